@@ -1,0 +1,89 @@
+import { CodecError, bool, decimal, int, list, obj, record, text, texts, tryRead } from './codec';
+
+class Row extends record({ id: int('id'), name: text('name') }) {}
+
+class Sample extends record({
+  customerId: int('customer_id'),
+  fullName: text('full_name'),
+  isRead: bool('is_read'),
+  point: decimal('point'),
+  row: obj('row', () => Row),
+  rows: list('rows', () => Row),
+  tags: texts('tags'),
+  secret: text('secret', { write: 'never' }),
+  kind: text('kind', { fixed: 'customer' }),
+}) {
+  label?: string;
+  protected override afterRead(): void {
+    this.label = `${this.fullName ?? ''}#${this.customerId ?? ''}`;
+  }
+}
+
+describe('record codec', () => {
+  it('reads every kind of field and derives after reading', () => {
+    const s = Sample.fromJson({
+      customer_id: 7,
+      full_name: 'Đặng Thị Ánh',
+      is_read: true,
+      point: '12.5',
+      row: { id: 1, name: 'a' },
+      rows: [{ id: 2 }, { id: 3, name: null }],
+      tags: ['x', 'y'],
+    });
+    expect(s).toBeInstanceOf(Sample);
+    expect(s.customerId).toBe(7);
+    expect(s.point).toBe(12.5);
+    expect(s.row).toBeInstanceOf(Row);
+    expect(s.rows?.map((r) => r.id)).toEqual([2, 3]);
+    expect(s.rows?.[1].name).toBeUndefined();
+    expect(s.label).toBe('Đặng Thị Ánh#7');
+  });
+
+  it.each([
+    ['integer given as text', { customer_id: '7' }],
+    ['decimal integer', { customer_id: 7.5 }],
+    ['text given as number', { full_name: 12 }],
+    ['boolean given as integer', { is_read: 1 }],
+    ['inner record given as array', { row: [] }],
+    ['list given as object', { rows: {} }],
+    ['list row that is not an object', { rows: [1] }],
+    ['list row with a wrong field', { rows: [{ id: 'x' }] }],
+    ['text list with a number', { tags: [1] }],
+  ])('fails the whole read on a %s', (_name, json) => {
+    expect(() => Sample.fromJson(json)).toThrow(CodecError);
+    expect(tryRead(() => Sample.fromJson(json))).toBeUndefined();
+  });
+
+  it.each([
+    [12, 12],
+    ['  3.25 ', 3.25],
+    ['abc', 0],
+    [true, 0],
+  ])('reads decimal %j as %j', (value, expected) => {
+    expect(Sample.fromJson({ point: value }).point).toBe(expected);
+  });
+
+  it('refuses a reply that is not an object', () => {
+    expect(() => Sample.fromJson([])).toThrow(CodecError);
+    expect(() => Sample.fromJson('x')).toThrow(CodecError);
+  });
+
+  it('writes scalars as null when empty, lists and records only when set, in declaration order', () => {
+    expect(new Sample({ customerId: 1 }).toJson()).toEqual({
+      customer_id: 1,
+      full_name: null,
+      is_read: null,
+      point: null,
+      kind: 'customer',
+    });
+    const json = new Sample({ rows: [], secret: 's', tags: ['a'] }).toJson();
+    expect(Object.keys(json)).toEqual(['customer_id', 'full_name', 'is_read', 'point', 'rows', 'tags', 'kind']);
+    expect(json.rows).toEqual([]);
+  });
+
+  it('a missing key and null leave the field empty', () => {
+    const s = Sample.fromJson({ customer_id: null });
+    expect(s.customerId).toBeUndefined();
+    expect(s.rows).toBeUndefined();
+  });
+});

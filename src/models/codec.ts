@@ -1,0 +1,327 @@
+// One declarative reader and writer for every server record.
+//
+// A record declares its fields once, in the order the server documents them:
+//
+//   export class ModelPromotion extends record({
+//     price: text('price'),
+//     gift: text('gift'),
+//   }) {}
+//
+// and gets `fromJson` / `toJson` from the declaration:
+// - every key is looked up once, in declaration order; a missing key and JSON null leave the field empty;
+// - integer, text and boolean fields take only a JSON value of that kind; anything else fails the read
+//   with a `CodecError`, so no half-read record reaches a caller;
+// - decimals are read tolerantly from the text form of the value (see `NumberParsing.tryParseDouble`);
+// - inner records and lists are built only when the key holds an object or an array;
+// - `toJson` writes every scalar (null when empty) and inner records and lists only when set.
+// Per-field options carry a record's exceptions (fixed values, fields written only when set, never written).
+
+import { NumberParsing } from '@/ultilites/extension';
+
+export type JsonMap = Record<string, unknown>;
+
+export class CodecError extends Error {
+  constructor(
+    readonly path: string,
+    message: string,
+  ) {
+    super(`${path}: ${message}`);
+    this.name = 'CodecError';
+  }
+}
+
+/** How a field is written by `toJson`. */
+export type WriteMode =
+  /** always present: the value, or null when empty (default for scalars) */
+  | 'always'
+  /** only when the field is set (default for inner records and lists) */
+  | 'whenSet'
+  /** never written (screen state, derived values) */
+  | 'never';
+
+export interface FieldOptions {
+  write?: WriteMode;
+  /** written in place of the field's value, whatever it holds */
+  fixed?: unknown;
+}
+
+export interface Field<T> {
+  readonly key: string;
+  readonly kind: string;
+  readonly write: WriteMode;
+  readonly fixed?: unknown;
+  readonly hasFixed: boolean;
+  /** `value` is never null or undefined here */
+  decode(value: unknown, path: string): T;
+  encode(value: T): unknown;
+}
+
+type Shape = Record<string, Field<unknown>>;
+type ValueOf<F> = F extends Field<infer T> ? T : never;
+export type FieldsOf<S extends Shape> = { -readonly [K in keyof S]?: ValueOf<S[K]> };
+
+export interface JsonWritable {
+  toJson(): JsonMap;
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fail(path: string, expected: string, value: unknown): never {
+  throw new CodecError(path, `expected ${expected}, got ${kindOf(value)}`);
+}
+
+function field<T>(
+  key: string,
+  kind: string,
+  decode: (value: unknown, path: string) => T,
+  encode: (value: T) => unknown,
+  defaultWrite: WriteMode,
+  options: FieldOptions = {},
+): Field<T> {
+  return {
+    key,
+    kind,
+    write: options.write ?? defaultWrite,
+    fixed: options.fixed,
+    hasFixed: 'fixed' in options,
+    decode,
+    encode,
+  };
+}
+
+const identity = <T>(value: T): unknown => value;
+
+/** A whole number; only a JSON integer is accepted. */
+export function int(key: string, options?: FieldOptions): Field<number> {
+  return field(
+    key,
+    'int',
+    (v, path) => (typeof v === 'number' && Number.isInteger(v) ? v : fail(path, 'integer', v)),
+    identity,
+    'always',
+    options,
+  );
+}
+
+export function text(key: string, options?: FieldOptions): Field<string> {
+  return field(key, 'text', (v, path) => (typeof v === 'string' ? v : fail(path, 'text', v)), identity, 'always', options);
+}
+
+export function bool(key: string, options?: FieldOptions): Field<boolean> {
+  return field(
+    key,
+    'bool',
+    (v, path) => (typeof v === 'boolean' ? v : fail(path, 'boolean', v)),
+    identity,
+    'always',
+    options,
+  );
+}
+
+/** Text form of a JSON value, the way the server's own tooling prints it. */
+export function jsonValueText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+export interface DecimalOptions extends FieldOptions {
+  /** a record family with its own decimal rule; gets the raw (non-null) JSON value */
+  parse?: (value: unknown) => number | undefined;
+}
+
+/** A tolerant decimal: the value's text form is parsed, a non-number gives 0. */
+export function decimal(key: string, options: DecimalOptions = {}): Field<number | undefined> {
+  const parse = options.parse ?? ((v: unknown) => NumberParsing.tryParseDouble(jsonValueText(v)));
+  return field(key, 'decimal', (v) => parse(v), identity, 'always', options);
+}
+
+/** Anything with the record reader: a declared record class, or a hand-written reader. */
+export type RecordType<T> = (abstract new (...args: never[]) => T) & {
+  fromJson(json: unknown, path?: string): unknown;
+};
+
+function readAs<T>(type: RecordType<T>, json: unknown, path: string): T {
+  return type.fromJson(json, path) as T;
+}
+
+/** An inner record, built only when the key holds a JSON object. */
+export function obj<T extends JsonWritable>(
+  key: string,
+  type: () => RecordType<T>,
+  options?: FieldOptions,
+): Field<T> {
+  return field(
+    key,
+    'record',
+    (v, path) => (isJsonMap(v) ? readAs(type(), v, path) : fail(path, 'object', v)),
+    (v) => v.toJson(),
+    'whenSet',
+    options,
+  );
+}
+
+/** A list of records, built only when the key holds a JSON array; every element must be an object. */
+export function list<T extends JsonWritable>(
+  key: string,
+  type: () => RecordType<T>,
+  options?: FieldOptions,
+): Field<T[]> {
+  return field(
+    key,
+    'list',
+    (v, path) => {
+      if (!Array.isArray(v)) fail(path, 'array', v);
+      return v.map((row, i) => {
+        const rowPath = `${path}[${i}]`;
+        return isJsonMap(row) ? readAs(type(), row, rowPath) : fail(rowPath, 'object', row);
+      });
+    },
+    (v) => v.map((row) => row.toJson()),
+    'whenSet',
+    options,
+  );
+}
+
+/** A list of texts; a non-text element fails the read. */
+export function texts(key: string, options?: FieldOptions): Field<string[]> {
+  return field(
+    key,
+    'texts',
+    (v, path) => {
+      if (!Array.isArray(v)) fail(path, 'array', v);
+      return v.map((x, i) => (typeof x === 'string' ? x : fail(`${path}[${i}]`, 'text', x)));
+    },
+    (v) => [...v],
+    'whenSet',
+    options,
+  );
+}
+
+/** A list of whole numbers. */
+export function ints(key: string, options?: FieldOptions): Field<number[]> {
+  return field(
+    key,
+    'ints',
+    (v, path) => {
+      if (!Array.isArray(v)) fail(path, 'array', v);
+      return v.map((x, i) =>
+        typeof x === 'number' && Number.isInteger(x) ? x : fail(`${path}[${i}]`, 'integer', x),
+      );
+    },
+    (v) => [...v],
+    'whenSet',
+    options,
+  );
+}
+
+/** A JSON object kept as it is (free-form maps such as error details). */
+export function map(key: string, options?: FieldOptions): Field<JsonMap> {
+  return field(key, 'map', (v, path) => (isJsonMap(v) ? v : fail(path, 'object', v)), identity, 'whenSet', options);
+}
+
+/** Any JSON value kept as it is; for the few keys the server fills with varying kinds. */
+export function raw(key: string, options?: FieldOptions): Field<unknown> {
+  return field(key, 'raw', (v) => v, identity, 'always', options);
+}
+
+/** A field with its own reading and writing rule. */
+export function custom<T>(
+  key: string,
+  decode: (value: unknown, path: string) => T,
+  encode: (value: T) => unknown,
+  options?: FieldOptions,
+): Field<T> {
+  return field(key, 'custom', decode, encode, 'always', options);
+}
+
+export class RecordBase implements JsonWritable {
+  /** Runs after every field was read: the place for derived fields. */
+  protected afterRead(_json: JsonMap): void {}
+
+  toJson(): JsonMap {
+    const shape = (this.constructor as unknown as { shape: Shape }).shape;
+    const out: JsonMap = {};
+    const self = this as unknown as { [prop: string]: unknown };
+    for (const [prop, f] of Object.entries(shape)) {
+      if (f.write === 'never') continue;
+      if (f.hasFixed) {
+        out[f.key] = f.fixed;
+        continue;
+      }
+      const value = self[prop];
+      if (value === undefined || value === null) {
+        if (f.write === 'always') out[f.key] = null;
+        continue;
+      }
+      out[f.key] = f.encode(value);
+    }
+    return out;
+  }
+}
+
+export interface RecordClass<S extends Shape> {
+  new (init?: FieldsOf<S>): RecordBase & FieldsOf<S>;
+  readonly shape: S;
+  fromJson<T>(this: new () => T, json: unknown, path?: string): T;
+  fromJsonList<T>(this: new () => T, json: unknown, path?: string): T[];
+}
+
+export function record<S extends Shape>(shape: S): RecordClass<S> {
+  const entries = Object.entries(shape) as [string, Field<unknown>][];
+
+  class DeclaredRecord extends RecordBase {
+    static readonly shape = shape;
+
+    constructor(init?: FieldsOf<S>) {
+      super();
+      if (init) Object.assign(this, init);
+    }
+
+    static fromJson(this: new () => DeclaredRecord, json: unknown, path = '$'): DeclaredRecord {
+      if (!isJsonMap(json)) fail(path, 'object', json);
+      const out = new this();
+      const fields = out as unknown as Fields_;
+      for (const [prop, f] of entries) {
+        const value = json[f.key];
+        if (value === undefined || value === null) continue;
+        fields[prop] = f.decode(value, `${path}.${f.key}`);
+      }
+      out.afterRead(json);
+      return out;
+    }
+
+    static fromJsonList(this: new () => DeclaredRecord, json: unknown, path = '$'): DeclaredRecord[] {
+      if (!Array.isArray(json)) fail(path, 'array', json);
+      const self = this as unknown as typeof DeclaredRecord;
+      return json.map((row, i) => self.fromJson.call(this, row, `${path}[${i}]`));
+    }
+  }
+  type Fields_ = { [prop: string]: unknown };
+
+  return DeclaredRecord as unknown as RecordClass<S>;
+}
+
+/** Reads a record and turns a malformed value into `undefined` instead of an exception. */
+export function tryRead<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof CodecError) return undefined;
+    throw e;
+  }
+}
+
+/** A copy of a request made by reading back what its own writer produced. */
+export function copyOf<T extends JsonWritable>(value: T, type: RecordType<T>): T {
+  return readAs(type, JSON.parse(JSON.stringify(value.toJson())), '$');
+}
