@@ -5,6 +5,22 @@
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 const SPECIAL = /^\s*(?:[+-]?Infinity|NaN)\s*$/;
 
+// Vietnamese letters with their marks, by the plain letter they fold to (precomposed code points only).
+const ACCENTED: Record<string, string> = {
+  a: 'áàảạãăắằẳặẵâấầẩẫậ',
+  d: 'đ',
+  e: 'éèẻẽẹêếềểễệ',
+  i: 'íìỉĩị',
+  o: 'óòỏõọôốồổỗộơớờởỡợ',
+  u: 'úùủũụưứừửữự',
+  y: 'ýỳỷỹỵ',
+};
+const PLAIN = new Map<string, string>(
+  Object.entries(ACCENTED).flatMap(([plain, letters]) =>
+    [...letters].map((c): [string, string] => [c, plain]),
+  ),
+);
+
 export const NumberParsing = {
   /**
    * Tolerant decimal reading: nothing stays nothing (also the text "null", which is what a JSON null
@@ -14,5 +30,12 @@ export const NumberParsing = {
     if (text === undefined || text === null || text === 'null') return undefined;
     if (DECIMAL.test(text) || SPECIAL.test(text)) return Number(text.trim());
     return 0;
+  },
+
+  /** Search key of a text: lower case, Vietnamese marks folded to the plain letter ("Đặng" → "dang"). */
+  removeAccents(text: string): string {
+    let out = '';
+    for (const c of text.toLowerCase()) out += PLAIN.get(c) ?? c;
+    return out;
   },
 };

@@ -1,0 +1,135 @@
+// The catalogue: product and service categories, products, services and service cards (prices in VND).
+import { img } from '../kit';
+
+type Row = Record<string, unknown>;
+
+export const PRODUCT_CATEGORIES = [
+  { product_category_id: 1, category_name: 'Chăm sóc da mặt', description: 'Sữa rửa mặt, toner, serum', is_actived: 1, image: img('pcat_1') },
+  { product_category_id: 2, category_name: 'Chống nắng', description: 'Kem và xịt chống nắng', is_actived: 1, image: img('pcat_2') },
+  { product_category_id: 3, category_name: 'Chăm sóc tóc', description: 'Dầu gội, dầu xả thảo dược', is_actived: 1, image: img('pcat_3') },
+  { product_category_id: 4, category_name: 'Chăm sóc cơ thể', description: 'Sữa tắm, dưỡng thể, tinh dầu', is_actived: 1, image: img('pcat_4') },
+];
+
+const PRODUCT_SEED: [name: string, cat: number, price: number, old: number | null, unit: string][] = [
+  ['Sữa rửa mặt dịu nhẹ Kelmora', 1, 245000, null, 'Chai'],
+  ['Serum Vitamin C sáng da', 1, 690000, 820000, 'Lọ'],
+  ['Serum Hyaluronic Acid cấp ẩm', 1, 590000, null, 'Lọ'],
+  ['Toner hoa hồng cân bằng da', 1, 320000, 380000, 'Chai'],
+  ['Kem dưỡng phục hồi ban đêm', 1, 750000, null, 'Hũ'],
+  ['Mặt nạ đất sét làm sạch sâu', 1, 280000, 350000, 'Hũ'],
+  ['Kem chống nắng SPF50+ PA++++', 2, 420000, 480000, 'Tuýp'],
+  ['Xịt chống nắng toàn thân SPF50', 2, 390000, null, 'Chai'],
+  ['Kem chống nắng nâng tông', 2, 450000, null, 'Tuýp'],
+  ['Dầu gội bồ kết thảo dược', 3, 210000, null, 'Chai'],
+  ['Dầu xả bưởi kích mọc tóc', 3, 230000, 260000, 'Chai'],
+  ['Tinh dầu dưỡng tóc argan', 3, 360000, null, 'Lọ'],
+  ['Sữa tắm trà xanh', 4, 190000, null, 'Chai'],
+  ['Tẩy tế bào chết cà phê', 4, 250000, 300000, 'Hũ'],
+  ['Tinh dầu massage sả chanh', 4, 310000, null, 'Lọ'],
+  ['Sữa dưỡng thể trắng da', 4, 340000, 399000, 'Chai'],
+];
+
+export const PRODUCTS: Row[] = PRODUCT_SEED.map(([name, cat, price, old, unit], i) => {
+  const id = i + 1;
+  const category = PRODUCT_CATEGORIES.find((c) => c.product_category_id === cat);
+  return {
+    product_id: id,
+    product_code: `SP${String(id).padStart(4, '0')}`,
+    product_name: name,
+    avatar: img(`product_${id}`),
+    is_new: id % 3 === 1 ? 1 : 0,
+    old_price: old ?? price,
+    new_price: price,
+    description: `${name} dành cho mọi loại da, thành phần lành tính.`,
+    description_detail: `<p><b>${name}</b></p><p>Hướng dẫn: dùng hằng ngày, tránh tiếp xúc với mắt.</p>`,
+    type_app: 'product',
+    is_sales: old ? 1 : 0,
+    percent_sale: old ? Math.round(((old - price) / old) * 100) : 0,
+    product_category_id: cat,
+    category_name: category?.category_name ?? null,
+    unit_name: unit,
+    promotion: old ? { price: `Giảm ${Math.round(((old - price) / old) * 100)}%`, gift: null } : null,
+    is_like: 0,
+    quantity: 1,
+  };
+});
+
+export const SERVICE_CATEGORIES = [
+  { service_category_id: 1, name: 'Chăm sóc da mặt', description: 'Làm sạch, cấp ẩm, trẻ hoá da' },
+  { service_category_id: 2, name: 'Gội đầu dưỡng sinh', description: 'Gội thảo dược, massage cổ vai gáy' },
+  { service_category_id: 3, name: 'Massage body', description: 'Đá nóng, tinh dầu, thư giãn' },
+  { service_category_id: 4, name: 'Triệt lông', description: 'Công nghệ Diode Laser' },
+  { service_category_id: 5, name: 'Nail', description: 'Sơn gel, đắp bột, chăm sóc móng' },
+];
+
+const SERVICE_SEED: [name: string, cat: number, price: number, old: number | null, minutes: number][] = [
+  ['Chăm sóc da mặt cơ bản', 1, 350000, null, 60],
+  ['Chăm sóc da mặt chuyên sâu', 1, 650000, 800000, 90],
+  ['Điều trị mụn chuẩn y khoa', 1, 550000, null, 75],
+  ['Trẻ hoá da bằng RF', 1, 1200000, 1500000, 90],
+  ['Gội đầu dưỡng sinh thảo dược', 2, 180000, null, 45],
+  ['Gội đầu dưỡng sinh kết hợp massage cổ vai gáy', 2, 280000, 320000, 60],
+  ['Massage body đá nóng', 3, 450000, null, 90],
+  ['Massage body tinh dầu thư giãn', 3, 390000, 450000, 60],
+  ['Massage chân bấm huyệt', 3, 250000, null, 45],
+  ['Triệt lông nách', 4, 300000, null, 20],
+  ['Triệt lông chân', 4, 900000, 1100000, 45],
+  ['Triệt lông mặt', 4, 350000, null, 20],
+  ['Sơn gel tay', 5, 150000, null, 45],
+  ['Đắp bột móng', 5, 300000, 350000, 60],
+  ['Chăm sóc móng và da tay', 5, 120000, null, 30],
+];
+
+export const SERVICES: Row[] = SERVICE_SEED.map(([name, cat, price, old, minutes], i) => {
+  const id = i + 1;
+  const category = SERVICE_CATEGORIES.find((c) => c.service_category_id === cat);
+  return {
+    branch_name: 'Kelmora Hoàn Kiếm',
+    service_id: id,
+    service_name: name,
+    service_code: `DV${String(id).padStart(3, '0')}`,
+    service_avatar: img(`service_${id}`),
+    is_new: id % 4 === 1 ? 1 : 0,
+    is_like: 0,
+    old_price: old ?? price,
+    new_price: price,
+    detail_description: `<p><b>${name}</b> tại Kelmora: quy trình ${minutes} phút với chuyên viên được đào tạo bài bản.</p>`,
+    description: `${name}, thời gian ${minutes} phút.`,
+    time: minutes,
+    category_name: category?.name ?? null,
+    service_category_id: cat,
+    promotion: old ? { price: `Giảm ${Math.round(((old - price) / old) * 100)}%`, gift: null } : null,
+  };
+});
+
+export const SERVICE_CARD_CATEGORIES = [
+  { service_card_category_id: 1, name: 'Thẻ chăm sóc da', description: 'Liệu trình chăm sóc da theo buổi' },
+  { service_card_category_id: 2, name: 'Thẻ thư giãn', description: 'Massage và gội đầu dưỡng sinh' },
+  { service_card_category_id: 3, name: 'Thẻ triệt lông', description: 'Liệu trình triệt lông trọn gói' },
+];
+
+const CARD_SEED: [name: string, cat: number, price: number, old: number | null][] = [
+  ['Thẻ chăm sóc da mặt 10 buổi', 1, 3000000, 3500000],
+  ['Thẻ điều trị mụn 6 buổi', 1, 2800000, null],
+  ['Thẻ massage body 10 buổi', 2, 3500000, 3900000],
+  ['Thẻ gội đầu dưỡng sinh 12 buổi', 2, 1800000, null],
+  ['Thẻ triệt lông nách trọn đời', 3, 2500000, 3000000],
+  ['Thẻ triệt lông chân 8 buổi', 3, 6000000, null],
+];
+
+export const SERVICE_CARDS: Row[] = CARD_SEED.map(([name, cat, price, old], i) => {
+  const id = i + 1;
+  return {
+    service_card_id: id,
+    service_card_code: `TDV${String(id).padStart(3, '0')}`,
+    service_card_name: name,
+    new_price: price,
+    image: img(`card_${id}`),
+    description: `${name}: tiết kiệm hơn so với mua lẻ từng buổi.`,
+    old_price: old ?? price,
+    promotion: old ? { price: `Tiết kiệm ${(old - price).toLocaleString('en-US')}đ`, gift: 'Tặng 1 buổi gội đầu' } : null,
+    is_new: id % 2,
+    quantity: 1,
+    service_card_category_id: cat,
+  };
+});

@@ -1,0 +1,175 @@
+// News, help pages, notifications, vouchers and promotions.
+import { img } from '../kit';
+
+type Row = Record<string, unknown>;
+
+const NEWS_SEED: [title: string, type: string][] = [
+  ['Bí quyết chăm sóc da mùa hanh khô', 'news'],
+  ['5 lợi ích của gội đầu dưỡng sinh', 'news'],
+  ['Kelmora khai trương chi nhánh Quận 7', 'event'],
+  ['Chọn kem chống nắng phù hợp với làn da', 'news'],
+  ['Massage đá nóng: thư giãn và giảm đau mỏi', 'news'],
+  ['Ưu đãi tháng 12: giảm 30% liệu trình da', 'promotion'],
+  ['Triệt lông Diode Laser có đau không?', 'news'],
+  ['Chăm sóc móng đúng cách tại nhà', 'news'],
+  ['Thực đơn đẹp da từ bên trong', 'news'],
+  ['Kelmora nhận giải Spa được yêu thích 2024', 'event'],
+  ['Quy trình điều trị mụn chuẩn y khoa', 'news'],
+  ['Thư giãn cuối tuần cùng gói massage đôi', 'promotion'],
+];
+
+export const NEWS: Row[] = NEWS_SEED.map(([title, type], i) => ({
+  new_id: i + 1,
+  title,
+  description: `${title}. Cùng Kelmora tìm hiểu chi tiết trong bài viết.`,
+  description_detail: `<h3>${title}</h3><p>Nội dung do đội ngũ chuyên gia Kelmora biên soạn.</p>`,
+  image: img(`news_${i + 1}`),
+  created_at: `2024-${String(12 - (i % 6)).padStart(2, '0')}-${String(20 - i).padStart(2, '0')} 09:00:00`,
+  type,
+}));
+
+export const FAQ: Row[] = [
+  {
+    faq_group: { faq_group_id: 1, parent_id: 0, faq_group_type: 'faq', faq_group_title: 'Đặt lịch', faq_group_position: 1 },
+    faq_items: [
+      { faq_id: 1, faq_group: 1, faq_type: 'faq', faq_title: 'Làm sao để đặt lịch?', faq_content: '<p>Chọn dịch vụ, chi nhánh, ngày giờ và xác nhận trong mục Đặt lịch.</p>', faq_position: 1 },
+      { faq_id: 2, faq_group: 1, faq_type: 'faq', faq_title: 'Tôi có thể huỷ lịch hẹn không?', faq_content: '<p>Bạn có thể huỷ lịch trước giờ hẹn trong mục Hoạt động.</p>', faq_position: 2 },
+    ],
+  },
+  {
+    faq_group: { faq_group_id: 2, parent_id: 0, faq_group_type: 'faq', faq_group_title: 'Đơn hàng và thanh toán', faq_group_position: 2 },
+    faq_items: [
+      { faq_id: 3, faq_group: 2, faq_type: 'faq', faq_title: 'Kelmora hỗ trợ những hình thức thanh toán nào?', faq_content: '<p>Tiền mặt khi nhận hàng và VNPay.</p>', faq_position: 1 },
+      { faq_id: 4, faq_group: 2, faq_type: 'faq', faq_title: 'Bao lâu tôi nhận được hàng?', faq_content: '<p>Từ 1 đến 3 ngày làm việc tuỳ khu vực.</p>', faq_position: 2 },
+    ],
+  },
+  {
+    faq_group: { faq_group_id: 3, parent_id: 0, faq_group_type: 'faq', faq_group_title: 'Tích điểm và hạng thành viên', faq_group_position: 3 },
+    faq_items: [
+      { faq_id: 5, faq_group: 3, faq_type: 'faq', faq_title: 'Điểm được tích như thế nào?', faq_content: '<p>Mỗi 10.000đ chi tiêu được 1 điểm.</p>', faq_position: 1 },
+    ],
+  },
+];
+
+export const POLICY: Row = {
+  faq_id: 100,
+  faq_group: 0,
+  faq_type: 'policy',
+  faq_title: 'Chính sách bảo mật',
+  faq_content:
+    '<h3>Chính sách bảo mật</h3><p>Kelmora chỉ dùng thông tin của bạn để phục vụ đặt lịch, giao hàng và chăm sóc khách hàng.</p>',
+  faq_position: 1,
+};
+
+export const TERMS: Row = {
+  faq_id: 101,
+  faq_group: 0,
+  faq_type: 'terms',
+  faq_title: 'Điều khoản sử dụng',
+  faq_content: '<h3>Điều khoản sử dụng</h3><p>Khi dùng ứng dụng Kelmora, bạn đồng ý với các điều khoản dưới đây.</p>',
+  faq_position: 1,
+};
+
+const NOTI_SEED: [title: string, action: string, actionName: string, params: Row][] = [
+  ['Đơn hàng DH241201 đã được xác nhận', 'order_detail', 'Xem đơn hàng', { order_id: '9101' }],
+  ['Nhắc lịch hẹn ngày mai lúc 10:00', 'appointment_detail', 'Xem lịch hẹn', { appointment_id: '8101' }],
+  ['Ưu đãi cuối năm: giảm 30% chăm sóc da', 'promotion_detail', 'Xem ưu đãi', { object_id: 1, object_code: 'KM2412' }],
+  ['Sản phẩm mới: Serum Vitamin C', 'product_detail', 'Xem sản phẩm', { object_id: 2, object_code: 'SP0002' }],
+  ['Bạn vừa được cộng 120 điểm', '', '', {}],
+  ['Tin mới: Bí quyết chăm sóc da mùa hanh khô', 'news_detail', 'Đọc tin', { object_id: 1, object_code: '' }],
+  ['Dịch vụ mới: Trẻ hoá da bằng RF', 'service_detail', 'Xem dịch vụ', { object_id: 4, object_code: 'DV004' }],
+  ['Chúc mừng sinh nhật! Nhận voucher 100.000đ', '', '', {}],
+  ['Kelmora Quận 7 khai trương', 'news_detail', 'Đọc tin', { object_id: 3, object_code: '' }],
+  ['Đánh giá dịch vụ để nhận 50 điểm', '', '', {}],
+  ['Thẻ liệu trình của bạn sắp hết hạn', '', '', {}],
+  ['Cập nhật chính sách bảo mật', '', '', {}],
+];
+
+export const NOTIFICATIONS: Row[] = NOTI_SEED.map(([title, action, actionName, params], i) => ({
+  notification_id: i + 1,
+  title,
+  description: `${title}. Chạm để xem chi tiết.`,
+  notification_detail_id: 500 + i + 1,
+  action_name: actionName || null,
+  action: action || null,
+  action_params: JSON.stringify(params),
+  created_date: `2024-12-${String(20 - i).padStart(2, '0')} 08:${String(10 + i).padStart(2, '0')}:00`,
+}));
+
+function voucher(id: number, code: string, title: string, extra: Row): Row {
+  return {
+    voucher_id: id,
+    code,
+    is_all: 1,
+    type: 'percent',
+    percent: 10,
+    cash: 0,
+    max_price: 100000,
+    required_price: 300000,
+    object_type: 'all',
+    object_type_id: null,
+    expire_date: '2025-12-31',
+    start_date: '2024-12-01',
+    branch_id: null,
+    quota: 100,
+    total_use: 12,
+    sale_special: 0,
+    voucher_title: title,
+    image: img(`voucher_${id}`),
+    description: `${title} cho đơn từ 300.000đ.`,
+    detail_description: `<p>${title}. Áp dụng tại mọi chi nhánh Kelmora.</p>`,
+    member_level_apply: 'Tất cả',
+    point: 0,
+    ...extra,
+  };
+}
+
+export const VOUCHERS: Row[] = [
+  voucher(1, 'KELMORA10', 'Giảm 10% mọi dịch vụ', {}),
+  voucher(2, 'CHAODONG50', 'Giảm 50.000đ đơn mỹ phẩm', { type: 'cash', percent: 0, cash: 50000, object_type: 'product', required_price: 200000 }),
+  voucher(3, 'VIPGOLD20', 'Giảm 20% cho hạng Vàng', { percent: 20, member_level_apply: 'Vàng, Kim cương', sale_special: 1, max_price: 300000 }),
+  voucher(4, 'MASSAGE30', 'Giảm 30% massage body', { percent: 30, object_type: 'service', sale_special: 1 }),
+  voucher(5, 'DOIDIEM100', 'Đổi 500 điểm lấy 100.000đ', { type: 'cash', percent: 0, cash: 100000, point: 500 }),
+  voucher(6, 'DOIDIEM200', 'Đổi 900 điểm lấy 200.000đ', { type: 'cash', percent: 0, cash: 200000, point: 900 }),
+  voucher(7, 'FREESHIP', 'Miễn phí giao hàng', { type: 'cash', percent: 0, cash: 30000, object_type: 'product' }),
+  voucher(8, 'NAIL15', 'Giảm 15% dịch vụ nail', { percent: 15, object_type: 'service' }),
+  voucher(9, 'SINHNHAT', 'Quà sinh nhật 100.000đ', { type: 'cash', percent: 0, cash: 100000, sale_special: 1 }),
+  voucher(10, 'TRIETLONG25', 'Giảm 25% thẻ triệt lông', { percent: 25, object_type: 'service_card' }),
+  voucher(11, 'CUOITUAN', 'Giảm 15% cuối tuần', { percent: 15 }),
+  voucher(12, 'KHACHMOI', 'Khách mới giảm 20%', { percent: 20 }),
+];
+
+export function voucherByCode(code: string | undefined): Row | undefined {
+  const wanted = code?.trim().toUpperCase();
+  return VOUCHERS.find((v) => v.code === wanted);
+}
+
+export const PROMOTIONS: Row[] = [
+  {
+    promotion_code: 'KM2412',
+    promotion_name: 'Ưu đãi cuối năm: giảm 30% chăm sóc da',
+    start_date: '2024-12-01 00:00:00',
+    end_date: '2025-12-31 23:59:59',
+    description: 'Giảm 30% các liệu trình chăm sóc da mặt.',
+    image: img('promotion_1'),
+    cover: { product: [2, 5], service: [2, 4], service_card: [1] },
+  },
+  {
+    promotion_code: 'KM-SPRING',
+    promotion_name: 'Mùa xuân rạng rỡ',
+    start_date: '2025-01-15 00:00:00',
+    end_date: '2026-02-28 23:59:59',
+    description: 'Mua 2 tặng 1 sản phẩm chống nắng.',
+    image: img('promotion_2'),
+    cover: { product: [7, 8, 9], service: [], service_card: [] },
+  },
+  {
+    promotion_code: 'KM-RELAX',
+    promotion_name: 'Thư giãn cuối tuần',
+    start_date: '2024-11-01 00:00:00',
+    end_date: '2025-11-30 23:59:59',
+    description: 'Giảm 20% massage và gội đầu dưỡng sinh.',
+    image: img('promotion_3'),
+    cover: { product: [], service: [5, 6, 7, 8], service_card: [3, 4] },
+  },
+];

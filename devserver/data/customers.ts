@@ -1,0 +1,104 @@
+// Demo customers. The first one is the documented demo sign-in (0901234567 / 123456).
+import type { JsonMap } from '../kit';
+
+export interface SeedCustomer {
+  password: string;
+  record: JsonMap;
+}
+
+export const DEMO_PHONE = '0901234567';
+export const DEMO_PASSWORD = '123456';
+
+function customer(
+  id: number,
+  phone: string,
+  password: string,
+  fullName: string,
+  extra: JsonMap,
+): SeedCustomer {
+  return {
+    password,
+    record: {
+      customer_id: id,
+      branch_id: 1,
+      customer_group_id: 1,
+      full_name: fullName,
+      birthday: '1992-05-14',
+      gender: 'female',
+      phone1: phone,
+      phone2: null,
+      email: null,
+      facebook: null,
+      province_id: 1,
+      province_name: 'Hà Nội',
+      district_id: 101,
+      district_name: 'Quận Hoàn Kiếm',
+      address: '12 Hàng Bài',
+      customer_source_id: 1,
+      customer_refer_id: null,
+      customer_avatar: '/__dev/img/avatar_' + id + '.svg',
+      note: null,
+      date_last_visit: '2024-11-20 10:30:00',
+      zalo: null,
+      account_money: '0',
+      customer_code: 'KH' + String(id).padStart(6, '0'),
+      point: 0,
+      point_balance: 0,
+      member_level_id: 1,
+      phone_verified: 1,
+      FbId: null,
+      ZaloId: null,
+      is_updated: 1,
+      is_new: 0,
+      site_id: 1,
+      is_quick_login: 0,
+      is_home_ecom: 0,
+      referral_code: null,
+      referral_member_code: 'KEL' + String(id).padStart(4, '0'),
+      referral_link: 'https://kelmora.vn/r/KEL' + String(id).padStart(4, '0'),
+      referral_remain_online: 0,
+      ...extra,
+    },
+  };
+}
+
+export function seedCustomers(): SeedCustomer[] {
+  return [
+    customer(1001, DEMO_PHONE, DEMO_PASSWORD, 'Nguyễn Thị Mai', {
+      email: 'mai.nguyen@example.vn',
+      point: 2450,
+      point_balance: 1850,
+      member_level_id: 3,
+      account_money: '350000',
+      referral_remain_online: 3,
+    }),
+    customer(1002, '0912345678', '123456', 'Trần Văn Hùng', {
+      gender: 'male',
+      birthday: '1988-09-02',
+      province_id: 2,
+      province_name: 'TP. Hồ Chí Minh',
+      district_id: 201,
+      district_name: 'Quận 1',
+      address: '45 Lê Lợi',
+      point: 820,
+      point_balance: 820,
+      member_level_id: 2,
+    }),
+    customer(1003, '0987654321', '123456', 'Lê Thị Hồng Nhung', {
+      province_id: 3,
+      province_name: 'Đà Nẵng',
+      district_id: 301,
+      district_name: 'Quận Hải Châu',
+      address: '88 Bạch Đằng',
+      point: 5200,
+      point_balance: 4100,
+      member_level_id: 4,
+    }),
+    customer(1004, '0934567890', '123456', 'Phạm Minh Anh', {
+      point: 120,
+      point_balance: 120,
+      member_level_id: 1,
+      is_updated: 0,
+    }),
+  ];
+}

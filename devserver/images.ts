@@ -1,0 +1,23 @@
+// Generated placeholder pictures for "/__dev/img/<name>.svg": a colour taken from the name and the name
+// as a caption, so every image address of the demo data shows something without outside hosts.
+
+const PALETTE = ['#c8a27a', '#b76e79', '#8fb3a9', '#d4a5a5', '#9c89b8', '#f0a6ca', '#7fb7be', '#e3b505'];
+
+function hash(text: string): number {
+  let h = 0;
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  return h;
+}
+
+/** `name` is already restricted to [A-Za-z0-9_-] by the route, so it is safe inside the markup. */
+export function placeholderSvg(name: string): string {
+  const color = PALETTE[hash(name) % PALETTE.length];
+  const caption = name.replace(/[_-]+/g, ' ').slice(0, 40);
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
+    `<rect width="400" height="400" fill="${color}"/>` +
+    '<circle cx="200" cy="160" r="70" fill="#ffffff" fill-opacity="0.35"/>' +
+    '<text x="200" y="300" font-family="sans-serif" font-size="26" fill="#ffffff" text-anchor="middle">' +
+    `${caption}</text></svg>`
+  );
+}

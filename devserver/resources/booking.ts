@@ -1,0 +1,323 @@
+// Appointments: time slots, staff, prices, store/update, history, detail, cancel, re-booking, addresses.
+import { BRANCHES, branchById, staffOf } from '../data/branches';
+import { PROVINCES } from '../data/geo';
+import { BadInput, asMap, fail, ok, optInt, optList, optNum, optText, paged, reqInt, reqText, route, signedIn, type JsonMap, type Route, type RouteContext } from '../kit';
+import type { Customer, DevState } from '../state';
+import { memberDiscount } from './order';
+import { now } from './user';
+import { serviceById, serviceView } from './views';
+
+const STATUS: Record<string, [string, string]> = {
+  new: ['Mới', '#F5A623'],
+  confirm: ['Đã xác nhận', '#4A90E2'],
+  finish: ['Hoàn thành', '#27AE60'],
+  cancel: ['Đã huỷ', '#EB5757'],
+};
+
+const SLOTS = ['09:00', '10:00', '11:00', '13:30', '14:30', '15:30', '16:30', '18:00', '19:00'];
+
+function parseDate(text: string, key = 'date'): Date {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  const d = m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : undefined;
+  if (!m || !d || d.getDate() !== Number(m[1]) || d.getMonth() !== Number(m[2]) - 1) {
+    throw new BadInput(`Trường "${key}" phải có dạng dd/MM/yyyy`, key);
+  }
+  return d;
+}
+
+const seeded = new WeakSet<Customer>();
+
+interface BookingLine {
+  service_id: number | null;
+  object_type: string;
+  object_code: string | null;
+  service_name: string;
+  price: number;
+  time: number;
+}
+
+function makeBooking(state: DevState, c: Customer, fields: JsonMap, lines: BookingLine[], staffName: string | null): JsonMap {
+  const id = state.nextId();
+  const total = lines.reduce((s, l) => s + l.price, 0);
+  return {
+    customer_appointment_id: id,
+    customer_appointment_code: `LH${id}`,
+    branch_id: 1,
+    branch_name: BRANCHES[0].branch_name,
+    branch_address: BRANCHES[0].address,
+    appointment_source_name: 'Ứng dụng',
+    customer_appointment_type: 'appointment',
+    date: '',
+    time: '',
+    status: 'new',
+    customer_quantity: 1,
+    total,
+    discount: 0,
+    amount: total,
+    point: Math.floor(total / 10000),
+    created_at: now(),
+    lines,
+    staff_name: staffName,
+    log: [{ id: 1, status: 'new', created_at: now(), note: 'Lịch hẹn đã được tạo' }],
+    customer_id: c.id,
+    ...fields,
+  };
+}
+
+function serviceLine(id: number): BookingLine {
+  const s = serviceById(id);
+  if (!s) throw new BadInput(`Dịch vụ ${id} không tồn tại`);
+  return {
+    service_id: id,
+    object_type: 'service',
+    object_code: String(s.service_code),
+    service_name: String(s.service_name),
+    price: Number(s.new_price),
+    time: Number(s.time),
+  };
+}
+
+export function bookingsOf(state: DevState, c: Customer): JsonMap[] {
+  if (!seeded.has(c)) {
+    seeded.add(c);
+    if (c.id === 1001) {
+      const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
+      const p = (n: number) => String(n).padStart(2, '0');
+      c.bookings.push(
+        makeBooking(state, c, { customer_appointment_id: 8101, customer_appointment_code: 'LH241221', date: `${tomorrow.getFullYear()}-${p(tomorrow.getMonth() + 1)}-${p(tomorrow.getDate())}`, time: '10:00', status: 'confirm' }, [serviceLine(2)], 'Nguyễn Thu Hà'),
+        makeBooking(state, c, { customer_appointment_id: 8102, customer_appointment_code: 'LH241115', date: '2024-11-15', time: '14:30', status: 'finish' }, [serviceLine(7), serviceLine(5)], 'Trần Ngọc Lan'),
+      );
+    }
+  }
+  return c.bookings;
+}
+
+function details(b: JsonMap) {
+  return (b.lines as BookingLine[]).map((l) => ({
+    service_name: l.service_name,
+    staff_name: b.staff_name,
+    room_name: 'Phòng VIP 1',
+    customer_number: 1,
+    time: l.time,
+    price: l.price,
+    object_type: l.object_type,
+  }));
+}
+
+function historyRow(b: JsonMap) {
+  const [name, color] = STATUS[String(b.status)] ?? ['Khác', '#999999'];
+  return {
+    customer_appointment_id: b.customer_appointment_id,
+    customer_appointment_code: b.customer_appointment_code,
+    branch_name: b.branch_name,
+    appointment_source_name: b.appointment_source_name,
+    customer_appointment_type: b.customer_appointment_type,
+    date: b.date,
+    time: b.time,
+    status: b.status,
+    customer_quantity: b.customer_quantity,
+    is_cancel: b.status === 'new' || b.status === 'confirm' ? 1 : 0,
+    is_buy: b.status === 'finish' || b.status === 'cancel' ? 1 : 0,
+    appointment_detail: details(b),
+    point: b.point,
+    status_name: name,
+    status_color: color,
+  };
+}
+
+function find(ctx: RouteContext) {
+  const c = signedIn(ctx);
+  const id = reqInt(ctx.body, 'customer_appointment_id');
+  return bookingsOf(ctx.state, c).find((b) => b.customer_appointment_id === id);
+}
+
+function readServices(list: unknown[] | undefined): BookingLine[] {
+  return (list ?? []).map((raw, i) => {
+    const l = asMap(raw);
+    if (!l) throw new BadInput(`Dòng ${i + 1} của "service" không hợp lệ`, 'service');
+    const type = optText(l, 'object_type') ?? 'service';
+    if (type === 'member_card') {
+      return { service_id: null, object_type: type, object_code: optText(l, 'object_code') ?? null, service_name: `Thẻ ${optText(l, 'object_code') ?? ''}`.trim(), price: 0, time: 60 };
+    }
+    if (type !== 'service') throw new BadInput(`Loại "${type}" ở dòng ${i + 1} không hợp lệ`, 'service');
+    return serviceLine(optInt(l, 'service_id') ?? reqInt(l, 'object_id'));
+  });
+}
+
+function store(ctx: RouteContext, update: boolean) {
+  const c = signedIn(ctx);
+  const b = ctx.body;
+  const branch = branchById(reqInt(b, 'branch_id'));
+  if (!branch) return fail(1, 'Chi nhánh không tồn tại');
+  const day = parseDate(reqText(b, 'date'));
+  const time = reqText(b, 'time');
+  if (!SLOTS.includes(time)) return fail(1, 'Khung giờ không hợp lệ');
+  const lines = readServices(optList(b, 'service'));
+  if (lines.length === 0) return fail(1, 'Vui lòng chọn ít nhất một dịch vụ');
+  const staffId = optInt(b, 'staff_id');
+  const staff = staffId === undefined ? undefined : staffOf(branch.branch_id).find((s) => s.staff_id === staffId);
+  if (staffId !== undefined && !staff) return fail(1, 'Nhân viên không thuộc chi nhánh đã chọn');
+  const p = (n: number) => String(n).padStart(2, '0');
+  const date = `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}`;
+  const total = lines.reduce((s, l) => s + l.price, 0);
+  const discount = Math.min(total, Math.max(0, optNum(b, 'discount') ?? 0));
+  const fields = {
+    branch_id: branch.branch_id,
+    branch_name: branch.branch_name,
+    branch_address: branch.address,
+    date,
+    time,
+    total,
+    discount,
+    amount: Math.max(0, total - discount),
+  };
+  const bookings = bookingsOf(ctx.state, c);
+  let booking: JsonMap | undefined;
+  if (update) {
+    booking = bookings.find((x) => x.date === date && (x.status === 'new' || x.status === 'confirm'));
+    if (!booking) return fail(1, 'Không có lịch hẹn nào trong ngày này để cập nhật');
+    Object.assign(booking, fields, { lines, staff_name: staff ? staff.name : null });
+    (booking.log as JsonMap[]).push({ id: (booking.log as JsonMap[]).length + 1, status: 'update', created_at: now(), note: 'Khách hàng cập nhật lịch hẹn' });
+  } else {
+    booking = makeBooking(ctx.state, c, fields, lines, staff ? String(staff.name) : null);
+    bookings.unshift(booking);
+  }
+  return ok({ customer_appointment_id: booking.customer_appointment_id, point_new: c.record.point_balance, rank_up: null });
+}
+
+export const bookingRoutes: Route[] = [
+  route('booking/cancel', (ctx) => {
+    const b = find(ctx);
+    if (!b) return fail(1, 'Không tìm thấy lịch hẹn');
+    if (b.status !== 'new' && b.status !== 'confirm') return fail(1, 'Lịch hẹn này không thể huỷ');
+    b.status = 'cancel';
+    (b.log as JsonMap[]).push({ id: (b.log as JsonMap[]).length + 1, status: 'cancel', created_at: now(), note: optText(ctx.body, 'reason') ?? 'Khách hàng huỷ lịch' });
+    return ok({ message: 'Đã huỷ lịch hẹn' });
+  }),
+  route('booking/check-appointment', (ctx) => {
+    const c = signedIn(ctx);
+    const day = parseDate(reqText(ctx.body, 'date'));
+    const branchId = reqInt(ctx.body, 'branch_id');
+    if (!branchById(branchId)) return fail(1, 'Chi nhánh không tồn tại');
+    const p = (n: number) => String(n).padStart(2, '0');
+    const date = `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}`;
+    const number = bookingsOf(ctx.state, c).filter((b) => b.date === date && (b.status === 'new' || b.status === 'confirm')).length;
+    return ok({ number });
+  }),
+  route('booking/detail', (ctx) => {
+    const b = find(ctx);
+    if (!b) return fail(1, 'Không tìm thấy lịch hẹn');
+    const row = historyRow(b);
+    return ok({
+      customer_appointment_id: b.customer_appointment_id,
+      customer_appointment_code: b.customer_appointment_code,
+      branch_name: b.branch_name,
+      branch_address: b.branch_address,
+      appointment_source_name: b.appointment_source_name,
+      customer_appointment_type: b.customer_appointment_type,
+      date: b.date,
+      time: b.time,
+      status: b.status,
+      customer_quantity: b.customer_quantity,
+      total: b.total,
+      discount: b.discount,
+      amount: b.amount,
+      point: b.point,
+      created_at: b.created_at,
+      is_cancel: row.is_cancel,
+      is_buy: row.is_buy,
+      is_review: b.status === 'finish' ? 1 : 0,
+      appointment_detail: details(b),
+      stylist: b.staff_name ? [b.staff_name] : [],
+      log: b.log,
+      status_name: row.status_name,
+      status_color: row.status_color,
+    });
+  }),
+  route('booking/district', (ctx) => {
+    const id = reqInt(ctx.body, 'provinceid');
+    const province = PROVINCES.find((p) => p.provinceid === id);
+    return province ? ok(province.districts) : fail(1, 'Tỉnh/thành không tồn tại');
+  }),
+  route('booking/get-price-service', (ctx) => {
+    const c = signedIn(ctx);
+    const date = reqText(ctx.body, 'date');
+    parseDate(date);
+    const time = reqText(ctx.body, 'time');
+    const list = optList(ctx.body, 'service') ?? [];
+    const service = list.map((raw, i) => {
+      const l = asMap(raw);
+      if (!l) throw new BadInput(`Dòng ${i + 1} của "service" không hợp lệ`, 'service');
+      const s = serviceById(reqInt(l, 'service_id'));
+      if (!s) throw new BadInput(`Dịch vụ ở dòng ${i + 1} không tồn tại`, 'service');
+      // the member discount already shows in the price of each service
+      return { service_id: s.service_id, price: Number(s.new_price) - memberDiscount(c, Number(s.new_price)) };
+    });
+    return ok({ date, time, service });
+  }),
+  route('booking/get-staffs', (ctx) => {
+    const id = reqInt(ctx.body, 'branch_id');
+    return branchById(id) ? ok(staffOf(id)) : fail(1, 'Chi nhánh không tồn tại');
+  }),
+  route('booking/history', (ctx) => {
+    const c = signedIn(ctx);
+    const status = optText(ctx.body, 'status');
+    const rows = bookingsOf(ctx.state, c).filter((b) => !status || b.status === status);
+    return ok(paged(rows.map(historyRow), ctx.body));
+  }),
+  route('booking/province-full', () => ok(PROVINCES.map(({ provinceid, name }) => ({ provinceid, name }))), { body: 'empty' }),
+  route('booking/re-booking', (ctx) => {
+    const b = find(ctx);
+    if (!b) return fail(1, 'Không tìm thấy lịch hẹn');
+    const service = (b.lines as BookingLine[])
+      .map((l) => (l.service_id === null ? undefined : serviceById(l.service_id)))
+      .filter((s): s is JsonMap => s !== undefined)
+      .map((s) => serviceView(s, ctx.customer));
+    return ok({ service });
+  }),
+  route(
+    'booking/setting-other',
+    () =>
+      ok([
+        { id: 1, name: 'Cho phép chọn nhân viên', is_actived: 1, day: null },
+        { id: 4, name: 'Số ngày được đặt trước', is_actived: 1, day: '14' },
+      ]),
+    { body: 'empty' },
+  ),
+  route('booking/store', (ctx) => store(ctx, false)),
+  route('booking/time-booking', (ctx) => {
+    const date = reqText(ctx.body, 'date');
+    const day = parseDate(date);
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    const isToday = day.getTime() === today.getTime();
+    const nowMinutes = new Date().getHours() * 60 + new Date().getMinutes();
+    const past = day.getTime() < today.getTime();
+    return ok({
+      date,
+      times: SLOTS.map((time) => {
+        const [h, m] = time.split(':').map(Number);
+        return { time, rule: !past && (!isToday || h * 60 + m > nowMinutes) };
+      }),
+    });
+  }),
+  route('booking/update', (ctx) => store(ctx, true)),
+  route(
+    'booking/upload-avatar',
+    (ctx) => {
+      const c = signedIn(ctx);
+      const id = optInt(ctx.body, 'customer_id');
+      if (id !== undefined && id !== c.id) return fail(403, 'Không thể đổi ảnh đại diện của khách hàng khác');
+      const file = ctx.files.find((f) => f.field === 'customer_avatar');
+      if (!file) throw new BadInput('Thiếu tệp tải lên "customer_avatar"');
+      if (!/^image\//.test(file.contentType) && !/\.(png|jpe?g|gif|webp|heic)$/i.test(file.filename)) {
+        // the app names the part type "multipart/form-data", so the file name decides
+        return fail(422, 'Ảnh đại diện phải là tệp ảnh');
+      }
+      const stored = ctx.state.storeUpload(file);
+      c.record.customer_avatar = stored.url;
+      return ok({ customer_avatar: stored.url });
+    },
+    { body: 'multipart', filePart: 'customer_avatar' },
+  ),
+];

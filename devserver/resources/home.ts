@@ -1,0 +1,156 @@
+// The home tab and global search.
+import { PRODUCTS, PRODUCT_CATEGORIES, SERVICES, SERVICE_CARDS, SERVICE_CARD_CATEGORIES, SERVICE_CATEGORIES } from '../data/catalog';
+import { NEWS, PROMOTIONS, VOUCHERS } from '../data/content';
+import { BadInput, fail, img, ok, optInt, paged, reqInt, reqText, route, signedIn, type Route, type RouteContext } from '../kit';
+import { bookingsOf } from './booking';
+import { byType, cardView, matches, productView, serviceView } from './views';
+
+function newAndSale(rows: Record<string, unknown>[]) {
+  return { new: byType(rows, 'new'), promotion: byType(rows, 'is_sale') };
+}
+
+function homeIndex(ctx: RouteContext) {
+  const c = signedIn(ctx);
+  const coming = bookingsOf(ctx.state, c)
+    .filter((b) => b.status === 'new' || b.status === 'confirm')
+    .slice(0, 3)
+    .map((b) => ({
+      customer_appointment_id: b.customer_appointment_id,
+      customer_appointment_code: b.customer_appointment_code,
+      branch_name: b.branch_name,
+      appointment_source_name: b.appointment_source_name,
+      customer_appointment_type: b.customer_appointment_type,
+      date: b.date,
+      time: b.time,
+      status: b.status,
+      customer_quantity: b.customer_quantity,
+      appointment_detail: (b.appointment_detail as Record<string, unknown>[]).map((d) => ({
+        service_name: d.service_name,
+        staff_name: d.staff_name,
+        room_name: d.room_name,
+        customer_number: d.customer_number,
+      })),
+      point: b.point,
+    }));
+  return ok({
+    banner: PROMOTIONS.map((p, i) => ({
+      id: i + 1,
+      image: img(`banner_${i + 1}`),
+      banner_name: p.promotion_name,
+      action: 'promotion_detail',
+      action_params: JSON.stringify({ object_id: i + 1, object_code: p.promotion_code }),
+    })),
+    BookingHistory: coming,
+    ProductCaterory: PRODUCT_CATEGORIES,
+    Voucher: VOUCHERS.slice(0, 4).map((v) => {
+      const { start_date: _s, point: _p, ...row } = v;
+      return { ...row, background_color: '#FFF4E5', text_color: '#B76E79', content_color: '#5C4033' };
+    }),
+    news: NEWS.slice(0, 5).map(({ type: _t, ...n }) => n),
+    type_show_news: 'H',
+  });
+}
+
+function historyOf(ctx: RouteContext) {
+  return signedIn(ctx).searchHistory.map((h) => ({ product_search_id: h.id, type: 'keyword', keyword: h.keyword }));
+}
+
+function searchAll(ctx: RouteContext) {
+  const c = signedIn(ctx);
+  const keyword = reqText(ctx.body, 'keyword').trim();
+  if (keyword.length > 200) throw new BadInput('Từ khoá quá dài', 'keyword');
+  if (!c.searchHistory.some((h) => h.keyword === keyword)) {
+    c.searchHistory.unshift({ id: ctx.state.nextId(), keyword });
+  }
+  return ok({
+    product: PRODUCTS.filter((p) => matches(p.product_name, keyword)).map((p) => productView(p, c)),
+    service: SERVICES.filter((s) => matches(s.service_name, keyword)).map((s) => serviceView(s, c)),
+    voucher: VOUCHERS.filter((v) => matches(v.voucher_title, keyword) || matches(v.code, keyword)),
+    promotion: PROMOTIONS.filter((p) => matches(p.promotion_name, keyword)).map(({ cover: _c, ...p }) => p),
+    news: NEWS.filter((n) => matches(n.title, keyword)).map(({ type: _t, ...n }) => n),
+  });
+}
+
+function removeHistory(ctx: RouteContext) {
+  const c = signedIn(ctx);
+  const type = reqText(ctx.body, 'remove_type');
+  if (type === 'all') {
+    c.searchHistory = [];
+    return ok({});
+  }
+  if (type !== 'one') throw new BadInput('Trường "remove_type" phải là all hoặc one', 'remove_type');
+  const id = reqInt(ctx.body, 'remove_object_id');
+  if (!c.searchHistory.some((h) => h.id === id)) return fail(1, 'Không tìm thấy lịch sử tìm kiếm');
+  c.searchHistory = c.searchHistory.filter((h) => h.id !== id);
+  return ok({});
+}
+
+function sections<T extends Record<string, unknown>>(
+  objectType: string,
+  categories: { id: number; name: string }[],
+  rowsOf: (id: number) => T[],
+) {
+  return categories
+    .map((cat, i) => ({
+      object_type: objectType,
+      object_category_id: cat.id,
+      position: i + 1,
+      object_name_display: cat.name,
+      type_display: i % 2 === 0 ? 'H' : 'V',
+      items: rowsOf(cat.id),
+    }))
+    .filter((s) => s.items.length > 0);
+}
+
+export const homeRoutes: Route[] = [
+  route('home/get-all-products', (ctx) => ok(newAndSale(PRODUCTS.map((p) => productView(p, ctx.customer)))), { body: 'empty' }),
+  route('home/get-history-search', (ctx) => ok(historyOf(ctx)), { body: 'empty' }),
+  route('home/get-history-search-paginate', (ctx) => ok(paged(historyOf(ctx), ctx.body))),
+  route('home/get-product-suggest', (ctx) => {
+    const categoryId = optInt(ctx.body, 'product_category_id');
+    const rows = PRODUCTS.filter((p) => !categoryId || p.product_category_id === categoryId).map((p) =>
+      productView(p, ctx.customer),
+    );
+    return ok({ category: PRODUCT_CATEGORIES, product_list: paged(rows, ctx.body) });
+  }),
+  route('home/get-service', (ctx) => ok(newAndSale(SERVICES.map((s) => serviceView(s, ctx.customer)))), { body: 'empty' }),
+  route('home/index', homeIndex, { body: 'empty' }),
+  route(
+    'home/product-by-category',
+    (ctx) =>
+      ok(
+        sections(
+          'product',
+          PRODUCT_CATEGORIES.map((c) => ({ id: c.product_category_id, name: c.category_name })),
+          (id) => PRODUCTS.filter((p) => p.product_category_id === id).map((p) => productView(p, ctx.customer)),
+        ),
+      ),
+    { body: 'empty' },
+  ),
+  route('home/remove-history-search', removeHistory),
+  route('home/search-all', searchAll),
+  route(
+    'home/service-by-category',
+    (ctx) =>
+      ok(
+        sections(
+          'service',
+          SERVICE_CATEGORIES.map((c) => ({ id: c.service_category_id, name: c.name })),
+          (id) => SERVICES.filter((s) => s.service_category_id === id).map((s) => serviceView(s, ctx.customer)),
+        ),
+      ),
+    { body: 'empty' },
+  ),
+  route(
+    'home/service-card-by-category',
+    () =>
+      ok(
+        sections(
+          'service_card',
+          SERVICE_CARD_CATEGORIES.map((c) => ({ id: c.service_card_category_id, name: c.name })),
+          (id) => SERVICE_CARDS.filter((s) => s.service_card_category_id === id).map(cardView),
+        ),
+      ),
+    { body: 'empty' },
+  ),
+];

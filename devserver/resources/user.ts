@@ -1,0 +1,556 @@
+// Account endpoints: sign-in, registration, one-time codes, passwords, profile, files, contacts, debts.
+import { LATEST_RELEASE, LATEST_VERSION, configApp, permissionRows, textAppRows } from '../data/app';
+import { BRANCHES, branchById } from '../data/branches';
+import { PROVINCES, districtName, provinceName } from '../data/geo';
+import {
+  BadInput,
+  MSG_EXPIRED,
+  fail,
+  img,
+  ok,
+  optInt,
+  optIntList,
+  optText,
+  publicRoute,
+  reqInt,
+  reqText,
+  route,
+  signedIn,
+  type JsonMap,
+  type Route,
+  type RouteContext,
+} from '../kit';
+import { DEMO_OTP, type Customer, type DevState } from '../state';
+
+export const STATUS_ORDER = [
+  { status: '', status_name: 'Tất cả' },
+  { status: 'new', status_name: 'Chờ xác nhận' },
+  { status: 'confirmed', status_name: 'Đã xác nhận' },
+  { status: 'delivering', status_name: 'Đang giao' },
+  { status: 'finish', status_name: 'Hoàn thành' },
+  { status: 'cancel', status_name: 'Đã huỷ' },
+];
+
+export const STATUS_BOOKING = [
+  { status: '', status_name: 'Tất cả' },
+  { status: 'new', status_name: 'Mới' },
+  { status: 'confirm', status_name: 'Đã xác nhận' },
+  { status: 'finish', status_name: 'Hoàn thành' },
+  { status: 'cancel', status_name: 'Đã huỷ' },
+];
+
+const LEVEL_NAMES: Record<number, string> = { 1: 'Đồng', 2: 'Bạc', 3: 'Vàng', 4: 'Kim cương' };
+
+export function levelName(id: unknown): string {
+  return LEVEL_NAMES[typeof id === 'number' ? id : 1] ?? LEVEL_NAMES[1];
+}
+
+function configReviewOrder(): JsonMap {
+  return {
+    is_review_image: 1,
+    limit_number_image: 5,
+    limit_capacity_image: 5,
+    is_review_video: 1,
+    limit_number_video: 1,
+    limit_capacity_video: 20,
+    max_length_content: 500,
+    content_suggest: {
+      value_1: ['Dịch vụ chưa tốt', 'Nhân viên chưa nhiệt tình'],
+      value_2: ['Cần cải thiện thời gian chờ'],
+      value_3: ['Tạm ổn', 'Giá hơi cao'],
+      value_4: ['Dịch vụ tốt', 'Nhân viên thân thiện'],
+      value_5: ['Rất hài lòng', 'Sẽ quay lại', 'Không gian thư giãn'],
+    },
+    content_hint: {
+      value_1: 'Hãy cho chúng tôi biết điều bạn chưa hài lòng',
+      value_2: 'Chúng tôi cần cải thiện điều gì?',
+      value_3: 'Trải nghiệm của bạn thế nào?',
+      value_4: 'Bạn thích điều gì nhất?',
+      value_5: 'Chia sẻ trải nghiệm tuyệt vời của bạn',
+    },
+    plus_point_after_review: 50,
+  };
+}
+
+function configSetting(): JsonMap {
+  return {
+    hot_line: '19006868',
+    fanpage: 'https://www.facebook.com/kelmora.spa',
+    zalo: 'https://zalo.me/kelmoraspa',
+    money_display: 'after',
+    money_unit: 'đ',
+    is_total_branch: 0,
+  };
+}
+
+/** The login record of a customer with a fresh token. */
+export function loginRecord(c: Customer, token: string): JsonMap {
+  return {
+    ...c.record,
+    access_token: token,
+    delivery_address: c.deliveryAddresses.map((a) => ({ ...a })),
+    status_booking: STATUS_BOOKING,
+    status_order: STATUS_ORDER,
+    config_review_order: configReviewOrder(),
+    config_setting: configSetting(),
+  };
+}
+
+function platformOf(body: JsonMap): string | undefined {
+  const p = optText(body, 'platform');
+  if (p !== undefined && !['android', 'ios', 'web'].includes(p)) {
+    throw new BadInput('Trường "platform" phải là android, ios hoặc web', 'platform');
+  }
+  return p;
+}
+
+function validPhone(body: JsonMap, key: string): string {
+  const phone = reqText(body, key).trim();
+  if (!/^0\d{9}$/.test(phone)) throw new BadInput('Số điện thoại không hợp lệ', key);
+  return phone;
+}
+
+function checkPasswords(body: JsonMap): string {
+  const password = reqText(body, 'password');
+  if (password.length < 6) throw new BadInput('Mật khẩu phải có ít nhất 6 ký tự', 'password');
+  if (optText(body, 'password_confirmation') !== password) {
+    throw new BadInput('Mật khẩu nhập lại không khớp', 'password_confirmation');
+  }
+  return password;
+}
+
+function newCustomer(state: DevState, phone: string, password: string, fullName: string, extra: JsonMap = {}): Customer {
+  const id = state.nextId();
+  const c = state.makeCustomer(id, password, {
+    ...state.customers[0].record,
+    customer_id: id,
+    full_name: fullName,
+    phone1: phone,
+    email: null,
+    birthday: null,
+    address: null,
+    province_id: null,
+    province_name: null,
+    district_id: null,
+    district_name: null,
+    customer_avatar: null,
+    customer_code: 'KH' + String(id).padStart(6, '0'),
+    point: 0,
+    point_balance: 0,
+    member_level_id: 1,
+    account_money: '0',
+    is_updated: 0,
+    is_new: 1,
+    referral_code: null,
+    referral_member_code: 'KEL' + id,
+    referral_link: 'https://kelmora.vn/r/KEL' + id,
+    referral_remain_online: 0,
+    ...extra,
+  });
+  c.newNotificationCount = 0;
+  state.customers.push(c);
+  return c;
+}
+
+function login(ctx: RouteContext) {
+  const phone = reqText(ctx.body, 'phone1').trim();
+  const password = reqText(ctx.body, 'password');
+  platformOf(ctx.body);
+  const c = ctx.state.customerByPhone(phone);
+  if (!c || c.password !== password) return fail(1, 'Số điện thoại hoặc mật khẩu không đúng');
+  if (c.record.pending_register === 1) return fail(1, 'Số điện thoại chưa được xác thực');
+  return ok(loginRecord(c, ctx.state.issueToken(c.id)));
+}
+
+function loginService(ctx: RouteContext) {
+  const type = reqText(ctx.body, 'object_type');
+  if (!['facebook', 'google', 'apple'].includes(type)) {
+    throw new BadInput('Trường "object_type" phải là facebook, google hoặc apple', 'object_type');
+  }
+  const objectId = reqText(ctx.body, 'object_id');
+  platformOf(ctx.body);
+  const key = `${type}:${objectId}`;
+  let c = ctx.state.customers.find((x) => x.record.service_key === key);
+  if (!c) {
+    const name = optText(ctx.body, 'full_name')?.trim() || 'Khách hàng Kelmora';
+    c = newCustomer(ctx.state, '', '', name, { service_key: key, phone1: null, FbId: type === 'facebook' ? objectId : null });
+  } else {
+    c.record.is_new = 0;
+  }
+  const record = loginRecord(c, ctx.state.issueToken(c.id));
+  delete record.service_key;
+  return ok(record);
+}
+
+function quickLogin(ctx: RouteContext) {
+  platformOf(ctx.body);
+  const c = newCustomer(ctx.state, '', '', 'Khách', { phone1: null, is_quick_login: 1, is_updated: 0, is_new: 0 });
+  return ok(loginRecord(c, ctx.state.issueToken(c.id)));
+}
+
+function refreshToken(ctx: RouteContext) {
+  const old = optText(ctx.body, 'refresh_token');
+  const rotated = old ? ctx.state.rotateToken(old) : undefined;
+  if (!rotated) return fail(401, MSG_EXPIRED);
+  const c = ctx.state.customer(rotated.customerId);
+  if (!c) return fail(401, MSG_EXPIRED);
+  const record = loginRecord(c, rotated.token);
+  delete record.service_key;
+  return ok(record);
+}
+
+function register(ctx: RouteContext) {
+  const phone = validPhone(ctx.body, 'phone');
+  const password = checkPasswords(ctx.body);
+  const fullName = reqText(ctx.body, 'full_name').trim();
+  if (ctx.state.customerByPhone(phone)) return fail(1, 'Số điện thoại đã được đăng ký');
+  ctx.state.otps.set(`register:${phone}`, { code: DEMO_OTP, type: 'register', verified: false });
+  newCustomer(ctx.state, phone, password, fullName, { phone_verified: 0, pending_register: 1 });
+  return ok({ phone, message: `Mã xác thực đã được gửi tới ${phone}` });
+}
+
+function verifyOtp(ctx: RouteContext, forgotPassword: boolean) {
+  const phone = validPhone(ctx.body, 'phone');
+  const otp = reqText(ctx.body, 'otp').trim();
+  const type = optText(ctx.body, 'type') ?? (forgotPassword ? 'forget_password' : 'register');
+  const pending = ctx.state.otps.get(`${type}:${phone}`);
+  if (!pending) return fail(1, 'Chưa có mã xác thực nào được gửi tới số điện thoại này');
+  if (pending.code !== otp) return fail(1, 'Mã xác thực không đúng');
+  pending.verified = true;
+  const c = ctx.state.customerByPhone(phone);
+  if (type === 'register' && c) {
+    delete c.record.pending_register;
+    c.record.phone_verified = 1;
+    return ok(loginRecord(c, ctx.state.issueToken(c.id)));
+  }
+  return ok({ phone, message: 'Xác thực thành công' });
+}
+
+function forgotPasswordSendOtp(ctx: RouteContext) {
+  const phone = validPhone(ctx.body, 'phone');
+  const type = optText(ctx.body, 'type') ?? 'forget_password';
+  if (!['forget_password', 'remove_account'].includes(type)) {
+    throw new BadInput('Trường "type" phải là forget_password hoặc remove_account', 'type');
+  }
+  const c = ctx.state.customerByPhone(phone);
+  if (!c || c.record.pending_register === 1) return fail(1, 'Số điện thoại chưa được đăng ký');
+  ctx.state.otps.set(`${type}:${phone}`, { code: DEMO_OTP, type, verified: false });
+  return ok({ phone, message: `Mã xác thực đã được gửi tới ${phone}` });
+}
+
+function forgotPasswordUpdate(ctx: RouteContext) {
+  const phone = validPhone(ctx.body, 'phone');
+  const password = checkPasswords(ctx.body);
+  const pending = ctx.state.otps.get(`forget_password:${phone}`);
+  const c = ctx.state.customerByPhone(phone);
+  if (!c || !pending?.verified) return fail(1, 'Vui lòng xác thực mã OTP trước khi đổi mật khẩu');
+  c.password = password;
+  ctx.state.otps.delete(`forget_password:${phone}`);
+  // a new password ends every open session of the account
+  ctx.state.revokeCustomer(c.id);
+  return ok({ message: 'Đổi mật khẩu thành công' });
+}
+
+function userInfo(ctx: RouteContext) {
+  const c = signedIn(ctx);
+  const r = c.record;
+  return ok({
+    full_name: r.full_name,
+    customer_code: r.customer_code,
+    gender: r.gender,
+    phone: r.phone1,
+    province_name: r.province_name,
+    district_name: r.district_name,
+    province_id: r.province_id,
+    district_id: r.district_id,
+    address: r.address,
+    email: r.email,
+    birthday: r.birthday,
+    group_name: 'Khách hàng thân thiết',
+    customer_source_name: 'Ứng dụng',
+    refer_name: null,
+    customer_avatar: r.customer_avatar,
+    point: r.point_balance,
+    level: levelName(r.member_level_id),
+    customer_id: r.customer_id,
+    member_level_id: r.member_level_id,
+    money_commission: BRANCHES.slice(0, 2).map((b) => ({
+      branch_name: b.branch_name,
+      balance: String(r.account_money ?? '0'),
+      commission_money: '0',
+    })),
+    debt: debtsOf(c).reduce((sum, d) => sum + Number(d.amount_owe), 0),
+    account_money: Number(r.account_money ?? 0),
+    total_commission: 150000,
+  });
+}
+
+function userUpdate(ctx: RouteContext) {
+  const c = signedIn(ctx);
+  const b = ctx.body;
+  const fullName = optText(b, 'full_name');
+  if (fullName !== undefined && fullName.trim() === '') throw new BadInput('Họ tên không được để trống', 'full_name');
+  const birthday = optText(b, 'birthday');
+  if (birthday !== undefined && !/^\d{2}\/\d{2}\/\d{4}$/.test(birthday)) {
+    throw new BadInput('Ngày sinh phải có dạng dd/MM/yyyy', 'birthday');
+  }
+  const gender = optText(b, 'gender');
+  if (gender !== undefined && !['male', 'female', 'other'].includes(gender)) {
+    throw new BadInput('Giới tính không hợp lệ', 'gender');
+  }
+  const email = optText(b, 'email');
+  if (email !== undefined && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw new BadInput('Email không hợp lệ', 'email');
+  const provinceId = optInt(b, 'province_id');
+  const districtId = optInt(b, 'district_id');
+  const phone = optText(b, 'phone');
+  const referral = optText(b, 'referral_code');
+
+  const r = c.record;
+  if (fullName !== undefined) r.full_name = fullName.trim();
+  if (birthday !== undefined) {
+    const [d, m, y] = birthday.split('/');
+    r.birthday = `${y}-${m}-${d}`;
+  }
+  if (gender !== undefined) r.gender = gender;
+  if (email !== undefined) r.email = email;
+  if (provinceId !== undefined) {
+    r.province_id = provinceId;
+    r.province_name = provinceName(provinceId) ?? null;
+  }
+  if (districtId !== undefined) {
+    r.district_id = districtId;
+    r.district_name = districtName(districtId) ?? null;
+  }
+  const address = optText(b, 'address');
+  if (address !== undefined) r.address = address;
+  if (phone !== undefined && !r.phone1) r.phone1 = phone;
+  if (referral !== undefined && referral !== '' && !r.referral_code) r.referral_code = referral;
+  if (r.full_name && r.birthday && r.gender) r.is_updated = 1;
+  const info = loginRecord(c, ctx.token ?? '');
+  delete info.service_key;
+  return ok({ message: 'Cập nhật thông tin thành công', info });
+}
+
+function fileRow(row: JsonMap): JsonMap {
+  return { customer_file_id: row.customer_file_id, type: row.type, link: row.link, created_at: row.created_at };
+}
+
+function listFiles(ctx: RouteContext) {
+  const c = signedIn(ctx);
+  return ok({
+    list_image: c.files.filter((f) => f.type === 'image').map(fileRow),
+    list_file: c.files.filter((f) => f.type === 'file').map(fileRow),
+  });
+}
+
+function uploadFile(ctx: RouteContext) {
+  const c = signedIn(ctx);
+  const type = reqText(ctx.body, 'type');
+  if (type !== 'image' && type !== 'file') throw new BadInput('Trường "type" phải là image hoặc file', 'type');
+  const file = ctx.files.find((f) => f.field === 'link');
+  if (!file) throw new BadInput('Thiếu tệp tải lên "link"');
+  const stored = ctx.state.storeUpload(file);
+  const row = { customer_file_id: stored.id, type, link: stored.url, created_at: now() };
+  c.files.push(row);
+  return ok(fileRow(row));
+}
+
+function removeFile(ctx: RouteContext) {
+  const c = signedIn(ctx);
+  const ids = optIntList(ctx.body, 'customer_file_id');
+  if (!ids || ids.length === 0) throw new BadInput('Thiếu trường "customer_file_id"', 'customer_file_id');
+  const before = c.files.length;
+  c.files = c.files.filter((f) => !ids.includes(Number(f.customer_file_id)));
+  if (c.files.length === before) return fail(1, 'Không tìm thấy tệp cần xoá');
+  return ok({ message: 'Đã xoá tệp' });
+}
+
+function storeContact(ctx: RouteContext) {
+  const c = signedIn(ctx);
+  const b = ctx.body;
+  const name = reqText(b, 'full_name').trim();
+  const phone = validPhone(b, 'phone');
+  const address = reqText(b, 'address').trim();
+  const provinceId = reqInt(b, 'province_id');
+  const districtId = reqInt(b, 'district_id');
+  const province = PROVINCES.find((p) => p.provinceid === provinceId);
+  const district = province?.districts.find((d) => d.districtid === districtId);
+  if (!province || !district) return fail(1, 'Tỉnh/thành hoặc quận/huyện không hợp lệ');
+  const makeDefault = optInt(b, 'address_default') === 1 || c.deliveryAddresses.length === 0;
+  if (makeDefault) for (const a of c.deliveryAddresses) a.address_default = 0;
+  const id = ctx.state.nextId();
+  c.deliveryAddresses.push({
+    customer_contact_id: id,
+    customer_contact_code: `CT${id}`,
+    contact_name: name,
+    contact_phone: phone,
+    full_address: `${address}, ${district.name}, ${province.name}`,
+    address_default: makeDefault ? 1 : 0,
+    postcode: null,
+  });
+  return ok(c.deliveryAddresses.map((a) => ({ ...a })));
+}
+
+function contactById(c: Customer, id: number): JsonMap | undefined {
+  return c.deliveryAddresses.find((a) => a.customer_contact_id === id);
+}
+
+function addressDefault(ctx: RouteContext) {
+  const c = signedIn(ctx);
+  const id = reqInt(ctx.body, 'customer_contact_id');
+  const target = contactById(c, id);
+  if (!target) return fail(1, 'Không tìm thấy địa chỉ');
+  for (const a of c.deliveryAddresses) a.address_default = a === target ? 1 : 0;
+  return ok(c.deliveryAddresses.map((a) => ({ ...a })));
+}
+
+function removeContact(ctx: RouteContext) {
+  const c = signedIn(ctx);
+  const id = reqInt(ctx.body, 'customer_contact_id');
+  const target = contactById(c, id);
+  if (!target) return fail(1, 'Không tìm thấy địa chỉ');
+  c.deliveryAddresses = c.deliveryAddresses.filter((a) => a !== target);
+  if (target.address_default === 1 && c.deliveryAddresses[0]) c.deliveryAddresses[0].address_default = 1;
+  return ok(c.deliveryAddresses.map((a) => ({ ...a })));
+}
+
+function debtsOf(c: Customer): JsonMap[] {
+  if (c.id !== 1001) return [];
+  return [
+    {
+      customer_debt_id: 7001,
+      branch_id: 1,
+      branch_name: BRANCHES[0].branch_name,
+      order_code: 'DH240901',
+      order_id: 9001,
+      amount: 1500000,
+      amount_paid: 1000000,
+      debt_type: 'order',
+      status: 'unpaid',
+      note: 'Thanh toán phần còn lại khi đến liệu trình tiếp theo',
+      created_at: '2024-09-01 15:20:00',
+      amount_owe: 500000,
+    },
+    {
+      customer_debt_id: 7002,
+      branch_id: 3,
+      branch_name: BRANCHES[2].branch_name,
+      order_code: 'DH241015',
+      order_id: 9002,
+      amount: 2800000,
+      amount_paid: 2000000,
+      debt_type: 'service_card',
+      status: 'unpaid',
+      note: null,
+      created_at: '2024-10-15 10:05:00',
+      amount_owe: 800000,
+    },
+  ];
+}
+
+function publicDebt(d: JsonMap): JsonMap {
+  const { branch_id: _branch, ...rest } = d;
+  return rest;
+}
+
+function debtList(ctx: RouteContext) {
+  const c = signedIn(ctx);
+  const branchId = optInt(ctx.body, 'branch_id');
+  if (branchId !== undefined && !branchById(branchId)) return fail(1, 'Chi nhánh không tồn tại');
+  const list = debtsOf(c).filter((d) => branchId === undefined || d.branch_id === branchId);
+  return ok({ total: list.reduce((s, d) => s + Number(d.amount_owe), 0), list: list.map(publicDebt) });
+}
+
+function debtDetail(ctx: RouteContext) {
+  const c = signedIn(ctx);
+  const id = reqInt(ctx.body, 'customer_debt_id');
+  const d = debtsOf(c).find((x) => x.customer_debt_id === id);
+  if (!d) return fail(1, 'Không tìm thấy công nợ');
+  return ok({
+    ...publicDebt(d),
+    list_product: [
+      {
+        object_id: 11,
+        object_name: 'Chăm sóc da mặt chuyên sâu',
+        object_type: 'service',
+        object_code: 'DV011',
+        price: Number(d.amount),
+        quantity: 1,
+        discount: 0,
+        amount: Number(d.amount),
+        created_at: d.created_at,
+        object_image: img('service_11'),
+      },
+    ],
+    list_receipt: [{ payment_method_name: 'Tiền mặt', amount: Number(d.amount_paid), created_at: d.created_at }],
+  });
+}
+
+function removeAccount(ctx: RouteContext) {
+  const c = signedIn(ctx);
+  c.record.is_removed = 1;
+  ctx.state.revokeCustomer(c.id);
+  return ok({ message: 'Tài khoản đã được xoá' });
+}
+
+function logout(ctx: RouteContext) {
+  if (ctx.token) ctx.state.revokeToken(ctx.token);
+  return ok({ message: 'Đăng xuất thành công' });
+}
+
+function checkVersion(ctx: RouteContext) {
+  platformOf(ctx.body);
+  const version = optText(ctx.body, 'version');
+  const older = version !== undefined && compareVersions(version, LATEST_VERSION) < 0;
+  return ok({
+    is_update: older ? 1 : 0,
+    version: LATEST_VERSION,
+    release_date: LATEST_RELEASE,
+    link: older ? 'https://kelmora.vn/app' : '',
+  });
+}
+
+export function compareVersions(a: string, b: string): number {
+  const pa = a.split('.').map((x) => Number.parseInt(x, 10) || 0);
+  const pb = b.split('.').map((x) => Number.parseInt(x, 10) || 0);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d !== 0) return d;
+  }
+  return 0;
+}
+
+export function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+export const userRoutes: Route[] = [
+  publicRoute('check-version', checkVersion),
+  route('user/address-default', addressDefault),
+  publicRoute('user/config-app', () => ok(configApp()), { body: 'empty' }),
+  route('user/debt/detail', debtDetail),
+  route('user/debt/list', debtList),
+  publicRoute('user/forgot-password/send-otp', forgotPasswordSendOtp),
+  publicRoute('user/forgot-password/update', forgotPasswordUpdate),
+  route('user/get-list-file', listFiles, { body: 'empty' }),
+  publicRoute('user/get-permission', () => ok(permissionRows()), { body: 'empty' }),
+  route('user/info', userInfo, { body: 'empty' }),
+  publicRoute('user/login', login),
+  publicRoute('user/login-service', loginService),
+  route('user/logout', logout, { body: 'empty' }),
+  publicRoute('user/quick-login', quickLogin),
+  // the caller's token may already be expired: the body's "refresh_token" is what counts
+  publicRoute('user/refresh-token', refreshToken),
+  publicRoute('user/register', register),
+  route('user/remove-account', removeAccount, { body: 'empty' }),
+  route('user/remove-customer-contact', removeContact),
+  route('user/remove-file', removeFile),
+  route('user/store-customer-contact', storeContact),
+  publicRoute('user/text-app', () => ok(textAppRows()), { body: 'empty' }),
+  route('user/update', userUpdate),
+  route('user/upload-file', uploadFile, { body: 'multipart', filePart: 'link' }),
+  publicRoute('user/verify-otp', (ctx) => verifyOtp(ctx, false)),
+  publicRoute('user/forgot-password/verify-otp', (ctx) => verifyOtp(ctx, true)),
+];

@@ -1,0 +1,63 @@
+// Catalogue rows as one customer sees them (favourite marks), shared by several resources.
+import { PRODUCTS, SERVICES, SERVICE_CARDS } from '../data/catalog';
+import type { Customer } from '../state';
+
+type Row = Record<string, unknown>;
+
+export function productView(p: Row, c?: Customer): Row {
+  return { ...p, is_like: c?.favouriteProducts.has(Number(p.product_id)) ? 1 : 0 };
+}
+
+export function serviceView(s: Row, c?: Customer): Row {
+  const { service_category_id: _cat, ...row } = s;
+  return { ...row, is_like: c?.favouriteServices.has(Number(s.service_id)) ? 1 : 0 };
+}
+
+export function cardView(card: Row): Row {
+  const { service_card_category_id: _cat, ...row } = card;
+  return row;
+}
+
+export function productById(id: number | undefined): Row | undefined {
+  return PRODUCTS.find((p) => p.product_id === id);
+}
+
+export function serviceById(id: number | undefined): Row | undefined {
+  return SERVICES.find((s) => s.service_id === id);
+}
+
+export function cardById(id: number | undefined): Row | undefined {
+  return SERVICE_CARDS.find((s) => s.service_card_id === id);
+}
+
+/** Folds Vietnamese accents so "cham soc" finds "chăm sóc". */
+export function fold(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase()
+    .trim();
+}
+
+export function matches(name: unknown, keyword: string | undefined): boolean {
+  if (!keyword || keyword.trim() === '') return true;
+  return fold(String(name ?? '')).includes(fold(keyword));
+}
+
+export function sortRows(rows: Row[], sortType: string | undefined, priceKey = 'new_price'): Row[] {
+  const out = [...rows];
+  if (sortType === 'price') out.sort((a, b) => Number(a[priceKey]) - Number(b[priceKey]));
+  else if (sortType === 'time') out.sort((a, b) => Number(a.time) - Number(b.time));
+  else if (sortType === 'is_sale') out.sort((a, b) => Number(b.old_price) - Number(b[priceKey]) - (Number(a.old_price) - Number(a[priceKey])));
+  else if (sortType === 'new') out.sort((a, b) => Number(b.is_new) - Number(a.is_new));
+  return out;
+}
+
+/** The "type" filter of the catalogue lists: "new", "is_sale", "all" or empty. */
+export function byType(rows: Row[], type: string | undefined): Row[] {
+  if (type === 'new') return rows.filter((r) => r.is_new === 1);
+  if (type === 'is_sale') return rows.filter((r) => Number(r.old_price) > Number(r.new_price));
+  return rows;
+}

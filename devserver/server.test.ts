@@ -1,0 +1,287 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from './server';
+import { call, dataOf, signIn } from './test_client';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => server.reset());
+
+describe('envelope and bad input', () => {
+  it('answers on 127.0.0.1 with the API under /api/', () => {
+    expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(server.apiBase).toBe(`${server.url}/api/`);
+  });
+
+  it.each([
+    ['an unknown path', 'no/such-path', { body: {} }, 404, 'no/such-path'],
+    ['a body that is not JSON', 'user/login', { raw: '{"phone1": ' }, 422, 'JSON'],
+    ['a JSON array body', 'user/login', { raw: '[1,2]' }, 422, 'JSON'],
+    ['a JSON text body', 'user/login', { raw: '"hello"' }, 422, 'JSON'],
+    ['a GET on an API path', 'user/text-app', { method: 'GET' }, 405, 'POST'],
+    ['a guarded path without a token', 'user/info', {}, 401, 'Phiên đăng nhập đã hết hạn'],
+    ['a guarded path with an unknown token', 'user/info', { token: 'kel_forged' }, 401, 'hết hạn'],
+    ['an integer field given as a word', 'notification', { body: { page: 'two' }, token: 'VALID' }, 422, 'page'],
+    ['a page below 1', 'notification', { body: { page: 0 }, token: 'VALID' }, 422, 'page'],
+    ['a sign-in without a password', 'user/login', { body: { phone1: '0901234567' } }, 422, 'password'],
+  ])('refuses %s with an envelope error over HTTP 200', async (_name, path, opts, code, text) => {
+    const token = (opts as { token?: string }).token === 'VALID' ? await signIn(server) : (opts as { token?: string }).token;
+    const a = await call(server, path, { ...opts, token });
+    expect(a.status).toBe(200);
+    expect(a.contentType).toBe('application/json; charset=utf-8');
+    expect(a.json?.ErrorCode).toBe(code);
+    expect(String(a.json?.ErrorDescription)).toContain(text);
+  });
+
+  it('answers a path outside /api/ with a not-found envelope', async () => {
+    const res = await fetch(`${server.url}/other`, { method: 'POST' });
+    expect(await res.json()).toMatchObject({ ErrorCode: 404 });
+  });
+
+  it('still serves after a request that was cut off mid-body', async () => {
+    const net = await import('node:net');
+    const { port } = new URL(server.url);
+    await new Promise<void>((resolve) => {
+      const s = net.connect(Number(port), '127.0.0.1', () => {
+        s.write('POST /api/user/login HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\n{"phone1"');
+        s.destroy();
+        resolve();
+      });
+    });
+    const a = await call(server, 'user/text-app');
+    expect(a.json?.ErrorCode).toBe(0);
+  });
+});
+
+describe('sign-in and tokens', () => {
+  it('refuses a wrong password without issuing a token', async () => {
+    const a = await call(server, 'user/login', { body: { phone1: '0901234567', password: 'wrong1' } });
+    expect(a.json?.ErrorCode).toBe(1);
+    expect(a.json?.Data).toBeNull();
+  });
+
+  it('issues a token with the login record that a guarded path accepts', async () => {
+    const a = await call(server, 'user/login', {
+      body: { phone1: '0901234567', password: '123456', platform: 'ios', device_token: null, imei: null },
+    });
+    const record = dataOf(a);
+    expect(record).toMatchObject({ full_name: 'Nguyễn Thị Mai', phone1: '0901234567', member_level_id: 3 });
+    expect(record.status_order).toEqual(expect.arrayContaining([expect.objectContaining({ status: expect.any(String) })]));
+    const info = await call(server, 'user/info', { token: String(record.access_token) });
+    expect(info.json?.ErrorCode).toBe(0);
+    expect(dataOf(info).full_name).toBe('Nguyễn Thị Mai');
+  });
+
+  it('rotates the token on refresh: the old one is refused, the new one accepted', async () => {
+    const old = await signIn(server);
+    const a = await call(server, 'user/refresh-token', {
+      body: { refresh_token: old, device_token: '', imei: '', platform: 'android' },
+      token: old,
+    });
+    const fresh = String(dataOf(a).access_token);
+    expect(fresh).not.toBe(old);
+    expect((await call(server, 'user/info', { token: old })).json?.ErrorCode).toBe(401);
+    expect((await call(server, 'user/info', { token: fresh })).json?.ErrorCode).toBe(0);
+    // the old token cannot be renewed a second time
+    const again = await call(server, 'user/refresh-token', { body: { refresh_token: old } });
+    expect(again.json?.ErrorCode).toBe(401);
+  });
+
+  it('renews an expired token, which guarded paths refuse until then', async () => {
+    const token = await signIn(server);
+    server.scenarios.expireTokens();
+    expect((await call(server, 'notification/count', { token })).json?.ErrorCode).toBe(401);
+    const a = await call(server, 'user/refresh-token', { body: { refresh_token: token } });
+    const fresh = String(dataOf(a).access_token);
+    expect((await call(server, 'notification/count', { token: fresh })).json?.ErrorCode).toBe(0);
+  });
+
+  it('ends the session at logout', async () => {
+    const token = await signIn(server);
+    expect((await call(server, 'user/logout', { token })).json?.ErrorCode).toBe(0);
+    expect((await call(server, 'user/info', { token })).json?.ErrorCode).toBe(401);
+  });
+
+  it('registers with a one-time code, after which the new account signs in', async () => {
+    const phone = '0977000111';
+    const reg = await call(server, 'user/register', {
+      body: { phone, password: 'abc123', password_confirmation: 'abc123', full_name: 'Hoàng Lan' },
+    });
+    expect(reg.json?.ErrorCode).toBe(0);
+    const early = await call(server, 'user/login', { body: { phone1: phone, password: 'abc123' } });
+    expect(early.json?.ErrorCode).not.toBe(0);
+    const wrong = await call(server, 'user/verify-otp', { body: { phone, otp: '000000', type: 'register' } });
+    expect(wrong.json?.ErrorCode).toBe(1);
+    const right = await call(server, 'user/verify-otp', { body: { phone, otp: '123456', type: 'register' } });
+    expect(right.json?.ErrorCode).toBe(0);
+    expect(await signIn(server, phone, 'abc123')).toMatch(/^kel_/);
+  });
+
+  it('changes a forgotten password only after the code was verified, ending old sessions', async () => {
+    const phone = '0901234567';
+    const token = await signIn(server);
+    const update = { phone, password: 'newpass', password_confirmation: 'newpass' };
+    expect((await call(server, 'user/forgot-password/update', { body: update })).json?.ErrorCode).toBe(1);
+    await call(server, 'user/forgot-password/send-otp', { body: { phone, type: 'forget_password' } });
+    const verified = await call(server, 'user/forgot-password/verify-otp', {
+      body: { phone, otp: '123456', type: 'forget_password' },
+    });
+    expect(verified.json?.ErrorCode).toBe(0);
+    expect((await call(server, 'user/forgot-password/update', { body: update })).json?.ErrorCode).toBe(0);
+    expect((await call(server, 'user/info', { token })).json?.ErrorCode).toBe(401);
+    expect(await signIn(server, phone, 'newpass')).toMatch(/^kel_/);
+  });
+
+  it('refuses registration when the confirmation differs', async () => {
+    const a = await call(server, 'user/register', {
+      body: { phone: '0977000222', password: 'abc123', password_confirmation: 'abc124', full_name: 'A' },
+    });
+    expect(a.json?.ErrorCode).toBe(422);
+  });
+});
+
+describe('request log', () => {
+  it('records path, method, lower-case headers, parsed body and the raw text', async () => {
+    await call(server, 'user/login', {
+      body: { phone1: '0901234567', password: '123456' },
+      headers: { Lang: 'en', Version: '2.0.1' },
+    });
+    const entry = server.log.at(-1);
+    expect(entry).toMatchObject({
+      path: 'user/login',
+      method: 'POST',
+      headers: expect.objectContaining({ lang: 'en', version: '2.0.1', platform: 'web' }),
+      body: { phone1: '0901234567', password: '123456' },
+    });
+    expect(entry?.rawBody).toBe('{"phone1":"0901234567","password":"123456"}');
+    expect(Number.isNaN(Date.parse(entry?.time ?? ''))).toBe(false);
+  });
+
+  it('records refused requests too, and an empty body as null', async () => {
+    await call(server, 'user/info');
+    await call(server, 'nope');
+    expect(server.log.map((e) => [e.path, e.body])).toEqual([
+      ['user/info', null],
+      ['nope', null],
+    ]);
+  });
+
+  it('is readable over GET /__dev/log and emptied by POST /__dev/reset', async () => {
+    const token = await signIn(server);
+    await call(server, 'notification/count', { token });
+    const log = (await (await fetch(`${server.url}/__dev/log`)).json()) as { entries: { path: string; headers: Record<string, string> }[] };
+    expect(log.entries.map((e) => e.path)).toEqual(['user/login', 'notification/count']);
+    expect(log.entries[1].headers.authorization).toBe(`Bearer ${token}`);
+    await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+    expect(server.log).toHaveLength(0);
+    // a reset also ends every session
+    expect((await call(server, 'notification/count', { token })).json?.ErrorCode).toBe(401);
+  });
+});
+
+describe('scenarios', () => {
+  it('fails a path with the given code and description, for the given number of times', async () => {
+    server.scenarios.fail('user/text-app', { errorCode: 7, description: 'Bảo trì', times: 1 });
+    const first = await call(server, 'user/text-app');
+    expect(first.json).toMatchObject({ ErrorCode: 7, ErrorDescription: 'Bảo trì' });
+    expect((await call(server, 'user/text-app')).json?.ErrorCode).toBe(0);
+  });
+
+  it('fails with a real HTTP status when asked', async () => {
+    server.scenarios.fail('user/text-app', { status: 503 });
+    const a = await call(server, 'user/text-app');
+    expect(a.status).toBe(503);
+    expect(a.json?.ErrorCode).toBe(503);
+  });
+
+  it.each([
+    [{}, 200],
+    [{ httpStatus: true }, 401],
+  ])('answers 401 even with a valid token (%o)', async (opts, status) => {
+    const token = await signIn(server);
+    server.scenarios.unauthorized('/api/notification/count', { ...opts, times: 2 });
+    for (let i = 0; i < 2; i++) {
+      const a = await call(server, 'notification/count', { token });
+      expect([a.status, a.json?.ErrorCode]).toEqual([status, 401]);
+    }
+    expect((await call(server, 'notification/count', { token })).json?.ErrorCode).toBe(0);
+  });
+
+  it('delays the answer of one path only', async () => {
+    server.scenarios.delay('user/config-app', 300);
+    let t = Date.now();
+    await call(server, 'user/config-app');
+    expect(Date.now() - t).toBeGreaterThanOrEqual(280);
+    t = Date.now();
+    await call(server, 'user/text-app');
+    expect(Date.now() - t).toBeLessThan(250);
+  });
+
+  it.each([
+    ['an array', '[1,2]', undefined],
+    ['plain text', 'Service Unavailable', 'text/plain'],
+    ['truncated JSON', '{"ErrorCode": 0, "Da', undefined],
+    ['an empty body', '', undefined],
+    ['a body without charset', '{"ErrorCode":0,"Data":{"t":"Hà"}}', 'application/json'],
+  ])('answers a malformed body: %s', async (_name, body, contentType) => {
+    server.scenarios.malformed('user/config-app', body, contentType);
+    const a = await call(server, 'user/config-app');
+    expect(a.status).toBe(200);
+    expect(a.text).toBe(body);
+    expect(a.contentType).toBe(contentType ?? 'application/json; charset=utf-8');
+  });
+
+  it.each([500, 201])('answers the normal envelope with HTTP %i', async (status) => {
+    server.scenarios.httpStatus('user/config-app', status);
+    const a = await call(server, 'user/config-app');
+    expect(a.status).toBe(status);
+    expect(a.json?.ErrorCode).toBe(0);
+  });
+
+  it('clears the switches of one path and leaves the others', async () => {
+    server.scenarios.fail('user/config-app');
+    server.scenarios.fail('user/text-app');
+    server.scenarios.clear('user/config-app');
+    expect((await call(server, 'user/config-app')).json?.ErrorCode).toBe(0);
+    expect((await call(server, 'user/text-app')).json?.ErrorCode).toBe(1);
+  });
+
+  it('is switched over POST /__dev/scenario and refuses an unknown kind', async () => {
+    const post = (body: unknown) =>
+      fetch(`${server.url}/__dev/scenario`, { method: 'POST', body: JSON.stringify(body) });
+    expect((await post({ path: 'user/text-app', kind: 'fail', errorCode: 9 })).status).toBe(200);
+    expect((await call(server, 'user/text-app')).json?.ErrorCode).toBe(9);
+    expect((await post({ path: 'user/text-app', kind: 'clear' })).status).toBe(200);
+    expect((await call(server, 'user/text-app')).json?.ErrorCode).toBe(0);
+    expect((await post({ path: 'user/text-app', kind: 'explode' })).status).toBe(400);
+    expect((await post({ kind: 'fail' })).status).toBe(400);
+  });
+});
+
+describe('cross-origin calls', () => {
+  it('answers a preflight with the headers the app sends', async () => {
+    const res = await fetch(`${server.apiBase}user/login`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    const allowed = res.headers.get('access-control-allow-headers') ?? '';
+    for (const h of ['content-type', 'lang', 'version', 'platform', 'authorization']) expect(allowed).toContain(h);
+  });
+});
+
+describe('placeholder images', () => {
+  it('serves a generated SVG and refuses names outside the safe set', async () => {
+    const res = await fetch(`${server.url}/__dev/img/product_1.svg`);
+    expect(res.headers.get('content-type')).toContain('image/svg+xml');
+    expect(await res.text()).toContain('<svg');
+    expect((await fetch(`${server.url}/__dev/img/%3Cscript%3E.svg`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,520 @@
+// The stand-in server: the chain's API over real HTTP on 127.0.0.1, with a request log and
+// per-path scenario switches for tests. Every API call is a POST under "/api/".
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import {
+  BadInput,
+  MSG_BAD_BODY,
+  MSG_EXPIRED,
+  MSG_NOT_FOUND,
+  fail,
+  type JsonMap,
+  type Reply,
+  type RouteContext,
+  type UploadedFile,
+} from './kit';
+import { MultipartError, parseMultipart } from './multipart';
+import { findRoute } from './routes';
+import { DevState } from './state';
+import { placeholderSvg } from './images';
+
+export const API_PREFIX = '/api/';
+const DEV_PREFIX = '/__dev/';
+const MAX_BODY = 25 * 1024 * 1024;
+const ALLOWED_HEADERS = 'content-type, lang, version, platform, authorization';
+
+export interface RequestLogEntry {
+  /** relative API path such as "user/login"; the full URL path for requests outside "/api/" */
+  path: string;
+  method: string;
+  /** request headers, names in lower case */
+  headers: Record<string, string>;
+  /** parsed JSON, { fields, files } of a multipart body, null for an empty or unreadable body */
+  body: unknown;
+  rawBody: string;
+  /** ISO time of arrival */
+  time: string;
+}
+
+export interface FailOptions {
+  /** HTTP status of the answer; 200 when not given */
+  status?: number;
+  errorCode?: number;
+  description?: string;
+  times?: number;
+}
+
+export interface UnauthorizedOptions {
+  times?: number;
+  /** answer HTTP 401 as well, not only the envelope code */
+  httpStatus?: boolean;
+}
+
+type ResponseScenario =
+  | { kind: 'fail'; status: number; errorCode: number; description: string }
+  | { kind: 'unauthorized'; httpStatus: boolean }
+  | { kind: 'malformed'; body: string; contentType: string }
+  | { kind: 'httpStatus'; status: number };
+
+interface PathScenario {
+  delayMs?: number;
+  response?: ResponseScenario;
+  /** answers left for the response switch; undefined = until cleared */
+  remaining?: number;
+}
+
+export function normalizePath(path: string): string {
+  let p = path.trim();
+  if (p.startsWith(API_PREFIX)) p = p.slice(API_PREFIX.length);
+  return p.replace(/^\/+/, '');
+}
+
+export class Scenarios {
+  private readonly byPath = new Map<string, PathScenario>();
+  private onExpire: () => void = () => {};
+
+  /** @internal wired by the server to its state */
+  bindExpire(fn: () => void): void {
+    this.onExpire = fn;
+  }
+
+  private entry(path: string): PathScenario {
+    const key = normalizePath(path);
+    let s = this.byPath.get(key);
+    if (!s) {
+      s = {};
+      this.byPath.set(key, s);
+    }
+    return s;
+  }
+
+  private setResponse(path: string, response: ResponseScenario, times?: number): void {
+    if (times !== undefined && (!Number.isInteger(times) || times < 1)) {
+      throw new Error('times must be a whole number from 1');
+    }
+    const s = this.entry(path);
+    s.response = response;
+    s.remaining = times;
+  }
+
+  /** Answer an envelope error on `path` (HTTP 200 unless `status` says otherwise). */
+  fail(path: string, opts: FailOptions = {}): void {
+    const status = opts.status ?? 200;
+    this.setResponse(
+      path,
+      {
+        kind: 'fail',
+        status,
+        errorCode: opts.errorCode ?? (status === 200 ? 1 : status),
+        description: opts.description ?? 'Hệ thống đang bận, vui lòng thử lại sau',
+      },
+      opts.times,
+    );
+  }
+
+  /** Answer ErrorCode 401 on `path`, as if the token had expired. */
+  unauthorized(path: string, opts: UnauthorizedOptions = {}): void {
+    this.setResponse(path, { kind: 'unauthorized', httpStatus: opts.httpStatus ?? false }, opts.times);
+  }
+
+  /** Hold every answer on `path` back by `ms` milliseconds. */
+  delay(path: string, ms: number): void {
+    if (!Number.isFinite(ms) || ms < 0) throw new Error('delay must be a number of milliseconds');
+    this.entry(path).delayMs = ms;
+  }
+
+  /** Answer `body` as it stands (HTTP 200), e.g. "[1,2]", "plain text", '{"ErrorCode":', "". */
+  malformed(path: string, body: string, contentType = 'application/json; charset=utf-8', times?: number): void {
+    this.setResponse(path, { kind: 'malformed', body, contentType }, times);
+  }
+
+  /** Answer the normal envelope of `path` with another HTTP status (500, 201 ...). */
+  httpStatus(path: string, status: number, times?: number): void {
+    if (!Number.isInteger(status) || status < 100 || status > 599) throw new Error('status must be an HTTP status');
+    this.setResponse(path, { kind: 'httpStatus', status }, times);
+  }
+
+  /** Every token issued so far stops working on guarded paths; "user/refresh-token" still renews them. */
+  expireTokens(): void {
+    this.onExpire();
+  }
+
+  /** Drop the switches of one path, or of all paths. */
+  clear(path?: string): void {
+    if (path === undefined) this.byPath.clear();
+    else this.byPath.delete(normalizePath(path));
+  }
+
+  /** @internal the delay to apply and the response switch to use for one request (consumes a use) */
+  take(path: string): { delayMs: number; response?: ResponseScenario } {
+    const s = this.byPath.get(path);
+    if (!s) return { delayMs: 0 };
+    const response = s.response;
+    if (response && s.remaining !== undefined) {
+      s.remaining -= 1;
+      if (s.remaining <= 0) {
+        s.response = undefined;
+        s.remaining = undefined;
+      }
+    }
+    return { delayMs: s.delayMs ?? 0, response };
+  }
+}
+
+export interface DevServer {
+  /** e.g. "http://127.0.0.1:40123" */
+  url: string;
+  /** url + "/api/": the app's server address */
+  apiBase: string;
+  log: RequestLogEntry[];
+  scenarios: Scenarios;
+  /** the running data (customers, sessions, orders ...); replaced by reset() */
+  readonly state: DevState;
+  /** back to the seed data, no sessions, no switches, empty log */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+function envelope(reply: Reply): string {
+  const out: JsonMap = {
+    ErrorCode: reply.errorCode,
+    ErrorDescription: reply.description,
+    Data: reply.data === undefined ? null : reply.data,
+  };
+  if (reply.errorData) out.ErrorData = reply.errorData;
+  return JSON.stringify(out);
+}
+
+function flatHeaders(req: http.IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v !== undefined) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  return out;
+}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer | 'tooLarge'> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = false;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) tooLarge = true;
+      else chunks.push(c);
+    });
+    req.on('end', () => resolve(tooLarge ? 'tooLarge' : Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function bearerToken(headers: Record<string, string>): string | undefined {
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(headers['authorization'] ?? '');
+  return m?.[1];
+}
+
+type ParsedBody =
+  | { ok: true; body: JsonMap; files: UploadedFile[]; logged: unknown }
+  | { ok: false; description: string; logged: unknown };
+
+function parseBody(raw: Buffer, contentType: string): ParsedBody {
+  if (/^multipart\/form-data/i.test(contentType)) {
+    try {
+      const mp = parseMultipart(raw, contentType);
+      const logged = {
+        fields: mp.fields,
+        files: mp.files.map(({ field, filename, contentType: type, size }) => ({
+          field,
+          filename,
+          contentType: type,
+          size,
+        })),
+      };
+      return { ok: true, body: { ...mp.fields }, files: mp.files, logged };
+    } catch (e) {
+      return { ok: false, description: e instanceof MultipartError ? e.message : MSG_BAD_BODY, logged: null };
+    }
+  }
+  const text = raw.toString('utf8');
+  if (text.trim() === '') return { ok: true, body: {}, files: [], logged: null };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { ok: false, description: `${MSG_BAD_BODY}: nội dung không phải JSON`, logged: null };
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    return { ok: false, description: `${MSG_BAD_BODY}: cần một đối tượng JSON`, logged: parsed };
+  }
+  return { ok: true, body: parsed as JsonMap, files: [], logged: parsed };
+}
+
+export async function startDevServer(opts: { port?: number; host?: string } = {}): Promise<DevServer> {
+  const host = opts.host ?? '127.0.0.1';
+  let state = new DevState();
+  const log: RequestLogEntry[] = [];
+  const scenarios = new Scenarios();
+  scenarios.bindExpire(() => state.expireAllSessions());
+
+  function reset(): void {
+    state = new DevState();
+    log.length = 0;
+    scenarios.clear();
+  }
+
+  function cors(req: http.IncomingMessage, res: http.ServerResponse): void {
+    const origin = req.headers.origin;
+    res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+    if (origin) res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+    res.setHeader('Access-Control-Allow-Methods', 'POST, GET, OPTIONS');
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
+
+  function send(res: http.ServerResponse, status: number, body: string, contentType: string): void {
+    res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body) });
+    res.end(body);
+  }
+
+  function sendEnvelope(res: http.ServerResponse, reply: Reply, status = 200): void {
+    send(res, status, envelope(reply), 'application/json; charset=utf-8');
+  }
+
+  function sendJson(res: http.ServerResponse, status: number, value: unknown): void {
+    send(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
+  }
+
+  async function handleDev(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    pathname: string,
+    raw: Buffer,
+  ): Promise<void> {
+    const name = pathname.slice(DEV_PREFIX.length);
+    const img = /^img\/([A-Za-z0-9_-]{1,80})\.svg$/.exec(name);
+    if (img && req.method === 'GET') {
+      send(res, 200, placeholderSvg(img[1]), 'image/svg+xml; charset=utf-8');
+      return;
+    }
+    const upload = /^upload\/(\d+)\/[^/]*$/.exec(name);
+    if (upload && req.method === 'GET') {
+      const file = state.upload(Number(upload[1]));
+      if (!file) {
+        sendJson(res, 404, { ok: false, error: 'no such upload' });
+        return;
+      }
+      // uploaded bytes are shown as pictures or downloaded, never run as a page of this origin
+      const isImage = /^image\/(png|jpe?g|gif|webp)$/i.test(file.contentType);
+      res.writeHead(200, {
+        'Content-Type': isImage ? file.contentType : 'application/octet-stream',
+        'Content-Length': file.size,
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': "default-src 'none'; sandbox",
+        ...(isImage ? {} : { 'Content-Disposition': 'attachment' }),
+      });
+      res.end(file.data);
+      return;
+    }
+    if (name === 'log' && req.method === 'GET') {
+      sendJson(res, 200, { entries: log });
+      return;
+    }
+    if (name === 'reset' && req.method === 'POST') {
+      reset();
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (name === 'scenario' && req.method === 'POST') {
+      let cmd: JsonMap;
+      try {
+        const parsed: unknown = JSON.parse(raw.toString('utf8') || '{}');
+        if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
+        cmd = parsed as JsonMap;
+        applyScenario(cmd);
+      } catch (e) {
+        sendJson(res, 400, { ok: false, error: e instanceof Error ? e.message : String(e) });
+        return;
+      }
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    sendJson(res, 404, { ok: false, error: `unknown control ${req.method} ${pathname}` });
+  }
+
+  function applyScenario(cmd: JsonMap): void {
+    const kind = cmd.kind;
+    const num = (k: string): number | undefined => {
+      const v = cmd[k];
+      if (v === undefined || v === null) return undefined;
+      if (typeof v !== 'number') throw new Error(`"${k}" must be a number`);
+      return v;
+    };
+    const text = (k: string): string | undefined => {
+      const v = cmd[k];
+      if (v === undefined || v === null) return undefined;
+      if (typeof v !== 'string') throw new Error(`"${k}" must be a text`);
+      return v;
+    };
+    if (kind === 'expireTokens') return scenarios.expireTokens();
+    if (kind === 'clear') return scenarios.clear(text('path'));
+    const path = text('path');
+    if (!path) throw new Error('"path" is required');
+    switch (kind) {
+      case 'fail':
+        return scenarios.fail(path, {
+          status: num('status'),
+          errorCode: num('errorCode'),
+          description: text('description'),
+          times: num('times'),
+        });
+      case 'unauthorized':
+        return scenarios.unauthorized(path, { times: num('times'), httpStatus: cmd.httpStatus === true });
+      case 'delay':
+        return scenarios.delay(path, num('ms') ?? 0);
+      case 'malformed':
+        return scenarios.malformed(path, text('body') ?? '', text('contentType'), num('times'));
+      case 'httpStatus':
+        return scenarios.httpStatus(path, num('status') ?? 500, num('times'));
+      default:
+        throw new Error(`unknown scenario kind ${JSON.stringify(kind)}`);
+    }
+  }
+
+  async function handleApi(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    pathname: string,
+    headers: Record<string, string>,
+    raw: Buffer | 'tooLarge',
+  ): Promise<void> {
+    const inApi = pathname.startsWith(API_PREFIX);
+    let relPath = pathname;
+    if (inApi) {
+      try {
+        relPath = decodeURIComponent(pathname.slice(API_PREFIX.length));
+      } catch {
+        relPath = pathname.slice(API_PREFIX.length);
+      }
+    }
+    const method = req.method ?? 'GET';
+    const contentType = headers['content-type'] ?? '';
+    const parsed = raw === 'tooLarge' ? undefined : parseBody(raw, contentType);
+    log.push({
+      path: relPath,
+      method,
+      headers,
+      body: parsed ? parsed.logged : null,
+      rawBody: raw === 'tooLarge' ? '' : raw.toString('utf8'),
+      time: new Date().toISOString(),
+    });
+
+    if (!inApi) {
+      sendEnvelope(res, fail(404, MSG_NOT_FOUND + pathname));
+      return;
+    }
+
+    const { delayMs, response } = scenarios.take(relPath);
+    if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
+    if (response?.kind === 'fail') {
+      sendEnvelope(res, fail(response.errorCode, response.description), response.status);
+      return;
+    }
+    if (response?.kind === 'unauthorized') {
+      sendEnvelope(res, fail(401, MSG_EXPIRED), response.httpStatus ? 401 : 200);
+      return;
+    }
+    if (response?.kind === 'malformed') {
+      send(res, 200, response.body, response.contentType);
+      return;
+    }
+    const status = response?.kind === 'httpStatus' ? response.status : 200;
+    sendEnvelope(res, answer(relPath, method, headers, parsed), status);
+  }
+
+  function answer(relPath: string, method: string, headers: Record<string, string>, parsed?: ParsedBody): Reply {
+    const found = findRoute(relPath);
+    if (!found) return fail(404, MSG_NOT_FOUND + relPath);
+    if (method !== 'POST') return fail(405, `Phương thức ${method} không được hỗ trợ, hãy dùng POST`);
+    if (!parsed) return fail(413, 'Dữ liệu gửi lên quá lớn');
+    if (!parsed.ok) return fail(422, parsed.description);
+
+    const token = bearerToken(headers);
+    const session = token ? state.session(token) : undefined;
+    if (found.guarded && (!session || session.expired)) return fail(401, MSG_EXPIRED);
+
+    if (found.body === 'multipart') {
+      if (!/^multipart\/form-data/i.test(headers['content-type'] ?? '')) {
+        return fail(422, `${MSG_BAD_BODY}: cần multipart/form-data`);
+      }
+      if (found.filePart && !parsed.files.some((f) => f.field === found.filePart)) {
+        return fail(422, `Thiếu tệp tải lên "${found.filePart}"`);
+      }
+    }
+
+    const ctx: RouteContext = {
+      path: relPath,
+      body: parsed.body,
+      files: parsed.files,
+      headers,
+      state,
+      customer: session && !session.expired ? state.customer(session.customerId) : undefined,
+      token: session && !session.expired ? token : undefined,
+    };
+    try {
+      return found.handle(ctx);
+    } catch (e) {
+      if (e instanceof BadInput) return fail(e.message === MSG_EXPIRED ? 401 : 422, e.message);
+      console.error(`[devserver] ${relPath}:`, e);
+      return fail(500, 'Lỗi máy chủ, vui lòng thử lại sau');
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    void (async () => {
+      cors(req, res);
+      const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+      const headers = flatHeaders(req);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      const raw = await readBody(req);
+      if (pathname.startsWith(DEV_PREFIX)) {
+        await handleDev(req, res, pathname, raw === 'tooLarge' ? Buffer.alloc(0) : raw);
+        return;
+      }
+      await handleApi(req, res, pathname, headers, raw);
+    })().catch((e: unknown) => {
+      console.error('[devserver] request failed:', e);
+      if (!res.headersSent) sendEnvelope(res, fail(500, 'Lỗi máy chủ, vui lòng thử lại sau'));
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
+
+  return {
+    url,
+    apiBase: `${url}${API_PREFIX}`,
+    log,
+    scenarios,
+    get state() {
+      return state;
+    },
+    reset,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

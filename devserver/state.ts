@@ -1,0 +1,129 @@
+// The running data of one server: the seed, plus whatever a run creates (sessions, orders, bookings ...).
+// reset() on the server builds a fresh DevState, so nothing leaks from one test to the next.
+import { randomBytes } from 'node:crypto';
+import { seedCustomers } from './data/customers';
+import type { JsonMap, UploadedFile } from './kit';
+
+export interface Customer {
+  id: number;
+  password: string;
+  /** login-record fields without the token */
+  record: JsonMap;
+  deliveryAddresses: JsonMap[];
+  favouriteProducts: Set<number>;
+  favouriteServices: Set<number>;
+  searchHistory: { id: number; keyword: string }[];
+  files: JsonMap[];
+  readNotifications: Set<number>;
+  deletedNotifications: Set<number>;
+  /** notifications arrived since the customer last cleared the "new" badge */
+  newNotificationCount: number;
+  orders: JsonMap[];
+  bookings: JsonMap[];
+  vouchers: JsonMap[];
+  ratedOrders: Set<number>;
+  surveyDone: Map<number, JsonMap>;
+}
+
+export interface Session {
+  customerId: number;
+  expired: boolean;
+}
+
+export interface PendingOtp {
+  code: string;
+  type: string;
+  verified: boolean;
+}
+
+export const DEMO_OTP = '123456';
+
+export class DevState {
+  readonly customers: Customer[];
+  private readonly sessions = new Map<string, Session>();
+  readonly otps = new Map<string, PendingOtp>();
+  private readonly uploads = new Map<number, UploadedFile>();
+  private nextIdValue = 50000;
+
+  constructor() {
+    this.customers = seedCustomers().map((c) => this.makeCustomer(Number(c.record.customer_id), c.password, c.record));
+  }
+
+  makeCustomer(id: number, password: string, record: JsonMap): Customer {
+    return {
+      id,
+      password,
+      record: structuredClone(record),
+      deliveryAddresses: [],
+      favouriteProducts: new Set(),
+      favouriteServices: new Set(),
+      searchHistory: [],
+      files: [],
+      readNotifications: new Set(),
+      deletedNotifications: new Set(),
+      newNotificationCount: 2,
+      orders: [],
+      bookings: [],
+      vouchers: [],
+      ratedOrders: new Set(),
+      surveyDone: new Map(),
+    };
+  }
+
+  /** ids for rows created during a run, above every seeded id */
+  nextId(): number {
+    this.nextIdValue += 1;
+    return this.nextIdValue;
+  }
+
+  customer(id: number): Customer | undefined {
+    return this.customers.find((c) => c.id === id);
+  }
+
+  /** the live account of a phone number (removed accounts no longer count) */
+  customerByPhone(phone: string): Customer | undefined {
+    const wanted = phone.trim();
+    return this.customers.find((c) => c.record.phone1 === wanted && c.record.is_removed !== 1);
+  }
+
+  storeUpload(file: UploadedFile): { id: number; url: string } {
+    const id = this.nextId();
+    this.uploads.set(id, file);
+    const safeName = file.filename.replace(/[^A-Za-z0-9._-]+/g, '_').slice(-80) || 'file';
+    return { id, url: `/__dev/upload/${id}/${safeName}` };
+  }
+
+  upload(id: number): UploadedFile | undefined {
+    return this.uploads.get(id);
+  }
+
+  issueToken(customerId: number): string {
+    const token = `kel_${randomBytes(24).toString('hex')}`;
+    this.sessions.set(token, { customerId, expired: false });
+    return token;
+  }
+
+  session(token: string): Session | undefined {
+    return this.sessions.get(token);
+  }
+
+  /** Replaces `token` by a new one; the old one stops working. Expired tokens may be renewed too. */
+  rotateToken(token: string): { token: string; customerId: number } | undefined {
+    const s = this.sessions.get(token);
+    if (!s) return undefined;
+    this.sessions.delete(token);
+    return { token: this.issueToken(s.customerId), customerId: s.customerId };
+  }
+
+  revokeToken(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  revokeCustomer(customerId: number): void {
+    for (const [t, s] of this.sessions) if (s.customerId === customerId) this.sessions.delete(t);
+  }
+
+  expireAllSessions(): void {
+    for (const s of this.sessions.values()) s.expired = true;
+  }
+}

@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type OpenApp } from './harness';
+
+let app: OpenApp | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const topRoute = (a: OpenApp) =>
+  a.page.evaluate(() => {
+    const layers = [...document.querySelectorAll('[data-route]')];
+    return layers.at(-1)?.getAttribute('data-route');
+  });
+
+describe('app frame', () => {
+  it('opens the start route in a fresh profile', async () => {
+    app = await openApp('/');
+    await app.page.waitForSelector('[data-route="/"]');
+    expect(await topRoute(app)).toBe('/');
+    await app.screenshot('frame-start');
+  });
+
+  it('shows the web content 500 px wide, centred on grey', async () => {
+    app = await openApp('/');
+    const frame = app.page.getByTestId('app-frame');
+    await frame.waitFor();
+    const box = (await frame.boundingBox())!;
+    expect(box.width).toBe(500);
+    expect(box.x).toBe((1000 - 500) / 2);
+    const grey = await frame.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
+    expect(grey).toBe('rgb(158, 158, 158)');
+  });
+
+  it('pops an open sheet and then a pushed page with the browser back button', async () => {
+    app = await openApp('/?e2e=1');
+    const { page } = app;
+    await page.waitForSelector('[data-route="/"]');
+    await page.evaluate(() => void window.__nav!.pushName('/cart'));
+    await page.waitForSelector('[data-route="/cart"]');
+    await page.evaluate(() => void window.__sheet!('Sheet'));
+    await page.getByRole('heading', { name: 'Sheet' }).waitFor();
+    expect(await topRoute(app)).toMatch(/^BOTTOMSHEET/);
+
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Sheet' }).waitFor({ state: 'detached' });
+    expect(await topRoute(app)).toBe('/cart');
+
+    await page.goBack();
+    await page.waitForSelector('[data-route="/cart"]', { state: 'detached' });
+    expect(await topRoute(app)).toBe('/');
+  });
+
+  it('tells which of the two alert buttons was tapped', async () => {
+    app = await openApp('/?e2e=1');
+    const { page } = app;
+    await page.waitForSelector('[data-route="/"]');
+    await page.evaluate(() => {
+      const nav = window.__nav!;
+      const w = window as unknown as { answer?: unknown };
+      void nav
+        .showCustomAlertDialog('Huỷ lịch hẹn?', 'Lịch hẹn sẽ bị huỷ.', {
+          textSubmitted: 'Đồng ý',
+          onSubmitted: () => nav.pop({ object: true }),
+          textSubSubmitted: 'Không',
+          onSubSubmitted: () => nav.pop({ object: false }),
+        })
+        .then((r) => (w.answer = r));
+    });
+    await page.getByRole('alertdialog').waitFor();
+    await app.screenshot('frame-alert');
+    await page.getByRole('button', { name: 'Không' }).click();
+    await page.waitForFunction(() => (window as unknown as { answer?: unknown }).answer !== undefined);
+    expect(await page.evaluate(() => (window as unknown as { answer?: unknown }).answer)).toBe(false);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+  });
+});

@@ -1,0 +1,123 @@
+// What a browser test needs: Debian Chromium with a fresh profile on the built app, and a client for the
+// stand-in server's test controls (request log, scenario switches, reset).
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, inject } from 'vitest';
+
+export const artifactsDir = fileURLToPath(new URL('./artifacts/', import.meta.url));
+
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+// Chromium otherwise keeps trying hosts this machine cannot reach.
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+];
+
+export interface LogEntry {
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export class DevControl {
+  constructor(readonly url: string) {}
+
+  private async call(path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${this.url}/__dev/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`/__dev/${path}: HTTP ${res.status}`);
+    return res.json();
+  }
+
+  async log(): Promise<LogEntry[]> {
+    const data = (await this.call('log')) as { entries?: LogEntry[] } | LogEntry[];
+    return Array.isArray(data) ? data : (data.entries ?? []);
+  }
+
+  scenario(scenario: Record<string, unknown>): Promise<unknown> {
+    return this.call('scenario', scenario);
+  }
+
+  reset(): Promise<unknown> {
+    return this.call('reset', {});
+  }
+}
+
+export interface OpenApp {
+  page: Page;
+  context: BrowserContext;
+  baseUrl: string;
+  devserver: DevControl;
+  /** saves a screenshot under e2e/artifacts/ */
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  if (!browser || !browser.isConnected()) {
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+  }
+  return browser;
+}
+
+/** Opens the app at `path` (default "/") in a fresh profile, after resetting the stand-in server. */
+export async function openApp(path = '/', options: { viewport?: { width: number; height: number } } = {}) {
+  const baseUrl = inject('baseUrl');
+  const devserver = new DevControl(inject('devserverUrl'));
+  await devserver.reset();
+  const context = await (await sharedBrowser()).newContext({
+    viewport: options.viewport ?? { width: 1000, height: 800 },
+    locale: 'vi-VN',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(new URL(path, baseUrl).toString());
+  const app: OpenApp = {
+    page,
+    context,
+    baseUrl,
+    devserver,
+    async screenshot(name) {
+      if (!existsSync(artifactsDir)) mkdirSync(artifactsDir, { recursive: true });
+      await page.screenshot({ path: `${artifactsDir}${name}.png` });
+    },
+    async close() {
+      await context.close();
+    },
+  };
+  return app;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+// Each test file gets its own module instance, so this closes the browser that file used.
+afterAll(closeBrowser);

@@ -1,0 +1,27 @@
+// `npm start`: the stand-in server with its demo data, and the web app in front of it.
+import { createServer } from 'vite';
+import { startDevServer } from '../devserver/server';
+
+const apiPort = Number(process.env.DEVSERVER_PORT ?? 8787);
+const webPort = Number(process.env.PORT ?? 5173);
+
+const devserver = await startDevServer({ port: apiPort });
+process.env.DEVSERVER_URL = devserver.url;
+
+const vite = await createServer({ server: { port: webPort, strictPort: true, host: '127.0.0.1' } });
+await vite.listen();
+
+console.log(`\n  Stand-in server: ${devserver.url}/api/`);
+console.log(`  App:             http://127.0.0.1:${webPort}/\n`);
+console.log('  Demo sign-in: 0901234567 / 123456. Ctrl+C stops both.\n');
+
+let stopping = false;
+async function stop() {
+  if (stopping) return;
+  stopping = true;
+  await vite.close();
+  await devserver.close();
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

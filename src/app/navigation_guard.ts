@@ -1,0 +1,97 @@
+import { Globals } from '@/common/globals';
+import { PrefKey } from '@/common/preferences';
+import { tryRead } from '@/models/codec';
+import { ModelLoginResponse } from '@/models/model_login_response';
+import { ModelPermissionResponse } from '@/models/model_permission_response';
+import { ModelTextAppResponse } from '@/models/model_text_app_response';
+import { CustomEncrypt } from '@/ultilites/custom_encrypt';
+import { restartApp } from '@/ultilites/restart';
+import { initMoney, stringToJson } from '@/ultilites/ultility';
+
+/** Routes reachable without a sign-in state; the guard lets them pass. */
+export const PUBLIC_ROUTES: readonly string[] = Object.freeze([
+  '/onboarding',
+  '/',
+  '/login',
+  '/register',
+  '/register/otp',
+  '/password/otp',
+  '/password/forgot',
+  '/password/change',
+]);
+
+const pathOf = (name: string) => {
+  const q = name.indexOf('?');
+  return q < 0 ? name : name.slice(0, q);
+};
+
+// Each rebuild answers false when the stored copy is missing, or unreadable (which counts as missing:
+// restarting beats an inner screen running on half a sign-in state).
+
+function rebuildLogin(): boolean {
+  const stored = Globals.preferences.getString(PrefKey.MODEL_LOGIN);
+  if (stored === undefined) return false;
+  let plain = '';
+  try {
+    plain = CustomEncrypt.decrypt(stored);
+  } catch {
+    return false;
+  }
+  const json = stringToJson(plain);
+  const model = json && tryRead(() => ModelLoginResponse.fromJson(json));
+  if (!model) return false;
+  Globals.modelLogin = model;
+  initMoney(model);
+  return true;
+}
+
+function rebuildPermission(): boolean {
+  const json = stringToJson(Globals.preferences.getString(PrefKey.PERMISSION));
+  const model = json && tryRead(() => ModelPermissionResponse.fromJson(json));
+  if (!model) return false;
+  Globals.modelPermission = model;
+  return true;
+}
+
+function rebuildTextApp(): boolean {
+  const json = stringToJson(Globals.preferences.getString(PrefKey.TEXT_APP));
+  if (!json || !Array.isArray(json.Data)) return false;
+  const rows = json.Data;
+  const model = tryRead(() => ModelTextAppResponse.fromJson(rows));
+  if (!model) return false;
+  Globals.modelTextApp = model;
+  return true;
+}
+
+function rebuildLoginService(): boolean {
+  const flag = Globals.preferences.getBool(PrefKey.IS_LOGIN_SERVICE);
+  if (flag === undefined) return false;
+  Globals.isLoginService = flag;
+  return true;
+}
+
+/**
+ * Runs when a route becomes current: refills the sign-in state that memory lost from the preferences, or
+ * restarts the app at "/" when the preferences lack it too. Dialogs and public routes pass.
+ */
+export function navigationGuard(routeName: string | undefined, restart: () => unknown = restartApp): void {
+  if (!routeName || routeName.includes('DIALOG') || !Globals.hasPreferences) return;
+  const path = pathOf(routeName);
+  if (path === '/login') {
+    if (Globals.modelPermission === undefined && !rebuildPermission()) void restart();
+    return;
+  }
+  if (PUBLIC_ROUTES.includes(path)) return;
+  const steps: Array<[() => boolean, () => boolean]> = [
+    [() => Globals.modelLogin === undefined, rebuildLogin],
+    [() => Globals.modelPermission === undefined, rebuildPermission],
+    [() => Globals.modelTextApp === undefined, rebuildTextApp],
+    [() => Globals.isLoginService === undefined, rebuildLoginService],
+  ];
+  for (const [missing, rebuild] of steps) {
+    if (missing() && !rebuild()) {
+      void restart();
+      return;
+    }
+  }
+}

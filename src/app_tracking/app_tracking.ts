@@ -1,0 +1,117 @@
+// Analytics events and crash reports. `AppCenterTracking` (ultilites) is the facade the app calls; this
+// class owns the backend and the three analytics events.
+
+import { Capacitor } from '@capacitor/core';
+import { setCrashReporter } from '@/app/crash_report';
+import { noTracking, type ReportLevel, type TrackingBackend } from './tracking_backend';
+import type { NativeTracking } from './native_tracking';
+
+export interface ApiTrackingEvent {
+  url: string;
+  headers: string;
+  params: string;
+  error: string;
+  userId: string;
+  fullName: string;
+  uuid: string;
+}
+
+export interface ScreenTrackingEvent {
+  screenName: string;
+  userId: string;
+  fullName: string;
+  uuid: string;
+}
+
+export interface NotificationTrackingEvent {
+  userId: string;
+  fullName: string;
+  params: string;
+}
+
+function errorText(error: unknown): { message: string; stack?: string } {
+  if (error instanceof Error) return { message: `${error.name}: ${error.message}`, stack: error.stack };
+  return { message: String(error) };
+}
+
+export class AppTracking {
+  private static backend?: TrackingBackend;
+  private static native?: Promise<NativeTracking>;
+
+  /** Replaces where reports go (tests); none goes back to the platform's own. */
+  static setBackend(backend: TrackingBackend | undefined): void {
+    this.backend = backend;
+  }
+
+  /** false in the web build (unless a test backend is set): nothing is reported there */
+  static get enabled(): boolean {
+    return this.backend !== undefined || Capacitor.getPlatform() !== 'web';
+  }
+
+  private static current(): TrackingBackend {
+    if (this.backend) return this.backend;
+    if (Capacitor.getPlatform() === 'web') return noTracking;
+    // Phones: every call waits for the lazily loaded native backend.
+    return {
+      logEvent: async (n, p) => (await this.loadNative()).logEvent(n, p),
+      logScreenView: async (s) => (await this.loadNative()).logScreenView(s),
+      captureMessage: async (m, l, e) => (await this.loadNative()).captureMessage(m, l, e),
+      recordError: async (m, s) => (await this.loadNative()).recordError(m, s),
+    };
+  }
+
+  private static loadNative(): Promise<NativeTracking> {
+    return (this.native ??= import('./native_tracking').then((m) => new m.NativeTracking()));
+  }
+
+  /**
+   * Start-up on phones: crash collection on, uncaught errors of the app to the crash reporter, then the
+   * app runs. The web build only runs the app. A failing start never keeps the app from running.
+   */
+  static async init(runApp: () => void): Promise<void> {
+    if (!this.backend && Capacitor.getPlatform() !== 'web') {
+      try {
+        const native = await this.loadNative();
+        await native.startErrorReporter(import.meta.env.VITE_SENTRY_DSN);
+        await native.start();
+        setCrashReporter((error, context) => AppTracking.recordError(error, context));
+      } catch (e) {
+        console.error('tracking start failed', e);
+      }
+    }
+    runApp();
+  }
+
+  /** A non-fatal crash report: the error boundary and the window's uncaught errors end here. Never throws. */
+  static recordError(error: unknown, context?: string): void {
+    const { message, stack } = errorText(error);
+    this.send((b) => b.recordError(context ? `${context}: ${message}` : message, stack));
+  }
+
+  static trackingErrorAPI(event: ApiTrackingEvent): void {
+    this.send((b) => b.logEvent('api_tracking', { ...event }));
+  }
+
+  static trackingScreen(event: ScreenTrackingEvent): void {
+    this.send((b) => b.logEvent('screen_tracking', { ...event }));
+    this.send((b) => b.logScreenView(event.screenName));
+  }
+
+  static trackingNotification(event: NotificationTrackingEvent): void {
+    this.send((b) => b.logEvent('notification_tracking', { ...event }));
+  }
+
+  /** A message to the error reporter. */
+  static captureMessage(message: string, level: ReportLevel, extra: Record<string, unknown>): void {
+    this.send((b) => b.captureMessage(message, level, extra));
+  }
+
+  // Reporting never interrupts the caller and its failures are not reported further.
+  private static send(op: (backend: TrackingBackend) => Promise<void>): void {
+    try {
+      void op(this.current()).catch(() => undefined);
+    } catch {
+      // a broken backend stays inside reporting
+    }
+  }
+}

@@ -1,0 +1,61 @@
+// Firebase Analytics and Crashlytics and the Sentry reporter on phones. Loaded on first use only, so
+// none of it weighs on the first page.
+
+import type { ReportLevel, TrackingBackend } from './tracking_backend';
+
+type StackFrame = { fileName?: string; lineNumber?: number; columnNumber?: number; functionName?: string };
+
+// "at fn (file:1:2)" and "fn@file:1:2" lines, the two forms engines print.
+function stackFrames(stack: string | undefined): StackFrame[] | undefined {
+  if (!stack) return undefined;
+  const frames: StackFrame[] = [];
+  for (const line of stack.split('\n')) {
+    const m = /^\s*(?:at\s+)?(?:(.*?)\s*[@(])?\s*(\S+?):(\d+):(\d+)\)?\s*$/.exec(line);
+    if (!m) continue;
+    frames.push({
+      functionName: m[1] || undefined,
+      fileName: m[2],
+      lineNumber: Number(m[3]),
+      columnNumber: Number(m[4]),
+    });
+  }
+  return frames.length > 0 ? frames : undefined;
+}
+
+export class NativeTracking implements TrackingBackend {
+  private analytics() {
+    return import('@capacitor-firebase/analytics').then((m) => m.FirebaseAnalytics);
+  }
+  private crashlytics() {
+    return import('@capacitor-firebase/crashlytics').then((m) => m.FirebaseCrashlytics);
+  }
+
+  /** Starts the error reporter; its only option of ours is the endpoint, a build setting. */
+  async startErrorReporter(dsn: string | undefined): Promise<void> {
+    if (!dsn) return;
+    const [Sentry, SentryReact] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
+    Sentry.init({ dsn }, SentryReact.init);
+  }
+
+  /** Crash collection on. */
+  async start(): Promise<void> {
+    await (await this.crashlytics()).setEnabled({ enabled: true });
+  }
+
+  async logEvent(name: string, params: Record<string, string>): Promise<void> {
+    await (await this.analytics()).logEvent({ name, params });
+  }
+
+  async logScreenView(screenName: string): Promise<void> {
+    await (await this.analytics()).setCurrentScreen({ screenName });
+  }
+
+  async captureMessage(message: string, level: ReportLevel, extra: Record<string, unknown>): Promise<void> {
+    const Sentry = await import('@sentry/capacitor');
+    Sentry.captureMessage(message, { level, extra });
+  }
+
+  async recordError(message: string, stack?: string): Promise<void> {
+    await (await this.crashlytics()).recordException({ message, stacktrace: stackFrames(stack) });
+  }
+}

@@ -1,0 +1,179 @@
+// The build configuration and the start-up load of configuration, preferences, palette and texts.
+
+import { languageInit } from '@/common/constant';
+import { Globals } from '@/common/globals';
+import { localeTypeOf, textBlock, type TextMap } from '@/common/language';
+import { applyPalette, buildPalette, type Palette } from '@/common/palette';
+import { PreferencesStore, PrefKey, type PreferencesBackend } from '@/common/preferences';
+import { bool, CodecError, custom, int, isJsonMap, record, text } from '@/models/codec';
+
+const CONFIG_FILES = ['assets/json/config.json', 'assets/json/config2.json'] as const;
+const LANGUAGE_FILE = 'assets/json/language.json';
+const CUSTOMIZE_FILE = 'assets/json/customize.json';
+
+// Stored as an integer (1 = light); a missing key means light. Also takes the boolean our own writer emits.
+const lightTheme = custom<boolean>(
+  'isLightTheme',
+  (v, path) => {
+    if (typeof v === 'boolean') return v;
+    if (typeof v === 'number' && Number.isInteger(v)) return v === 1;
+    throw new CodecError(path, 'expected integer');
+  },
+  (v) => v,
+);
+
+// The configuration is ours, so its decimal is read strictly, unlike the server's.
+const strictDecimal = (key: string) =>
+  custom<number>(
+    key,
+    (v, path) => {
+      if (typeof v === 'number' && Number.isFinite(v)) return v;
+      throw new CodecError(path, 'expected number');
+    },
+    (v) => v,
+  );
+
+export interface BuildSettings {
+  VITE_APP_SECRET_ANDROID?: string;
+  VITE_APP_SECRET_IOS?: string;
+}
+
+export interface GetPreferencesOptions {
+  /** reads an asset of the app as text; defaults to fetching it from the web root */
+  loadString?: (path: string) => Promise<string>;
+  /** where the preferences live; defaults to the store already open, else Capacitor Preferences */
+  backend?: PreferencesBackend;
+  /** build settings; defaults to those of this build */
+  settings?: BuildSettings;
+}
+
+export class Config extends record({
+  appId: text('appId'),
+  appSecretAndroid: text('appSecretAndroid'),
+  appSecretIOS: text('appSecretIOS'),
+  server: text('server'),
+  serverImage: text('serverImage'),
+  versionName: text('versionName'),
+  versionCode: int('versionCode'),
+  releaseDate: text('releaseDate'),
+  deepLinkDomain: text('deepLinkDomain'),
+  brandCode: text('brandCode'),
+  displayPrint: bool('displayPrint'),
+  imageBackground: text('imageBackground'),
+  iconApp: text('iconApp'),
+  primaryColor: text('primaryColor'),
+  subPrimaryColor: text('subPrimaryColor'),
+  isLightTheme: lightTheme,
+  darkThemeColor: text('darkThemeColor'),
+  lightThemeColor: text('lightThemeColor'),
+  isAssetIcon: int('isAssetIcon'),
+  isSandbox: int('isSandbox'),
+  ratioSplashLogo: strictDecimal('ratioSplashLogo'),
+}) {
+  protected override afterRead(): void {
+    this.isLightTheme ??= true;
+  }
+
+  /** An asset of the app as text (UTF-8), from the public folder at the web root. */
+  static async loadString(path: string): Promise<string> {
+    const res = await fetch(`${import.meta.env.BASE_URL}${path}`);
+    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    return res.text();
+  }
+
+  /**
+   * Loads the preferences, the configuration, the palette and the texts of the current language into
+   * `Globals`. Runs at start-up and at every restart of the app. Throws an Error naming what is wrong when
+   * the app cannot start: neither configuration file usable, or no texts.
+   */
+  static async getPreferences(options: GetPreferencesOptions = {}): Promise<void> {
+    const loadString = options.loadString ?? Config.loadString;
+
+    // An open store already holds the newest values (its writes may still be on their way to the device).
+    const store =
+      options.backend || !Globals.hasPreferences
+        ? await PreferencesStore.open(options.backend)
+        : Globals.preferences;
+    Globals.preferences = store;
+
+    const { environment, config, palette } = await readConfiguration(loadString);
+    fillBuildSecrets(config, options.settings ?? buildSettings());
+    Globals.environment = environment;
+    Globals.config = config;
+    Globals.palette = palette;
+    if (typeof document !== 'undefined') applyPalette(palette);
+
+    const language = store.getString(PrefKey.LANGUAGE) || languageInit;
+    Globals.languageMap = await readTexts(loadString, LANGUAGE_FILE, language);
+    Globals.customizeMap = await readTexts(loadString, CUSTOMIZE_FILE, language);
+    Globals.localeType = localeTypeOf(language);
+  }
+}
+
+interface Configuration {
+  environment: string;
+  config: Config;
+  palette: Palette;
+}
+
+function reason(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** One configuration file, read strictly: any fault makes the whole file unusable. */
+async function readConfigFile(
+  loadString: (path: string) => Promise<string>,
+  path: string,
+): Promise<Configuration> {
+  const json: unknown = JSON.parse(await loadString(path));
+  if (!isJsonMap(json)) throw new Error('not a JSON object');
+  const environment = json.environment;
+  if (typeof environment !== 'string' || environment === '') throw new Error('no "environment"');
+  const block = json[environment];
+  if (!isJsonMap(block)) throw new Error(`no block "${environment}"`);
+  const config = Config.fromJson(block, environment);
+  return { environment, config, palette: buildPalette(config) };
+}
+
+async function readConfiguration(loadString: (path: string) => Promise<string>): Promise<Configuration> {
+  const faults: string[] = [];
+  for (const path of CONFIG_FILES) {
+    try {
+      return await readConfigFile(loadString, path);
+    } catch (e) {
+      faults.push(`${path}: ${reason(e)}`);
+    }
+  }
+  throw new Error(`The app configuration cannot be read (${faults.join('; ')})`);
+}
+
+// Named one by one: a reference to the whole of import.meta.env would put every setting in the bundle.
+function buildSettings(): BuildSettings {
+  return {
+    VITE_APP_SECRET_ANDROID: import.meta.env.VITE_APP_SECRET_ANDROID,
+    VITE_APP_SECRET_IOS: import.meta.env.VITE_APP_SECRET_IOS,
+  };
+}
+
+// App secrets are never shipped in the asset files; the machine that builds the phone apps sets them.
+function fillBuildSecrets(config: Config, settings: BuildSettings): void {
+  config.appSecretAndroid = settings.VITE_APP_SECRET_ANDROID || config.appSecretAndroid || '';
+  config.appSecretIOS = settings.VITE_APP_SECRET_IOS || config.appSecretIOS || '';
+}
+
+/** The texts of `language` in a language asset, else those of the default language. */
+async function readTexts(
+  loadString: (path: string) => Promise<string>,
+  path: string,
+  language: string,
+): Promise<TextMap> {
+  let asset: unknown;
+  try {
+    asset = JSON.parse(await loadString(path));
+  } catch (e) {
+    throw new Error(`The texts of the app cannot be read (${path}: ${reason(e)})`, { cause: e });
+  }
+  const texts = textBlock(asset, language) ?? textBlock(asset, languageInit);
+  if (!texts) throw new Error(`The texts of the app cannot be read (${path}: no "${language}" block)`);
+  return texts;
+}

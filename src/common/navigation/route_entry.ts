@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+
+/** Pages fill the frame; dialogs and sheets are modal layers over the page below them. */
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteEntryInit {
+  /** full name: the route path, with the route parameters as its query ("/product/detail?id=12") */
+  name: string;
+  kind: RouteKind;
+  /** handed to the screen as is (object references, never serialised) */
+  arguments?: unknown;
+  /** content of a dialog or sheet */
+  view?: () => ReactNode;
+  /** a tap on the dimmed barrier (and the back key) closes the dialog or sheet */
+  dismissible?: boolean;
+  /** a sheet may take the full height */
+  isScrollControlled?: boolean;
+  /** what the entry is, for code that must tell dialogs apart (the progress spinner) */
+  tag?: string;
+}
+
+let nextId = 1;
+
+/** One entry of the route stack: a page, a dialog or a bottom sheet, with the promise of its result. */
+export class RouteEntry {
+  readonly id = nextId++;
+  readonly name: string;
+  readonly kind: RouteKind;
+  readonly arguments: unknown;
+  readonly view?: () => ReactNode;
+  readonly dismissible: boolean;
+  readonly isScrollControlled: boolean;
+  readonly tag?: string;
+  /** completes when the entry leaves the stack: with the popped result, or undefined */
+  readonly result: Promise<unknown>;
+
+  private resolveResult!: (value: unknown) => void;
+  private readonly removalListeners: Array<() => void> = [];
+  private removedFlag = false;
+
+  constructor(init: RouteEntryInit) {
+    this.name = init.name;
+    this.kind = init.kind;
+    this.arguments = init.arguments;
+    this.view = init.view;
+    this.dismissible = init.dismissible ?? true;
+    this.isScrollControlled = init.isScrollControlled ?? true;
+    this.tag = init.tag;
+    this.result = new Promise((resolve) => {
+      this.resolveResult = resolve;
+    });
+  }
+
+  /** the name without its query */
+  get path(): string {
+    const q = this.name.indexOf('?');
+    return q < 0 ? this.name : this.name.slice(0, q);
+  }
+
+  /** the route parameters, read back from the query of the name */
+  get parameters(): Record<string, string> {
+    const q = this.name.indexOf('?');
+    if (q < 0) return {};
+    const out: Record<string, string> = {};
+    new URLSearchParams(this.name.slice(q + 1)).forEach((value, key) => {
+      out[key] = value;
+    });
+    return out;
+  }
+
+  get removed(): boolean {
+    return this.removedFlag;
+  }
+
+  /** runs `listener` once the entry has left the stack (at once when it already has) */
+  onRemoved(listener: () => void): void {
+    if (this.removedFlag) listener();
+    else this.removalListeners.push(listener);
+  }
+
+  /** called by the stack only */
+  markRemoved(result: unknown): void {
+    if (this.removedFlag) return;
+    this.removedFlag = true;
+    for (const listener of this.removalListeners.splice(0)) {
+      try {
+        listener();
+      } catch (error) {
+        // one failing close must not keep the others from running
+        console.error(error);
+      }
+    }
+    this.resolveResult(result);
+  }
+}
+
+/** Builds the full route name: the path with the parameters as URI query. */
+export function routeName(path: string, parameters?: Record<string, string>): string {
+  if (!parameters || Object.keys(parameters).length === 0) return path;
+  return `${path}?${new URLSearchParams(parameters).toString()}`;
+}

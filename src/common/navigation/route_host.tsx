@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense, type ComponentType } from 'react';
+import { ErrorBoundary } from '@/app/error_boundary';
+import { tr } from '@/common/language';
+import { handleBack } from './back_handling';
+import { RouteEntryContext } from './route_context';
+import type { RouteEntry } from './route_entry';
+import { rootStack, type RouteStack } from './route_stack';
+import styles from './route_host.module.css';
+
+export interface RouteHostProps {
+  /** the screen of a route path */
+  pageFor: (path: string) => ComponentType;
+  stack?: RouteStack;
+}
+
+const BACK_FALLBACK = 'Quay lại';
+
+function Loading() {
+  return (
+    <div className={styles.loading} aria-busy="true">
+      <span className={styles.spinner} />
+    </div>
+  );
+}
+
+function PageLayer({
+  entry,
+  Screen,
+  active,
+  hidden,
+  animate,
+}: {
+  entry: RouteEntry;
+  Screen: ComponentType;
+  active: boolean;
+  hidden: boolean;
+  animate: boolean;
+}) {
+  return (
+    <section
+      className={`${styles.page} ${animate ? styles.slideIn : ''} ${hidden ? styles.hidden : ''}`}
+      data-route={entry.name}
+      aria-hidden={!active}
+      inert={!active}
+    >
+      <RouteEntryContext.Provider value={entry}>
+        <ErrorBoundary action={{ label: tr('back') || BACK_FALLBACK, run: () => handleBack() }}>
+          <Suspense fallback={<Loading />}>
+            <Screen />
+          </Suspense>
+        </ErrorBoundary>
+      </RouteEntryContext.Provider>
+    </section>
+  );
+}
+
+const ModalLayer = observer(function ModalLayer({
+  entry,
+  stack,
+  isTop,
+}: {
+  entry: RouteEntry;
+  stack: RouteStack;
+  isTop: boolean;
+}) {
+  const sheet = entry.kind === 'sheet';
+  return (
+    <div
+      className={`${styles.barrier} ${sheet ? styles.sheetBarrier : styles.dialogBarrier}`}
+      data-route={entry.name}
+      inert={!isTop}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && isTop && entry.dismissible) stack.remove(entry);
+      }}
+    >
+      <div
+        className={sheet ? `${styles.sheet} ${entry.isScrollControlled ? styles.sheetFull : ''}` : styles.dialog}
+        onClick={(e) => {
+          // taps beside the dialog box itself count as taps on the barrier
+          if (e.target === e.currentTarget && !sheet && isTop && entry.dismissible) stack.remove(entry);
+        }}
+      >
+        <RouteEntryContext.Provider value={entry}>
+          <ErrorBoundary action={{ label: tr('back') || BACK_FALLBACK, run: () => stack.remove(entry) }}>
+            <Suspense fallback={<Loading />}>{entry.view?.()}</Suspense>
+          </ErrorBoundary>
+        </RouteEntryContext.Provider>
+      </div>
+    </div>
+  );
+});
+
+/**
+ * Renders the stack: every page stays mounted, so scroll and state survive; pages below the one under the
+ * top page are hidden (that one stays visible while the newcomer slides over it). Dialogs and sheets sit
+ * above the top page.
+ */
+export const RouteHost = observer(function RouteHost({ pageFor, stack = rootStack }: RouteHostProps) {
+  const entries = stack.entries;
+  let topPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') topPage = i;
+  });
+  const last = entries.length - 1;
+  return (
+    <div className={styles.host}>
+      {entries.map((entry, i) =>
+        entry.kind === 'page' ? (
+          <PageLayer
+            key={entry.id}
+            entry={entry}
+            Screen={pageFor(entry.path)}
+            active={i === topPage && i === last}
+            hidden={i < topPage - 1}
+            animate={i > 0}
+          />
+        ) : (
+          <ModalLayer key={entry.id} entry={entry} stack={stack} isTop={i === last} />
+        ),
+      )}
+    </div>
+  );
+});

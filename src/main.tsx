@@ -1,0 +1,53 @@
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@/common/styles.css';
+import { installGlobalErrorHandlers, reportCrash } from '@/app/crash_report';
+import { Config } from '@/common/config';
+import { Globals } from '@/common/globals';
+import { PrefKey } from '@/common/preferences';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
+import { MyApp } from './my_app';
+
+declare global {
+  interface Window {
+    /** browser-test hook, present only when the page was opened with ?e2e=1 */
+    __nav?: typeof CustomNavigator;
+    /** browser-test hook: opens a plain sheet with a title */
+    __sheet?: (title: string) => Promise<unknown>;
+  }
+}
+
+function render(): void {
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+async function main(): Promise<void> {
+  installGlobalErrorHandlers();
+  // Test hook for the browser tests: drives the same navigator a user drives by tapping.
+  // It exposes nothing a user could not do by tapping.
+  if (new URLSearchParams(window.location.search).get('e2e') === '1') {
+    window.__nav = CustomNavigator;
+    window.__sheet = (title) => CustomNavigator.showCustomBottomDialog(createElement(CustomBottomSheet, { title }));
+  }
+
+  if (Globals.isWeb) {
+    // the web build renders at once and loads its preferences after the first frame
+    render();
+    return;
+  }
+  await Config.getPreferences();
+  // stored before the first build, so every request header finds it
+  void Globals.preferences
+    .setString(PrefKey.PLATFORM, Globals.isAndroid ? 'android' : 'ios')
+    .catch((error: unknown) => reportCrash(error, 'PLATFORM'));
+  render();
+}
+
+main().catch((error: unknown) => {
+  reportCrash(error, 'start-up');
+  const root = document.getElementById('root');
+  if (root && !root.hasChildNodes()) {
+    root.textContent = 'Không khởi động được ứng dụng. Vui lòng mở lại.';
+  }
+});

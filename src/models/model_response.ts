@@ -1,0 +1,121 @@
+// The reply envelope every server answer arrives in, the paging record of list replies, and the two
+// small types a call carries (an upload's file part, the way a call is sent).
+
+import {
+  CodecError,
+  custom,
+  int,
+  ints,
+  isJsonMap,
+  jsonValueText,
+  record,
+  type JsonMap,
+} from './codec';
+
+function wrongKind(path: string, expected: string, value: unknown): never {
+  const kind = Array.isArray(value) ? 'array' : typeof value;
+  throw new CodecError(path, `expected ${expected}, got ${kind}`);
+}
+
+// "Data" is either one object or one array; the array half lands in `dataList` (see afterRead).
+function decodeData(value: unknown, path: string): JsonMap | undefined {
+  if (isJsonMap(value)) return value;
+  if (Array.isArray(value)) return undefined;
+  return wrongKind(path, 'object or array', value);
+}
+
+// An "ErrorData" array is accepted but carries nothing the app reads.
+function decodeErrorData(value: unknown, path: string): JsonMap | undefined {
+  if (isJsonMap(value)) return value;
+  if (Array.isArray(value)) return undefined;
+  return wrongKind(path, 'object or array', value);
+}
+
+export class ModelResponse extends record({
+  errorCode: int('ErrorCode'),
+  errorDescription: custom<string>('ErrorDescription', (v) => jsonValueText(v), (v) => v),
+  data: custom<JsonMap | undefined>('Data', decodeData, (v) => v, { write: 'whenSet' }),
+  errorData: custom<JsonMap | undefined>('ErrorData', decodeErrorData, (v) => v, { write: 'never' }),
+}) {
+  /** the "Data" array; empty when "Data" was an object or missing; none on a reply the client made */
+  dataList?: unknown[];
+
+  /** 0 is the only success; a missing code is a failure too */
+  get isSuccess(): boolean {
+    return this.errorCode === 0;
+  }
+
+  protected override afterRead(json: JsonMap): void {
+    this.errorDescription ??= '';
+    this.data ??= {};
+    const data = json['Data'];
+    this.dataList = Array.isArray(data) ? [...data] : [];
+  }
+}
+
+export class ModelPageInfo extends record({
+  total: int('total'),
+  itemPerPage: int('itemPerPage'),
+  from: int('from'),
+  to: int('to'),
+  currentPage: int('currentPage'),
+  firstPage: int('firstPage'),
+  lastPage: int('lastPage'),
+  previousPage: int('previousPage'),
+  nextPage: int('nextPage'),
+  pageRange: ints('pageRange', { write: 'always' }),
+}) {
+  /** more pages exist; set only when read from JSON, none counts as no more pages */
+  isLoadmore?: boolean;
+
+  protected override afterRead(): void {
+    this.isLoadmore = (this.currentPage ?? 0) < (this.lastPage ?? 0);
+  }
+}
+
+/** A file in the device's file system, sent under the last component of its path. */
+export interface DeviceFile {
+  readonly kind: 'device';
+  readonly path: string;
+}
+
+/** A file picked through the document picker (or a browser file input), sent from memory. */
+export interface PickedFile {
+  readonly kind: 'picked';
+  readonly name: string;
+  readonly bytes: Uint8Array | Blob;
+}
+
+export type MultipartFileContent = DeviceFile | PickedFile;
+
+/** One file part of an upload; an entry without a file is skipped. */
+export class ModelMultipartFile {
+  file?: MultipartFileContent;
+  field: string;
+
+  constructor(init: { file?: MultipartFileContent; field: string }) {
+    this.file = init.file;
+    this.field = init.field;
+  }
+
+  static device(path: string, field: string): ModelMultipartFile {
+    return new ModelMultipartFile({ file: { kind: 'device', path }, field });
+  }
+
+  static picked(name: string, bytes: Uint8Array | Blob, field: string): ModelMultipartFile {
+    return new ModelMultipartFile({ file: { kind: 'picked', name, bytes }, field });
+  }
+}
+
+export const ApiConnectionMethod = {
+  GET: 'GET',
+  POST: 'POST',
+  GOOGLE: 'GOOGLE',
+} as const;
+
+export type ApiConnectionMethod = (typeof ApiConnectionMethod)[keyof typeof ApiConnectionMethod];
+
+/** "ApiConnectionMethod.POST": the form the request log shows. */
+export function apiConnectionMethodText(method: ApiConnectionMethod): string {
+  return `ApiConnectionMethod.${method}`;
+}

@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ErrorBoundary } from '@/app/error_boundary';
+import { startFrame } from '@/app/frame';
+import { OverlayHost } from '@/app/overlay';
+import { Config } from '@/common/config';
+import { Globals } from '@/common/globals';
+import { dismissKeyboardOnTap } from '@/common/interactions';
+import { tr } from '@/common/language';
+import { PrefKey } from '@/common/preferences';
+import { RouteHost } from '@/common/navigation/route_host';
+import { CapacitorDeepLinkHost, type DeepLinkHost } from '@/bridges/deep_link/deep_link_host';
+import { initDynamicLinks } from '@/bridges/deep_link/referral_links';
+import { AppPages } from '@/pages/app_pages';
+import { restartApp } from '@/ultilites/restart';
+import { MyCustomScrollBehavior } from '@/widgets/my_custom_scroll_behavior';
+import styles from './my_app.module.css';
+
+export interface MyAppProps {
+  /** host of the referral links (tests pass a double) */
+  deepLinkHost?: DeepLinkHost;
+  /** the web build (tests of the phone start pass false) */
+  isWeb?: boolean;
+}
+
+const LOAD_FAILED = 'Không tải được cấu hình ứng dụng.';
+const RETRY = 'Thử lại';
+
+/** "/" once `INIT` is stored (and always on the web), else onboarding. */
+export function firstRouteName(isWeb: boolean): string {
+  return isWeb || Globals.preferences.containsKey(PrefKey.INIT) ? '/' : '/onboarding';
+}
+
+function readSafeAreaTop(probe: HTMLElement | null): { top: number; bottom: number } {
+  if (!probe) return { top: 0, bottom: 0 };
+  const style = getComputedStyle(probe);
+  return { top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 };
+}
+
+/** The root app: loads what the first frame needs, opens the first route and frames the route stack. */
+export const MyApp = observer(function MyApp({ deepLinkHost, isWeb = Globals.isWeb }: MyAppProps) {
+  const [firstRoute, setFirstRoute] = useState<string | undefined>(() =>
+    Globals.hasPreferences ? firstRouteName(isWeb) : undefined,
+  );
+  const [loadFailed, setLoadFailed] = useState(false);
+  const probe = useRef<HTMLDivElement>(null);
+
+  // initState
+  useEffect(() => {
+    if (!isWeb && Globals.hasConfig && Globals.config.deepLinkDomain && Globals.hasPreferences) {
+      void initDynamicLinks(deepLinkHost ?? new CapacitorDeepLinkHost(), {
+        domain: Globals.config.deepLinkDomain,
+        brandCode: Globals.config.brandCode,
+        preferences: Globals.preferences,
+      });
+    }
+    if (Globals.hasPreferences) return;
+    let cancelled = false;
+    // the web build shows its first frame before loading the preferences
+    const frame = requestAnimationFrame(() => {
+      Config.getPreferences()
+        .then(() => {
+          if (cancelled) return;
+          document.querySelector('.loading')?.remove();
+          void Globals.preferences.setString(PrefKey.PLATFORM, 'web').catch(() => undefined);
+          setFirstRoute('/');
+        })
+        .catch((error: unknown) => {
+          console.error(error);
+          if (!cancelled) setLoadFailed(true);
+        });
+    });
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    };
+    // once, like initState
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    if (firstRoute) startFrame(firstRoute);
+  }, [firstRoute]);
+
+  // the frame's metrics follow the window
+  useLayoutEffect(() => {
+    const update = () => {
+      const inset = readSafeAreaTop(probe.current);
+      Globals.init(
+        {
+          screenWidth: window.innerWidth,
+          screenHeight: window.innerHeight,
+          paddingTop: inset.top,
+          paddingBottom: inset.bottom,
+        },
+        isWeb,
+      );
+    };
+    update();
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, [isWeb]);
+
+  let content;
+  if (loadFailed) {
+    content = (
+      <div className={styles.failed} role="alert">
+        <p>{tr('data_error') || LOAD_FAILED}</p>
+        <button type="button" onClick={() => window.location.reload()}>
+          {tr('retry') || RETRY}
+        </button>
+      </div>
+    );
+  } else if (firstRoute) {
+    content = <RouteHost pageFor={(path) => AppPages.pageFor(path)} />;
+  } else {
+    content = null;
+  }
+
+  return (
+    <div
+      className={isWeb ? styles.webOuter : styles.outer}
+      onClick={(e) => dismissKeyboardOnTap(e)}
+      onPointerDown={MyCustomScrollBehavior.onPointerDown}
+    >
+      <div ref={probe} className={styles.safeAreaProbe} aria-hidden="true" />
+      <div className={isWeb ? styles.webFrame : styles.frame} data-testid="app-frame">
+        <ErrorBoundary action={{ label: tr('retry') || RETRY, run: () => void restartApp() }}>
+          {content}
+        </ErrorBoundary>
+        <OverlayHost />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,24 @@
+import { tr } from '@/common/language';
+import { useRouteEntry } from '@/common/navigation/route_context';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import styles from './screen_unbuilt.module.css';
+
+// Used when the language map is not loaded or lacks the keys.
+const FALLBACK_TEXT = 'Màn hình này chưa sẵn sàng.';
+const FALLBACK_BACK = 'Quay lại';
+
+/** The page of a route whose screen is not built yet: says so, and offers the way back. */
+export default function ScreenUnbuilt() {
+  const entry = useRouteEntry();
+  return (
+    <div className={styles.page}>
+      <p className={styles.text}>{tr('screen_not_available') || FALLBACK_TEXT}</p>
+      {entry ? <code className={styles.route}>{entry.path}</code> : null}
+      {CustomNavigator.canPop() ? (
+        <button type="button" className={styles.back} onClick={() => CustomNavigator.pop()}>
+          {tr('back') || FALLBACK_BACK}
+        </button>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,499 @@
+// One call to the server, from the sign-in guard to the reply envelope. Every failure of the network,
+// the server or the reply comes back as a `ModelResponse`; nothing here throws to the caller.
+
+import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
+import { PrefKey } from '@/common/preferences';
+import { tryRead, type JsonMap } from '@/models/codec';
+import { ModelLoginResponse } from '@/models/model_login_response';
+import { ModelRefreshTokenRequest } from '@/models/model_refresh_token_request';
+import {
+  ApiConnectionMethod,
+  ModelMultipartFile,
+  ModelResponse,
+  apiConnectionMethodText,
+  type MultipartFileContent,
+} from '@/models/model_response';
+import { AppCenterTracking, SECRET_HEADERS, SECRET_PARAMS, mapText, withoutKeys } from '@/ultilites/appcenter_tracking';
+import { CustomEncrypt } from '@/ultilites/custom_encrypt';
+import { customPrint, stringToJson } from '@/ultilites/ultility';
+import { apiHost } from './api_host';
+
+/** Routes on which a call may go out without a signed-in customer. */
+export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
+  '/onboarding',
+  '/',
+  '/login',
+  '/register',
+  '/register/otp',
+  '/password/otp',
+  '/password/forgot',
+  '/password/change',
+]);
+
+export const REFRESH_TOKEN_PATH = 'user/refresh-token';
+const LOGIN_SERVICE_PATH = 'user/login-service';
+
+/** Reply keys masked in the log. */
+const SECRET_REPLY_KEYS = ['access_token', 'refresh_token', 'password', 'password_confirmation', 'authorization'];
+const MASK = '***';
+
+export interface ApiConnectionOptions {
+  path: string;
+  body?: JsonMap;
+  showError: boolean;
+  files?: ModelMultipartFile[];
+}
+
+/** The send could not reach an answer; `timeout` marks the limit and broken connections. */
+class SendFailure {
+  constructor(
+    readonly timeout: boolean,
+    readonly cause: unknown,
+  ) {}
+}
+
+// A deep copy of the parameters as they stand now: a caller changing its map later changes nothing sent.
+function snapshot(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(snapshot);
+  if (value instanceof Date) return new Date(value.getTime());
+  if (value !== null && typeof value === 'object') {
+    const writable = value as { toJson?: () => unknown };
+    if (typeof writable.toJson === 'function') return snapshot(writable.toJson());
+    const out: JsonMap = {};
+    for (const [k, v] of Object.entries(value)) out[k] = snapshot(v);
+    return out;
+  }
+  return value;
+}
+
+/** A copy with the values of `keys` (any depth, any case) replaced by the mask. */
+function masked(value: unknown, keys: readonly string[]): unknown {
+  const hide = new Set(keys.map((k) => k.toLowerCase()));
+  const walk = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(walk);
+    if (v !== null && typeof v === 'object') {
+      const out: JsonMap = {};
+      for (const [k, inner] of Object.entries(v)) out[k] = hide.has(k.toLowerCase()) ? MASK : walk(inner);
+      return out;
+    }
+    return v;
+  };
+  return walk(value);
+}
+
+/** A logged reply body with its credentials masked; a body that is no JSON has them masked by pattern. */
+function maskedBodyText(text: string): string {
+  try {
+    return JSON.stringify(masked(JSON.parse(text), SECRET_REPLY_KEYS));
+  } catch {
+    const names = SECRET_REPLY_KEYS.join('|');
+    return text.replace(new RegExp(`("(?:${names})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi'), `$1"${MASK}"`);
+  }
+}
+
+/** The character set a content type names; UTF-8 when it names none or one this runtime lacks. */
+function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset ?? 'utf-8');
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
+function fieldText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object' && !Array.isArray(value)) return JSON.stringify(value);
+  if (Array.isArray(value)) return `[${value.map((v) => fieldText(v)).join(', ')}]`;
+  return String(value);
+}
+
+function lastPathComponent(path: string): string {
+  const parts = path.split(/[\\/]/);
+  return parts[parts.length - 1] || path;
+}
+
+// One renewal at a time: calls that fail with 401 together wait for the same answer.
+let renewal: Promise<boolean> | undefined;
+// One "token_expired" alert at a time, however many calls learn of the failed renewal.
+let expiredAlert: Promise<void> | undefined;
+
+function storedToken(): string {
+  if (!Globals.hasPreferences) return '';
+  return CustomEncrypt.decrypt(Globals.preferences.getString(PrefKey.TOKEN));
+}
+
+async function renewToken(): Promise<boolean> {
+  const host = apiHost();
+  const [deviceToken, imei] = await Promise.all([
+    host.deviceToken().catch(() => ''),
+    host.imei().catch(() => ''),
+  ]);
+  const request = new ModelRefreshTokenRequest({
+    refreshToken: storedToken(),
+    deviceToken,
+    imei,
+    platform: Globals.hasPreferences ? Globals.preferences.getString(PrefKey.PLATFORM) : undefined,
+  });
+  const reply = await Globals.repository.refreshToken(request, false);
+  if (reply.errorCode !== 0 || !reply.data) return false;
+  const login = tryRead(() => ModelLoginResponse.fromJson(reply.data));
+  if (!login?.accessToken) return false;
+  await Globals.preferences.setString(PrefKey.TOKEN, CustomEncrypt.encrypt(login.accessToken));
+  // The stored MODEL_LOGIN stays as it was: the next start renews again from TOKEN.
+  Globals.modelLogin = login;
+  return true;
+}
+
+function sharedRenewal(): Promise<boolean> {
+  renewal ??= renewToken()
+    .catch(() => false)
+    .finally(() => {
+      renewal = undefined;
+    });
+  return renewal;
+}
+
+function showTokenExpired(): Promise<void> {
+  const host = apiHost();
+  expiredAlert ??= host
+    .showAlert({
+      title: tr('error'),
+      content: tr('token_expired'),
+      cancelable: false,
+      onSubmitted: () => {
+        void host.logout().catch(() => undefined);
+      },
+    })
+    .catch(() => undefined)
+    .finally(() => {
+      expiredAlert = undefined;
+    });
+  return expiredAlert;
+}
+
+export class ApiConnection {
+  readonly contentTypeJson = 'application/json';
+  readonly contentTypeMultipart = 'multipart/form-data';
+  contentTypeForm = 'application/x-www-form-urlencoded';
+  readonly tag = 'ApiConnection';
+  /** seconds */
+  readonly timeout = 60;
+
+  /** the time limit of one send in milliseconds; tests shorten it */
+  static timeLimitMs = 60_000;
+  /** reads a device file for an upload; the phone shells serve device paths to the web view */
+  static readDeviceFile: (path: string) => Promise<Blob> = async (path) => {
+    const { Capacitor } = await import('@capacitor/core');
+    const res = await fetch(Capacitor.convertFileSrc(path));
+    if (!res.ok) throw new Error(`cannot read ${path}: HTTP ${res.status}`);
+    return res.blob();
+  };
+
+  path: string;
+  body?: JsonMap;
+  showError: boolean;
+  files?: ModelMultipartFile[];
+  method?: ApiConnectionMethod;
+  url = '';
+  isJsonBody = false;
+
+  /** the access token the latest send carried */
+  private sentToken = '';
+  /** sends made after a token renewal; a second 401 then ends the sign-in instead of renewing again */
+  private resends = 0;
+
+  constructor(options: ApiConnectionOptions) {
+    this.path = options.path;
+    this.body = options.body === undefined || options.body === null ? undefined : (snapshot(options.body) as JsonMap);
+    this.showError = options.showError;
+    this.files = options.files?.map((f) => new ModelMultipartFile({ file: f.file, field: f.field }));
+  }
+
+  post(): Promise<ModelResponse> {
+    this.method = ApiConnectionMethod.POST;
+    this.isJsonBody = this.body !== undefined;
+    this.url = `${this.server()}${this.path}`;
+    return this.run();
+  }
+
+  get(): Promise<ModelResponse> {
+    this.method = ApiConnectionMethod.GET;
+    this.url = `${this.server()}${this.path}${this.query()}`;
+    return this.run();
+  }
+
+  getGoogleApi(): Promise<ModelResponse> {
+    this.method = ApiConnectionMethod.GOOGLE;
+    this.url = this.path;
+    return this.run();
+  }
+
+  private server(): string {
+    return Globals.hasConfig ? (Globals.config.server ?? '') : '';
+  }
+
+  // key=value pairs, a list repeating its key; nothing is percent-encoded, as the server expects.
+  private query(): string {
+    if (!this.body) return '';
+    let out = '?';
+    for (const [key, value] of Object.entries(this.body)) {
+      if (Array.isArray(value)) for (const item of value) out += `${key}=${fieldText(item)}&`;
+      else out += `${key}=${fieldText(value)}&`;
+    }
+    return out.slice(0, -1);
+  }
+
+  private async run(): Promise<ModelResponse> {
+    try {
+      return await this.handleConnection();
+    } catch (e) {
+      customPrint(`${this.tag} ${String(e)}`);
+      return new ModelResponse({ errorDescription: tr('connection_error') });
+    }
+  }
+
+  private async handleConnection(): Promise<ModelResponse> {
+    const host = apiHost();
+    const route = host.currentRouteName();
+    if ((route === undefined || !PUBLIC_ROUTES.has(route)) && !Globals.modelLogin) {
+      return new ModelResponse();
+    }
+
+    const offline = await this.checkConnectivity();
+    if (offline) return this.handleError(offline);
+
+    const headers = this.headers();
+    let answer: { status: number; statusText: string; text: string };
+    try {
+      answer = await this.send(headers);
+    } catch (e) {
+      const failure = e instanceof SendFailure ? e : new SendFailure(false, e);
+      if (!failure.timeout) customPrint(`====> ${this.tag} ${String(failure.cause)}`);
+      this.report(headers, failure.cause);
+      const key = failure.timeout ? 'timeout_error' : 'connection_error';
+      return this.handleError(new ModelResponse({ errorDescription: tr(key) }));
+    }
+    return this.handleResponse(answer, headers);
+  }
+
+  private async checkConnectivity(): Promise<ModelResponse | undefined> {
+    let online = true;
+    try {
+      online = await apiHost().isOnline();
+    } catch {
+      // An unknown link state lets the send find out.
+    }
+    return online ? undefined : new ModelResponse({ errorDescription: tr('connection_error') });
+  }
+
+  private headers(): Record<string, string> {
+    const prefs = Globals.hasPreferences ? Globals.preferences : undefined;
+    const headers: Record<string, string> = {
+      'content-type': this.files ? this.contentTypeMultipart : this.contentTypeJson,
+      lang: prefs?.getString(PrefKey.LANGUAGE) ?? 'vi',
+    };
+    const version = prefs?.getString(PrefKey.VERSION);
+    if (version !== undefined) headers.version = version;
+    const platform = prefs?.getString(PrefKey.PLATFORM);
+    if (platform !== undefined) headers.platform = platform;
+    const token = storedToken();
+    this.sentToken = token;
+    if (token) headers.authorization = `Bearer ${token}`;
+    return headers;
+  }
+
+  private secretParams(): string[] {
+    return this.path === LOGIN_SERVICE_PATH ? [...SECRET_PARAMS, 'object_id'] : [...SECRET_PARAMS];
+  }
+
+  private logRequest(headers: Record<string, string>, param: unknown, fileNames: string[] = []): void {
+    customPrint(`====> ${this.tag} Method: ${apiConnectionMethodText(this.method ?? ApiConnectionMethod.POST)}`);
+    customPrint(`====> ${this.tag} Url: ${this.url}`);
+    customPrint(`====> ${this.tag} Header: ${mapText(masked(headers, SECRET_HEADERS))}`);
+    if (this.method === ApiConnectionMethod.POST) {
+      const shown = param === undefined ? 'null' : JSON.stringify(masked(param, this.secretParams()));
+      customPrint(`====> ${this.tag} Param: ${shown}`);
+    }
+    for (const name of fileNames) customPrint(`====> ${this.tag} File: ${name}`);
+  }
+
+  private async send(headers: Record<string, string>): Promise<{ status: number; statusText: string; text: string }> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, ApiConnection.timeLimitMs);
+
+    const init: RequestInit = { signal: controller.signal };
+    try {
+      if (this.method === ApiConnectionMethod.GOOGLE) {
+        this.logRequest({}, undefined);
+        init.method = 'GET';
+      } else if (this.method === ApiConnectionMethod.GET) {
+        this.logRequest(headers, undefined);
+        init.method = 'GET';
+        init.headers = headers;
+      } else if (this.files) {
+        const { form, fields, fileNames } = await this.multipart();
+        this.logRequest(headers, fields, fileNames);
+        // fetch writes the multipart type with its boundary itself.
+        const { 'content-type': _multipart, ...rest } = headers;
+        void _multipart;
+        init.method = 'POST';
+        init.headers = rest;
+        init.body = form;
+      } else {
+        this.logRequest(headers, this.isJsonBody ? this.body : undefined);
+        init.method = 'POST';
+        if (this.isJsonBody) {
+          init.headers = { ...headers, 'content-type': `${this.contentTypeJson}; charset=utf-8` };
+          init.body = JSON.stringify(this.body);
+        } else {
+          init.headers = headers;
+        }
+      }
+
+      let res: Response;
+      try {
+        res = await fetch(this.url, init);
+      } catch (e) {
+        // A refused or broken connection counts like the time limit, as do bad arguments of the request.
+        const socketLike = timedOut || e instanceof TypeError || e instanceof RangeError;
+        throw new SendFailure(socketLike, timedOut ? new Error('time limit reached') : e);
+      }
+      // An upload's limit covers the send and the start of the answer; its body is then read in full.
+      if (this.files) clearTimeout(timer);
+      let bytes: ArrayBuffer;
+      try {
+        bytes = await res.arrayBuffer();
+      } catch (e) {
+        throw new SendFailure(true, timedOut ? new Error('time limit reached') : e);
+      }
+      return {
+        status: res.status,
+        statusText: res.statusText,
+        text: decodeBody(bytes, res.headers.get('content-type')),
+      };
+    } catch (e) {
+      if (e instanceof SendFailure) throw e;
+      // Building the request failed (a file that cannot be read, a body that cannot be written).
+      throw new SendFailure(e instanceof TypeError || e instanceof RangeError, e);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async multipart(): Promise<{ form: FormData; fields: Record<string, string>; fileNames: string[] }> {
+    const form = new FormData();
+    const fields: Record<string, string> = {};
+    for (const [key, value] of Object.entries(this.body ?? {})) {
+      const text = fieldText(value);
+      fields[key] = text;
+      form.append(key, text);
+    }
+    const fileNames: string[] = [];
+    for (const part of this.files ?? []) {
+      if (!part.file) continue;
+      const { blob, name } = await this.fileBlob(part.file);
+      fileNames.push(name);
+      form.append(part.field, blob, name);
+    }
+    return { form, fields, fileNames };
+  }
+
+  private async fileBlob(file: MultipartFileContent): Promise<{ blob: Blob; name: string }> {
+    if (file.kind === 'device') {
+      const content = await ApiConnection.readDeviceFile(file.path);
+      return { blob: new Blob([content], { type: this.contentTypeMultipart }), name: lastPathComponent(file.path) };
+    }
+    const bytes = file.bytes instanceof Blob ? file.bytes : new Uint8Array(file.bytes);
+    return { blob: new Blob([bytes], { type: this.contentTypeMultipart }), name: file.name };
+  }
+
+  private async handleResponse(
+    answer: { status: number; statusText: string; text: string },
+    headers: Record<string, string>,
+  ): Promise<ModelResponse> {
+    customPrint(`<==== ${this.tag} Http Url: ${this.url}`);
+    customPrint(`<==== ${this.tag} Http code: ${answer.status}`);
+    customPrint(`<==== ${this.tag} Http body: ${maskedBodyText(answer.text)}`);
+
+    if (answer.status === 200 && answer.text.length > 0) {
+      const json = stringToJson(answer.text);
+      const envelope = json ? tryRead(() => ModelResponse.fromJson(json)) : undefined;
+      if (!envelope) {
+        this.report(headers, 'Data response cannot be parsed');
+        return this.handleError(new ModelResponse({ errorDescription: tr('data_error') }));
+      }
+      if (envelope.errorCode === 0) return envelope;
+      this.report(headers, envelope.errorDescription ?? '');
+      return this.handleError(envelope);
+    }
+    if (answer.status === 200) {
+      this.report(headers, 'Null response body');
+      return this.handleError(new ModelResponse({ errorDescription: tr('server_error') }));
+    }
+    this.report(headers, answer.statusText);
+    return this.handleError(new ModelResponse({ errorCode: answer.status, errorDescription: tr('server_error') }));
+  }
+
+  private async handleError(reply: ModelResponse): Promise<ModelResponse> {
+    try {
+      if (reply.errorCode === 401) {
+        if (this.path === REFRESH_TOKEN_PATH) return reply;
+        return await this.renewAndResend(reply);
+      }
+      if (this.showError) {
+        await apiHost().showAlert({
+          title: tr('notification'),
+          content: reply.errorDescription ?? '',
+          cancelable: true,
+        });
+      }
+    } catch {
+      // the reply stands as it is
+    }
+    return reply;
+  }
+
+  private async renewAndResend(reply: ModelResponse): Promise<ModelResponse> {
+    // Refused again with a token just renewed: the sign-in is over, renewing again would only loop.
+    if (this.resends > 0) {
+      await showTokenExpired();
+      return reply;
+    }
+    // Another call renewed while this one was on its way: its token is already here.
+    const current = storedToken();
+    const alreadyRenewed = !renewal && current !== '' && current !== this.sentToken;
+    const renewed = alreadyRenewed || (await sharedRenewal());
+    if (!renewed) {
+      await showTokenExpired();
+      return reply;
+    }
+    this.resends++;
+    if (this.method === ApiConnectionMethod.GET) return this.get();
+    if (this.method === ApiConnectionMethod.GOOGLE) return this.getGoogleApi();
+    return this.post();
+  }
+
+  // Not awaited: reporting never holds or breaks the call.
+  private report(headers: Record<string, string>, error: unknown): void {
+    try {
+      const params = this.body ? withoutKeys(this.body, this.secretParams()) : undefined;
+      void AppCenterTracking.trackingErrorAPI(
+        this.url,
+        withoutKeys(headers, SECRET_HEADERS) as Record<string, string>,
+        params,
+        error,
+        this.secretParams(),
+      ).catch(() => undefined);
+    } catch {
+      // never let reporting fail the call
+    }
+  }
+}

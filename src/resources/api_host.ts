@@ -1,0 +1,74 @@
+// Everything the API client needs from outside the network: the route on screen, the connectivity
+// test, alerts, the logout and the device values of a token renewal. Tests swap in their own host.
+
+import { Globals } from '@/common/globals';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { checkConnectivity, getDeviceToken, getIMEI, logout } from '@/ultilites/session';
+
+export interface ApiAlert {
+  title: string;
+  content: string;
+  cancelable: boolean;
+  /** runs when the alert's button is pressed, before it closes */
+  onSubmitted?: () => void;
+}
+
+export interface ApiHost {
+  /** path (without query) of the page on screen; dialogs and sheets aside */
+  currentRouteName(): string | undefined;
+  isOnline(): Promise<boolean>;
+  /** resolves once the alert is closed */
+  showAlert(alert: ApiAlert): Promise<void>;
+  logout(): Promise<void>;
+  /** the push token; "" when there is none */
+  deviceToken(): Promise<string>;
+  imei(): Promise<string>;
+}
+
+/** The app's own host: the navigator, the session utilities and the device bridges. */
+export const defaultApiHost: ApiHost = {
+  currentRouteName: () => CustomNavigator.currentRouteName(),
+  isOnline: () => checkConnectivity(),
+  async showAlert({ title, content, cancelable, onSubmitted }) {
+    // The dialog's button replaces the default close, so it must close the dialog itself.
+    await CustomNavigator.showCustomAlertDialog(title, content, {
+      cancelable,
+      onSubmitted: onSubmitted
+        ? () => {
+            CustomNavigator.pop();
+            onSubmitted();
+          }
+        : undefined,
+    });
+  },
+  logout: () => logout(),
+  deviceToken: async () => (await getDeviceToken()) ?? '',
+  imei: () => getIMEI(),
+};
+
+let current: ApiHost = defaultApiHost;
+
+export function setApiHost(host: ApiHost | undefined): void {
+  current = host ?? defaultApiHost;
+}
+
+export function apiHost(): ApiHost {
+  return current;
+}
+
+declare global {
+  interface Window {
+    /** the repository, for browser tests that drive calls from the page */
+    __api?: unknown;
+  }
+}
+
+// Browser tests open the app with "e2e=1" and call the repository from the page.
+function exposeForBrowserTests(): void {
+  if (typeof window === 'undefined' || typeof location === 'undefined') return;
+  if (new URLSearchParams(location.search).get('e2e') !== '1') return;
+  if (Object.prototype.hasOwnProperty.call(window, '__api')) return;
+  Object.defineProperty(window, '__api', { configurable: true, get: () => Globals.repository });
+}
+
+exposeForBrowserTests();

@@ -1,0 +1,208 @@
+// The endpoint table builder.
+//
+// Every server operation is declared once, in a resource table:
+//
+//   export const ResourceUser = resource('ResourceUser', {
+//     configApp: post('user/config-app', { showError: false }),               // empty body
+//     login: post('user/login', { body: ModelLoginRequest, showError: 'caller' }),
+//     uploadFile: upload('user/upload-file', { body: json(), file: 'link' }),
+//   });
+//
+// The declaration fixes the operation's signature (request argument, the caller's alert flag, the
+// upload's file) and everything the call sends: path, body, `showError` and the file part. Each call
+// writes its request at the moment of the call and hands one fresh `ApiConnection` to `post`.
+
+import type { JsonMap } from '@/models/codec';
+import type { ModelMultipartFile, ModelResponse } from '@/models/model_response';
+import { ApiConnection } from './api_connection';
+
+/** A request record class: the body is what its `toJson` writes. */
+export type RequestRecord<R extends { toJson(): JsonMap }> = abstract new (...args: never[]) => R;
+
+/** A request sent as the caller's own JSON map, for endpoints whose record is not declared yet. */
+export interface JsonRequest {
+  readonly kind: 'json';
+}
+
+const JSON_REQUEST: JsonRequest = Object.freeze({ kind: 'json' as const });
+
+/** Marks an endpoint whose body is the caller's JSON map. */
+export function json(): JsonRequest {
+  return JSON_REQUEST;
+}
+
+type RequestSpec = RequestRecord<{ toJson(): JsonMap }> | JsonRequest;
+type RequestOf<S> = S extends JsonRequest ? JsonMap : S extends RequestRecord<infer R> ? R : never;
+
+/** Who decides whether a failure is shown: fixed, the caller, or the caller with true by default. */
+export type ShowErrorRule = boolean | 'caller' | 'callerOrTrue';
+
+export type BodyKind = 'empty' | 'json' | 'multipart';
+
+/** What one call hands to `ApiConnection`. */
+export interface ConnectionRequest {
+  path: string;
+  body?: JsonMap;
+  showError: boolean;
+  files?: ModelMultipartFile[];
+}
+
+export interface Endpoint<A extends unknown[] = unknown[]> {
+  /** One path; the flag-chosen endpoint has two: [when true, when false]. */
+  readonly paths: readonly string[];
+  readonly bodyKind: BodyKind;
+  /** The request record class; a `JsonRequest` until the record is declared; none without body. */
+  readonly request?: RequestSpec;
+  readonly showError: ShowErrorRule;
+  /** Form-field name of the upload's file part. */
+  readonly fileField?: string;
+  /** The connection settings of one call, taken from its arguments at the time of the call. */
+  connection(...args: A): ConnectionRequest;
+}
+
+/**
+ * A deep copy of the body as it stands now, so a record or map changed after the call
+ * cannot change what is sent (or sent again after a token renewal).
+ */
+function snapshot(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(snapshot);
+  if (value !== null && typeof value === 'object') {
+    const writable = value as { toJson?: () => unknown };
+    if (typeof writable.toJson === 'function') return snapshot(writable.toJson());
+    const out: JsonMap = {};
+    for (const [key, inner] of Object.entries(value)) out[key] = snapshot(inner);
+    return out;
+  }
+  return value;
+}
+
+function writeBody(request: unknown): JsonMap {
+  return snapshot(request) as JsonMap;
+}
+
+function resolveShowError(rule: ShowErrorRule, given: unknown): boolean {
+  if (typeof rule === 'boolean') return rule;
+  if (rule === 'callerOrTrue') return given === undefined ? true : given === true;
+  return given === true;
+}
+
+export function post(path: string, options: { showError: boolean }): Endpoint<[]>;
+export function post<S extends RequestSpec>(
+  path: string,
+  options: { body: S; showError: boolean },
+): Endpoint<[request: RequestOf<S>]>;
+export function post<S extends RequestSpec>(
+  path: string,
+  options: { body: S; showError: 'caller' },
+): Endpoint<[request: RequestOf<S>, showError: boolean]>;
+export function post<S extends RequestSpec>(
+  path: string,
+  options: { body: S; showError: 'callerOrTrue' },
+): Endpoint<[request: RequestOf<S>, showError?: boolean]>;
+export function post(path: string, options: { body?: RequestSpec; showError: ShowErrorRule }): Endpoint {
+  const { body: spec, showError } = options;
+  if (!spec) {
+    return {
+      paths: [path],
+      bodyKind: 'empty',
+      showError,
+      connection: () => ({ path, showError: resolveShowError(showError, undefined) }),
+    };
+  }
+  return {
+    paths: [path],
+    bodyKind: 'json',
+    request: spec,
+    showError,
+    connection: (request: unknown, given?: unknown) => ({
+      path,
+      body: writeBody(request),
+      showError: resolveShowError(showError, given),
+    }),
+  };
+}
+
+/** One operation over two paths, chosen by the caller's flag. */
+export function postByFlag<S extends RequestSpec>(
+  paths: { whenTrue: string; whenFalse: string },
+  options: { body: S; showError: boolean },
+): Endpoint<[request: RequestOf<S>, flag: boolean]> {
+  const { body: spec, showError } = options;
+  return {
+    paths: [paths.whenTrue, paths.whenFalse],
+    bodyKind: 'json',
+    request: spec,
+    showError,
+    connection: (request, flag) => ({
+      path: flag === true ? paths.whenTrue : paths.whenFalse,
+      body: writeBody(request),
+      showError,
+    }),
+  };
+}
+
+/** A multipart upload: the request's fields as text parts and one file part under `file`. */
+export function upload<S extends RequestSpec>(
+  path: string,
+  options: { body: S; file: string; showError?: boolean },
+): Endpoint<[request: RequestOf<S>, file: ModelMultipartFile]> {
+  const { body: spec, file: fileField, showError = true } = options;
+  return {
+    paths: [path],
+    bodyKind: 'multipart',
+    request: spec,
+    showError,
+    fileField,
+    connection: (request, file) => ({
+      path,
+      body: writeBody(request),
+      showError,
+      files: [withField(file, fileField)],
+    }),
+  };
+}
+
+// The server knows the part only by this name; a caller's other name would lose the file.
+function withField(file: ModelMultipartFile, field: string): ModelMultipartFile {
+  if (file.field === field) return file;
+  return Object.assign(Object.create(Object.getPrototypeOf(file) as object) as ModelMultipartFile, file, {
+    field,
+  });
+}
+
+export type EndpointTable = Record<string, Endpoint>;
+
+export type Operations<T extends EndpointTable> = {
+  [K in keyof T]: T[K] extends Endpoint<infer A> ? (...args: A) => Promise<ModelResponse> : never;
+};
+
+export interface ResourceClass<T extends EndpointTable = EndpointTable> {
+  new (): Operations<T>;
+  readonly resourceName: string;
+  readonly endpoints: Readonly<T>;
+}
+
+/** Sends one call; the only place a resource touches the network client. */
+function send(request: ConnectionRequest): Promise<ModelResponse> {
+  return new ApiConnection(request).post();
+}
+
+/** Turns a table into a resource class whose methods are its operations. */
+export function resource<T extends EndpointTable>(name: string, table: T): ResourceClass<T> {
+  const endpoints = Object.freeze({ ...table });
+  const Resource = class {
+    static readonly resourceName = name;
+    static readonly endpoints = endpoints;
+  };
+  Object.defineProperty(Resource, 'name', { value: name });
+  for (const [operation, endpoint] of Object.entries(endpoints)) {
+    Object.defineProperty(Resource.prototype, operation, {
+      value: function (...args: unknown[]): Promise<ModelResponse> {
+        return send(endpoint.connection(...args));
+      },
+      writable: true,
+      configurable: true,
+    });
+  }
+  return Resource as unknown as ResourceClass<T>;
+}

@@ -1,0 +1,104 @@
+// The one door from the controllers to the server: every operation of every resource, under its own
+// name (`Globals.repository.login(request, false)`). It adds no logic: the resource tables decide paths,
+// bodies, alert flags and upload parts.
+
+import type { Endpoint, EndpointTable, Operations, ResourceClass } from './endpoint';
+import { ResourceBooking } from './resource_booking';
+import { ResourceContent } from './resource_content';
+import { ResourceGift } from './resource_gift';
+import { ResourceHome } from './resource_home';
+import { ResourceMemberCard } from './resource_member_card';
+import { ResourceNotification } from './resource_notification';
+import { ResourceOrder } from './resource_order';
+import { ResourcePoint } from './resource_point';
+import { ResourceProduct } from './resource_product';
+import { ResourcePromotion } from './resource_promotion';
+import { ResourceRating } from './resource_rating';
+import { ResourceReferral } from './resource_referral';
+import { ResourceService } from './resource_service';
+import { ResourceServiceCard } from './resource_service_card';
+import { ResourceSurvey } from './resource_survey';
+import { ResourceUser } from './resource_user';
+import { ResourceVoucher } from './resource_voucher';
+import { ResourceWarranty } from './resource_warranty';
+
+/** The resources, in the order the repository creates them. */
+export const repositoryResources = [
+  ResourceUser,
+  ResourceHome,
+  ResourceService,
+  ResourceProduct,
+  ResourceContent,
+  ResourceBooking,
+  ResourceRating,
+  ResourceVoucher,
+  ResourceOrder,
+  ResourceNotification,
+  ResourcePromotion,
+  ResourcePoint,
+  ResourceGift,
+  ResourceMemberCard,
+  ResourceWarranty,
+  ResourceServiceCard,
+  ResourceSurvey,
+  ResourceReferral,
+] as const;
+
+type OperationsOf<C> = C extends ResourceClass<infer T> ? Operations<T> : never;
+type AllOperations<L extends readonly unknown[]> = L extends readonly [infer Head, ...infer Rest]
+  ? OperationsOf<Head> & AllOperations<Rest>
+  : unknown;
+
+export type RepositoryOperations = AllOperations<typeof repositoryResources>;
+
+export interface EndpointRow {
+  resource: string;
+  operation: string;
+  endpoint: Endpoint;
+}
+
+/** Every operation of the repository with its declaration, in resource order. */
+export function allEndpoints(): EndpointRow[] {
+  return repositoryResources.flatMap((resource: ResourceClass<EndpointTable>) =>
+    Object.entries(resource.endpoints).map(([operation, endpoint]) => ({
+      resource: resource.resourceName,
+      operation,
+      endpoint,
+    })),
+  );
+}
+
+function composeRepository(
+  resources: readonly ResourceClass<EndpointTable>[],
+): new () => RepositoryOperations {
+  const owner = new Map<string, number>();
+  resources.forEach((resource, index) => {
+    for (const operation of Object.keys(resource.endpoints)) {
+      const previous = owner.get(operation);
+      if (previous !== undefined) {
+        throw new Error(
+          `operation ${operation} is declared by both ${resources[previous].resourceName} and ${resource.resourceName}`,
+        );
+      }
+      owner.set(operation, index);
+    }
+  });
+
+  class Composed {
+    /** One object of each resource class, created with the repository. */
+    readonly resources: readonly object[] = resources.map((Resource) => new Resource());
+  }
+  for (const [operation, index] of owner) {
+    Object.defineProperty(Composed.prototype, operation, {
+      value: function (this: Composed, ...args: unknown[]) {
+        const target = this.resources[index] as Record<string, (...a: unknown[]) => unknown>;
+        return target[operation](...args);
+      },
+      writable: true,
+      configurable: true,
+    });
+  }
+  return Composed as unknown as new () => RepositoryOperations;
+}
+
+export class Repository extends composeRepository(repositoryResources) {}

@@ -1,0 +1,133 @@
+// The reports the app sends: failed requests, screen views and opened push messages, each with the
+// signed-in customer and the device id. Credentials never leave in a report.
+
+import { AppTracking } from '@/app_tracking/app_tracking';
+import { deviceIdBridge } from '@/bridges/device/device_id';
+import { Globals } from '@/common/globals';
+
+/** Request parameters that are never reported. */
+export const SECRET_PARAMS: readonly string[] = [
+  'password',
+  'password_confirmation',
+  'refresh_token',
+  'otp',
+];
+
+/** Request headers that are never reported. */
+export const SECRET_HEADERS: readonly string[] = ['authorization'];
+
+/** A copy of `map` without `keys` (compared without case), at every depth. */
+export function withoutKeys(map: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
+  const drop = new Set(keys.map((k) => k.toLowerCase()));
+  const strip = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(strip);
+    if (value !== null && typeof value === 'object') {
+      const out: Record<string, unknown> = {};
+      for (const [k, v] of Object.entries(value)) if (!drop.has(k.toLowerCase())) out[k] = strip(v);
+      return out;
+    }
+    return value;
+  };
+  return strip(map) as Record<string, unknown>;
+}
+
+/** "{key: value, key: value}": how reports show a map. */
+export function mapText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(mapText).join(', ')}]`;
+  if (typeof value === 'object') {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${mapText(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return typeof error === 'string' ? error : mapText(error);
+}
+
+function customer(): { userId: string; fullName: string } {
+  const login = Globals.modelLogin;
+  return {
+    userId: login?.customerId === undefined ? '' : String(login.customerId),
+    fullName: login?.fullName ?? '',
+  };
+}
+
+async function deviceId(): Promise<string> {
+  try {
+    return await deviceIdBridge().imei();
+  } catch {
+    return '';
+  }
+}
+
+export class AppCenterTracking {
+  /**
+   * A failed request: the "api_tracking" event and an error message. `params` is the request's own body,
+   * left whole; the report gets a cleaned copy. Resolves when handed over; never rejects.
+   */
+  static async trackingErrorAPI(
+    url: string | null | undefined,
+    headers: Record<string, string> | null | undefined,
+    params: Record<string, unknown> | null | undefined,
+    error: unknown,
+    /** further parameter names to leave out of this report (e.g. an account id of a sign-in) */
+    secretParams: readonly string[] = [],
+  ): Promise<void> {
+    if (!AppTracking.enabled) return;
+    try {
+      const head = withoutKeys(headers ?? {}, SECRET_HEADERS);
+      const cleanParams = params ? withoutKeys(params, [...SECRET_PARAMS, ...secretParams]) : undefined;
+      const uuid = await deviceId();
+      const who = customer();
+      const text = errorText(error);
+      AppTracking.trackingErrorAPI({
+        url: url ?? '',
+        headers: mapText(head),
+        params: cleanParams ? mapText(cleanParams) : '',
+        error: text,
+        ...who,
+        uuid,
+      });
+      AppTracking.captureMessage(text, 'error', {
+        ...who,
+        uuid,
+        url: url ?? '',
+        head,
+        params: cleanParams ?? null,
+      });
+    } catch {
+      // reporting never interrupts the caller
+    }
+  }
+
+  /** A screen view ("screen_tracking" and the analytics screen view). */
+  static async trackingScreen(screenName: string): Promise<void> {
+    if (!AppTracking.enabled) return;
+    try {
+      const uuid = await deviceId();
+      AppTracking.trackingScreen({ screenName, ...customer(), uuid });
+    } catch {
+      // reporting never interrupts the caller
+    }
+  }
+
+  /** An opened push message; its data loses "password", data that is no map goes as it is. */
+  static async trackingNotification(data: unknown): Promise<void> {
+    if (!AppTracking.enabled) return;
+    try {
+      const clean =
+        data !== null && typeof data === 'object' && !Array.isArray(data)
+          ? withoutKeys(data as Record<string, unknown>, ['password'])
+          : data;
+      const who = customer();
+      AppTracking.trackingNotification({ ...who, params: mapText(clean) });
+      AppTracking.captureMessage('Notification', 'info', { ...who, params: clean });
+    } catch {
+      // reporting never interrupts the caller
+    }
+  }
+}

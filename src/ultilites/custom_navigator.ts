@@ -1,0 +1,184 @@
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
+import { openPage } from '@/common/navigation/navigation';
+import { routeName, type RouteEntry } from '@/common/navigation/route_entry';
+import { rootStack } from '@/common/navigation/route_stack';
+import { Globals } from '@/common/globals';
+import { ProgressDialog } from '@/ultilites/progress_dialog';
+import { CustomAlertDialog } from '@/widgets/custom_alert_dialog';
+
+export interface PushOptions {
+  arguments?: unknown;
+  /** travel as the query of the route name */
+  parameters?: Record<string, string>;
+}
+
+export interface AlertOptions {
+  /** a tap outside the dialog (or the back key) closes it */
+  cancelable?: boolean;
+  /** a close icon in the top corner */
+  enableCancel?: boolean;
+  header?: ReactNode;
+  image?: string;
+  isAsset?: boolean;
+  isError?: boolean;
+  onSubSubmitted?: () => void;
+  onSubmitted?: () => void;
+  textSubSubmitted?: string;
+  textSubmitted?: string;
+}
+
+export type RouteChangeListener = (top: RouteEntry | undefined) => void;
+
+let dialogSeq = 0;
+const dialogName = (kind: 'DIALOG' | 'BOTTOMSHEET') => `${kind}-${++dialogSeq}`;
+
+/** The class name a view is reported under ("ScreenDiscountCode" → "DiscountCodeScreen"). */
+export function screenViewName(view: ReactElement): string {
+  const type = view.type as unknown;
+  let name = '';
+  if (typeof type === 'string') name = type;
+  else if (type && (typeof type === 'function' || typeof type === 'object')) {
+    const t = type as { displayName?: string; name?: string; type?: unknown; render?: unknown };
+    const inner = (t.type ?? t.render) as { displayName?: string; name?: string } | undefined;
+    name = t.displayName || t.name || inner?.displayName || inner?.name || '';
+  }
+  return `${name.replaceAll('Screen', '')}Screen`;
+}
+
+/** Every move between routes, every alert, sheet and the progress spinner go through here. */
+export class CustomNavigator {
+  /** path (without query) of the uppermost page, dialogs and sheets aside */
+  static currentRouteName(): string | undefined {
+    return rootStack.topPage?.path;
+  }
+
+  /** full name (with query) of the uppermost page */
+  static currentFullName(): string | undefined {
+    return rootStack.topPage?.name;
+  }
+
+  static pushName(route: string, options: PushOptions = {}): Promise<unknown> {
+    CustomNavigator.hideProgressDialog();
+    if (route === CustomNavigator.currentFullName()) return Promise.resolve(undefined);
+    return openPage({ name: routeName(route, options.parameters), arguments: options.arguments }, 'push')
+      .result;
+  }
+
+  static pushReplacementName(route: string, options: PushOptions = {}): Promise<unknown> {
+    CustomNavigator.hideProgressDialog();
+    if (route === CustomNavigator.currentFullName()) return Promise.resolve(undefined);
+    return openPage({ name: routeName(route, options.parameters), arguments: options.arguments }, 'replace')
+      .result;
+  }
+
+  /** clears the stack (open dialogs with it) and opens `route` as the only one */
+  static popToRootAndPushReplacementName(route: string, options: { arguments?: unknown } = {}): void {
+    openPage({ name: route, arguments: options.arguments }, 'reset');
+  }
+
+  /**
+   * Leaves the current screen: back to the route below when its name contains `route`
+   * (/product/detail?id=3 for "/product"), else to a newly pushed `route`.
+   */
+  static pushReplacementNameAndPopIfExist(route: string): Promise<unknown> | undefined {
+    CustomNavigator.hideProgressDialog();
+    const start = rootStack.top?.name;
+    // the first route is never popped, so stop there rather than loop
+    while (rootStack.length > 1 && rootStack.top?.name === start) rootStack.pop();
+    const top = rootStack.top;
+    if (top && top.name !== start && top.name.includes(route)) return undefined;
+    return CustomNavigator.pushName(route);
+  }
+
+  /** pops until "/home" is on top; does nothing when "/home" is not in the stack */
+  static popToScreenName(): void {
+    if (!rootStack.entries.some((e) => e.name === '/home')) return;
+    while (rootStack.top && rootStack.top.name !== '/home' && rootStack.pop()) {
+      // popping
+    }
+  }
+
+  static popToRoot(): void {
+    while (rootStack.pop()) {
+      // popping
+    }
+  }
+
+  /** back one route, handing `object` to the awaiting push; nothing on the first route */
+  static pop(options: { object?: unknown } = {}): void {
+    rootStack.pop(options.object);
+  }
+
+  static canPop(): boolean {
+    return rootStack.length > 1;
+  }
+
+  static showCustomAlertDialog(title: string, content: string, options: AlertOptions = {}): Promise<unknown> {
+    const cancelable = options.cancelable ?? true;
+    let entry: RouteEntry | undefined;
+    const close = () => {
+      if (entry) rootStack.remove(entry);
+    };
+    entry = rootStack.push({
+      name: dialogName('DIALOG'),
+      kind: 'dialog',
+      dismissible: cancelable,
+      tag: 'alert',
+      view: () =>
+        createElement(CustomAlertDialog, {
+          title,
+          content,
+          textSubmitted: options.textSubmitted,
+          onSubmitted: options.onSubmitted ?? close,
+          textSubSubmitted: options.textSubSubmitted,
+          onSubSubmitted: options.onSubSubmitted ?? close,
+          enableCancel: options.enableCancel ?? false,
+          onCancel: close,
+          header: options.header,
+          image: options.image,
+          isAsset: options.isAsset ?? false,
+          isError: options.isError ?? false,
+        }),
+    });
+    return entry.result;
+  }
+
+  /** reports the sheet's screen view, then opens it as a modal bottom sheet */
+  static showCustomBottomDialog(
+    view: ReactElement,
+    options: { isScrollControlled?: boolean } = {},
+  ): Promise<unknown> {
+    try {
+      AppCenterTracking.trackingScreen(screenViewName(view));
+    } catch {
+      // reporting never keeps a sheet from opening
+    }
+    return rootStack.push({
+      name: dialogName('BOTTOMSHEET'),
+      kind: 'sheet',
+      dismissible: true,
+      isScrollControlled: options.isScrollControlled ?? true,
+      view: () => view,
+    }).result;
+  }
+
+  static showProgressDialog(): void {
+    if (!Globals.progressDialog) Globals.progressDialog = new ProgressDialog();
+    Globals.progressDialog.show();
+  }
+
+  static hideProgressDialog(): void {
+    Globals.progressDialog?.hide();
+  }
+
+  /** `listener` runs whenever another entry comes on top (route changes, dialogs, sheets) */
+  static onRouteChange(listener: RouteChangeListener): () => void {
+    let last = rootStack.top;
+    return rootStack.subscribe((top) => {
+      if (top === last) return;
+      last = top;
+      listener(top);
+    });
+  }
+}
