@@ -168,10 +168,19 @@ export function pageInfo(total: number, page: number, perPage = PER_PAGE): JsonM
 }
 
 /** The data object of a paged list reply: "PageInfo" and the rows of the asked page under "Items". */
-export function paged<T>(rows: readonly T[], body: JsonMap, perPage = PER_PAGE, extra: JsonMap = {}): JsonMap {
+export function paged<T>(
+  rows: readonly T[],
+  body: JsonMap,
+  perPage = PER_PAGE,
+  extra: JsonMap = {},
+): JsonMap {
   const page = pageOf(body);
   const start = (page - 1) * perPage;
-  return { ...extra, PageInfo: pageInfo(rows.length, page, perPage), Items: rows.slice(start, start + perPage) };
+  return {
+    ...extra,
+    PageInfo: pageInfo(rows.length, page, perPage),
+    Items: rows.slice(start, start + perPage),
+  };
 }
 
 export function img(name: string): string {

@@ -50,7 +50,10 @@ export function parseMultipart(raw: Buffer, contentType: string): MultipartBody 
     const disposition = headers['content-disposition'] ?? '';
     const name = headerParam(disposition, 'name');
     if (!name) throw new MultipartError('Phần multipart thiếu tên trường');
-    const filename = headerParam(disposition, 'filename');
+    // browsers write '"', CR and LF of a file name as %22, %0D and %0A
+    const filename = headerParam(disposition, 'filename')?.replace(/%(22|0D|0A)/gi, (_m, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    );
     if (filename !== undefined) {
       files.push({
         field: name,

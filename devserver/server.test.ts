@@ -27,11 +27,20 @@ describe('envelope and bad input', () => {
     ['a GET on an API path', 'user/text-app', { method: 'GET' }, 405, 'POST'],
     ['a guarded path without a token', 'user/info', {}, 401, 'Phiên đăng nhập đã hết hạn'],
     ['a guarded path with an unknown token', 'user/info', { token: 'kel_forged' }, 401, 'hết hạn'],
-    ['an integer field given as a word', 'notification', { body: { page: 'two' }, token: 'VALID' }, 422, 'page'],
+    [
+      'an integer field given as a word',
+      'notification',
+      { body: { page: 'two' }, token: 'VALID' },
+      422,
+      'page',
+    ],
     ['a page below 1', 'notification', { body: { page: 0 }, token: 'VALID' }, 422, 'page'],
     ['a sign-in without a password', 'user/login', { body: { phone1: '0901234567' } }, 422, 'password'],
   ])('refuses %s with an envelope error over HTTP 200', async (_name, path, opts, code, text) => {
-    const token = (opts as { token?: string }).token === 'VALID' ? await signIn(server) : (opts as { token?: string }).token;
+    const token =
+      (opts as { token?: string }).token === 'VALID'
+        ? await signIn(server)
+        : (opts as { token?: string }).token;
     const a = await call(server, path, { ...opts, token });
     expect(a.status).toBe(200);
     expect(a.contentType).toBe('application/json; charset=utf-8');
@@ -72,7 +81,9 @@ describe('sign-in and tokens', () => {
     });
     const record = dataOf(a);
     expect(record).toMatchObject({ full_name: 'Nguyễn Thị Mai', phone1: '0901234567', member_level_id: 3 });
-    expect(record.status_order).toEqual(expect.arrayContaining([expect.objectContaining({ status: expect.any(String) })]));
+    expect(record.status_order).toEqual(
+      expect.arrayContaining([expect.objectContaining({ status: expect.any(String) })]),
+    );
     const info = await call(server, 'user/info', { token: String(record.access_token) });
     expect(info.json?.ErrorCode).toBe(0);
     expect(dataOf(info).full_name).toBe('Nguyễn Thị Mai');
@@ -150,13 +161,18 @@ describe('request log', () => {
   it('records path, method, lower-case headers, parsed body and the raw text', async () => {
     await call(server, 'user/login', {
       body: { phone1: '0901234567', password: '123456' },
-      headers: { Lang: 'en', Version: '2.0.1' },
+      headers: { lang: 'en', 'X-Trace-Id': 'abc' },
     });
     const entry = server.log.at(-1);
     expect(entry).toMatchObject({
       path: 'user/login',
       method: 'POST',
-      headers: expect.objectContaining({ lang: 'en', version: '2.0.1', platform: 'web' }),
+      headers: expect.objectContaining({
+        lang: 'en',
+        version: '1.0.0',
+        platform: 'web',
+        'x-trace-id': 'abc',
+      }),
       body: { phone1: '0901234567', password: '123456' },
     });
     expect(entry?.rawBody).toBe('{"phone1":"0901234567","password":"123456"}');
@@ -175,7 +191,9 @@ describe('request log', () => {
   it('is readable over GET /__dev/log and emptied by POST /__dev/reset', async () => {
     const token = await signIn(server);
     await call(server, 'notification/count', { token });
-    const log = (await (await fetch(`${server.url}/__dev/log`)).json()) as { entries: { path: string; headers: Record<string, string> }[] };
+    const log = (await (await fetch(`${server.url}/__dev/log`)).json()) as {
+      entries: { path: string; headers: Record<string, string> }[];
+    };
     expect(log.entries.map((e) => e.path)).toEqual(['user/login', 'notification/count']);
     expect(log.entries[1].headers.authorization).toBe(`Bearer ${token}`);
     await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
@@ -273,7 +291,8 @@ describe('cross-origin calls', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
     const allowed = res.headers.get('access-control-allow-headers') ?? '';
-    for (const h of ['content-type', 'lang', 'version', 'platform', 'authorization']) expect(allowed).toContain(h);
+    for (const h of ['content-type', 'lang', 'version', 'platform', 'authorization'])
+      expect(allowed).toContain(h);
   });
 });
 
@@ -283,5 +302,109 @@ describe('placeholder images', () => {
     expect(res.headers.get('content-type')).toContain('image/svg+xml');
     expect(await res.text()).toContain('<svg');
     expect((await fetch(`${server.url}/__dev/img/%3Cscript%3E.svg`)).status).toBe(404);
+  });
+});
+
+describe('multipart uploads', () => {
+  it('parses the text fields and the file part, and serves the file back safely', async () => {
+    const token = await signIn(server);
+    const form = new FormData();
+    form.append('type', 'file');
+    form.append(
+      'link',
+      new Blob(['<script>alert(1)</script>'], { type: 'multipart/form-data' }),
+      'note "1".html',
+    );
+    const a = await call(server, 'user/upload-file', { raw: form, token });
+    expect(a.json?.ErrorCode).toBe(0);
+    expect(server.log.at(-1)?.body).toEqual({
+      fields: { type: 'file' },
+      files: [{ field: 'link', filename: 'note "1".html', contentType: 'multipart/form-data', size: 25 }],
+    });
+    const link = String(dataOf(a).link);
+    const res = await fetch(server.url + link);
+    expect(await res.text()).toBe('<script>alert(1)</script>');
+    // never rendered as a page of this origin
+    expect(res.headers.get('content-type')).toBe('application/octet-stream');
+    expect(res.headers.get('content-disposition')).toBe('attachment');
+  });
+
+  it.each([
+    ['a JSON body', { body: { type: 'image' } }, 'multipart'],
+    [
+      'a form without the file part',
+      {
+        raw: (() => {
+          const f = new FormData();
+          f.append('type', 'image');
+          return f;
+        })(),
+      },
+      '"link"',
+    ],
+    [
+      'a body cut before its closing boundary',
+      {
+        raw: '--xyz\r\nContent-Disposition: form-data; name="type"\r\n\r\nimage',
+        headers: { 'content-type': 'multipart/form-data; boundary=xyz' },
+      },
+      'multipart',
+    ],
+    [
+      'a multipart type without boundary',
+      { raw: 'x', headers: { 'content-type': 'multipart/form-data' } },
+      'boundary',
+    ],
+  ])('refuses %s with ErrorCode 422', async (_name, opts, text) => {
+    const token = await signIn(server);
+    const a = await call(server, 'user/upload-file', { ...opts, token });
+    expect(a.json?.ErrorCode).toBe(422);
+    expect(String(a.json?.ErrorDescription)).toContain(text);
+  });
+
+  it('keeps the avatar of another customer untouched', async () => {
+    const token = await signIn(server);
+    const form = new FormData();
+    form.append('customer_id', '1002');
+    form.append('customer_avatar', new Blob([new Uint8Array([1, 2])]), 'a.png');
+    const a = await call(server, 'booking/upload-avatar', { raw: form, token });
+    expect(a.json?.ErrorCode).toBe(403);
+  });
+});
+
+describe('demo data per run', () => {
+  it('returns to the seed on reset: an order made in one run is gone after it', async () => {
+    let token = await signIn(server);
+    const page = { page: 1, status: '' };
+    const before = (dataOf(await call(server, 'order', { body: page, token })).PageInfo as { total: number })
+      .total;
+    const detail = [{ object_id: 1, object_type: 'product', quantity: 2 }];
+    const made = await call(server, 'order/store-v2', {
+      body: { payment_method_id: 1, branch_code: 'KLM-HN01', detail },
+      token,
+    });
+    expect(dataOf(made).vn_pay).toBeNull();
+    expect(
+      (dataOf(await call(server, 'order', { body: page, token })).PageInfo as { total: number }).total,
+    ).toBe(before + 1);
+    server.reset();
+    token = await signIn(server);
+    expect(
+      (dataOf(await call(server, 'order', { body: page, token })).PageInfo as { total: number }).total,
+    ).toBe(before);
+  });
+
+  it('prices an order from the catalogue, not from the totals the app sends', async () => {
+    const token = await signIn(server);
+    const detail = [{ object_id: 2, object_type: 'product', quantity: 1, price: 1 }];
+    const made = await call(server, 'order/store-v2', {
+      body: { payment_method_id: 1, branch_code: 'KLM-HN01', total: 1, amount: 1, discount: 5000000, detail },
+      token,
+    });
+    const id = dataOf(made).order_id;
+    const order = dataOf(await call(server, 'order/detail', { body: { order_id: id }, token }));
+    // 690 000 for the serum, the whole of it discounted at most, never below zero
+    expect(order.total).toBe(690000);
+    expect(Number(order.amount)).toBeGreaterThanOrEqual(0);
   });
 });

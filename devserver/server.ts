@@ -124,13 +124,19 @@ export class Scenarios {
   }
 
   /** Answer `body` as it stands (HTTP 200), e.g. "[1,2]", "plain text", '{"ErrorCode":', "". */
-  malformed(path: string, body: string, contentType = 'application/json; charset=utf-8', times?: number): void {
+  malformed(
+    path: string,
+    body: string,
+    contentType = 'application/json; charset=utf-8',
+    times?: number,
+  ): void {
     this.setResponse(path, { kind: 'malformed', body, contentType }, times);
   }
 
   /** Answer the normal envelope of `path` with another HTTP status (500, 201 ...). */
   httpStatus(path: string, status: number, times?: number): void {
-    if (!Number.isInteger(status) || status < 100 || status > 599) throw new Error('status must be an HTTP status');
+    if (!Number.isInteger(status) || status < 100 || status > 599)
+      throw new Error('status must be an HTTP status');
     this.setResponse(path, { kind: 'httpStatus', status }, times);
   }
 
@@ -328,7 +334,8 @@ export async function startDevServer(opts: { port?: number; host?: string } = {}
       let cmd: JsonMap;
       try {
         const parsed: unknown = JSON.parse(raw.toString('utf8') || '{}');
-        if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
+        if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
+          throw new Error('not an object');
         cmd = parsed as JsonMap;
         applyScenario(cmd);
       } catch (e) {
@@ -431,7 +438,12 @@ export async function startDevServer(opts: { port?: number; host?: string } = {}
     sendEnvelope(res, answer(relPath, method, headers, parsed), status);
   }
 
-  function answer(relPath: string, method: string, headers: Record<string, string>, parsed?: ParsedBody): Reply {
+  function answer(
+    relPath: string,
+    method: string,
+    headers: Record<string, string>,
+    parsed?: ParsedBody,
+  ): Reply {
     const found = findRoute(relPath);
     if (!found) return fail(404, MSG_NOT_FOUND + relPath);
     if (method !== 'POST') return fail(405, `Phương thức ${method} không được hỗ trợ, hãy dùng POST`);

@@ -46,7 +46,9 @@ export class DevState {
   private nextIdValue = 50000;
 
   constructor() {
-    this.customers = seedCustomers().map((c) => this.makeCustomer(Number(c.record.customer_id), c.password, c.record));
+    this.customers = seedCustomers().map((c) =>
+      this.makeCustomer(Number(c.record.customer_id), c.password, c.record),
+    );
   }
 
   makeCustomer(id: number, password: string, record: JsonMap): Customer {

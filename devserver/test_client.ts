@@ -18,13 +18,20 @@ export interface Answer {
 export async function call(
   server: DevServer,
   path: string,
-  opts: { body?: unknown; raw?: string | FormData; token?: string; method?: string; headers?: Record<string, string> } = {},
+  opts: {
+    body?: unknown;
+    raw?: string | FormData;
+    token?: string;
+    method?: string;
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<Answer> {
   const headers: Record<string, string> = { lang: 'vi', version: '1.0.0', platform: 'web', ...opts.headers };
   let body: string | FormData | undefined;
   if (opts.raw !== undefined) body = opts.raw;
   else if (opts.body !== undefined) body = JSON.stringify(opts.body);
-  if (!(body instanceof FormData) && !headers['content-type']) headers['content-type'] = 'application/json; charset=utf-8';
+  if (!(body instanceof FormData) && !headers['content-type'])
+    headers['content-type'] = 'application/json; charset=utf-8';
   if (opts.token) headers.authorization = `Bearer ${opts.token}`;
   const res = await fetch(server.apiBase + path, { method: opts.method ?? 'POST', headers, body });
   const text = await res.text();
@@ -48,6 +55,7 @@ export async function signIn(server: DevServer, phone1 = '0901234567', password 
 
 export function dataOf(a: Answer): Record<string, unknown> {
   const d = a.json?.Data;
-  if (d === null || typeof d !== 'object' || Array.isArray(d)) throw new Error(`Data is not an object: ${a.text}`);
+  if (d === null || typeof d !== 'object' || Array.isArray(d))
+    throw new Error(`Data is not an object: ${a.text}`);
   return d as Record<string, unknown>;
 }

@@ -8,6 +8,14 @@ afterEach(async () => {
   app = undefined;
 });
 
+// Chromium skips history entries made without a user gesture, so the pushes run inside a real click.
+async function withGesture(a: OpenApp, action: string): Promise<void> {
+  await a.page.evaluate((code) => {
+    document.addEventListener('click', () => void new Function(code)(), { once: true });
+  }, action);
+  await a.page.mouse.click(5, 5);
+}
+
 const topRoute = (a: OpenApp) =>
   a.page.evaluate(() => {
     const layers = [...document.querySelectorAll('[data-route]')];
@@ -33,22 +41,23 @@ describe('app frame', () => {
     expect(grey).toBe('rgb(158, 158, 158)');
   });
 
-  it('pops an open sheet and then a pushed page with the browser back button', async () => {
+  it('pops an open sheet, then a pushed page, one browser back each', async () => {
     app = await openApp('/?e2e=1');
     const { page } = app;
     await page.waitForSelector('[data-route="/"]');
-    await page.evaluate(() => void window.__nav!.pushName('/cart'));
-    await page.waitForSelector('[data-route="/cart"]');
-    await page.evaluate(() => void window.__sheet!('Sheet'));
+    // a public route: inner ones restart at "/" while nobody is signed in
+    await withGesture(app, "window.__nav.pushName('/register')");
+    await page.waitForSelector('[data-route="/register"]');
+    await withGesture(app, "window.__sheet('Sheet')");
     await page.getByRole('heading', { name: 'Sheet' }).waitFor();
     expect(await topRoute(app)).toMatch(/^BOTTOMSHEET/);
 
     await page.goBack();
     await page.getByRole('heading', { name: 'Sheet' }).waitFor({ state: 'detached' });
-    expect(await topRoute(app)).toBe('/cart');
+    expect(await topRoute(app)).toBe('/register');
 
     await page.goBack();
-    await page.waitForSelector('[data-route="/cart"]', { state: 'detached' });
+    await page.waitForSelector('[data-route="/register"]', { state: 'detached' });
     expect(await topRoute(app)).toBe('/');
   });
 

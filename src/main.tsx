@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/common/styles.css';
 import { installGlobalErrorHandlers, reportCrash } from '@/app/crash_report';
+import { AppTracking } from '@/app_tracking/app_tracking';
 import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { PrefKey } from '@/common/preferences';
@@ -28,7 +29,8 @@ async function main(): Promise<void> {
   // It exposes nothing a user could not do by tapping.
   if (new URLSearchParams(window.location.search).get('e2e') === '1') {
     window.__nav = CustomNavigator;
-    window.__sheet = (title) => CustomNavigator.showCustomBottomDialog(createElement(CustomBottomSheet, { title }));
+    window.__sheet = (title) =>
+      CustomNavigator.showCustomBottomDialog(createElement(CustomBottomSheet, { title }));
   }
 
   if (Globals.isWeb) {
@@ -37,11 +39,13 @@ async function main(): Promise<void> {
     return;
   }
   await Config.getPreferences();
-  // stored before the first build, so every request header finds it
+  // Status bar and orientation lock need plugins this build does not carry; the shells fix portrait.
+  // Crash reporting starts, then runs the app; not awaited.
+  void AppTracking.init(render);
+  // in memory at once, so it is there before the first build and every request header finds it
   void Globals.preferences
     .setString(PrefKey.PLATFORM, Globals.isAndroid ? 'android' : 'ios')
     .catch((error: unknown) => reportCrash(error, 'PLATFORM'));
-  render();
 }
 
 main().catch((error: unknown) => {

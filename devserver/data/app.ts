@@ -81,8 +81,20 @@ export function permissionRows(): Record<string, unknown>[] {
     position,
   }));
   rows.push(
-    { id: 90, widget_code: 'LS00001', widget_name: 'Livestream', is_display: HIDDEN.has('LS00001') ? 0 : 1, position: 19 },
-    { id: 91, widget_code: 'SF00001', widget_name: 'Selfie', is_display: HIDDEN.has('SF00001') ? 0 : 1, position: 20 },
+    {
+      id: 90,
+      widget_code: 'LS00001',
+      widget_name: 'Livestream',
+      is_display: HIDDEN.has('LS00001') ? 0 : 1,
+      position: 19,
+    },
+    {
+      id: 91,
+      widget_code: 'SF00001',
+      widget_name: 'Selfie',
+      is_display: HIDDEN.has('SF00001') ? 0 : 1,
+      position: 20,
+    },
   );
   return rows;
 }

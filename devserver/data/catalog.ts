@@ -4,10 +4,34 @@ import { img } from '../kit';
 type Row = Record<string, unknown>;
 
 export const PRODUCT_CATEGORIES = [
-  { product_category_id: 1, category_name: 'Chăm sóc da mặt', description: 'Sữa rửa mặt, toner, serum', is_actived: 1, image: img('pcat_1') },
-  { product_category_id: 2, category_name: 'Chống nắng', description: 'Kem và xịt chống nắng', is_actived: 1, image: img('pcat_2') },
-  { product_category_id: 3, category_name: 'Chăm sóc tóc', description: 'Dầu gội, dầu xả thảo dược', is_actived: 1, image: img('pcat_3') },
-  { product_category_id: 4, category_name: 'Chăm sóc cơ thể', description: 'Sữa tắm, dưỡng thể, tinh dầu', is_actived: 1, image: img('pcat_4') },
+  {
+    product_category_id: 1,
+    category_name: 'Chăm sóc da mặt',
+    description: 'Sữa rửa mặt, toner, serum',
+    is_actived: 1,
+    image: img('pcat_1'),
+  },
+  {
+    product_category_id: 2,
+    category_name: 'Chống nắng',
+    description: 'Kem và xịt chống nắng',
+    is_actived: 1,
+    image: img('pcat_2'),
+  },
+  {
+    product_category_id: 3,
+    category_name: 'Chăm sóc tóc',
+    description: 'Dầu gội, dầu xả thảo dược',
+    is_actived: 1,
+    image: img('pcat_3'),
+  },
+  {
+    product_category_id: 4,
+    category_name: 'Chăm sóc cơ thể',
+    description: 'Sữa tắm, dưỡng thể, tinh dầu',
+    is_actived: 1,
+    image: img('pcat_4'),
+  },
 ];
 
 const PRODUCT_SEED: [name: string, cat: number, price: number, old: number | null, unit: string][] = [
@@ -127,7 +151,9 @@ export const SERVICE_CARDS: Row[] = CARD_SEED.map(([name, cat, price, old], i) =
     image: img(`card_${id}`),
     description: `${name}: tiết kiệm hơn so với mua lẻ từng buổi.`,
     old_price: old ?? price,
-    promotion: old ? { price: `Tiết kiệm ${(old - price).toLocaleString('en-US')}đ`, gift: 'Tặng 1 buổi gội đầu' } : null,
+    promotion: old
+      ? { price: `Tiết kiệm ${(old - price).toLocaleString('en-US')}đ`, gift: 'Tặng 1 buổi gội đầu' }
+      : null,
     is_new: id % 2,
     quantity: 1,
     service_card_category_id: cat,

@@ -30,23 +30,76 @@ export const NEWS: Row[] = NEWS_SEED.map(([title, type], i) => ({
 
 export const FAQ: Row[] = [
   {
-    faq_group: { faq_group_id: 1, parent_id: 0, faq_group_type: 'faq', faq_group_title: 'Đặt lịch', faq_group_position: 1 },
+    faq_group: {
+      faq_group_id: 1,
+      parent_id: 0,
+      faq_group_type: 'faq',
+      faq_group_title: 'Đặt lịch',
+      faq_group_position: 1,
+    },
     faq_items: [
-      { faq_id: 1, faq_group: 1, faq_type: 'faq', faq_title: 'Làm sao để đặt lịch?', faq_content: '<p>Chọn dịch vụ, chi nhánh, ngày giờ và xác nhận trong mục Đặt lịch.</p>', faq_position: 1 },
-      { faq_id: 2, faq_group: 1, faq_type: 'faq', faq_title: 'Tôi có thể huỷ lịch hẹn không?', faq_content: '<p>Bạn có thể huỷ lịch trước giờ hẹn trong mục Hoạt động.</p>', faq_position: 2 },
+      {
+        faq_id: 1,
+        faq_group: 1,
+        faq_type: 'faq',
+        faq_title: 'Làm sao để đặt lịch?',
+        faq_content: '<p>Chọn dịch vụ, chi nhánh, ngày giờ và xác nhận trong mục Đặt lịch.</p>',
+        faq_position: 1,
+      },
+      {
+        faq_id: 2,
+        faq_group: 1,
+        faq_type: 'faq',
+        faq_title: 'Tôi có thể huỷ lịch hẹn không?',
+        faq_content: '<p>Bạn có thể huỷ lịch trước giờ hẹn trong mục Hoạt động.</p>',
+        faq_position: 2,
+      },
     ],
   },
   {
-    faq_group: { faq_group_id: 2, parent_id: 0, faq_group_type: 'faq', faq_group_title: 'Đơn hàng và thanh toán', faq_group_position: 2 },
+    faq_group: {
+      faq_group_id: 2,
+      parent_id: 0,
+      faq_group_type: 'faq',
+      faq_group_title: 'Đơn hàng và thanh toán',
+      faq_group_position: 2,
+    },
     faq_items: [
-      { faq_id: 3, faq_group: 2, faq_type: 'faq', faq_title: 'Kelmora hỗ trợ những hình thức thanh toán nào?', faq_content: '<p>Tiền mặt khi nhận hàng và VNPay.</p>', faq_position: 1 },
-      { faq_id: 4, faq_group: 2, faq_type: 'faq', faq_title: 'Bao lâu tôi nhận được hàng?', faq_content: '<p>Từ 1 đến 3 ngày làm việc tuỳ khu vực.</p>', faq_position: 2 },
+      {
+        faq_id: 3,
+        faq_group: 2,
+        faq_type: 'faq',
+        faq_title: 'Kelmora hỗ trợ những hình thức thanh toán nào?',
+        faq_content: '<p>Tiền mặt khi nhận hàng và VNPay.</p>',
+        faq_position: 1,
+      },
+      {
+        faq_id: 4,
+        faq_group: 2,
+        faq_type: 'faq',
+        faq_title: 'Bao lâu tôi nhận được hàng?',
+        faq_content: '<p>Từ 1 đến 3 ngày làm việc tuỳ khu vực.</p>',
+        faq_position: 2,
+      },
     ],
   },
   {
-    faq_group: { faq_group_id: 3, parent_id: 0, faq_group_type: 'faq', faq_group_title: 'Tích điểm và hạng thành viên', faq_group_position: 3 },
+    faq_group: {
+      faq_group_id: 3,
+      parent_id: 0,
+      faq_group_type: 'faq',
+      faq_group_title: 'Tích điểm và hạng thành viên',
+      faq_group_position: 3,
+    },
     faq_items: [
-      { faq_id: 5, faq_group: 3, faq_type: 'faq', faq_title: 'Điểm được tích như thế nào?', faq_content: '<p>Mỗi 10.000đ chi tiêu được 1 điểm.</p>', faq_position: 1 },
+      {
+        faq_id: 5,
+        faq_group: 3,
+        faq_type: 'faq',
+        faq_title: 'Điểm được tích như thế nào?',
+        faq_content: '<p>Mỗi 10.000đ chi tiêu được 1 điểm.</p>',
+        faq_position: 1,
+      },
     ],
   },
 ];
@@ -66,18 +119,34 @@ export const TERMS: Row = {
   faq_group: 0,
   faq_type: 'terms',
   faq_title: 'Điều khoản sử dụng',
-  faq_content: '<h3>Điều khoản sử dụng</h3><p>Khi dùng ứng dụng Kelmora, bạn đồng ý với các điều khoản dưới đây.</p>',
+  faq_content:
+    '<h3>Điều khoản sử dụng</h3><p>Khi dùng ứng dụng Kelmora, bạn đồng ý với các điều khoản dưới đây.</p>',
   faq_position: 1,
 };
 
 const NOTI_SEED: [title: string, action: string, actionName: string, params: Row][] = [
   ['Đơn hàng DH241201 đã được xác nhận', 'order_detail', 'Xem đơn hàng', { order_id: '9101' }],
   ['Nhắc lịch hẹn ngày mai lúc 10:00', 'appointment_detail', 'Xem lịch hẹn', { appointment_id: '8101' }],
-  ['Ưu đãi cuối năm: giảm 30% chăm sóc da', 'promotion_detail', 'Xem ưu đãi', { object_id: 1, object_code: 'KM2412' }],
-  ['Sản phẩm mới: Serum Vitamin C', 'product_detail', 'Xem sản phẩm', { object_id: 2, object_code: 'SP0002' }],
+  [
+    'Ưu đãi cuối năm: giảm 30% chăm sóc da',
+    'promotion_detail',
+    'Xem ưu đãi',
+    { object_id: 1, object_code: 'KM2412' },
+  ],
+  [
+    'Sản phẩm mới: Serum Vitamin C',
+    'product_detail',
+    'Xem sản phẩm',
+    { object_id: 2, object_code: 'SP0002' },
+  ],
   ['Bạn vừa được cộng 120 điểm', '', '', {}],
   ['Tin mới: Bí quyết chăm sóc da mùa hanh khô', 'news_detail', 'Đọc tin', { object_id: 1, object_code: '' }],
-  ['Dịch vụ mới: Trẻ hoá da bằng RF', 'service_detail', 'Xem dịch vụ', { object_id: 4, object_code: 'DV004' }],
+  [
+    'Dịch vụ mới: Trẻ hoá da bằng RF',
+    'service_detail',
+    'Xem dịch vụ',
+    { object_id: 4, object_code: 'DV004' },
+  ],
   ['Chúc mừng sinh nhật! Nhận voucher 100.000đ', '', '', {}],
   ['Kelmora Quận 7 khai trương', 'news_detail', 'Đọc tin', { object_id: 3, object_code: '' }],
   ['Đánh giá dịch vụ để nhận 50 điểm', '', '', {}],
@@ -126,14 +195,45 @@ function voucher(id: number, code: string, title: string, extra: Row): Row {
 
 export const VOUCHERS: Row[] = [
   voucher(1, 'KELMORA10', 'Giảm 10% mọi dịch vụ', {}),
-  voucher(2, 'CHAODONG50', 'Giảm 50.000đ đơn mỹ phẩm', { type: 'cash', percent: 0, cash: 50000, object_type: 'product', required_price: 200000 }),
-  voucher(3, 'VIPGOLD20', 'Giảm 20% cho hạng Vàng', { percent: 20, member_level_apply: 'Vàng, Kim cương', sale_special: 1, max_price: 300000 }),
+  voucher(2, 'CHAODONG50', 'Giảm 50.000đ đơn mỹ phẩm', {
+    type: 'cash',
+    percent: 0,
+    cash: 50000,
+    object_type: 'product',
+    required_price: 200000,
+  }),
+  voucher(3, 'VIPGOLD20', 'Giảm 20% cho hạng Vàng', {
+    percent: 20,
+    member_level_apply: 'Vàng, Kim cương',
+    sale_special: 1,
+    max_price: 300000,
+  }),
   voucher(4, 'MASSAGE30', 'Giảm 30% massage body', { percent: 30, object_type: 'service', sale_special: 1 }),
-  voucher(5, 'DOIDIEM100', 'Đổi 500 điểm lấy 100.000đ', { type: 'cash', percent: 0, cash: 100000, point: 500 }),
-  voucher(6, 'DOIDIEM200', 'Đổi 900 điểm lấy 200.000đ', { type: 'cash', percent: 0, cash: 200000, point: 900 }),
-  voucher(7, 'FREESHIP', 'Miễn phí giao hàng', { type: 'cash', percent: 0, cash: 30000, object_type: 'product' }),
+  voucher(5, 'DOIDIEM100', 'Đổi 500 điểm lấy 100.000đ', {
+    type: 'cash',
+    percent: 0,
+    cash: 100000,
+    point: 500,
+  }),
+  voucher(6, 'DOIDIEM200', 'Đổi 900 điểm lấy 200.000đ', {
+    type: 'cash',
+    percent: 0,
+    cash: 200000,
+    point: 900,
+  }),
+  voucher(7, 'FREESHIP', 'Miễn phí giao hàng', {
+    type: 'cash',
+    percent: 0,
+    cash: 30000,
+    object_type: 'product',
+  }),
   voucher(8, 'NAIL15', 'Giảm 15% dịch vụ nail', { percent: 15, object_type: 'service' }),
-  voucher(9, 'SINHNHAT', 'Quà sinh nhật 100.000đ', { type: 'cash', percent: 0, cash: 100000, sale_special: 1 }),
+  voucher(9, 'SINHNHAT', 'Quà sinh nhật 100.000đ', {
+    type: 'cash',
+    percent: 0,
+    cash: 100000,
+    sale_special: 1,
+  }),
   voucher(10, 'TRIETLONG25', 'Giảm 25% thẻ triệt lông', { percent: 25, object_type: 'service_card' }),
   voucher(11, 'CUOITUAN', 'Giảm 15% cuối tuần', { percent: 15 }),
   voucher(12, 'KHACHMOI', 'Khách mới giảm 20%', { percent: 20 }),

@@ -1,7 +1,24 @@
 // Appointments: time slots, staff, prices, store/update, history, detail, cancel, re-booking, addresses.
 import { BRANCHES, branchById, staffOf } from '../data/branches';
 import { PROVINCES } from '../data/geo';
-import { BadInput, asMap, fail, ok, optInt, optList, optNum, optText, paged, reqInt, reqText, route, signedIn, type JsonMap, type Route, type RouteContext } from '../kit';
+import {
+  BadInput,
+  asMap,
+  fail,
+  ok,
+  optInt,
+  optList,
+  optNum,
+  optText,
+  paged,
+  reqInt,
+  reqText,
+  route,
+  signedIn,
+  type JsonMap,
+  type Route,
+  type RouteContext,
+} from '../kit';
 import type { Customer, DevState } from '../state';
 import { memberDiscount } from './order';
 import { now } from './user';
@@ -36,7 +53,13 @@ interface BookingLine {
   time: number;
 }
 
-function makeBooking(state: DevState, c: Customer, fields: JsonMap, lines: BookingLine[], staffName: string | null): JsonMap {
+function makeBooking(
+  state: DevState,
+  c: Customer,
+  fields: JsonMap,
+  lines: BookingLine[],
+  staffName: string | null,
+): JsonMap {
   const id = state.nextId();
   const total = lines.reduce((s, l) => s + l.price, 0);
   return {
@@ -84,15 +107,39 @@ export function bookingsOf(state: DevState, c: Customer): JsonMap[] {
       const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
       const p = (n: number) => String(n).padStart(2, '0');
       c.bookings.push(
-        makeBooking(state, c, { customer_appointment_id: 8101, customer_appointment_code: 'LH241221', date: `${tomorrow.getFullYear()}-${p(tomorrow.getMonth() + 1)}-${p(tomorrow.getDate())}`, time: '10:00', status: 'confirm' }, [serviceLine(2)], 'Nguyễn Thu Hà'),
-        makeBooking(state, c, { customer_appointment_id: 8102, customer_appointment_code: 'LH241115', date: '2024-11-15', time: '14:30', status: 'finish' }, [serviceLine(7), serviceLine(5)], 'Trần Ngọc Lan'),
+        makeBooking(
+          state,
+          c,
+          {
+            customer_appointment_id: 8101,
+            customer_appointment_code: 'LH241221',
+            date: `${tomorrow.getFullYear()}-${p(tomorrow.getMonth() + 1)}-${p(tomorrow.getDate())}`,
+            time: '10:00',
+            status: 'confirm',
+          },
+          [serviceLine(2)],
+          'Nguyễn Thu Hà',
+        ),
+        makeBooking(
+          state,
+          c,
+          {
+            customer_appointment_id: 8102,
+            customer_appointment_code: 'LH241115',
+            date: '2024-11-15',
+            time: '14:30',
+            status: 'finish',
+          },
+          [serviceLine(7), serviceLine(5)],
+          'Trần Ngọc Lan',
+        ),
       );
     }
   }
   return c.bookings;
 }
 
-function details(b: JsonMap) {
+export function details(b: JsonMap) {
   return (b.lines as BookingLine[]).map((l) => ({
     service_name: l.service_name,
     staff_name: b.staff_name,
@@ -137,7 +184,14 @@ function readServices(list: unknown[] | undefined): BookingLine[] {
     if (!l) throw new BadInput(`Dòng ${i + 1} của "service" không hợp lệ`, 'service');
     const type = optText(l, 'object_type') ?? 'service';
     if (type === 'member_card') {
-      return { service_id: null, object_type: type, object_code: optText(l, 'object_code') ?? null, service_name: `Thẻ ${optText(l, 'object_code') ?? ''}`.trim(), price: 0, time: 60 };
+      return {
+        service_id: null,
+        object_type: type,
+        object_code: optText(l, 'object_code') ?? null,
+        service_name: `Thẻ ${optText(l, 'object_code') ?? ''}`.trim(),
+        price: 0,
+        time: 60,
+      };
     }
     if (type !== 'service') throw new BadInput(`Loại "${type}" ở dòng ${i + 1} không hợp lệ`, 'service');
     return serviceLine(optInt(l, 'service_id') ?? reqInt(l, 'object_id'));
@@ -155,7 +209,8 @@ function store(ctx: RouteContext, update: boolean) {
   const lines = readServices(optList(b, 'service'));
   if (lines.length === 0) return fail(1, 'Vui lòng chọn ít nhất một dịch vụ');
   const staffId = optInt(b, 'staff_id');
-  const staff = staffId === undefined ? undefined : staffOf(branch.branch_id).find((s) => s.staff_id === staffId);
+  const staff =
+    staffId === undefined ? undefined : staffOf(branch.branch_id).find((s) => s.staff_id === staffId);
   if (staffId !== undefined && !staff) return fail(1, 'Nhân viên không thuộc chi nhánh đã chọn');
   const p = (n: number) => String(n).padStart(2, '0');
   const date = `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}`;
@@ -177,12 +232,21 @@ function store(ctx: RouteContext, update: boolean) {
     booking = bookings.find((x) => x.date === date && (x.status === 'new' || x.status === 'confirm'));
     if (!booking) return fail(1, 'Không có lịch hẹn nào trong ngày này để cập nhật');
     Object.assign(booking, fields, { lines, staff_name: staff ? staff.name : null });
-    (booking.log as JsonMap[]).push({ id: (booking.log as JsonMap[]).length + 1, status: 'update', created_at: now(), note: 'Khách hàng cập nhật lịch hẹn' });
+    (booking.log as JsonMap[]).push({
+      id: (booking.log as JsonMap[]).length + 1,
+      status: 'update',
+      created_at: now(),
+      note: 'Khách hàng cập nhật lịch hẹn',
+    });
   } else {
     booking = makeBooking(ctx.state, c, fields, lines, staff ? String(staff.name) : null);
     bookings.unshift(booking);
   }
-  return ok({ customer_appointment_id: booking.customer_appointment_id, point_new: c.record.point_balance, rank_up: null });
+  return ok({
+    customer_appointment_id: booking.customer_appointment_id,
+    point_new: c.record.point_balance,
+    rank_up: null,
+  });
 }
 
 export const bookingRoutes: Route[] = [
@@ -191,7 +255,12 @@ export const bookingRoutes: Route[] = [
     if (!b) return fail(1, 'Không tìm thấy lịch hẹn');
     if (b.status !== 'new' && b.status !== 'confirm') return fail(1, 'Lịch hẹn này không thể huỷ');
     b.status = 'cancel';
-    (b.log as JsonMap[]).push({ id: (b.log as JsonMap[]).length + 1, status: 'cancel', created_at: now(), note: optText(ctx.body, 'reason') ?? 'Khách hàng huỷ lịch' });
+    (b.log as JsonMap[]).push({
+      id: (b.log as JsonMap[]).length + 1,
+      status: 'cancel',
+      created_at: now(),
+      note: optText(ctx.body, 'reason') ?? 'Khách hàng huỷ lịch',
+    });
     return ok({ message: 'Đã huỷ lịch hẹn' });
   }),
   route('booking/check-appointment', (ctx) => {
@@ -201,7 +270,9 @@ export const bookingRoutes: Route[] = [
     if (!branchById(branchId)) return fail(1, 'Chi nhánh không tồn tại');
     const p = (n: number) => String(n).padStart(2, '0');
     const date = `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}`;
-    const number = bookingsOf(ctx.state, c).filter((b) => b.date === date && (b.status === 'new' || b.status === 'confirm')).length;
+    const number = bookingsOf(ctx.state, c).filter(
+      (b) => b.date === date && (b.status === 'new' || b.status === 'confirm'),
+    ).length;
     return ok({ number });
   }),
   route('booking/detail', (ctx) => {
@@ -251,7 +322,10 @@ export const bookingRoutes: Route[] = [
       const s = serviceById(reqInt(l, 'service_id'));
       if (!s) throw new BadInput(`Dịch vụ ở dòng ${i + 1} không tồn tại`, 'service');
       // the member discount already shows in the price of each service
-      return { service_id: s.service_id, price: Number(s.new_price) - memberDiscount(c, Number(s.new_price)) };
+      return {
+        service_id: s.service_id,
+        price: Number(s.new_price) - memberDiscount(c, Number(s.new_price)),
+      };
     });
     return ok({ date, time, service });
   }),
@@ -265,7 +339,9 @@ export const bookingRoutes: Route[] = [
     const rows = bookingsOf(ctx.state, c).filter((b) => !status || b.status === status);
     return ok(paged(rows.map(historyRow), ctx.body));
   }),
-  route('booking/province-full', () => ok(PROVINCES.map(({ provinceid, name }) => ({ provinceid, name }))), { body: 'empty' }),
+  route('booking/province-full', () => ok(PROVINCES.map(({ provinceid, name }) => ({ provinceid, name }))), {
+    body: 'empty',
+  }),
   route('booking/re-booking', (ctx) => {
     const b = find(ctx);
     if (!b) return fail(1, 'Không tìm thấy lịch hẹn');

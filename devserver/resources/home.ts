@@ -1,8 +1,28 @@
 // The home tab and global search.
-import { PRODUCTS, PRODUCT_CATEGORIES, SERVICES, SERVICE_CARDS, SERVICE_CARD_CATEGORIES, SERVICE_CATEGORIES } from '../data/catalog';
+import {
+  PRODUCTS,
+  PRODUCT_CATEGORIES,
+  SERVICES,
+  SERVICE_CARDS,
+  SERVICE_CARD_CATEGORIES,
+  SERVICE_CATEGORIES,
+} from '../data/catalog';
 import { NEWS, PROMOTIONS, VOUCHERS } from '../data/content';
-import { BadInput, fail, img, ok, optInt, paged, reqInt, reqText, route, signedIn, type Route, type RouteContext } from '../kit';
-import { bookingsOf } from './booking';
+import {
+  BadInput,
+  fail,
+  img,
+  ok,
+  optInt,
+  paged,
+  reqInt,
+  reqText,
+  route,
+  signedIn,
+  type Route,
+  type RouteContext,
+} from '../kit';
+import { bookingsOf, details } from './booking';
 import { byType, cardView, matches, productView, serviceView } from './views';
 
 function newAndSale(rows: Record<string, unknown>[]) {
@@ -24,7 +44,7 @@ function homeIndex(ctx: RouteContext) {
       time: b.time,
       status: b.status,
       customer_quantity: b.customer_quantity,
-      appointment_detail: (b.appointment_detail as Record<string, unknown>[]).map((d) => ({
+      appointment_detail: details(b).map((d) => ({
         service_name: d.service_name,
         staff_name: d.staff_name,
         room_name: d.room_name,
@@ -52,7 +72,11 @@ function homeIndex(ctx: RouteContext) {
 }
 
 function historyOf(ctx: RouteContext) {
-  return signedIn(ctx).searchHistory.map((h) => ({ product_search_id: h.id, type: 'keyword', keyword: h.keyword }));
+  return signedIn(ctx).searchHistory.map((h) => ({
+    product_search_id: h.id,
+    type: 'keyword',
+    keyword: h.keyword,
+  }));
 }
 
 function searchAll(ctx: RouteContext) {
@@ -103,7 +127,9 @@ function sections<T extends Record<string, unknown>>(
 }
 
 export const homeRoutes: Route[] = [
-  route('home/get-all-products', (ctx) => ok(newAndSale(PRODUCTS.map((p) => productView(p, ctx.customer)))), { body: 'empty' }),
+  route('home/get-all-products', (ctx) => ok(newAndSale(PRODUCTS.map((p) => productView(p, ctx.customer)))), {
+    body: 'empty',
+  }),
   route('home/get-history-search', (ctx) => ok(historyOf(ctx)), { body: 'empty' }),
   route('home/get-history-search-paginate', (ctx) => ok(paged(historyOf(ctx), ctx.body))),
   route('home/get-product-suggest', (ctx) => {
@@ -113,7 +139,9 @@ export const homeRoutes: Route[] = [
     );
     return ok({ category: PRODUCT_CATEGORIES, product_list: paged(rows, ctx.body) });
   }),
-  route('home/get-service', (ctx) => ok(newAndSale(SERVICES.map((s) => serviceView(s, ctx.customer)))), { body: 'empty' }),
+  route('home/get-service', (ctx) => ok(newAndSale(SERVICES.map((s) => serviceView(s, ctx.customer)))), {
+    body: 'empty',
+  }),
   route('home/index', homeIndex, { body: 'empty' }),
   route(
     'home/product-by-category',
@@ -122,7 +150,8 @@ export const homeRoutes: Route[] = [
         sections(
           'product',
           PRODUCT_CATEGORIES.map((c) => ({ id: c.product_category_id, name: c.category_name })),
-          (id) => PRODUCTS.filter((p) => p.product_category_id === id).map((p) => productView(p, ctx.customer)),
+          (id) =>
+            PRODUCTS.filter((p) => p.product_category_id === id).map((p) => productView(p, ctx.customer)),
         ),
       ),
     { body: 'empty' },
@@ -136,7 +165,8 @@ export const homeRoutes: Route[] = [
         sections(
           'service',
           SERVICE_CATEGORIES.map((c) => ({ id: c.service_category_id, name: c.name })),
-          (id) => SERVICES.filter((s) => s.service_category_id === id).map((s) => serviceView(s, ctx.customer)),
+          (id) =>
+            SERVICES.filter((s) => s.service_category_id === id).map((s) => serviceView(s, ctx.customer)),
         ),
       ),
     { body: 'empty' },

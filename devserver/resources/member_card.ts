@@ -1,6 +1,18 @@
 // The customer's purchased member cards (treatment cards).
 
-import { fail, img, ok, optText, paged, reqText, route, signedIn, type JsonMap, type Route, type RouteContext } from '../kit';
+import {
+  fail,
+  img,
+  ok,
+  optText,
+  paged,
+  reqText,
+  route,
+  signedIn,
+  type JsonMap,
+  type Route,
+  type RouteContext,
+} from '../kit';
 import type { Customer } from '../state';
 
 const cardsByCustomer = new WeakMap<Customer, { cards: JsonMap[]; notActive: JsonMap[] }>();
@@ -14,11 +26,31 @@ function cardsOf(c: Customer) {
         ? [
             card(3001, 'THE-DA-01', 'Thẻ chăm sóc da mặt 10 buổi', 1, 1, '2024-06-01', '2025-12-31', 10, 4),
             card(3002, 'THE-MS-01', 'Thẻ massage body 10 buổi', 3, 1, '2024-03-10', '2025-09-10', 10, 9),
-            card(3003, 'THE-GD-01', 'Thẻ gội đầu dưỡng sinh 12 buổi', 1, 0, '2023-01-05', '2024-01-05', 12, 12),
+            card(
+              3003,
+              'THE-GD-01',
+              'Thẻ gội đầu dưỡng sinh 12 buổi',
+              1,
+              0,
+              '2023-01-05',
+              '2024-01-05',
+              12,
+              12,
+            ),
           ]
         : [],
       notActive: demo
-        ? [{ service_card_list_id: 3101, card_code: 'THE-TL-01', card_name: 'Thẻ triệt lông nách trọn đời', service_card_type: 'service', service_card_type_name: 'Thẻ dịch vụ', image: img('card_5'), number_using: 0 }]
+        ? [
+            {
+              service_card_list_id: 3101,
+              card_code: 'THE-TL-01',
+              card_name: 'Thẻ triệt lông nách trọn đời',
+              service_card_type: 'service',
+              service_card_type_name: 'Thẻ dịch vụ',
+              image: img('card_5'),
+              number_using: 0,
+            },
+          ]
         : [],
     };
     cardsByCustomer.set(c, entry);
@@ -26,7 +58,17 @@ function cardsOf(c: Customer) {
   return entry;
 }
 
-function card(id: number, code: string, name: string, branch: number, isUse: number, actived: string, expired: string, total: number, used: number): JsonMap {
+function card(
+  id: number,
+  code: string,
+  name: string,
+  branch: number,
+  isUse: number,
+  actived: string,
+  expired: string,
+  total: number,
+  used: number,
+): JsonMap {
   return {
     customer_service_card_id: id,
     branch_id: branch,
@@ -77,8 +119,12 @@ export const memberCardRoutes: Route[] = [
         created_at: `2024-1${i}-0${i + 1} 10:00:00`,
         order_code: `DH24${i}00${i}`,
         card_code: code,
-        image_before: [{ service_card_sold_image_id: i * 2 + 1, type: 'before', link: img(`treatment_before_${i}`) }],
-        image_after: [{ service_card_sold_image_id: i * 2 + 2, type: 'after', link: img(`treatment_after_${i}`) }],
+        image_before: [
+          { service_card_sold_image_id: i * 2 + 1, type: 'before', link: img(`treatment_before_${i}`) },
+        ],
+        image_after: [
+          { service_card_sold_image_id: i * 2 + 2, type: 'after', link: img(`treatment_after_${i}`) },
+        ],
       })),
     });
   }),

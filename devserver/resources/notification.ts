@@ -21,7 +21,12 @@ function find(ctx: RouteContext) {
 export const notificationRoutes: Route[] = [
   route('notification', (ctx) => {
     const c = signedIn(ctx);
-    return ok(paged(visible(c).map((n) => row(n, c)), ctx.body));
+    return ok(
+      paged(
+        visible(c).map((n) => row(n, c)),
+        ctx.body,
+      ),
+    );
   }),
   route(
     'notification/clear-noti-new',

@@ -1,14 +1,41 @@
 // Orders: checkout checks, creation, history, detail, cancel, re-order and payment.
 import { BRANCHES, branchRow } from '../data/branches';
 import { voucherByCode } from '../data/content';
-import { BadInput, asMap, fail, ok, optInt, optList, optNum, optText, paged, reqInt, reqText, route, signedIn, type JsonMap, type Route, type RouteContext } from '../kit';
+import {
+  BadInput,
+  asMap,
+  fail,
+  ok,
+  optInt,
+  optList,
+  optNum,
+  optText,
+  paged,
+  reqInt,
+  reqText,
+  route,
+  signedIn,
+  type JsonMap,
+  type Route,
+  type RouteContext,
+} from '../kit';
 import type { Customer, DevState } from '../state';
 import { now } from './user';
 import { cardById, productById, productView } from './views';
 
 const PAYMENT_METHODS = [
-  { payment_method_id: 1, payment_method_code: 'COD', payment_method_name: 'Thanh toán khi nhận hàng', note: 'Trả tiền mặt khi nhận hàng' },
-  { payment_method_id: 2, payment_method_code: 'VNPAY', payment_method_name: 'Thanh toán qua VNPay', note: 'Thẻ ATM, thẻ quốc tế, QR' },
+  {
+    payment_method_id: 1,
+    payment_method_code: 'COD',
+    payment_method_name: 'Thanh toán khi nhận hàng',
+    note: 'Trả tiền mặt khi nhận hàng',
+  },
+  {
+    payment_method_id: 2,
+    payment_method_code: 'VNPAY',
+    payment_method_name: 'Thanh toán qua VNPay',
+    note: 'Thẻ ATM, thẻ quốc tế, QR',
+  },
 ];
 
 const STATUS_NAMES: Record<string, [string, string]> = {
@@ -103,7 +130,11 @@ export function ordersOf(state: DevState, c: Customer): JsonMap[] {
         payment_status: 'paid',
         order_date: '2024-12-01 09:15:00',
       });
-      const waiting = makeOrder(state, c, [productLine(1, 1)], { order_id: 9102, order_code: 'DH241210', order_date: '2024-12-10 18:40:00' });
+      const waiting = makeOrder(state, c, [productLine(1, 1)], {
+        order_id: 9102,
+        order_code: 'DH241210',
+        order_date: '2024-12-10 18:40:00',
+      });
       c.orders.push(waiting, finished);
     }
   }
@@ -214,8 +245,11 @@ function storeV2(ctx: RouteContext) {
   const branch = branchCode ? BRANCHES.find((x) => x.branch_code === branchCode) : undefined;
   if (branchCode && !branch) return fail(1, 'Chi nhánh không tồn tại');
   const contactCode = optText(b, 'customer_contact_code');
-  const contact = contactCode ? c.deliveryAddresses.find((a) => a.customer_contact_code === contactCode) : undefined;
-  if (!branch && !contact && !optText(b, 'full_address')) return fail(1, 'Vui lòng chọn địa chỉ giao hàng hoặc chi nhánh nhận hàng');
+  const contact = contactCode
+    ? c.deliveryAddresses.find((a) => a.customer_contact_code === contactCode)
+    : undefined;
+  if (!branch && !contact && !optText(b, 'full_address'))
+    return fail(1, 'Vui lòng chọn địa chỉ giao hàng hoặc chi nhánh nhận hàng');
   const voucherCode = optText(b, 'voucher_code');
   if (voucherCode && !voucherByCode(voucherCode)) return fail(1, 'Mã giảm giá không hợp lệ');
   // amounts come from the catalogue, never from the client's own totals
@@ -258,7 +292,8 @@ function storeV2(ctx: RouteContext) {
 function checkInventory(ctx: RouteContext) {
   const list = optList(ctx.body, 'product_list') ?? [];
   const branchCode = optText(ctx.body, 'branch_code');
-  if (branchCode && !BRANCHES.some((b) => b.branch_code === branchCode)) return fail(1, 'Chi nhánh không tồn tại');
+  if (branchCode && !BRANCHES.some((b) => b.branch_code === branchCode))
+    return fail(1, 'Chi nhánh không tồn tại');
   const isDelete: JsonMap[] = [];
   const changePrice: JsonMap[] = [];
   for (const raw of list) {
@@ -273,7 +308,12 @@ function checkInventory(ctx: RouteContext) {
     }
     const price = optNum(l, 'price');
     if (price !== undefined && price !== Number(known.new_price)) {
-      changePrice.push({ object_type: type, object_id: id, object_code: optText(l, 'object_code') ?? null, price: known.new_price });
+      changePrice.push({
+        object_type: type,
+        object_id: id,
+        object_code: optText(l, 'object_code') ?? null,
+        price: known.new_price,
+      });
     }
   }
   if (isDelete.length === 0 && changePrice.length === 0) return ok({});
@@ -285,7 +325,12 @@ export const orderRoutes: Route[] = [
     const c = signedIn(ctx);
     const status = optText(ctx.body, 'status');
     const rows = ordersOf(ctx.state, c).filter((o) => !status || o.process_status === status);
-    return ok(paged(rows.map((o) => orderRow(o, c)), ctx.body));
+    return ok(
+      paged(
+        rows.map((o) => orderRow(o, c)),
+        ctx.body,
+      ),
+    );
   }),
   route('order/branch', () => ok(BRANCHES.map(branchRow)), { body: 'empty' }),
   route('order/cancel', (ctx) => {
@@ -293,7 +338,12 @@ export const orderRoutes: Route[] = [
     if (!found) return fail(1, 'Không tìm thấy đơn hàng');
     if (found.o.process_status !== 'new') return fail(1, 'Đơn hàng đã được xử lý, không thể huỷ');
     found.o.process_status = 'cancel';
-    (found.o.log as JsonMap[]).push({ id: (found.o.log as JsonMap[]).length + 1, status: 'cancel', created_at: now(), note: 'Khách hàng huỷ đơn' });
+    (found.o.log as JsonMap[]).push({
+      id: (found.o.log as JsonMap[]).length + 1,
+      status: 'cancel',
+      created_at: now(),
+      note: 'Khách hàng huỷ đơn',
+    });
     return ok({ message: 'Đã huỷ đơn hàng' });
   }),
   route('order/check-inventory-new', checkInventory),
@@ -353,10 +403,23 @@ export const orderRoutes: Route[] = [
   route('order/get-transport-method', (ctx) => {
     const c = signedIn(ctx);
     const code = optText(ctx.body, 'customer_contact_code');
-    if (code && !c.deliveryAddresses.some((a) => a.customer_contact_code === code)) return fail(1, 'Địa chỉ giao hàng không tồn tại');
+    if (code && !c.deliveryAddresses.some((a) => a.customer_contact_code === code))
+      return fail(1, 'Địa chỉ giao hàng không tồn tại');
     return ok([
-      { type_shipping: 1, text: 'Giao hàng tiêu chuẩn (2-3 ngày)', transport_charge: 30000, delivery_cost_id: 1, default: 1 },
-      { type_shipping: 3, text: 'Giao hàng nhanh trong ngày', transport_charge: 50000, delivery_cost_id: 2, default: 0 },
+      {
+        type_shipping: 1,
+        text: 'Giao hàng tiêu chuẩn (2-3 ngày)',
+        transport_charge: 30000,
+        delivery_cost_id: 1,
+        default: 1,
+      },
+      {
+        type_shipping: 3,
+        text: 'Giao hàng nhanh trong ngày',
+        transport_charge: 50000,
+        delivery_cost_id: 2,
+        default: 0,
+      },
     ]);
   }),
   route('order/payment-method', () => ok(PAYMENT_METHODS)),

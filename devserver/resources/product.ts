@@ -1,7 +1,22 @@
 // The product catalogue and favourites.
 import { PRODUCTS, PRODUCT_CATEGORIES } from '../data/catalog';
 import { NEWS } from '../data/content';
-import { BadInput, fail, img, ok, optInt, optList, optText, paged, reqInt, reqText, route, signedIn, type Route, type RouteContext } from '../kit';
+import {
+  BadInput,
+  fail,
+  img,
+  ok,
+  optInt,
+  optList,
+  optText,
+  paged,
+  reqInt,
+  reqText,
+  route,
+  signedIn,
+  type Route,
+  type RouteContext,
+} from '../kit';
 import { byType, matches, productById, productView, sortRows } from './views';
 
 function listed(ctx: RouteContext, rows: Record<string, unknown>[]) {
@@ -26,7 +41,9 @@ export function productDetail(ctx: RouteContext) {
     made_in: 'Việt Nam',
     supplier_name: 'Kelmora Cosmetics',
     is_review: 1,
-    product_attached: PRODUCTS.filter((x) => x.product_category_id === p.product_category_id && x.product_id !== id)
+    product_attached: PRODUCTS.filter(
+      (x) => x.product_category_id === p.product_category_id && x.product_id !== id,
+    )
       .slice(0, 4)
       .map((x) => productView(x, ctx.customer)),
     list_image: [1, 2, 3].map((n) => ({ product_image_id: id * 10 + n, image: img(`product_${id}_${n}`) })),
@@ -44,10 +61,39 @@ export function productDetail(ctx: RouteContext) {
 
 export function ratingSummary(object: string, id: number) {
   const ratings = [
-    { id: id * 100 + 1, object, object_value: String(id), rating_by: 1002, rating_value: 5, comment: 'Rất hài lòng, sẽ quay lại!', created_at: '2024-11-02 10:00:00', updated_at: '2024-11-02 10:00:00', full_name: 'Trần Văn Hùng' },
-    { id: id * 100 + 2, object, object_value: String(id), rating_by: 1003, rating_value: 4, comment: 'Tốt, giá hơi cao.', created_at: '2024-10-21 14:30:00', updated_at: '2024-10-21 14:30:00', full_name: 'Lê Thị Hồng Nhung' },
+    {
+      id: id * 100 + 1,
+      object,
+      object_value: String(id),
+      rating_by: 1002,
+      rating_value: 5,
+      comment: 'Rất hài lòng, sẽ quay lại!',
+      created_at: '2024-11-02 10:00:00',
+      updated_at: '2024-11-02 10:00:00',
+      full_name: 'Trần Văn Hùng',
+    },
+    {
+      id: id * 100 + 2,
+      object,
+      object_value: String(id),
+      rating_by: 1003,
+      rating_value: 4,
+      comment: 'Tốt, giá hơi cao.',
+      created_at: '2024-10-21 14:30:00',
+      updated_at: '2024-10-21 14:30:00',
+      full_name: 'Lê Thị Hồng Nhung',
+    },
   ];
-  return { total_rating: 2, avg_rating: 4.5, rating_1: 0, rating_2: 0, rating_3: 0, rating_4: 1, rating_5: 1, ratings };
+  return {
+    total_rating: 2,
+    avg_rating: 4.5,
+    rating_1: 0,
+    rating_2: 0,
+    rating_3: 0,
+    rating_4: 1,
+    rating_5: 1,
+    ratings,
+  };
 }
 
 function like(ctx: RouteContext) {
@@ -62,31 +108,53 @@ function like(ctx: RouteContext) {
 }
 
 export const productRoutes: Route[] = [
-  route('product/general-info', (ctx) => {
-    const rows = PRODUCTS.map((p) => productView(p, ctx.customer));
-    return ok({ new: byType(rows, 'new'), promotion: byType(rows, 'is_sale') });
-  }, { body: 'empty' }),
+  route(
+    'product/general-info',
+    (ctx) => {
+      const rows = PRODUCTS.map((p) => productView(p, ctx.customer));
+      return ok({ new: byType(rows, 'new'), promotion: byType(rows, 'is_sale') });
+    },
+    { body: 'empty' },
+  ),
   route('product/get-products', (ctx) => ok(paged(listed(ctx, PRODUCTS), ctx.body))),
-  route('product/get-products-v2', (ctx) => ok({ type_display: 'H', list: paged(listed(ctx, PRODUCTS), ctx.body) })),
-  route('product/hot-keyword', () => ok(['serum', 'kem chống nắng', 'sữa rửa mặt', 'dầu gội', 'tinh dầu'].map((keyword) => ({ keyword }))), {
-    body: 'empty',
-  }),
+  route('product/get-products-v2', (ctx) =>
+    ok({ type_display: 'H', list: paged(listed(ctx, PRODUCTS), ctx.body) }),
+  ),
+  route(
+    'product/hot-keyword',
+    () =>
+      ok(['serum', 'kem chống nắng', 'sữa rửa mặt', 'dầu gội', 'tinh dầu'].map((keyword) => ({ keyword }))),
+    {
+      body: 'empty',
+    },
+  ),
   route('product/like-unlike', like),
   route('product/list-product-like', (ctx) => {
     const c = signedIn(ctx);
-    return ok(paged(listed(ctx, PRODUCTS.filter((p) => c.favouriteProducts.has(Number(p.product_id)))), ctx.body));
+    return ok(
+      paged(
+        listed(
+          ctx,
+          PRODUCTS.filter((p) => c.favouriteProducts.has(Number(p.product_id))),
+        ),
+        ctx.body,
+      ),
+    );
   }),
   route('product/product-bundled-cart', (ctx) => {
     const lines = optList(ctx.body, 'product_list') ?? [];
     const inCart = new Set<number>();
     const cats = new Set<number>();
     for (const line of lines) {
-      if (line === null || typeof line !== 'object') throw new BadInput('Mỗi dòng của "product_list" phải là một đối tượng', 'product_list');
+      if (line === null || typeof line !== 'object')
+        throw new BadInput('Mỗi dòng của "product_list" phải là một đối tượng', 'product_list');
       const l = line as Record<string, unknown>;
       inCart.add(Number(l.product_id));
       cats.add(Number(l.product_category_id));
     }
-    const offered = PRODUCTS.filter((p) => cats.has(Number(p.product_category_id)) && !inCart.has(Number(p.product_id))).slice(0, 6);
+    const offered = PRODUCTS.filter(
+      (p) => cats.has(Number(p.product_category_id)) && !inCart.has(Number(p.product_id)),
+    ).slice(0, 6);
     return ok({ product_list: offered.map((p) => productView(p, ctx.customer)) });
   }),
   route('product/product-category/get-option', () => ok(PRODUCT_CATEGORIES), { body: 'empty' }),

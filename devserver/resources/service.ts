@@ -1,7 +1,21 @@
 // The service catalogue and favourite services.
 import { SERVICES, SERVICE_CATEGORIES } from '../data/catalog';
 import { NEWS } from '../data/content';
-import { BadInput, fail, img, ok, optInt, optText, paged, reqInt, reqText, route, signedIn, type Route, type RouteContext } from '../kit';
+import {
+  BadInput,
+  fail,
+  img,
+  ok,
+  optInt,
+  optText,
+  paged,
+  reqInt,
+  reqText,
+  route,
+  signedIn,
+  type Route,
+  type RouteContext,
+} from '../kit';
 import { ratingSummary } from './product';
 import { byType, matches, serviceById, serviceView, sortRows } from './views';
 
@@ -26,7 +40,9 @@ export const serviceRoutes: Route[] = [
       branch_id: 1,
       service_category_id: String(s.service_category_id),
       description_image: img(`service_${id}_detail`),
-      service_attached: SERVICES.filter((x) => x.service_category_id === s.service_category_id && x.service_id !== id)
+      service_attached: SERVICES.filter(
+        (x) => x.service_category_id === s.service_category_id && x.service_id !== id,
+      )
         .slice(0, 4)
         .map((x) => serviceView(x, ctx.customer)),
       getNews: NEWS.slice(0, 2).map(({ type: _t, ...n }) => n),
@@ -40,10 +56,14 @@ export const serviceRoutes: Route[] = [
       rating: ratingSummary('service', id),
     });
   }),
-  route('service/general-info', (ctx) => {
-    const rows = SERVICES.map((s) => serviceView(s, ctx.customer));
-    return ok({ new: byType(rows, 'new'), promotion: byType(rows, 'is_sale') });
-  }, { body: 'empty' }),
+  route(
+    'service/general-info',
+    (ctx) => {
+      const rows = SERVICES.map((s) => serviceView(s, ctx.customer));
+      return ok({ new: byType(rows, 'new'), promotion: byType(rows, 'is_sale') });
+    },
+    { body: 'empty' },
+  ),
   route('service/get-service-representative', (ctx) => ok(paged(listed(ctx, SERVICES), ctx.body))),
   route('service/like-unlike', (ctx) => {
     const c = signedIn(ctx);
@@ -58,7 +78,15 @@ export const serviceRoutes: Route[] = [
   }),
   route('service/list-product-like', (ctx) => {
     const c = signedIn(ctx);
-    return ok(paged(listed(ctx, SERVICES.filter((s) => c.favouriteServices.has(Number(s.service_id)))), ctx.body));
+    return ok(
+      paged(
+        listed(
+          ctx,
+          SERVICES.filter((s) => c.favouriteServices.has(Number(s.service_id))),
+        ),
+        ctx.body,
+      ),
+    );
   }),
   route('service/service-category/get-option', () => ok(SERVICE_CATEGORIES), { body: 'empty' }),
 ];

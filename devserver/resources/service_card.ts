@@ -18,15 +18,20 @@ export const serviceCardRoutes: Route[] = [
       ],
     });
   }),
-  route('service-card/general-info', () => {
-    const rows = SERVICE_CARDS.map(cardView);
-    return ok({ new: byType(rows, 'new'), promotion: byType(rows, 'is_sale') });
-  }, { body: 'empty' }),
+  route(
+    'service-card/general-info',
+    () => {
+      const rows = SERVICE_CARDS.map(cardView);
+      return ok({ new: byType(rows, 'new'), promotion: byType(rows, 'is_sale') });
+    },
+    { body: 'empty' },
+  ),
   route('service-card/list-v2', (ctx) => {
     const search = optText(ctx.body, 'search');
     const categoryId = optInt(ctx.body, 'service_card_category_id');
     const rows = byType(SERVICE_CARDS, optText(ctx.body, 'type')).filter(
-      (c) => matches(c.service_card_name, search) && (!categoryId || c.service_card_category_id === categoryId),
+      (c) =>
+        matches(c.service_card_name, search) && (!categoryId || c.service_card_category_id === categoryId),
     );
     return ok(paged(rows.map(cardView), ctx.body));
   }),

@@ -119,7 +119,13 @@ function checkPasswords(body: JsonMap): string {
   return password;
 }
 
-function newCustomer(state: DevState, phone: string, password: string, fullName: string, extra: JsonMap = {}): Customer {
+function newCustomer(
+  state: DevState,
+  phone: string,
+  password: string,
+  fullName: string,
+  extra: JsonMap = {},
+): Customer {
   const id = state.nextId();
   const c = state.makeCustomer(id, password, {
     ...state.customers[0].record,
@@ -173,7 +179,11 @@ function loginService(ctx: RouteContext) {
   let c = ctx.state.customers.find((x) => x.record.service_key === key);
   if (!c) {
     const name = optText(ctx.body, 'full_name')?.trim() || 'Khách hàng Kelmora';
-    c = newCustomer(ctx.state, '', '', name, { service_key: key, phone1: null, FbId: type === 'facebook' ? objectId : null });
+    c = newCustomer(ctx.state, '', '', name, {
+      service_key: key,
+      phone1: null,
+      FbId: type === 'facebook' ? objectId : null,
+    });
   } else {
     c.record.is_new = 0;
   }
@@ -184,7 +194,12 @@ function loginService(ctx: RouteContext) {
 
 function quickLogin(ctx: RouteContext) {
   platformOf(ctx.body);
-  const c = newCustomer(ctx.state, '', '', 'Khách', { phone1: null, is_quick_login: 1, is_updated: 0, is_new: 0 });
+  const c = newCustomer(ctx.state, '', '', 'Khách', {
+    phone1: null,
+    is_quick_login: 1,
+    is_updated: 0,
+    is_new: 0,
+  });
   return ok(loginRecord(c, ctx.state.issueToken(c.id)));
 }
 
@@ -289,7 +304,8 @@ function userUpdate(ctx: RouteContext) {
   const c = signedIn(ctx);
   const b = ctx.body;
   const fullName = optText(b, 'full_name');
-  if (fullName !== undefined && fullName.trim() === '') throw new BadInput('Họ tên không được để trống', 'full_name');
+  if (fullName !== undefined && fullName.trim() === '')
+    throw new BadInput('Họ tên không được để trống', 'full_name');
   const birthday = optText(b, 'birthday');
   if (birthday !== undefined && !/^\d{2}\/\d{2}\/\d{4}$/.test(birthday)) {
     throw new BadInput('Ngày sinh phải có dạng dd/MM/yyyy', 'birthday');
@@ -299,7 +315,8 @@ function userUpdate(ctx: RouteContext) {
     throw new BadInput('Giới tính không hợp lệ', 'gender');
   }
   const email = optText(b, 'email');
-  if (email !== undefined && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw new BadInput('Email không hợp lệ', 'email');
+  if (email !== undefined && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+    throw new BadInput('Email không hợp lệ', 'email');
   const provinceId = optInt(b, 'province_id');
   const districtId = optInt(b, 'district_id');
   const phone = optText(b, 'phone');
@@ -332,7 +349,12 @@ function userUpdate(ctx: RouteContext) {
 }
 
 function fileRow(row: JsonMap): JsonMap {
-  return { customer_file_id: row.customer_file_id, type: row.type, link: row.link, created_at: row.created_at };
+  return {
+    customer_file_id: row.customer_file_id,
+    type: row.type,
+    link: row.link,
+    created_at: row.created_at,
+  };
 }
 
 function listFiles(ctx: RouteContext) {
@@ -346,7 +368,8 @@ function listFiles(ctx: RouteContext) {
 function uploadFile(ctx: RouteContext) {
   const c = signedIn(ctx);
   const type = reqText(ctx.body, 'type');
-  if (type !== 'image' && type !== 'file') throw new BadInput('Trường "type" phải là image hoặc file', 'type');
+  if (type !== 'image' && type !== 'file')
+    throw new BadInput('Trường "type" phải là image hoặc file', 'type');
   const file = ctx.files.find((f) => f.field === 'link');
   if (!file) throw new BadInput('Thiếu tệp tải lên "link"');
   const stored = ctx.state.storeUpload(file);
@@ -482,7 +505,9 @@ function debtDetail(ctx: RouteContext) {
         object_image: img('service_11'),
       },
     ],
-    list_receipt: [{ payment_method_name: 'Tiền mặt', amount: Number(d.amount_paid), created_at: d.created_at }],
+    list_receipt: [
+      { payment_method_name: 'Tiền mặt', amount: Number(d.amount_paid), created_at: d.created_at },
+    ],
   });
 }
 

@@ -50,7 +50,10 @@ export function sortRows(rows: Row[], sortType: string | undefined, priceKey = '
   const out = [...rows];
   if (sortType === 'price') out.sort((a, b) => Number(a[priceKey]) - Number(b[priceKey]));
   else if (sortType === 'time') out.sort((a, b) => Number(a.time) - Number(b.time));
-  else if (sortType === 'is_sale') out.sort((a, b) => Number(b.old_price) - Number(b[priceKey]) - (Number(a.old_price) - Number(a[priceKey])));
+  else if (sortType === 'is_sale')
+    out.sort(
+      (a, b) => Number(b.old_price) - Number(b[priceKey]) - (Number(a.old_price) - Number(a[priceKey])),
+    );
   else if (sortType === 'new') out.sort((a, b) => Number(b.is_new) - Number(a.is_new));
   return out;
 }

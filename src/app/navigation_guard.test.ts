@@ -102,7 +102,12 @@ describe('public routes and dialogs', () => {
   it('rebuilds only the feature switches on "/login"', async () => {
     await givenStored(allStored());
     navigationGuard('/login', restart);
-    expect(state()).toEqual({ login: undefined, permission: true, texts: undefined, loginService: undefined });
+    expect(state()).toEqual({
+      login: undefined,
+      permission: true,
+      texts: undefined,
+      loginService: undefined,
+    });
   });
 
   it('restarts on "/login" without stored switches', async () => {
@@ -111,13 +116,24 @@ describe('public routes and dialogs', () => {
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['/', '/onboarding', '/register', '/register/otp', '/password/otp', '/password/forgot', '/password/change', 'DIALOG-4'])(
-    'lets %s pass with nothing stored',
-    async (route) => {
-      await givenStored({});
-      navigationGuard(route, restart);
-      expect(restart).not.toHaveBeenCalled();
-      expect(state()).toEqual({ login: undefined, permission: undefined, texts: undefined, loginService: undefined });
-    },
-  );
+  it.each([
+    '/',
+    '/onboarding',
+    '/register',
+    '/register/otp',
+    '/password/otp',
+    '/password/forgot',
+    '/password/change',
+    'DIALOG-4',
+  ])('lets %s pass with nothing stored', async (route) => {
+    await givenStored({});
+    navigationGuard(route, restart);
+    expect(restart).not.toHaveBeenCalled();
+    expect(state()).toEqual({
+      login: undefined,
+      permission: undefined,
+      texts: undefined,
+      loginService: undefined,
+    });
+  });
 });

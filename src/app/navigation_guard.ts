@@ -31,7 +31,7 @@ const pathOf = (name: string) => {
 function rebuildLogin(): boolean {
   const stored = Globals.preferences.getString(PrefKey.MODEL_LOGIN);
   if (stored === undefined) return false;
-  let plain = '';
+  let plain: string;
   try {
     plain = CustomEncrypt.decrypt(stored);
   } catch {

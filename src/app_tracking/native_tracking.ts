@@ -6,7 +6,7 @@ import type { ReportLevel, TrackingBackend } from './tracking_backend';
 type StackFrame = { fileName?: string; lineNumber?: number; columnNumber?: number; functionName?: string };
 
 // "at fn (file:1:2)" and "fn@file:1:2" lines, the two forms engines print.
-function stackFrames(stack: string | undefined): StackFrame[] | undefined {
+export function stackFrames(stack: string | undefined): StackFrame[] | undefined {
   if (!stack) return undefined;
   const frames: StackFrame[] = [];
   for (const line of stack.split('\n')) {
@@ -22,14 +22,12 @@ function stackFrames(stack: string | undefined): StackFrame[] | undefined {
   return frames.length > 0 ? frames : undefined;
 }
 
-export class NativeTracking implements TrackingBackend {
-  private analytics() {
-    return import('@capacitor-firebase/analytics').then((m) => m.FirebaseAnalytics);
-  }
-  private crashlytics() {
-    return import('@capacitor-firebase/crashlytics').then((m) => m.FirebaseCrashlytics);
-  }
+// A plugin object answers every property, `then` included: a promise must never resolve to one, so
+// these hand out the module and callers take the plugin from it.
+const analyticsModule = () => import('@capacitor-firebase/analytics');
+const crashlyticsModule = () => import('@capacitor-firebase/crashlytics');
 
+export class NativeTracking implements TrackingBackend {
   /** Starts the error reporter; its only option of ours is the endpoint, a build setting. */
   async startErrorReporter(dsn: string | undefined): Promise<void> {
     if (!dsn) return;
@@ -39,15 +37,18 @@ export class NativeTracking implements TrackingBackend {
 
   /** Crash collection on. */
   async start(): Promise<void> {
-    await (await this.crashlytics()).setEnabled({ enabled: true });
+    const { FirebaseCrashlytics } = await crashlyticsModule();
+    await FirebaseCrashlytics.setEnabled({ enabled: true });
   }
 
   async logEvent(name: string, params: Record<string, string>): Promise<void> {
-    await (await this.analytics()).logEvent({ name, params });
+    const { FirebaseAnalytics } = await analyticsModule();
+    await FirebaseAnalytics.logEvent({ name, params });
   }
 
   async logScreenView(screenName: string): Promise<void> {
-    await (await this.analytics()).setCurrentScreen({ screenName });
+    const { FirebaseAnalytics } = await analyticsModule();
+    await FirebaseAnalytics.setCurrentScreen({ screenName });
   }
 
   async captureMessage(message: string, level: ReportLevel, extra: Record<string, unknown>): Promise<void> {
@@ -56,6 +57,7 @@ export class NativeTracking implements TrackingBackend {
   }
 
   async recordError(message: string, stack?: string): Promise<void> {
-    await (await this.crashlytics()).recordException({ message, stacktrace: stackFrames(stack) });
+    const { FirebaseCrashlytics } = await crashlyticsModule();
+    await FirebaseCrashlytics.recordException({ message, stacktrace: stackFrames(stack) });
   }
 }

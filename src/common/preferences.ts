@@ -4,6 +4,8 @@
 // the memory at once and go through to the backend in call order. Booleans are kept in the backend as
 // the texts "true" and "false".
 
+import type { PreferencesPlugin } from '@capacitor/preferences';
+
 /** Every preference key the app uses; the value is the key as stored. */
 export const PrefKey = {
   INIT: 'INIT',
@@ -64,28 +66,32 @@ export class MemoryPreferencesBackend implements PreferencesBackend {
 
 /** Capacitor Preferences: the platform's store on phones, localStorage in the web build. */
 export class CapacitorPreferencesBackend implements PreferencesBackend {
-  private plugin() {
-    return import('@capacitor/preferences').then((m) => m.Preferences);
+  // The plugin object is a proxy that answers every property, `then` included: it must never be the
+  // value of a promise, or awaiting it asks the platform for a `then` method.
+  private async use<T>(fn: (plugin: PreferencesPlugin) => Promise<T>): Promise<T> {
+    const { Preferences } = await import('@capacitor/preferences');
+    return fn(Preferences);
   }
 
-  async load(): Promise<Record<string, string>> {
-    const p = await this.plugin();
-    const { keys } = await p.keys();
-    const out: Record<string, string> = {};
-    for (const key of keys) {
-      const { value } = await p.get({ key });
-      if (value !== null) out[key] = value;
-    }
-    return out;
+  load(): Promise<Record<string, string>> {
+    return this.use(async (p) => {
+      const { keys } = await p.keys();
+      const out: Record<string, string> = {};
+      for (const key of keys) {
+        const { value } = await p.get({ key });
+        if (value !== null) out[key] = value;
+      }
+      return out;
+    });
   }
   async set(key: string, value: string): Promise<void> {
-    await (await this.plugin()).set({ key, value });
+    await this.use((p) => p.set({ key, value }));
   }
   async remove(key: string): Promise<void> {
-    await (await this.plugin()).remove({ key });
+    await this.use((p) => p.remove({ key }));
   }
   async clear(): Promise<void> {
-    await (await this.plugin()).clear();
+    await this.use((p) => p.clear());
   }
 }
 

@@ -11,9 +11,30 @@ describe('ModelResponse.fromJson', () => {
       data: { a: 1 },
       dataList: [],
     },
-    { name: 'an array as data', json: { ErrorCode: 0, Data: [1, 2] }, code: 0, description: '', data: {}, dataList: [1, 2] },
-    { name: 'a number as description', json: { ErrorCode: 1, ErrorDescription: 42 }, code: 1, description: '42', data: {}, dataList: [] },
-    { name: 'no error code', json: { ErrorDescription: 'x', Data: null }, code: undefined, description: 'x', data: {}, dataList: [] },
+    {
+      name: 'an array as data',
+      json: { ErrorCode: 0, Data: [1, 2] },
+      code: 0,
+      description: '',
+      data: {},
+      dataList: [1, 2],
+    },
+    {
+      name: 'a number as description',
+      json: { ErrorCode: 1, ErrorDescription: 42 },
+      code: 1,
+      description: '42',
+      data: {},
+      dataList: [],
+    },
+    {
+      name: 'no error code',
+      json: { ErrorDescription: 'x', Data: null },
+      code: undefined,
+      description: 'x',
+      data: {},
+      dataList: [],
+    },
   ])('reads $name', ({ json, code, description, data, dataList }) => {
     const r = ModelResponse.fromJson(json);
     expect(r.errorCode).toBe(code);
@@ -35,7 +56,9 @@ describe('ModelResponse.fromJson', () => {
   });
 
   it('keeps error details that are an object and accepts but drops an array', () => {
-    expect(ModelResponse.fromJson({ ErrorCode: 1, ErrorData: { phone: 'taken' } }).errorData).toEqual({ phone: 'taken' });
+    expect(ModelResponse.fromJson({ ErrorCode: 1, ErrorData: { phone: 'taken' } }).errorData).toEqual({
+      phone: 'taken',
+    });
     const r = ModelResponse.fromJson({ ErrorCode: 0, ErrorData: [1] });
     expect(r.errorCode).toBe(0);
     expect(r.errorData).toBeUndefined();
@@ -59,7 +82,10 @@ describe('ModelResponse.fromJson', () => {
       ErrorDescription: '',
       Data: { a: 1 },
     });
-    expect(new ModelResponse({ errorCode: 500 }).toJson()).toEqual({ ErrorCode: 500, ErrorDescription: null });
+    expect(new ModelResponse({ errorCode: 500 }).toJson()).toEqual({
+      ErrorCode: 500,
+      ErrorDescription: null,
+    });
   });
 });
 

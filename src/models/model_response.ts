@@ -1,16 +1,7 @@
 // The reply envelope every server answer arrives in, the paging record of list replies, and the two
 // small types a call carries (an upload's file part, the way a call is sent).
 
-import {
-  CodecError,
-  custom,
-  int,
-  ints,
-  isJsonMap,
-  jsonValueText,
-  record,
-  type JsonMap,
-} from './codec';
+import { CodecError, custom, int, ints, isJsonMap, jsonValueText, record, type JsonMap } from './codec';
 
 function wrongKind(path: string, expected: string, value: unknown): never {
   const kind = Array.isArray(value) ? 'array' : typeof value;
@@ -33,7 +24,11 @@ function decodeErrorData(value: unknown, path: string): JsonMap | undefined {
 
 export class ModelResponse extends record({
   errorCode: int('ErrorCode'),
-  errorDescription: custom<string>('ErrorDescription', (v) => jsonValueText(v), (v) => v),
+  errorDescription: custom<string>(
+    'ErrorDescription',
+    (v) => jsonValueText(v),
+    (v) => v,
+  ),
   data: custom<JsonMap | undefined>('Data', decodeData, (v) => v, { write: 'whenSet' }),
   errorData: custom<JsonMap | undefined>('ErrorData', decodeErrorData, (v) => v, { write: 'never' }),
 }) {

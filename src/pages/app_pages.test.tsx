@@ -10,42 +10,116 @@ import { BindingInit, FACTORY_TABLE } from './binding_init';
 
 // route → the controller its screen obtains ('-' for none), in table order
 const EXPECTED_ROUTES: [string, string][] = [
-  ['/onboarding', 'BlocOnBoarding'], ['/', 'BlocSplash'], ['/login', 'BlocLogin'],
-  ['/register', 'BlocRegister'], ['/register/otp', 'BlocOTP'], ['/password/otp', 'BlocOTP'],
-  ['/profile/update', 'BlocUpdateProfile'], ['/password/forgot', 'BlocForgetPassword'], ['/password/change', 'BlocChangePassword'],
-  ['/home', 'BlocMain'], ['/cart', 'BlocCart'], ['/point', 'BlocPoint'],
-  ['/user/info/folder', 'BlocFolder'], ['/user/referral-code', 'BlocQR'], ['/previews', 'BlocFolderImage'],
-  ['/user/info', 'BlocInfo'], ['/user', 'BlocProfile'], ['/setting', 'BlocSetting'],
-  ['/support', '-'], ['/notification/detail', 'BlocNotificationDetail'], ['/search', 'BlocSearch'],
-  ['/help', 'BlocSubSupport'], ['/activity', 'BlocActivity'], ['/activity/booking', 'BlocActivityBookingDetail'],
-  ['/activity/order', 'BlocActivityOrderDetail'], ['/debt', 'BlocDebt'], ['/debt/branch', 'BlocDebtBranch'],
-  ['/debt/detail', 'BlocDebtDetail'], ['/voucher', 'BlocEndow'], ['/voucher/personal', 'BlocPersonalEndow'],
-  ['/favorite', 'BlocFavorite'], ['/maintenance', 'BlocMaintenance'], ['/maintenance/detail', 'BlocMaintenanceDetail'],
-  ['/maintenance/filter', 'BlocMaintenanceFilter'], ['/news', 'BlocNews'], ['/news/detail', 'BlocNewsDetail'],
-  ['/news/search', 'BlocNewsSearch'], ['/order', 'BlocOrder'], ['/product', 'BlocProduct'],
-  ['/product/list', 'BlocProductAll'], ['/product/detail', 'BlocProductDetail'], ['/product/search', 'BlocProductSearch'],
-  ['/promotion', 'BlocPromotion'], ['/promotion/detail', 'BlocPromotionDetail'], ['/rating', 'BlocRating'],
-  ['/rating/send', 'BlocRatingSend'], ['/scan', 'BlocQR'], ['/search/history', 'BlocSearchHistoryAll'],
-  ['/search/news', 'BlocSearchNewsAll'], ['/search/product', 'BlocSearchProductAll'], ['/search/promotion', 'BlocSearchPromotionAll'],
-  ['/search/service', 'BlocSearchServiceAll'], ['/search/voucher', 'BlocSearchVoucherAll'], ['/service-card', 'BlocServiceCard'],
-  ['/service-card/list', 'BlocServiceCardAll'], ['/service-card/detail', 'BlocServiceCardDetail'], ['/service-card/search', 'BlocServiceCardSearch'],
-  ['/subscription', 'BlocSubscription'], ['/subscription/detail', 'BlocSubscriptionDetail'], ['/warranty', 'BlocWarranty'],
-  ['/warranty/detail', 'BlocWarrantyDetail'], ['/service', 'BlocService'], ['/service/list', 'BlocServiceAll'],
-  ['/service/detail', 'BlocServiceDetail'], ['/service/search', 'BlocServiceSearch'], ['/calendar', '-'],
-  ['/booking', 'BlocBooking'], ['/user/info/folder/preview', '-'], ['/subscription/image', '-'],
-  ['/survey', 'BlocSurvey'], ['/survey/detail', 'BlocSurveyDetail'], ['/survey/process', 'BlocSurveyConduct'],
-  ['/survey/finished', 'BlocSurveyFinished'], ['/account/cancel', 'BlocRemoveAccount'], ['/account/cancel/otp', 'BlocOTP'],
-  ['/commission', 'BlocCommission'], ['/commission/detail', 'BlocCommissionPolicyDetail'],];
+  ['/onboarding', 'BlocOnBoarding'],
+  ['/', 'BlocSplash'],
+  ['/login', 'BlocLogin'],
+  ['/register', 'BlocRegister'],
+  ['/register/otp', 'BlocOTP'],
+  ['/password/otp', 'BlocOTP'],
+  ['/profile/update', 'BlocUpdateProfile'],
+  ['/password/forgot', 'BlocForgetPassword'],
+  ['/password/change', 'BlocChangePassword'],
+  ['/home', 'BlocMain'],
+  ['/cart', 'BlocCart'],
+  ['/point', 'BlocPoint'],
+  ['/user/info/folder', 'BlocFolder'],
+  ['/user/referral-code', 'BlocQR'],
+  ['/previews', 'BlocFolderImage'],
+  ['/user/info', 'BlocInfo'],
+  ['/user', 'BlocProfile'],
+  ['/setting', 'BlocSetting'],
+  ['/support', '-'],
+  ['/notification/detail', 'BlocNotificationDetail'],
+  ['/search', 'BlocSearch'],
+  ['/help', 'BlocSubSupport'],
+  ['/activity', 'BlocActivity'],
+  ['/activity/booking', 'BlocActivityBookingDetail'],
+  ['/activity/order', 'BlocActivityOrderDetail'],
+  ['/debt', 'BlocDebt'],
+  ['/debt/branch', 'BlocDebtBranch'],
+  ['/debt/detail', 'BlocDebtDetail'],
+  ['/voucher', 'BlocEndow'],
+  ['/voucher/personal', 'BlocPersonalEndow'],
+  ['/favorite', 'BlocFavorite'],
+  ['/maintenance', 'BlocMaintenance'],
+  ['/maintenance/detail', 'BlocMaintenanceDetail'],
+  ['/maintenance/filter', 'BlocMaintenanceFilter'],
+  ['/news', 'BlocNews'],
+  ['/news/detail', 'BlocNewsDetail'],
+  ['/news/search', 'BlocNewsSearch'],
+  ['/order', 'BlocOrder'],
+  ['/product', 'BlocProduct'],
+  ['/product/list', 'BlocProductAll'],
+  ['/product/detail', 'BlocProductDetail'],
+  ['/product/search', 'BlocProductSearch'],
+  ['/promotion', 'BlocPromotion'],
+  ['/promotion/detail', 'BlocPromotionDetail'],
+  ['/rating', 'BlocRating'],
+  ['/rating/send', 'BlocRatingSend'],
+  ['/scan', 'BlocQR'],
+  ['/search/history', 'BlocSearchHistoryAll'],
+  ['/search/news', 'BlocSearchNewsAll'],
+  ['/search/product', 'BlocSearchProductAll'],
+  ['/search/promotion', 'BlocSearchPromotionAll'],
+  ['/search/service', 'BlocSearchServiceAll'],
+  ['/search/voucher', 'BlocSearchVoucherAll'],
+  ['/service-card', 'BlocServiceCard'],
+  ['/service-card/list', 'BlocServiceCardAll'],
+  ['/service-card/detail', 'BlocServiceCardDetail'],
+  ['/service-card/search', 'BlocServiceCardSearch'],
+  ['/subscription', 'BlocSubscription'],
+  ['/subscription/detail', 'BlocSubscriptionDetail'],
+  ['/warranty', 'BlocWarranty'],
+  ['/warranty/detail', 'BlocWarrantyDetail'],
+  ['/service', 'BlocService'],
+  ['/service/list', 'BlocServiceAll'],
+  ['/service/detail', 'BlocServiceDetail'],
+  ['/service/search', 'BlocServiceSearch'],
+  ['/calendar', '-'],
+  ['/booking', 'BlocBooking'],
+  ['/user/info/folder/preview', '-'],
+  ['/subscription/image', '-'],
+  ['/survey', 'BlocSurvey'],
+  ['/survey/detail', 'BlocSurveyDetail'],
+  ['/survey/process', 'BlocSurveyConduct'],
+  ['/survey/finished', 'BlocSurveyFinished'],
+  ['/account/cancel', 'BlocRemoveAccount'],
+  ['/account/cancel/otp', 'BlocOTP'],
+  ['/commission', 'BlocCommission'],
+  ['/commission/detail', 'BlocCommissionPolicyDetail'],
+];
 
 const EXPECTED_FACTORIES = [
-  'BlocInfoAddress', 'BlocAddressList', 'BlocPointHistory', 'BlocPolicy',
-  'BlocTerms', 'BlocEndowDetail', 'BlocAddress', 'BlocAddressNew',
-  'BlocBranch', 'BlocDiscountCode', 'BlocPaymentMethod', 'BlocQuestion',
-  'BlocQuestionSend', 'BlocRatingProduct', 'BlocRatingProductSend', 'BlocSurveyFilter',
-  'BlocProductDetail', 'BlocServiceDetail', 'BlocActivityOrderDetail', 'BlocActivityBookingDetail',
-  'BlocDebtDetail', 'BlocMaintenanceDetail', 'BlocNewsDetail', 'BlocNotificationDetail',
-  'BlocPromotionDetail', 'BlocSubscriptionDetail', 'BlocSurveyDetail', 'BlocWarrantyDetail',
-  'BlocServiceCardDetail',];
+  'BlocInfoAddress',
+  'BlocAddressList',
+  'BlocPointHistory',
+  'BlocPolicy',
+  'BlocTerms',
+  'BlocEndowDetail',
+  'BlocAddress',
+  'BlocAddressNew',
+  'BlocBranch',
+  'BlocDiscountCode',
+  'BlocPaymentMethod',
+  'BlocQuestion',
+  'BlocQuestionSend',
+  'BlocRatingProduct',
+  'BlocRatingProductSend',
+  'BlocSurveyFilter',
+  'BlocProductDetail',
+  'BlocServiceDetail',
+  'BlocActivityOrderDetail',
+  'BlocActivityBookingDetail',
+  'BlocDebtDetail',
+  'BlocMaintenanceDetail',
+  'BlocNewsDetail',
+  'BlocNotificationDetail',
+  'BlocPromotionDetail',
+  'BlocSubscriptionDetail',
+  'BlocSurveyDetail',
+  'BlocWarrantyDetail',
+  'BlocServiceCardDetail',
+];
 
 describe('route table', () => {
   it('holds every named route in table order with the controller its screen obtains', () => {
@@ -93,7 +167,9 @@ describe('initial binding', () => {
   it('registers the built controllers as factories that make a new one per lookup', () => {
     class BlocProductDetail extends Bloc {}
     registry.clear();
-    new BindingInit({ BlocProductDetail: { type: BlocProductDetail, make: () => new BlocProductDetail() } }).dependencies();
+    new BindingInit({
+      BlocProductDetail: { type: BlocProductDetail, make: () => new BlocProductDetail() },
+    }).dependencies();
     const entry = rootStack.reset({ name: '/product/detail', kind: 'page' });
     expect(registry.find(BlocProductDetail, entry)).not.toBe(registry.find(BlocProductDetail, entry));
   });
@@ -111,13 +187,15 @@ describe('not-available page', () => {
         </Suspense>
       </RouteEntryContext.Provider>,
     );
-    expect(await screen.findByText('/warranty')).toBeTruthy();
+    // the first lazy load transforms the screen module, which can take longer than the default wait
+    expect(await screen.findByText('/warranty', {}, { timeout: 5000 })).toBeTruthy();
     await userEvent.click(screen.getByRole('button'));
     expect(rootStack.entries.map((e) => e.name)).toEqual(['/home']);
   });
 
-  it('offers no back button on the first route', async () => {
+  it('offers no back button on the first route, even under a dialog', async () => {
     const entry = rootStack.reset({ name: '/', kind: 'page' });
+    rootStack.push({ name: 'DIALOG-1', kind: 'dialog' });
     const Page = AppPages.pageFor('/');
     render(
       <RouteEntryContext.Provider value={entry}>

@@ -40,7 +40,8 @@ export const FACTORY_TABLE: readonly FactoryRow[] = Object.freeze([
   { controller: 'BlocSubscriptionDetail', screen: 'ScreenSubscriptionDetail', sheet: false },
   { controller: 'BlocSurveyDetail', screen: 'ScreenSurveyDetail', sheet: false },
   { controller: 'BlocWarrantyDetail', screen: 'ScreenWarrantyDetail', sheet: false },
-  { controller: 'BlocServiceCardDetail', screen: 'ScreenServiceCardDetail', sheet: false },]);
+  { controller: 'BlocServiceCardDetail', screen: 'ScreenServiceCardDetail', sheet: false },
+]);
 
 /** A built controller of the factory table: its class and how to make one. */
 export interface BuiltFactory<T extends Bloc = Bloc> {

@@ -1,5 +1,7 @@
+import { observer } from 'mobx-react-lite';
 import { tr } from '@/common/language';
 import { useRouteEntry } from '@/common/navigation/route_context';
+import { rootStack } from '@/common/navigation/route_stack';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import styles from './screen_unbuilt.module.css';
 
@@ -8,17 +10,21 @@ const FALLBACK_TEXT = 'Màn hình này chưa sẵn sàng.';
 const FALLBACK_BACK = 'Quay lại';
 
 /** The page of a route whose screen is not built yet: says so, and offers the way back. */
-export default function ScreenUnbuilt() {
+const ScreenUnbuilt = observer(function ScreenUnbuilt() {
   const entry = useRouteEntry();
+  // back only from a page above the first one (a dialog over the first page does not count)
+  const canGoBack = entry !== undefined && rootStack.entries.indexOf(entry) > 0;
   return (
     <div className={styles.page}>
       <p className={styles.text}>{tr('screen_not_available') || FALLBACK_TEXT}</p>
       {entry ? <code className={styles.route}>{entry.path}</code> : null}
-      {CustomNavigator.canPop() ? (
+      {canGoBack ? (
         <button type="button" className={styles.back} onClick={() => CustomNavigator.pop()}>
           {tr('back') || FALLBACK_BACK}
         </button>
       ) : null}
     </div>
   );
-}
+});
+
+export default ScreenUnbuilt;

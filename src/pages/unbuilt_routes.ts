@@ -79,4 +79,5 @@ export const UNBUILT_ROUTES: readonly string[] = Object.freeze([
   '/account/cancel',
   '/account/cancel/otp',
   '/commission',
-  '/commission/detail',]);
+  '/commission/detail',
+]);

@@ -1,6 +1,7 @@
 // One call to the server, from the sign-in guard to the reply envelope. Every failure of the network,
 // the server or the reply comes back as a `ModelResponse`; nothing here throws to the caller.
 
+import { Capacitor } from '@capacitor/core';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { PrefKey } from '@/common/preferences';
@@ -14,7 +15,13 @@ import {
   apiConnectionMethodText,
   type MultipartFileContent,
 } from '@/models/model_response';
-import { AppCenterTracking, SECRET_HEADERS, SECRET_PARAMS, mapText, withoutKeys } from '@/ultilites/appcenter_tracking';
+import {
+  AppCenterTracking,
+  SECRET_HEADERS,
+  SECRET_PARAMS,
+  mapText,
+  withoutKeys,
+} from '@/ultilites/appcenter_tracking';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { customPrint, stringToJson } from '@/ultilites/ultility';
 import { apiHost } from './api_host';
@@ -35,7 +42,13 @@ export const REFRESH_TOKEN_PATH = 'user/refresh-token';
 const LOGIN_SERVICE_PATH = 'user/login-service';
 
 /** Reply keys masked in the log. */
-const SECRET_REPLY_KEYS = ['access_token', 'refresh_token', 'password', 'password_confirmation', 'authorization'];
+const SECRET_REPLY_KEYS = [
+  'access_token',
+  'refresh_token',
+  'password',
+  'password_confirmation',
+  'authorization',
+];
 const MASK = '***';
 
 export interface ApiConnectionOptions {
@@ -88,7 +101,10 @@ function maskedBodyText(text: string): string {
     return JSON.stringify(masked(JSON.parse(text), SECRET_REPLY_KEYS));
   } catch {
     const names = SECRET_REPLY_KEYS.join('|');
-    return text.replace(new RegExp(`("(?:${names})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi'), `$1"${MASK}"`);
+    return text.replace(
+      new RegExp(`("(?:${names})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi'),
+      `$1"${MASK}"`,
+    );
   }
 }
 
@@ -187,7 +203,6 @@ export class ApiConnection {
   static timeLimitMs = 60_000;
   /** reads a device file for an upload; the phone shells serve device paths to the web view */
   static readDeviceFile: (path: string) => Promise<Blob> = async (path) => {
-    const { Capacitor } = await import('@capacitor/core');
     const res = await fetch(Capacitor.convertFileSrc(path));
     if (!res.ok) throw new Error(`cannot read ${path}: HTTP ${res.status}`);
     return res.blob();
@@ -208,7 +223,8 @@ export class ApiConnection {
 
   constructor(options: ApiConnectionOptions) {
     this.path = options.path;
-    this.body = options.body === undefined || options.body === null ? undefined : (snapshot(options.body) as JsonMap);
+    this.body =
+      options.body === undefined || options.body === null ? undefined : (snapshot(options.body) as JsonMap);
     this.showError = options.showError;
     this.files = options.files?.map((f) => new ModelMultipartFile({ file: f.file, field: f.field }));
   }
@@ -311,7 +327,9 @@ export class ApiConnection {
   }
 
   private logRequest(headers: Record<string, string>, param: unknown, fileNames: string[] = []): void {
-    customPrint(`====> ${this.tag} Method: ${apiConnectionMethodText(this.method ?? ApiConnectionMethod.POST)}`);
+    customPrint(
+      `====> ${this.tag} Method: ${apiConnectionMethodText(this.method ?? ApiConnectionMethod.POST)}`,
+    );
     customPrint(`====> ${this.tag} Url: ${this.url}`);
     customPrint(`====> ${this.tag} Header: ${mapText(masked(headers, SECRET_HEADERS))}`);
     if (this.method === ApiConnectionMethod.POST) {
@@ -321,7 +339,9 @@ export class ApiConnection {
     for (const name of fileNames) customPrint(`====> ${this.tag} File: ${name}`);
   }
 
-  private async send(headers: Record<string, string>): Promise<{ status: number; statusText: string; text: string }> {
+  private async send(
+    headers: Record<string, string>,
+  ): Promise<{ status: number; statusText: string; text: string }> {
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -388,7 +408,11 @@ export class ApiConnection {
     }
   }
 
-  private async multipart(): Promise<{ form: FormData; fields: Record<string, string>; fileNames: string[] }> {
+  private async multipart(): Promise<{
+    form: FormData;
+    fields: Record<string, string>;
+    fileNames: string[];
+  }> {
     const form = new FormData();
     const fields: Record<string, string> = {};
     for (const [key, value] of Object.entries(this.body ?? {})) {
@@ -409,7 +433,10 @@ export class ApiConnection {
   private async fileBlob(file: MultipartFileContent): Promise<{ blob: Blob; name: string }> {
     if (file.kind === 'device') {
       const content = await ApiConnection.readDeviceFile(file.path);
-      return { blob: new Blob([content], { type: this.contentTypeMultipart }), name: lastPathComponent(file.path) };
+      return {
+        blob: new Blob([content], { type: this.contentTypeMultipart }),
+        name: lastPathComponent(file.path),
+      };
     }
     const bytes = file.bytes instanceof Blob ? file.bytes : new Uint8Array(file.bytes);
     return { blob: new Blob([bytes], { type: this.contentTypeMultipart }), name: file.name };
@@ -439,7 +466,9 @@ export class ApiConnection {
       return this.handleError(new ModelResponse({ errorDescription: tr('server_error') }));
     }
     this.report(headers, answer.statusText);
-    return this.handleError(new ModelResponse({ errorCode: answer.status, errorDescription: tr('server_error') }));
+    return this.handleError(
+      new ModelResponse({ errorCode: answer.status, errorDescription: tr('server_error') }),
+    );
   }
 
   private async handleError(reply: ModelResponse): Promise<ModelResponse> {

@@ -2,6 +2,7 @@
 // test, alerts, the logout and the device values of a token renewal. Tests swap in their own host.
 
 import { Globals } from '@/common/globals';
+import { rootStack } from '@/common/navigation/route_stack';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { checkConnectivity, getDeviceToken, getIMEI, logout } from '@/ultilites/session';
 
@@ -30,12 +31,16 @@ export const defaultApiHost: ApiHost = {
   currentRouteName: () => CustomNavigator.currentRouteName(),
   isOnline: () => checkConnectivity(),
   async showAlert({ title, content, cancelable, onSubmitted }) {
-    // The dialog's button replaces the default close, so it must close the dialog itself.
+    // A button of our own replaces the dialog's default close, so it closes the dialog itself first.
+    const closeTopAlert = () => {
+      const top = rootStack.top;
+      if (top?.kind === 'dialog') rootStack.remove(top);
+    };
     await CustomNavigator.showCustomAlertDialog(title, content, {
       cancelable,
       onSubmitted: onSubmitted
         ? () => {
-            CustomNavigator.pop();
+            closeTopAlert();
             onSubmitted();
           }
         : undefined,

@@ -1,3 +1,5 @@
+// @vitest-environment node
+// Node's fetch cannot send the FormData of jsdom, so the uploads need the plain Node environment.
 import { ROUTES } from '../../devserver/routes';
 import type { RequestLogEntry } from '../../devserver/server';
 import { Globals } from '@/common/globals';
@@ -7,7 +9,7 @@ import { ModelMultipartFile } from '@/models/model_response';
 import { ModelLoginServiceRequest } from '@/models/model_login_service_request';
 import { ModelRefreshTokenRequest } from '@/models/model_refresh_token_request';
 import { ModelVerifyOTPRequest } from '@/models/model_verify_otp_request';
-import { DEMO_PHONE, useDevServer } from '@/test/devserver_fixture';
+import { DEMO_PHONE, setupDevServer } from '@/test/devserver_fixture';
 import type { Endpoint } from './endpoint';
 import { allEndpoints } from './repository';
 
@@ -34,7 +36,7 @@ const SILENT = new Set([
   'verifyOTP',
 ]);
 
-const dev = useDevServer();
+const dev = setupDevServer();
 const repository = () => Globals.repository;
 
 beforeEach(async () => {

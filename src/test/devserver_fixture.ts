@@ -2,7 +2,7 @@
 // in-process on a free port for the test file, points the app's server address at it, gives every
 // test fresh preferences, no login record and a fake API host that records alerts and logouts.
 //
-//   const dev = useDevServer();
+//   const dev = setupDevServer();
 //   it('...', async () => {
 //     await dev.signIn();
 //     const reply = await Globals.repository.notificationCount();
@@ -108,7 +108,7 @@ export interface DevServerFixtureOptions {
 }
 
 /** Starts the stand-in server for this test file; see the file comment. */
-export function useDevServer(options: DevServerFixtureOptions = {}): DevServerFixture {
+export function setupDevServer(options: DevServerFixtureOptions = {}): DevServerFixture {
   let server: DevServer | undefined;
   let host = new FakeApiHost();
   let backend = new MemoryPreferencesBackend();

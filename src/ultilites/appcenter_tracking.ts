@@ -6,12 +6,7 @@ import { deviceIdBridge } from '@/bridges/device/device_id';
 import { Globals } from '@/common/globals';
 
 /** Request parameters that are never reported. */
-export const SECRET_PARAMS: readonly string[] = [
-  'password',
-  'password_confirmation',
-  'refresh_token',
-  'otp',
-];
+export const SECRET_PARAMS: readonly string[] = ['password', 'password_confirmation', 'refresh_token', 'otp'];
 
 /** Request headers that are never reported. */
 export const SECRET_HEADERS: readonly string[] = ['authorization'];

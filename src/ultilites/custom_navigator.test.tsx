@@ -74,7 +74,10 @@ describe('pushes', () => {
   it.each([
     ['pushName', () => void CustomNavigator.pushName('/cart')],
     ['pushReplacementName', () => void CustomNavigator.pushReplacementName('/cart')],
-    ['pushReplacementNameAndPopIfExist', () => void CustomNavigator.pushReplacementNameAndPopIfExist('/cart')],
+    [
+      'pushReplacementNameAndPopIfExist',
+      () => void CustomNavigator.pushReplacementNameAndPopIfExist('/cart'),
+    ],
   ])('%s hides the progress dialog first', (_, push) => {
     stackOf('/home', '/order');
     CustomNavigator.showProgressDialog();
@@ -86,9 +89,21 @@ describe('pushes', () => {
 
 describe('pushReplacementNameAndPopIfExist', () => {
   it.each([
-    ['goes back to a route below whose name contains it', ['/home', '/product/detail?id=3', '/cart'], '/product', ['/home', '/product/detail?id=3'], false],
+    [
+      'goes back to a route below whose name contains it',
+      ['/home', '/product/detail?id=3', '/cart'],
+      '/product',
+      ['/home', '/product/detail?id=3'],
+      false,
+    ],
     ['replaces the current route otherwise', ['/home', '/cart'], '/product', ['/home', '/product'], true],
-    ['pops every copy of the current route first', ['/home', '/service', '/calendar', '/calendar'], '/service', ['/home', '/service'], false],
+    [
+      'pops every copy of the current route first',
+      ['/home', '/service', '/calendar', '/calendar'],
+      '/service',
+      ['/home', '/service'],
+      false,
+    ],
     ['pushes on the first route, which it cannot pop', ['/cart'], '/product', ['/cart', '/product'], true],
   ])('%s', async (_, start, route, expected, pushed) => {
     stackOf(...start);

@@ -116,11 +116,10 @@ export class CustomNavigator {
 
   static showCustomAlertDialog(title: string, content: string, options: AlertOptions = {}): Promise<unknown> {
     const cancelable = options.cancelable ?? true;
-    let entry: RouteEntry | undefined;
     const close = () => {
-      if (entry) rootStack.remove(entry);
+      rootStack.remove(entry);
     };
-    entry = rootStack.push({
+    const entry: RouteEntry = rootStack.push({
       name: dialogName('DIALOG'),
       kind: 'dialog',
       dismissible: cancelable,
@@ -149,10 +148,11 @@ export class CustomNavigator {
     view: ReactElement,
     options: { isScrollControlled?: boolean } = {},
   ): Promise<unknown> {
+    // reporting never keeps a sheet from opening
     try {
-      AppCenterTracking.trackingScreen(screenViewName(view));
+      void Promise.resolve(AppCenterTracking.trackingScreen(screenViewName(view))).catch(() => undefined);
     } catch {
-      // reporting never keeps a sheet from opening
+      // as above
     }
     return rootStack.push({
       name: dialogName('BOTTOMSHEET'),

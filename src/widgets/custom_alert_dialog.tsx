@@ -68,7 +68,11 @@ export function CustomAlertDialog(props: CustomAlertDialogProps) {
         {props.textSubmitted ?? tr('i_get_it')}
       </button>
       {props.textSubSubmitted ? (
-        <button type="button" className={`${styles.button} ${styles.secondary}`} onClick={props.onSubSubmitted}>
+        <button
+          type="button"
+          className={`${styles.button} ${styles.secondary}`}
+          onClick={props.onSubSubmitted}
+        >
           {props.textSubSubmitted}
         </button>
       ) : null}

@@ -12,7 +12,8 @@ export class MyCustomScrollBehavior {
   static onPointerDown = (event: ReactPointerEvent<HTMLElement>): void => {
     if (event.pointerType === 'touch' || event.button !== 0) return;
     const target = event.target as HTMLElement | null;
-    if (!target || target.closest('input, textarea, select, [contenteditable="true"], [data-no-drag]')) return;
+    if (!target || target.closest('input, textarea, select, [contenteditable="true"], [data-no-drag]'))
+      return;
     const scroller = MyCustomScrollBehavior.scrollableAncestor(target);
     if (!scroller) return;
     const startX = event.clientX;

@@ -46,7 +46,10 @@ describe('initDynamicLinks', () => {
   });
 
   it('takes the link that opened the app and leaves the clipboard unread', async () => {
-    const host = new FakeDeepLinkHost(`https://${DOMAIN}/ref/LAUNCH`, `https://${DOMAIN}/ref/CLIP?tenant=${BRAND}`);
+    const host = new FakeDeepLinkHost(
+      `https://${DOMAIN}/ref/LAUNCH`,
+      `https://${DOMAIN}/ref/CLIP?tenant=${BRAND}`,
+    );
     const s = await settings();
     await initDynamicLinks(host, s);
     expect(s.preferences.getString(PrefKey.REFERRAL_CODE)).toBe('LAUNCH');

@@ -26,12 +26,17 @@ export function handleDeeplink(link: string, preferences: PreferencesStore): str
   // a bare domain reads as the path "/", which is no code
   if (!code || code === '/') return undefined;
   ignore(preferences.setBool(PrefKey.IS_CURRENT_REFERRAL, true));
-  if (!preferences.getString(PrefKey.REFERRAL_CODE)) ignore(preferences.setString(PrefKey.REFERRAL_CODE, code));
+  if (!preferences.getString(PrefKey.REFERRAL_CODE))
+    ignore(preferences.setString(PrefKey.REFERRAL_CODE, code));
   return code;
 }
 
 /** A clipboard text counts when it names the link domain, reads as an address and its tenant is ours. */
-export function isOurClipboardLink(text: string | undefined, domain: string, brandCode: string | undefined): boolean {
+export function isOurClipboardLink(
+  text: string | undefined,
+  domain: string,
+  brandCode: string | undefined,
+): boolean {
   if (!text || !text.includes(domain)) return false;
   try {
     return new URL(text.trim()).searchParams.get('tenant') === brandCode;
@@ -45,7 +50,10 @@ export function isOurClipboardLink(text: string | undefined, domain: string, bra
  * of the referral domain count: other links that open the app (payment returns) carry no referral code.
  * Resolves to the unsubscribe of the later links; nothing is read when the domain is empty.
  */
-export async function initDynamicLinks(host: DeepLinkHost, settings: ReferralLinkSettings): Promise<() => void> {
+export async function initDynamicLinks(
+  host: DeepLinkHost,
+  settings: ReferralLinkSettings,
+): Promise<() => void> {
   const domain = settings.domain ?? '';
   if (!domain) return () => {};
   const take = (url: string | undefined) => {
@@ -61,7 +69,8 @@ export async function initDynamicLinks(host: DeepLinkHost, settings: ReferralLin
   else {
     try {
       const text = await host.clipboardText();
-      if (isOurClipboardLink(text, domain, settings.brandCode)) handleDeeplink(text!.trim(), settings.preferences);
+      if (isOurClipboardLink(text, domain, settings.brandCode))
+        handleDeeplink(text!.trim(), settings.preferences);
     } catch {
       // no clipboard access: nothing to take up
     }

@@ -36,4 +36,3 @@ export function setDeviceIdBridge(bridge: DeviceIdBridge | undefined): void {
 export function deviceIdBridge(): DeviceIdBridge {
   return (current ??= new CapacitorDeviceIdBridge());
 }
-

@@ -19,16 +19,15 @@ export class CapacitorPushTokenBridge implements PushTokenBridge {
     const { PushNotifications } = await import('@capacitor/push-notifications');
     const token = await new Promise<string>((resolve) => {
       const handles: Promise<{ remove(): Promise<void> }>[] = [];
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const done = (value: string) => {
-        if (timer) clearTimeout(timer);
+      const timer = setTimeout(() => done(''), REGISTRATION_LIMIT_MS);
+      function done(value: string) {
+        clearTimeout(timer);
         for (const h of handles) void h.then((x) => x.remove()).catch(() => undefined);
         resolve(value);
-      };
+      }
       handles.push(PushNotifications.addListener('registration', (t) => done(t.value ?? '')));
       // A refused registration must not hold the sign-in: the server then gets an empty token.
       handles.push(PushNotifications.addListener('registrationError', () => done('')));
-      timer = setTimeout(() => done(''), REGISTRATION_LIMIT_MS);
       PushNotifications.register().catch(() => done(''));
     });
     if (token) this.token = token;

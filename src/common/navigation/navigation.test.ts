@@ -85,7 +85,9 @@ describe('factory controllers', () => {
   });
 
   it('closes every controller once when the stack is cleared', () => {
-    const blocs = [1, 2].map((id) => registry.find(BlocDetail, openPage({ name: `/product/detail?id=${id}` })));
+    const blocs = [1, 2].map((id) =>
+      registry.find(BlocDetail, openPage({ name: `/product/detail?id=${id}` })),
+    );
     openPage({ name: '/' }, 'reset');
     expect(blocs.map((b) => b.closed)).toEqual([1, 1]);
   });

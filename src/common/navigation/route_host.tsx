@@ -75,7 +75,9 @@ const ModalLayer = observer(function ModalLayer({
       }}
     >
       <div
-        className={sheet ? `${styles.sheet} ${entry.isScrollControlled ? styles.sheetFull : ''}` : styles.dialog}
+        className={
+          sheet ? `${styles.sheet} ${entry.isScrollControlled ? styles.sheetFull : ''}` : styles.dialog
+        }
         onClick={(e) => {
           // taps beside the dialog box itself count as taps on the barrier
           if (e.target === e.currentTarget && !sheet && isTop && entry.dismissible) stack.remove(entry);

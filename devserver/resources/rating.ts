@@ -1,0 +1,125 @@
+// Reviews of orders, products and services, with uploaded photos and videos.
+import {
+  BadInput,
+  asMap,
+  fail,
+  ok,
+  optList,
+  optNum,
+  optText,
+  paged,
+  reqInt,
+  reqText,
+  route,
+  signedIn,
+  type JsonMap,
+  type Route,
+  type RouteContext,
+} from '../kit';
+import { now } from './user';
+import { ordersOf } from './order';
+import { productById, serviceById } from './views';
+
+const reviews = new WeakMap<object, JsonMap[]>();
+
+function reviewsOf(ctx: RouteContext): JsonMap[] {
+  const c = signedIn(ctx);
+  let list = reviews.get(c);
+  if (!list) {
+    list = [];
+    reviews.set(c, list);
+  }
+  return list;
+}
+
+function stars(body: JsonMap): number {
+  const v = optNum(body, 'rating_value');
+  if (v === undefined || v < 1 || v > 5) throw new BadInput('Số sao phải từ 1 đến 5', 'rating_value');
+  return v;
+}
+
+function comment(body: JsonMap): string | null {
+  const text = optText(body, 'comment') ?? null;
+  if (text && text.length > 500) throw new BadInput('Nội dung đánh giá tối đa 500 ký tự', 'comment');
+  return text;
+}
+
+export const ratingRoutes: Route[] = [
+  route('rating/history-rating-order', (ctx) => ok(paged(reviewsOf(ctx), ctx.body))),
+  route('rating/order-wait-rating', (ctx) => {
+    const c = signedIn(ctx);
+    const rows = ordersOf(ctx.state, c)
+      .filter((o) => o.process_status === 'finish' && !c.ratedOrders.has(Number(o.order_id)))
+      .map((o) => ({
+        order_id: o.order_id,
+        order_code: o.order_code,
+        amount: o.amount,
+        process_status: o.process_status,
+        created_at: o.order_date,
+      }));
+    return ok(paged(rows, ctx.body));
+  }),
+  route('rating/store', (ctx) => {
+    signedIn(ctx);
+    const object = reqText(ctx.body, 'object');
+    const id = reqInt(ctx.body, 'object_value');
+    const known = object === 'product' ? productById(id) : object === 'service' ? serviceById(id) : undefined;
+    if (object !== 'product' && object !== 'service')
+      throw new BadInput('Trường "object" phải là product hoặc service', 'object');
+    if (!known) return fail(1, 'Không tìm thấy đối tượng cần đánh giá');
+    stars(ctx.body);
+    comment(ctx.body);
+    return ok({ message: 'Cảm ơn bạn đã đánh giá' });
+  }),
+  route('rating/store-v1', (ctx) => {
+    const c = signedIn(ctx);
+    const orderId = reqInt(ctx.body, 'object_value');
+    const order = ordersOf(ctx.state, c).find((o) => o.order_id === orderId);
+    if (!order) return fail(1, 'Không tìm thấy đơn hàng');
+    if (order.process_status !== 'finish') return fail(1, 'Chỉ đánh giá được đơn hàng đã hoàn thành');
+    if (c.ratedOrders.has(orderId)) return fail(1, 'Đơn hàng này đã được đánh giá');
+    const value = stars(ctx.body);
+    const files = (optList(ctx.body, 'rating_file') ?? []).map((raw, i) => {
+      const f = asMap(raw);
+      if (!f) throw new BadInput(`Tệp thứ ${i + 1} của "rating_file" không hợp lệ`, 'rating_file');
+      return { type: reqText(f, 'type'), link: reqText(f, 'link') };
+    });
+    const suggest = (optList(ctx.body, 'content_suggest') ?? []).map((s) => {
+      if (typeof s !== 'string') throw new BadInput('Mỗi gợi ý phải là một chuỗi', 'content_suggest');
+      return { content_suggest: s };
+    });
+    c.ratedOrders.add(orderId);
+    reviewsOf(ctx).unshift({
+      id: ctx.state.nextId(),
+      object: optText(ctx.body, 'object') ?? 'order',
+      object_value: String(orderId),
+      rating_by: c.id,
+      rating_value: Math.round(value),
+      comment: comment(ctx.body),
+      order_code: order.order_code,
+      amount: order.amount,
+      created_at: now(),
+      rating_file: files,
+      rating_suggest: suggest,
+    });
+    c.record.point_balance = Number(c.record.point_balance ?? 0) + 50;
+    return ok({
+      message: 'Cảm ơn bạn đã đánh giá! Bạn được cộng 50 điểm.',
+      link_google: value >= 4 ? 'https://g.page/kelmora/review' : '',
+    });
+  }),
+  route(
+    'rating/upload-file',
+    (ctx) => {
+      signedIn(ctx);
+      const fileType = optText(ctx.body, 'file_type') ?? 'image';
+      if (fileType !== 'image' && fileType !== 'video')
+        throw new BadInput('Trường "file_type" phải là image hoặc video', 'file_type');
+      const file = ctx.files.find((f) => f.field === 'link');
+      if (!file) throw new BadInput('Thiếu tệp tải lên "link"');
+      const stored = ctx.state.storeUpload(file);
+      return ok({ type: fileType, link: stored.url });
+    },
+    { body: 'multipart', filePart: 'link' },
+  ),
+];

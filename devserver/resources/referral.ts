@@ -1,0 +1,131 @@
+// The referral programme: commissions, payments, invited members, policies and the online ping.
+import { BadInput, fail, img, ok, optInt, optText, paged, reqInt, route, signedIn, type Route } from '../kit';
+
+const PROGRAMS = [
+  {
+    referral_program_id: 1,
+    referral_program_name: 'Giới thiệu bạn bè nhận hoa hồng',
+    img: img('referral_1'),
+    description: '<p>Nhận 5% hoa hồng trên mỗi hoá đơn của người được giới thiệu.</p>',
+    conditions: ['Người được giới thiệu là khách hàng mới', 'Hoá đơn từ 500.000đ'],
+  },
+  {
+    referral_program_id: 2,
+    referral_program_name: 'Thành viên tích cực',
+    img: img('referral_2'),
+    description: '<p>Mở ứng dụng mỗi ngày để nhận thêm ưu đãi.</p>',
+    conditions: ['Trực tuyến ít nhất 3 phút mỗi ngày'],
+  },
+];
+
+function commissions(customerId: number) {
+  if (customerId !== 1001) return [];
+  return Array.from({ length: 13 }, (_, i) => ({
+    obj_code: `DH23${String(100 + i)}`,
+    total_money: 500000 + i * 100000,
+    total_commission: (500000 + i * 100000) * 0.05,
+    created_at: `2024-${String((i % 12) + 1).padStart(2, '0')}-15 10:00:00`,
+    full_name: ['Trần Văn Hùng', 'Lê Thị Hồng Nhung', 'Phạm Minh Anh'][i % 3],
+    level: 1 + (i % 2),
+    status: i % 3 === 0 ? 'inactive' : 'active',
+    status_name: i % 3 === 0 ? 'Chờ duyệt' : 'Đã duyệt',
+    date_format: `15/${String((i % 12) + 1).padStart(2, '0')}/2024`,
+  }));
+}
+
+function checkDate(text: string | undefined, key: string): string | undefined {
+  if (text !== undefined && !/^\d{4}-\d{2}-\d{2}$|^\d{2}\/\d{2}\/\d{4}$/.test(text)) {
+    throw new BadInput(`Trường "${key}" không phải là ngày`, key);
+  }
+  return text;
+}
+
+export const referralRoutes: Route[] = [
+  route('referral/commission/list', (ctx) => {
+    const c = signedIn(ctx);
+    checkDate(optText(ctx.body, 'start_date'), 'start_date');
+    checkDate(optText(ctx.body, 'end_date'), 'end_date');
+    const rows = commissions(c.id);
+    const sum = (pred: (r: (typeof rows)[number]) => boolean) =>
+      rows.filter(pred).reduce((s, r) => s + r.total_commission, 0);
+    return ok(
+      paged(rows, ctx.body, 10, {
+        total_commission: sum(() => true),
+        inactive_commission: sum((r) => r.status === 'inactive'),
+        active_commission: sum((r) => r.status === 'active'),
+      }),
+    );
+  }),
+  route('referral/member/invite', (ctx) => {
+    const c = signedIn(ctx);
+    const invited =
+      c.id === 1001
+        ? [
+            {
+              customer_id: 1002,
+              full_name: 'Trần Văn Hùng',
+              customer_avatar: img('avatar_1002'),
+              count_member: 2,
+            },
+            {
+              customer_id: 1003,
+              full_name: 'Lê Thị Hồng Nhung',
+              customer_avatar: img('avatar_1003'),
+              count_member: 0,
+            },
+          ]
+        : [];
+    return ok(
+      paged(invited, ctx.body, 10, { invited: invited.length, invited_in_month: invited.length > 0 ? 1 : 0 }),
+    );
+  }),
+  route('referral/member/ping-online', (ctx) => {
+    const c = signedIn(ctx);
+    optText(ctx.body, 'customer_device_id');
+    const time = optInt(ctx.body, 'time');
+    if (time !== undefined && time < 0) throw new BadInput('Trường "time" không được âm', 'time');
+    const remain = Number(c.record.referral_remain_online ?? 0);
+    // error code 1 tells the app to stop pinging
+    if (remain <= 0) return fail(1, 'Bạn đã nhận đủ lượt trực tuyến hôm nay');
+    c.record.referral_remain_online = remain - 1;
+    return ok({ referral_remain_online: remain - 1 });
+  }),
+  route('referral/payment/list', (ctx) => {
+    const c = signedIn(ctx);
+    const rows =
+      c.id === 1001
+        ? [
+            {
+              name: 'Kỳ thanh toán tháng 10',
+              status: 'paid',
+              date_start: '2024-10-01',
+              date_end: '2024-10-31',
+              total_amount: 325000,
+              created_at: '2024-11-05 09:00:00',
+              status_name: 'Đã thanh toán',
+              date_format: '05/11/2024',
+            },
+            {
+              name: 'Kỳ thanh toán tháng 11',
+              status: 'waiting',
+              date_start: '2024-11-01',
+              date_end: '2024-11-30',
+              total_amount: 410000,
+              created_at: '2024-12-05 09:00:00',
+              status_name: 'Chờ thanh toán',
+              date_format: '05/12/2024',
+            },
+          ]
+        : [];
+    return ok(paged(rows, ctx.body));
+  }),
+  route('referral/program/detail', (ctx) => {
+    const p = PROGRAMS.find((x) => x.referral_program_id === reqInt(ctx.body, 'referral_program_id'));
+    return p ? ok(p) : fail(1, 'Chương trình không tồn tại');
+  }),
+  route(
+    'referral/program/list',
+    () => ok(PROGRAMS.map((p) => ({ referral_program_id: p.referral_program_id, img: p.img }))),
+    { body: 'empty' },
+  ),
+];

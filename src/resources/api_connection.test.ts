@@ -1,0 +1,461 @@
+// @vitest-environment node
+// The API client against the stand-in server on loopback. Node's own fetch, FormData and Blob, as a
+// browser has them together (jsdom's Blob cannot be streamed by Node's fetch).
+import { Globals } from '@/common/globals';
+import { PrefKey } from '@/common/preferences';
+import { ModelMultipartFile, type ModelResponse } from '@/models/model_response';
+import { AppTracking } from '@/app_tracking/app_tracking';
+import { RecordingTrackingBackend } from '@/app_tracking/tracking_backend';
+import { FakeDeviceIdBridge, setDeviceIdBridge } from '@/bridges/device/device_id';
+import { CustomEncrypt } from '@/ultilites/custom_encrypt';
+import { TEST_TEXTS, setupDevServer } from '@/test/devserver_fixture';
+import { ApiConnection } from './api_connection';
+
+const dev = setupDevServer();
+let tracker: RecordingTrackingBackend;
+
+beforeEach(() => {
+  tracker = new RecordingTrackingBackend();
+  AppTracking.setBackend(tracker);
+  setDeviceIdBridge(new FakeDeviceIdBridge());
+});
+
+afterEach(() => {
+  AppTracking.setBackend(undefined);
+  setDeviceIdBridge(undefined);
+  ApiConnection.timeLimitMs = 60_000;
+  vi.restoreAllMocks();
+});
+
+const call = (path: string, body?: Record<string, unknown>, showError = false) =>
+  new ApiConnection({ path, body, showError }).post();
+
+const paths = () => dev.server.log.map((e) => e.path);
+// Reports are handed over without waiting; let them land before looking.
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+describe('headers', () => {
+  it('sends "vi" and no bearer when nothing is stored', async () => {
+    await call('user/config-app');
+    const [entry] = dev.server.log;
+    expect(entry.headers.lang).toBe('vi');
+    expect(entry.headers['content-type']).toBe('application/json');
+    expect(entry.headers).not.toHaveProperty('authorization');
+    expect(entry.rawBody).toBe('');
+  });
+
+  it('sends the stored language, version, platform and bearer', async () => {
+    await Globals.preferences.setString(PrefKey.LANGUAGE, 'en');
+    await Globals.preferences.setString(PrefKey.VERSION, '2.3.0');
+    await Globals.preferences.setString(PrefKey.PLATFORM, 'web');
+    await Globals.preferences.setString(PrefKey.TOKEN, CustomEncrypt.encrypt('tok-1'));
+    await call('check-version', { version: '2.3.0', platform: 'web' });
+    const { headers } = dev.server.log[0];
+    expect(headers).toMatchObject({
+      lang: 'en',
+      version: '2.3.0',
+      platform: 'web',
+      authorization: 'Bearer tok-1',
+      'content-type': 'application/json; charset=utf-8',
+    });
+  });
+
+  it('sends the body as it was at the call, also when sent again after a renewal', async () => {
+    await dev.signIn();
+    dev.server.scenarios.unauthorized('user/update', { times: 1 });
+    const body: Record<string, unknown> = { full_name: 'Nguyễn Văn A', tags: ['a'] };
+    const pending = call('user/update', body);
+    body.full_name = 'changed';
+    (body.tags as string[]).push('b');
+    await pending;
+    const sent = dev.server.log.filter((e) => e.path === 'user/update').map((e) => e.body);
+    expect(sent).toEqual([
+      { full_name: 'Nguyễn Văn A', tags: ['a'] },
+      { full_name: 'Nguyễn Văn A', tags: ['a'] },
+    ]);
+  });
+});
+
+describe('sign-in guard', () => {
+  it('sends nothing from a private route without a login record', async () => {
+    dev.host.route = '/home';
+    const reply = await call('user/info', undefined, true);
+    expect(reply.errorCode).toBeUndefined();
+    expect(reply.errorDescription).toBeUndefined();
+    expect(reply.data).toBeUndefined();
+    expect(dev.server.log).toHaveLength(0);
+    expect(dev.host.alerts).toHaveLength(0);
+    await settle();
+    expect(tracker.events).toHaveLength(0);
+  });
+
+  it('lets a call out from a public route before sign-in', async () => {
+    dev.host.route = '/login';
+    const reply = await call('user/config-app');
+    expect(reply.errorCode).toBe(0);
+    expect(paths()).toEqual(['user/config-app']);
+  });
+});
+
+describe('failures', () => {
+  it('answers no network without sending or reporting, with the alert when asked', async () => {
+    dev.host.online = false;
+    const reply = await call('user/config-app', undefined, true);
+    expect(reply.errorCode).toBeUndefined();
+    expect(reply.errorDescription).toBe(TEST_TEXTS.connection_error);
+    expect(dev.host.alerts).toEqual([
+      { title: TEST_TEXTS.notification, content: TEST_TEXTS.connection_error, cancelable: true },
+    ]);
+    expect(dev.server.log).toHaveLength(0);
+    await settle();
+    expect(tracker.events).toHaveLength(0);
+  });
+
+  it('gives up at the time limit', async () => {
+    ApiConnection.timeLimitMs = 100;
+    dev.server.scenarios.delay('user/config-app', 600);
+    const reply = await call('user/config-app');
+    expect(reply.errorCode).toBeUndefined();
+    expect(reply.errorDescription).toBe(TEST_TEXTS.timeout_error);
+    await settle();
+    expect(tracker.events.map((e) => e.name)).toEqual(['api_tracking']);
+  });
+
+  it('treats a refused connection like the time limit', async () => {
+    Globals.config.server = 'http://127.0.0.1:9/api/';
+    const reply = await call('user/config-app');
+    expect(reply.errorDescription).toBe(TEST_TEXTS.timeout_error);
+  });
+
+  type Case = { name: string; arrange: () => void; code: number | undefined; text: string; error: string };
+  const failures: Case[] = [
+    {
+      name: 'HTTP 500',
+      arrange: () => dev.server.scenarios.httpStatus('user/config-app', 500),
+      code: 500,
+      text: TEST_TEXTS.server_error,
+      error: 'Internal Server Error',
+    },
+    {
+      name: 'HTTP 201 with a good envelope',
+      arrange: () => dev.server.scenarios.httpStatus('user/config-app', 201),
+      code: 201,
+      text: TEST_TEXTS.server_error,
+      error: 'Created',
+    },
+    {
+      name: 'an array body',
+      arrange: () => dev.server.scenarios.malformed('user/config-app', '[1,2]'),
+      code: undefined,
+      text: TEST_TEXTS.data_error,
+      error: 'Data response cannot be parsed',
+    },
+    {
+      name: 'a plain text body',
+      arrange: () => dev.server.scenarios.malformed('user/config-app', 'Bad gateway', 'text/plain'),
+      code: undefined,
+      text: TEST_TEXTS.data_error,
+      error: 'Data response cannot be parsed',
+    },
+    {
+      name: 'truncated JSON',
+      arrange: () => dev.server.scenarios.malformed('user/config-app', '{"ErrorCode":0,"Da'),
+      code: undefined,
+      text: TEST_TEXTS.data_error,
+      error: 'Data response cannot be parsed',
+    },
+    {
+      name: 'a text error code',
+      arrange: () => dev.server.scenarios.malformed('user/config-app', '{"ErrorCode":"0"}'),
+      code: undefined,
+      text: TEST_TEXTS.data_error,
+      error: 'Data response cannot be parsed',
+    },
+    {
+      name: 'an empty body',
+      arrange: () => dev.server.scenarios.malformed('user/config-app', ''),
+      code: undefined,
+      text: TEST_TEXTS.server_error,
+      error: 'Null response body',
+    },
+    {
+      name: 'an envelope failure',
+      arrange: () => dev.server.scenarios.fail('user/config-app', { errorCode: 3, description: 'Bận' }),
+      code: 3,
+      text: 'Bận',
+      error: 'Bận',
+    },
+  ];
+
+  it.each(failures)('turns $name into a reported failure', async ({ arrange, code, text, error }) => {
+    arrange();
+    let reply: ModelResponse | undefined;
+    await expect(
+      call('user/config-app').then((r) => {
+        reply = r;
+      }),
+    ).resolves.toBeUndefined();
+    expect(reply?.errorCode).toBe(code);
+    expect(reply?.errorDescription).toBe(text);
+    expect(dev.host.alerts).toHaveLength(0);
+    await settle();
+    expect(tracker.events).toHaveLength(1);
+    expect(tracker.events[0].params.error).toBe(error);
+    expect(tracker.messages.map((m) => [m.message, m.level])).toEqual([[error, 'error']]);
+  });
+
+  it('decodes a UTF-8 body whose content type names no charset as UTF-8', async () => {
+    const body = JSON.stringify({
+      ErrorCode: 0,
+      ErrorDescription: 'Đặt lịch thành công',
+      Data: { name: 'Chăm sóc da mặt' },
+    });
+    dev.server.scenarios.malformed('user/config-app', body, 'application/json');
+    const reply = await call('user/config-app');
+    expect(reply.errorDescription).toBe('Đặt lịch thành công');
+    expect(reply.data).toEqual({ name: 'Chăm sóc da mặt' });
+  });
+
+  it('resolves a call with the alert only after the customer closed it', async () => {
+    dev.server.scenarios.fail('user/config-app', { description: 'Máy chủ bận' });
+    dev.host.holdAlerts = true;
+    let done = false;
+    const pending = call('user/config-app', undefined, true).then((r) => {
+      done = true;
+      return r;
+    });
+    await vi.waitFor(() => expect(dev.host.openAlerts).toBe(1));
+    await settle();
+    expect(done).toBe(false);
+    expect(dev.host.alerts[0]).toMatchObject({ title: TEST_TEXTS.notification, content: 'Máy chủ bận' });
+    dev.host.closeAlerts();
+    expect((await pending).errorDescription).toBe('Máy chủ bận');
+  });
+});
+
+describe('token renewal', () => {
+  const token = () => CustomEncrypt.decrypt(Globals.preferences.getString(PrefKey.TOKEN));
+
+  it.each([{ httpStatus: false }, { httpStatus: true }])(
+    'renews once and sends again with the new bearer (HTTP 401: $httpStatus)',
+    async ({ httpStatus }) => {
+      const login = await dev.signIn();
+      const storedLogin = Globals.preferences.getString(PrefKey.MODEL_LOGIN);
+      dev.server.scenarios.unauthorized('user/info', { times: 1, httpStatus });
+      const reply = await call('user/info');
+      expect(reply.errorCode).toBe(0);
+      expect(paths()).toEqual(['user/info', 'user/refresh-token', 'user/info']);
+      const [first, refresh, second] = dev.server.log;
+      expect(refresh.body).toMatchObject({
+        refresh_token: login.accessToken,
+        device_token: 'test-device-token',
+        imei: 'test-imei',
+      });
+      expect(token()).not.toBe(login.accessToken);
+      expect(first.headers.authorization).toBe(`Bearer ${login.accessToken}`);
+      expect(second.headers.authorization).toBe(`Bearer ${token()}`);
+      expect(Globals.modelLogin?.accessToken).toBe(token());
+      expect(Globals.preferences.getString(PrefKey.MODEL_LOGIN)).toBe(storedLogin);
+      expect(dev.host.alerts).toHaveLength(0);
+    },
+  );
+
+  it('renews once for several calls refused together', async () => {
+    await dev.signIn();
+    dev.server.scenarios.expireTokens();
+    const replies = await Promise.all(Array.from({ length: 5 }, () => call('user/info')));
+    expect(replies.map((r) => r.errorCode)).toEqual([0, 0, 0, 0, 0]);
+    expect(paths().filter((p) => p === 'user/refresh-token')).toHaveLength(1);
+    const sent = dev.server.log.filter((e) => e.path === 'user/info');
+    expect(sent).toHaveLength(10);
+    expect(sent.filter((e) => e.headers.authorization === `Bearer ${token()}`)).toHaveLength(5);
+    expect(dev.host.alerts).toHaveLength(0);
+  });
+
+  it('ends the sign-in when the call is refused again after a renewal, without looping', async () => {
+    await dev.signIn();
+    dev.server.scenarios.unauthorized('user/info');
+    const reply = await call('user/info', undefined, true);
+    expect(reply.errorCode).toBe(401);
+    expect(paths()).toEqual(['user/info', 'user/refresh-token', 'user/info']);
+    expect(dev.host.alerts).toEqual([
+      expect.objectContaining({
+        title: TEST_TEXTS.error,
+        content: TEST_TEXTS.token_expired,
+        cancelable: false,
+      }),
+    ]);
+    expect(dev.host.logouts).toBe(1);
+  });
+
+  it.each([
+    { name: 'fails', arrange: () => dev.server.scenarios.fail('user/refresh-token', { errorCode: 2 }) },
+    { name: 'is refused itself', arrange: () => dev.server.scenarios.unauthorized('user/refresh-token') },
+    {
+      name: 'answers no login record',
+      arrange: () => dev.server.scenarios.malformed('user/refresh-token', '{"ErrorCode":0,"Data":[]}'),
+    },
+  ])('shows one expiry alert and logs out when the renewal $name', async ({ arrange }) => {
+    await dev.signIn();
+    dev.server.scenarios.expireTokens();
+    arrange();
+    const replies = await Promise.all([
+      call('user/info', undefined, true),
+      call('user/get-list-file', undefined, true),
+    ]);
+    expect(replies.map((r) => r.errorCode)).toEqual([401, 401]);
+    expect(paths().filter((p) => p === 'user/refresh-token')).toHaveLength(1);
+    expect(dev.host.alerts).toHaveLength(1);
+    expect(dev.host.alerts[0]).toMatchObject({
+      title: TEST_TEXTS.error,
+      content: TEST_TEXTS.token_expired,
+      cancelable: false,
+    });
+    expect(dev.host.logouts).toBe(1);
+  });
+
+  it('returns a refused renewal call as it is, without an alert', async () => {
+    const reply = await new ApiConnection({
+      path: 'user/refresh-token',
+      body: { refresh_token: 'old' },
+      showError: true,
+    }).post();
+    expect(reply.errorCode).toBe(401);
+    expect(paths()).toEqual(['user/refresh-token']);
+    expect(dev.host.alerts).toHaveLength(0);
+  });
+});
+
+describe('credentials in logs and reports', () => {
+  const SECRETS = {
+    password: 'Pw-4711-secret',
+    password_confirmation: 'Pw-confirm-4711',
+    otp: '908172',
+    refresh_token: 'rt-4711-secret',
+    object_id: 'fb-account-4711',
+  };
+
+  it.each([
+    { path: 'user/login', body: { phone1: '0901234567', password: SECRETS.password, platform: 'web' } },
+    {
+      path: 'user/register',
+      body: {
+        phone: '0909',
+        password: SECRETS.password,
+        password_confirmation: SECRETS.password_confirmation,
+      },
+    },
+    { path: 'user/verify-otp', body: { phone: '0909', otp: SECRETS.otp } },
+    { path: 'user/refresh-token', body: { refresh_token: SECRETS.refresh_token } },
+    {
+      path: 'user/login-service',
+      body: { object_type: 'facebook', object_id: SECRETS.object_id, full_name: 'A' },
+    },
+  ])('keeps the secrets of $path out of logs and reports but sends them whole', async ({ path, body }) => {
+    Globals.config.displayPrint = true;
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+    await Globals.preferences.setString(PrefKey.TOKEN, CustomEncrypt.encrypt('bearer-4711-secret'));
+    dev.server.scenarios.fail(path, { errorCode: 9, description: 'refused' });
+    await call(path, body);
+    await settle();
+
+    const printed = lines.join('\n');
+    const reported = tracker.dump();
+    expect(printed).toContain(path);
+    expect(tracker.events).toHaveLength(1);
+    for (const secret of [...Object.values(SECRETS), 'bearer-4711-secret']) {
+      expect(printed).not.toContain(secret);
+      expect(reported).not.toContain(secret);
+    }
+    expect(dev.server.log[0].body).toEqual(body);
+    expect(dev.server.log[0].headers.authorization).toBe('Bearer bearer-4711-secret');
+  });
+
+  it('masks the access token of a logged reply', async () => {
+    Globals.config.displayPrint = true;
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+    const login = await dev.signIn();
+    expect(login.accessToken).toBeTruthy();
+    expect(lines.some((l) => l.includes('Http body:'))).toBe(true);
+    expect(lines.join('\n')).not.toContain(login.accessToken!);
+  });
+
+  it('reports a call without parameters with empty params and its own error', async () => {
+    dev.server.scenarios.fail('user/config-app', { errorCode: 5, description: 'Lỗi riêng' });
+    await call('user/config-app');
+    await settle();
+    expect(tracker.events[0].params).toMatchObject({
+      params: '',
+      error: 'Lỗi riêng',
+      userId: '',
+      fullName: '',
+    });
+  });
+});
+
+describe('uploads', () => {
+  it('sends the text fields and the file part as multipart', async () => {
+    await dev.signIn();
+    const file = ModelMultipartFile.picked('ảnh.png', new Uint8Array([137, 80, 78, 71]), 'link');
+    const reply = await new ApiConnection({
+      path: 'user/upload-file',
+      body: { type: 'image', meta: { a: 1 } },
+      showError: false,
+      files: [file],
+    }).post();
+    expect(reply.errorCode).toBe(0);
+    const [entry] = dev.server.log;
+    expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(entry.body).toMatchObject({
+      fields: { type: 'image', meta: '{"a":1}' },
+      files: [{ field: 'link', filename: 'ảnh.png', size: 4 }],
+    });
+  });
+
+  it('sends only the text fields for an entry without a file', async () => {
+    await dev.signIn();
+    await new ApiConnection({
+      path: 'user/upload-file',
+      body: { type: 'image' },
+      showError: false,
+      files: [new ModelMultipartFile({ field: 'link' })],
+    }).post();
+    expect(dev.server.log[0].body).toMatchObject({ fields: { type: 'image' }, files: [] });
+  });
+
+  it('sends a device file under the last part of its path', async () => {
+    await dev.signIn();
+    const read = vi
+      .spyOn(ApiConnection, 'readDeviceFile')
+      .mockResolvedValue(new Blob([new Uint8Array([1, 2, 3])]));
+    await new ApiConnection({
+      path: 'user/upload-file',
+      body: { type: 'file' },
+      showError: false,
+      files: [ModelMultipartFile.device('/data/files/report.pdf', 'link')],
+    }).post();
+    expect(read).toHaveBeenCalledWith('/data/files/report.pdf');
+    expect(dev.server.log[0].body).toMatchObject({
+      files: [{ field: 'link', filename: 'report.pdf', size: 3 }],
+    });
+  });
+});
+
+describe('get', () => {
+  it.each([
+    { body: { ids: [1, 2], page: 3 }, query: '?ids=1&ids=2&page=3' },
+    { body: {}, query: '' },
+    { body: undefined, query: '' },
+  ])('addresses the path with the query $query', async ({ body, query }) => {
+    const connection = new ApiConnection({ path: 'user/config-app', body, showError: false });
+    await connection.get();
+    expect(connection.url).toBe(`${dev.server.apiBase}user/config-app${query}`);
+    expect(dev.server.log[0].method).toBe('GET');
+  });
+});
