@@ -8,6 +8,7 @@ import { Globals } from '@/common/globals';
 import { PrefKey } from '@/common/preferences';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
+import '@/resources/repository';
 import { MyApp } from './my_app';
 
 declare global {

@@ -7,18 +7,7 @@ import { ModelTextAppResponse } from '@/models/model_text_app_response';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { restartApp } from '@/ultilites/restart';
 import { initMoney, stringToJson } from '@/ultilites/ultility';
-
-/** Routes reachable without a sign-in state; the guard lets them pass. */
-export const PUBLIC_ROUTES: readonly string[] = Object.freeze([
-  '/onboarding',
-  '/',
-  '/login',
-  '/register',
-  '/register/otp',
-  '/password/otp',
-  '/password/forgot',
-  '/password/change',
-]);
+import { PUBLIC_ROUTES } from '@/pages/public_routes';
 
 const pathOf = (name: string) => {
   const q = name.indexOf('?');
@@ -81,7 +70,7 @@ export function navigationGuard(routeName: string | undefined, restart: () => un
     if (Globals.modelPermission === undefined && !rebuildPermission()) void restart();
     return;
   }
-  if (PUBLIC_ROUTES.includes(path)) return;
+  if (PUBLIC_ROUTES.has(path)) return;
   const steps: Array<[() => boolean, () => boolean]> = [
     [() => Globals.modelLogin === undefined, rebuildLogin],
     [() => Globals.modelPermission === undefined, rebuildPermission],

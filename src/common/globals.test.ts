@@ -1,7 +1,5 @@
 import { Globals } from '@/common/globals';
 
-vi.mock('@/resources/repository', () => ({ Repository: class {} }));
-
 describe('screen metrics', () => {
   const metrics = { screenWidth: 1280, screenHeight: 800, paddingTop: 24, paddingBottom: 34 };
 
@@ -38,6 +36,10 @@ describe('before the configuration is loaded', () => {
   });
 
   it('makes the repository once, at first use', () => {
+    const make = vi.fn(() => ({}) as typeof Globals.repository);
+    Globals.provideRepository(make);
+    expect(make).not.toHaveBeenCalled();
     expect(Globals.repository).toBe(Globals.repository);
+    expect(make).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,7 +10,7 @@ import type { ModelConfigAppResponse } from '@/models/model_config_app_response'
 import type { ModelLoginResponse } from '@/models/model_login_response';
 import type { ModelPermissionResponse } from '@/models/model_permission_response';
 import type { ModelTextAppResponse } from '@/models/model_text_app_response';
-import { Repository } from '@/resources/repository';
+import type { Repository } from '@/resources/repository';
 import type { ProgressDialog } from '@/ultilites/progress_dialog';
 
 /** The app frame's size and system insets, in CSS pixels. */
@@ -111,9 +111,20 @@ export class Globals {
     return Capacitor.getPlatform() === 'web';
   }
 
+  // The repository module hands over its factory when it loads. Importing it from here instead would
+  // tie this module into a cycle with every record the endpoint tables name.
+  private static _makeRepository?: () => Repository;
+  static provideRepository(make: () => Repository): void {
+    this._makeRepository = make;
+  }
+
   /** the one API repository, made at first use */
   static get repository(): Repository {
-    return (this._repository ??= new Repository());
+    if (!this._repository) {
+      if (!this._makeRepository) throw new Error('the repository module is not loaded');
+      this._repository = this._makeRepository();
+    }
+    return this._repository;
   }
   static set repository(repository: Repository) {
     this._repository = repository;

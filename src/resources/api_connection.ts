@@ -25,18 +25,9 @@ import {
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { customPrint, stringToJson } from '@/ultilites/ultility';
 import { apiHost } from './api_host';
-
-/** Routes on which a call may go out without a signed-in customer. */
-export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
-  '/onboarding',
-  '/',
-  '/login',
-  '/register',
-  '/register/otp',
-  '/password/otp',
-  '/password/forgot',
-  '/password/change',
-]);
+// the token renewal calls through the repository: make sure it is there
+import './repository';
+import { PUBLIC_ROUTES } from '@/pages/public_routes';
 
 export const REFRESH_TOKEN_PATH = 'user/refresh-token';
 const LOGIN_SERVICE_PATH = 'user/login-service';

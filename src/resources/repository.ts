@@ -2,6 +2,7 @@
 // name (`Globals.repository.login(request, false)`). It adds no logic: the resource tables decide paths,
 // bodies, alert flags and upload parts.
 
+import { Globals } from '@/common/globals';
 import type { Endpoint, EndpointTable, Operations, ResourceClass } from './endpoint';
 import { ResourceBooking } from './resource_booking';
 import { ResourceContent } from './resource_content';
@@ -102,3 +103,5 @@ function composeRepository(
 }
 
 export class Repository extends composeRepository(repositoryResources) {}
+
+Globals.provideRepository(() => new Repository());
