@@ -158,8 +158,9 @@ const CASES: [path: string, c: Case][] = [
     {
       body: {
         branch_code: 'KLM-HN01',
+        // a price that changed since the line was added: code 0 reports the change
         product_list: [
-          { object_type: 'product', object_id: 2, object_code: 'SP0002', quantity: 1, price: 690000 },
+          { object_type: 'product', object_id: 2, object_code: 'SP0002', quantity: 1, price: 650000 },
         ],
         delivery_request_date: null,
       },

@@ -408,3 +408,91 @@ describe('demo data per run', () => {
     expect(Number(order.amount)).toBeGreaterThanOrEqual(0);
   });
 });
+
+describe('the checkout stock and price check', () => {
+  const line = (price: number, id = 2) => ({
+    object_type: 'product',
+    object_id: id,
+    object_code: `SP000${id}`,
+    quantity: 1,
+    price,
+  });
+
+  // Code 1 without error data lets checkout go on; code 0 carries the lines to change.
+  it.each([
+    ['nothing changed', [line(690000)], 1, null],
+    ['an empty cart', [], 1, null],
+    [
+      'a changed price',
+      [line(650000)],
+      0,
+      {
+        inventory: [],
+        change_price: [
+          { object_type: 'product', object_id: 2, object_code: 'SP0002', price: 650000, new_price: 690000 },
+        ],
+        is_delete: [],
+      },
+    ],
+    [
+      'a product no longer sold',
+      [line(1000, 999)],
+      0,
+      {
+        inventory: [],
+        change_price: [],
+        is_delete: [{ object_type: 'product', object_id: 999, object_code: 'SP000999' }],
+      },
+    ],
+  ])('answers %s with code %i', async (_name, product_list, code, data) => {
+    const token = await signIn(server);
+    const a = await call(server, 'order/check-inventory-new', {
+      body: { branch_code: null, product_list, delivery_request_date: null },
+      token,
+    });
+    expect([a.json?.ErrorCode, a.json?.Data, a.json?.ErrorData]).toEqual([code, data, undefined]);
+  });
+});
+
+describe('order and card rows the app reads', () => {
+  it.each([
+    [2, 1],
+    [1, 0],
+  ])('marks an unpaid order paid by method %i as payable again: %i', async (method, again) => {
+    const token = await signIn(server);
+    const detail = [{ object_id: 2, object_type: 'product', quantity: 1, price: 690000 }];
+    const made = await call(server, 'order/store-v2', {
+      body: { payment_method_id: method, branch_code: 'KLM-HN01', detail },
+      token,
+    });
+    const id = dataOf(made).order_id;
+    const order = dataOf(await call(server, 'order/detail', { body: { order_id: id }, token }));
+    expect(order.is_re_payment).toBe(again);
+  });
+
+  it('lists a card not yet activated with its uses as a text', async () => {
+    const token = await signIn(server);
+    const page = dataOf(
+      await call(server, 'member-card/list-not-active', { body: { search: '', page: 1 }, token }),
+    );
+    const [card] = page.Items as Record<string, unknown>[];
+    expect(Object.keys(card).sort()).toEqual(
+      [
+        'service_card_list_id',
+        'card_code',
+        'card_name',
+        'service_card_type',
+        'service_card_type_name',
+        'date_using',
+        'number_using',
+        'plus_money',
+        'image',
+      ].sort(),
+    );
+    expect([typeof card.number_using, typeof card.date_using, typeof card.plus_money]).toEqual([
+      'string',
+      'string',
+      'number',
+    ]);
+  });
+});

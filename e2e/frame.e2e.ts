@@ -41,6 +41,26 @@ describe('app frame', () => {
     expect(grey).toBe('rgb(158, 158, 158)');
   });
 
+  it("loads a route's screen as its own chunk, not with the entry script", async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await page.waitForSelector('[data-route="/"]');
+    const { entries, loaded } = await page.evaluate(() => ({
+      entries: [...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')].map(
+        (s) => s.src,
+      ),
+      loaded: performance.getEntriesByType('resource').map((e) => e.name),
+    }));
+    const chunks = loaded.filter((url) => /\/screen_unbuilt-[\w-]+\.js$/.test(url));
+    expect(chunks).toHaveLength(1);
+    expect(entries).toHaveLength(1);
+    const [entryText, chunkText] = await Promise.all(
+      [entries[0], chunks[0]].map(async (url) => (await fetch(url)).text()),
+    );
+    expect(chunkText).toContain('screen_not_available');
+    expect(entryText).not.toContain('screen_not_available');
+  });
+
   it('pops an open sheet, then a pushed page, one browser back each', async () => {
     app = await openApp('/?e2e=1');
     const { page } = app;

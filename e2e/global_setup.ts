@@ -50,7 +50,11 @@ export default async function setup(project: TestProject) {
   const preview = spawn(
     `${root}node_modules/.bin/vite`,
     ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
-    { cwd: root, env: { ...process.env, DEVSERVER_URL: devserver.url }, stdio: ['ignore', 'pipe', 'inherit'] },
+    {
+      cwd: root,
+      env: { ...process.env, DEVSERVER_URL: devserver.url },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
   );
   const baseUrl = `http://127.0.0.1:${port}`;
   try {

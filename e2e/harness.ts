@@ -90,7 +90,9 @@ export async function openApp(path = '/', options: { viewport?: { width: number;
   const baseUrl = inject('baseUrl');
   const devserver = new DevControl(inject('devserverUrl'));
   await devserver.reset();
-  const context = await (await sharedBrowser()).newContext({
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
     viewport: options.viewport ?? { width: 1000, height: 800 },
     locale: 'vi-VN',
   });

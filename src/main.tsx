@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/common/styles.css';
 import { installGlobalErrorHandlers, reportCrash } from '@/app/crash_report';
+import { setSystemBars } from '@/app/system_bars';
 import { AppTracking } from '@/app_tracking/app_tracking';
 import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
@@ -40,7 +41,7 @@ async function main(): Promise<void> {
     return;
   }
   await Config.getPreferences();
-  // Status bar and orientation lock need plugins this build does not carry; the shells fix portrait.
+  await setSystemBars(Globals.config.isLightTheme ?? true);
   // Crash reporting starts, then runs the app; not awaited.
   void AppTracking.init(render);
   // in memory at once, so it is there before the first build and every request header finds it

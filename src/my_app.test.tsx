@@ -2,9 +2,11 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { ErrorBoundary } from '@/app/error_boundary';
 import { setCrashReporter } from '@/app/crash_report';
 import { stopFrame } from '@/app/frame';
+import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
-import { MemoryPreferencesBackend, PreferencesStore } from '@/common/preferences';
+import { MemoryPreferencesBackend, PrefKey, PreferencesStore } from '@/common/preferences';
 import { rootStack } from '@/common/navigation/route_stack';
+import { FakeDeepLinkHost } from '@/bridges/deep_link/fake_deep_link_host';
 import { MyApp } from './my_app';
 
 afterEach(() => stopFrame());
@@ -29,6 +31,69 @@ describe('first route', () => {
     expect(frame.parentElement!.className).toContain('webOuter');
     expect(Globals.appWidth).toBe(500);
     expect(Globals.paddingScreen).toBe(50);
+  });
+});
+
+describe('web start-up', () => {
+  // the web build renders before its preferences store exists
+  const forgetPreferences = () => {
+    (Globals as unknown as { _preferences?: PreferencesStore })._preferences = undefined;
+  };
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.querySelectorAll('.loading').forEach((el) => el.remove());
+  });
+
+  it('loads the preferences after the first frame, drops the loading mark, stores PLATFORM and opens "/"', async () => {
+    forgetPreferences();
+    const loading = document.createElement('div');
+    loading.className = 'loading';
+    document.body.append(loading);
+    let finish!: () => void;
+    vi.spyOn(Config, 'getPreferences').mockImplementation(async () => {
+      await new Promise<void>((resolve) => (finish = resolve));
+      Globals.preferences = await PreferencesStore.open(new MemoryPreferencesBackend({}));
+    });
+    const before = rootStack.top;
+    render(<MyApp isWeb />);
+    // nothing is routed, and the loading mark stays, until the store is there
+    expect(rootStack.top).toBe(before);
+    expect(document.querySelector('.loading')).not.toBeNull();
+    await waitFor(() => expect(Config.getPreferences).toHaveBeenCalledTimes(1));
+    expect(rootStack.top).toBe(before);
+    finish();
+    await waitFor(() => expect(rootStack.top).not.toBe(before));
+    expect(rootStack.entries.map((e) => e.name)).toEqual(['/']);
+    expect(document.querySelector('.loading')).toBeNull();
+    expect(Globals.preferences.getString(PrefKey.PLATFORM)).toBe('web');
+  });
+
+  it('offers a retry instead of a blank page when the preferences cannot be loaded', async () => {
+    forgetPreferences();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(Config, 'getPreferences').mockRejectedValue(new Error('no configuration'));
+    render(<MyApp isWeb />);
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.getByRole('button')).toBeTruthy();
+  });
+});
+
+describe('referral links at start-up', () => {
+  it.each([
+    ['a phone build with a link domain', false, 'kelmora.page.link', 'ABC'],
+    ['the web build', true, 'kelmora.page.link', undefined],
+    ['a phone build without a link domain', false, '', undefined],
+  ])('%s takes up the opening link: %s', async (_, isWeb, domain, code) => {
+    Globals.preferences = await PreferencesStore.open(new MemoryPreferencesBackend({ INIT: 'true' }));
+    Globals.config = new Config({ deepLinkDomain: domain, brandCode: 'KLM' });
+    const host = new FakeDeepLinkHost('https://kelmora.page.link/ref/ABC');
+    const launch = vi.spyOn(host, 'launchUrl');
+    render(<MyApp isWeb={isWeb} deepLinkHost={host} />);
+    await waitFor(() => expect(rootStack.entries.map((e) => e.name)).toEqual(['/']));
+    if (code) await waitFor(() => expect(Globals.preferences.getString(PrefKey.REFERRAL_CODE)).toBe(code));
+    expect(Globals.preferences.getString(PrefKey.REFERRAL_CODE)).toBe(code);
+    expect(launch).toHaveBeenCalledTimes(code ? 1 : 0);
   });
 });
 

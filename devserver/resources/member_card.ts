@@ -47,8 +47,11 @@ function cardsOf(c: Customer) {
               card_name: 'Thẻ triệt lông nách trọn đời',
               service_card_type: 'service',
               service_card_type_name: 'Thẻ dịch vụ',
+              date_using: '365',
+              // a text on this list, unlike the cards in use
+              number_using: '10',
+              plus_money: 0,
               image: img('card_5'),
-              number_using: 0,
             },
           ]
         : [],

@@ -312,11 +312,13 @@ function checkInventory(ctx: RouteContext) {
         object_type: type,
         object_id: id,
         object_code: optText(l, 'object_code') ?? null,
-        price: known.new_price,
+        price,
+        new_price: Number(known.new_price),
       });
     }
   }
-  if (isDelete.length === 0 && changePrice.length === 0) return ok({});
+  // This check speaks its own codes: 1 without error data = nothing changed, 0 = see the lists.
+  if (isDelete.length === 0 && changePrice.length === 0) return fail(1, 'Giỏ hàng không có thay đổi');
   return ok({ inventory: [], change_price: changePrice, is_delete: isDelete });
 }
 
@@ -385,6 +387,9 @@ export const orderRoutes: Route[] = [
       order_description: o.order_description,
       delivery_request_date: o.delivery_request_date ?? null,
       blessing: o.blessing,
+      // an online payment that did not go through may be paid again ("order/re-payment")
+      is_re_payment:
+        o.payment_method_id === 2 && o.payment_status !== 'paid' && o.process_status !== 'cancel' ? 1 : 0,
     });
   }),
   route('order/get-discount-member', (ctx) => {

@@ -238,7 +238,9 @@ function verifyOtp(ctx: RouteContext, forgotPassword: boolean) {
     c.record.phone_verified = 1;
     return ok(loginRecord(c, ctx.state.issueToken(c.id)));
   }
-  return ok({ phone, message: 'Xác thực thành công' });
+  if (!c) return fail(1, 'Số điện thoại chưa được đăng ký');
+  // The code page replaces its stored token by this one and goes on with it (e.g. to remove the account).
+  return ok({ phone, message: 'Xác thực thành công', access_token: ctx.state.issueToken(c.id) });
 }
 
 function forgotPasswordSendOtp(ctx: RouteContext) {

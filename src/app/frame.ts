@@ -6,6 +6,7 @@ import { rootStack } from '@/common/navigation/route_stack';
 import { AppPages } from '@/pages/app_pages';
 import { BindingInit } from '@/pages/binding_init';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { recordNavigationBreadcrumbs } from './navigation_breadcrumbs';
 import { navigationGuard } from './navigation_guard';
 
 let started = false;
@@ -27,6 +28,14 @@ export function startFrame(firstRoute: string): void {
       }),
     );
     if (Capacitor.isNativePlatform()) {
+      // the error reporter (started on phones only) keeps the moves between routes as breadcrumbs
+      teardown.push(
+        recordNavigationBreadcrumbs(rootStack, (crumb) => {
+          void import('@sentry/capacitor')
+            .then((Sentry) => Sentry.addBreadcrumb(crumb))
+            .catch(() => undefined);
+        }),
+      );
       void installNativeBack().then((remove) => teardown.push(remove));
     } else if (typeof window !== 'undefined') {
       teardown.push(installHistorySync(rootStack));

@@ -116,6 +116,33 @@ describe('loading the build configuration', () => {
     expect(json.isLightTheme).toBe(false);
     expect(Config.fromJson(json).toJson()).toEqual(json);
   });
+
+  it('writes every field under its own key, in the order of the configuration file', async () => {
+    await load({ 'assets/json/config.json': configFile('demo', block()) });
+    expect(Object.keys(Globals.config.toJson())).toEqual([
+      'appId',
+      'appSecretAndroid',
+      'appSecretIOS',
+      'server',
+      'serverImage',
+      'versionName',
+      'versionCode',
+      'releaseDate',
+      'deepLinkDomain',
+      'brandCode',
+      'displayPrint',
+      'imageBackground',
+      'iconApp',
+      'primaryColor',
+      'subPrimaryColor',
+      'isLightTheme',
+      'darkThemeColor',
+      'lightThemeColor',
+      'isAssetIcon',
+      'isSandbox',
+      'ratioSplashLogo',
+    ]);
+  });
 });
 
 describe('palette', () => {

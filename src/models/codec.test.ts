@@ -77,7 +77,15 @@ describe('record codec', () => {
       kind: 'customer',
     });
     const json = new Sample({ rows: [], secret: 's', tags: ['a'] }).toJson();
-    expect(Object.keys(json)).toEqual(['customer_id', 'full_name', 'is_read', 'point', 'rows', 'tags', 'kind']);
+    expect(Object.keys(json)).toEqual([
+      'customer_id',
+      'full_name',
+      'is_read',
+      'point',
+      'rows',
+      'tags',
+      'kind',
+    ]);
     expect(json.rows).toEqual([]);
   });
 

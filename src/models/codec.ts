@@ -112,7 +112,14 @@ export function int(key: string, options?: FieldOptions): Field<number> {
 }
 
 export function text(key: string, options?: FieldOptions): Field<string> {
-  return field(key, 'text', (v, path) => (typeof v === 'string' ? v : fail(path, 'text', v)), identity, 'always', options);
+  return field(
+    key,
+    'text',
+    (v, path) => (typeof v === 'string' ? v : fail(path, 'text', v)),
+    identity,
+    'always',
+    options,
+  );
 }
 
 export function bool(key: string, options?: FieldOptions): Field<boolean> {
@@ -226,7 +233,14 @@ export function ints(key: string, options?: FieldOptions): Field<number[]> {
 
 /** A JSON object kept as it is (free-form maps such as error details). */
 export function map(key: string, options?: FieldOptions): Field<JsonMap> {
-  return field(key, 'map', (v, path) => (isJsonMap(v) ? v : fail(path, 'object', v)), identity, 'whenSet', options);
+  return field(
+    key,
+    'map',
+    (v, path) => (isJsonMap(v) ? v : fail(path, 'object', v)),
+    identity,
+    'whenSet',
+    options,
+  );
 }
 
 /** Any JSON value kept as it is; for the few keys the server fills with varying kinds. */

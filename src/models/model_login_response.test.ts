@@ -2,7 +2,14 @@ import { languageState } from '@/common/language';
 
 import { CodecError, type JsonMap } from './codec';
 import { ModelDeliveryAddress } from './model_delivery_address';
-import { ConfigReviewOrderModel, ModelLoginResponse } from './model_login_response';
+import {
+  ConfigReviewOrderModel,
+  ConfigSettingModel,
+  ContentHintModel,
+  ContentSuggestModel,
+  ModelLoginResponse,
+  ModelStatusOrder,
+} from './model_login_response';
 
 const LEVEL_NAMES = { diamond: 'Kim cương', gold: 'Vàng', silver: 'Bạc', copper: 'Đồng' };
 
@@ -239,5 +246,84 @@ describe('review rules', () => {
     expect(rules.contentSuggest).toBeUndefined();
     expect(rules.toJson()).not.toHaveProperty('content_hint');
     expect(rules.toJson()).toHaveProperty('limit_capacity_video', null);
+  });
+});
+
+describe('stored form', () => {
+  const LOGIN_KEYS = [
+    'customer_id',
+    'branch_id',
+    'customer_group_id',
+    'full_name',
+    'birthday',
+    'gender',
+    'phone1',
+    'phone2',
+    'email',
+    'facebook',
+    'province_id',
+    'province_name',
+    'district_id',
+    'district_name',
+    'address',
+    'customer_source_id',
+    'customer_refer_id',
+    'customer_avatar',
+    'note',
+    'date_last_visit',
+    'zalo',
+    'account_money',
+    'customer_code',
+    'point',
+    'point_balance',
+    'member_level_id',
+    'phone_verified',
+    'FbId',
+    'ZaloId',
+    'is_updated',
+    'is_new',
+    'site_id',
+    'access_token',
+    'is_quick_login',
+    'delivery_address',
+    'status_booking',
+    'status_order',
+    'is_home_ecom',
+    'config_review_order',
+    'config_setting',
+    'referral_code',
+    'referral_member_code',
+    'referral_link',
+    'referral_remain_online',
+  ];
+  const REVIEW_KEYS = [
+    'is_review_image',
+    'limit_number_image',
+    'limit_capacity_image',
+    'is_review_video',
+    'limit_number_video',
+    'limit_capacity_video',
+    'max_length_content',
+    'content_suggest',
+    'content_hint',
+    'plus_point_after_review',
+  ];
+  const VALUE_KEYS = ['value_1', 'value_2', 'value_3', 'value_4', 'value_5'];
+  const full = { ...LOGIN_REPLY, config_review_order: { content_suggest: {}, content_hint: {} } };
+
+  // The stored copy of earlier runs is read back by these keys, so a renamed or moved key loses data.
+  it.each<[string, () => { toJson(): JsonMap }, string[]]>([
+    ['login record', () => ModelLoginResponse.fromJson(full), LOGIN_KEYS],
+    ['review rules', () => ConfigReviewOrderModel.fromJson(full.config_review_order), REVIEW_KEYS],
+    ['review phrases', () => ContentSuggestModel.fromJson({}), VALUE_KEYS],
+    ['review hints', () => new ContentHintModel(), VALUE_KEYS],
+    [
+      'shop settings',
+      () => new ConfigSettingModel(),
+      ['hot_line', 'fanpage', 'zalo', 'money_display', 'money_unit', 'is_total_branch'],
+    ],
+    ['status tab', () => new ModelStatusOrder(), ['status', 'status_name']],
+  ])('of the %s writes its keys in order', (_c, make, keys) => {
+    expect(Object.keys(make().toJson())).toEqual(keys);
   });
 });

@@ -314,6 +314,30 @@ describe('token renewal', () => {
     expect(dev.host.logouts).toBe(1);
   });
 
+  it.each([
+    { build: 'phone', pushToken: 'push-77', sent: 'push-77' },
+    { build: 'web', pushToken: undefined, sent: null },
+  ])('renews with the push token of the $build build', async ({ pushToken, sent }) => {
+    await dev.signIn();
+    dev.host.deviceTokenValue = pushToken;
+    dev.server.scenarios.unauthorized('user/info', { times: 1 });
+    await call('user/info');
+    const refresh = dev.server.log.find((e) => e.path === 'user/refresh-token');
+    expect(refresh?.body).toMatchObject({ device_token: sent });
+  });
+
+  it('reports the failed renewal call itself, without its token', async () => {
+    const login = await dev.signIn();
+    dev.server.scenarios.expireTokens();
+    dev.server.scenarios.fail('user/refresh-token', { errorCode: 2, description: 'Hết hạn' });
+    await call('user/info');
+    await settle();
+    const urls = tracker.events.map((e) => e.params.url);
+    expect(urls).toEqual([`${dev.server.apiBase}user/info`, `${dev.server.apiBase}user/refresh-token`]);
+    expect(tracker.events[1].params.error).toBe('Hết hạn');
+    expect(tracker.dump()).not.toContain(login.accessToken!);
+  });
+
   it('returns a refused renewal call as it is, without an alert', async () => {
     const reply = await new ApiConnection({
       path: 'user/refresh-token',
@@ -372,6 +396,24 @@ describe('credentials in logs and reports', () => {
     }
     expect(dev.server.log[0].body).toEqual(body);
     expect(dev.server.log[0].headers.authorization).toBe('Bearer bearer-4711-secret');
+  });
+
+  it('logs a call without parameters with a null parameter line', async () => {
+    Globals.config.displayPrint = true;
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+    await call('user/config-app');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        '====> ApiConnection Method: ApiConnectionMethod.POST',
+        `====> ApiConnection Url: ${dev.server.apiBase}user/config-app`,
+        '====> ApiConnection Param: null',
+        `<==== ApiConnection Http Url: ${dev.server.apiBase}user/config-app`,
+        '<==== ApiConnection Http code: 200',
+      ]),
+    );
   });
 
   it('masks the access token of a logged reply', async () => {

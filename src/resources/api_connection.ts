@@ -136,6 +136,7 @@ function storedToken(): string {
 async function renewToken(): Promise<boolean> {
   const host = apiHost();
   const [deviceToken, imei] = await Promise.all([
+    // none in the web build, sent as null; a failing push service sends an empty token
     host.deviceToken().catch(() => ''),
     host.imei().catch(() => ''),
   ]);

@@ -39,6 +39,10 @@ describe('the app host of the API client', () => {
     },
   );
 
+  it('gives a renewal no push token in the web build', async () => {
+    await expect(defaultApiHost.deviceToken()).resolves.toBeUndefined();
+  });
+
   it('names the page under an open dialog as the current route', () => {
     rootStack.reset({ name: '/home?tab=1', kind: 'page' });
     void defaultApiHost.showAlert({ title: 't', content: 'c', cancelable: true });

@@ -21,8 +21,8 @@ export interface ApiHost {
   /** resolves once the alert is closed */
   showAlert(alert: ApiAlert): Promise<void>;
   logout(): Promise<void>;
-  /** the push token; "" when there is none */
-  deviceToken(): Promise<string>;
+  /** the push token; none in the web build */
+  deviceToken(): Promise<string | undefined>;
   imei(): Promise<string>;
 }
 
@@ -47,7 +47,7 @@ export const defaultApiHost: ApiHost = {
     });
   },
   logout: () => logout(),
-  deviceToken: async () => (await getDeviceToken()) ?? '',
+  deviceToken: () => getDeviceToken(),
   imei: () => getIMEI(),
 };
 

@@ -41,7 +41,8 @@ export class FakeApiHost implements ApiHost {
   online = true;
   readonly alerts: ApiAlert[] = [];
   logouts = 0;
-  deviceTokenValue = 'test-device-token';
+  /** none stands for the web build */
+  deviceTokenValue: string | undefined = 'test-device-token';
   imeiValue = 'test-imei';
   /** when true, alerts stay open until `closeAlerts()` */
   holdAlerts = false;
@@ -78,7 +79,7 @@ export class FakeApiHost implements ApiHost {
     this.logouts++;
     Globals.modelLogin = undefined;
   }
-  async deviceToken(): Promise<string> {
+  async deviceToken(): Promise<string | undefined> {
     return this.deviceTokenValue;
   }
   async imei(): Promise<string> {

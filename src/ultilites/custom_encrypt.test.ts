@@ -28,6 +28,7 @@ describe('credential encryption', () => {
     ['Vietnamese text', 'Mật khẩu: Đặng Thị Ánh 123'],
     ['the empty text', ''],
     ['exactly one block', '0123456789abcdef'],
+    ['a text that starts with U+FEFF', '\uFEFFtoken'],
     [
       'a login record',
       JSON.stringify({ customer_id: 7, full_name: 'Nguyễn Thị Mai', access_token: 'x'.repeat(300) }),
@@ -55,6 +56,7 @@ describe('credential encryption', () => {
     ['a short text', 'abc'],
     ['a text over several blocks', 'Nguyễn Thị Mai — 0901234567 — mật khẩu rất dài hơn ba mươi hai byte'],
     ['the empty text', ''],
+    ['a text that starts with U+FEFF', '\uFEFFtoken'],
   ])('still reads %s stored by earlier builds with the fixed iv', (_c, text) => {
     expect(CustomEncrypt.decrypt(legacyEncrypt(text))).toBe(text);
   });

@@ -24,8 +24,8 @@ interface Keys {
 }
 
 const utf8 = new TextEncoder();
-// Malformed sequences become U+FFFD instead of failing.
-const fromUtf8 = new TextDecoder('utf-8');
+// Malformed sequences become U+FFFD instead of failing; a leading U+FEFF is part of the text, not a BOM.
+const fromUtf8 = new TextDecoder('utf-8', { ignoreBOM: true });
 
 function setting(settings: EncryptSettings, name: keyof EncryptSettings, length: number): Uint8Array {
   const value = settings[name];

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
 import { Globals } from '@/common/globals';
+import { languageState } from '@/common/language';
 import { RouteHost } from '@/common/navigation/route_host';
 import { rootStack } from '@/common/navigation/route_stack';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
@@ -29,6 +30,15 @@ describe('pushes', () => {
     stackOf('/home', '/cart');
     await expect(CustomNavigator.pushName('/cart')).resolves.toBeUndefined();
     await expect(CustomNavigator.pushReplacementName('/cart')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/home', '/cart']);
+  });
+
+  it.each([
+    ['pushName', () => CustomNavigator.pushName('/cart', { parameters: { tab: '1' } })],
+    ['pushReplacementName', () => CustomNavigator.pushReplacementName('/cart', { parameters: { tab: '1' } })],
+  ])('%s compares the route without its parameters with the current name', async (_, push) => {
+    stackOf('/home', '/cart');
+    await expect(push()).resolves.toBeUndefined();
     expect(names()).toEqual(['/home', '/cart']);
   });
 
@@ -268,6 +278,39 @@ describe('alert dialog', () => {
     const buttons = screen.getAllByRole('button');
     expect(buttons).toHaveLength(1);
     expect(buttons[0].className).toContain('error');
+  });
+
+  it('labels the main button with the text of "i_get_it" by default', () => {
+    const saved = languageState.languageMap;
+    languageState.languageMap = { i_get_it: 'Tôi đã hiểu' };
+    try {
+      renderStack();
+      act(() => void CustomNavigator.showCustomAlertDialog('T', 'C'));
+      expect(screen.getByRole('button', { name: 'Tôi đã hiểu' })).toBeTruthy();
+    } finally {
+      languageState.languageMap = saved;
+    }
+  });
+
+  it.each([
+    [
+      'an asset picture from the web root',
+      { image: 'assets/images/ok.png', isAsset: true },
+      '/assets/images/ok.png',
+    ],
+    ['a network picture as given', { image: 'https://cdn.example/ok.png' }, 'https://cdn.example/ok.png'],
+    [
+      'the header view instead of the picture',
+      { header: <i>head</i>, image: 'https://cdn.example/ok.png' },
+      undefined,
+    ],
+  ])('shows %s above the title', (_, options, src) => {
+    renderStack();
+    act(() => void CustomNavigator.showCustomAlertDialog('T', 'C', options));
+    const dialog = screen.getByRole('alertdialog');
+    const pictures = [...dialog.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures).toEqual(src ? [src] : []);
+    expect(dialog.textContent).toContain(src ? 'T' : 'headT');
   });
 
   it('keeps the page below mounted under the dialog', () => {

@@ -21,6 +21,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   Globals.modelLogin = undefined;
+  Globals.moneyUnit = undefined;
+  Globals.isMoneyBefore = false;
   Globals.databaseCart =
     Globals.databaseServiceCard =
     Globals.databaseBooking =
@@ -111,6 +113,14 @@ describe('saveModelLogin', () => {
       customer_id: 12,
       full_name: 'Trần Thị B',
     });
+  });
+
+  it('keeps the money unit of the sign-in when a later record lacks the shop settings', async () => {
+    await openPrefs({});
+    Globals.moneyUnit = 'đ';
+    Globals.isMoneyBefore = true;
+    saveModelLogin(new ModelLoginResponse({ customerId: 12 }));
+    expect([Globals.moneyUnit, Globals.isMoneyBefore]).toEqual(['đ', true]);
   });
 
   it('leaves everything as it was for none', async () => {

@@ -8,7 +8,6 @@ import { deviceIdBridge } from '@/bridges/device/device_id';
 import { pushTokenBridge } from '@/bridges/push/push_token';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { initMoney } from '@/ultilites/ultility';
 
 const DEFAULT_LANGUAGE = 'vi';
 
@@ -59,8 +58,8 @@ export function saveModelLogin(model: ModelLoginResponse | null | undefined): vo
   const stored = CustomEncrypt.encrypt(JSON.stringify(model.toJson()));
   // The record in memory is what the app reads; a failed write only costs the silent sign-in next start.
   void Globals.preferences.setString(PrefKey.MODEL_LOGIN, stored).catch(() => undefined);
+  // The money unit is set by the sign-in itself: a partial record saved later must not reset it.
   Globals.modelLogin = model;
-  initMoney(model);
 }
 
 /** true when the device has a network link of any kind. */

@@ -96,6 +96,14 @@ describe('countdown', () => {
     await useLanguage('vi');
     expect(calculateTime(end, now)).toBe(expected);
   });
+
+  it.each([
+    ['exactly a day is left', '2024-03-06 10:00:00', 'Remaining 02 days'],
+    ['an hour is left', '2024-03-05 11:00:00', '01:00:00'],
+  ])('in English shows %s', async (_c, end, expected) => {
+    await useLanguage('en');
+    expect(calculateTime(end, now)).toBe(expected);
+  });
 });
 
 describe('survey time filter', () => {
