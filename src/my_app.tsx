@@ -14,6 +14,7 @@ import { initDynamicLinks } from '@/bridges/deep_link/referral_links';
 import { AppPages } from '@/pages/app_pages';
 import { restartApp } from '@/ultilites/restart';
 import { MyCustomScrollBehavior } from '@/widgets/my_custom_scroll_behavior';
+import { MessagePage } from '@/widgets/message_page';
 import styles from './my_app.module.css';
 
 export interface MyAppProps {
@@ -104,12 +105,11 @@ export const MyApp = observer(function MyApp({ deepLinkHost, isWeb = Globals.isW
   let content;
   if (loadFailed) {
     content = (
-      <div className={styles.failed} role="alert">
-        <p>{tr('data_error') || LOAD_FAILED}</p>
-        <button type="button" onClick={() => window.location.reload()}>
-          {tr('retry') || RETRY}
-        </button>
-      </div>
+      <MessagePage
+        role="alert"
+        text={tr('data_error') || LOAD_FAILED}
+        action={{ label: tr('retry') || RETRY, onClick: () => window.location.reload() }}
+      />
     );
   } else if (firstRoute) {
     content = <RouteHost pageFor={(path) => AppPages.pageFor(path)} />;

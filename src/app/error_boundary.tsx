@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { tr } from '@/common/language';
 import { reportCrash } from './crash_report';
-import styles from './error_boundary.module.css';
+import { MessagePage } from '@/widgets/message_page';
 
 interface Props {
   children?: ReactNode;
@@ -32,21 +32,19 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     const { action } = this.props;
     return (
-      <div className={styles.box} role="alert">
-        <p className={styles.message}>{tr('unexpected_error') || FALLBACK_MESSAGE}</p>
-        {action ? (
-          <button
-            type="button"
-            className={styles.button}
-            onClick={() => {
+      <MessagePage
+        role="alert"
+        text={tr('unexpected_error') || FALLBACK_MESSAGE}
+        action={
+          action && {
+            label: action.label,
+            onClick: () => {
               this.setState({ failed: false });
               action.run();
-            }}
-          >
-            {action.label}
-          </button>
-        ) : null}
-      </div>
+            },
+          }
+        }
+      />
     );
   }
 }

@@ -3,7 +3,7 @@ import { tr } from '@/common/language';
 import { useRouteEntry } from '@/common/navigation/route_context';
 import { rootStack } from '@/common/navigation/route_stack';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import styles from './screen_unbuilt.module.css';
+import { MessagePage } from '@/widgets/message_page';
 
 // Used when the language map is not loaded or lacks the keys.
 const FALLBACK_TEXT = 'Màn hình này chưa sẵn sàng.';
@@ -15,15 +15,13 @@ const ScreenUnbuilt = observer(function ScreenUnbuilt() {
   // back only from a page above the first one (a dialog over the first page does not count)
   const canGoBack = entry !== undefined && rootStack.entries.indexOf(entry) > 0;
   return (
-    <div className={styles.page}>
-      <p className={styles.text}>{tr('screen_not_available') || FALLBACK_TEXT}</p>
-      {entry ? <code className={styles.route}>{entry.path}</code> : null}
-      {canGoBack ? (
-        <button type="button" className={styles.back} onClick={() => CustomNavigator.pop()}>
-          {tr('back') || FALLBACK_BACK}
-        </button>
-      ) : null}
-    </div>
+    <MessagePage
+      text={tr('screen_not_available') || FALLBACK_TEXT}
+      detail={entry?.path}
+      action={
+        canGoBack ? { label: tr('back') || FALLBACK_BACK, onClick: () => CustomNavigator.pop() } : undefined
+      }
+    />
   );
 });
 

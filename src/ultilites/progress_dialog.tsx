@@ -1,15 +1,7 @@
 import { rootStack } from '@/common/navigation/route_stack';
-import styles from './progress_dialog.module.css';
+import { Spinner } from '@/widgets/spinner';
 
 let seq = 0;
-
-function ProgressSpinner() {
-  return (
-    <div className={styles.wrap} role="progressbar" aria-busy="true">
-      <span className={styles.spinner} />
-    </div>
-  );
-}
 
 /** The one modal spinner of the app; every `show` stacks one more spinner route. */
 export class ProgressDialog {
@@ -19,7 +11,7 @@ export class ProgressDialog {
       kind: 'dialog',
       dismissible: false,
       tag: 'progress',
-      view: () => <ProgressSpinner />,
+      view: () => <Spinner size={40} role="progressbar" />,
     });
   }
 

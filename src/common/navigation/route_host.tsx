@@ -6,6 +6,7 @@ import { handleBack } from './back_handling';
 import { RouteEntryContext } from './route_context';
 import type { RouteEntry } from './route_entry';
 import { rootStack, type RouteStack } from './route_stack';
+import { Spinner } from '@/widgets/spinner';
 import styles from './route_host.module.css';
 
 export interface RouteHostProps {
@@ -17,11 +18,7 @@ export interface RouteHostProps {
 const BACK_FALLBACK = 'Quay lại';
 
 function Loading() {
-  return (
-    <div className={styles.loading} aria-busy="true">
-      <span className={styles.spinner} />
-    </div>
-  );
+  return <Spinner size={32} />;
 }
 
 function PageLayer({

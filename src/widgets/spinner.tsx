@@ -1,0 +1,11 @@
+import type { AriaRole } from 'react';
+import styles from './spinner.module.css';
+
+/** A round progress indicator centred in the space it is given. */
+export function Spinner({ size = 40, role }: { size?: number; role?: AriaRole }) {
+  return (
+    <div className={styles.fill} role={role} aria-busy="true">
+      <span className={styles.spinner} style={{ width: size, height: size }} />
+    </div>
+  );
+}
