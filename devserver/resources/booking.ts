@@ -151,8 +151,8 @@ export function details(b: JsonMap) {
   }));
 }
 
-function historyRow(b: JsonMap) {
-  const [name, color] = STATUS[String(b.status)] ?? ['Khác', '#999999'];
+/** The fields every list of appointments shows. */
+export function appointmentSummary(b: JsonMap) {
   return {
     customer_appointment_id: b.customer_appointment_id,
     customer_appointment_code: b.customer_appointment_code,
@@ -163,6 +163,13 @@ function historyRow(b: JsonMap) {
     time: b.time,
     status: b.status,
     customer_quantity: b.customer_quantity,
+  };
+}
+
+function historyRow(b: JsonMap) {
+  const [name, color] = STATUS[String(b.status)] ?? ['Khác', '#999999'];
+  return {
+    ...appointmentSummary(b),
     is_cancel: b.status === 'new' || b.status === 'confirm' ? 1 : 0,
     is_buy: b.status === 'finish' || b.status === 'cancel' ? 1 : 0,
     appointment_detail: details(b),

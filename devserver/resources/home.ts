@@ -22,7 +22,7 @@ import {
   type Route,
   type RouteContext,
 } from '../kit';
-import { bookingsOf, details } from './booking';
+import { appointmentSummary, bookingsOf, details } from './booking';
 import { byType, cardView, matches, productView, serviceView } from './views';
 
 function newAndSale(rows: Record<string, unknown>[]) {
@@ -35,15 +35,7 @@ function homeIndex(ctx: RouteContext) {
     .filter((b) => b.status === 'new' || b.status === 'confirm')
     .slice(0, 3)
     .map((b) => ({
-      customer_appointment_id: b.customer_appointment_id,
-      customer_appointment_code: b.customer_appointment_code,
-      branch_name: b.branch_name,
-      appointment_source_name: b.appointment_source_name,
-      customer_appointment_type: b.customer_appointment_type,
-      date: b.date,
-      time: b.time,
-      status: b.status,
-      customer_quantity: b.customer_quantity,
+      ...appointmentSummary(b),
       appointment_detail: details(b).map((d) => ({
         service_name: d.service_name,
         staff_name: d.staff_name,

@@ -6,9 +6,7 @@ import {
   fail,
   img,
   ok,
-  optInt,
   optList,
-  optText,
   paged,
   reqInt,
   reqText,
@@ -17,16 +15,12 @@ import {
   type Route,
   type RouteContext,
 } from '../kit';
-import { byType, matches, productById, productView, sortRows } from './views';
+import { byType, filteredList, productById, productView } from './views';
 
 function listed(ctx: RouteContext, rows: Record<string, unknown>[]) {
-  const type = optText(ctx.body, 'type');
-  const name = optText(ctx.body, 'product_name');
-  const categoryId = optInt(ctx.body, 'product_category_id');
-  const filtered = byType(rows, type).filter(
-    (p) => matches(p.product_name, name) && (!categoryId || p.product_category_id === categoryId),
+  return filteredList(ctx.body, rows, { name: 'product_name', category: 'product_category_id' }, (p) =>
+    productView(p, ctx.customer),
   );
-  return sortRows(filtered, optText(ctx.body, 'sort_type')).map((p) => productView(p, ctx.customer));
 }
 
 export function productDetail(ctx: RouteContext) {

@@ -6,8 +6,6 @@ import {
   fail,
   img,
   ok,
-  optInt,
-  optText,
   paged,
   reqInt,
   reqText,
@@ -17,16 +15,12 @@ import {
   type RouteContext,
 } from '../kit';
 import { ratingSummary } from './product';
-import { byType, matches, serviceById, serviceView, sortRows } from './views';
+import { byType, filteredList, serviceById, serviceView } from './views';
 
 function listed(ctx: RouteContext, rows: Record<string, unknown>[]) {
-  const name = optText(ctx.body, 'service_name');
-  // the search chips send the id as a number, the see-all lists as its text
-  const categoryId = optInt(ctx.body, 'service_category_id');
-  const filtered = byType(rows, optText(ctx.body, 'type')).filter(
-    (s) => matches(s.service_name, name) && (!categoryId || s.service_category_id === categoryId),
+  return filteredList(ctx.body, rows, { name: 'service_name', category: 'service_category_id' }, (s) =>
+    serviceView(s, ctx.customer),
   );
-  return sortRows(filtered, optText(ctx.body, 'sort_type')).map((s) => serviceView(s, ctx.customer));
 }
 
 export const serviceRoutes: Route[] = [

@@ -1,5 +1,6 @@
 // Catalogue rows as one customer sees them (favourite marks), shared by several resources.
 import { PRODUCTS, SERVICES, SERVICE_CARDS } from '../data/catalog';
+import { optInt, optText } from '../kit';
 import type { Customer } from '../state';
 
 type Row = Record<string, unknown>;
@@ -56,6 +57,24 @@ export function sortRows(rows: Row[], sortType: string | undefined, priceKey = '
     );
   else if (sortType === 'new') out.sort((a, b) => Number(b.is_new) - Number(a.is_new));
   return out;
+}
+
+/**
+ * A catalogue list as the request asks for it: its "type", a name keyword and a category (the search
+ * chips send the category id as a number, the see-all lists as its text), then its "sort_type".
+ */
+export function filteredList(
+  body: Row,
+  rows: Row[],
+  keys: { name: string; category: string },
+  view: (row: Row) => Row,
+): Row[] {
+  const name = optText(body, keys.name);
+  const categoryId = optInt(body, keys.category);
+  const filtered = byType(rows, optText(body, 'type')).filter(
+    (r) => matches(r[keys.name], name) && (!categoryId || r[keys.category] === categoryId),
+  );
+  return sortRows(filtered, optText(body, 'sort_type')).map(view);
 }
 
 /** The "type" filter of the catalogue lists: "new", "is_sale", "all" or empty. */
