@@ -1,4 +1,4 @@
-import { CodecError, custom, int, isJsonMap, record, text, type JsonMap } from './codec';
+import { custom, int, isJsonMap, record, text, wrongKind, type JsonMap } from './codec';
 
 /** Parameters of the order and appointment actions; the ids are texts. */
 export class ModelActionParams extends record({
@@ -31,8 +31,7 @@ function paramsMap(text: string): JsonMap | undefined {
 }
 
 function paramsText(value: unknown, path: string): string {
-  if (typeof value === 'string') return value;
-  throw new CodecError(path, `expected text, got ${Array.isArray(value) ? 'array' : typeof value}`);
+  return typeof value === 'string' ? value : wrongKind(path, 'text', value);
 }
 
 /**
