@@ -26,7 +26,8 @@ export class ModelPoint extends record({
   items: list('items', () => ModelPointItem),
 }) {}
 
-// "Items" is an object with one member per day; anything else carries no rows and is no failure.
+// "Items" is an object with one member per day, in reply order (day names such as "15/12/2024" are
+// never index-like, so the parsed object keeps that order); anything else carries no rows and is no failure.
 function readDays(value: unknown, path: string): ModelPoint[] | undefined {
   if (!isJsonMap(value)) return undefined;
   return Object.entries(value).map(([date, items]) =>
