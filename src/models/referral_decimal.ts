@@ -6,5 +6,5 @@ import { NumberParsing } from '@/ultilites/extension';
  * a value that is no number (letters, the text "null", a boolean) reads as none.
  */
 export function referralDecimal(key: string): Field<number | undefined> {
-  return decimal(key, { parse: (v) => NumberParsing.parseDouble(jsonValueText(v)), default: 0 });
+  return decimal(key, { parse: (v, path) => NumberParsing.parseDouble(jsonValueText(v, path)), default: 0 });
 }
