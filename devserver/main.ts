@@ -15,10 +15,16 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-const server = await startDevServer({ port, host: argValue('--host') ?? '127.0.0.1' });
+const server = await startDevServer({
+  port,
+  host: argValue('--host') ?? '127.0.0.1',
+  // the stand-in sends no SMS: its codes arrive here
+  onCode: ({ phone, type, code }) => console.log(`[sms] ${phone} (${type}): mã xác thực ${code}`),
+});
 console.log(`Stand-in server listening on ${server.url}`);
 console.log(`  API base:     ${server.apiBase}`);
-console.log(`  Demo sign-in: 0901234567 / 123456 (one-time code 123456)`);
+console.log(`  Demo sign-in: 0901234567 / 123456; wrong password: any other; guest: "come in now"`);
+console.log(`  One-time codes (registration, forgotten password) are printed here as [sms] lines.`);
 
 let stopping = false;
 async function stop(signal: string): Promise<void> {

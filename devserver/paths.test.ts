@@ -52,6 +52,7 @@ const CASES: [path: string, c: Case][] = [
         platform: 'ios',
         device_token: null,
         imei: null,
+        provider_token: { id_token: 'google-id-token' },
       },
     },
   ],

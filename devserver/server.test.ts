@@ -149,6 +149,35 @@ describe('sign-in and tokens', () => {
     expect(await signIn(server, phone, 'newpass')).toMatch(/^kel_/);
   });
 
+  it('sends a new code to a registration not yet confirmed, with the details sent last', async () => {
+    const sent: string[] = [];
+    const own = await startDevServer({ port: 0, onCode: (c) => sent.push(`${c.type} ${c.phone} ${c.code}`) });
+    try {
+      const body = { phone: '0977000333', password: 'abc123', password_confirmation: 'abc123', full_name: 'A' };
+      expect((await call(own, 'user/register', { body })).json?.ErrorCode).toBe(0);
+      const again = { ...body, password: 'xyz789', password_confirmation: 'xyz789' };
+      expect((await call(own, 'user/register', { body: again })).json?.ErrorCode).toBe(0);
+      expect(sent).toEqual(['register 0977000333 123456', 'register 0977000333 123456']);
+      await call(own, 'user/verify-otp', { body: { phone: body.phone, otp: '123456', type: 'register' } });
+      expect(await signIn(own, body.phone, 'xyz789')).toMatch(/^kel_/);
+      // once confirmed, the number is taken
+      expect((await call(own, 'user/register', { body })).json?.ErrorCode).toBe(1);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it.each([
+    ['no credential', undefined, 1],
+    ['a credential of another provider', { access_token: 'fb' }, 1],
+    ['the provider credential', { id_token: 'google-jwt' }, 0],
+  ])('answers a social sign-in with %s', async (_name, token, code) => {
+    const a = await call(server, 'user/login-service', {
+      body: { object_type: 'google', object_id: 'g-77', full_name: 'B', provider_token: token },
+    });
+    expect(a.json?.ErrorCode).toBe(code);
+  });
+
   it('refuses registration when the confirmation differs', async () => {
     const a = await call(server, 'user/register', {
       body: { phone: '0977000222', password: 'abc123', password_confirmation: 'abc124', full_name: 'A' },
@@ -204,6 +233,9 @@ describe('request log', () => {
 });
 
 describe('scenarios', () => {
+  const post = (body: unknown) =>
+    fetch(`${server.url}/__dev/scenario`, { method: 'POST', body: JSON.stringify(body) });
+
   it('fails a path with the given code and description, for the given number of times', async () => {
     server.scenarios.fail('user/text-app', { errorCode: 7, description: 'Bảo trì', times: 1 });
     const first = await call(server, 'user/text-app');
@@ -241,6 +273,22 @@ describe('scenarios', () => {
     expect(Date.now() - t).toBeLessThan(250);
   });
 
+  it('holds every answer back by the latency, and logs when each was answered', async () => {
+    await post({ kind: 'latency', ms: 150 });
+    const t = Date.now();
+    await Promise.all([call(server, 'user/config-app'), call(server, 'user/text-app')]);
+    const took = Date.now() - t;
+    expect(took).toBeGreaterThanOrEqual(140);
+    expect(took).toBeLessThan(290);
+    for (const e of server.log) {
+      expect(Date.parse(e.answered ?? '') - Date.parse(e.time)).toBeGreaterThanOrEqual(140);
+    }
+    server.scenarios.clear();
+    const u = Date.now();
+    await call(server, 'user/config-app');
+    expect(Date.now() - u).toBeLessThan(120);
+  });
+
   it.each([
     ['an array', '[1,2]', undefined],
     ['plain text', 'Service Unavailable', 'text/plain'],
@@ -271,8 +319,6 @@ describe('scenarios', () => {
   });
 
   it('is switched over POST /__dev/scenario and refuses an unknown kind', async () => {
-    const post = (body: unknown) =>
-      fetch(`${server.url}/__dev/scenario`, { method: 'POST', body: JSON.stringify(body) });
     expect((await post({ path: 'user/text-app', kind: 'fail', errorCode: 9 })).status).toBe(200);
     expect((await call(server, 'user/text-app')).json?.ErrorCode).toBe(9);
     expect((await post({ path: 'user/text-app', kind: 'clear' })).status).toBe(200);

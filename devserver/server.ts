@@ -15,7 +15,7 @@ import {
 } from './kit';
 import { MultipartError, parseMultipart } from './multipart';
 import { findRoute } from './routes';
-import { DevState } from './state';
+import { DevState, type SentCode } from './state';
 import { placeholderSvg } from './images';
 
 export const API_PREFIX = '/api/';
@@ -34,6 +34,8 @@ export interface RequestLogEntry {
   rawBody: string;
   /** ISO time of arrival */
   time: string;
+  /** ISO time the answer was sent (after any delay); none while it is still held */
+  answered?: string;
 }
 
 export interface FailOptions {
@@ -71,6 +73,7 @@ export function normalizePath(path: string): string {
 
 export class Scenarios {
   private readonly byPath = new Map<string, PathScenario>();
+  private latencyMs = 0;
   private onExpire: () => void = () => {};
 
   /** @internal wired by the server to its state */
@@ -123,6 +126,12 @@ export class Scenarios {
     this.entry(path).delayMs = ms;
   }
 
+  /** Hold every answer back by `ms` milliseconds, on top of the delay of its path (a slow network). */
+  latency(ms: number): void {
+    if (!Number.isFinite(ms) || ms < 0) throw new Error('latency must be a number of milliseconds');
+    this.latencyMs = ms;
+  }
+
   /** Answer `body` as it stands (HTTP 200), e.g. "[1,2]", "plain text", '{"ErrorCode":', "". */
   malformed(
     path: string,
@@ -147,14 +156,16 @@ export class Scenarios {
 
   /** Drop the switches of one path, or of all paths. */
   clear(path?: string): void {
-    if (path === undefined) this.byPath.clear();
-    else this.byPath.delete(normalizePath(path));
+    if (path === undefined) {
+      this.byPath.clear();
+      this.latencyMs = 0;
+    } else this.byPath.delete(normalizePath(path));
   }
 
   /** @internal the delay to apply and the response switch to use for one request (consumes a use) */
   take(path: string): { delayMs: number; response?: ResponseScenario } {
     const s = this.byPath.get(path);
-    if (!s) return { delayMs: 0 };
+    if (!s) return { delayMs: this.latencyMs };
     const response = s.response;
     if (response && s.remaining !== undefined) {
       s.remaining -= 1;
@@ -163,7 +174,7 @@ export class Scenarios {
         s.remaining = undefined;
       }
     }
-    return { delayMs: s.delayMs ?? 0, response };
+    return { delayMs: (s.delayMs ?? 0) + this.latencyMs, response };
   }
 }
 
@@ -255,15 +266,27 @@ function parseBody(raw: Buffer, contentType: string): ParsedBody {
   return { ok: true, body: parsed as JsonMap, files: [], logged: parsed };
 }
 
-export async function startDevServer(opts: { port?: number; host?: string } = {}): Promise<DevServer> {
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  /** told of every one-time code the server sends */
+  onCode?: (sent: SentCode) => void;
+}
+
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const host = opts.host ?? '127.0.0.1';
-  let state = new DevState();
+  const freshState = () => {
+    const s = new DevState();
+    s.onCode = opts.onCode;
+    return s;
+  };
+  let state = freshState();
   const log: RequestLogEntry[] = [];
   const scenarios = new Scenarios();
   scenarios.bindExpire(() => state.expireAllSessions());
 
   function reset(): void {
-    state = new DevState();
+    state = freshState();
     log.length = 0;
     scenarios.clear();
   }
@@ -364,6 +387,7 @@ export async function startDevServer(opts: { port?: number; host?: string } = {}
     };
     if (kind === 'expireTokens') return scenarios.expireTokens();
     if (kind === 'clear') return scenarios.clear(text('path'));
+    if (kind === 'latency') return scenarios.latency(num('ms') ?? 0);
     const path = text('path');
     if (!path) throw new Error('"path" is required');
     switch (kind) {
@@ -406,13 +430,17 @@ export async function startDevServer(opts: { port?: number; host?: string } = {}
     const method = req.method ?? 'GET';
     const contentType = headers['content-type'] ?? '';
     const parsed = raw === 'tooLarge' ? undefined : parseBody(raw, contentType);
-    log.push({
+    const entry: RequestLogEntry = {
       path: relPath,
       method,
       headers,
       body: parsed ? parsed.logged : null,
       rawBody: raw === 'tooLarge' ? '' : raw.toString('utf8'),
       time: new Date().toISOString(),
+    };
+    log.push(entry);
+    res.once('finish', () => {
+      entry.answered = new Date().toISOString();
     });
 
     if (!inApi) {

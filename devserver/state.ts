@@ -38,12 +38,22 @@ export interface PendingOtp {
 
 export const DEMO_OTP = '123456';
 
+/** A one-time code the stand-in "sent" by SMS. */
+export interface SentCode {
+  phone: string;
+  /** "register", "forget_password" or "remove_account" */
+  type: string;
+  code: string;
+}
+
 export class DevState {
   readonly customers: Customer[];
   private readonly sessions = new Map<string, Session>();
   readonly otps = new Map<string, PendingOtp>();
   private readonly uploads = new Map<number, UploadedFile>();
   private nextIdValue = 50000;
+  /** told of every code sent (the command-line server prints them, as an SMS would arrive) */
+  onCode?: (sent: SentCode) => void;
 
   constructor() {
     this.customers = seedCustomers().map((c) =>

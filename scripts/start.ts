@@ -5,7 +5,11 @@ import { startDevServer } from '../devserver/server';
 const apiPort = Number(process.env.DEVSERVER_PORT ?? 8787);
 const webPort = Number(process.env.PORT ?? 5173);
 
-const devserver = await startDevServer({ port: apiPort });
+const devserver = await startDevServer({
+  port: apiPort,
+  // the stand-in sends no SMS: its codes arrive here
+  onCode: ({ phone, type, code }) => console.log(`  [sms] ${phone} (${type}): mã xác thực ${code}`),
+});
 process.env.DEVSERVER_URL = devserver.url;
 
 const vite = await createServer({ server: { port: webPort, strictPort: true, host: '127.0.0.1' } });
@@ -13,7 +17,7 @@ await vite.listen();
 
 console.log(`\n  Stand-in server: ${devserver.url}/api/`);
 console.log(`  App:             http://127.0.0.1:${webPort}/\n`);
-console.log('  Demo sign-in: 0901234567 / 123456. Ctrl+C stops both.\n');
+console.log('  Demo sign-in: 0901234567 / 123456; one-time codes are printed as [sms] lines. Ctrl+C stops both.\n');
 
 let stopping = false;
 async function stop() {

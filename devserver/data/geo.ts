@@ -49,6 +49,38 @@ export const PROVINCES: Province[] = [
       { districtid: 402, name: 'Quận Lê Chân' },
     ],
   },
+  {
+    provinceid: 5,
+    name: 'Cần Thơ',
+    districts: [
+      { districtid: 501, name: 'Quận Ninh Kiều' },
+      { districtid: 502, name: 'Quận Bình Thủy' },
+    ],
+  },
+  {
+    provinceid: 6,
+    name: 'Khánh Hòa',
+    districts: [
+      { districtid: 601, name: 'TP. Nha Trang' },
+      { districtid: 602, name: 'TP. Cam Ranh' },
+    ],
+  },
+  {
+    provinceid: 7,
+    name: 'Thừa Thiên Huế',
+    districts: [
+      { districtid: 701, name: 'TP. Huế' },
+      { districtid: 702, name: 'Thị xã Hương Thủy' },
+    ],
+  },
+  {
+    provinceid: 8,
+    name: 'Hà Nam',
+    districts: [
+      { districtid: 801, name: 'TP. Phủ Lý' },
+      { districtid: 802, name: 'Huyện Kim Bảng' },
+    ],
+  },
 ];
 
 export function provinceName(id: number | undefined): string | undefined {

@@ -168,6 +168,27 @@ function login(ctx: RouteContext) {
   return ok(loginRecord(c, ctx.state.issueToken(c.id)));
 }
 
+// The key of the provider's credential in "provider_token", by account type.
+const CREDENTIAL_KEY: Record<string, string> = {
+  google: 'id_token',
+  apple: 'identity_token',
+  facebook: 'access_token',
+};
+
+/**
+ * The stand-in only checks that the provider's credential came along: it cannot ask the providers. A real
+ * server verifies it with the provider (signature, audience, expiry, and that it names `object_id`).
+ */
+function hasCredential(body: JsonMap, type: string): boolean {
+  const token = body.provider_token;
+  if (token === undefined || token === null) return false;
+  if (typeof token !== 'object' || Array.isArray(token)) {
+    throw new BadInput('Trường "provider_token" phải là một đối tượng', 'provider_token');
+  }
+  const value = (token as JsonMap)[CREDENTIAL_KEY[type]];
+  return typeof value === 'string' && value.trim() !== '';
+}
+
 function loginService(ctx: RouteContext) {
   const type = reqText(ctx.body, 'object_type');
   if (!['facebook', 'google', 'apple'].includes(type)) {
@@ -175,6 +196,7 @@ function loginService(ctx: RouteContext) {
   }
   const objectId = reqText(ctx.body, 'object_id');
   platformOf(ctx.body);
+  if (!hasCredential(ctx.body, type)) return fail(1, 'Không xác thực được tài khoản, vui lòng đăng nhập lại');
   const key = `${type}:${objectId}`;
   let c = ctx.state.customers.find((x) => x.record.service_key === key);
   if (!c) {
@@ -214,13 +236,25 @@ function refreshToken(ctx: RouteContext) {
   return ok(record);
 }
 
+function sendCode(ctx: RouteContext, type: string, phone: string): void {
+  ctx.state.otps.set(`${type}:${phone}`, { code: DEMO_OTP, type, verified: false });
+  ctx.state.onCode?.({ phone, type, code: DEMO_OTP });
+}
+
 function register(ctx: RouteContext) {
   const phone = validPhone(ctx.body, 'phone');
   const password = checkPasswords(ctx.body);
   const fullName = reqText(ctx.body, 'full_name').trim();
-  if (ctx.state.customerByPhone(phone)) return fail(1, 'Số điện thoại đã được đăng ký');
-  ctx.state.otps.set(`register:${phone}`, { code: DEMO_OTP, type: 'register', verified: false });
-  newCustomer(ctx.state, phone, password, fullName, { phone_verified: 0, pending_register: 1 });
+  const existing = ctx.state.customerByPhone(phone);
+  if (existing && existing.record.pending_register !== 1) return fail(1, 'Số điện thoại đã được đăng ký');
+  if (existing) {
+    // asked again before the code was entered (another code, or the form sent once more)
+    existing.password = password;
+    existing.record.full_name = fullName;
+  } else {
+    newCustomer(ctx.state, phone, password, fullName, { phone_verified: 0, pending_register: 1 });
+  }
+  sendCode(ctx, 'register', phone);
   return ok({ phone, message: `Mã xác thực đã được gửi tới ${phone}` });
 }
 
@@ -251,7 +285,7 @@ function forgotPasswordSendOtp(ctx: RouteContext) {
   }
   const c = ctx.state.customerByPhone(phone);
   if (!c || c.record.pending_register === 1) return fail(1, 'Số điện thoại chưa được đăng ký');
-  ctx.state.otps.set(`${type}:${phone}`, { code: DEMO_OTP, type, verified: false });
+  sendCode(ctx, type, phone);
   return ok({ phone, message: `Mã xác thực đã được gửi tới ${phone}` });
 }
 
@@ -614,6 +648,7 @@ export const userRoutes: Route[] = [
       platform: 'web',
       device_token: '',
       imei: '',
+      provider_token: { id_token: 'demo-google-id-token' },
     },
   }),
   route('user/logout', logout, { body: 'empty' }),

@@ -51,6 +51,27 @@ describe('sign-in and password request bodies', () => {
       },
     ],
     [
+      'social login with the provider credential beside the account id',
+      new ModelLoginServiceRequest({
+        objectType: 'apple',
+        objectId: 'a-1',
+        fullName: 'Minh Anh',
+        platform: 'ios',
+        deviceToken: 'push-1',
+        imei: 'dev-1',
+        providerToken: { identity_token: 'jwt', authorization_code: 'code' },
+      }),
+      {
+        object_type: 'apple',
+        object_id: 'a-1',
+        full_name: 'Minh Anh',
+        platform: 'ios',
+        device_token: 'push-1',
+        imei: 'dev-1',
+        provider_token: { identity_token: 'jwt', authorization_code: 'code' },
+      },
+    ],
+    [
       'guest login',
       new ModelQuickLoginRequest({ platform: 'web', deviceToken: 'push-1', imei: 'dev-1' }),
       { platform: 'web', device_token: 'push-1', imei: 'dev-1' },

@@ -357,6 +357,7 @@ describe('credentials in logs and reports', () => {
     otp: '908172',
     refresh_token: 'rt-4711-secret',
     object_id: 'fb-account-4711',
+    provider_token: 'fb-access-4711',
   };
 
   it.each([
@@ -373,7 +374,12 @@ describe('credentials in logs and reports', () => {
     { path: 'user/refresh-token', body: { refresh_token: SECRETS.refresh_token } },
     {
       path: 'user/login-service',
-      body: { object_type: 'facebook', object_id: SECRETS.object_id, full_name: 'A' },
+      body: {
+        object_type: 'facebook',
+        object_id: SECRETS.object_id,
+        full_name: 'A',
+        provider_token: { access_token: SECRETS.provider_token },
+      },
     },
   ])('keeps the secrets of $path out of logs and reports but sends them whole', async ({ path, body }) => {
     Globals.config.displayPrint = true;

@@ -319,7 +319,9 @@ export class ApiConnection {
   }
 
   private secretParams(): string[] {
-    return this.path === LOGIN_SERVICE_PATH ? [...SECRET_PARAMS, 'object_id'] : [...SECRET_PARAMS];
+    return this.path === LOGIN_SERVICE_PATH
+      ? [...SECRET_PARAMS, 'object_id', 'provider_token']
+      : [...SECRET_PARAMS];
   }
 
   private logRequest(headers: Record<string, string>, param: unknown, fileNames: string[] = []): void {

@@ -76,6 +76,7 @@ const SIGN_IN_REPLIES: [string, () => Promise<JsonMap>][] = [
             objectId: 'g-42',
             fullName: 'Phạm Minh Anh',
             ...device,
+            providerToken: { id_token: 'google-id-token' },
           }),
           false,
         ),
