@@ -11,6 +11,13 @@ interface ImportMetaEnv {
   /** the social network's Graph API address of the profile lookup */
   readonly VITE_FACEBOOK_GRAPH_URL?: string;
   readonly VITE_SENTRY_DSN?: string;
+  /** client ids of the social sign-in on phones; a provider without its id cannot sign in */
+  readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
+  readonly VITE_GOOGLE_IOS_CLIENT_ID?: string;
+  readonly VITE_FACEBOOK_APP_ID?: string;
+  readonly VITE_FACEBOOK_CLIENT_TOKEN?: string;
+  /** the company the app was made for; the account tab's footer names it on builds newer than the server's */
+  readonly VITE_COMPANY_NAME?: string;
 }
 
 interface ImportMeta {

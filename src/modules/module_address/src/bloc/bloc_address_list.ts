@@ -1,0 +1,86 @@
+import { Globals } from '@/common/globals';
+import { Bloc } from '@/common/navigation/bloc';
+import { NumberParsing } from '@/ultilites/extension';
+import { readAddressRows, type ModelAddress } from './address_records';
+
+/** The search key of a text: composed, lower case, Vietnamese marks folded ("HÀ NỘI" → "ha noi"). */
+export function foldForSearch(text: string): string {
+  // some keyboards send a letter and its marks apart; composed, they fold like a precomposed letter
+  return NumberParsing.removeAccents(text.normalize('NFC'));
+}
+
+/**
+ * The rows whose folded name holds every word of the folded text, in the list's order. Empty words (from
+ * leading, trailing or doubled blanks) match every row; a text of blanks only gives the whole list.
+ */
+export function filterAddressRows(rows: readonly ModelAddress[], text: string): ModelAddress[] {
+  if (rows.length === 0 || text.trim() === '') return [...rows];
+  const words = foldForSearch(text).split(' ');
+  return rows.filter((row) => {
+    const name = foldForSearch(row.name ?? '');
+    return words.every((word) => name.includes(word));
+  });
+}
+
+/** The province or district picker: loads its list once and filters it as the customer types. */
+export class BlocAddressList extends Bloc {
+  /** the rows on display */
+  rows: ModelAddress[] = [];
+  /** true until the first list is published */
+  isLoading = true;
+  /** every row of the last successful load; none before it and after a failed one */
+  fullList?: ModelAddress[];
+  /** none asks for the provinces, a value for the districts of that province */
+  provinceId?: number;
+  /** the search box */
+  searchText = '';
+
+  constructor() {
+    super();
+    this.observeState({ fullList: false, provinceId: false });
+  }
+
+  initData(provinceId: number | undefined): void {
+    this.provinceId = provinceId;
+  }
+
+  override onReady(): void {
+    void this.address(this.provinceId);
+  }
+
+  private publish(rows: ModelAddress[]): void {
+    this.rows = rows;
+    this.isLoading = false;
+  }
+
+  /** loads the rows; completes when the list is published */
+  async address(provinceId: number | undefined): Promise<void> {
+    const repository = Globals.repository;
+    const isProvince = provinceId === undefined;
+    const reply = isProvince
+      ? await repository.bookingProvince()
+      : await repository.bookingDistrict({ provinceid: provinceId });
+    if (this.isClosed) return;
+    const rows =
+      reply.errorCode === 0 ? readAddressRows(reply.rawData, isProvince ? 'provinceid' : 'districtid') : undefined;
+    if (!rows) {
+      this.fullList = undefined;
+      this.publish([]);
+      return;
+    }
+    this.fullList = rows;
+    // text typed before the list arrived is not applied: the whole list shows until the text changes
+    this.search('');
+  }
+
+  /** the search box changed */
+  setSearchText(text: string): void {
+    this.searchText = text;
+    this.search(text);
+  }
+
+  search(text: string): void {
+    if (!this.fullList) return;
+    this.publish(filterAddressRows(this.fullList, text));
+  }
+}

@@ -1,0 +1,242 @@
+import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
+import { Bloc } from '@/common/navigation/bloc';
+import { PrefKey } from '@/common/preferences';
+import { isJsonMap } from '@/models/codec';
+import { ModelLoginRequest } from '@/models/model_login_request';
+import type { ModelLoginResponse } from '@/models/model_login_response';
+import { ModelLoginServiceRequest } from '@/models/model_login_service_request';
+import {
+  appleToken,
+  facebookToken,
+  googleToken,
+  socialSignIn,
+  type FacebookLogin,
+  type ProviderToken,
+  type SocialType,
+} from '@/bridges/social_sign_in/social_sign_in';
+import { CustomEncrypt } from '@/ultilites/custom_encrypt';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { getGraphAPIFb } from '@/ultilites/session';
+import { customPrint } from '@/ultilites/ultility';
+import { deviceValues, openMain, setupSignIn } from './sign_in_step';
+
+export interface LoginOptions {
+  /** the page's field when none */
+  phone?: string;
+  password?: string;
+  /**
+   * false: no progress indicator of its own (the caller's is up) and profile completion afterwards, for
+   * the sign-in right after a registration
+   */
+  isShowProgress?: boolean;
+}
+
+/** A social account as the sign-in request names it. */
+export interface SocialAccount {
+  objectType: SocialType;
+  objectId: string;
+  fullName: string;
+  providerToken?: ProviderToken;
+}
+
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/**
+ * The sign-in page, and the sign-in step every other page shares: `login` and `_login` store an accepted
+ * sign-in and decide between the app and profile completion.
+ */
+export class BlocLogin extends Bloc {
+  /** text of the phone field */
+  phone = '';
+  /** text of the password field */
+  password = '';
+  /** the password is shown masked */
+  streamObscure = true;
+
+  constructor() {
+    super();
+    this.observeState();
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+  }
+
+  toggleObscure(): void {
+    this.streamObscure = !this.streamObscure;
+  }
+
+  private switchOn(name: 'isDisplayLoginApple' | 'isDisplayLoginFacebook' | 'isDisplayLoginGoogle'): boolean {
+    return Globals.modelPermission?.[name] === true;
+  }
+
+  /** the social buttons in their order; none on the web build */
+  get socialButtons(): SocialType[] {
+    if (Globals.isWeb) return [];
+    const out: SocialType[] = [];
+    if (Globals.isIOS && this.switchOn('isDisplayLoginApple')) out.push('apple');
+    if (this.switchOn('isDisplayLoginFacebook')) out.push('facebook');
+    if (this.switchOn('isDisplayLoginGoogle')) out.push('google');
+    return out;
+  }
+
+  get showRegister(): boolean {
+    return Globals.modelPermission?.isDisplayRegisterPhone === true;
+  }
+
+  /** signs in by phone and password; true once the sign-in is stored */
+  async login(options: LoginOptions = {}): Promise<boolean> {
+    const isShowProgress = options.isShowProgress ?? true;
+    if (isShowProgress) CustomNavigator.showProgressDialog();
+    // sent as typed: the server answers for empty or short values
+    const request = new ModelLoginRequest({
+      phone1: options.phone ?? this.phone,
+      password: options.password ?? this.password,
+      ...(await deviceValues()),
+    });
+    const reply = await Globals.repository.login(request, true);
+    if (reply.errorCode !== 0 || !reply.value) {
+      CustomNavigator.hideProgressDialog();
+      return false;
+    }
+    await this._login(request, undefined, reply.value, isShowProgress);
+    return true;
+  }
+
+  /** stores an accepted sign-in and opens where it leads */
+  async _login(
+    phoneRequest: ModelLoginRequest | undefined,
+    socialRequest: ModelLoginServiceRequest | undefined,
+    login: ModelLoginResponse,
+    isShowProgress = true,
+  ): Promise<void> {
+    const map = await setupSignIn(login);
+    CustomNavigator.hideProgressDialog();
+    const prefs = Globals.preferences;
+    const writes = [
+      prefs.setString(PrefKey.TOKEN, CustomEncrypt.encrypt(login.accessToken ?? '')),
+      prefs.setBool(PrefKey.IS_LOGIN, true),
+    ];
+    let route: '/home' | '/profile/update';
+    if (!phoneRequest) {
+      Globals.isLoginService = true;
+      writes.push(
+        prefs.setBool(PrefKey.IS_LOGIN_SERVICE, true),
+        // the id signs the customer in again at the next start: kept encrypted like the password
+        prefs.setString(PrefKey.LOGIN_SERVICE_ID, CustomEncrypt.encrypt(socialRequest?.objectId ?? '')),
+        prefs.setString(PrefKey.LOGIN_SERVICE_TYPE, socialRequest?.objectType ?? ''),
+      );
+      route = login.isNew === 0 ? '/home' : '/profile/update';
+    } else {
+      Globals.isLoginService = false;
+      writes.push(
+        prefs.setBool(PrefKey.IS_LOGIN_SERVICE, false),
+        prefs.setString(PrefKey.LOGIN_PHONE, CustomEncrypt.encrypt(phoneRequest.phone1 ?? '')),
+        prefs.setString(PrefKey.LOGIN_PASSWORD, CustomEncrypt.encrypt(phoneRequest.password ?? '')),
+      );
+      route = isShowProgress ? '/home' : '/profile/update';
+    }
+    // on the device before the app opens, so a reload at once still finds the sign-in
+    await Promise.all(writes).catch(() => undefined);
+    openMain(route, map);
+  }
+
+  /** signs in through "user/login-service" */
+  async loginService(account: SocialAccount): Promise<boolean> {
+    CustomNavigator.showProgressDialog();
+    const request = new ModelLoginServiceRequest({ ...account, ...(await deviceValues()) });
+    const reply = await Globals.repository.loginService(request, true);
+    if (reply.errorCode !== 0 || !reply.value) {
+      CustomNavigator.hideProgressDialog();
+      return false;
+    }
+    await this._login(undefined, request, reply.value);
+    return true;
+  }
+
+  private loginFailed(error: unknown): void {
+    customPrint(error instanceof Error ? error.message : String(error));
+    void CustomNavigator.showCustomAlertDialog(tr('notification'), tr('login_failed'));
+  }
+
+  async loginWithGoogle(): Promise<void> {
+    try {
+      const account = await socialSignIn().google();
+      if (!account) throw new Error('Google Sign-In: no account');
+      void this.loginService({
+        objectType: 'google',
+        objectId: account.id,
+        fullName: account.displayName ?? '',
+        providerToken: googleToken(account),
+      });
+    } catch (error) {
+      this.loginFailed(error);
+    }
+  }
+
+  async loginWithAppleID(): Promise<void> {
+    const credential = await socialSignIn()
+      .apple()
+      .catch((error: unknown) => {
+        customPrint(error instanceof Error ? error.message : String(error));
+        return undefined;
+      });
+    if (!credential) {
+      this.loginFailed('Sign in with Apple: no credential');
+      return;
+    }
+    void this.loginService({
+      objectType: 'apple',
+      objectId: credential.userIdentifier,
+      fullName: `${credential.givenName ?? ''} ${credential.familyName ?? ''}`.trim(),
+      providerToken: appleToken(credential),
+    });
+  }
+
+  async loginWithFacebook(): Promise<void> {
+    const result: FacebookLogin = await socialSignIn()
+      .facebook()
+      .catch((error: unknown) => ({ status: 'failed' as const, message: String(error) }));
+    customPrint(`Facebook Login: ${result.status}${result.status === 'success' ? '' : ` ${result.message ?? ''}`}`);
+    if (result.status !== 'success') {
+      void CustomNavigator.showCustomAlertDialog(tr('notification'), tr('login_failed'));
+      return;
+    }
+    // a lookup that fails or answers something other than a profile leaves the page as it was
+    let profile: unknown;
+    try {
+      profile = await socialSignIn().fetchProfile(getGraphAPIFb(result.accessToken));
+    } catch (error) {
+      this.loginFailed(error);
+      return;
+    }
+    const id = isJsonMap(profile) ? textOf(profile.id) : undefined;
+    if (!id) {
+      this.loginFailed('Facebook profile lookup: no id');
+      return;
+    }
+    void this.loginService({
+      objectType: 'facebook',
+      objectId: id,
+      fullName: textOf((profile as { name?: unknown }).name) ?? '',
+      providerToken: facebookToken(result.accessToken),
+    });
+  }
+
+  openForgotPassword(): void {
+    void CustomNavigator.pushName('/password/forgot');
+  }
+
+  openRegister(): void {
+    void CustomNavigator.pushName('/register');
+  }
+}

@@ -1,0 +1,351 @@
+import { Config } from '@/common/config';
+import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
+import { Bloc } from '@/common/navigation/bloc';
+import { PrefKey, type PrefKeyName } from '@/common/preferences';
+import { tryRead, type JsonMap } from '@/models/codec';
+import { ModelCheckVersionRequest, ModelCheckVersionResponse } from '@/models/model_check_version';
+import { ModelConfigAppResponse } from '@/models/model_config_app_response';
+import { ModelLoginRequest } from '@/models/model_login_request';
+import type { ModelLoginResponse } from '@/models/model_login_response';
+import { ModelLoginServiceRequest } from '@/models/model_login_service_request';
+import { ModelPermissionResponse } from '@/models/model_permission_response';
+import { ModelQuickLoginRequest } from '@/models/model_quick_login_request';
+import { ModelTextAppResponse } from '@/models/model_text_app_response';
+import type { ApiReply } from '@/resources/reply';
+import { packageInfoBridge } from '@/bridges/device/package_info';
+import { socialSignIn, type SocialType } from '@/bridges/social_sign_in/social_sign_in';
+import { CustomEncrypt } from '@/ultilites/custom_encrypt';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { compareVersions } from '@/ultilites/semver';
+import { stringToJson } from '@/ultilites/ultility';
+import {
+  deviceValues,
+  openMain,
+  readLoginServiceId,
+  setupSignIn,
+  storeToken,
+  type MainArguments,
+} from './sign_in_step';
+import { isUpdateLink, openUpdateLink } from './update_link';
+
+type Pause = (ms: number) => Promise<void>;
+const realPause: Pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const SOCIAL_TYPES: readonly string[] = ['google', 'apple', 'facebook'];
+
+// Named one by one: a reference to the whole of import.meta.env would put every setting in the bundle.
+const COMPANY_NAME = import.meta.env.VITE_COMPANY_NAME ?? '';
+
+/**
+ * The start page: records the installed version, checks it with the server, downloads the feature
+ * switches, the screen texts and the app configuration (each with its stored copy as fallback) and,
+ * when a sign-in is stored, signs the customer in again; then opens the app or offers the two buttons.
+ */
+export class BlocSplash extends Bloc {
+  /** the pauses of the sequence; tests make them instant */
+  static pause: Pause = realPause;
+
+  /** value of the progress bar; none hides the bar */
+  streamPercent: number | undefined = 0;
+  /** shows the two sign-in buttons */
+  streamShowButton = false;
+  /** the run of the start sequence, once it started */
+  running?: Promise<void>;
+
+  private loginData?: MainArguments;
+  private loginError?: string;
+
+  constructor() {
+    super();
+    this.observeState({ running: false, loginData: false, loginError: false });
+  }
+
+  /** width and height of the logo */
+  get sizeLogo(): number {
+    const ratio = Globals.hasConfig ? Globals.config.ratioSplashLogo : undefined;
+    return Globals.appWidth * (ratio ?? 0.33);
+  }
+
+  override onReady(): void {
+    this.running ??= this.start();
+  }
+
+  /** the start sequence, strictly in order */
+  async start(): Promise<void> {
+    await BlocSplash.pause(1000);
+    if (!Globals.hasPreferences) await Config.getPreferences();
+    if (this.isClosed) return;
+    await this.recordVersion();
+    this.setPercent(0.3);
+    await this.checkVersion();
+    if (this.isClosed) return;
+    this.setPercent(0.7);
+
+    const prefs = Globals.preferences;
+    const isLogin = prefs.getBool(PrefKey.IS_LOGIN) ?? false;
+    this.loginData = undefined;
+    this.loginError = undefined;
+    const done = (map: MainArguments) => {
+      this.loginData = map;
+    };
+    const failed = (error: string) => {
+      this.loginError = error;
+    };
+    const signIn = !isLogin
+      ? undefined
+      : prefs.getBool(PrefKey.IS_LOGIN_SERVICE)
+        ? this.loginService(done, failed)
+        : this.login(done, failed);
+    await Promise.all([this.getPermission(), this.textApp(), this.configApp(), signIn]);
+    if (this.isClosed) return;
+
+    this.setPercent(1);
+    await BlocSplash.pause(500);
+    this.setPercent(undefined);
+    await BlocSplash.pause(500);
+    if (this.isClosed) return;
+
+    if (isLogin && this.loginError === undefined && this.loginData) {
+      this.pushToMain(this.loginData);
+      return;
+    }
+    if (isLogin && this.loginError !== undefined) {
+      await CustomNavigator.showCustomAlertDialog(tr('notification'), this.loginError);
+      if (this.isClosed) return;
+    }
+    this.showButtons();
+    this._checkCurrentReferral();
+  }
+
+  setPercent(value: number | undefined): void {
+    this.streamPercent = value;
+  }
+
+  showButtons(): void {
+    this.streamShowButton = true;
+  }
+
+  private async recordVersion(): Promise<void> {
+    const prefs = Globals.preferences;
+    const config = Globals.config;
+    const writes: Promise<void>[] = [];
+    if (Globals.isWeb) {
+      writes.push(prefs.setString(PrefKey.VERSION, config.versionName ?? ''));
+      writes.push(prefs.setString(PrefKey.VERSION_CODE, String(config.versionCode ?? '')));
+    } else {
+      writes.push(prefs.setString(PrefKey.SCHEME, `vnpay-${config.appId ?? ''}`));
+      const info = await packageInfoBridge()
+        .info()
+        .catch(() => ({ version: config.versionName ?? '', build: String(config.versionCode ?? '') }));
+      writes.push(prefs.setString(PrefKey.VERSION, info.version));
+      writes.push(prefs.setString(PrefKey.VERSION_CODE, info.build));
+    }
+    // in memory at once; a failed write to the device costs nothing this run
+    void Promise.all(writes).catch(() => undefined);
+  }
+
+  /** the version check; completes when its alert, if any, has been closed */
+  async checkVersion(): Promise<void> {
+    const prefs = Globals.preferences;
+    const reply = await Globals.repository.checkVersion(
+      new ModelCheckVersionRequest({
+        platform: prefs.getString(PrefKey.PLATFORM),
+        version: prefs.getString(PrefKey.VERSION),
+        releaseDate: Globals.config.releaseDate,
+      }),
+    );
+    if (reply.errorCode !== 0) return;
+    const answer = reply.value ?? new ModelCheckVersionResponse();
+    if (answer.isUpdate === 1) {
+      await this.showUpdate(answer.link, false);
+      return;
+    }
+    if (!answer.version) return;
+    // a version text that is no version shows nothing and stops nothing
+    const order = compareVersions(prefs.getString(PrefKey.VERSION), answer.version);
+    if (order === undefined || order === 0) return;
+    if (order < 0) await this.showUpdate(answer.link, true);
+    else Globals.companyName = COMPANY_NAME ? `${COMPANY_NAME} ` : '';
+  }
+
+  /** with a link the button opens it and leaves the alert open; without one it closes the alert */
+  private showUpdate(link: string | undefined, optional: boolean): Promise<unknown> {
+    return CustomNavigator.showCustomAlertDialog(tr('notification'), tr('new_version_message'), {
+      cancelable: optional,
+      enableCancel: optional,
+      textSubmitted: tr('update'),
+      onSubmitted: isUpdateLink(link) ? () => void openUpdateLink(link) : undefined,
+    });
+  }
+
+  getPermission(): Promise<void> {
+    return this.download(
+      () => Globals.repository.getPermission(),
+      PrefKey.PERMISSION,
+      (json) => ModelPermissionResponse.fromJson(json),
+      (model) => {
+        Globals.modelPermission = model;
+      },
+      true,
+    );
+  }
+
+  textApp(): Promise<void> {
+    return this.download(
+      () => Globals.repository.textApp(),
+      PrefKey.TEXT_APP,
+      // stored as {"Data": rows}
+      (json) => ModelTextAppResponse.fromJson(json),
+      (model) => {
+        Globals.modelTextApp = model;
+      },
+      true,
+    );
+  }
+
+  configApp(): Promise<void> {
+    return this.download(
+      () => Globals.repository.configApp(),
+      PrefKey.CONFIG_APP,
+      (json) => ModelConfigAppResponse.fromJson(json),
+      (model) => {
+        Globals.modelConfigApp = model;
+      },
+      false,
+      () => new ModelConfigAppResponse(),
+    );
+  }
+
+  /**
+   * One start download: the record of a good reply (stored as the last good copy), else the stored copy,
+   * else a retry alert that asks again once closed (or, with `empty`, an empty record and no alert).
+   */
+  private async download<T extends { toJson(): JsonMap }>(
+    call: () => Promise<ApiReply<T>>,
+    key: PrefKeyName,
+    readStored: (json: JsonMap) => T,
+    apply: (model: T) => void,
+    retry: boolean,
+    empty?: () => T,
+  ): Promise<void> {
+    for (;;) {
+      const reply = await call();
+      if (reply.errorCode === 0 && reply.value) {
+        apply(reply.value);
+        void Globals.preferences
+          .setString(key, JSON.stringify(reply.value.toJson()))
+          .catch(() => undefined);
+        return;
+      }
+      // a stored copy that no longer reads counts as none
+      const json = stringToJson(Globals.preferences.getString(key));
+      const stored = json && tryRead(() => readStored(json));
+      if (stored) {
+        apply(stored);
+        return;
+      }
+      if (!retry) {
+        apply(empty!());
+        return;
+      }
+      await CustomNavigator.showCustomAlertDialog(tr('notification'), reply.errorDescription ?? '', {
+        textSubmitted: tr('retry'),
+      });
+      if (this.isClosed) return;
+    }
+  }
+
+  /** silent sign-in by the stored phone and password */
+  async login(success: (map: MainArguments) => void, failure: (error: string) => void): Promise<void> {
+    const prefs = Globals.preferences;
+    const device = await deviceValues();
+    const reply = await Globals.repository.login(
+      new ModelLoginRequest({
+        phone1: CustomEncrypt.decrypt(prefs.getString(PrefKey.LOGIN_PHONE)),
+        password: CustomEncrypt.decrypt(prefs.getString(PrefKey.LOGIN_PASSWORD)),
+        ...device,
+      }),
+      false,
+    );
+    if (reply.errorCode !== 0 || !reply.value) {
+      failure(reply.errorDescription ?? '');
+      return;
+    }
+    Globals.isLoginService = false;
+    success(await this._login(reply.value));
+  }
+
+  /** silent sign-in by the stored social account */
+  async loginService(
+    success: (map: MainArguments) => void,
+    failure: (error: string) => void,
+  ): Promise<void> {
+    const prefs = Globals.preferences;
+    const type = prefs.getString(PrefKey.LOGIN_SERVICE_TYPE) ?? '';
+    const [device, providerToken] = await Promise.all([
+      deviceValues(),
+      SOCIAL_TYPES.includes(type)
+        ? socialSignIn()
+            .restoreToken(type as SocialType)
+            .catch(() => undefined)
+        : undefined,
+    ]);
+    const reply = await Globals.repository.loginService(
+      new ModelLoginServiceRequest({
+        objectType: type,
+        objectId: readLoginServiceId(),
+        fullName: '',
+        ...device,
+        providerToken,
+      }),
+      false,
+    );
+    if (reply.errorCode !== 0 || !reply.value) {
+      failure(reply.errorDescription ?? '');
+      return;
+    }
+    Globals.isLoginService = true;
+    // a new customer is not sent to profile completion from here
+    success(await this._login(reply.value));
+  }
+
+  /** stores the token, then the login record and its cart and basket */
+  async _login(login: ModelLoginResponse): Promise<MainArguments> {
+    await storeToken(login.accessToken);
+    return setupSignIn(login);
+  }
+
+  /** the button "come_in_now" */
+  async quickLogin(): Promise<void> {
+    // the indicator first: it keeps a second tap from making a second guest meanwhile
+    CustomNavigator.showProgressDialog();
+    const device = await deviceValues();
+    const reply = await Globals.repository.quickLogin(new ModelQuickLoginRequest(device));
+    if (reply.errorCode !== 0 || !reply.value) {
+      CustomNavigator.hideProgressDialog();
+      return;
+    }
+    Globals.isLoginService = false;
+    const map = await this._login(reply.value);
+    CustomNavigator.hideProgressDialog();
+    this.pushToMain(map);
+  }
+
+  /** the button "login" */
+  openLogin(): void {
+    CustomNavigator.popToRootAndPushReplacementName('/login');
+  }
+
+  pushToMain(map: MainArguments): void {
+    openMain('/home', map);
+  }
+
+  /** after a referral link, the registration once */
+  _checkCurrentReferral(): void {
+    const prefs = Globals.preferences;
+    if (prefs.getBool(PrefKey.IS_CURRENT_REFERRAL) !== true) return;
+    void prefs.setBool(PrefKey.IS_CURRENT_REFERRAL, false).catch(() => undefined);
+    void CustomNavigator.pushName('/register');
+  }
+}

@@ -1,0 +1,188 @@
+import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
+import { Bloc } from '@/common/navigation/bloc';
+import { ModelForgotPasswordRequest } from '@/models/model_forgot_password_request';
+import { ModelRegisterRequest } from '@/models/model_register_request';
+import { ModelVerifyOTPRequest } from '@/models/model_verify_otp_request';
+import { phoneVerification } from '@/bridges/phone_verification/phone_verification';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { restartApp } from '@/ultilites/restart';
+import { firebaseOTP, logout } from '@/ultilites/session';
+import { BlocLogin } from '@/modules/module_login/src/bloc/bloc_login';
+import { storeToken } from '@/modules/module_login/src/bloc/sign_in_step';
+import { OTP_MODES, otpMode, parseOtpArguments, type OtpMode } from './otp_arguments';
+
+export const OTP_LENGTH = 6;
+
+/**
+ * The one-time code page of registration, forgotten password, password change and account removal. The
+ * server checks the code; when the app configuration asks for it the phone verification service checks it
+ * as well, and only then is the server's token kept.
+ */
+export class BlocOTP extends Bloc {
+  /** the line under the code field */
+  message = '';
+  /** the line is an error */
+  isError = false;
+  phone = '';
+  password = '';
+  isRegister = true;
+  model: ModelRegisterRequest | ModelForgotPasswordRequest = new ModelRegisterRequest();
+  verificationId?: string;
+  resendCode?: string;
+  /** the typed code */
+  code = '';
+
+  constructor() {
+    super();
+    this.observeState({ model: false });
+  }
+
+  override onInit(): void {
+    const args = parseOtpArguments(this.arguments);
+    if (!args) {
+      void restartApp();
+      return;
+    }
+    this.phone = args.phone;
+    this.password = args.password;
+    this.isRegister = args.isRegister;
+    this.model = args.model;
+    this.verificationId = args.verificationId;
+    this.resendCode = args.resendCode;
+    this.setState('', false);
+  }
+
+  get mode(): OtpMode {
+    return otpMode(this.isRegister, (this.model as { type?: string }).type);
+  }
+
+  /** language key of the app bar title */
+  get title(): string {
+    return OTP_MODES[this.mode].title;
+  }
+
+  /** six digits typed: "continue" enabled */
+  get streamEnableButton(): boolean {
+    return this.code.length === OTP_LENGTH;
+  }
+
+  setState(message: string, isError: boolean): void {
+    this.message = message;
+    this.isError = isError;
+  }
+
+  /** every change clears the line under the field, an error and the resend notice alike */
+  setCode(text: string): void {
+    this.code = text.replace(/\D/g, '').slice(0, OTP_LENGTH);
+    this.setState('', false);
+  }
+
+  private get typeSent(): string | undefined {
+    if (this.mode === 'register') return 'register';
+    if (this.mode === 'removeAccount') return 'remove_account';
+    return (this.model as ModelForgotPasswordRequest).type;
+  }
+
+  /** the button "continue" */
+  async verifyOTP(): Promise<void> {
+    CustomNavigator.showProgressDialog();
+    const code = this.code;
+    const reply = await Globals.repository.verifyOTP(
+      new ModelVerifyOTPRequest({ phone: this.phone, otp: code, type: this.typeSent }),
+      OTP_MODES[this.mode].verifyFlag,
+    );
+    if (reply.errorCode === 1) {
+      CustomNavigator.hideProgressDialog();
+      this.setState(tr('message_reenter_code'), true);
+      return;
+    }
+    if (reply.errorCode !== 0) {
+      CustomNavigator.hideProgressDialog();
+      void CustomNavigator.showCustomAlertDialog(tr('notification'), reply.errorDescription ?? '');
+      return;
+    }
+    const token = reply.data?.['access_token'];
+    const accept = async () => {
+      // kept only once every check has passed: a rejected code leaves the earlier token in place
+      await storeToken(typeof token === 'string' ? token : undefined);
+      await this.verifyOTPSuccess();
+    };
+    await firebaseOTP(this.phone, () => void accept(), {
+      onFunction: () => void this.confirmPhone(code, accept),
+    });
+  }
+
+  /** the phone verification service's check of the same code */
+  private async confirmPhone(code: string, accept: () => Promise<void>): Promise<void> {
+    try {
+      await phoneVerification().confirm(this.verificationId ?? '', code);
+    } catch {
+      CustomNavigator.hideProgressDialog();
+      this.setState(tr('message_reenter_code_firebase'), true);
+      return;
+    }
+    await accept();
+  }
+
+  /** what follows an accepted code, by mode */
+  async verifyOTPSuccess(): Promise<void> {
+    if (this.mode === 'register') {
+      // shows no indicator of its own and hides the one still up when it ends
+      await new BlocLogin().login({ phone: this.phone, password: this.password, isShowProgress: false });
+      return;
+    }
+    if (this.mode === 'removeAccount') {
+      await this.removeAccount();
+      return;
+    }
+    CustomNavigator.hideProgressDialog();
+    const args = { arguments: { phone: this.phone } };
+    if (!Globals.modelLogin) {
+      void CustomNavigator.pushReplacementName('/password/change', args);
+      return;
+    }
+    // a password change from the profile: back to the profile once it is done
+    await CustomNavigator.pushName('/password/change', args);
+    if (!this.isClosed) CustomNavigator.pop();
+  }
+
+  async removeAccount(): Promise<void> {
+    const reply = await Globals.repository.removeAccount();
+    CustomNavigator.hideProgressDialog();
+    if (reply.errorCode !== 0) return;
+    await CustomNavigator.showCustomAlertDialog(tr('notification'), tr('remove_account_success'));
+    await logout();
+  }
+
+  /** the link "get_another_code" */
+  async getAnotherCode(): Promise<void> {
+    this.setCode('');
+    CustomNavigator.showProgressDialog();
+    const reply =
+      this.model instanceof ModelRegisterRequest
+        ? await Globals.repository.register(this.model)
+        : await Globals.repository.forgotPassword(this.model);
+    if (reply.errorCode !== 0) {
+      CustomNavigator.hideProgressDialog();
+      return;
+    }
+    await this._firebaseAuth();
+  }
+
+  private _firebaseAuth(): Promise<void> {
+    return firebaseOTP(
+      this.phone,
+      (verificationId, resendCode) => {
+        this.codeSent(verificationId, resendCode);
+      },
+      { resendToken: this.resendCode },
+    );
+  }
+
+  codeSent(verificationId: string | undefined, resendCode: string | undefined): void {
+    this.verificationId = verificationId;
+    this.resendCode = resendCode;
+    this.setState(tr('message_get_another_code'), false);
+  }
+}
