@@ -1,0 +1,8 @@
+import { int, record, text } from './codec';
+
+/** One customer question with the chain's answer. */
+export class ModelQuestionAnswer extends record({
+  feedbackQuestionId: int('feedback_question_id'),
+  feedbackQuestionTitle: text('feedback_question_title'),
+  feedbackAnswerValue: text('feedback_answer_value'),
+}) {}
