@@ -56,14 +56,7 @@ export class ModelOrderStore extends record({
 /** Body of "order/check-promotion-gift", and checkout's gift state (the lines the order earns). */
 export class ModelPromotionGiftRequest extends record({
   listParam: list('list_param', () => ModelOrderStore),
-}) {
-  /** The gift state read from the check's reply, whose data is the list itself; no list, no gifts. */
-  static fromDataList(data: unknown): ModelPromotionGiftRequest {
-    return new ModelPromotionGiftRequest({
-      listParam: data === undefined || data === null ? undefined : ModelOrderStore.fromJsonList(data),
-    });
-  }
-}
+}) {}
 
 /** The VNPay payment instruction of an order (also of a re-payment). */
 export class ModelVnPay extends record({
