@@ -1,5 +1,6 @@
-import { decimal, int, list, record, text } from './codec';
+import { decimal, int, list, record, text, tryRead } from './codec';
 import type { ModelCart } from './model_cart';
+import type { ModelResponse } from './model_response';
 
 /** One cart line as the inventory check sends it. */
 export class ModelCheckInventory extends record({
@@ -129,3 +130,36 @@ export class ModelCheckInventoryFailResponse extends record({
   /** shown to the customer */
   message: text('message'),
 }) {}
+
+/** A reply of the check as the repository hands it over. */
+export type InventoryCheckReply = Pick<ModelResponse, 'errorCode' | 'errorDescription' | 'errorData'> & {
+  value?: ModelCheckInventoryResponse;
+};
+
+export type InventoryCheck =
+  /** some lines changed: apply the changes to the cart */
+  | { kind: 'changed'; changes: ModelCheckInventoryResponse }
+  /** nothing changed: checkout may open */
+  | { kind: 'unchanged' }
+  /** the server refuses checkout; `message` is for the customer */
+  | { kind: 'refused'; message: string; fail?: ModelCheckInventoryFailResponse }
+  /** the call failed */
+  | { kind: 'failed'; message: string };
+
+/**
+ * What an inventory check answered. This call speaks its own codes: 0 means that lines changed,
+ * 1 without error data that nothing changed, 1 with error data that checkout is refused.
+ */
+export function inventoryCheckOf(reply: InventoryCheckReply): InventoryCheck {
+  const description = reply.errorDescription ?? '';
+  if (reply.errorCode === 0) {
+    return { kind: 'changed', changes: reply.value ?? new ModelCheckInventoryResponse() };
+  }
+  if (reply.errorCode === 1) {
+    if (reply.errorData === undefined) return { kind: 'unchanged' };
+    // a refusal with unreadable details is still a refusal, with the server's own description
+    const fail = tryRead(() => ModelCheckInventoryFailResponse.fromJson(reply.errorData));
+    return { kind: 'refused', message: fail?.message ?? description, fail };
+  }
+  return { kind: 'failed', message: description };
+}

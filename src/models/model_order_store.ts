@@ -3,6 +3,7 @@ import type { ModelCart } from './model_cart';
 import { ModelCheckInventoryResponse } from './model_check_inventory';
 import type { ModelDeliveryAddress } from './model_delivery_address';
 import type { ModelPaymentMethod } from './model_payment_method';
+import type { ModelResponse } from './model_response';
 import type { ModelTransportMethod } from './model_transport_method';
 
 /**
@@ -56,14 +57,7 @@ export class ModelOrderStore extends record({
 /** Body of "order/check-promotion-gift", and checkout's gift state (the lines the order earns). */
 export class ModelPromotionGiftRequest extends record({
   listParam: list('list_param', () => ModelOrderStore),
-}) {
-  /** The gift state read from the check's reply, whose data is the list itself; no list, no gifts. */
-  static fromDataList(data: unknown): ModelPromotionGiftRequest {
-    return new ModelPromotionGiftRequest({
-      listParam: data === undefined || data === null ? undefined : ModelOrderStore.fromJsonList(data),
-    });
-  }
-}
+}) {}
 
 /** The VNPay payment instruction of an order (also of a re-payment). */
 export class ModelVnPay extends record({
@@ -184,4 +178,33 @@ export class ModelOrderStoreRequest extends record({
       ],
     });
   }
+}
+
+/** A reply of "order/store-v2" as the repository hands it over. */
+export type OrderStoreReply = Pick<ModelResponse, 'errorCode' | 'errorDescription'> & {
+  value?: ModelOrderStoreResponse;
+};
+
+export type OrderStoreOutcome =
+  /** the order failed; `message` is the server's */
+  | { kind: 'failed'; message: string }
+  /** the cart no longer matches: the cart screen applies the changes like an inventory check */
+  | { kind: 'cartChanged'; changes: ModelCheckInventoryResponse }
+  /** the gifts changed: the new gift state replaces checkout's */
+  | { kind: 'giftsChanged'; gifts: ModelPromotionGiftRequest }
+  /** the order is stored */
+  | { kind: 'stored'; order: ModelOrderStoreResponse };
+
+/** What creating an order came to; a cart change wins over a stored order id. */
+export function orderStoreOutcomeOf(reply: OrderStoreReply): OrderStoreOutcome {
+  if (reply.errorCode !== 0) return { kind: 'failed', message: reply.errorDescription ?? '' };
+  const order = reply.value ?? new ModelOrderStoreResponse();
+  if (order.productUpdate) return { kind: 'cartChanged', changes: order.productUpdate };
+  if (order.orderId === undefined) {
+    return {
+      kind: 'giftsChanged',
+      gifts: new ModelPromotionGiftRequest({ listParam: order.promotionUpdate }),
+    };
+  }
+  return { kind: 'stored', order };
 }

@@ -1,4 +1,4 @@
-import { bool, int, record, text, type JsonMap } from './codec';
+import { bool, int, record, text } from './codec';
 
 /** Body of "order/payment-method". */
 export class ModelPaymentMethodRequest extends record({
@@ -14,27 +14,5 @@ export class ModelPaymentMethod extends record({
   paymentMethodName: text('payment_method_name'),
   note: text('note'),
   /** the method chosen in the app */
-  isSelected: bool('is_selected'),
-}) {
-  protected override afterRead(): void {
-    this.isSelected ??= false;
-  }
-}
-
-/**
- * The methods of "order/payment-method" (the reply's data is the list itself). Written back as a
- * bare list, which is how the picker sheet copies it.
- */
-export class ModelPaymentMethodResponse {
-  constructor(public list?: ModelPaymentMethod[]) {}
-
-  static fromJson(data: unknown): ModelPaymentMethodResponse {
-    return new ModelPaymentMethodResponse(
-      data === undefined || data === null ? undefined : ModelPaymentMethod.fromJsonList(data),
-    );
-  }
-
-  toJson(): JsonMap[] {
-    return (this.list ?? []).map((m) => m.toJson());
-  }
-}
+  isSelected: bool('is_selected', { default: false }),
+}) {}

@@ -21,7 +21,7 @@ export class ModelProduct extends record({
   unitName: text('unit_name'),
   promotion: obj('promotion', () => ModelPromotion),
   isLike: int('is_like'),
-  quantity: int('quantity'),
+  quantity: int('quantity', { default: 1 }),
 }) {
   /** The line's widget; fresh for every instance, copies included. */
   readonly key = newWidgetKey('product');
@@ -31,10 +31,6 @@ export class ModelProduct extends record({
   changeQuantity?: number;
   /** The server no longer sells this line. */
   isDelete?: boolean;
-
-  protected override afterRead(): void {
-    this.quantity ??= 1;
-  }
 
   override toJson(): JsonMap {
     const json = super.toJson();

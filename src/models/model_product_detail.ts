@@ -47,12 +47,8 @@ export class ModelProductDetailResponse extends record({
   isLike: int('is_like'),
   rating: obj('rating', () => ModelRatingResponse),
   newsRelated: list('newsRelated', () => ModelNews),
-  questionAnswer: list('question_answer', () => ModelQuestionAnswer),
+  questionAnswer: list('question_answer', () => ModelQuestionAnswer, { default: [] }),
 }) {
-  protected override afterRead(): void {
-    this.questionAnswer ??= [];
-  }
-
   /** The detail as a catalogue row, for the cart and buy-now buttons of a detail opened by id. */
   toProduct(): ModelProduct {
     return ModelProduct.fromJson(this.toJson());

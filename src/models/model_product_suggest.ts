@@ -13,12 +13,8 @@ export class ModelProductSuggestRequest extends record({
 /** The paged products of the suggestion block. */
 export class ModelProductSuggest extends record({
   pageInfo: obj('PageInfo', () => ModelPageInfo),
-  items: list('Items', () => ModelProduct),
-}) {
-  protected override afterRead(): void {
-    this.items ??= [];
-  }
-}
+  items: list('Items', () => ModelProduct, { default: [] }),
+}) {}
 
 /** The home suggestion block: category chips and a page of products. */
 export class ModelProductSuggestResponse extends record({

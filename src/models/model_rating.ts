@@ -25,9 +25,5 @@ export class ModelRatingResponse extends record({
   rating3: int('rating_3'),
   rating4: int('rating_4'),
   rating5: int('rating_5'),
-  ratings: list('ratings', () => ModelRating),
-}) {
-  protected override afterRead(): void {
-    this.ratings ??= [];
-  }
-}
+  ratings: list('ratings', () => ModelRating, { default: [] }),
+}) {}

@@ -2,10 +2,7 @@ import type { JsonMap } from './codec';
 import { ModelService } from './model_service';
 import { ModelHomeServiceResponse } from './model_service_info';
 import { ModelServiceLikeRequest } from './model_service_like';
-import {
-  ModelServiceRepresentativeRequest,
-  ModelServiceRepresentativeResponse,
-} from './model_service_representative';
+import { ModelServiceRepresentativeRequest } from './model_service_representative';
 
 const SERVICE_KEYS = [
   'branch_name',
@@ -97,15 +94,6 @@ describe('service list requests', () => {
 });
 
 describe('service list replies', () => {
-  it('reads a page of services in the server order', () => {
-    const page = ModelServiceRepresentativeResponse.fromJson({
-      PageInfo: { currentPage: 2, lastPage: 2 },
-      Items: [{ service_id: 9 }, { service_id: 3 }],
-    });
-    expect(page.items?.map((s) => s.serviceId)).toEqual([9, 3]);
-    expect(page.pageInfo?.isLoadmore).toBe(false);
-  });
-
   it('reads each home strip only when present', () => {
     const reply = ModelHomeServiceResponse.fromJson({ new: [FACIAL] });
     expect(reply.new).toHaveLength(1);

@@ -13,7 +13,7 @@ export class ModelServiceCard extends record({
   oldPrice: decimal('old_price'),
   promotion: obj('promotion', () => ModelPromotion),
   isNew: int('is_new'),
-  quantity: int('quantity'),
+  quantity: int('quantity', { default: 1 }),
 }) {
   /** The line's widget; fresh for every instance, copies included. */
   readonly key = newWidgetKey('service-card');
@@ -21,10 +21,6 @@ export class ModelServiceCard extends record({
   changePrice?: number;
   /** The server no longer sells this card. */
   isDelete?: boolean;
-
-  protected override afterRead(): void {
-    this.quantity ??= 1;
-  }
 
   override toJson(): JsonMap {
     const json = super.toJson();

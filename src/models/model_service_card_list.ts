@@ -1,6 +1,4 @@
-import { int, list, obj, record, text } from './codec';
-import { ModelPageInfo } from './model_response';
-import { ModelServiceCard } from './model_service_card';
+import { int, record, text } from './codec';
 
 /** Body of "service-card/list-v2". */
 export class ModelServiceCardListRequest extends record({
@@ -10,10 +8,4 @@ export class ModelServiceCardListRequest extends record({
   /** "all", "new" or "is_sale" */
   type: text('type'),
   page: int('page'),
-}) {}
-
-/** One page of service cards. */
-export class ModelServiceCardListResponse extends record({
-  pageInfo: obj('PageInfo', () => ModelPageInfo),
-  items: list('Items', () => ModelServiceCard),
 }) {}

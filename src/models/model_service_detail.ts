@@ -29,14 +29,10 @@ export class ModelServiceDetailResponse extends record({
   promotion: lenientPromotion(),
   serviceAttached: list('service_attached', () => ModelService),
   getNews: list('getNews', () => ModelNews),
-  questions: list('questions', () => ModelQuestionAnswer),
+  questions: list('questions', () => ModelQuestionAnswer, { default: [] }),
   rating: obj('rating', () => ModelRatingResponse),
   isLike: int('is_like'),
 }) {
-  protected override afterRead(): void {
-    this.questions ??= [];
-  }
-
   /** The detail as a catalogue row, for the booking buttons of a detail opened by id. */
   toService(): ModelService {
     return ModelService.fromJson(this.toJson());

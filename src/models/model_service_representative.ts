@@ -1,6 +1,4 @@
-import { CodecError, custom, int, list, obj, record, text } from './codec';
-import { ModelPageInfo } from './model_response';
-import { ModelService } from './model_service';
+import { custom, int, record, text, wrongKind } from './codec';
 
 /** Body of "service/get-service-representative" and "service/list-product-like". */
 export class ModelServiceRepresentativeRequest extends record({
@@ -14,18 +12,9 @@ export class ModelServiceRepresentativeRequest extends record({
    */
   serviceCategoryId: custom<number | string>(
     'service_category_id',
-    (v, path) => {
-      if (typeof v === 'number' || typeof v === 'string') return v;
-      throw new CodecError(path, 'expected integer or text');
-    },
+    (v, path) => (typeof v === 'number' || typeof v === 'string' ? v : wrongKind(path, 'integer or text', v)),
     (v) => v,
   ),
   /** "new", "is_sale" or "all" on the see-all lists; empty elsewhere */
   type: text('type'),
-}) {}
-
-/** One page of services. */
-export class ModelServiceRepresentativeResponse extends record({
-  pageInfo: obj('PageInfo', () => ModelPageInfo),
-  items: list('Items', () => ModelService),
 }) {}
