@@ -233,14 +233,8 @@ export class ModelPermissionResponse extends record({
 
   /** Orders the menu entries in place, ascending by position; equal positions keep their order. */
   static sortMenu(menus: ModelPermission[]): void {
-    for (let i = 1; i < menus.length; i++) {
-      const entry = menus[i];
-      const j = menus.slice(0, i).findIndex((m) => (m.position ?? 0) > (entry.position ?? 0));
-      if (j >= 0) {
-        menus.splice(i, 1);
-        menus.splice(j, 0, entry);
-      }
-    }
+    // Array.prototype.sort is stable (ES2019) and O(n log n).
+    menus.sort((a, b) => (a.position ?? 0) - (b.position ?? 0));
   }
 
   private applyRow(row: ModelPermission, isWeb: boolean): void {
