@@ -500,4 +500,26 @@ describe('get', () => {
     expect(connection.url).toBe(`${dev.server.apiBase}user/config-app${query}`);
     expect(dev.server.log[0].method).toBe('GET');
   });
+
+  it('percent-encodes keys and values, so every value arrives whole', async () => {
+    const body = {
+      q: 'a&b=c#d%e f+g',
+      'tên sản phẩm': 'Sữa rửa mặt 100%',
+      tags: ['x&y', '#1'],
+      none: null,
+    };
+    const connection = new ApiConnection({ path: 'user/config-app', body, showError: false });
+    await connection.get();
+    const url = new URL(connection.url);
+    expect(url.hash).toBe('');
+    expect(url.pathname).toBe(new URL(`${dev.server.apiBase}user/config-app`).pathname);
+    expect([...url.searchParams]).toEqual([
+      ['q', 'a&b=c#d%e f+g'],
+      ['tên sản phẩm', 'Sữa rửa mặt 100%'],
+      ['tags', 'x&y'],
+      ['tags', '#1'],
+      ['none', 'null'],
+    ]);
+    expect(dev.server.log).toHaveLength(1);
+  });
 });

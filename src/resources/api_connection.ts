@@ -244,13 +244,16 @@ export class ApiConnection {
     return Globals.hasConfig ? (Globals.config.server ?? '') : '';
   }
 
-  // key=value pairs, a list repeating its key; nothing is percent-encoded, as the server expects.
+  // key=value pairs, a list repeating its key. Keys and values are percent-encoded: a raw "&", "#" or "%"
+  // in a value would split or cut the address.
   private query(): string {
     if (!this.body) return '';
+    const pair = (key: string, value: unknown) =>
+      `${encodeURIComponent(key)}=${encodeURIComponent(fieldText(value))}&`;
     let out = '?';
     for (const [key, value] of Object.entries(this.body)) {
-      if (Array.isArray(value)) for (const item of value) out += `${key}=${fieldText(item)}&`;
-      else out += `${key}=${fieldText(value)}&`;
+      if (Array.isArray(value)) for (const item of value) out += pair(key, item);
+      else out += pair(key, value);
     }
     return out.slice(0, -1);
   }
