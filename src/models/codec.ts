@@ -134,11 +134,17 @@ export function bool(key: string, options?: FieldOptions): Field<boolean> {
 }
 
 /** Text form of a JSON value, the way the server's own tooling prints it. */
-export function jsonValueText(value: unknown): string {
+export function jsonValueText(value: unknown, path = '$'): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value);
+  } catch (e) {
+    // a value nested deeper than the stack is a malformed reply, not a crash
+    if (e instanceof RangeError) throw new CodecError(path, 'value nested too deeply');
+    throw e;
+  }
 }
 
 export interface DecimalOptions extends FieldOptions {

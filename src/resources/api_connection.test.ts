@@ -31,6 +31,20 @@ const call = (path: string, body?: Record<string, unknown>, showError = false) =
   new ApiConnection({ path, body, showError }).post();
 
 const paths = () => dev.server.log.map((e) => e.path);
+
+/** UTF-8 of the texts with the raw bytes between them. */
+const bytes = (...parts: (string | number[])[]) =>
+  Uint8Array.from(parts.flatMap((p) => (typeof p === 'string' ? [...new TextEncoder().encode(p)] : p)));
+/** UTF-16LE of the texts with the raw bytes between them. */
+const utf16le = (...parts: (string | number[])[]) =>
+  Uint8Array.from(
+    parts.flatMap((p) =>
+      typeof p === 'string' ? [...p].flatMap((c) => [c.charCodeAt(0) & 0xff, c.charCodeAt(0) >> 8]) : p,
+    ),
+  );
+/** A failure envelope whose "ErrorDescription" is `depth` arrays inside each other. */
+const deeplyNested = (depth: number) =>
+  `{"ErrorCode":1,"ErrorDescription":${'['.repeat(depth)}${']'.repeat(depth)}}`;
 // Reports are handed over without waiting; let them land before looking.
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
@@ -128,6 +142,7 @@ describe('failures', () => {
   });
 
   type Case = { name: string; arrange: () => void; code: number | undefined; text: string; error: string };
+  const dataError = { code: undefined, text: TEST_TEXTS.data_error, error: 'Data response cannot be parsed' };
   const failures: Case[] = [
     {
       name: 'HTTP 500',
@@ -172,6 +187,41 @@ describe('failures', () => {
       error: 'Data response cannot be parsed',
     },
     {
+      name: 'bytes that are no UTF-8 in a body that names no charset',
+      arrange: () =>
+        dev.server.scenarios.malformed(
+          'user/config-app',
+          bytes('{"ErrorCode":0,"ErrorDescription":"Ch', [0xc3, 0x28], 'm sóc"}'),
+          'application/json',
+        ),
+      ...dataError,
+    },
+    {
+      name: 'bytes that are no UTF-8 in a body that names UTF-8',
+      arrange: () =>
+        dev.server.scenarios.malformed(
+          'user/config-app',
+          bytes('{"ErrorCode":0,"Data":{"name":"', [0xff, 0xfe], '"}}'),
+          'application/json; charset=UTF-8',
+        ),
+      ...dataError,
+    },
+    {
+      name: 'a lone surrogate in a body that names UTF-16',
+      arrange: () =>
+        dev.server.scenarios.malformed(
+          'user/config-app',
+          utf16le('{"ErrorCode":0,"ErrorDescription":"', [0x00, 0xd8], '"}'),
+          'application/json; charset=utf-16le',
+        ),
+      ...dataError,
+    },
+    {
+      name: 'an error text nested deeper than the stack',
+      arrange: () => dev.server.scenarios.malformed('user/config-app', deeplyNested(200_000)),
+      ...dataError,
+    },
+    {
       name: 'an empty body',
       arrange: () => dev.server.scenarios.malformed('user/config-app', ''),
       code: undefined,
@@ -202,6 +252,33 @@ describe('failures', () => {
     expect(tracker.events).toHaveLength(1);
     expect(tracker.events[0].params.error).toBe(error);
     expect(tracker.messages.map((m) => [m.message, m.level])).toEqual([[error, 'error']]);
+  });
+
+  it.each([
+    {
+      name: 'ISO-8859-1',
+      charset: 'ISO-8859-1',
+      body: bytes('{"ErrorCode":0,"ErrorDescription":"caf', [0xe9], '"}'),
+    },
+    { name: 'quoted UTF-8', charset: '"utf-8"', body: bytes('{"ErrorCode":0,"ErrorDescription":"café"}') },
+  ])('decodes a body in the $name it names', async ({ charset, body }) => {
+    dev.server.scenarios.malformed('user/config-app', body, `application/json; charset=${charset}`);
+    const reply = await call('user/config-app');
+    expect(reply.errorCode).toBe(0);
+    expect(reply.errorDescription).toBe('café');
+  });
+
+  it('shows and reports a nested error text once as a data error, with logging on', async () => {
+    Globals.config.displayPrint = true;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    dev.server.scenarios.malformed('user/config-app', deeplyNested(200_000));
+    const reply = await call('user/config-app', undefined, true);
+    expect(reply.errorDescription).toBe(TEST_TEXTS.data_error);
+    expect(dev.host.alerts).toEqual([
+      { title: TEST_TEXTS.notification, content: TEST_TEXTS.data_error, cancelable: true },
+    ]);
+    await settle();
+    expect(tracker.events.map((e) => e.params.error)).toEqual(['Data response cannot be parsed']);
   });
 
   it('decodes a UTF-8 body whose content type names no charset as UTF-8', async () => {

@@ -49,6 +49,15 @@ export interface ApiConnectionOptions {
   files?: ModelMultipartFile[];
 }
 
+/** An answer as read: its status and its body as text. */
+interface Answer {
+  status: number;
+  statusText: string;
+  text: string;
+  /** the body holds bytes that are no text in its character set */
+  malformed: boolean;
+}
+
 /** The send could not reach an answer; `timeout` marks the limit and broken connections. */
 class SendFailure {
   constructor(
@@ -99,16 +108,24 @@ function maskedBodyText(text: string): string {
   }
 }
 
-/** The character set a content type names; UTF-8 when it names none or one this runtime lacks. */
-function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+/**
+ * The body in the character set its content type names; UTF-8 when it names none or one this runtime
+ * lacks. Bytes that are no text in that set mark the body malformed (its `text` then shows them as U+FFFD,
+ * for the log only).
+ */
+function decodeBody(bytes: ArrayBuffer, contentType: string | null): { text: string; malformed: boolean } {
   const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
-  let decoder: TextDecoder;
+  let label = 'utf-8';
   try {
-    decoder = new TextDecoder(charset ?? 'utf-8');
+    label = new TextDecoder(charset ?? 'utf-8').encoding;
   } catch {
-    decoder = new TextDecoder('utf-8');
+    // unknown to this runtime: UTF-8
   }
-  return decoder.decode(bytes);
+  try {
+    return { text: new TextDecoder(label, { fatal: true }).decode(bytes), malformed: false };
+  } catch {
+    return { text: new TextDecoder(label).decode(bytes), malformed: true };
+  }
 }
 
 function fieldText(value: unknown): string {
@@ -278,7 +295,7 @@ export class ApiConnection {
     if (offline) return this.handleError(offline);
 
     const headers = this.headers();
-    let answer: { status: number; statusText: string; text: string };
+    let answer: Answer;
     try {
       answer = await this.send(headers);
     } catch (e) {
@@ -334,9 +351,7 @@ export class ApiConnection {
     for (const name of fileNames) customPrint(`====> ${this.tag} File: ${name}`);
   }
 
-  private async send(
-    headers: Record<string, string>,
-  ): Promise<{ status: number; statusText: string; text: string }> {
+  private async send(headers: Record<string, string>): Promise<Answer> {
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -392,7 +407,7 @@ export class ApiConnection {
       return {
         status: res.status,
         statusText: res.statusText,
-        text: decodeBody(bytes, res.headers.get('content-type')),
+        ...decodeBody(bytes, res.headers.get('content-type')),
       };
     } catch (e) {
       if (e instanceof SendFailure) throw e;
@@ -437,16 +452,13 @@ export class ApiConnection {
     return { blob: new Blob([bytes], { type: this.contentTypeMultipart }), name: file.name };
   }
 
-  private async handleResponse(
-    answer: { status: number; statusText: string; text: string },
-    headers: Record<string, string>,
-  ): Promise<ModelResponse> {
+  private async handleResponse(answer: Answer, headers: Record<string, string>): Promise<ModelResponse> {
     customPrint(`<==== ${this.tag} Http Url: ${this.url}`);
     customPrint(`<==== ${this.tag} Http code: ${answer.status}`);
     customPrint(`<==== ${this.tag} Http body: ${maskedBodyText(answer.text)}`);
 
     if (answer.status === 200 && answer.text.length > 0) {
-      const json = stringToJson(answer.text);
+      const json = answer.malformed ? undefined : stringToJson(answer.text);
       const envelope = json ? tryRead(() => ModelResponse.fromJson(json)) : undefined;
       if (!envelope) {
         this.report(headers, 'Data response cannot be parsed');
