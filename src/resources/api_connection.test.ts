@@ -9,6 +9,7 @@ import { RecordingTrackingBackend } from '@/app_tracking/tracking_backend';
 import { FakeDeviceIdBridge, setDeviceIdBridge } from '@/bridges/device/device_id';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { TEST_TEXTS, setupDevServer } from '@/test/devserver_fixture';
+import { logout } from '@/ultilites/session';
 import { ApiConnection } from './api_connection';
 
 const dev = setupDevServer();
@@ -389,6 +390,95 @@ describe('token renewal', () => {
       cancelable: false,
     });
     expect(dev.host.logouts).toBe(1);
+  });
+
+  describe('races', () => {
+    const refreshes = () => paths().filter((p) => p === 'user/refresh-token').length;
+
+    it('discards a renewal that finishes after the logout: the customer stays signed out', async () => {
+      await dev.signIn();
+      dev.server.scenarios.expireTokens();
+      dev.server.scenarios.delay('user/refresh-token', 300);
+      const pending = call('user/info', undefined, true);
+      await vi.waitFor(() => expect(refreshes()).toBe(1));
+      await logout();
+
+      const reply = await pending;
+      await settle();
+      expect(reply.errorCode).toBe(401);
+      expect(paths()).toEqual(['user/info', 'user/refresh-token']);
+      expect(Globals.modelLogin).toBeUndefined();
+      expect(Globals.preferences.getString(PrefKey.TOKEN)).toBeUndefined();
+      expect(dev.backend.entries.has(PrefKey.TOKEN)).toBe(false);
+      expect(dev.host.alerts).toHaveLength(0);
+      expect(dev.host.logouts).toBe(0);
+    });
+
+    it('answers a refusal without a stored token as signed out: no renewal, alert or logout', async () => {
+      const reply = await call('user/info', undefined, true);
+      expect(reply.errorCode).toBe(401);
+      expect(paths()).toEqual(['user/info']);
+      expect(dev.host.alerts).toHaveLength(0);
+      expect(dev.host.logouts).toBe(0);
+    });
+
+    it('answers a refusal after the expiry alert ran as signed out', async () => {
+      await dev.signIn();
+      dev.server.scenarios.expireTokens();
+      dev.server.scenarios.fail('user/refresh-token', { errorCode: 2 });
+      // The second call is answered only after the first has shown the alert and logged out.
+      dev.server.scenarios.delay('user/get-list-file', 300);
+      const late = call('user/get-list-file', undefined, true);
+      expect((await call('user/info', undefined, true)).errorCode).toBe(401);
+      expect(dev.host.logouts).toBe(1);
+      // and one sent after it, with the token of the ended sign-in still stored
+      const after = call('notification/count', undefined, true);
+
+      expect((await late).errorCode).toBe(401);
+      expect((await after).errorCode).toBe(401);
+      expect(refreshes()).toBe(1);
+      expect(dev.host.alerts).toHaveLength(1);
+      expect(dev.host.logouts).toBe(1);
+    });
+
+    it('sends a refused call again with the token another renewal put in place of the one it carried', async () => {
+      await dev.signIn();
+      dev.server.scenarios.expireTokens();
+      // Every answer of the first call waits, so its second send is still out when the token changes.
+      dev.server.scenarios.delay('user/info', 300);
+      const first = call('user/info', undefined, true);
+      await vi.waitFor(() => expect(paths().filter((p) => p === 'user/info')).toHaveLength(2));
+      const carried = token();
+
+      // Another call is refused with that token and renews it: the first call's token dies on the server.
+      dev.server.scenarios.unauthorized('user/get-list-file', { times: 1 });
+      expect((await call('user/get-list-file', undefined, true)).errorCode).toBe(0);
+      expect(token()).not.toBe(carried);
+
+      const reply = await first;
+      expect(reply.errorCode).toBe(0);
+      const sent = dev.server.log.filter((e) => e.path === 'user/info').map((e) => e.headers.authorization);
+      expect(sent).toHaveLength(3);
+      expect(sent.slice(1)).toEqual([`Bearer ${carried}`, `Bearer ${token()}`]);
+      expect(refreshes()).toBe(2);
+      expect(dev.host.alerts).toHaveLength(0);
+      expect(dev.host.logouts).toBe(0);
+    });
+
+    it('sends a refused call again with the token of a sign-in made while it was out', async () => {
+      const login = await dev.signIn();
+      dev.server.scenarios.delay('user/info', 300);
+      const pending = call('user/info', undefined, true);
+      await vi.waitFor(() => expect(paths()).toContain('user/info'));
+      // the old sign-in ends on the server and the customer signs in again
+      dev.server.state.revokeToken(login.accessToken!);
+      const again = await dev.signIn();
+
+      expect((await pending).errorCode).toBe(0);
+      expect(paths()).toEqual(['user/info']);
+      expect(dev.server.log[0].headers.authorization).toBe(`Bearer ${again.accessToken}`);
+      expect(dev.host.alerts).toHaveLength(0);
+    });
   });
 
   it.each([

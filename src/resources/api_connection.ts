@@ -25,8 +25,6 @@ import {
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { customPrint, stringToJson } from '@/ultilites/ultility';
 import { apiHost } from './api_host';
-// the token renewal calls through the repository: make sure it is there
-import './repository';
 import { PUBLIC_ROUTES } from '@/pages/public_routes';
 
 export const REFRESH_TOKEN_PATH = 'user/refresh-token';
@@ -140,17 +138,32 @@ function lastPathComponent(path: string): string {
   return parts[parts.length - 1] || path;
 }
 
+/** How a renewal ended: a new token stored, refused, or overtaken by a logout or another sign-in. */
+type RenewalOutcome = 'renewed' | 'failed' | 'superseded';
+
 // One renewal at a time: calls that fail with 401 together wait for the same answer.
-let renewal: Promise<boolean> | undefined;
+let renewal: Promise<RenewalOutcome> | undefined;
 // One "token_expired" alert at a time, however many calls learn of the failed renewal.
 let expiredAlert: Promise<void> | undefined;
+// The token whose expiry ended the sign-in; later refusals of it find the customer signed out.
+let endedToken: string | undefined;
+
+/** A call sent after a renewal or with a replaced token; bounds the sends of one call to three. */
+const MAX_RESENDS = 2;
 
 function storedToken(): string {
   if (!Globals.hasPreferences) return '';
   return CustomEncrypt.decrypt(Globals.preferences.getString(PrefKey.TOKEN));
 }
 
-async function renewToken(): Promise<boolean> {
+/** Nobody to renew for: no token stored, or the one whose expiry already ended the sign-in. */
+function isSignedOut(): boolean {
+  const token = storedToken();
+  return token === '' || token === endedToken;
+}
+
+async function renewToken(): Promise<RenewalOutcome> {
+  const token = storedToken();
   const host = apiHost();
   const [deviceToken, imei] = await Promise.all([
     // none in the web build, sent as null; a failing push service sends an empty token
@@ -158,33 +171,47 @@ async function renewToken(): Promise<boolean> {
     host.imei().catch(() => ''),
   ]);
   const request = new ModelRefreshTokenRequest({
-    refreshToken: storedToken(),
+    refreshToken: token,
     deviceToken,
     imei,
     platform: Globals.hasPreferences ? Globals.preferences.getString(PrefKey.PLATFORM) : undefined,
   });
-  const reply = await Globals.repository.refreshToken(request, false);
-  if (reply.errorCode !== 0 || !reply.data) return false;
+  // The renewal's own endpoint, called directly: the client needs nothing from the layers above it.
+  const reply = await new ApiConnection({
+    path: REFRESH_TOKEN_PATH,
+    body: request.toJson(),
+    showError: false,
+  }).post();
+  // A logout or another sign-in while the answer was on its way: it belongs to a sign-in that is over.
+  if (storedToken() !== token) return 'superseded';
+  if (reply.errorCode !== 0 || !reply.data) return 'failed';
   const login = tryRead(() => ModelLoginResponse.fromJson(reply.data));
-  if (!login?.accessToken) return false;
-  await Globals.preferences.setString(PrefKey.TOKEN, CustomEncrypt.encrypt(login.accessToken));
+  if (!login?.accessToken) return 'failed';
+  // Token and record change together, before any wait, so a logout cannot fall between them.
   // The stored MODEL_LOGIN stays as it was: the next start renews again from TOKEN.
+  const stored = Globals.preferences.setString(PrefKey.TOKEN, CustomEncrypt.encrypt(login.accessToken));
   Globals.modelLogin = login;
-  return true;
+  await stored;
+  return 'renewed';
 }
 
-function sharedRenewal(): Promise<boolean> {
+function sharedRenewal(): Promise<RenewalOutcome> {
   renewal ??= renewToken()
-    .catch(() => false)
+    .catch((): RenewalOutcome => 'failed')
     .finally(() => {
       renewal = undefined;
     });
   return renewal;
 }
 
-function showTokenExpired(): Promise<void> {
+/** The expiry alert, whose button logs out; once per ended token, however many calls were refused. */
+function endSignIn(): Promise<void> {
+  if (expiredAlert) return expiredAlert;
+  const token = storedToken();
+  if (token === endedToken) return Promise.resolve();
+  endedToken = token;
   const host = apiHost();
-  expiredAlert ??= host
+  expiredAlert = host
     .showAlert({
       title: tr('error'),
       content: tr('token_expired'),
@@ -227,8 +254,10 @@ export class ApiConnection {
 
   /** the access token the latest send carried */
   private sentToken = '';
-  /** sends made after a token renewal; a second 401 then ends the sign-in instead of renewing again */
+  /** sends after the first one */
   private resends = 0;
+  /** this call went through a renewal; its new token refused as well ends the sign-in */
+  private renewed = false;
 
   constructor(options: ApiConnectionOptions) {
     this.path = options.path;
@@ -498,20 +527,22 @@ export class ApiConnection {
   }
 
   private async renewAndResend(reply: ModelResponse): Promise<ModelResponse> {
-    // Refused again with a token just renewed: the sign-in is over, renewing again would only loop.
-    if (this.resends > 0) {
-      await showTokenExpired();
+    if (isSignedOut()) return reply;
+    // A renewal on its way may be replacing the token this call carried: its outcome decides.
+    let outcome = renewal ? await renewal : undefined;
+    if (outcome === undefined && storedToken() === this.sentToken) {
+      // Refused with the current token: renew it, unless it is the one this call's renewal brought.
+      outcome = this.renewed ? 'failed' : await sharedRenewal();
+    }
+    if (outcome === 'failed') {
+      await endSignIn();
       return reply;
     }
-    // Another call renewed while this one was on its way: its token is already here.
-    const current = storedToken();
-    const alreadyRenewed = !renewal && current !== '' && current !== this.sentToken;
-    const renewed = alreadyRenewed || (await sharedRenewal());
-    if (!renewed) {
-      await showTokenExpired();
-      return reply;
-    }
+    if (isSignedOut()) return reply;
+    // Sent again only with another token than the refused one: a renewal or a sign-in replaced it.
+    if (storedToken() === this.sentToken || this.resends >= MAX_RESENDS) return reply;
     this.resends++;
+    if (outcome === 'renewed') this.renewed = true;
     if (this.method === ApiConnectionMethod.GET) return this.get();
     if (this.method === ApiConnectionMethod.GOOGLE) return this.getGoogleApi();
     return this.post();
