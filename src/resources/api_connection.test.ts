@@ -465,19 +465,22 @@ describe('token renewal', () => {
       expect(dev.host.logouts).toBe(0);
     });
 
-    it('sends a refused call again with the token of a sign-in made while it was out', async () => {
-      const login = await dev.signIn();
+    it('sends a renewed call again with the token of a sign-in made while it was out', async () => {
+      await dev.signIn();
+      dev.server.scenarios.expireTokens();
       dev.server.scenarios.delay('user/info', 300);
       const pending = call('user/info', undefined, true);
-      await vi.waitFor(() => expect(paths()).toContain('user/info'));
-      // the old sign-in ends on the server and the customer signs in again
-      dev.server.state.revokeToken(login.accessToken!);
+      await vi.waitFor(() => expect(paths().filter((p) => p === 'user/info')).toHaveLength(2));
+      // the renewed sign-in ends on the server and the customer signs in again
+      dev.server.state.revokeToken(token());
       const again = await dev.signIn();
 
       expect((await pending).errorCode).toBe(0);
+      // the log starts at the second sign-in: only the third send is in it
       expect(paths()).toEqual(['user/info']);
       expect(dev.server.log[0].headers.authorization).toBe(`Bearer ${again.accessToken}`);
       expect(dev.host.alerts).toHaveLength(0);
+      expect(dev.host.logouts).toBe(0);
     });
   });
 
