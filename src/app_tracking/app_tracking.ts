@@ -29,6 +29,35 @@ export interface NotificationTrackingEvent {
   params: string;
 }
 
+// A customer's phone number (0… or +84…, digits optionally grouped by a blank, dot or dash) and e-mail
+// address never leave in a report, wherever they stand: a server message or an error may echo them.
+const PHONE = /(?<![\w+])(?:\+?84|0)(?:[ .-]?\d){8,10}(?!\d)/g;
+const EMAIL = /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
+const PERSONAL_MASK = '***';
+const MAX_DEPTH = 32;
+
+/** `text` with phone numbers and e-mail addresses masked. */
+export function maskPersonal(text: string): string {
+  return text.replace(EMAIL, PERSONAL_MASK).replace(PHONE, PERSONAL_MASK);
+}
+
+/** A copy of a report value with every text masked; what nests deeper than any report does is left out. */
+function maskPersonalIn(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return maskPersonal(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_DEPTH) return PERSONAL_MASK;
+  if (Array.isArray(value)) return value.map((v) => maskPersonalIn(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) out[maskPersonal(k)] = maskPersonalIn(v, depth + 1);
+  return out;
+}
+
+function maskedTexts<T extends object>(event: T): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(event)) out[k] = maskPersonal(String(v));
+  return out;
+}
+
 function errorText(error: unknown): { message: string; stack?: string } {
   if (error instanceof Error) return { message: `${error.name}: ${error.message}`, stack: error.stack };
   return { message: String(error) };
@@ -85,25 +114,28 @@ export class AppTracking {
   /** A non-fatal crash report: the error boundary and the window's uncaught errors end here. Never throws. */
   static recordError(error: unknown, context?: string): void {
     const { message, stack } = errorText(error);
-    this.send((b) => b.recordError(context ? `${context}: ${message}` : message, stack));
+    const text = maskPersonal(context ? `${context}: ${message}` : message);
+    this.send((b) => b.recordError(text, stack === undefined ? undefined : maskPersonal(stack)));
   }
 
   static trackingErrorAPI(event: ApiTrackingEvent): void {
-    this.send((b) => b.logEvent('api_tracking', { ...event }));
+    this.send((b) => b.logEvent('api_tracking', maskedTexts(event)));
   }
 
   static trackingScreen(event: ScreenTrackingEvent): void {
-    this.send((b) => b.logEvent('screen_tracking', { ...event }));
+    this.send((b) => b.logEvent('screen_tracking', maskedTexts(event)));
     this.send((b) => b.logScreenView(event.screenName));
   }
 
   static trackingNotification(event: NotificationTrackingEvent): void {
-    this.send((b) => b.logEvent('notification_tracking', { ...event }));
+    this.send((b) => b.logEvent('notification_tracking', maskedTexts(event)));
   }
 
   /** A message to the error reporter. */
   static captureMessage(message: string, level: ReportLevel, extra: Record<string, unknown>): void {
-    this.send((b) => b.captureMessage(message, level, extra));
+    this.send((b) =>
+      b.captureMessage(maskPersonal(message), level, maskPersonalIn(extra) as Record<string, unknown>),
+    );
   }
 
   // Reporting never interrupts the caller and its failures are not reported further.

@@ -7,6 +7,7 @@ import { ModelMultipartFile, type ModelResponse } from '@/models/model_response'
 import { AppTracking } from '@/app_tracking/app_tracking';
 import { RecordingTrackingBackend } from '@/app_tracking/tracking_backend';
 import { FakeDeviceIdBridge, setDeviceIdBridge } from '@/bridges/device/device_id';
+import { ModelLoginResponse } from '@/models/model_login_response';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { TEST_TEXTS, setupDevServer } from '@/test/devserver_fixture';
 import { logout } from '@/ultilites/session';
@@ -32,6 +33,7 @@ const call = (path: string, body?: Record<string, unknown>, showError = false) =
   new ApiConnection({ path, body, showError }).post();
 
 const paths = () => dev.server.log.map((e) => e.path);
+const token = () => CustomEncrypt.decrypt(Globals.preferences.getString(PrefKey.TOKEN));
 
 /** UTF-8 of the texts with the raw bytes between them. */
 const bytes = (...parts: (string | number[])[]) =>
@@ -312,8 +314,6 @@ describe('failures', () => {
 });
 
 describe('token renewal', () => {
-  const token = () => CustomEncrypt.decrypt(Globals.preferences.getString(PrefKey.TOKEN));
-
   it.each([{ httpStatus: false }, { httpStatus: true }])(
     'renews once and sends again with the new bearer (HTTP 401: $httpStatus)',
     async ({ httpStatus }) => {
@@ -566,6 +566,54 @@ describe('credentials in logs and reports', () => {
     }
     expect(dev.server.log[0].body).toEqual(body);
     expect(dev.server.log[0].headers.authorization).toBe('Bearer bearer-4711-secret');
+  });
+
+  it('keeps social ids and tokens out of the log of a social sign-in, its profile lookup and a renewal', async () => {
+    Globals.config.displayPrint = true;
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+    dev.host.deviceTokenValue = 'push-4711-secret';
+    const profile = new ApiConnection({
+      path: `${dev.server.apiBase}user/config-app?fields=id,name,email&access_token=fb-graph-4711`,
+      showError: false,
+    });
+    await profile.getGoogleApi();
+    const reply = await call('user/login-service', {
+      object_type: 'facebook',
+      object_id: 'fb-4711-secret',
+      full_name: 'Trần Văn B',
+      platform: 'web',
+      device_token: 'push-4711-secret',
+      imei: 'test-imei',
+    });
+    expect(reply.data?.FbId).toBe('fb-4711-secret');
+    const first = String(reply.data?.access_token);
+    await Globals.preferences.setString(PrefKey.TOKEN, CustomEncrypt.encrypt(first));
+    Globals.modelLogin = ModelLoginResponse.fromJson(reply.data);
+    dev.server.scenarios.expireTokens();
+    expect((await call('user/info')).errorCode).toBe(0);
+    await settle();
+
+    const printed = lines.join('\n');
+    expect(paths()).toEqual([
+      'user/config-app',
+      'user/login-service',
+      'user/info',
+      'user/refresh-token',
+      'user/info',
+    ]);
+    expect(printed).toContain('"FbId":"***"');
+    for (const secret of ['fb-4711-secret', 'push-4711-secret', 'fb-graph-4711', first, token()]) {
+      expect(printed).not.toContain(secret);
+      expect(tracker.dump()).not.toContain(secret);
+    }
+    // sent whole all the same
+    expect(dev.server.log[1].body).toMatchObject({
+      object_id: 'fb-4711-secret',
+      device_token: 'push-4711-secret',
+    });
   });
 
   it('logs a call without parameters with a null parameter line', async () => {

@@ -30,14 +30,20 @@ import { PUBLIC_ROUTES } from '@/pages/public_routes';
 export const REFRESH_TOKEN_PATH = 'user/refresh-token';
 const LOGIN_SERVICE_PATH = 'user/login-service';
 
-/** Reply keys masked in the log. */
+/** Reply keys masked in the log: credentials and the social account ids a sign-in echoes. */
 const SECRET_REPLY_KEYS = [
   'access_token',
   'refresh_token',
   'password',
   'password_confirmation',
   'authorization',
+  'FbId',
+  'ZaloId',
+  'GoogleId',
+  'AppleId',
 ];
+/** Parameters masked in the log beyond those kept out of reports: the push token. */
+const LOG_ONLY_PARAMS = ['device_token'];
 const MASK = '***';
 
 export interface ApiConnectionOptions {
@@ -91,6 +97,30 @@ function masked(value: unknown, keys: readonly string[]): unknown {
     return v;
   };
   return walk(value);
+}
+
+/** `url` with the values of `keys` in its query masked (the social profile lookup carries a token). */
+function maskedUrl(url: string, keys: readonly string[]): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const hide = new Set(keys.map((k) => k.toLowerCase()));
+  const hash = url.indexOf('#', q);
+  const end = hash < 0 ? url.length : hash;
+  const pairs = url
+    .slice(q + 1, end)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      let key = pair.slice(0, eq);
+      try {
+        key = decodeURIComponent(key);
+      } catch {
+        // a key that is no valid escape is compared as written
+      }
+      return hide.has(key.toLowerCase()) ? `${pair.slice(0, eq)}=${MASK}` : pair;
+    });
+  return `${url.slice(0, q + 1)}${pairs.join('&')}${url.slice(end)}`;
 }
 
 /** A logged reply body with its credentials masked; a body that is no JSON has them masked by pattern. */
@@ -367,14 +397,19 @@ export class ApiConnection {
     return this.path === LOGIN_SERVICE_PATH ? [...SECRET_PARAMS, 'object_id'] : [...SECRET_PARAMS];
   }
 
+  /** Everything the log masks: report secrets, the push token and the reply's credentials and ids. */
+  private loggedSecrets(): string[] {
+    return [...this.secretParams(), ...LOG_ONLY_PARAMS, ...SECRET_REPLY_KEYS];
+  }
+
   private logRequest(headers: Record<string, string>, param: unknown, fileNames: string[] = []): void {
     customPrint(
       `====> ${this.tag} Method: ${apiConnectionMethodText(this.method ?? ApiConnectionMethod.POST)}`,
     );
-    customPrint(`====> ${this.tag} Url: ${this.url}`);
+    customPrint(`====> ${this.tag} Url: ${maskedUrl(this.url, this.loggedSecrets())}`);
     customPrint(`====> ${this.tag} Header: ${mapText(masked(headers, SECRET_HEADERS))}`);
     if (this.method === ApiConnectionMethod.POST) {
-      const shown = param === undefined ? 'null' : JSON.stringify(masked(param, this.secretParams()));
+      const shown = param === undefined ? 'null' : JSON.stringify(masked(param, this.loggedSecrets()));
       customPrint(`====> ${this.tag} Param: ${shown}`);
     }
     for (const name of fileNames) customPrint(`====> ${this.tag} File: ${name}`);
@@ -482,7 +517,7 @@ export class ApiConnection {
   }
 
   private async handleResponse(answer: Answer, headers: Record<string, string>): Promise<ModelResponse> {
-    customPrint(`<==== ${this.tag} Http Url: ${this.url}`);
+    customPrint(`<==== ${this.tag} Http Url: ${maskedUrl(this.url, this.loggedSecrets())}`);
     customPrint(`<==== ${this.tag} Http code: ${answer.status}`);
     customPrint(`<==== ${this.tag} Http body: ${maskedBodyText(answer.text)}`);
 
@@ -553,7 +588,7 @@ export class ApiConnection {
     try {
       const params = this.body ? withoutKeys(this.body, this.secretParams()) : undefined;
       void AppCenterTracking.trackingErrorAPI(
-        this.url,
+        maskedUrl(this.url, this.loggedSecrets()),
         withoutKeys(headers, SECRET_HEADERS) as Record<string, string>,
         params,
         error,
