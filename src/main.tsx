@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/common/styles.css';
-import { installGlobalErrorHandlers, reportCrash } from '@/app/crash_report';
+import { installGlobalErrorHandlers, reportCrash } from '@/app_tracking/crash_report';
 import { setSystemBars } from '@/app/system_bars';
 import { AppTracking } from '@/app_tracking/app_tracking';
 import { Config } from '@/common/config';

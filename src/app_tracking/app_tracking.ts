@@ -2,7 +2,7 @@
 // class owns the backend and the three analytics events.
 
 import { Capacitor } from '@capacitor/core';
-import { setCrashReporter } from '@/app/crash_report';
+import { setCrashReporter } from './crash_report';
 import { noTracking, type ReportLevel, type TrackingBackend } from './tracking_backend';
 import type { NativeTracking } from './native_tracking';
 

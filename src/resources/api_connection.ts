@@ -25,7 +25,7 @@ import {
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { customPrint, stringToJson } from '@/ultilites/ultility';
 import { apiHost } from './api_host';
-import { PUBLIC_ROUTES } from '@/pages/public_routes';
+import { PUBLIC_ROUTES } from '@/common/navigation/public_routes';
 
 export const REFRESH_TOKEN_PATH = 'user/refresh-token';
 const LOGIN_SERVICE_PATH = 'user/login-service';
