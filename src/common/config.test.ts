@@ -3,9 +3,6 @@ import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { MemoryPreferencesBackend } from '@/common/preferences';
 
-// The repository pulls in the whole API layer, which these tests do not need.
-vi.mock('@/resources/repository', () => ({ Repository: class {} }));
-
 const block = (over: Record<string, unknown> = {}) => ({
   appId: 'vn.test',
   appSecretAndroid: '',
