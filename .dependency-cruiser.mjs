@@ -25,7 +25,7 @@ const upward = (name, comment, from, to) => ({
   to: { path: to },
 });
 
-module.exports = {
+export default {
   forbidden: [
     {
       name: 'no-circular',
