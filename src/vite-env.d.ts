@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly APP_SECRET_IOS?: string;
   /** "true": request log on (`npm start`) */
   readonly VITE_DISPLAY_PRINT?: string;
+  /** the social network's Graph API address of the profile lookup */
+  readonly VITE_FACEBOOK_GRAPH_URL?: string;
   readonly VITE_SENTRY_DSN?: string;
 }
 

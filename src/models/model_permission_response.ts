@@ -195,12 +195,12 @@ export function isWebBuild(): boolean {
 }
 
 /**
- * The feature switches. Read from the server's rows (an array) or from the stored copy that `toJson`
- * writes (an object keyed by the switch and title names).
+ * The feature switches. Read from the server's rows (an array), from the stored copy that `toJson`
+ * writes (an object keyed by the switch and title names) or from nothing (every switch off).
  */
 export class ModelPermissionResponse extends record({
-  ...keyedBy(SWITCHES, (n) => bool(n)),
-  menus: list('menus', () => ModelPermission),
+  ...keyedBy(SWITCHES, (n) => bool(n, { default: false })),
+  menus: list('menus', () => ModelPermission, { default: [] }),
   ...keyedBy(TITLES, (n) => text(n)),
 }) {
   /** The search tab needs both buying and booking. Derived, never stored. */
@@ -219,15 +219,14 @@ export class ModelPermissionResponse extends record({
     path = '$',
     isWeb: boolean = isWebBuild(),
   ): T {
-    if (!Array.isArray(json) && json !== undefined && json !== null) {
-      return (super.fromJson as (this: new () => T, j: unknown, p: string) => T).call(this, json, path);
-    }
-    const out = new this() as T & ModelPermissionResponse;
-    out.menus = [];
-    (json ?? []).forEach((element: unknown, i: number) =>
+    const read = super.fromJson as (this: new () => T, j: unknown, p: string) => T;
+    if (!Array.isArray(json)) return read.call(this, json ?? {}, path);
+    // The rows start from what an empty stored copy reads: every switch off, no menu, no titles.
+    const out = read.call(this, {}, path) as T & ModelPermissionResponse;
+    json.forEach((element: unknown, i: number) =>
       out.applyRow(ModelPermission.fromJson(element, `${path}[${i}]`), isWeb),
     );
-    out.afterRead();
+    out.derive();
     return out;
   }
 
@@ -248,7 +247,10 @@ export class ModelPermissionResponse extends record({
   }
 
   protected override afterRead(): void {
-    for (const name of SWITCHES) this[name] ??= false;
+    this.derive();
+  }
+
+  private derive(): void {
     this.isDisplayTabSearch = this.isDisplayOrder === true && this.isDisplayBooking === true;
     const menus = (this.menus ?? []).filter((m) => m.position !== undefined && m.position !== null);
     ModelPermissionResponse.sortMenu(menus);
