@@ -1,0 +1,18 @@
+// Rows of the shop's catalogue records (products, services, vouchers, promotions, categories) inside
+// the home and search replies. Those records belong to the shop models; until a reply is wired to
+// them the rows are kept as the objects the server sent.
+
+import { CodecError, custom, isJsonMap, type Field, type JsonMap } from './codec';
+
+function decodeRows(value: unknown, path: string): JsonMap[] {
+  if (!Array.isArray(value)) throw new CodecError(path, 'expected array');
+  return value.map((row, i) => {
+    if (!isJsonMap(row)) throw new CodecError(`${path}[${i}]`, 'expected object');
+    return row;
+  });
+}
+
+/** A list of catalogue rows, built only when the key holds an array of objects; written when set. */
+export function catalogueRows(key: string): Field<JsonMap[]> {
+  return custom(key, decodeRows, (rows) => rows.map((row) => ({ ...row })), { write: 'whenSet' });
+}
