@@ -148,8 +148,8 @@ export const homeRoutes: Route[] = [
       ),
     { body: 'empty' },
   ),
-  route('home/remove-history-search', removeHistory),
-  route('home/search-all', searchAll),
+  route('home/remove-history-search', removeHistory, { sample: { remove_type: 'all' } }),
+  route('home/search-all', searchAll, { sample: { keyword: 'da' } }),
   route(
     'home/service-by-category',
     (ctx) =>

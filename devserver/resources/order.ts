@@ -191,6 +191,12 @@ function findOrder(ctx: RouteContext): { c: Customer; o: JsonMap } | undefined {
   return o ? { c, o } : undefined;
 }
 
+/** Starts a VNPay payment for the customer's first order, as a checkout would. */
+function samplePaymentCode(state: DevState, c: Customer): unknown {
+  const o = ordersOf(state, c)[0];
+  return o ? vnPay(o, state).payment_transaction_code : undefined;
+}
+
 function vnPay(o: JsonMap, state: DevState): JsonMap {
   const code = `VNP${state.nextId()}`;
   o.payment_transaction_code = code;
@@ -335,20 +341,27 @@ export const orderRoutes: Route[] = [
     );
   }),
   route('order/branch', () => ok(BRANCHES.map(branchRow)), { body: 'empty' }),
-  route('order/cancel', (ctx) => {
-    const found = findOrder(ctx);
-    if (!found) return fail(1, 'Không tìm thấy đơn hàng');
-    if (found.o.process_status !== 'new') return fail(1, 'Đơn hàng đã được xử lý, không thể huỷ');
-    found.o.process_status = 'cancel';
-    (found.o.log as JsonMap[]).push({
-      id: (found.o.log as JsonMap[]).length + 1,
-      status: 'cancel',
-      created_at: now(),
-      note: 'Khách hàng huỷ đơn',
-    });
-    return ok({ message: 'Đã huỷ đơn hàng' });
+  route(
+    'order/cancel',
+    (ctx) => {
+      const found = findOrder(ctx);
+      if (!found) return fail(1, 'Không tìm thấy đơn hàng');
+      if (found.o.process_status !== 'new') return fail(1, 'Đơn hàng đã được xử lý, không thể huỷ');
+      found.o.process_status = 'cancel';
+      (found.o.log as JsonMap[]).push({
+        id: (found.o.log as JsonMap[]).length + 1,
+        status: 'cancel',
+        created_at: now(),
+        note: 'Khách hàng huỷ đơn',
+      });
+      return ok({ message: 'Đã huỷ đơn hàng' });
+    },
+    { sample: { order_id: 9102, reason: 'Đặt nhầm sản phẩm' } },
+  ),
+  route('order/check-inventory-new', checkInventory, {
+    // a line whose price moved since it was put in the cart
+    sample: { product_list: [{ object_type: 'product', object_id: 1, quantity: 1, price: 1 }] },
   }),
-  route('order/check-inventory-new', checkInventory),
   route('order/check-promotion-gift', (ctx) => {
     const list = optList(ctx.body, 'list_param') ?? [];
     const total = list.reduce<number>((s, raw) => {
@@ -362,49 +375,57 @@ export const orderRoutes: Route[] = [
         : [];
     return ok({ list_param: gifts });
   }),
-  route('order/detail', (ctx) => {
-    const found = findOrder(ctx);
-    if (!found) return fail(1, 'Không tìm thấy đơn hàng');
-    const { o, c } = found;
-    const row = orderRow(o, c);
-    const method = PAYMENT_METHODS.find((m) => m.payment_method_id === o.payment_method_id);
-    return ok({
-      ...row,
-      contact_name: o.contact_name,
-      contact_phone: o.contact_phone,
-      contact_email: o.contact_email,
-      full_address: o.full_address,
-      payment_method_name: method?.payment_method_name ?? null,
-      owed: o.payment_status === 'paid' ? 0 : o.amount,
-      order_detail: detailLines(o),
-      payed: o.payment_status === 'paid' ? o.amount : 0,
-      order_log: o.log,
-      tranport_charge: o.tranport_charge,
-      type_shipping: o.type_shipping,
-      type_shipping_text: o.type_shipping === 2 ? 'Nhận tại cửa hàng' : 'Giao hàng tận nơi',
-      payment_method_id: o.payment_method_id,
-      payment_status: o.payment_status,
-      order_description: o.order_description,
-      delivery_request_date: o.delivery_request_date ?? null,
-      blessing: o.blessing,
-      // an online payment that did not go through may be paid again ("order/re-payment")
-      is_re_payment:
-        o.payment_method_id === 2 && o.payment_status !== 'paid' && o.process_status !== 'cancel' ? 1 : 0,
-    });
-  }),
+  route(
+    'order/detail',
+    (ctx) => {
+      const found = findOrder(ctx);
+      if (!found) return fail(1, 'Không tìm thấy đơn hàng');
+      const { o, c } = found;
+      const row = orderRow(o, c);
+      const method = PAYMENT_METHODS.find((m) => m.payment_method_id === o.payment_method_id);
+      return ok({
+        ...row,
+        contact_name: o.contact_name,
+        contact_phone: o.contact_phone,
+        contact_email: o.contact_email,
+        full_address: o.full_address,
+        payment_method_name: method?.payment_method_name ?? null,
+        owed: o.payment_status === 'paid' ? 0 : o.amount,
+        order_detail: detailLines(o),
+        payed: o.payment_status === 'paid' ? o.amount : 0,
+        order_log: o.log,
+        tranport_charge: o.tranport_charge,
+        type_shipping: o.type_shipping,
+        type_shipping_text: o.type_shipping === 2 ? 'Nhận tại cửa hàng' : 'Giao hàng tận nơi',
+        payment_method_id: o.payment_method_id,
+        payment_status: o.payment_status,
+        order_description: o.order_description,
+        delivery_request_date: o.delivery_request_date ?? null,
+        blessing: o.blessing,
+        // an online payment that did not go through may be paid again ("order/re-payment")
+        is_re_payment:
+          o.payment_method_id === 2 && o.payment_status !== 'paid' && o.process_status !== 'cancel' ? 1 : 0,
+      });
+    },
+    { sample: { order_id: 9101 } },
+  ),
   route('order/get-discount-member', (ctx) => {
     const amount = optNum(ctx.body, 'amount') ?? 0;
     if (amount < 0) throw new BadInput('Trường "amount" không được âm', 'amount');
     return ok({ discount_member: memberDiscount(signedIn(ctx), amount) });
   }),
-  route('order/get-status-vn-pay', (ctx) => {
-    const c = signedIn(ctx);
-    const code = reqText(ctx.body, 'payment_transaction_code');
-    const o = ordersOf(ctx.state, c).find((x) => x.payment_transaction_code === code);
-    if (!o) return fail(1, 'Không tìm thấy giao dịch');
-    o.payment_status = 'paid';
-    return ok({ order_id: o.order_id, payment_transaction_code: code, status: 1 });
-  }),
+  route(
+    'order/get-status-vn-pay',
+    (ctx) => {
+      const c = signedIn(ctx);
+      const code = reqText(ctx.body, 'payment_transaction_code');
+      const o = ordersOf(ctx.state, c).find((x) => x.payment_transaction_code === code);
+      if (!o) return fail(1, 'Không tìm thấy giao dịch');
+      o.payment_status = 'paid';
+      return ok({ order_id: o.order_id, payment_transaction_code: code, status: 1 });
+    },
+    { sample: ({ state, customer }) => ({ payment_transaction_code: samplePaymentCode(state, customer) }) },
+  ),
   route('order/get-transport-method', (ctx) => {
     const c = signedIn(ctx);
     const code = optText(ctx.body, 'customer_contact_code');
@@ -428,27 +449,41 @@ export const orderRoutes: Route[] = [
     ]);
   }),
   route('order/payment-method', () => ok(PAYMENT_METHODS)),
-  route('order/re-order', (ctx) => {
-    const c = signedIn(ctx);
-    const code = reqText(ctx.body, 'order_code');
-    const o = ordersOf(ctx.state, c).find((x) => x.order_code === code);
-    if (!o) return fail(1, 'Không tìm thấy đơn hàng');
-    const product = (o.lines as Line[])
-      .filter((l) => l.object_type === 'product')
-      .map((l) => productById(l.object_id))
-      .filter((p): p is JsonMap => p !== undefined)
-      .map((p, i) => ({ ...productView(p, c), quantity: (o.lines as Line[])[i].quantity }));
-    return ok({ product });
+  route(
+    'order/re-order',
+    (ctx) => {
+      const c = signedIn(ctx);
+      const code = reqText(ctx.body, 'order_code');
+      const o = ordersOf(ctx.state, c).find((x) => x.order_code === code);
+      if (!o) return fail(1, 'Không tìm thấy đơn hàng');
+      const product = (o.lines as Line[])
+        .filter((l) => l.object_type === 'product')
+        .map((l) => productById(l.object_id))
+        .filter((p): p is JsonMap => p !== undefined)
+        .map((p, i) => ({ ...productView(p, c), quantity: (o.lines as Line[])[i].quantity }));
+      return ok({ product });
+    },
+    { sample: { order_code: 'DH241201' } },
+  ),
+  route(
+    'order/re-payment',
+    (ctx) => {
+      const found = findOrder(ctx);
+      if (!found) return fail(1, 'Không tìm thấy đơn hàng');
+      const code = reqText(ctx.body, 'payment_method_code');
+      const method = PAYMENT_METHODS.find((m) => m.payment_method_code === code);
+      if (!method) return fail(1, 'Phương thức thanh toán không hợp lệ');
+      if (found.o.payment_status === 'paid') return fail(1, 'Đơn hàng đã được thanh toán');
+      found.o.payment_method_id = method.payment_method_id;
+      return ok(code === 'VNPAY' ? { vn_pay: vnPay(found.o, ctx.state) } : {});
+    },
+    { sample: { order_id: 9102, payment_method_code: 'VNPAY' } },
+  ),
+  route('order/store-v2', storeV2, {
+    sample: {
+      detail: [{ object_type: 'product', object_id: 1, object_code: 'SP0001', quantity: 1, price: 0 }],
+      payment_method_id: 1,
+      branch_code: BRANCHES[0].branch_code,
+    },
   }),
-  route('order/re-payment', (ctx) => {
-    const found = findOrder(ctx);
-    if (!found) return fail(1, 'Không tìm thấy đơn hàng');
-    const code = reqText(ctx.body, 'payment_method_code');
-    const method = PAYMENT_METHODS.find((m) => m.payment_method_code === code);
-    if (!method) return fail(1, 'Phương thức thanh toán không hợp lệ');
-    if (found.o.payment_status === 'paid') return fail(1, 'Đơn hàng đã được thanh toán');
-    found.o.payment_method_id = method.payment_method_id;
-    return ok(code === 'VNPAY' ? { vn_pay: vnPay(found.o, ctx.state) } : {});
-  }),
-  route('order/store-v2', storeV2),
 ];

@@ -59,55 +59,64 @@ export const ratingRoutes: Route[] = [
       }));
     return ok(paged(rows, ctx.body));
   }),
-  route('rating/store', (ctx) => {
-    signedIn(ctx);
-    const object = reqText(ctx.body, 'object');
-    const id = reqInt(ctx.body, 'object_value');
-    const known = object === 'product' ? productById(id) : object === 'service' ? serviceById(id) : undefined;
-    if (object !== 'product' && object !== 'service')
-      throw new BadInput('Trường "object" phải là product hoặc service', 'object');
-    if (!known) return fail(1, 'Không tìm thấy đối tượng cần đánh giá');
-    stars(ctx.body);
-    comment(ctx.body);
-    return ok({ message: 'Cảm ơn bạn đã đánh giá' });
-  }),
-  route('rating/store-v1', (ctx) => {
-    const c = signedIn(ctx);
-    const orderId = reqInt(ctx.body, 'object_value');
-    const order = ordersOf(ctx.state, c).find((o) => o.order_id === orderId);
-    if (!order) return fail(1, 'Không tìm thấy đơn hàng');
-    if (order.process_status !== 'finish') return fail(1, 'Chỉ đánh giá được đơn hàng đã hoàn thành');
-    if (c.ratedOrders.has(orderId)) return fail(1, 'Đơn hàng này đã được đánh giá');
-    const value = stars(ctx.body);
-    const files = (optList(ctx.body, 'rating_file') ?? []).map((raw, i) => {
-      const f = asMap(raw);
-      if (!f) throw new BadInput(`Tệp thứ ${i + 1} của "rating_file" không hợp lệ`, 'rating_file');
-      return { type: reqText(f, 'type'), link: reqText(f, 'link') };
-    });
-    const suggest = (optList(ctx.body, 'content_suggest') ?? []).map((s) => {
-      if (typeof s !== 'string') throw new BadInput('Mỗi gợi ý phải là một chuỗi', 'content_suggest');
-      return { content_suggest: s };
-    });
-    c.ratedOrders.add(orderId);
-    reviewsOf(ctx).unshift({
-      id: ctx.state.nextId(),
-      object: optText(ctx.body, 'object') ?? 'order',
-      object_value: String(orderId),
-      rating_by: c.id,
-      rating_value: Math.round(value),
-      comment: comment(ctx.body),
-      order_code: order.order_code,
-      amount: order.amount,
-      created_at: now(),
-      rating_file: files,
-      rating_suggest: suggest,
-    });
-    c.record.point_balance = Number(c.record.point_balance ?? 0) + 50;
-    return ok({
-      message: 'Cảm ơn bạn đã đánh giá! Bạn được cộng 50 điểm.',
-      link_google: value >= 4 ? 'https://g.page/kelmora/review' : '',
-    });
-  }),
+  route(
+    'rating/store',
+    (ctx) => {
+      signedIn(ctx);
+      const object = reqText(ctx.body, 'object');
+      const id = reqInt(ctx.body, 'object_value');
+      const known =
+        object === 'product' ? productById(id) : object === 'service' ? serviceById(id) : undefined;
+      if (object !== 'product' && object !== 'service')
+        throw new BadInput('Trường "object" phải là product hoặc service', 'object');
+      if (!known) return fail(1, 'Không tìm thấy đối tượng cần đánh giá');
+      stars(ctx.body);
+      comment(ctx.body);
+      return ok({ message: 'Cảm ơn bạn đã đánh giá' });
+    },
+    { sample: { object: 'product', object_value: 1, rating_value: 5, comment: 'Sản phẩm rất tốt' } },
+  ),
+  route(
+    'rating/store-v1',
+    (ctx) => {
+      const c = signedIn(ctx);
+      const orderId = reqInt(ctx.body, 'object_value');
+      const order = ordersOf(ctx.state, c).find((o) => o.order_id === orderId);
+      if (!order) return fail(1, 'Không tìm thấy đơn hàng');
+      if (order.process_status !== 'finish') return fail(1, 'Chỉ đánh giá được đơn hàng đã hoàn thành');
+      if (c.ratedOrders.has(orderId)) return fail(1, 'Đơn hàng này đã được đánh giá');
+      const value = stars(ctx.body);
+      const files = (optList(ctx.body, 'rating_file') ?? []).map((raw, i) => {
+        const f = asMap(raw);
+        if (!f) throw new BadInput(`Tệp thứ ${i + 1} của "rating_file" không hợp lệ`, 'rating_file');
+        return { type: reqText(f, 'type'), link: reqText(f, 'link') };
+      });
+      const suggest = (optList(ctx.body, 'content_suggest') ?? []).map((s) => {
+        if (typeof s !== 'string') throw new BadInput('Mỗi gợi ý phải là một chuỗi', 'content_suggest');
+        return { content_suggest: s };
+      });
+      c.ratedOrders.add(orderId);
+      reviewsOf(ctx).unshift({
+        id: ctx.state.nextId(),
+        object: optText(ctx.body, 'object') ?? 'order',
+        object_value: String(orderId),
+        rating_by: c.id,
+        rating_value: Math.round(value),
+        comment: comment(ctx.body),
+        order_code: order.order_code,
+        amount: order.amount,
+        created_at: now(),
+        rating_file: files,
+        rating_suggest: suggest,
+      });
+      c.record.point_balance = Number(c.record.point_balance ?? 0) + 50;
+      return ok({
+        message: 'Cảm ơn bạn đã đánh giá! Bạn được cộng 50 điểm.',
+        link_google: value >= 4 ? 'https://g.page/kelmora/review' : '',
+      });
+    },
+    { sample: { object_value: 9101, rating_value: 5, comment: 'Dịch vụ chu đáo' } },
+  ),
   route(
     'rating/upload-file',
     (ctx) => {

@@ -17,6 +17,7 @@ import {
   type Route,
   type RouteContext,
 } from '../kit';
+import type { Customer } from '../state';
 import { now } from './user';
 
 interface Question {
@@ -139,7 +140,10 @@ function questionReply(s: (typeof SURVEYS)[number], no: number, answers: Map<num
 const progress = new WeakMap<object, Map<number, Map<number, JsonMap[]>>>();
 
 function answersOf(ctx: RouteContext, surveyId: number): Map<number, JsonMap[]> {
-  const c = signedIn(ctx);
+  return answered(signedIn(ctx), surveyId);
+}
+
+function answered(c: Customer, surveyId: number): Map<number, JsonMap[]> {
   let all = progress.get(c);
   if (!all) {
     all = new Map();
@@ -213,34 +217,56 @@ export const surveyRoutes: Route[] = [
     });
     return ok(paged(rows, ctx.body));
   }),
-  route('survey/list/history-preview', (ctx) => {
-    const c = signedIn(ctx);
-    const answerId = reqInt(ctx.body, 'survey_answer_id');
-    const s = SURVEYS.find((x) => c.surveyDone.get(x.id)?.survey_answer_id === answerId);
-    if (!s) return fail(1, 'Không tìm thấy kết quả khảo sát');
-    const no = optInt(ctx.body, 'question_no') ?? 1;
-    if (no < 1 || no > s.questions.length)
-      throw new BadInput('Trường "question_no" ngoài phạm vi', 'question_no');
-    return ok(questionReply(s, no, answersOf(ctx, s.id)));
-  }),
+  route(
+    'survey/list/history-preview',
+    (ctx) => {
+      const c = signedIn(ctx);
+      const answerId = reqInt(ctx.body, 'survey_answer_id');
+      const s = SURVEYS.find((x) => c.surveyDone.get(x.id)?.survey_answer_id === answerId);
+      if (!s) return fail(1, 'Không tìm thấy kết quả khảo sát');
+      const no = optInt(ctx.body, 'question_no') ?? 1;
+      if (no < 1 || no > s.questions.length)
+        throw new BadInput('Trường "question_no" ngoài phạm vi', 'question_no');
+      return ok(questionReply(s, no, answersOf(ctx, s.id)));
+    },
+    {
+      sample: ({ state, customer }) => {
+        const answerId = state.nextId();
+        customer.surveyDone.set(1, { survey_answer_id: answerId, finished_at: '2024-12-05 20:10:00' });
+        return { survey_answer_id: answerId };
+      },
+    },
+  ),
   route('survey/list/mission', (ctx) => {
     const c = signedIn(ctx);
     optText(ctx.body, 'date_start');
     optText(ctx.body, 'date_end');
     return ok(SURVEYS.map((s) => mission(s, answersOf(ctx, s.id).size, c.surveyDone.has(s.id))));
   }),
-  route('survey/process/finish', (ctx) => submit(ctx, true)),
-  route('survey/process/start', (ctx) => {
-    const c = signedIn(ctx);
-    const s = survey(reqInt(ctx.body, 'survey_id'));
-    if (!s) return fail(1, 'Khảo sát không tồn tại');
-    if (c.surveyDone.has(s.id)) return fail(1, 'Bạn đã hoàn thành khảo sát này');
-    const answers = answersOf(ctx, s.id);
-    // without a question number the survey resumes at the first unanswered question
-    const no = optInt(ctx.body, 'question_no') ?? Math.min(s.questions.length, answers.size + 1);
-    if (no < 1 || no > s.questions.length)
-      throw new BadInput('Trường "question_no" ngoài phạm vi', 'question_no');
-    return ok(questionReply(s, no, answers));
+  route('survey/process/finish', (ctx) => submit(ctx, true), {
+    // the last question of a survey whose first one is answered already
+    sample: ({ customer }) => {
+      answered(customer, 2).set(21, [{ survey_question_choice_id: 211, text: null }]);
+      return { survey_id: 2, survey_question_id: 22, submit_answer: [{ text: '0901234567' }] };
+    },
   }),
-  route('survey/process/submit', (ctx) => submit(ctx, false)),
+  route(
+    'survey/process/start',
+    (ctx) => {
+      const c = signedIn(ctx);
+      const s = survey(reqInt(ctx.body, 'survey_id'));
+      if (!s) return fail(1, 'Khảo sát không tồn tại');
+      if (c.surveyDone.has(s.id)) return fail(1, 'Bạn đã hoàn thành khảo sát này');
+      const answers = answersOf(ctx, s.id);
+      // without a question number the survey resumes at the first unanswered question
+      const no = optInt(ctx.body, 'question_no') ?? Math.min(s.questions.length, answers.size + 1);
+      if (no < 1 || no > s.questions.length)
+        throw new BadInput('Trường "question_no" ngoài phạm vi', 'question_no');
+      return ok(questionReply(s, no, answers));
+    },
+    { sample: { survey_id: 1 } },
+  ),
+  route('survey/process/submit', (ctx) => submit(ctx, false), {
+    sample: { survey_id: 1, survey_question_id: 11, submit_answer: [{ survey_question_choice_id: 111 }] },
+  }),
 ];

@@ -89,27 +89,32 @@ function ownsDevices(id: number): boolean {
 }
 
 export const warrantyRoutes: Route[] = [
-  route('warranty/maintenance/detail', (ctx) => {
-    const c = signedIn(ctx);
-    const code = reqText(ctx.body, 'maintenance_code');
-    const m = ownsDevices(c.id) ? MAINTENANCES.find((x) => x.maintenance_code === code) : undefined;
-    if (!m) return fail(1, 'Không tìm thấy phiếu bảo trì');
-    const cost = Number(m.maintenance_cost);
-    return ok({
-      ...m,
-      date_estimate_delivery: '2024-12-20',
-      maintenance_content: 'Kiểm tra, vệ sinh và thay linh kiện hỏng',
-      cost: cost > 0 ? [{ maintenance_cost_id: 1, cost, maintenance_cost_type_name: 'Thay linh kiện' }] : [],
-      image_before: [{ type: 'before', link: img(`maintenance_${String(m.maintenance_id)}_before`) }],
-      image_after:
-        m.status === 'finish'
-          ? [{ type: 'after', link: img(`maintenance_${String(m.maintenance_id)}_after`) }]
-          : [],
-      receipt: cost > 0 ? [{ created_at: '2024-12-05 15:10:00', amount: cost, type_name: 'Tiền mặt' }] : [],
-      total_cost: cost,
-      total_receipt: cost,
-    });
-  }),
+  route(
+    'warranty/maintenance/detail',
+    (ctx) => {
+      const c = signedIn(ctx);
+      const code = reqText(ctx.body, 'maintenance_code');
+      const m = ownsDevices(c.id) ? MAINTENANCES.find((x) => x.maintenance_code === code) : undefined;
+      if (!m) return fail(1, 'Không tìm thấy phiếu bảo trì');
+      const cost = Number(m.maintenance_cost);
+      return ok({
+        ...m,
+        date_estimate_delivery: '2024-12-20',
+        maintenance_content: 'Kiểm tra, vệ sinh và thay linh kiện hỏng',
+        cost:
+          cost > 0 ? [{ maintenance_cost_id: 1, cost, maintenance_cost_type_name: 'Thay linh kiện' }] : [],
+        image_before: [{ type: 'before', link: img(`maintenance_${String(m.maintenance_id)}_before`) }],
+        image_after:
+          m.status === 'finish'
+            ? [{ type: 'after', link: img(`maintenance_${String(m.maintenance_id)}_after`) }]
+            : [],
+        receipt: cost > 0 ? [{ created_at: '2024-12-05 15:10:00', amount: cost, type_name: 'Tiền mặt' }] : [],
+        total_cost: cost,
+        total_receipt: cost,
+      });
+    },
+    { sample: { maintenance_code: 'BT0001' } },
+  ),
   route('warranty/maintenance/list', (ctx) => {
     const c = signedIn(ctx);
     const search = optText(ctx.body, 'search');
@@ -122,25 +127,29 @@ export const warrantyRoutes: Route[] = [
     if (optText(ctx.body, 'order_by') === 'oldest') rows = [...rows].reverse();
     return ok(paged(rows, ctx.body));
   }),
-  route('warranty/warranty-card/detail', (ctx) => {
-    const c = signedIn(ctx);
-    const code = reqText(ctx.body, 'warranty_card_code');
-    const w = ownsDevices(c.id) ? WARRANTIES.find((x) => x.warranty_card_code === code) : undefined;
-    if (!w) return fail(1, 'Không tìm thấy phiếu bảo hành');
-    return ok({
-      ...w,
-      history: MAINTENANCES.filter((m) => m.warranty_code === code).map((m) => ({
-        maintenance_id: m.maintenance_id,
-        maintenance_code: m.maintenance_code,
-        created_at: m.created_at,
-        object_status: m.object_status,
-        maintenance_content: 'Kiểm tra, vệ sinh và thay linh kiện hỏng',
-        total_amount_pay: m.total_amount_pay,
-        image_before: [{ type: 'before', link: img(`maintenance_${String(m.maintenance_id)}_before`) }],
-        image_after: [{ type: 'after', link: img(`maintenance_${String(m.maintenance_id)}_after`) }],
-      })),
-    });
-  }),
+  route(
+    'warranty/warranty-card/detail',
+    (ctx) => {
+      const c = signedIn(ctx);
+      const code = reqText(ctx.body, 'warranty_card_code');
+      const w = ownsDevices(c.id) ? WARRANTIES.find((x) => x.warranty_card_code === code) : undefined;
+      if (!w) return fail(1, 'Không tìm thấy phiếu bảo hành');
+      return ok({
+        ...w,
+        history: MAINTENANCES.filter((m) => m.warranty_code === code).map((m) => ({
+          maintenance_id: m.maintenance_id,
+          maintenance_code: m.maintenance_code,
+          created_at: m.created_at,
+          object_status: m.object_status,
+          maintenance_content: 'Kiểm tra, vệ sinh và thay linh kiện hỏng',
+          total_amount_pay: m.total_amount_pay,
+          image_before: [{ type: 'before', link: img(`maintenance_${String(m.maintenance_id)}_before`) }],
+          image_after: [{ type: 'after', link: img(`maintenance_${String(m.maintenance_id)}_after`) }],
+        })),
+      });
+    },
+    { sample: { warranty_card_code: 'BH0001' } },
+  ),
   route('warranty/warranty-card/list', (ctx) => {
     const c = signedIn(ctx);
     const search = optText(ctx.body, 'search');

@@ -47,6 +47,8 @@ export interface ApiConnectionOptions {
   body?: JsonMap;
   showError: boolean;
   files?: ModelMultipartFile[];
+  /** reads a successful reply's "Data" into the operation's record; a refusal is "data_error" */
+  read?: (data: unknown) => unknown;
 }
 
 /** The send could not reach an answer; `timeout` marks the limit and broken connections. */
@@ -204,6 +206,7 @@ export class ApiConnection {
   body?: JsonMap;
   showError: boolean;
   files?: ModelMultipartFile[];
+  read?: (data: unknown) => unknown;
   method?: ApiConnectionMethod;
   url = '';
   isJsonBody = false;
@@ -219,6 +222,7 @@ export class ApiConnection {
       options.body === undefined || options.body === null ? undefined : (snapshot(options.body) as JsonMap);
     this.showError = options.showError;
     this.files = options.files?.map((f) => new ModelMultipartFile({ file: f.file, field: f.field }));
+    this.read = options.read;
   }
 
   post(): Promise<ModelResponse> {
@@ -449,7 +453,7 @@ export class ApiConnection {
         this.report(headers, 'Data response cannot be parsed');
         return this.handleError(new ModelResponse({ errorDescription: tr('data_error') }));
       }
-      if (envelope.errorCode === 0) return envelope;
+      if (envelope.errorCode === 0) return this.decoded(envelope, headers);
       this.report(headers, envelope.errorDescription ?? '');
       return this.handleError(envelope);
     }
@@ -461,6 +465,18 @@ export class ApiConnection {
     return this.handleError(
       new ModelResponse({ errorCode: answer.status, errorDescription: tr('server_error') }),
     );
+  }
+
+  // "Data" is read once, here; a reply the declared reader refuses fails like a malformed envelope.
+  private decoded(envelope: ModelResponse, headers: Record<string, string>): Promise<ModelResponse> {
+    if (!this.read) return Promise.resolve(envelope);
+    try {
+      envelope.value = this.read(envelope.rawData);
+      return Promise.resolve(envelope);
+    } catch (e) {
+      this.report(headers, `Data cannot be read: ${e instanceof Error ? e.message : String(e)}`);
+      return this.handleError(new ModelResponse({ errorDescription: tr('data_error') }));
+    }
   }
 
   private async handleError(reply: ModelResponse): Promise<ModelResponse> {
