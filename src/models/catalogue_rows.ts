@@ -2,13 +2,12 @@
 // the home and search replies. Those records belong to the shop models; until a reply is wired to
 // them the rows are kept as the objects the server sent.
 
-import { CodecError, custom, isJsonMap, type Field, type JsonMap } from './codec';
+import { custom, isJsonMap, wrongKind, type Field, type JsonMap } from './codec';
 
 function decodeRows(value: unknown, path: string): JsonMap[] {
-  if (!Array.isArray(value)) throw new CodecError(path, 'expected array');
+  if (!Array.isArray(value)) wrongKind(path, 'array', value);
   return value.map((row, i) => {
-    if (!isJsonMap(row)) throw new CodecError(`${path}[${i}]`, 'expected object');
-    return row;
+    return isJsonMap(row) ? row : wrongKind(`${path}[${i}]`, 'object', row);
   });
 }
 

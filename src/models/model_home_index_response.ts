@@ -3,7 +3,7 @@
 // exported here under names of their own so the two pairs never meet in one import.
 
 import { stringToJson } from '@/ultilites/ultility';
-import { CodecError, custom, decimal, int, list, record, text } from './codec';
+import { custom, decimal, int, list, record, text, wrongKind } from './codec';
 import { catalogueRows } from './catalogue_rows';
 import { ModelNews } from './model_news';
 import { ModelActionParamsNew } from './model_notification_detail_response';
@@ -11,7 +11,7 @@ import { ModelActionParamsNew } from './model_notification_detail_response';
 // The parameters arrive as JSON text. A text that holds no JSON object is one banner's slip, so it
 // leaves that banner without parameters instead of failing the whole home page.
 function decodeActionParams(value: unknown, path: string): ModelActionParamsNew | undefined {
-  if (typeof value !== 'string') throw new CodecError(path, 'expected text');
+  if (typeof value !== 'string') wrongKind(path, 'text', value);
   const map = stringToJson(value);
   return map === undefined ? undefined : ModelActionParamsNew.fromJson(map, path);
 }

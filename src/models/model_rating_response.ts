@@ -29,10 +29,6 @@ export class ModelRatingResponse extends record({
   rating3: int('rating_3'),
   rating4: int('rating_4'),
   rating5: int('rating_5'),
-  ratings: list('ratings', () => ModelRating),
-}) {
-  // The review list is always there after reading, empty when the server sent none.
-  protected override afterRead(): void {
-    this.ratings ??= [];
-  }
-}
+  // Always there after reading: empty when the server sent none.
+  ratings: list('ratings', () => ModelRating, { default: [] }),
+}) {}

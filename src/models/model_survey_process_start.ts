@@ -34,12 +34,9 @@ export class ModelSurveyProcessListChoice extends record({
     'is_selected',
     (v) => v === 1,
     (v) => v,
+    { default: false },
   ),
-}) {
-  protected override afterRead(): void {
-    this.isSelected ??= false;
-  }
-}
+}) {}
 
 /** The focus handle of a text question's input field. */
 export interface SurveyFocusNode {
