@@ -61,6 +61,12 @@ describe('news records', () => {
     expect(page.toJson()).toEqual({ Items: [NEWS] });
   });
 
+  it.each([[undefined], [null]])('a page read from no data (%s) is empty instead of failing', (data) => {
+    const page = ModelContentNewsResponse.fromJson(data);
+    expect([page.pageInfo, page.items]).toEqual([undefined, undefined]);
+    expect(page.toJson()).toEqual({});
+  });
+
   it('the detail is a record of its own with the same six keys', () => {
     const detail = ModelNewsDetailResponse.fromJson(NEWS);
     expect(detail).not.toBeInstanceOf(ModelNews);

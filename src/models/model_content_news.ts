@@ -13,8 +13,14 @@ export class ModelContentNewsRequest extends record({
   titleVi: text('title_vi'),
 }) {}
 
-/** Reply of "content/news": one page of news. */
+/** Reply of "content/news": one page of news; a reply without data reads as an empty page. */
 export class ModelContentNewsResponse extends record({
   pageInfo: obj('PageInfo', () => ModelPageInfo),
   items: list('Items', () => ModelNews),
-}) {}
+}) {
+  static override fromJson<T>(this: new () => T, json: unknown, path = '$'): T {
+    if (json === undefined || json === null) return new this();
+    const read = super.fromJson as (this: new () => T, j: unknown, p: string) => T;
+    return read.call(this, json, path);
+  }
+}
