@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_ENCRYPT_IV?: string;
   readonly VITE_APP_SECRET_ANDROID?: string;
   readonly VITE_APP_SECRET_IOS?: string;
+  /** the social network's Graph API address of the profile lookup */
+  readonly VITE_FACEBOOK_GRAPH_URL?: string;
   readonly VITE_SENTRY_DSN?: string;
 }
 
