@@ -1,6 +1,5 @@
-// Rows of the shop's catalogue records (products, services, vouchers, promotions, categories) inside
-// the home and search replies. Those records belong to the shop models; until a reply is wired to
-// them the rows are kept as the objects the server sent.
+// Rows of the shop's voucher and promotion records inside the search reply. Those records belong to
+// the shop models; until the reply is wired to them the rows are kept as the objects the server sent.
 
 import { custom, isJsonMap, wrongKind, type Field, type JsonMap } from './codec';
 

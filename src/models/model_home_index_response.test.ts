@@ -103,6 +103,19 @@ describe('home index', () => {
     expect(copy.voucher?.[0]).toBeInstanceOf(ModelHomeVoucher);
   });
 
+  it('reads its categories with none selected', () => {
+    const home = ModelHomeIndexResponse.fromJson({
+      ProductCaterory: [
+        { product_category_id: 1, category_name: 'Chăm sóc da mặt', selected: true },
+        { product_category_id: 2, category_name: 'Chống nắng' },
+      ],
+    });
+    expect(home.productCaterory?.map((c) => [c.productCategoryId, c.selected])).toEqual([
+      [1, false],
+      [2, false],
+    ]);
+  });
+
   it.each([
     ['a number in a list', { Voucher: [{ voucher_id: '3' }] }],
     ['a list given as an object', { news: { new_id: 1 } }],

@@ -4,9 +4,9 @@
 
 import { stringToJson } from '@/ultilites/ultility';
 import { custom, decimal, int, list, record, text, wrongKind } from './codec';
-import { catalogueRows } from './catalogue_rows';
 import { ModelNews } from './model_news';
 import { ModelActionParamsNew } from './model_notification_detail_response';
+import { ModelProductCategory } from './model_product_category';
 
 // The parameters arrive as JSON text. A text that holds no JSON object is one banner's slip, so it
 // leaves that banner without parameters instead of failing the whole home page.
@@ -87,7 +87,8 @@ class ModelVoucher extends record({
 export class ModelHomeIndexResponse extends record({
   banner: list('banner', () => ModelBanner),
   bookingHistory: list('BookingHistory', () => ModelBookingHistory),
-  productCaterory: catalogueRows('ProductCaterory'),
+  /** read with no category chosen: none comes out selected */
+  productCaterory: list('ProductCaterory', () => ModelProductCategory),
   voucher: list('Voucher', () => ModelVoucher),
   news: list('news', () => ModelNews),
   /** "H": the spa home shows the news in one scrolling row; anything else as a grid */

@@ -2,8 +2,10 @@ import { CodecError } from './codec';
 import { ModelHistorySearch, ModelHistorySearchResponse } from './model_history_search';
 import { ModelHistorySearchPageRequest, ModelHistorySearchPageResponse } from './model_history_search_page';
 import { ModelHotKeywordsResponse } from './model_hot_keywords';
+import { ModelProduct } from './model_product';
 import { ModelRemoveHistorySearchRequest } from './model_remove_history_search';
 import { ModelSearchAllRequest, ModelSearchAllResponse } from './model_search_all';
+import { ModelService } from './model_service';
 
 const ENTRIES = [
   { product_search_id: 801, type: 'keyword', keyword: 'serum vitamin C' },
@@ -22,10 +24,21 @@ describe('global search reply', () => {
     expect(Object.keys(found.toJson())).toEqual(['product', 'news']);
   });
 
-  it('keeps catalogue rows as the server sent them, and refuses rows that are no objects', () => {
-    const row = { product_id: 1, product_name: 'Serum vitamin C', new_price: 450000 };
-    expect(ModelSearchAllResponse.fromJson({ product: [row] }).toJson()).toEqual({ product: [row] });
+  it('reads products and services with their own records', () => {
+    const found = ModelSearchAllResponse.fromJson({
+      product: [{ product_id: 1, product_name: 'Serum vitamin C', new_price: '450000' }],
+      service: [{ service_id: 11, service_name: 'Chăm sóc da mặt' }],
+    });
+    expect(found.product?.[0]).toBeInstanceOf(ModelProduct);
+    expect(found.product?.[0].newPrice).toBe(450000);
+    expect(found.service?.[0]).toBeInstanceOf(ModelService);
+  });
+
+  it('keeps voucher and promotion rows as the server sent them, and refuses rows that are no objects', () => {
+    const row = { voucher_id: 1, code: 'KELMORA10', percent: 10 };
+    expect(ModelSearchAllResponse.fromJson({ voucher: [row] }).toJson()).toEqual({ voucher: [row] });
     expect(() => ModelSearchAllResponse.fromJson({ voucher: ['KELMORA10'] })).toThrow(CodecError);
+    expect(() => ModelSearchAllResponse.fromJson({ promotion: [null] })).toThrow(CodecError);
   });
 
   it('sends the keyword, even when there is none', () => {
