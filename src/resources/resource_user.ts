@@ -1,5 +1,7 @@
 import { ModelCheckVersionRequest, ModelCheckVersionResponse } from '@/models/model_check_version';
 import { ModelConfigAppResponse } from '@/models/model_config_app_response';
+import { ModelDebtDetailRequest, ModelDebtDetailResponse } from '@/models/model_debt_detail';
+import { ModelDebtListRequest, ModelDebtListResponse } from '@/models/model_debt_list';
 import { ModelForgotPasswordRequest } from '@/models/model_forgot_password_request';
 import { ModelForgotPasswordUpdateRequest } from '@/models/model_forgot_password_update_request';
 import { ModelListFile, ModelListFileResponse } from '@/models/model_list_file_response';
@@ -29,8 +31,16 @@ export const ResourceUser = resource('ResourceUser', {
   }),
   addressDefault: post('user/address-default', { body: json(), showError: true }),
   configApp: post('user/config-app', { reply: one(ModelConfigAppResponse), showError: false }),
-  debtDetail: post('user/debt/detail', { body: json(), showError: true }),
-  debtList: post('user/debt/list', { body: json(), showError: true }),
+  debtDetail: post('user/debt/detail', {
+    body: ModelDebtDetailRequest,
+    reply: one(ModelDebtDetailResponse),
+    showError: true,
+  }),
+  debtList: post('user/debt/list', {
+    body: ModelDebtListRequest,
+    reply: one(ModelDebtListResponse),
+    showError: true,
+  }),
   forgotPassword: post('user/forgot-password/send-otp', {
     body: ModelForgotPasswordRequest,
     showError: true,
