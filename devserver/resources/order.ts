@@ -38,7 +38,38 @@ const PAYMENT_METHODS = [
     payment_method_name: 'Thanh toán qua VNPay',
     note: 'Thẻ ATM, thẻ quốc tế, QR',
   },
+  {
+    payment_method_id: 3,
+    payment_method_code: 'TRANSFER',
+    payment_method_name: 'Chuyển khoản ngân hàng',
+    note: 'Chuyển khoản tới tài khoản Kelmora, nội dung ghi mã đơn hàng',
+  },
 ];
+
+/** The branches ship the same day inside the two cities they stand in; elsewhere takes longer. */
+const INNER_CITIES = ['Hà Nội', 'Hồ Chí Minh'];
+
+function shippingFor(fullAddress: string | undefined): JsonMap[] {
+  const inner = fullAddress === undefined || INNER_CITIES.some((city) => fullAddress.includes(city));
+  const standard = {
+    type_shipping: 1,
+    text: inner ? 'Giao hàng tiêu chuẩn (1-2 ngày)' : 'Giao hàng tiêu chuẩn (3-5 ngày)',
+    transport_charge: inner ? 20000 : 35000,
+    delivery_cost_id: inner ? 1 : 3,
+    default: 1,
+  };
+  if (!inner) return [standard];
+  return [
+    standard,
+    {
+      type_shipping: 3,
+      text: 'Giao hàng nhanh trong ngày',
+      transport_charge: 45000,
+      delivery_cost_id: 2,
+      default: 0,
+    },
+  ];
+}
 
 const STATUS_NAMES: Record<string, [string, string]> = {
   new: ['Chờ xác nhận', '#F5A623'],
@@ -546,24 +577,9 @@ export const orderRoutes: Route[] = [
   route('order/get-transport-method', (ctx) => {
     const c = signedIn(ctx);
     const code = optText(ctx.body, 'customer_contact_code');
-    if (code && !c.deliveryAddresses.some((a) => a.customer_contact_code === code))
-      return fail(1, 'Địa chỉ giao hàng không tồn tại');
-    return ok([
-      {
-        type_shipping: 1,
-        text: 'Giao hàng tiêu chuẩn (2-3 ngày)',
-        transport_charge: 30000,
-        delivery_cost_id: 1,
-        default: 1,
-      },
-      {
-        type_shipping: 3,
-        text: 'Giao hàng nhanh trong ngày',
-        transport_charge: 50000,
-        delivery_cost_id: 2,
-        default: 0,
-      },
-    ]);
+    const contact = code ? c.deliveryAddresses.find((a) => a.customer_contact_code === code) : undefined;
+    if (code && !contact) return fail(1, 'Địa chỉ giao hàng không tồn tại');
+    return ok(shippingFor(contact ? String(contact.full_address ?? '') : undefined));
   }),
   route('order/payment-method', () => ok(PAYMENT_METHODS)),
   route(

@@ -107,11 +107,11 @@ export class ModelCheckInventoryResponse extends record({
         : type === 'service_card'
           ? cart.serviceCards.find((c) => c.serviceCardId === id)
           : undefined;
+    // only products have a stock count
     for (const row of this.inventory ?? []) {
-      if (row.objectType === 'product') {
-        const line = cart.products.find((p) => p.productId === row.objectId);
-        if (line) line.changeQuantity = row.newQuantity;
-      }
+      if (row.objectType !== 'product') continue;
+      const line = cart.products.find((p) => p.productId === row.objectId);
+      if (line) line.changeQuantity = row.newQuantity;
     }
     for (const row of this.changePrice ?? []) {
       const line = lineOf(row.objectType, row.objectId);

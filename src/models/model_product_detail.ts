@@ -3,7 +3,7 @@ import { ModelNews } from './model_news';
 import { ModelProduct } from './model_product';
 import { ModelPromotion } from './model_promotion';
 import { ModelQuestionAnswer } from './model_question_answer';
-import { ModelRatingResponse } from './model_rating';
+import { ModelRatingResponse } from './model_rating_response';
 
 /** Body of "product/product-detail". */
 export class ModelProductDetailRequest extends record({

@@ -1,7 +1,7 @@
 import { decimal, int, list, obj, record, text } from './codec';
 import { ModelNews } from './model_news';
 import { ModelQuestionAnswer } from './model_question_answer';
-import { ModelRatingResponse } from './model_rating';
+import { ModelRatingResponse } from './model_rating_response';
 import { ModelService, lenientPromotion } from './model_service';
 
 /** Body of "service/detail". */

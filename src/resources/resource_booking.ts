@@ -16,7 +16,9 @@ import { ModelPriceServiceRequest } from '@/models/model_price_service';
 import { ModelReBookingRequest, ModelReBookingResponse } from '@/models/model_re_booking';
 import { ModelSettingOther } from '@/models/model_setting_other';
 import { ModelTimeBookingRequest, ModelTimeBookingResponse } from '@/models/model_time_booking';
-import { json, listOf, one, page, post, resource, upload } from './endpoint';
+import { ModelUploadAvatarRequest } from '@/models/model_upload_avatar_request';
+import { ModelUploadAvatarResponse } from '@/models/model_upload_avatar_response';
+import { listOf, one, page, post, resource, upload } from './endpoint';
 
 // Appointments, the address lists of the delivery forms, and the customer's avatar upload.
 // Storing, changing, pricing and the history report failures themselves.
@@ -74,5 +76,9 @@ export const ResourceBooking = resource('ResourceBooking', {
     reply: one(ModelBookingStoreResponse),
     showError: false,
   }),
-  uploadAvatar: upload('booking/upload-avatar', { body: json(), file: 'customer_avatar' }),
+  uploadAvatar: upload('booking/upload-avatar', {
+    body: ModelUploadAvatarRequest,
+    file: 'customer_avatar',
+    reply: one(ModelUploadAvatarResponse),
+  }),
 });

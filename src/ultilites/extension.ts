@@ -51,4 +51,9 @@ export const NumberParsing = {
     for (const c of text.toLowerCase()) out += PLAIN.get(c) ?? c;
     return out;
   },
+
+  /** Strict decimal reading: a number text gives its value, anything else (the text "null" too) none. */
+  parseDouble(text: string): number | undefined {
+    return DECIMAL.test(text) || SPECIAL.test(text) ? Number(text.trim()) : undefined;
+  },
 };
