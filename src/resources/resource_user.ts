@@ -23,7 +23,7 @@ import { ModelUserInfoResponse } from '@/models/model_user_info_response';
 import { ModelUserUpdateRequest } from '@/models/model_user_update_request';
 import { ModelUserUpdateResponse } from '@/models/model_user_update_response';
 import { ModelVerifyOTPRequest } from '@/models/model_verify_otp_request';
-import { json, listOf, one, post, postByFlag, resource, upload } from './endpoint';
+import { listOf, one, post, postByFlag, resource, upload } from './endpoint';
 
 // Account: sign-in, registration, one-time codes, passwords, start-up downloads, profile, files,
 // delivery contacts, debts. The start-up downloads and the code check report failures themselves.
