@@ -11,6 +11,8 @@ const devserver = await startDevServer({
   onCode: ({ phone, type, code }) => console.log(`  [sms] ${phone} (${type}): mã xác thực ${code}`),
 });
 process.env.DEVSERVER_URL = devserver.url;
+// Development shows the request log; the shipped configuration keeps it off.
+process.env.VITE_DISPLAY_PRINT ??= 'true';
 
 const vite = await createServer({ server: { port: webPort, strictPort: true, host: '127.0.0.1' } });
 await vite.listen();
