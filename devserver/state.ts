@@ -131,8 +131,9 @@ export class DevState {
     this.sessions.delete(token);
   }
 
-  revokeCustomer(customerId: number): void {
-    for (const [t, s] of this.sessions) if (s.customerId === customerId) this.sessions.delete(t);
+  /** ends every session of the customer but `keep` */
+  revokeCustomer(customerId: number, keep?: string): void {
+    for (const [t, s] of this.sessions) if (s.customerId === customerId && t !== keep) this.sessions.delete(t);
   }
 
   expireAllSessions(): void {

@@ -297,8 +297,8 @@ function forgotPasswordUpdate(ctx: RouteContext) {
   if (!c || !pending?.verified) return fail(1, 'Vui lòng xác thực mã OTP trước khi đổi mật khẩu');
   c.password = password;
   ctx.state.otps.delete(`forget_password:${phone}`);
-  // a new password ends every open session of the account
-  ctx.state.revokeCustomer(c.id);
+  // a new password ends every other open session of the account; the one that confirmed the code stays
+  ctx.state.revokeCustomer(c.id, ctx.customer === c ? ctx.token : undefined);
   return ok({ message: 'Đổi mật khẩu thành công' });
 }
 

@@ -1,10 +1,7 @@
 import { createElement } from 'react';
 import { Bloc } from '@/common/navigation/bloc';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import {
-  ModelAddress,
-  ModelInfoAddress,
-} from '@/modules/module_address/src/bloc/address_records';
+import { ModelAddress, ModelInfoAddress } from '@/models/model_address';
 import { ScreenAddressList } from '@/modules/module_address/src/ui/screen_address_list';
 
 /** Opens the province list (no id) or the district list of a province; the chosen row or none. */

@@ -1,7 +1,7 @@
 import { Globals } from '@/common/globals';
 import { Bloc } from '@/common/navigation/bloc';
 import { NumberParsing } from '@/ultilites/extension';
-import { readAddressRows, type ModelAddress } from './address_records';
+import { ModelAddress, ModelBookingDistrictRequest } from '@/models/model_address';
 
 /** The search key of a text: composed, lower case, Vietnamese marks folded ("HÀ NỘI" → "ha noi"). */
 export function foldForSearch(text: string): string {
@@ -56,18 +56,17 @@ export class BlocAddressList extends Bloc {
   /** loads the rows; completes when the list is published */
   async address(provinceId: number | undefined): Promise<void> {
     const repository = Globals.repository;
-    const isProvince = provinceId === undefined;
-    const reply = isProvince
-      ? await repository.bookingProvince()
-      : await repository.bookingDistrict({ provinceid: provinceId });
+    const reply =
+      provinceId === undefined
+        ? await repository.bookingProvince()
+        : await repository.bookingDistrict(new ModelBookingDistrictRequest({ provinceid: provinceId }));
     if (this.isClosed) return;
-    const rows =
-      reply.errorCode === 0 ? readAddressRows(reply.rawData, isProvince ? 'provinceid' : 'districtid') : undefined;
-    if (!rows) {
+    if (reply.errorCode !== 0) {
       this.fullList = undefined;
       this.publish([]);
       return;
     }
+    const rows = (reply.value ?? []).map((row) => new ModelAddress({ id: row.id, name: row.name }));
     this.fullList = rows;
     // text typed before the list arrived is not applied: the whole list shows until the text changes
     this.search('');

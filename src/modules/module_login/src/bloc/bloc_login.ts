@@ -17,7 +17,7 @@ import {
 } from '@/bridges/social_sign_in/social_sign_in';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { getGraphAPIFb } from '@/ultilites/session';
+import { getGraphAPIFb, storeLoginServiceId } from '@/ultilites/session';
 import { customPrint } from '@/ultilites/ultility';
 import { deviceValues, openMain, setupSignIn } from './sign_in_step';
 
@@ -132,7 +132,7 @@ export class BlocLogin extends Bloc {
       writes.push(
         prefs.setBool(PrefKey.IS_LOGIN_SERVICE, true),
         // the id signs the customer in again at the next start: kept encrypted like the password
-        prefs.setString(PrefKey.LOGIN_SERVICE_ID, CustomEncrypt.encrypt(socialRequest?.objectId ?? '')),
+        storeLoginServiceId(socialRequest?.objectId ?? ''),
         prefs.setString(PrefKey.LOGIN_SERVICE_TYPE, socialRequest?.objectType ?? ''),
       );
       route = login.isNew === 0 ? '/home' : '/profile/update';

@@ -18,11 +18,11 @@ import { socialSignIn, type SocialType } from '@/bridges/social_sign_in/social_s
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { compareVersions } from '@/ultilites/semver';
+import { storedLoginServiceId } from '@/ultilites/session';
 import { stringToJson } from '@/ultilites/ultility';
 import {
   deviceValues,
   openMain,
-  readLoginServiceId,
   setupSignIn,
   storeToken,
   type MainArguments,
@@ -283,8 +283,9 @@ export class BlocSplash extends Bloc {
   ): Promise<void> {
     const prefs = Globals.preferences;
     const type = prefs.getString(PrefKey.LOGIN_SERVICE_TYPE) ?? '';
-    const [device, providerToken] = await Promise.all([
+    const [device, objectId, providerToken] = await Promise.all([
       deviceValues(),
+      storedLoginServiceId(),
       SOCIAL_TYPES.includes(type)
         ? socialSignIn()
             .restoreToken(type as SocialType)
@@ -294,7 +295,7 @@ export class BlocSplash extends Bloc {
     const reply = await Globals.repository.loginService(
       new ModelLoginServiceRequest({
         objectType: type,
-        objectId: readLoginServiceId(),
+        objectId,
         fullName: '',
         ...device,
         providerToken,

@@ -52,13 +52,3 @@ export function storeToken(token: string | null | undefined): Promise<void> {
   if (!token) return Promise.resolve();
   return Globals.preferences.setString(PrefKey.TOKEN, CustomEncrypt.encrypt(token));
 }
-
-// What `CustomEncrypt.encrypt` puts in front of everything it writes.
-const ENCRYPTED = 'v2:';
-
-/** The stored social account id; earlier builds kept it in clear, which still counts. */
-export function readLoginServiceId(): string {
-  const stored = Globals.preferences.getString(PrefKey.LOGIN_SERVICE_ID);
-  if (!stored) return '';
-  return stored.startsWith(ENCRYPTED) ? CustomEncrypt.decrypt(stored) : stored;
-}

@@ -1,0 +1,87 @@
+import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
+import { Bloc } from '@/common/navigation/bloc';
+import { PrefKey } from '@/common/preferences';
+import { isJsonMap } from '@/models/codec';
+import { ModelForgotPasswordUpdateRequest } from '@/models/model_forgot_password_update_request';
+import { CustomEncrypt } from '@/ultilites/custom_encrypt';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { restartApp } from '@/ultilites/restart';
+import { BlocLogin } from '@/modules/module_login/src/bloc/bloc_login';
+
+/** The phone of the flow; none when the page was opened without it. */
+export function parseChangePasswordArguments(value: unknown): { phone: string } | undefined {
+  if (!isJsonMap(value) || typeof value.phone !== 'string') return undefined;
+  return { phone: value.phone };
+}
+
+/** The new password after a confirmed code: signs in with it, or returns to the account page. */
+export class BlocChangePassword extends Bloc {
+  password = '';
+  passwordConfirm = '';
+  phone = '';
+  /** the two fields are shown masked */
+  obscurePassword = true;
+  obscurePasswordConfirm = true;
+
+  constructor() {
+    super();
+    this.observeState();
+  }
+
+  override onInit(): void {
+    const args = parseChangePasswordArguments(this.arguments);
+    if (!args) {
+      void restartApp();
+      return;
+    }
+    this.phone = args.phone;
+  }
+
+  /** "completed" needs both fields non-blank; the server checks the rest */
+  get streamEnableButton(): boolean {
+    return this.password.trim() !== '' && this.passwordConfirm.trim() !== '';
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+  }
+  setPasswordConfirm(text: string): void {
+    this.passwordConfirm = text;
+  }
+  toggleObscurePassword(): void {
+    this.obscurePassword = !this.obscurePassword;
+  }
+  toggleObscurePasswordConfirm(): void {
+    this.obscurePasswordConfirm = !this.obscurePasswordConfirm;
+  }
+
+  /** the button "completed" */
+  async forgotPasswordUpdate(): Promise<void> {
+    CustomNavigator.showProgressDialog();
+    // sent as typed
+    const password = this.password;
+    const reply = await Globals.repository.forgotPasswordUpdate(
+      new ModelForgotPasswordUpdateRequest({
+        phone: this.phone,
+        password,
+        passwordConfirmation: this.passwordConfirm,
+      }),
+    );
+    CustomNavigator.hideProgressDialog();
+    if (reply.errorCode !== 0) return;
+    if (!Globals.modelLogin) {
+      // the button signs in and leaves the alert open: a failed sign-in can be tried again
+      void CustomNavigator.showCustomAlertDialog(tr('notification'), tr('update_password_success'), {
+        cancelable: false,
+        textSubmitted: tr('login'),
+        onSubmitted: () => void new BlocLogin().login({ phone: this.phone, password }),
+      });
+      return;
+    }
+    await CustomNavigator.showCustomAlertDialog(tr('notification'), tr('update_password_success'));
+    // the next start signs in silently with the new password
+    await Globals.preferences.setString(PrefKey.LOGIN_PASSWORD, CustomEncrypt.encrypt(password));
+    if (!this.isClosed) CustomNavigator.pop();
+  }
+}

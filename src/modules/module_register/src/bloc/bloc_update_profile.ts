@@ -1,0 +1,189 @@
+import { format } from 'date-fns';
+import { createElement } from 'react';
+import { formatDateRequest, formatDateTimeResponse } from '@/common/constant';
+import { Globals } from '@/common/globals';
+import { Bloc } from '@/common/navigation/bloc';
+import { ModelAddress, ModelInfoAddress } from '@/models/model_address';
+import { ModelMultipartFile, type MultipartFileContent } from '@/models/model_response';
+import { ModelUploadAvatarRequest } from '@/models/model_upload_avatar_request';
+import { ModelUserUpdateRequest } from '@/models/model_user_update_request';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { saveModelLogin } from '@/ultilites/session';
+import { formatDate, parseAddress, parseDate } from '@/ultilites/ultility';
+import { ScreenInfoAddress } from '@/modules/module_account/src/ui/screen_info_address';
+import { openMain, type MainArguments } from '@/modules/module_login/src/bloc/sign_in_step';
+
+/** Opens the address sheet with the current address; the new one, or none when it was dismissed. */
+export type AddressSheet = (current: ModelInfoAddress | undefined) => Promise<ModelInfoAddress | undefined>;
+
+const addressSheet: AddressSheet = async (current) => {
+  const result = await CustomNavigator.showCustomBottomDialog(
+    createElement(ScreenInfoAddress, { address: current }),
+  );
+  return result instanceof ModelInfoAddress ? result : undefined;
+};
+
+/**
+ * Profile completion right after joining: avatar, name, birthday, phone (after a social sign-in only),
+ * address, e-mail and gender. Saved or skipped, it opens the app with the cart and basket it was given.
+ */
+export class BlocUpdateProfile extends Bloc {
+  /** how the address sheet opens; tests answer it by hand */
+  static openAddressSheet: AddressSheet = addressSheet;
+
+  /** the birthday as shown */
+  streamBirthday?: string;
+  /** the picked picture, not sent yet */
+  streamAvatar?: MultipartFileContent;
+  /** the address as shown */
+  streamAddress?: string;
+  /** true: male */
+  streamGender = false;
+  fullName = '';
+  email = '';
+  /** typed only after a social sign-in */
+  phone = '';
+  /** the arguments of the sign-in step, handed on to "/home" */
+  mainArguments: MainArguments = {};
+  birthday?: Date;
+  modelAddress?: ModelInfoAddress;
+
+  constructor() {
+    super();
+    this.observeState({ mainArguments: false, birthday: false, modelAddress: false, streamAvatar: false });
+  }
+
+  override onInit(): void {
+    this._initModel();
+    const args = this.arguments;
+    this.mainArguments = typeof args === 'object' && args !== null ? (args as MainArguments) : {};
+  }
+
+  /** the phone can be typed only after a social sign-in; otherwise the login record's */
+  get phoneEditable(): boolean {
+    return Globals.isLoginService === true;
+  }
+
+  /** the login record's phone, shown when it cannot be typed */
+  get recordPhone(): string {
+    return Globals.modelLogin?.phone1 ?? '';
+  }
+
+  get greetingName(): string {
+    return Globals.modelLogin?.fullName ?? '';
+  }
+
+  _initModel(): void {
+    const login = Globals.modelLogin;
+    if (!login) return;
+    this.streamGender = (login.gender ?? 'male') === 'male';
+    this.fullName = login.fullName ?? '';
+    this.email = login.email ?? '';
+    // a birthday in another form than the server's date-time shows nothing rather than a wrong date
+    const birthday = parseDate(login.birthday, formatDateTimeResponse);
+    if (birthday) this.applyBirthday(birthday);
+    if (login.address) {
+      this.applyAddress(
+        new ModelInfoAddress({
+          province: new ModelAddress({ id: login.provinceId, name: login.provinceName }),
+          district: new ModelAddress({ id: login.districtId, name: login.districtName }),
+          address: login.address,
+        }),
+      );
+    }
+  }
+
+  setFullName(text: string): void {
+    this.fullName = text;
+  }
+  setEmail(text: string): void {
+    this.email = text;
+  }
+  setPhone(text: string): void {
+    this.phone = text;
+  }
+  setGender(male: boolean): void {
+    this.streamGender = male;
+  }
+  setAvatar(file: MultipartFileContent | undefined): void {
+    this.streamAvatar = file;
+  }
+
+  private applyBirthday(date: Date): void {
+    this.birthday = date;
+    this.streamBirthday = formatDate(date);
+  }
+
+  /** a date confirmed in the birthday picker */
+  setBirthday(date: Date): void {
+    this.applyBirthday(date);
+  }
+
+  private applyAddress(address: ModelInfoAddress): void {
+    this.modelAddress = address;
+    this.streamAddress = parseAddress(address);
+  }
+
+  async showAddress(): Promise<void> {
+    const chosen = await BlocUpdateProfile.openAddressSheet(this.modelAddress);
+    if (chosen && !this.isClosed) this.applyAddress(chosen);
+  }
+
+  /** the button "begin": the avatar first when one was picked */
+  async begin(): Promise<void> {
+    if (this.streamAvatar) await this.uploadAvatar();
+    else await this.userUpdate({ isShowProgress: true });
+  }
+
+  async uploadAvatar(): Promise<void> {
+    const picked = this.streamAvatar;
+    const login = Globals.modelLogin;
+    if (!picked) return;
+    CustomNavigator.showProgressDialog();
+    const reply = await Globals.repository.uploadAvatar(
+      new ModelUploadAvatarRequest({ customerId: login?.customerId }),
+      new ModelMultipartFile({ file: picked, field: 'customer_avatar' }),
+    );
+    if (reply.errorCode !== 0) {
+      CustomNavigator.hideProgressDialog();
+      return;
+    }
+    if (login) {
+      login.customerAvatar = reply.value?.customerAvatar;
+      saveModelLogin(login);
+    }
+    // the indicator already up stays until the update's reply
+    await this.userUpdate();
+  }
+
+  async userUpdate(options: { isShowProgress?: boolean } = {}): Promise<void> {
+    if (options.isShowProgress) CustomNavigator.showProgressDialog();
+    const login = Globals.modelLogin;
+    const address = this.modelAddress;
+    const request = new ModelUserUpdateRequest({
+      fullName: this.fullName,
+      birthday: this.birthday ? format(this.birthday, formatDateRequest) : undefined,
+      email: this.email,
+      provinceId: address?.province?.id,
+      districtId: address?.district?.id,
+      address: address?.address,
+      gender: this.streamGender ? 'male' : 'female',
+      phone: this.phoneEditable ? this.phone : (login?.phone1 ?? ''),
+    });
+    const reply = await Globals.repository.userUpdate(request);
+    CustomNavigator.hideProgressDialog();
+    if (reply.errorCode !== 0) return;
+    const info = reply.value?.info;
+    if (info) {
+      info.isQuickLogin = login?.isQuickLogin;
+      info.deliveryAddress = login?.deliveryAddress;
+      saveModelLogin(info);
+    }
+    this.pushToMain();
+  }
+
+  /** "ignore", and the end of a save */
+  pushToMain(): void {
+    openMain('/home', this.mainArguments);
+  }
+}
