@@ -108,8 +108,11 @@ export class BlocOTP extends Bloc {
       await storeToken(typeof token === 'string' ? token : undefined);
       await this.verifyOTPSuccess();
     };
-    await firebaseOTP(this.phone, () => void accept(), {
-      onFunction: () => void this.confirmPhone(code, accept),
+    // ends when what follows the check has run, on either road
+    await new Promise<void>((resolve) => {
+      void firebaseOTP(this.phone, () => void accept().finally(resolve), {
+        onFunction: () => void this.confirmPhone(code, accept).finally(resolve),
+      });
     });
   }
 
