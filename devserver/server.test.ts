@@ -153,7 +153,12 @@ describe('sign-in and tokens', () => {
     const sent: string[] = [];
     const own = await startDevServer({ port: 0, onCode: (c) => sent.push(`${c.type} ${c.phone} ${c.code}`) });
     try {
-      const body = { phone: '0977000333', password: 'abc123', password_confirmation: 'abc123', full_name: 'A' };
+      const body = {
+        phone: '0977000333',
+        password: 'abc123',
+        password_confirmation: 'abc123',
+        full_name: 'A',
+      };
       expect((await call(own, 'user/register', { body })).json?.ErrorCode).toBe(0);
       const again = { ...body, password: 'xyz789', password_confirmation: 'xyz789' };
       expect((await call(own, 'user/register', { body: again })).json?.ErrorCode).toBe(0);

@@ -133,7 +133,8 @@ export class DevState {
 
   /** ends every session of the customer but `keep` */
   revokeCustomer(customerId: number, keep?: string): void {
-    for (const [t, s] of this.sessions) if (s.customerId === customerId && t !== keep) this.sessions.delete(t);
+    for (const [t, s] of this.sessions)
+      if (s.customerId === customerId && t !== keep) this.sessions.delete(t);
   }
 
   expireAllSessions(): void {

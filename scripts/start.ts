@@ -19,7 +19,9 @@ await vite.listen();
 
 console.log(`\n  Stand-in server: ${devserver.url}/api/`);
 console.log(`  App:             http://127.0.0.1:${webPort}/\n`);
-console.log('  Demo sign-in: 0901234567 / 123456; one-time codes are printed as [sms] lines. Ctrl+C stops both.\n');
+console.log(
+  '  Demo sign-in: 0901234567 / 123456; one-time codes are printed as [sms] lines. Ctrl+C stops both.\n',
+);
 
 let stopping = false;
 async function stop() {

@@ -58,7 +58,10 @@ function comparePre(a: string[], b: string[]): number {
  * -1, 0 or 1 as `a` is older than, equal to or newer than `b` (a missing minor or patch number counts as
  * 0, build parts are ignored); none when either text is no version.
  */
-export function compareVersions(a: string | null | undefined, b: string | null | undefined): number | undefined {
+export function compareVersions(
+  a: string | null | undefined,
+  b: string | null | undefined,
+): number | undefined {
   const va = parse(a ?? '');
   const vb = parse(b ?? '');
   if (!va || !vb) return undefined;

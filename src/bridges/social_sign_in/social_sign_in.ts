@@ -28,8 +28,7 @@ export interface AppleCredential {
 }
 
 export type FacebookLogin =
-  | { status: 'success'; accessToken: string }
-  | { status: 'cancelled' | 'failed'; message?: string };
+  { status: 'success'; accessToken: string } | { status: 'cancelled' | 'failed'; message?: string };
 
 export interface SocialSignIn {
   /** the chosen account; none when the customer picked none */
@@ -81,7 +80,9 @@ function buildSettings(): SocialSettings {
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 
 function isCancel(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'USER_CANCELLED';
+  return (
+    typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'USER_CANCELLED'
+  );
 }
 
 type Plugin = (typeof import('@capgo/capacitor-social-login'))['SocialLogin'];
@@ -161,7 +162,9 @@ export class CapacitorSocialSignIn implements SocialSignIn {
         options: { permissions: ['public_profile', 'email'] },
       });
       const token = result.accessToken?.token;
-      return token ? { status: 'success', accessToken: token } : { status: 'failed', message: 'no access token' };
+      return token
+        ? { status: 'success', accessToken: token }
+        : { status: 'failed', message: 'no access token' };
     } catch (error) {
       if (isCancel(error)) return { status: 'cancelled' };
       return { status: 'failed', message: error instanceof Error ? error.message : String(error) };

@@ -8,7 +8,9 @@ import { ScreenAddressList } from '@/modules/module_address/src/ui/screen_addres
 export type AddressPicker = (provinceId: number | undefined) => Promise<ModelAddress | undefined>;
 
 const sheetPicker: AddressPicker = async (provinceId) => {
-  const chosen = await CustomNavigator.showCustomBottomDialog(createElement(ScreenAddressList, { provinceId }));
+  const chosen = await CustomNavigator.showCustomBottomDialog(
+    createElement(ScreenAddressList, { provinceId }),
+  );
   return chosen instanceof ModelAddress ? chosen : undefined;
 };
 

@@ -25,7 +25,11 @@ export const ScreenAddressList = observer(function ScreenAddressList({ provinceI
           onChange={bloc.setSearchText}
           enterKeyHint="search"
           borderless
-          suffix={{ icon: 'assets/icons/ico_close.png', label: 'clear', onClick: () => bloc.setSearchText('') }}
+          suffix={{
+            icon: 'assets/icons/ico_close.png',
+            label: 'clear',
+            onClick: () => bloc.setSearchText(''),
+          }}
         />
         {bloc.isLoading ? (
           <div className={styles.skeleton} aria-busy="true">
@@ -36,7 +40,11 @@ export const ScreenAddressList = observer(function ScreenAddressList({ provinceI
           <ul className={styles.list} aria-label={tr(provinceId === undefined ? 'province' : 'district')}>
             {bloc.rows.map((row, i) => (
               <li key={`${row.id ?? 'none'}-${i}`}>
-                <button type="button" className={styles.row} onClick={() => CustomNavigator.pop({ object: row })}>
+                <button
+                  type="button"
+                  className={styles.row}
+                  onClick={() => CustomNavigator.pop({ object: row })}
+                >
                   {row.name ?? ''}
                 </button>
               </li>

@@ -40,7 +40,8 @@ const stored = () =>
       PrefKey.LOGIN_SERVICE_TYPE,
     ].map((key) => {
       const value = prefs().getString(key);
-      const secret = key === PrefKey.LOGIN_PHONE || key === PrefKey.LOGIN_PASSWORD || key === PrefKey.LOGIN_SERVICE_ID;
+      const secret =
+        key === PrefKey.LOGIN_PHONE || key === PrefKey.LOGIN_PASSWORD || key === PrefKey.LOGIN_SERVICE_ID;
       return [key, value === undefined ? undefined : secret ? CustomEncrypt.decrypt(value) : value];
     }),
   );
@@ -149,8 +150,20 @@ describe('where a sign-in leads', () => {
 describe('the social providers', () => {
   it.each([
     { name: 'the web build', web: true, ios: false, switches: [true, true, true], buttons: [] },
-    { name: 'iOS with every switch', web: false, ios: true, switches: [true, true, true], buttons: ['apple', 'facebook', 'google'] },
-    { name: 'Android with every switch', web: false, ios: false, switches: [true, true, true], buttons: ['facebook', 'google'] },
+    {
+      name: 'iOS with every switch',
+      web: false,
+      ios: true,
+      switches: [true, true, true],
+      buttons: ['apple', 'facebook', 'google'],
+    },
+    {
+      name: 'Android with every switch',
+      web: false,
+      ios: false,
+      switches: [true, true, true],
+      buttons: ['facebook', 'google'],
+    },
     { name: 'switches off', web: false, ios: true, switches: [false, false, false], buttons: [] },
     { name: 'Google only', web: false, ios: true, switches: [false, false, true], buttons: ['google'] },
   ])('offers the buttons of $name', ({ web, ios, switches, buttons }) => {
@@ -205,7 +218,11 @@ describe('the social providers', () => {
   it.each([
     ['Google gives no account', (s: FakeSocialSignIn) => (s.googleAccount = undefined), 'google'],
     ['Apple gives no credential', (s: FakeSocialSignIn) => (s.appleCredential = undefined), 'apple'],
-    ['Facebook is cancelled', (s: FakeSocialSignIn) => (s.facebookLogin = { status: 'cancelled' }), 'facebook'],
+    [
+      'Facebook is cancelled',
+      (s: FakeSocialSignIn) => (s.facebookLogin = { status: 'cancelled' }),
+      'facebook',
+    ],
     ['the profile lookup fails', (s: FakeSocialSignIn) => (s.profile = new Error('offline')), 'facebook'],
     ['the profile lookup answers no profile', (s: FakeSocialSignIn) => (s.profile = ['x']), 'facebook'],
     ['the profile has no id', (s: FakeSocialSignIn) => (s.profile = { name: 'A' }), 'facebook'],

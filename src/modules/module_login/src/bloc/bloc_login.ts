@@ -206,7 +206,9 @@ export class BlocLogin extends Bloc {
     const result: FacebookLogin = await socialSignIn()
       .facebook()
       .catch((error: unknown) => ({ status: 'failed' as const, message: String(error) }));
-    customPrint(`Facebook Login: ${result.status}${result.status === 'success' ? '' : ` ${result.message ?? ''}`}`);
+    customPrint(
+      `Facebook Login: ${result.status}${result.status === 'success' ? '' : ` ${result.message ?? ''}`}`,
+    );
     if (result.status !== 'success') {
       void CustomNavigator.showCustomAlertDialog(tr('notification'), tr('login_failed'));
       return;

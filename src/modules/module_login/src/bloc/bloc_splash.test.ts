@@ -39,7 +39,10 @@ const prefs = () => Globals.preferences;
 
 /** the stand-in answers check-version with this data */
 function serverVersion(data: Record<string, unknown>): void {
-  dev.server.scenarios.malformed('check-version', JSON.stringify({ ErrorCode: 0, ErrorDescription: '', Data: data }));
+  dev.server.scenarios.malformed(
+    'check-version',
+    JSON.stringify({ ErrorCode: 0, ErrorDescription: '', Data: data }),
+  );
 }
 
 async function storePhoneSignIn(password = DEMO_PASSWORD): Promise<void> {
@@ -57,7 +60,11 @@ describe('the start sequence', () => {
 
     expect(paths()[0]).toBe('check-version');
     const downloads = dev.server.log.slice(1);
-    expect(downloads.map((e) => e.path).sort()).toEqual(['user/config-app', 'user/get-permission', 'user/text-app']);
+    expect(downloads.map((e) => e.path).sort()).toEqual([
+      'user/config-app',
+      'user/get-permission',
+      'user/text-app',
+    ]);
     const firstAnswer = Math.min(...downloads.map((e) => Date.parse(e.answered!)));
     for (const e of downloads) expect(Date.parse(e.time)).toBeLessThan(firstAnswer);
     expect(Date.parse(downloads[0].time)).toBeGreaterThanOrEqual(Date.parse(dev.server.log[0].answered!));

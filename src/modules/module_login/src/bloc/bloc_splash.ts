@@ -20,13 +20,7 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { compareVersions } from '@/ultilites/semver';
 import { storedLoginServiceId } from '@/ultilites/session';
 import { stringToJson } from '@/ultilites/ultility';
-import {
-  deviceValues,
-  openMain,
-  setupSignIn,
-  storeToken,
-  type MainArguments,
-} from './sign_in_step';
+import { deviceValues, openMain, setupSignIn, storeToken, type MainArguments } from './sign_in_step';
 import { isUpdateLink, openUpdateLink } from './update_link';
 
 type Pause = (ms: number) => Promise<void>;
@@ -233,9 +227,7 @@ export class BlocSplash extends Bloc {
       const reply = await call();
       if (reply.errorCode === 0 && reply.value) {
         apply(reply.value);
-        void Globals.preferences
-          .setString(key, JSON.stringify(reply.value.toJson()))
-          .catch(() => undefined);
+        void Globals.preferences.setString(key, JSON.stringify(reply.value.toJson())).catch(() => undefined);
         return;
       }
       // a stored copy that no longer reads counts as none
@@ -277,10 +269,7 @@ export class BlocSplash extends Bloc {
   }
 
   /** silent sign-in by the stored social account */
-  async loginService(
-    success: (map: MainArguments) => void,
-    failure: (error: string) => void,
-  ): Promise<void> {
+  async loginService(success: (map: MainArguments) => void, failure: (error: string) => void): Promise<void> {
     const prefs = Globals.preferences;
     const type = prefs.getString(PrefKey.LOGIN_SERVICE_TYPE) ?? '';
     const [device, objectId, providerToken] = await Promise.all([

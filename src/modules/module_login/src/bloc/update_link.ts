@@ -21,9 +21,7 @@ function platformOpen(url: string): void {
     return;
   }
   if (url.startsWith('http')) {
-    void import('@capacitor/browser')
-      .then(({ Browser }) => Browser.open({ url }))
-      .catch(() => undefined);
+    void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url })).catch(() => undefined);
     return;
   }
   // the shells hand a store link to the store app

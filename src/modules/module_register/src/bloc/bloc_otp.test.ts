@@ -85,10 +85,38 @@ const storedToken = () => CustomEncrypt.decrypt(Globals.preferences.getString(Pr
 
 describe('the modes', () => {
   it.each([
-    { name: 'registration', route: '/register/otp', args: registration(), title: 'register', path: 'user/verify-otp', type: 'register' },
-    { name: 'account removal', route: '/password/otp', args: reset('remove_account'), title: 'cancel_account', path: 'user/verify-otp', type: 'remove_account' },
-    { name: 'forgotten password', route: '/password/otp', args: reset(), title: 'forgot_password', path: 'user/forgot-password/verify-otp', type: 'forget_password' },
-    { name: 'registration under another route name', route: '/account/cancel/otp', args: registration(), title: 'register', path: 'user/verify-otp', type: 'register' },
+    {
+      name: 'registration',
+      route: '/register/otp',
+      args: registration(),
+      title: 'register',
+      path: 'user/verify-otp',
+      type: 'register',
+    },
+    {
+      name: 'account removal',
+      route: '/password/otp',
+      args: reset('remove_account'),
+      title: 'cancel_account',
+      path: 'user/verify-otp',
+      type: 'remove_account',
+    },
+    {
+      name: 'forgotten password',
+      route: '/password/otp',
+      args: reset(),
+      title: 'forgot_password',
+      path: 'user/forgot-password/verify-otp',
+      type: 'forget_password',
+    },
+    {
+      name: 'registration under another route name',
+      route: '/account/cancel/otp',
+      args: registration(),
+      title: 'register',
+      path: 'user/verify-otp',
+      type: 'register',
+    },
   ])('$name: title $title, checked on $path with type $type', async ({ route, args, title, path, type }) => {
     const bloc = openOtp(route, args);
     expect(bloc.title).toBe(title);
@@ -192,7 +220,10 @@ describe('with the phone verification service', () => {
   it('uses the new verification after "get_another_code"', async () => {
     phoneVerificationOn();
     await sendResetCode();
-    const bloc = openOtp('/password/otp', reset('forget_password', { verificationId: 'old', resendCode: 'old-resend' }));
+    const bloc = openOtp(
+      '/password/otp',
+      reset('forget_password', { verificationId: 'old', resendCode: 'old-resend' }),
+    );
     bloc.setCode('12');
     await bloc.getAnotherCode();
     await until(() => bloc.message !== '', 'the code-sent notice');

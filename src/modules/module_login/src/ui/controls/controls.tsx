@@ -49,13 +49,14 @@ export function TintedIcon({ icon, color, size = 20 }: { icon: string; color: st
   );
 }
 
-export function TextInput(props: TextInputProps) {
+export function TextInput({ inputRef, ...props }: TextInputProps) {
   const mode = props.mode ?? 'text';
   const masked = mode === 'password' && (props.obscure ?? true);
+  const { onChange, onSubmit, suffix, onToggleObscure } = props;
   return (
     <label className={`${styles.field} ${props.borderless ? styles.borderless : ''}`}>
       <input
-        ref={props.inputRef}
+        ref={inputRef}
         className={styles.input}
         aria-label={props.hint}
         placeholder={props.hint}
@@ -66,21 +67,21 @@ export function TextInput(props: TextInputProps) {
         maxLength={mode === 'phone' ? 10 : undefined}
         autoFocus={props.autoFocus}
         enterKeyHint={props.enterKeyHint}
-        onChange={(e) => props.onChange(mode === 'phone' ? phoneText(e.target.value) : e.target.value)}
+        onChange={(e) => onChange(mode === 'phone' ? phoneText(e.target.value) : e.target.value)}
         onKeyDown={(e) => {
-          if (e.key === 'Enter' && props.onSubmit) {
+          if (e.key === 'Enter' && onSubmit) {
             e.preventDefault();
-            props.onSubmit();
+            onSubmit();
           }
         }}
       />
-      {mode === 'password' && props.onToggleObscure ? (
+      {mode === 'password' && onToggleObscure ? (
         <button
           type="button"
           className={styles.suffix}
           aria-label={masked ? 'show password' : 'hide password'}
           aria-pressed={!masked}
-          onClick={props.onToggleObscure}
+          onClick={onToggleObscure}
         >
           <TintedIcon
             icon="assets/icons/ico_eye.png"
@@ -88,9 +89,9 @@ export function TextInput(props: TextInputProps) {
           />
         </button>
       ) : null}
-      {props.suffix ? (
-        <button type="button" className={styles.suffix} aria-label={props.suffix.label} onClick={props.suffix.onClick}>
-          <TintedIcon icon={props.suffix.icon} color="var(--color-hint)" size={16} />
+      {suffix ? (
+        <button type="button" className={styles.suffix} aria-label={suffix.label} onClick={suffix.onClick}>
+          <TintedIcon icon={suffix.icon} color="var(--color-hint)" size={16} />
         </button>
       ) : null}
     </label>
@@ -164,7 +165,12 @@ export function BottomButton(props: {
 }
 
 /** A page with an app bar (title and back button), a scrolling body and an optional bottom bar. */
-export function PageFrame(props: { title?: string; children: ReactNode; bottom?: ReactNode; back?: boolean }) {
+export function PageFrame(props: {
+  title?: string;
+  children: ReactNode;
+  bottom?: ReactNode;
+  back?: boolean;
+}) {
   const back = props.back ?? CustomNavigator.canPop();
   return (
     <div className={styles.page}>
@@ -226,7 +232,8 @@ export function ChoiceChip(props: { label: string; selected: boolean; onClick: (
 /** An asset picture that leaves its place empty when the file is missing. */
 export function AssetImage(props: { src?: string; alt?: string; className?: string; style?: object }) {
   const [broken, setBroken] = useState(false);
-  if (!props.src || broken) return <span className={props.className} style={props.style} aria-hidden="true" />;
+  if (!props.src || broken)
+    return <span className={props.className} style={props.style} aria-hidden="true" />;
   return (
     <img
       className={props.className}
