@@ -1,9 +1,11 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/common/styles.css';
+import { overlayBannerPresenter, showBannerNotification } from '@/app/banner_notification';
 import { installGlobalErrorHandlers, reportCrash } from '@/app/crash_report';
 import { setSystemBars } from '@/app/system_bars';
 import { AppTracking } from '@/app_tracking/app_tracking';
+import { MessagingConfig } from '@/bridges/push/messaging_configuration';
 import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { PrefKey } from '@/common/preferences';
@@ -18,6 +20,9 @@ declare global {
     __nav?: typeof CustomNavigator;
     /** browser-test hook: opens a plain sheet with a title */
     __sheet?: (title: string) => Promise<unknown>;
+    /** browser-test hook: shows a push banner whose taps count up `__bannerTaps` */
+    __banner?: (title: string, body: string) => void;
+    __bannerTaps?: number;
   }
 }
 
@@ -27,12 +32,19 @@ function render(): void {
 
 async function main(): Promise<void> {
   installGlobalErrorHandlers();
+  MessagingConfig.singleton.setBannerPresenter(overlayBannerPresenter);
   // Test hook for the browser tests: drives the same navigator a user drives by tapping.
   // It exposes nothing a user could not do by tapping.
   if (new URLSearchParams(window.location.search).get('e2e') === '1') {
     window.__nav = CustomNavigator;
     window.__sheet = (title) =>
       CustomNavigator.showCustomBottomDialog(createElement(CustomBottomSheet, { title }));
+    window.__banner = (title, body) =>
+      void showBannerNotification({
+        title,
+        body,
+        onTap: () => (window.__bannerTaps = (window.__bannerTaps ?? 0) + 1),
+      });
   }
 
   if (Globals.isWeb) {
