@@ -9,6 +9,10 @@ interface ImportMetaEnv {
   readonly VITE_APP_SECRET_ANDROID?: string;
   readonly VITE_APP_SECRET_IOS?: string;
   readonly VITE_SENTRY_DSN?: string;
+  /** map site of the web map search and directions; https://www.google.com when empty */
+  readonly VITE_MAP_HOST?: string;
+  /** online document viewer of file previews; none when empty */
+  readonly VITE_DOCUMENT_VIEWER_HOST?: string;
 }
 
 interface ImportMeta {

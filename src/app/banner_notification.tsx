@@ -137,7 +137,6 @@ export function BannerNotification({ title, body, icon, onTap, onDismiss }: Bann
  */
 export function showBannerNotification(banner: BannerContent): () => void {
   let removed = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   let removeFromOverlay: () => void = () => {};
   const remove = () => {
     if (removed) return;
@@ -161,7 +160,7 @@ export function showBannerNotification(banner: BannerContent): () => void {
       onDismiss={remove}
     />
   ));
-  timer = setTimeout(remove, BANNER_DURATION_MS);
+  const timer = setTimeout(remove, BANNER_DURATION_MS);
   return remove;
 }
 

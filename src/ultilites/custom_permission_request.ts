@@ -1,8 +1,5 @@
 import { tr } from '@/common/language';
-import {
-  PermissionRequest,
-  PermissionRequestType,
-} from '@/bridges/permission/permission';
+import { PermissionRequest, PermissionRequestType } from '@/bridges/permission/permission';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 
 /** The word of each type in the alert; the microphone is never asked for and has none. */

@@ -17,9 +17,12 @@ describe('permission answers', () => {
     ['storage', 1],
     ['notification', 0],
     ['location', 0],
-  ])('answers %s on the web with %i: the file chooser needs no permission, push does not exist', async (method, answer) => {
-    expect(await new WebPermissionHost().request(method)).toBe(answer);
-  });
+  ])(
+    'answers %s on the web with %i: the file chooser needs no permission, push does not exist',
+    async (method, answer) => {
+      expect(await new WebPermissionHost().request(method)).toBe(answer);
+    },
+  );
 
   it('writes a type as "PermissionRequestType." and the name', () => {
     expect(permissionRequestTypeText(PermissionRequestType.CAMERA)).toBe('PermissionRequestType.CAMERA');
