@@ -22,6 +22,7 @@ import {
 import type { Customer, DevState } from '../state';
 import { now } from './user';
 import { cardById, productById, productView } from './views';
+import { paymentPageUrl } from './vnpay_page';
 
 const PAYMENT_METHODS = [
   {
@@ -191,14 +192,15 @@ function findOrder(ctx: RouteContext): { c: Customer; o: JsonMap } | undefined {
   return o ? { c, o } : undefined;
 }
 
-function vnPay(o: JsonMap, state: DevState): JsonMap {
-  const code = `VNP${state.nextId()}`;
+function vnPay(o: JsonMap, ctx: RouteContext): JsonMap {
+  const code = `VNP${ctx.state.nextId()}`;
   o.payment_transaction_code = code;
   return {
     order_code: o.order_code,
     payment_transaction_code: code,
     payment_transaction_uuid: `uuid-${code.toLowerCase()}`,
-    payment_url: `https://sandbox.vnpayment.vn/paymentv2/vpcpay.html?vnp_TxnRef=${code}`,
+    // the stand-in payment page of this server, where a tester picks success or cancel
+    payment_url: paymentPageUrl(ctx, code),
     Tmn_Code: 'KELMORA1',
   };
 }
@@ -285,7 +287,7 @@ function storeV2(ctx: RouteContext) {
     rank_up: null,
     product_update: null,
     promotion_update: [],
-    vn_pay: method.payment_method_code === 'VNPAY' ? vnPay(order, ctx.state) : null,
+    vn_pay: method.payment_method_code === 'VNPAY' ? vnPay(order, ctx) : null,
   });
 }
 
@@ -402,8 +404,12 @@ export const orderRoutes: Route[] = [
     const code = reqText(ctx.body, 'payment_transaction_code');
     const o = ordersOf(ctx.state, c).find((x) => x.payment_transaction_code === code);
     if (!o) return fail(1, 'Không tìm thấy giao dịch');
-    o.payment_status = 'paid';
-    return ok({ order_id: o.order_id, payment_transaction_code: code, status: 1 });
+    // paid once the tester chose success on the payment page; 0 until then and after a cancel
+    return ok({
+      order_id: o.order_id,
+      payment_transaction_code: code,
+      status: o.payment_status === 'paid' ? 1 : 0,
+    });
   }),
   route('order/get-transport-method', (ctx) => {
     const c = signedIn(ctx);
@@ -448,7 +454,7 @@ export const orderRoutes: Route[] = [
     if (!method) return fail(1, 'Phương thức thanh toán không hợp lệ');
     if (found.o.payment_status === 'paid') return fail(1, 'Đơn hàng đã được thanh toán');
     found.o.payment_method_id = method.payment_method_id;
-    return ok(code === 'VNPAY' ? { vn_pay: vnPay(found.o, ctx.state) } : {});
+    return ok(code === 'VNPAY' ? { vn_pay: vnPay(found.o, ctx) } : {});
   }),
   route('order/store-v2', storeV2),
 ];
