@@ -6,6 +6,7 @@ import { installGlobalErrorHandlers, reportCrash } from '@/app/crash_report';
 import { setSystemBars } from '@/app/system_bars';
 import { AppTracking } from '@/app_tracking/app_tracking';
 import { MessagingConfig } from '@/bridges/push/messaging_configuration';
+import { VnPay } from '@/bridges/vnpay/vnpay';
 import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { PrefKey } from '@/common/preferences';
@@ -23,6 +24,8 @@ declare global {
     /** browser-test hook: shows a push banner whose taps count up `__bannerTaps` */
     __banner?: (title: string, body: string) => void;
     __bannerTaps?: number;
+    /** browser-test hook: the web payment tab, as checkout drives it */
+    __vnpay?: typeof VnPay;
   }
 }
 
@@ -39,6 +42,7 @@ async function main(): Promise<void> {
     window.__nav = CustomNavigator;
     window.__sheet = (title) =>
       CustomNavigator.showCustomBottomDialog(createElement(CustomBottomSheet, { title }));
+    window.__vnpay = VnPay;
     window.__banner = (title, body) =>
       void showBannerNotification({
         title,
