@@ -314,7 +314,8 @@ const CASES: [path: string, c: Case][] = [
   ['promotion/list', { body: { page: 1, keyword: null, type: null, view: null }, paged: true }],
   ['promotion/detail', { body: { promotion_code: 'KM2412' } }],
   ['gift/store', { body: { object_type: 'voucher', object_code: 'DOIDIEM100', point: '500.0' } }],
-  ['point', { body: PAGE, paged: true }],
+  // a page whose "Items" is an object of days
+  ['point', { body: PAGE }],
   ['point/list-ranking', {}],
   ['rating/order-wait-rating', { body: PAGE, paged: true }],
   [

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/common/styles.css';
 import { overlayBannerPresenter, showBannerNotification } from '@/app/banner_notification';
-import { installGlobalErrorHandlers, reportCrash } from '@/app/crash_report';
+import { installGlobalErrorHandlers, reportCrash } from '@/app_tracking/crash_report';
 import { setSystemBars } from '@/app/system_bars';
 import { AppTracking } from '@/app_tracking/app_tracking';
 import { MessagingConfig } from '@/bridges/push/messaging_configuration';
@@ -12,7 +12,7 @@ import { Globals } from '@/common/globals';
 import { PrefKey } from '@/common/preferences';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
-import '@/resources/repository';
+import { Repository } from '@/resources/repository';
 import { MyApp } from './my_app';
 
 declare global {
@@ -21,6 +21,8 @@ declare global {
     __nav?: typeof CustomNavigator;
     /** browser-test hook: opens a plain sheet with a title */
     __sheet?: (title: string) => Promise<unknown>;
+    /** browser-test hook: the repository, for tests that drive calls from the page */
+    __api?: unknown;
     /** browser-test hook: shows a push banner whose taps count up `__bannerTaps` */
     __banner?: (title: string, body: string) => void;
     __bannerTaps?: number;
@@ -35,10 +37,12 @@ function render(): void {
 
 async function main(): Promise<void> {
   installGlobalErrorHandlers();
+  Globals.repository = new Repository();
   MessagingConfig.singleton.setBannerPresenter(overlayBannerPresenter);
-  // Test hook for the browser tests: drives the same navigator a user drives by tapping.
-  // It exposes nothing a user could not do by tapping.
+  // Test hooks for the browser tests: the same navigator a user drives by tapping, and the repository
+  // whose calls the screens make. They expose nothing a user could not do by tapping.
   if (new URLSearchParams(window.location.search).get('e2e') === '1') {
+    window.__api = Globals.repository;
     window.__nav = CustomNavigator;
     window.__sheet = (title) =>
       CustomNavigator.showCustomBottomDialog(createElement(CustomBottomSheet, { title }));

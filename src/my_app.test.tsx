@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { ErrorBoundary } from '@/app/error_boundary';
-import { setCrashReporter } from '@/app/crash_report';
+import { setCrashReporter } from '@/app_tracking/crash_report';
 import { stopFrame } from '@/app/frame';
 import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';

@@ -8,7 +8,7 @@ import { Globals } from '@/common/globals';
 import { dismissKeyboardOnTap } from '@/common/interactions';
 import { tr } from '@/common/language';
 import { PrefKey } from '@/common/preferences';
-import { RouteHost } from '@/common/navigation/route_host';
+import { RouteHost } from '@/app/route_host';
 import { CapacitorDeepLinkHost, type DeepLinkHost } from '@/bridges/deep_link/deep_link_host';
 import { initDynamicLinks } from '@/bridges/deep_link/referral_links';
 import { AppPages } from '@/pages/app_pages';

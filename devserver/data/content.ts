@@ -124,9 +124,27 @@ export const TERMS: Row = {
   faq_position: 1,
 };
 
+// The order and appointment actions name the brand the record belongs to; the ids are texts.
+const BRAND_PARAMS: Row = {
+  user_id: null,
+  brand_url: 'https://kelmora.vn',
+  brand_name: 'Kelmora Spa',
+  brand_id: 1,
+};
+
 const NOTI_SEED: [title: string, action: string, actionName: string, params: Row][] = [
-  ['Đơn hàng DH241201 đã được xác nhận', 'order_detail', 'Xem đơn hàng', { order_id: '9101' }],
-  ['Nhắc lịch hẹn ngày mai lúc 10:00', 'appointment_detail', 'Xem lịch hẹn', { appointment_id: '8101' }],
+  [
+    'Đơn hàng DH241201 đã được xác nhận',
+    'order_detail',
+    'Xem đơn hàng',
+    { ...BRAND_PARAMS, order_id: '9101', appointment_id: null },
+  ],
+  [
+    'Nhắc lịch hẹn ngày mai lúc 10:00',
+    'appointment_detail',
+    'Xem lịch hẹn',
+    { ...BRAND_PARAMS, order_id: null, appointment_id: '8101' },
+  ],
   [
     'Ưu đãi cuối năm: giảm 30% chăm sóc da',
     'promotion_detail',

@@ -42,6 +42,13 @@ function parseDate(text: string, key = 'date'): Date {
   return d;
 }
 
+/** Tomorrow as "dd/MM/yyyy": a day the sample bookings can always take. */
+function sampleDay(): string {
+  const d = new Date(Date.now() + 24 * 3600 * 1000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
 const seeded = new WeakSet<Customer>();
 
 interface BookingLine {
@@ -257,89 +264,113 @@ function store(ctx: RouteContext, update: boolean) {
 }
 
 export const bookingRoutes: Route[] = [
-  route('booking/cancel', (ctx) => {
-    const b = find(ctx);
-    if (!b) return fail(1, 'Không tìm thấy lịch hẹn');
-    if (b.status !== 'new' && b.status !== 'confirm') return fail(1, 'Lịch hẹn này không thể huỷ');
-    b.status = 'cancel';
-    (b.log as JsonMap[]).push({
-      id: (b.log as JsonMap[]).length + 1,
-      status: 'cancel',
-      created_at: now(),
-      note: optText(ctx.body, 'reason') ?? 'Khách hàng huỷ lịch',
-    });
-    return ok({ message: 'Đã huỷ lịch hẹn' });
-  }),
-  route('booking/check-appointment', (ctx) => {
-    const c = signedIn(ctx);
-    const day = parseDate(reqText(ctx.body, 'date'));
-    const branchId = reqInt(ctx.body, 'branch_id');
-    if (!branchById(branchId)) return fail(1, 'Chi nhánh không tồn tại');
-    const p = (n: number) => String(n).padStart(2, '0');
-    const date = `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}`;
-    const number = bookingsOf(ctx.state, c).filter(
-      (b) => b.date === date && (b.status === 'new' || b.status === 'confirm'),
-    ).length;
-    return ok({ number });
-  }),
-  route('booking/detail', (ctx) => {
-    const b = find(ctx);
-    if (!b) return fail(1, 'Không tìm thấy lịch hẹn');
-    const row = historyRow(b);
-    return ok({
-      customer_appointment_id: b.customer_appointment_id,
-      customer_appointment_code: b.customer_appointment_code,
-      branch_name: b.branch_name,
-      branch_address: b.branch_address,
-      appointment_source_name: b.appointment_source_name,
-      customer_appointment_type: b.customer_appointment_type,
-      date: b.date,
-      time: b.time,
-      status: b.status,
-      customer_quantity: b.customer_quantity,
-      total: b.total,
-      discount: b.discount,
-      amount: b.amount,
-      point: b.point,
-      created_at: b.created_at,
-      is_cancel: row.is_cancel,
-      is_buy: row.is_buy,
-      is_review: b.status === 'finish' ? 1 : 0,
-      appointment_detail: details(b),
-      stylist: b.staff_name ? [b.staff_name] : [],
-      log: b.log,
-      status_name: row.status_name,
-      status_color: row.status_color,
-    });
-  }),
-  route('booking/district', (ctx) => {
-    const id = reqInt(ctx.body, 'provinceid');
-    const province = PROVINCES.find((p) => p.provinceid === id);
-    return province ? ok(province.districts) : fail(1, 'Tỉnh/thành không tồn tại');
-  }),
-  route('booking/get-price-service', (ctx) => {
-    const c = signedIn(ctx);
-    const date = reqText(ctx.body, 'date');
-    parseDate(date);
-    const time = reqText(ctx.body, 'time');
-    const list = optList(ctx.body, 'service') ?? [];
-    const service = list.map((raw, i) => {
-      const l = asMap(raw);
-      if (!l) throw new BadInput(`Dòng ${i + 1} của "service" không hợp lệ`, 'service');
-      const s = serviceById(reqInt(l, 'service_id'));
-      if (!s) throw new BadInput(`Dịch vụ ở dòng ${i + 1} không tồn tại`, 'service');
-      // the member discount already shows in the price of each service
-      return {
-        service_id: s.service_id,
-        price: Number(s.new_price) - memberDiscount(c, Number(s.new_price)),
-      };
-    });
-    return ok({ date, time, service });
-  }),
-  route('booking/get-staffs', (ctx) => {
-    const id = reqInt(ctx.body, 'branch_id');
-    return branchById(id) ? ok(staffOf(id)) : fail(1, 'Chi nhánh không tồn tại');
-  }),
+  route(
+    'booking/cancel',
+    (ctx) => {
+      const b = find(ctx);
+      if (!b) return fail(1, 'Không tìm thấy lịch hẹn');
+      if (b.status !== 'new' && b.status !== 'confirm') return fail(1, 'Lịch hẹn này không thể huỷ');
+      b.status = 'cancel';
+      (b.log as JsonMap[]).push({
+        id: (b.log as JsonMap[]).length + 1,
+        status: 'cancel',
+        created_at: now(),
+        note: optText(ctx.body, 'reason') ?? 'Khách hàng huỷ lịch',
+      });
+      return ok({ message: 'Đã huỷ lịch hẹn' });
+    },
+    { sample: { customer_appointment_id: 8101, reason: 'Bận việc đột xuất' } },
+  ),
+  route(
+    'booking/check-appointment',
+    (ctx) => {
+      const c = signedIn(ctx);
+      const day = parseDate(reqText(ctx.body, 'date'));
+      const branchId = reqInt(ctx.body, 'branch_id');
+      if (!branchById(branchId)) return fail(1, 'Chi nhánh không tồn tại');
+      const p = (n: number) => String(n).padStart(2, '0');
+      const date = `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}`;
+      const number = bookingsOf(ctx.state, c).filter(
+        (b) => b.date === date && (b.status === 'new' || b.status === 'confirm'),
+      ).length;
+      return ok({ number });
+    },
+    { sample: { date: sampleDay(), branch_id: 1 } },
+  ),
+  route(
+    'booking/detail',
+    (ctx) => {
+      const b = find(ctx);
+      if (!b) return fail(1, 'Không tìm thấy lịch hẹn');
+      const row = historyRow(b);
+      return ok({
+        customer_appointment_id: b.customer_appointment_id,
+        customer_appointment_code: b.customer_appointment_code,
+        branch_name: b.branch_name,
+        branch_address: b.branch_address,
+        appointment_source_name: b.appointment_source_name,
+        customer_appointment_type: b.customer_appointment_type,
+        date: b.date,
+        time: b.time,
+        status: b.status,
+        customer_quantity: b.customer_quantity,
+        total: b.total,
+        discount: b.discount,
+        amount: b.amount,
+        point: b.point,
+        created_at: b.created_at,
+        is_cancel: row.is_cancel,
+        is_buy: row.is_buy,
+        is_review: b.status === 'finish' ? 1 : 0,
+        appointment_detail: details(b),
+        stylist: b.staff_name ? [b.staff_name] : [],
+        log: b.log,
+        status_name: row.status_name,
+        status_color: row.status_color,
+      });
+    },
+    { sample: { customer_appointment_id: 8101 } },
+  ),
+  route(
+    'booking/district',
+    (ctx) => {
+      const id = reqInt(ctx.body, 'provinceid');
+      const province = PROVINCES.find((p) => p.provinceid === id);
+      return province ? ok(province.districts) : fail(1, 'Tỉnh/thành không tồn tại');
+    },
+    { sample: { provinceid: 1 } },
+  ),
+  route(
+    'booking/get-price-service',
+    (ctx) => {
+      const c = signedIn(ctx);
+      const date = reqText(ctx.body, 'date');
+      parseDate(date);
+      const time = reqText(ctx.body, 'time');
+      const list = optList(ctx.body, 'service') ?? [];
+      const service = list.map((raw, i) => {
+        const l = asMap(raw);
+        if (!l) throw new BadInput(`Dòng ${i + 1} của "service" không hợp lệ`, 'service');
+        const s = serviceById(reqInt(l, 'service_id'));
+        if (!s) throw new BadInput(`Dịch vụ ở dòng ${i + 1} không tồn tại`, 'service');
+        // the member discount already shows in the price of each service
+        return {
+          service_id: s.service_id,
+          price: Number(s.new_price) - memberDiscount(c, Number(s.new_price)),
+        };
+      });
+      return ok({ date, time, service });
+    },
+    { sample: { date: sampleDay(), time: '10:00', branch_id: 1, service: [{ service_id: 1, quantity: 1 }] } },
+  ),
+  route(
+    'booking/get-staffs',
+    (ctx) => {
+      const id = reqInt(ctx.body, 'branch_id');
+      return branchById(id) ? ok(staffOf(id)) : fail(1, 'Chi nhánh không tồn tại');
+    },
+    { sample: { branch_id: 1 } },
+  ),
   route('booking/history', (ctx) => {
     const c = signedIn(ctx);
     const status = optText(ctx.body, 'status');
@@ -349,15 +380,19 @@ export const bookingRoutes: Route[] = [
   route('booking/province-full', () => ok(PROVINCES.map(({ provinceid, name }) => ({ provinceid, name }))), {
     body: 'empty',
   }),
-  route('booking/re-booking', (ctx) => {
-    const b = find(ctx);
-    if (!b) return fail(1, 'Không tìm thấy lịch hẹn');
-    const service = (b.lines as BookingLine[])
-      .map((l) => (l.service_id === null ? undefined : serviceById(l.service_id)))
-      .filter((s): s is JsonMap => s !== undefined)
-      .map((s) => serviceView(s, ctx.customer));
-    return ok({ service });
-  }),
+  route(
+    'booking/re-booking',
+    (ctx) => {
+      const b = find(ctx);
+      if (!b) return fail(1, 'Không tìm thấy lịch hẹn');
+      const service = (b.lines as BookingLine[])
+        .map((l) => (l.service_id === null ? undefined : serviceById(l.service_id)))
+        .filter((s): s is JsonMap => s !== undefined)
+        .map((s) => serviceView(s, ctx.customer));
+      return ok({ service });
+    },
+    { sample: { customer_appointment_id: 8101 } },
+  ),
   route(
     'booking/setting-other',
     () =>
@@ -367,24 +402,38 @@ export const bookingRoutes: Route[] = [
       ]),
     { body: 'empty' },
   ),
-  route('booking/store', (ctx) => store(ctx, false)),
-  route('booking/time-booking', (ctx) => {
-    const date = reqText(ctx.body, 'date');
-    const day = parseDate(date);
-    const today = new Date();
-    today.setHours(0, 0, 0, 0);
-    const isToday = day.getTime() === today.getTime();
-    const nowMinutes = new Date().getHours() * 60 + new Date().getMinutes();
-    const past = day.getTime() < today.getTime();
-    return ok({
-      date,
-      times: SLOTS.map((time) => {
-        const [h, m] = time.split(':').map(Number);
-        return { time, rule: !past && (!isToday || h * 60 + m > nowMinutes) };
-      }),
-    });
+  route('booking/store', (ctx) => store(ctx, false), {
+    sample: { branch_id: 1, date: sampleDay(), time: '10:00', service: [{ service_id: 1, quantity: 1 }] },
   }),
-  route('booking/update', (ctx) => store(ctx, true)),
+  route(
+    'booking/time-booking',
+    (ctx) => {
+      const date = reqText(ctx.body, 'date');
+      const day = parseDate(date);
+      const today = new Date();
+      today.setHours(0, 0, 0, 0);
+      const isToday = day.getTime() === today.getTime();
+      const nowMinutes = new Date().getHours() * 60 + new Date().getMinutes();
+      const past = day.getTime() < today.getTime();
+      return ok({
+        date,
+        times: SLOTS.map((time) => {
+          const [h, m] = time.split(':').map(Number);
+          return { time, rule: !past && (!isToday || h * 60 + m > nowMinutes) };
+        }),
+      });
+    },
+    { sample: { date: sampleDay(), branch_id: 1 } },
+  ),
+  route('booking/update', (ctx) => store(ctx, true), {
+    sample: {
+      customer_appointment_id: 8101,
+      branch_id: 1,
+      date: sampleDay(),
+      time: '10:00',
+      service: [{ service_id: 1, quantity: 1 }],
+    },
+  }),
   route(
     'booking/upload-avatar',
     (ctx) => {

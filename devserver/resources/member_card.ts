@@ -99,38 +99,48 @@ function listOf(ctx: RouteContext, type: string | undefined) {
 }
 
 export const memberCardRoutes: Route[] = [
-  route('member-card/active-card', (ctx) => {
-    const entry = cardsOf(signedIn(ctx));
-    const code = reqText(ctx.body, 'card_code').trim();
-    const i = entry.notActive.findIndex((x) => x.card_code === code);
-    if (i < 0) return fail(1, 'Mã thẻ không hợp lệ hoặc đã được kích hoạt');
-    const [row] = entry.notActive.splice(i, 1);
-    const today = new Date().toISOString().slice(0, 10);
-    const nextYear = new Date(Date.now() + 365 * 24 * 3600 * 1000).toISOString().slice(0, 10);
-    entry.cards.unshift(card(ctx.state.nextId(), code, String(row.card_name), 1, 1, today, nextYear, 10, 0));
-    return ok({ message: 'Kích hoạt thẻ thành công' });
-  }),
-  route('member-card/detail', (ctx) => {
-    const code = reqText(ctx.body, 'card_code');
-    const found = cardsOf(signedIn(ctx)).cards.find((x) => x.card_code === code);
-    if (!found) return fail(1, 'Không tìm thấy thẻ');
-    const used = Number(found.count_using);
-    return ok({
-      ...found,
-      history: Array.from({ length: Math.min(used, 3) }, (_, i) => ({
-        order_detail_id: Number(found.customer_service_card_id) * 10 + i,
-        created_at: `2024-1${i}-0${i + 1} 10:00:00`,
-        order_code: `DH24${i}00${i}`,
-        card_code: code,
-        image_before: [
-          { service_card_sold_image_id: i * 2 + 1, type: 'before', link: img(`treatment_before_${i}`) },
-        ],
-        image_after: [
-          { service_card_sold_image_id: i * 2 + 2, type: 'after', link: img(`treatment_after_${i}`) },
-        ],
-      })),
-    });
-  }),
+  route(
+    'member-card/active-card',
+    (ctx) => {
+      const entry = cardsOf(signedIn(ctx));
+      const code = reqText(ctx.body, 'card_code').trim();
+      const i = entry.notActive.findIndex((x) => x.card_code === code);
+      if (i < 0) return fail(1, 'Mã thẻ không hợp lệ hoặc đã được kích hoạt');
+      const [row] = entry.notActive.splice(i, 1);
+      const today = new Date().toISOString().slice(0, 10);
+      const nextYear = new Date(Date.now() + 365 * 24 * 3600 * 1000).toISOString().slice(0, 10);
+      entry.cards.unshift(
+        card(ctx.state.nextId(), code, String(row.card_name), 1, 1, today, nextYear, 10, 0),
+      );
+      return ok({ message: 'Kích hoạt thẻ thành công' });
+    },
+    { sample: { card_code: 'THE-TL-01' } },
+  ),
+  route(
+    'member-card/detail',
+    (ctx) => {
+      const code = reqText(ctx.body, 'card_code');
+      const found = cardsOf(signedIn(ctx)).cards.find((x) => x.card_code === code);
+      if (!found) return fail(1, 'Không tìm thấy thẻ');
+      const used = Number(found.count_using);
+      return ok({
+        ...found,
+        history: Array.from({ length: Math.min(used, 3) }, (_, i) => ({
+          order_detail_id: Number(found.customer_service_card_id) * 10 + i,
+          created_at: `2024-1${i}-0${i + 1} 10:00:00`,
+          order_code: `DH24${i}00${i}`,
+          card_code: code,
+          image_before: [
+            { service_card_sold_image_id: i * 2 + 1, type: 'before', link: img(`treatment_before_${i}`) },
+          ],
+          image_after: [
+            { service_card_sold_image_id: i * 2 + 2, type: 'after', link: img(`treatment_after_${i}`) },
+          ],
+        })),
+      });
+    },
+    { sample: { card_code: 'THE-DA-01' } },
+  ),
   route('member-card/list', (ctx) => {
     const type = optText(ctx.body, 'type');
     return ok(paged(listOf(ctx, type), ctx.body));

@@ -10,26 +10,30 @@ function row(p: JsonMap): JsonMap {
 }
 
 export const promotionRoutes: Route[] = [
-  route('promotion/detail', (ctx) => {
-    const code = reqText(ctx.body, 'promotion_code');
-    const p = PROMOTIONS.find((x) => x.promotion_code === code);
-    if (!p) return fail(1, 'Chương trình khuyến mãi không tồn tại');
-    const cover = p.cover as { product: number[]; service: number[]; service_card: number[] };
-    return ok({
-      ...row(p),
-      detail: {
-        product: PRODUCTS.filter((x) => cover.product.includes(Number(x.product_id))).map((x) =>
-          productView(x, ctx.customer),
-        ),
-        service: SERVICES.filter((x) => cover.service.includes(Number(x.service_id))).map((x) =>
-          serviceView(x, ctx.customer),
-        ),
-        service_card: SERVICE_CARDS.filter((x) => cover.service_card.includes(Number(x.service_card_id))).map(
-          cardView,
-        ),
-      },
-    });
-  }),
+  route(
+    'promotion/detail',
+    (ctx) => {
+      const code = reqText(ctx.body, 'promotion_code');
+      const p = PROMOTIONS.find((x) => x.promotion_code === code);
+      if (!p) return fail(1, 'Chương trình khuyến mãi không tồn tại');
+      const cover = p.cover as { product: number[]; service: number[]; service_card: number[] };
+      return ok({
+        ...row(p),
+        detail: {
+          product: PRODUCTS.filter((x) => cover.product.includes(Number(x.product_id))).map((x) =>
+            productView(x, ctx.customer),
+          ),
+          service: SERVICES.filter((x) => cover.service.includes(Number(x.service_id))).map((x) =>
+            serviceView(x, ctx.customer),
+          ),
+          service_card: SERVICE_CARDS.filter((x) =>
+            cover.service_card.includes(Number(x.service_card_id)),
+          ).map(cardView),
+        },
+      });
+    },
+    { sample: { promotion_code: 'KM2412' } },
+  ),
   route('promotion/list', (ctx) => {
     const keyword = optText(ctx.body, 'keyword');
     const type = optText(ctx.body, 'type');

@@ -1,16 +1,15 @@
 // The stand-in for VnPay's payment page: the "payment_url" of an online payment opens a page where a
 // tester picks success or cancel. Success marks the order paid, which "order/get-status-vn-pay" then
 // reports; cancel leaves it unpaid.
-import type { JsonMap, RouteContext } from '../kit';
+import type { JsonMap } from '../kit';
 import type { DevState } from '../state';
 
 export const PAYMENT_PAGE_PREFIX = 'vnpay/';
 
-/** The page of one transaction on this server, as the app's browser reaches it. */
-export function paymentPageUrl(ctx: RouteContext, code: string): string {
-  const host = ctx.headers.host ?? '';
+/** The page of one transaction on this server; `host` is the one the request came to. */
+export function paymentPageUrl(host: string | undefined, code: string): string {
   // the address goes back to the app: only a plain host name and port are taken from the request
-  const safeHost = /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? host : '127.0.0.1';
+  const safeHost = host && /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? host : '127.0.0.1';
   return `http://${safeHost}/__dev/${PAYMENT_PAGE_PREFIX}${encodeURIComponent(code)}`;
 }
 

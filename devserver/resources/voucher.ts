@@ -37,10 +37,14 @@ export function discountOf(v: JsonMap, amount: number): number {
 }
 
 export const voucherRoutes: Route[] = [
-  route('voucher/detail', (ctx) => {
-    const v = voucherByCode(reqText(ctx.body, 'voucher_code'));
-    return v ? ok(v) : fail(1, 'Voucher không tồn tại');
-  }),
+  route(
+    'voucher/detail',
+    (ctx) => {
+      const v = voucherByCode(reqText(ctx.body, 'voucher_code'));
+      return v ? ok(v) : fail(1, 'Voucher không tồn tại');
+    },
+    { sample: { voucher_code: 'KELMORA10' } },
+  ),
   route('voucher/get-voucher-all-paging', (ctx) => {
     const keyword = optText(ctx.body, 'keyword');
     const rows = VOUCHERS.filter((v) => matches(v.voucher_title, keyword) || matches(v.code, keyword));
@@ -49,24 +53,28 @@ export const voucherRoutes: Route[] = [
   route('voucher/get-voucher-special', () => ok(VOUCHERS.filter((v) => v.sale_special === 1).map(row)), {
     body: 'empty',
   }),
-  route('voucher/get-voucher-v2', (ctx) => {
-    const code = reqText(ctx.body, 'voucher_code');
-    const v = voucherByCode(code);
-    if (!v) return fail(1, 'Mã giảm giá không hợp lệ');
-    const total = optNum(ctx.body, 'total_amount') ?? 0;
-    if (total < 0) throw new BadInput('Trường "total_amount" không được âm', 'total_amount');
-    for (const raw of optList(ctx.body, 'arr_object') ?? []) {
-      if (!asMap(raw)) throw new BadInput('Mỗi dòng của "arr_object" phải là một đối tượng', 'arr_object');
-    }
-    if (total < Number(v.required_price)) {
-      return fail(1, `Đơn tối thiểu ${Number(v.required_price).toLocaleString('en-US')}đ để dùng mã này`);
-    }
-    const screen = optText(ctx.body, 'screen');
-    if (screen === 'booking' && v.object_type === 'product')
-      return fail(1, 'Mã này chỉ áp dụng cho đơn mỹ phẩm');
-    if (screen === 'order' && v.object_type === 'service') return fail(1, 'Mã này chỉ áp dụng cho dịch vụ');
-    return ok({ voucher_code: v.code, discount: discountOf(v, total), voucher: row(v) });
-  }),
+  route(
+    'voucher/get-voucher-v2',
+    (ctx) => {
+      const code = reqText(ctx.body, 'voucher_code');
+      const v = voucherByCode(code);
+      if (!v) return fail(1, 'Mã giảm giá không hợp lệ');
+      const total = optNum(ctx.body, 'total_amount') ?? 0;
+      if (total < 0) throw new BadInput('Trường "total_amount" không được âm', 'total_amount');
+      for (const raw of optList(ctx.body, 'arr_object') ?? []) {
+        if (!asMap(raw)) throw new BadInput('Mỗi dòng của "arr_object" phải là một đối tượng', 'arr_object');
+      }
+      if (total < Number(v.required_price)) {
+        return fail(1, `Đơn tối thiểu ${Number(v.required_price).toLocaleString('en-US')}đ để dùng mã này`);
+      }
+      const screen = optText(ctx.body, 'screen');
+      if (screen === 'booking' && v.object_type === 'product')
+        return fail(1, 'Mã này chỉ áp dụng cho đơn mỹ phẩm');
+      if (screen === 'order' && v.object_type === 'service') return fail(1, 'Mã này chỉ áp dụng cho dịch vụ');
+      return ok({ voucher_code: v.code, discount: discountOf(v, total), voucher: row(v) });
+    },
+    { sample: { voucher_code: 'KELMORA10', total_amount: 500000, screen: 'booking' } },
+  ),
   route('voucher/your-voucher', (ctx) => {
     const c = signedIn(ctx);
     const type = optText(ctx.body, 'type') ?? 'current';

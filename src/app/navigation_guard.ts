@@ -7,7 +7,7 @@ import { ModelTextAppResponse } from '@/models/model_text_app_response';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { restartApp } from '@/ultilites/restart';
 import { initMoney, stringToJson } from '@/ultilites/ultility';
-import { PUBLIC_ROUTES } from '@/pages/public_routes';
+import { PUBLIC_ROUTES } from '@/common/navigation/public_routes';
 
 const pathOf = (name: string) => {
   const q = name.indexOf('?');

@@ -3,9 +3,6 @@ import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { MemoryPreferencesBackend } from '@/common/preferences';
 
-// The repository pulls in the whole API layer, which these tests do not need.
-vi.mock('@/resources/repository', () => ({ Repository: class {} }));
-
 const block = (over: Record<string, unknown> = {}) => ({
   appId: 'vn.test',
   appSecretAndroid: '',
@@ -102,8 +99,8 @@ describe('loading the build configuration', () => {
       { 'assets/json/config.json': configFile('demo', block()) },
       {},
       {
-        VITE_APP_SECRET_ANDROID: 'android-secret',
-        VITE_APP_SECRET_IOS: 'ios-secret',
+        APP_SECRET_ANDROID: 'android-secret',
+        APP_SECRET_IOS: 'ios-secret',
       },
     );
     expect(Globals.config.appSecretAndroid).toBe('android-secret');
@@ -207,7 +204,25 @@ describe('shipped assets', () => {
     expect(Globals.config.server).toBe('/api/');
     expect(Globals.config.appSecretAndroid).toBe('');
     expect(Globals.config.appSecretIOS).toBe('');
+    // the request log shows addresses, headers and bodies: off in what ships
+    expect(Globals.config.displayPrint).toBe(false);
   });
+
+  it.each([
+    { setting: 'true', displayPrint: true },
+    { setting: undefined, displayPrint: false },
+    { setting: 'false', displayPrint: false },
+  ])(
+    'turns the request log on only when the build says "true" ($setting)',
+    async ({ setting, displayPrint }) => {
+      await Config.getPreferences({
+        loadString: read,
+        backend: new MemoryPreferencesBackend(),
+        settings: { VITE_DISPLAY_PRINT: setting },
+      });
+      expect(Globals.config.displayPrint).toBe(displayPrint);
+    },
+  );
 
   it('keep config2.json a complete stand-in for config.json', async () => {
     const fallbackOnly = async (path: string) => {

@@ -34,8 +34,12 @@ const strictDecimal = (key: string) =>
   );
 
 export interface BuildSettings {
-  VITE_APP_SECRET_ANDROID?: string;
-  VITE_APP_SECRET_IOS?: string;
+  /** the app secret of a build for Android; empty in every other build */
+  APP_SECRET_ANDROID?: string;
+  /** the app secret of a build for iOS; empty in every other build */
+  APP_SECRET_IOS?: string;
+  /** "true" turns the request log on whatever the configuration file says (`npm start`) */
+  VITE_DISPLAY_PRINT?: string;
 }
 
 export interface GetPreferencesOptions {
@@ -97,7 +101,7 @@ export class Config extends record({
     Globals.preferences = store;
 
     const { environment, config, palette } = await readConfiguration(loadString);
-    fillBuildSecrets(config, options.settings ?? buildSettings());
+    applyBuildSettings(config, options.settings ?? buildSettings());
     Globals.environment = environment;
     Globals.config = config;
     Globals.palette = palette;
@@ -148,17 +152,20 @@ async function readConfiguration(loadString: (path: string) => Promise<string>):
 }
 
 // Named one by one: a reference to the whole of import.meta.env would put every setting in the bundle.
+// The build puts in only the app secret of the platform it builds for (vite.config.ts).
 function buildSettings(): BuildSettings {
   return {
-    VITE_APP_SECRET_ANDROID: import.meta.env.VITE_APP_SECRET_ANDROID,
-    VITE_APP_SECRET_IOS: import.meta.env.VITE_APP_SECRET_IOS,
+    APP_SECRET_ANDROID: import.meta.env.APP_SECRET_ANDROID,
+    APP_SECRET_IOS: import.meta.env.APP_SECRET_IOS,
+    VITE_DISPLAY_PRINT: import.meta.env.VITE_DISPLAY_PRINT,
   };
 }
 
 // App secrets are never shipped in the asset files; the machine that builds the phone apps sets them.
-function fillBuildSecrets(config: Config, settings: BuildSettings): void {
-  config.appSecretAndroid = settings.VITE_APP_SECRET_ANDROID || config.appSecretAndroid || '';
-  config.appSecretIOS = settings.VITE_APP_SECRET_IOS || config.appSecretIOS || '';
+function applyBuildSettings(config: Config, settings: BuildSettings): void {
+  config.appSecretAndroid = settings.APP_SECRET_ANDROID || config.appSecretAndroid || '';
+  config.appSecretIOS = settings.APP_SECRET_IOS || config.appSecretIOS || '';
+  if (settings.VITE_DISPLAY_PRINT === 'true') config.displayPrint = true;
 }
 
 /** The texts of `language` in a language asset, else those of the default language. */

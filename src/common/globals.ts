@@ -10,7 +10,6 @@ import type { ModelConfigAppResponse } from '@/models/model_config_app_response'
 import type { ModelLoginResponse } from '@/models/model_login_response';
 import type { ModelPermissionResponse } from '@/models/model_permission_response';
 import type { ModelTextAppResponse } from '@/models/model_text_app_response';
-import type { Repository } from '@/resources/repository';
 import type { ProgressDialog } from '@/ultilites/progress_dialog';
 
 /** The app frame's size and system insets, in CSS pixels. */
@@ -31,6 +30,13 @@ export interface LocalDatabase {
   close(): Promise<unknown>;
 }
 
+/**
+ * The operations of the one API repository. Empty here: the resources layer fills it in (a `declare
+ * module` in resources/repository.ts), so this bottom layer never imports the one above it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppRepository {}
+
 type Timer = ReturnType<typeof setInterval>;
 
 const WEB_APP_WIDTH = 500;
@@ -44,7 +50,7 @@ export class Globals {
   private static _preferences?: PreferencesStore;
   private static _config?: Config;
   private static _palette?: Palette;
-  private static _repository?: Repository;
+  private static _repository?: AppRepository;
 
   // Configuration and language
 
@@ -111,22 +117,12 @@ export class Globals {
     return Capacitor.getPlatform() === 'web';
   }
 
-  // The repository module hands over its factory when it loads. Importing it from here instead would
-  // tie this module into a cycle with every record the endpoint tables name.
-  private static _makeRepository?: () => Repository;
-  static provideRepository(make: () => Repository): void {
-    this._makeRepository = make;
-  }
-
-  /** the one API repository, made at first use */
-  static get repository(): Repository {
-    if (!this._repository) {
-      if (!this._makeRepository) throw new Error('the repository module is not loaded');
-      this._repository = this._makeRepository();
-    }
+  /** the one API repository, built and handed over by the start-up code */
+  static get repository(): AppRepository {
+    if (!this._repository) throw new Error('The repository is not there yet: the start-up code builds it');
     return this._repository;
   }
-  static set repository(repository: Repository) {
+  static set repository(repository: AppRepository) {
     this._repository = repository;
   }
 

@@ -1,4 +1,7 @@
+import { ModelUploadAvatarRequest } from '@/models/model_upload_avatar_request';
+import { ModelUploadAvatarResponse } from '@/models/model_upload_avatar_response';
 import { json, post, resource, upload } from './endpoint';
+import { one } from './reply';
 
 // Appointments, the address lists of the delivery forms, and the customer's avatar upload.
 // Storing, changing, pricing and the history report failures themselves.
@@ -16,5 +19,9 @@ export const ResourceBooking = resource('ResourceBooking', {
   bookingStore: post('booking/store', { body: json(), showError: false }),
   timeBooking: post('booking/time-booking', { body: json(), showError: true }),
   bookingUpdate: post('booking/update', { body: json(), showError: false }),
-  uploadAvatar: upload('booking/upload-avatar', { body: json(), file: 'customer_avatar' }),
+  uploadAvatar: upload('booking/upload-avatar', {
+    body: ModelUploadAvatarRequest,
+    file: 'customer_avatar',
+    reply: one(ModelUploadAvatarResponse),
+  }),
 });

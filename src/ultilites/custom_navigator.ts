@@ -1,11 +1,10 @@
-import { createElement, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { openPage } from '@/common/navigation/navigation';
 import { routeName, type RouteEntry } from '@/common/navigation/route_entry';
 import { rootStack } from '@/common/navigation/route_stack';
 import { Globals } from '@/common/globals';
 import { ProgressDialog } from '@/ultilites/progress_dialog';
-import { CustomAlertDialog } from '@/widgets/custom_alert_dialog';
 
 export interface PushOptions {
   arguments?: unknown;
@@ -123,9 +122,9 @@ export class CustomNavigator {
       name: dialogName('DIALOG'),
       kind: 'dialog',
       dismissible: cancelable,
-      tag: 'alert',
-      view: () =>
-        createElement(CustomAlertDialog, {
+      dialog: {
+        kind: 'alert',
+        alert: {
           title,
           content,
           textSubmitted: options.textSubmitted,
@@ -138,7 +137,8 @@ export class CustomNavigator {
           image: options.image,
           isAsset: options.isAsset ?? false,
           isError: options.isError ?? false,
-        }),
+        },
+      },
     });
     return entry.result;
   }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { languageState } from '@/common/language';
-import { RouteHost } from '@/common/navigation/route_host';
+import { RouteHost } from '@/app/route_host';
 import { rootStack } from '@/common/navigation/route_stack';
 import { FakePermissionHost, PermissionRequest } from '@/bridges/permission/permission';
 import { CustomPermissionRequest, PermissionRequestType } from './custom_permission_request';

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { languageState } from '@/common/language';
-import { RouteHost } from '@/common/navigation/route_host';
+import { RouteHost } from '@/app/route_host';
 import { rootStack } from '@/common/navigation/route_stack';
 import {
   FakeMediaPickerHost,

@@ -1,28 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { tr } from '@/common/language';
+import type { AlertContent } from '@/common/navigation/route_entry';
 import styles from './custom_alert_dialog.module.css';
 
-export interface CustomAlertDialogProps {
-  title: string;
-  content: string;
-  /** main button text; the text of "i_get_it" when missing */
-  textSubmitted?: string;
-  onSubmitted?: () => void;
-  /** a second button is shown only with a text */
-  textSubSubmitted?: string;
-  onSubSubmitted?: () => void;
-  /** shows the close icon in the top corner */
-  enableCancel?: boolean;
-  /** what the close icon does (close without a result) */
-  onCancel?: () => void;
-  /** a view above the title; else `image` */
-  header?: ReactNode;
-  /** asset path when `isAsset`, else a network address */
-  image?: string;
-  isAsset?: boolean;
-  /** main button in the error colour */
-  isError?: boolean;
-}
+/** The alert's texts, image, buttons and what they do. */
+export type CustomAlertDialogProps = AlertContent;
 
 /** Asset paths ("assets/icons/x.png") resolve against the web root the build is served from. */
 export function assetUrl(path: string): string {

@@ -3,6 +3,35 @@ import type { ReactNode } from 'react';
 /** Pages fill the frame; dialogs and sheets are modal layers over the page below them. */
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
+/** What an alert shows and does; the app frame draws it with the alert widget. */
+export interface AlertContent {
+  title: string;
+  content: string;
+  /** main button text; the text of "i_get_it" when missing */
+  textSubmitted?: string;
+  onSubmitted?: () => void;
+  /** a second button is shown only with a text */
+  textSubSubmitted?: string;
+  onSubSubmitted?: () => void;
+  /** shows the close icon in the top corner */
+  enableCancel?: boolean;
+  /** what the close icon does (close without a result) */
+  onCancel?: () => void;
+  /** a view above the title; else `image` */
+  header?: ReactNode;
+  /** asset path when `isAsset`, else a network address */
+  image?: string;
+  isAsset?: boolean;
+  /** main button in the error colour */
+  isError?: boolean;
+}
+
+/**
+ * A dialog described by data (an alert, the modal progress spinner), drawn by the app frame; the
+ * navigation code that opens it stays below the widgets.
+ */
+export type DialogContent = { kind: 'alert'; alert: AlertContent } | { kind: 'progress' };
+
 export interface RouteEntryInit {
   /** full name: the route path, with the route parameters as its query ("/product/detail?id=12") */
   name: string;
@@ -11,12 +40,12 @@ export interface RouteEntryInit {
   arguments?: unknown;
   /** content of a dialog or sheet */
   view?: () => ReactNode;
+  /** content of a dialog the frame draws from data; takes the place of `view` */
+  dialog?: DialogContent;
   /** a tap on the dimmed barrier (and the back key) closes the dialog or sheet */
   dismissible?: boolean;
   /** a sheet may take the full height */
   isScrollControlled?: boolean;
-  /** what the entry is, for code that must tell dialogs apart (the progress spinner) */
-  tag?: string;
 }
 
 let nextId = 1;
@@ -28,9 +57,9 @@ export class RouteEntry {
   readonly kind: RouteKind;
   readonly arguments: unknown;
   readonly view?: () => ReactNode;
+  readonly dialog?: DialogContent;
   readonly dismissible: boolean;
   readonly isScrollControlled: boolean;
-  readonly tag?: string;
   /** completes when the entry leaves the stack: with the popped result, or undefined */
   readonly result: Promise<unknown>;
 
@@ -43,9 +72,9 @@ export class RouteEntry {
     this.kind = init.kind;
     this.arguments = init.arguments;
     this.view = init.view;
+    this.dialog = init.dialog;
     this.dismissible = init.dismissible ?? true;
     this.isScrollControlled = init.isScrollControlled ?? true;
-    this.tag = init.tag;
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
     });

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, type ComponentType } from 'react';
-import { ErrorBoundary } from '@/app/error_boundary';
 import { tr } from '@/common/language';
-import { handleBack } from './back_handling';
-import { RouteEntryContext } from './route_context';
-import type { RouteEntry } from './route_entry';
-import { rootStack, type RouteStack } from './route_stack';
+import { handleBack } from '@/common/navigation/back_handling';
+import { RouteEntryContext } from '@/common/navigation/route_context';
+import type { RouteEntry } from '@/common/navigation/route_entry';
+import { rootStack, type RouteStack } from '@/common/navigation/route_stack';
+import { CustomAlertDialog } from '@/widgets/custom_alert_dialog';
 import { Spinner } from '@/widgets/spinner';
+import { ErrorBoundary } from './error_boundary';
 import styles from './route_host.module.css';
 
 export interface RouteHostProps {
@@ -19,6 +20,14 @@ const BACK_FALLBACK = 'Quay lại';
 
 function Loading() {
   return <Spinner size={32} />;
+}
+
+/** What a dialog or sheet shows: the alert or spinner its data describes, else its own view. */
+function ModalContent({ entry }: { entry: RouteEntry }) {
+  const dialog = entry.dialog;
+  if (dialog?.kind === 'alert') return <CustomAlertDialog {...dialog.alert} />;
+  if (dialog?.kind === 'progress') return <Spinner size={40} role="progressbar" />;
+  return entry.view?.();
 }
 
 function PageLayer({
@@ -82,7 +91,9 @@ const ModalLayer = observer(function ModalLayer({
       >
         <RouteEntryContext.Provider value={entry}>
           <ErrorBoundary action={{ label: tr('back') || BACK_FALLBACK, run: () => stack.remove(entry) }}>
-            <Suspense fallback={<Loading />}>{entry.view?.()}</Suspense>
+            <Suspense fallback={<Loading />}>
+              <ModalContent entry={entry} />
+            </Suspense>
           </ErrorBoundary>
         </RouteEntryContext.Provider>
       </div>
