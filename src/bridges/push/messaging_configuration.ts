@@ -3,6 +3,7 @@
 
 import { Globals } from '@/common/globals';
 import { isJsonMap, type JsonMap } from '@/models/codec';
+import { pushTokenBridge } from './push_token';
 import {
   CapacitorPushHost,
   type PushHost,
@@ -213,5 +214,10 @@ export const MessagingConfiguration = {
    */
   setUpMessagingConfiguration(icon: string | undefined, handler: PushHandler): Promise<void> {
     return MessagingConfig.singleton.init({ handler, icon });
+  },
+
+  /** The push token the server sends messages to; "" when the platform gives none. */
+  getPushToken(): Promise<string> {
+    return pushTokenBridge().getPushToken();
   },
 };
