@@ -22,6 +22,10 @@ interface ImportMetaEnv {
   readonly VITE_FACEBOOK_CLIENT_TOKEN?: string;
   /** the company the app was made for; the account tab's footer names it on builds newer than the server's */
   readonly VITE_COMPANY_NAME?: string;
+  /** map site of the web map search and directions; https://www.google.com when empty */
+  readonly VITE_MAP_HOST?: string;
+  /** online document viewer of file previews; none when empty */
+  readonly VITE_DOCUMENT_VIEWER_HOST?: string;
 }
 
 interface ImportMeta {
