@@ -60,6 +60,8 @@ describe('launch', () => {
     ['tel:0901234567', 'tel:0901234567'],
     ['mailto:cskh@kelmora.vn', 'mailto:cskh@kelmora.vn'],
     ['sms:0901234567', 'sms:0901234567'],
+    ['market://details?id=vn.kelmora.customer', 'market://details?id=vn.kelmora.customer'],
+    ['itms-apps://apps.apple.com/app/id123', 'itms-apps://apps.apple.com/app/id123'],
   ])('opens %j', (url, opened) => {
     launch(url);
     expect(services.opened).toEqual([opened]);

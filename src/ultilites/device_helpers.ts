@@ -5,7 +5,7 @@ import { Globals } from '@/common/globals';
 
 /** The phone's services behind the helpers; tests pass a double. */
 export interface DeviceServices {
-  /** opens an address the helpers have checked (http, https, tel, mailto, sms) */
+  /** opens an address the helpers have checked (http, https, tel, mailto, sms, store links) */
   openUrl(url: string): Promise<void>;
   writeClipboard(text: string): Promise<void>;
   /** transparent status bar with dark icons (true) or light icons (false) */
@@ -25,7 +25,7 @@ export class CapacitorDeviceServices implements DeviceServices {
       }
       return;
     }
-    // Dialler, mail and messages: the phone shells hand such a link to the system, a browser to the
+    // Dialler, mail, messages and stores: the phone shells hand such a link to the system, a browser to the
     // app registered for it; the app's page is not left either way.
     const link = document.createElement('a');
     link.href = url;
@@ -73,9 +73,19 @@ export const linkSettings = {
 
 const withoutTrailingSlash = (host: string) => host.replace(/\/+$/, '');
 
-const LAUNCH_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:', 'sms:']);
+// the stores' own links ("market://…", "itms-apps://…") open the store page of an update
+const LAUNCH_SCHEMES = new Set([
+  'http:',
+  'https:',
+  'tel:',
+  'mailto:',
+  'sms:',
+  'market:',
+  'itms-apps:',
+  'itms-appss:',
+]);
 
-/** The address when it is one the app may open: web, dialler, mail or messages, nothing else. */
+/** The address when it is one the app may open: web, dialler, mail, messages or a store, nothing else. */
 export function launchableAddress(url: string | null | undefined): string | undefined {
   const address = url?.trim();
   if (!address) return undefined;

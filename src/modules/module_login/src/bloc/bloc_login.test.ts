@@ -143,7 +143,10 @@ describe('where a sign-in leads', () => {
     await new BlocLogin().login({ phone: DEMO_PHONE, password: DEMO_PASSWORD });
     expect(Globals.preferences.getString(PrefKey.MODEL_LOGIN)).toBeTruthy();
     const { rootStack } = await import('@/common/navigation/route_stack');
-    expect(rootStack.topPage?.arguments).toEqual({});
+    expect(rootStack.topPage?.arguments).toMatchObject({
+      cart: { count: 0, total: 0 },
+      booking: { quantity: 0, amount: 0 },
+    });
   });
 });
 

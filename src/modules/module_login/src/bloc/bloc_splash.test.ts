@@ -3,10 +3,10 @@ import { PrefKey } from '@/common/preferences';
 import { FakeDeviceIdBridge, setDeviceIdBridge } from '@/bridges/device/device_id';
 import { FakeSocialSignIn, setSocialSignIn } from '@/bridges/social_sign_in/social_sign_in';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
+import { setDeviceServices, type DeviceServices } from '@/ultilites/device_helpers';
 import { DEMO_PASSWORD, DEMO_PHONE, setupDevServer } from '@/test/devserver_fixture';
 import { openAlerts, pageNames, pressAlert, resetStack, topPage, until } from '@/test/route_stack_helpers';
 import { BlocSplash } from './bloc_splash';
-import { setUpdateLinkOpener } from './update_link';
 
 const dev = setupDevServer();
 let opened: string[];
@@ -18,7 +18,12 @@ beforeEach(() => {
   social = new FakeSocialSignIn();
   setSocialSignIn(social);
   opened = [];
-  setUpdateLinkOpener((url) => opened.push(url));
+  const services: DeviceServices = {
+    openUrl: async (url) => void opened.push(url),
+    writeClipboard: async () => undefined,
+    setStatusBar: async () => undefined,
+  };
+  setDeviceServices(services);
   Globals.modelPermission = undefined;
   Globals.modelTextApp = undefined;
   Globals.modelConfigApp = undefined;
@@ -31,7 +36,7 @@ beforeEach(() => {
 afterEach(() => {
   setDeviceIdBridge(undefined);
   setSocialSignIn(undefined);
-  setUpdateLinkOpener(undefined);
+  setDeviceServices(undefined);
 });
 
 const paths = () => dev.server.log.map((e) => e.path);

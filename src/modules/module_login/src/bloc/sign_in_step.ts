@@ -3,27 +3,23 @@
 
 import { Globals } from '@/common/globals';
 import { PrefKey } from '@/common/preferences';
+import type { ModelBooking } from '@/models/model_booking';
+import type { ModelCart } from '@/models/model_cart';
 import type { ModelLoginResponse } from '@/models/model_login_response';
+import { setupDB } from '@/sqlite/setup_db';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { getDeviceToken, getIMEI, saveModelLogin } from '@/ultilites/session';
-import { initMoney } from '@/ultilites/ultility';
+import { getDeviceToken, getIMEI } from '@/ultilites/session';
 
 /** The route arguments of "/home" and "/profile/update": the cart and the booking basket read back. */
 export interface MainArguments {
-  cart?: unknown;
-  booking?: unknown;
+  cart?: ModelCart;
+  booking?: ModelBooking;
 }
 
-/**
- * Stores the login record, sets the money format and reads the cart and booking basket back from the
- * local database. The database part belongs to `setupDB` of the login-state utilities, which comes with
- * the main shell; until then the cart and basket start empty.
- */
-export async function setupSignIn(login: ModelLoginResponse): Promise<MainArguments> {
-  saveModelLogin(login);
-  initMoney(login);
-  return {};
+/** Stores the login record, sets the money format and reads the cart and booking basket back. */
+export function setupSignIn(login: ModelLoginResponse): Promise<MainArguments> {
+  return setupDB(login);
 }
 
 /** Clears the whole stack and opens the app (or profile completion) with the cart and basket. */
