@@ -7,8 +7,17 @@ import { Globals } from '@/common/globals';
 import { MemoryPreferencesBackend, PrefKey, PreferencesStore } from '@/common/preferences';
 import { rootStack } from '@/common/navigation/route_stack';
 import { FakeDeepLinkHost } from '@/bridges/deep_link/fake_deep_link_host';
+import { BlocSplash } from '@/modules/module_login/src/bloc/bloc_splash';
 import { MyApp } from './my_app';
 
+// the start page stays in its first pause: these tests are about the frame, not the start sequence
+const pause = BlocSplash.pause;
+beforeAll(() => {
+  BlocSplash.pause = () => new Promise(() => undefined);
+});
+afterAll(() => {
+  BlocSplash.pause = pause;
+});
 afterEach(() => stopFrame());
 
 describe('first route', () => {
@@ -20,7 +29,7 @@ describe('first route', () => {
     Globals.preferences = await PreferencesStore.open(new MemoryPreferencesBackend(stored));
     render(<MyApp isWeb={isWeb} />);
     await waitFor(() => expect(rootStack.entries.map((e) => e.name)).toEqual([expected]));
-    expect(await screen.findByText(expected)).toBeTruthy();
+    await waitFor(() => expect(document.querySelector(`[data-route="${expected}"] > *`)).not.toBeNull());
   });
 
   it('frames the web build 500 px wide on grey', async () => {

@@ -194,9 +194,9 @@ describe('not-available page', () => {
   });
 
   it('offers no back button on the first route, even under a dialog', async () => {
-    const entry = rootStack.reset({ name: '/', kind: 'page' });
+    const entry = rootStack.reset({ name: '/home', kind: 'page' });
     rootStack.push({ name: 'DIALOG-1', kind: 'dialog' });
-    const Page = AppPages.pageFor('/');
+    const Page = AppPages.pageFor('/home');
     render(
       <RouteEntryContext.Provider value={entry}>
         <Suspense fallback={null}>
@@ -204,7 +204,7 @@ describe('not-available page', () => {
         </Suspense>
       </RouteEntryContext.Provider>,
     );
-    await screen.findByText('/');
+    await screen.findByText('/home');
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

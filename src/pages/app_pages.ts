@@ -1,6 +1,14 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { Binding } from '@/common/navigation/binding';
 import type { RouteDefinition } from '@/common/navigation/navigation';
+import { BindingChangePassword } from '@/modules/module_forget_password/src/binding/binding_change_password';
+import { BindingForgetPassword } from '@/modules/module_forget_password/src/binding/binding_forget_password';
+import { BindingLogin } from '@/modules/module_login/src/binding/binding_login';
+import { BindingOnBoarding } from '@/modules/module_login/src/binding/binding_on_boarding';
+import { BindingSplash } from '@/modules/module_login/src/binding/binding_splash';
+import { BindingOTP } from '@/modules/module_register/src/binding/binding_otp';
+import { BindingRegister } from '@/modules/module_register/src/binding/binding_register';
+import { BindingUpdateProfile } from '@/modules/module_register/src/binding/binding_update_profile';
 import { UNBUILT_ROUTES } from './unbuilt_routes';
 
 /** One row of the route table: the names of the screen, its controller and its binding. */
@@ -310,9 +318,46 @@ export interface BuiltRoute {
   binding?: () => Binding;
 }
 
+const otp: BuiltRoute = {
+  load: () => import('@/modules/module_register/src/ui/screen_otp'),
+  binding: () => new BindingOTP(),
+};
+
 // Screens are added here as they are built (and taken out of unbuilt_routes.ts), e.g.
 //   '/home': { load: () => import('@/modules/module_main/src/ui/screen_main'), binding: () => new BindingMain() },
-const BUILT_ROUTES: Readonly<Record<string, BuiltRoute>> = {};
+const BUILT_ROUTES: Readonly<Record<string, BuiltRoute>> = {
+  '/onboarding': {
+    load: () => import('@/modules/module_login/src/ui/screen_on_boarding'),
+    binding: () => new BindingOnBoarding(),
+  },
+  '/': {
+    load: () => import('@/modules/module_login/src/ui/screen_splash'),
+    binding: () => new BindingSplash(),
+  },
+  '/login': {
+    load: () => import('@/modules/module_login/src/ui/screen_login'),
+    binding: () => new BindingLogin(),
+  },
+  '/register': {
+    load: () => import('@/modules/module_register/src/ui/screen_register'),
+    binding: () => new BindingRegister(),
+  },
+  '/register/otp': otp,
+  '/password/otp': otp,
+  '/account/cancel/otp': otp,
+  '/profile/update': {
+    load: () => import('@/modules/module_register/src/ui/screen_update_profile'),
+    binding: () => new BindingUpdateProfile(),
+  },
+  '/password/forgot': {
+    load: () => import('@/modules/module_forget_password/src/ui/screen_forget_password'),
+    binding: () => new BindingForgetPassword(),
+  },
+  '/password/change': {
+    load: () => import('@/modules/module_forget_password/src/ui/screen_change_password'),
+    binding: () => new BindingChangePassword(),
+  },
+};
 
 /** A route entry of the app: its table row, the lazily loaded screen and its binding. */
 export interface AppPage extends RouteRow {

@@ -3,15 +3,6 @@
  * Take a route out of this list when its screen is added to BUILT_ROUTES in app_pages.ts.
  */
 export const UNBUILT_ROUTES: readonly string[] = Object.freeze([
-  '/onboarding',
-  '/',
-  '/login',
-  '/register',
-  '/register/otp',
-  '/password/otp',
-  '/profile/update',
-  '/password/forgot',
-  '/password/change',
   '/home',
   '/cart',
   '/point',
@@ -77,7 +68,6 @@ export const UNBUILT_ROUTES: readonly string[] = Object.freeze([
   '/survey/process',
   '/survey/finished',
   '/account/cancel',
-  '/account/cancel/otp',
   '/commission',
   '/commission/detail',
 ]);

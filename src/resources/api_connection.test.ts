@@ -593,6 +593,7 @@ describe('credentials in logs and reports', () => {
       platform: 'web',
       device_token: 'push-4711-secret',
       imei: 'test-imei',
+      provider_token: { access_token: 'fb-graph-4711' },
     });
     expect(reply.data?.FbId).toBe('fb-4711-secret');
     const first = String(reply.data?.access_token);

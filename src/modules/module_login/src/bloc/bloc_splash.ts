@@ -1,3 +1,4 @@
+import { reportCrash } from '@/app_tracking/crash_report';
 import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -62,13 +63,17 @@ export class BlocSplash extends Bloc {
   }
 
   override onReady(): void {
-    this.running ??= this.start();
+    this.running ??= this.start().catch((error: unknown) => {
+      // a fault of ours must not leave the start page without a way on
+      reportCrash(error, 'start sequence');
+      if (!this.isClosed) this.showButtons();
+    });
   }
 
   /** the start sequence, strictly in order */
   async start(): Promise<void> {
     await BlocSplash.pause(1000);
-    if (!Globals.hasPreferences) await Config.getPreferences();
+    if (!Globals.hasPreferences || !Globals.hasConfig) await Config.getPreferences();
     if (this.isClosed) return;
     await this.recordVersion();
     this.setPercent(0.3);

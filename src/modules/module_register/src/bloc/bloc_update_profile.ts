@@ -7,6 +7,7 @@ import { ModelAddress, ModelInfoAddress } from '@/models/model_address';
 import { ModelMultipartFile, type MultipartFileContent } from '@/models/model_response';
 import { ModelUploadAvatarRequest } from '@/models/model_upload_avatar_request';
 import { ModelUserUpdateRequest } from '@/models/model_user_update_request';
+import { CustomImagePicker } from '@/ultilites/custom_image_picker';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { saveModelLogin } from '@/ultilites/session';
 import { formatDate, parseAddress, parseDate } from '@/ultilites/ultility';
@@ -112,6 +113,13 @@ export class BlocUpdateProfile extends Bloc {
   private applyBirthday(date: Date): void {
     this.birthday = date;
     this.streamBirthday = formatDate(date);
+  }
+
+  /** the avatar picker: the gallery, or a selfie on phones; nothing is sent yet */
+  showOption(): void {
+    CustomImagePicker.showPicker((file) => {
+      if (!this.isClosed) this.setAvatar(file);
+    });
   }
 
   /** a date confirmed in the birthday picker */

@@ -2,7 +2,7 @@
 // so the shared widget library's text field, buttons, app bar, dots and chips can take their place
 // without touching the screens' logic.
 
-import { useState, type ReactNode, type Ref } from 'react';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { Globals } from '@/common/globals';
 import { assetUrl } from '@/widgets/custom_alert_dialog';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
@@ -211,6 +211,59 @@ export function PageDots({ count, active }: { count: number; active: number }) {
           className={`${styles.dot} ${i === active ? styles.dotActive : ''}`}
         />
       ))}
+    </div>
+  );
+}
+
+/** A chip that runs an action. */
+export function ActionChip(props: { label: string; onClick: () => void }) {
+  return (
+    <button type="button" className={styles.actionChip} onClick={props.onClick}>
+      {props.label}
+    </button>
+  );
+}
+
+/** A read-only row that opens the date picker; `onPick` gets the confirmed date. */
+export function DateField(props: {
+  hint: string;
+  value?: string;
+  /** earliest and latest dates, as yyyy-MM-dd */
+  min: string;
+  max: string;
+  initial?: string;
+  onPick: (date: Date) => void;
+}) {
+  const picker = useRef<HTMLInputElement>(null);
+  return (
+    <div className={styles.dateField}>
+      <ReadOnlyField
+        hint={props.hint}
+        value={props.value}
+        onClick={() => {
+          const input = picker.current;
+          if (!input) return;
+          try {
+            input.showPicker();
+          } catch {
+            input.focus();
+          }
+        }}
+      />
+      <input
+        ref={picker}
+        className={styles.datePicker}
+        type="date"
+        aria-label={`${props.hint} (picker)`}
+        tabIndex={-1}
+        min={props.min}
+        max={props.max}
+        defaultValue={props.initial}
+        onChange={(e) => {
+          const [y, m, d] = e.target.value.split('-').map(Number);
+          if (y && m && d) props.onPick(new Date(y, m - 1, d));
+        }}
+      />
     </div>
   );
 }
