@@ -10,8 +10,11 @@ const proxy = {
   '/__dev': { target: devserver, changeOrigin: true },
 };
 
-export default defineConfig({
+// The browser-test build (mode "e2e") carries the test hooks (window.__nav, __sheet, __api) and the
+// fixture route; every other build drops them as dead code.
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  define: { __TEST_HOOKS__: JSON.stringify(mode === 'e2e') },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -22,4 +25,4 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', proxy },
-});
+}));

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/common/styles.css';
 import { installGlobalErrorHandlers, reportCrash } from '@/app/crash_report';
@@ -7,40 +7,32 @@ import { AppTracking } from '@/app_tracking/app_tracking';
 import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { PrefKey } from '@/common/preferences';
-import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
-import '@/resources/repository';
-import { MyApp } from './my_app';
-
-declare global {
-  interface Window {
-    /** browser-test hook, present only when the page was opened with ?e2e=1 */
-    __nav?: typeof CustomNavigator;
-    /** browser-test hook: opens a plain sheet with a title */
-    __sheet?: (title: string) => Promise<unknown>;
-  }
-}
+import { AppPages } from '@/pages/app_pages';
+import { firstRouteName, MyApp } from './my_app';
 
 function render(): void {
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }
 
 async function main(): Promise<void> {
   installGlobalErrorHandlers();
-  // Test hook for the browser tests: drives the same navigator a user drives by tapping.
-  // It exposes nothing a user could not do by tapping.
-  if (new URLSearchParams(window.location.search).get('e2e') === '1') {
-    window.__nav = CustomNavigator;
-    window.__sheet = (title) =>
-      CustomNavigator.showCustomBottomDialog(createElement(CustomBottomSheet, { title }));
-  }
+  if (__TEST_HOOKS__) void import('@/app/test_hooks').then((m) => m.installTestHooks());
 
   if (Globals.isWeb) {
-    // the web build renders at once and loads its preferences after the first frame
+    // The web build renders at once and loads its preferences after the first frame; its first route is
+    // always "/", whose chunk loads meanwhile.
+    AppPages.preload('/');
     render();
     return;
   }
+  // Phones: the error reporter before everything else, then the runner.
+  await AppTracking.startErrorReporter();
   await Config.getPreferences();
+  AppPages.preload(firstRouteName(false));
   await setSystemBars(Globals.config.isLightTheme ?? true);
   // Crash reporting starts, then runs the app; not awaited.
   void AppTracking.init(render);

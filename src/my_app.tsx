@@ -11,7 +11,6 @@ import { PrefKey } from '@/common/preferences';
 import { RouteHost } from '@/common/navigation/route_host';
 import { CapacitorDeepLinkHost, type DeepLinkHost } from '@/bridges/deep_link/deep_link_host';
 import { initDynamicLinks } from '@/bridges/deep_link/referral_links';
-import { AppPages } from '@/pages/app_pages';
 import { restartApp } from '@/ultilites/restart';
 import { MyCustomScrollBehavior } from '@/widgets/my_custom_scroll_behavior';
 import { MessagePage } from '@/widgets/message_page';
@@ -79,8 +78,12 @@ export const MyApp = observer(function MyApp({ deepLinkHost, isWeb = Globals.isW
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // once per decided first route (StrictMode runs effects twice in development)
+  const started = useRef<string | undefined>(undefined);
   useLayoutEffect(() => {
-    if (firstRoute) startFrame(firstRoute);
+    if (!firstRoute || started.current === firstRoute) return;
+    started.current = firstRoute;
+    startFrame(firstRoute);
   }, [firstRoute]);
 
   // the frame's metrics follow the window
@@ -112,7 +115,7 @@ export const MyApp = observer(function MyApp({ deepLinkHost, isWeb = Globals.isW
       />
     );
   } else if (firstRoute) {
-    content = <RouteHost pageFor={(path) => AppPages.pageFor(path)} />;
+    content = <RouteHost />;
   } else {
     content = null;
   }

@@ -1,6 +1,6 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { openPage } from '@/common/navigation/navigation';
+import { openPage, prepareModal } from '@/common/navigation/navigation';
 import { routeName, type RouteEntry } from '@/common/navigation/route_entry';
 import { rootStack } from '@/common/navigation/route_stack';
 import { Globals } from '@/common/globals';
@@ -143,10 +143,14 @@ export class CustomNavigator {
     return entry.result;
   }
 
-  /** reports the sheet's screen view, then opens it as a modal bottom sheet */
+  /**
+   * Reports the sheet's screen view, then opens it as a modal bottom sheet. With `factory` (the
+   * `BindingInit` factory of the sheet's controller) the controller is made and started before the view
+   * shows; the view obtains it with `useController`.
+   */
   static showCustomBottomDialog(
     view: ReactElement,
-    options: { isScrollControlled?: boolean } = {},
+    options: { isScrollControlled?: boolean; factory?: string } = {},
   ): Promise<unknown> {
     // reporting never keeps a sheet from opening
     try {
@@ -154,13 +158,16 @@ export class CustomNavigator {
     } catch {
       // as above
     }
-    return rootStack.push({
+    const entry = rootStack.push({
       name: dialogName('BOTTOMSHEET'),
       kind: 'sheet',
       dismissible: true,
       isScrollControlled: options.isScrollControlled ?? true,
+      factory: options.factory,
       view: () => view,
-    }).result;
+    });
+    if (options.factory) void prepareModal(entry, options.factory);
+    return entry.result;
   }
 
   static showProgressDialog(): void {

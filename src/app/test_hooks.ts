@@ -1,0 +1,28 @@
+// Browser-test hooks. Only the browser-test build (`__TEST_HOOKS__`) loads this module; the bundle
+// `npm run build` ships has neither the module nor the names. They expose nothing a user could not do
+// by tapping: the navigator, a plain sheet, and the repository the screens call.
+
+import { createElement } from 'react';
+import { Globals } from '@/common/globals';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
+import { loadServices } from './services';
+
+declare global {
+  interface Window {
+    __nav?: typeof CustomNavigator;
+    /** opens a plain sheet with a title */
+    __sheet?: (title: string) => Promise<unknown>;
+    /** the repository, once the server client has loaded */
+    __api?: unknown;
+  }
+}
+
+export function installTestHooks(win: Window = window): void {
+  win.__nav = CustomNavigator;
+  win.__sheet = (title) =>
+    CustomNavigator.showCustomBottomDialog(createElement(CustomBottomSheet, { title }));
+  void loadServices().then(() => {
+    Object.defineProperty(win, '__api', { configurable: true, get: () => Globals.repository });
+  });
+}
