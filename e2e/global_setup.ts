@@ -44,7 +44,8 @@ async function waitForHttp(url: string, child: ChildProcess, timeoutMs = 30000):
 }
 
 export default async function setup(project: TestProject) {
-  await build({ root, logLevel: 'warn' });
+  // the browser-test build: with the test hooks and the fixture route the shipped build leaves out
+  await build({ root, mode: 'e2e', logLevel: 'warn' });
   const devserver = await startDevServer({ port: 0 });
   const port = await freePort();
   const preview = spawn(

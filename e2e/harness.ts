@@ -80,13 +80,25 @@ let browser: Browser | undefined;
 
 async function sharedBrowser(): Promise<Browser> {
   if (!browser || !browser.isConnected()) {
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+      // Chromium's sandbox cannot start as root; everyone else keeps it
+      chromiumSandbox: process.getuid?.() !== 0,
+    });
   }
   return browser;
 }
 
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+  /** preferences the profile holds before the app starts (the web store's own keys) */
+  preferences?: Record<string, string>;
+}
+
 /** Opens the app at `path` (default "/") in a fresh profile, after resetting the stand-in server. */
-export async function openApp(path = '/', options: { viewport?: { width: number; height: number } } = {}) {
+export async function openApp(path = '/', options: OpenOptions = {}) {
   const baseUrl = inject('baseUrl');
   const devserver = new DevControl(inject('devserverUrl'));
   await devserver.reset();
@@ -96,6 +108,12 @@ export async function openApp(path = '/', options: { viewport?: { width: number;
     viewport: options.viewport ?? { width: 1000, height: 800 },
     locale: 'vi-VN',
   });
+  if (options.preferences) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, options.preferences);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
