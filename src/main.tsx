@@ -2,18 +2,16 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/common/styles.css';
 import { installGlobalErrorHandlers, reportCrash } from '@/app/crash_report';
-import { setSystemBars } from '@/app/system_bars';
-import { AppTracking } from '@/app_tracking/app_tracking';
 import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { PrefKey } from '@/common/preferences';
 import { AppPages } from '@/pages/app_pages';
 import { firstRouteName, MyApp } from './my_app';
 
-function render(): void {
+function render(preferencesLoad?: Promise<void>): void {
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MyApp />
+      <MyApp preferencesLoad={preferencesLoad} />
     </StrictMode>,
   );
 }
@@ -23,19 +21,27 @@ async function main(): Promise<void> {
   if (__TEST_HOOKS__) void import('@/app/test_hooks').then((m) => m.installTestHooks());
 
   if (Globals.isWeb) {
-    // The web build renders at once and loads its preferences after the first frame; its first route is
-    // always "/", whose chunk loads meanwhile.
+    // The web build renders at once and takes up its preferences after the first frame; their files (and
+    // the chunk of "/", always its first route) are read meanwhile.
+    const preferencesLoad = Config.getPreferences();
+    // the app reports a failure itself once it takes the load up
+    preferencesLoad.catch(() => undefined);
     AppPages.preload('/');
-    render();
+    render(preferencesLoad);
     return;
   }
-  // Phones: the error reporter before everything else, then the runner.
+  // Phones (none of this is in the web build's first page): the error reporter before everything else,
+  // then the runner.
+  const [{ AppTracking }, { setSystemBars }] = await Promise.all([
+    import('@/app_tracking/app_tracking'),
+    import('@/app/system_bars'),
+  ]);
   await AppTracking.startErrorReporter();
   await Config.getPreferences();
   AppPages.preload(firstRouteName(false));
   await setSystemBars(Globals.config.isLightTheme ?? true);
   // Crash reporting starts, then runs the app; not awaited.
-  void AppTracking.init(render);
+  void AppTracking.init(() => render());
   // in memory at once, so it is there before the first build and every request header finds it
   void Globals.preferences
     .setString(PrefKey.PLATFORM, Globals.isAndroid ? 'android' : 'ios')

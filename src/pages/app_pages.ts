@@ -4,6 +4,7 @@ import {
   type RouteChunk,
   type RouteDefinition,
 } from '@/common/navigation/define_route';
+import { loadFirstRoute } from './first_route';
 import { parseFixtureArguments } from '@/modules/module_fixture/src/binding/binding_fixture_arguments';
 
 const notAvailable = (): Promise<RouteChunk> => import('./screen_unbuilt');
@@ -17,7 +18,7 @@ const unbuilt = (name: string) => unbuiltRoute(name, notAvailable);
  */
 const ROUTES: readonly RouteDefinition[] = [
   unbuilt('/onboarding'),
-  unbuilt('/'),
+  unbuiltRoute('/', loadFirstRoute),
   unbuilt('/login'),
   unbuilt('/register'),
   unbuilt('/register/otp'),

@@ -1,5 +1,4 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
-import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { openPage, prepareModal } from '@/common/navigation/navigation';
 import { routeName, type RouteEntry } from '@/common/navigation/route_entry';
 import { rootStack } from '@/common/navigation/route_stack';
@@ -152,12 +151,11 @@ export class CustomNavigator {
     view: ReactElement,
     options: { isScrollControlled?: boolean; factory?: string } = {},
   ): Promise<unknown> {
-    // reporting never keeps a sheet from opening
-    try {
-      void Promise.resolve(AppCenterTracking.trackingScreen(screenViewName(view))).catch(() => undefined);
-    } catch {
-      // as above
-    }
+    // reporting never keeps a sheet from opening; its module is not needed before the first sheet
+    const screenName = screenViewName(view);
+    void import('@/ultilites/appcenter_tracking')
+      .then(({ AppCenterTracking }) => AppCenterTracking.trackingScreen(screenName))
+      .catch(() => undefined);
     const entry = rootStack.push({
       name: dialogName('BOTTOMSHEET'),
       kind: 'sheet',

@@ -53,11 +53,14 @@ export interface RouteDefinition<A = unknown> {
   parse(input: RouteInput): { value: A } | undefined;
   /** the chunk, loaded once; a failed load is tried again at the next call */
   loadChunk(): Promise<RouteChunk>;
+  /** the chunk when it has loaded already (preloaded, or opened before) */
+  loadedChunk(): RouteChunk | undefined;
 }
 
 function makeDefinition<A>(spec: RouteSpec<A>, built: boolean): RouteDefinition<A> {
   if (!spec.name.startsWith('/')) throw new Error(`route "${spec.name}" must start with "/"`);
   let chunk: Promise<RouteChunk> | undefined;
+  let loaded: RouteChunk | undefined;
   return {
     name: spec.name,
     fallback: spec.fallback ?? '/',
@@ -74,12 +77,16 @@ function makeDefinition<A>(spec: RouteSpec<A>, built: boolean): RouteDefinition<
       return value === undefined ? undefined : { value };
     },
     loadChunk() {
-      chunk ??= spec.load().catch((error: unknown) => {
-        chunk = undefined;
-        throw error;
-      });
+      chunk ??= spec.load().then(
+        (value) => (loaded = value),
+        (error: unknown) => {
+          chunk = undefined;
+          throw error;
+        },
+      );
       return chunk;
     },
+    loadedChunk: () => loaded,
   };
 }
 

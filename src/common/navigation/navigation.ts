@@ -81,13 +81,35 @@ export function openPage(init: Omit<RouteEntryInit, 'kind'>, mode: OpenMode = 'p
   return entry;
 }
 
-/** Loads and starts what a page shows; also the retry of a page whose chunk failed to load. */
-export async function preparePage(entry: RouteEntry, definition: RouteDefinition): Promise<void> {
+/**
+ * Loads and starts what a page shows; also the retry of a page whose chunk failed to load. A page whose
+ * chunk is in already, that the gate lets pass at once and that needs no controller shows at once.
+ */
+export function preparePage(entry: RouteEntry, definition: RouteDefinition): Promise<void> {
+  let gate: boolean | Promise<boolean>;
+  try {
+    gate = hooks.gate?.(entry) ?? true;
+  } catch (error) {
+    gate = Promise.reject(error);
+  }
+  const loaded = definition.loadedChunk();
+  if (gate === true && loaded && !loaded.binding && !loaded.controller && !definition.factory) {
+    entry.setReady(loaded.default);
+    return Promise.resolve();
+  }
+  return preparePageAsync(entry, definition, gate);
+}
+
+async function preparePageAsync(
+  entry: RouteEntry,
+  definition: RouteDefinition,
+  gate: boolean | Promise<boolean>,
+): Promise<void> {
   entry.setOpening();
   try {
     // the gate (which may load its own code) and the chunk load run side by side
     const chunk = definition.loadChunk();
-    const passed = await (hooks.gate?.(entry) ?? true);
+    const passed = await gate;
     if (!passed || entry.removed) return;
     const loaded = await chunk;
     const needsController = loaded.binding !== undefined || loaded.controller !== undefined;
