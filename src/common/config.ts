@@ -1,8 +1,7 @@
 // The build configuration and the start-up load of configuration, preferences, palette and texts.
 
-import { languageInit } from '@/common/constant';
 import { Globals } from '@/common/globals';
-import { localeTypeOf, textBlock, type TextMap } from '@/common/language';
+import { languageInit, localeTypeOf, textBlock, type TextMap } from '@/common/language';
 import { applyPalette, buildPalette, type Palette } from '@/common/palette';
 import {
   defaultPreferencesBackend,

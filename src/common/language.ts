@@ -7,6 +7,9 @@ import { enUS } from 'date-fns/locale/en-US';
 import { vi } from 'date-fns/locale/vi';
 
 export type LocaleType = 'vi' | 'en';
+
+/** The language used when the preference `LANGUAGE` is missing. */
+export const languageInit = 'vi';
 export type TextMap = Readonly<Record<string, string>>;
 
 /**
