@@ -8,7 +8,7 @@ import { Globals } from '@/common/globals';
 import { dismissKeyboardOnTap } from '@/common/interactions';
 import { tr } from '@/common/language';
 import { PrefKey } from '@/common/preferences';
-import { RouteHost } from '@/common/navigation/route_host';
+import { RouteHost } from '@/app/route_host';
 import type { DeepLinkHost } from '@/bridges/deep_link/deep_link_host';
 import { restartApp } from '@/ultilites/restart';
 import { MyCustomScrollBehavior } from '@/widgets/my_custom_scroll_behavior';

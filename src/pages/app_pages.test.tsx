@@ -5,7 +5,7 @@ import { Bloc } from '@/common/navigation/bloc';
 import { defineFactory } from '@/common/navigation/define_route';
 import { openPage, setRouteHooks, setRouteResolver } from '@/common/navigation/navigation';
 import { registry } from '@/common/navigation/registry';
-import { RouteHost } from '@/common/navigation/route_host';
+import { RouteHost } from '@/app/route_host';
 import { rootStack } from '@/common/navigation/route_stack';
 import { BlocFixture, type FixtureSource } from '@/modules/module_fixture/src/bloc/bloc_fixture';
 import { AppPages } from './app_pages';

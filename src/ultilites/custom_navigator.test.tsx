@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
-import { RouteHost } from '@/common/navigation/route_host';
+import { RouteHost } from '@/app/route_host';
 import { rootStack } from '@/common/navigation/route_stack';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { CustomNavigator, screenViewName } from './custom_navigator';

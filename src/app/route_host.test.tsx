@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
 import { StrictMode } from 'react';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { Bloc } from './bloc';
-import { defineRoute, type RouteDefinition } from './define_route';
-import { openPage, setRouteHooks, setRouteResolver } from './navigation';
-import { registry } from './registry';
-import { useController } from './route_context';
+import { Bloc } from '@/common/navigation/bloc';
+import { defineRoute, type RouteDefinition } from '@/common/navigation/define_route';
+import { openPage, setRouteHooks, setRouteResolver } from '@/common/navigation/navigation';
+import { registry } from '@/common/navigation/registry';
+import { useController } from '@/common/navigation/route_context';
 import { RouteHost } from './route_host';
-import { rootStack } from './route_stack';
+import { rootStack } from '@/common/navigation/route_stack';
 
 vi.mock('@/ultilites/appcenter_tracking', () => ({ AppCenterTracking: { trackingScreen: vi.fn() } }));
 
