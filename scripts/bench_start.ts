@@ -66,17 +66,17 @@ function firstPageKb(dir: string): number {
   return bytes / 1024;
 }
 
-// Runs in the page before its own scripts: the time of the first frame after text shows in #root.
-// A plain text, so the runner's own transform cannot add helpers the page lacks.
-const RECORD_FIRST_TEXT = `(() => {
+// Runs in the page before its own scripts: resolves with the time of the first frame after text shows
+// in #root. A plain text, so the runner's own transform cannot add helpers the page lacks; the runner
+// waits on the promise once instead of polling the page, which would take main-thread time from it.
+const RECORD_FIRST_TEXT = `window.__firstText = new Promise((resolve) => {
   const observer = new MutationObserver(() => {
-    const text = document.getElementById('root')?.textContent?.trim();
-    if (!text || window.__firstText !== undefined) return;
+    if (!document.getElementById('root')?.textContent?.trim()) return;
     observer.disconnect();
-    requestAnimationFrame(() => { window.__firstText = performance.now(); });
+    requestAnimationFrame(() => resolve(performance.now()));
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
-})();`;
+});`;
 
 async function coldStart(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 1000, height: 800 }, locale: 'vi-VN' });
@@ -92,10 +92,19 @@ async function coldStart(browser: Browser, url: string): Promise<number> {
       uploadThroughput: -1,
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(RECORD_FIRST_TEXT);
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__firstText !== undefined', undefined, { timeout: 60000 });
-    return (await page.evaluate('window.__firstText')) as number;
+    await cdp.send('Page.enable');
+    await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: RECORD_FIRST_TEXT });
+    // asked once the new document has run its entry script (its first text comes later)
+    const loaded = new Promise((resolve) => cdp.once('Page.domContentEventFired', resolve));
+    await cdp.send('Page.navigate', { url });
+    await loaded;
+    const { result } = (await cdp.send('Runtime.evaluate', {
+      expression: 'window.__firstText',
+      awaitPromise: true,
+      returnByValue: true,
+      timeout: 60000,
+    })) as { result: { value: number } };
+    return result.value;
   } finally {
     await context.close();
   }
