@@ -10,6 +10,9 @@ export type AddressPicker = (provinceId: number | undefined) => Promise<ModelAdd
 const sheetPicker: AddressPicker = async (provinceId) => {
   const chosen = await CustomNavigator.showCustomBottomDialog(
     createElement(ScreenAddressList, { provinceId }),
+    {
+      factory: 'BlocAddressList',
+    },
   );
   return chosen instanceof ModelAddress ? chosen : undefined;
 };

@@ -17,7 +17,7 @@ export const ScreenAddressList = observer(function ScreenAddressList({ provinceI
   const bloc = useController(BlocAddressList);
   bloc.initData(provinceId);
   return (
-    <CustomBottomSheet title={tr(provinceId === undefined ? 'province' : 'district')}>
+    <CustomBottomSheet title={provinceId === undefined ? tr('province') : tr('district')}>
       <div className={styles.content}>
         <TextInput
           hint={tr('search')}
@@ -37,7 +37,7 @@ export const ScreenAddressList = observer(function ScreenAddressList({ provinceI
             <span />
           </div>
         ) : (
-          <ul className={styles.list} aria-label={tr(provinceId === undefined ? 'province' : 'district')}>
+          <ul className={styles.list} aria-label={provinceId === undefined ? tr('province') : tr('district')}>
             {bloc.rows.map((row, i) => (
               <li key={`${row.id ?? 'none'}-${i}`}>
                 <button

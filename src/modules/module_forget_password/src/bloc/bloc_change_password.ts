@@ -2,18 +2,11 @@ import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
 import { PrefKey } from '@/common/preferences';
-import { isJsonMap } from '@/models/codec';
 import { ModelForgotPasswordUpdateRequest } from '@/models/model_forgot_password_update_request';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { restartApp } from '@/ultilites/restart';
 import { BlocLogin } from '@/modules/module_login/src/bloc/bloc_login';
-
-/** The phone of the flow; none when the page was opened without it. */
-export function parseChangePasswordArguments(value: unknown): { phone: string } | undefined {
-  if (!isJsonMap(value) || typeof value.phone !== 'string') return undefined;
-  return { phone: value.phone };
-}
+import type { ChangePasswordArguments } from '../binding/binding_change_password_arguments';
 
 /** The new password after a confirmed code: signs in with it, or returns to the account page. */
 export class BlocChangePassword extends Bloc {
@@ -30,12 +23,7 @@ export class BlocChangePassword extends Bloc {
   }
 
   override onInit(): void {
-    const args = parseChangePasswordArguments(this.arguments);
-    if (!args) {
-      void restartApp();
-      return;
-    }
-    this.phone = args.phone;
+    this.phone = this.routeArguments<ChangePasswordArguments | undefined>()?.phone ?? '';
   }
 
   /** "completed" needs both fields non-blank; the server checks the rest */

@@ -3,7 +3,7 @@ import { Bloc } from '@/common/navigation/bloc';
 import { ModelForgotPasswordRequest } from '@/models/model_forgot_password_request';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { firebaseOTP } from '@/ultilites/session';
-import type { OtpArguments } from '@/modules/module_register/src/bloc/otp_arguments';
+import type { OtpArguments } from '@/modules/module_register/src/binding/binding_otp_arguments';
 
 /**
  * Sends the code of a password reset to `phone` and opens the code page over the current page; the

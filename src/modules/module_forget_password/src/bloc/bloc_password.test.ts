@@ -1,4 +1,3 @@
-import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
 import { rootStack } from '@/common/navigation/route_stack';
@@ -15,7 +14,8 @@ import {
   resetStack,
   until,
 } from '@/test/route_stack_helpers';
-import type { OtpArguments } from '@/modules/module_register/src/bloc/otp_arguments';
+import type { OtpArguments } from '@/modules/module_register/src/binding/binding_otp_arguments';
+import { parseChangePasswordArguments } from '../binding/binding_change_password_arguments';
 import { BlocChangePassword } from './bloc_change_password';
 import { BlocForgetPassword } from './bloc_forget_password';
 
@@ -51,8 +51,9 @@ async function confirmedReset(): Promise<void> {
   dev.server.log.splice(0);
 }
 
-function openChange(args: unknown): BlocChangePassword {
+function openChange(args: { phone: string }): BlocChangePassword {
   void CustomNavigator.pushName('/password/change', { arguments: args });
+  rootStack.topPage!.parsedArguments = parseChangePasswordArguments({ arguments: args, parameters: {} });
   const bloc = new BlocChangePassword();
   bloc.attach(rootStack.topPage);
   bloc.onInit();
@@ -113,11 +114,12 @@ describe('the new password page', () => {
     expect(bloc.streamEnableButton).toBe(enabled);
   });
 
-  it('restarts at the start page without the phone of the flow', async () => {
-    vi.spyOn(Config, 'getPreferences').mockResolvedValue();
-    openChange(undefined);
-    await until(() => pageNames().join() === '/', 'the restart');
-  });
+  it.each([undefined, {}, { phone: 901234567 }])(
+    'refuses to open with %j (the app then restarts)',
+    (args) => {
+      expect(parseChangePasswordArguments({ arguments: args, parameters: {} })).toBeUndefined();
+    },
+  );
 
   it('signed out: the success alert offers only "login", which signs in with the new password', async () => {
     await confirmedReset();

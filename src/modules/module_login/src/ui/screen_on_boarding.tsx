@@ -54,7 +54,7 @@ const ScreenOnBoarding = observer(function ScreenOnBoarding() {
       <div className={styles.bottom} style={{ padding: `16px ${paddingScreen()}px ${paddingScreen()}px` }}>
         <PageDots count={pages.length} active={page} />
         <div style={{ height: paddingScreen() / 2 }} />
-        <FilledButton label={tr(bloc.isLastPage ? 'let_go' : 'continue')} onClick={bloc.next} />
+        <FilledButton label={bloc.isLastPage ? tr('let_go') : tr('continue')} onClick={bloc.next} />
       </div>
     </div>
   );

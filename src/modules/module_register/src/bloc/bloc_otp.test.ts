@@ -1,4 +1,3 @@
-import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
 import { rootStack } from '@/common/navigation/route_stack';
@@ -14,7 +13,7 @@ import { DEMO_PHONE, setupDevServer } from '@/test/devserver_fixture';
 import { openAlerts, pageNames, progressCount, resetStack, until } from '@/test/route_stack_helpers';
 import { BlocOTP } from './bloc_otp';
 import { BlocRegister } from './bloc_register';
-import type { OtpArguments } from './otp_arguments';
+import { parseOtpArguments, type OtpArguments } from '../binding/binding_otp_arguments';
 
 const dev = setupDevServer();
 let phoneCheck: FakePhoneVerification;
@@ -48,8 +47,10 @@ function phoneVerificationOn(): void {
 }
 
 /** opens the code page as `route` with `args` and returns its controller */
-function openOtp(route: string, args: OtpArguments | undefined): BlocOTP {
+function openOtp(route: string, args: OtpArguments): BlocOTP {
   void CustomNavigator.pushName(route, { arguments: args });
+  // what the route's parser hands the page when it opens
+  rootStack.topPage!.parsedArguments = parseOtpArguments({ arguments: args, parameters: {} });
   const bloc = new BlocOTP();
   bloc.attach(rootStack.topPage);
   bloc.onInit();
@@ -125,10 +126,24 @@ describe('the modes', () => {
     expect(dev.server.log.at(-1)).toMatchObject({ path, body: { phone: args.phone, otp: '000000', type } });
   });
 
-  it('restarts at the start page when opened without arguments', async () => {
-    vi.spyOn(Config, 'getPreferences').mockResolvedValue();
-    openOtp('/register/otp', undefined);
-    await until(() => pageNames().join() === '/', 'the restart');
+  it.each([
+    ['no arguments', undefined],
+    ['no request', { phone: DEMO_PHONE }],
+    ['a request that is no map', { phone: DEMO_PHONE, model: 'x' }],
+  ])('refuses to open with %s (the app then restarts)', (_name, args) => {
+    expect(parseOtpArguments({ arguments: args, parameters: {} })).toBeUndefined();
+  });
+
+  it('takes a request handed as a plain map of its fields', async () => {
+    await sendResetCode();
+    const bloc = openOtp('/password/otp', {
+      phone: DEMO_PHONE,
+      isRegister: false,
+      model: { phone: DEMO_PHONE, type: 'forget_password' },
+    });
+    expect(bloc.model).toBeInstanceOf(ModelForgotPasswordRequest);
+    await bloc.getAnotherCode();
+    expect(dev.server.log.at(-1)?.body).toEqual({ phone: DEMO_PHONE, type: 'forget_password' });
   });
 });
 

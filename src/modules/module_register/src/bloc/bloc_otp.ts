@@ -6,13 +6,49 @@ import { ModelRegisterRequest } from '@/models/model_register_request';
 import { ModelVerifyOTPRequest } from '@/models/model_verify_otp_request';
 import { phoneVerification } from '@/bridges/phone_verification/phone_verification';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { restartApp } from '@/ultilites/restart';
 import { firebaseOTP, logout } from '@/ultilites/session';
 import { BlocLogin } from '@/modules/module_login/src/bloc/bloc_login';
 import { storeToken } from '@/modules/module_login/src/bloc/sign_in_step';
-import { OTP_MODES, otpMode, parseOtpArguments, type OtpMode } from './otp_arguments';
+import type { OtpRequestFields, ParsedOtpArguments } from '../binding/binding_otp_arguments';
 
 export const OTP_LENGTH = 6;
+
+export type OtpMode = 'register' | 'removeAccount' | 'forgotPassword';
+
+export interface OtpModeRow {
+  /** language key of the app bar title */
+  title: string;
+  /** true: "user/verify-otp"; false: "user/forgot-password/verify-otp" */
+  verifyFlag: boolean;
+}
+
+export const OTP_MODES: Readonly<Record<OtpMode, OtpModeRow>> = {
+  register: { title: 'register', verifyFlag: true },
+  removeAccount: { title: 'cancel_account', verifyFlag: true },
+  forgotPassword: { title: 'forgot_password', verifyFlag: false },
+};
+
+/** The mode comes from the arguments, never from the route name. */
+export function otpMode(isRegister: boolean, modelType: string | undefined): OtpMode {
+  if (isRegister) return 'register';
+  return modelType === 'remove_account' ? 'removeAccount' : 'forgotPassword';
+}
+
+/** The request that sent the code, as the record it is sent again as. */
+function requestOf(
+  fields: OtpRequestFields,
+  isRegister: boolean,
+): ModelRegisterRequest | ModelForgotPasswordRequest {
+  if (fields instanceof ModelRegisterRequest || fields instanceof ModelForgotPasswordRequest) return fields;
+  return isRegister
+    ? new ModelRegisterRequest({
+        phone: fields.phone,
+        password: fields.password,
+        passwordConfirmation: fields.passwordConfirmation,
+        fullName: fields.fullName,
+      })
+    : new ModelForgotPasswordRequest({ phone: fields.phone, type: fields.type });
+}
 
 /**
  * The one-time code page of registration, forgotten password, password change and account removal. The
@@ -39,15 +75,13 @@ export class BlocOTP extends Bloc {
   }
 
   override onInit(): void {
-    const args = parseOtpArguments(this.arguments);
-    if (!args) {
-      void restartApp();
-      return;
-    }
+    const args = this.routeArguments<ParsedOtpArguments | undefined>();
+    // the route refuses unreadable arguments; opened without a route (tests), nothing to read
+    if (!args) return;
     this.phone = args.phone;
     this.password = args.password;
     this.isRegister = args.isRegister;
-    this.model = args.model;
+    this.model = requestOf(args.model, args.isRegister);
     this.verificationId = args.verificationId;
     this.resendCode = args.resendCode;
     this.setState('', false);

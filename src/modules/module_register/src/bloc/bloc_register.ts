@@ -3,7 +3,7 @@ import { Bloc } from '@/common/navigation/bloc';
 import { ModelRegisterRequest } from '@/models/model_register_request';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { firebaseOTP } from '@/ultilites/session';
-import type { OtpArguments } from './otp_arguments';
+import type { OtpArguments } from '../binding/binding_otp_arguments';
 
 /** The registration form: phone, name and password twice; the code page takes over after the server. */
 export class BlocRegister extends Bloc {

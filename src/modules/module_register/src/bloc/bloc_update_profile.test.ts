@@ -9,6 +9,7 @@ import { ModelLoginResponse } from '@/models/model_login_response';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { pageNames, progressCount, resetStack } from '@/test/route_stack_helpers';
+import { parseUpdateProfileArguments } from '../binding/binding_update_profile_arguments';
 import { BlocUpdateProfile, type AddressSheet } from './bloc_update_profile';
 
 const dev = setupDevServer();
@@ -31,6 +32,7 @@ afterEach(() => {
 function opened(login?: Partial<ModelLoginResponse>): BlocUpdateProfile {
   if (login) Object.assign(Globals.modelLogin!, login);
   CustomNavigator.popToRootAndPushReplacementName('/profile/update', { arguments: MAIN });
+  rootStack.topPage!.parsedArguments = parseUpdateProfileArguments({ arguments: MAIN, parameters: {} });
   const bloc = new BlocUpdateProfile();
   bloc.attach(rootStack.topPage);
   bloc.onInit();

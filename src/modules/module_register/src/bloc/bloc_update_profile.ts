@@ -20,6 +20,7 @@ export type AddressSheet = (current: ModelInfoAddress | undefined) => Promise<Mo
 const addressSheet: AddressSheet = async (current) => {
   const result = await CustomNavigator.showCustomBottomDialog(
     createElement(ScreenInfoAddress, { address: current }),
+    { factory: 'BlocInfoAddress' },
   );
   return result instanceof ModelInfoAddress ? result : undefined;
 };
@@ -56,8 +57,7 @@ export class BlocUpdateProfile extends Bloc {
 
   override onInit(): void {
     this._initModel();
-    const args = this.arguments;
-    this.mainArguments = typeof args === 'object' && args !== null ? (args as MainArguments) : {};
+    this.mainArguments = this.routeArguments<MainArguments | undefined>() ?? {};
   }
 
   /** the phone can be typed only after a social sign-in; otherwise the login record's */
