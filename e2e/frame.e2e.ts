@@ -51,14 +51,14 @@ describe('app frame', () => {
       ),
       loaded: performance.getEntriesByType('resource').map((e) => e.name),
     }));
-    const chunks = loaded.filter((url) => /\/screen_unbuilt-[\w-]+\.js$/.test(url));
+    const chunks = loaded.filter((url) => /\/screen_splash-[\w-]+\.js$/.test(url));
     expect(chunks).toHaveLength(1);
     expect(entries).toHaveLength(1);
     const [entryText, chunkText] = await Promise.all(
       [entries[0], chunks[0]].map(async (url) => (await fetch(url)).text()),
     );
-    expect(chunkText).toContain('screen_not_available');
-    expect(entryText).not.toContain('screen_not_available');
+    expect(chunkText).toContain('come_in_now');
+    expect(entryText).not.toContain('come_in_now');
   });
 
   it('pops an open sheet, then a pushed page, one browser back each', async () => {

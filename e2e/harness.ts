@@ -13,6 +13,9 @@ export interface LogEntry {
   method: string;
   headers: Record<string, string>;
   body: unknown;
+  /** ISO times of arrival and of the answer */
+  time: string;
+  answered?: string;
 }
 
 export class DevControl {

@@ -94,7 +94,8 @@ describe('the first page', () => {
   it('has one main landmark and nothing axe finds wrong', async () => {
     app = await openApp('/');
     const { page } = app;
-    await page.waitForSelector('[data-route="/"] p');
+    // the start sequence has run: its buttons are there
+    await page.getByRole('button', { name: 'Vào ngay' }).waitFor();
     expect(await page.getByRole('main').count()).toBe(1);
     const axeSource = readFileSync(`${root}node_modules/axe-core/axe.min.js`, 'utf8');
     await page.addScriptTag({ content: axeSource });

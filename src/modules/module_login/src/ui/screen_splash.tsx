@@ -29,6 +29,7 @@ const ScreenSplash = observer(function ScreenSplash() {
           <div
             className={styles.bar}
             role="progressbar"
+            aria-label="progress"
             aria-valuemin={0}
             aria-valuemax={1}
             aria-valuenow={percent}

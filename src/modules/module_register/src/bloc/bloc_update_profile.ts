@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { observableRef } from 'mobx';
 import { createElement } from 'react';
 import { formatDateRequest, formatDateTimeResponse } from '@/common/constant';
 import { Globals } from '@/common/globals';
@@ -52,7 +53,13 @@ export class BlocUpdateProfile extends Bloc {
 
   constructor() {
     super();
-    this.observeState({ mainArguments: false, birthday: false, modelAddress: false, streamAvatar: false });
+    // the picked file is shown whole, never watched field by field
+    this.observeState({
+      mainArguments: false,
+      birthday: false,
+      modelAddress: false,
+      streamAvatar: observableRef,
+    });
   }
 
   override onInit(): void {

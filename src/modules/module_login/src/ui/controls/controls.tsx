@@ -64,7 +64,6 @@ export function TextInput({ inputRef, ...props }: TextInputProps) {
         type={masked ? 'password' : mode === 'phone' ? 'tel' : mode === 'email' ? 'email' : 'text'}
         inputMode={mode === 'phone' || mode === 'number' ? 'numeric' : mode === 'email' ? 'email' : undefined}
         autoComplete={mode === 'password' ? 'current-password' : mode === 'phone' ? 'tel' : 'off'}
-        maxLength={mode === 'phone' ? 10 : undefined}
         autoFocus={props.autoFocus}
         enterKeyHint={props.enterKeyHint}
         onChange={(e) => onChange(mode === 'phone' ? phoneText(e.target.value) : e.target.value)}
