@@ -1,16 +1,19 @@
 // Benchmark: cold start to first content of the web build, against a bare React + MobX page built and
 // served the same way. Chromium with 4x CPU slowdown and 150 ms round trips; a fresh profile per run.
-// Prints the median of each, their ratio, and what each first page downloads (gzip).
+// Prints the median of each, their ratio, and what each first page downloads (gzip). Then the cold start
+// of a returning customer (a sign-in stored in the profile) to the main shell "/home" through the silent
+// sign-in against the stand-in server, beside its floor: the start page's own pauses plus two round trips.
 //   npm run bench:start            (BENCH_RUNS=9 for more runs)
 import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 import { build } from 'vite';
+import { startDevServer } from '../devserver/server';
 import { chromiumLaunchOptions } from '../e2e/chromium';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -28,10 +31,23 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-/** A static server of one built folder on 127.0.0.1, gzip where the browser takes it, as a host would. */
-function serve(dir: string): Promise<{ url: string; server: Server }> {
+/**
+ * A static server of one built folder on 127.0.0.1, gzip where the browser takes it, as a host would;
+ * with `api`, "/api/" goes on to that server (the app's server address is "/api/").
+ */
+function serve(dir: string, api?: string): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (api && path.startsWith('/api/')) {
+      const target = new URL(req.url ?? '/', api);
+      const forward = request(target, { method: req.method, headers: req.headers }, (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      });
+      forward.on('error', () => res.writeHead(502).end());
+      req.pipe(forward);
+      return;
+    }
     let file = normalize(join(dir, path));
     if (!file.startsWith(dir)) {
       res.writeHead(403).end();
@@ -110,6 +126,73 @@ async function coldStart(browser: Browser, url: string): Promise<number> {
   }
 }
 
+// Resolves with the time of the first frame that shows the main shell's page.
+const RECORD_HOME = `window.__home = new Promise((resolve) => {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('section[data-route="/home"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => resolve(performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+});`;
+
+type StoredProfile = NonNullable<BrowserContextOptions['storageState']>;
+
+/** The profile of a customer who signed in by phone once, as the app itself left it. */
+async function signedInProfile(browser: Browser, url: string): Promise<StoredProfile> {
+  const context = await browser.newContext({ viewport: { width: 1000, height: 800 }, locale: 'vi-VN' });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Vào ngay' }).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Đăng nhập' }).click();
+    const login = page.locator('section[data-route="/login"]');
+    await login.getByLabel('Số điện thoại').fill('0901234567');
+    await login.getByLabel('Mật khẩu').fill('123456');
+    await login.getByRole('button', { name: 'Đăng nhập' }).click();
+    await page.locator('section[data-route="/home"]').waitFor({ state: 'attached', timeout: 20000 });
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+/** A cold start of a returning customer to "/home": the time its page first shows. */
+async function returningStart(browser: Browser, url: string, profile: StoredProfile): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 1000, height: 800 },
+    locale: 'vi-VN',
+    storageState: profile,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: LATENCY_MS,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Page.enable');
+    await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: RECORD_HOME });
+    const loaded = new Promise((resolve) => cdp.once('Page.domContentEventFired', resolve));
+    await cdp.send('Page.navigate', { url });
+    await loaded;
+    const { result } = (await cdp.send('Runtime.evaluate', {
+      expression: 'window.__home',
+      awaitPromise: true,
+      returnByValue: true,
+      timeout: 60000,
+    })) as { result: { value: number } };
+    return result.value;
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -121,6 +204,7 @@ async function main(): Promise<void> {
   const appDir = join(out, 'app');
   const bareDir = join(out, 'bare');
   const servers: Server[] = [];
+  const closers: (() => Promise<void>)[] = [];
   let browser: Browser | undefined;
   try {
     console.log('building the app and the bare page ...');
@@ -132,9 +216,11 @@ async function main(): Promise<void> {
       logLevel: 'warn',
       build: { outDir: bareDir, emptyOutDir: true, target: 'es2022' },
     });
-    const app = await serve(appDir);
+    const devserver = await startDevServer({ port: 0 });
+    const app = await serve(appDir, devserver.url);
     const bare = await serve(bareDir);
     servers.push(app.server, bare.server);
+    closers.push(() => devserver.close());
     browser = await chromium.launch(chromiumLaunchOptions());
 
     // one warm-up each (the browser's own start), then alternating runs
@@ -158,9 +244,30 @@ async function main(): Promise<void> {
     console.log(
       `first-page JS+CSS (gzip): app ${firstPageKb(appDir).toFixed(1)} KB, bare ${firstPageKb(bareDir).toFixed(1)} KB`,
     );
+
+    // a returning customer: the start page's silent sign-in, against the stand-in server
+    const profile = await signedInProfile(browser, app.url);
+    await returningStart(browser, app.url, profile);
+    const homeTimes: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      devserver.reset();
+      homeTimes.push(await returningStart(browser, app.url, profile));
+    }
+    const pauses = 1000 + 500 + 500;
+    const floor = pauses + 2 * LATENCY_MS;
+    const home = median(homeTimes);
+    console.log(`returning customer, cold start to "/home" (silent sign-in), median of ${runs}:`);
+    console.log(`  app        ${fmt(home).padStart(8)}  (${homeTimes.map((t) => Math.round(t)).join(', ')})`);
+    console.log(
+      `  floor      ${fmt(floor).padStart(8)}  (the start page's pauses ${pauses} ms + 2 round trips of ${LATENCY_MS} ms)`,
+    );
+    console.log(
+      `  above it   ${fmt(home - floor).padStart(8)}  (loading the app and its chunks, the work itself)`,
+    );
   } finally {
     await browser?.close();
     for (const s of servers) s.close();
+    for (const close of closers) await close();
     rmSync(out, { recursive: true, force: true });
   }
 }

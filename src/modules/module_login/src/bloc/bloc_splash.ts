@@ -3,6 +3,7 @@ import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
+import { routeDefinition } from '@/common/navigation/navigation';
 import { PrefKey, type PrefKeyName } from '@/common/preferences';
 import { tryRead, type JsonMap } from '@/models/codec';
 import { ModelCheckVersionRequest, ModelCheckVersionResponse } from '@/models/model_check_version';
@@ -19,9 +20,16 @@ import { socialSignIn, type SocialType } from '@/bridges/social_sign_in/social_s
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { compareVersions } from '@/ultilites/semver';
-import { storedLoginServiceId } from '@/ultilites/session';
+import { checkConnectivity, storedLoginServiceId } from '@/ultilites/session';
 import { stringToJson } from '@/ultilites/ultility';
-import { deviceValues, openMain, setupSignIn, storeToken, type MainArguments } from './sign_in_step';
+import {
+  deviceValues,
+  openMain,
+  setupSignIn,
+  storeToken,
+  type DeviceValues,
+  type MainArguments,
+} from './sign_in_step';
 import { isUpdateLink, openUpdateLink } from './update_link';
 
 type Pause = (ms: number) => Promise<void>;
@@ -50,10 +58,11 @@ export class BlocSplash extends Bloc {
 
   private loginData?: MainArguments;
   private loginError?: string;
+  private device?: Promise<DeviceValues>;
 
   constructor() {
     super();
-    this.observeState({ running: false, loginData: false, loginError: false });
+    this.observeState({ running: false, loginData: false, loginError: false, device: false });
   }
 
   /** width and height of the logo */
@@ -72,6 +81,10 @@ export class BlocSplash extends Bloc {
 
   /** the start sequence, strictly in order */
   async start(): Promise<void> {
+    // The server client's first call asks the network service and a stored sign-in needs the device
+    // values: both plugins load during the first pause instead of after it.
+    void checkConnectivity().catch(() => undefined);
+    if (Globals.hasPreferences && Globals.preferences.getBool(PrefKey.IS_LOGIN)) this.device = deviceValues();
     await BlocSplash.pause(1000);
     if (!Globals.hasPreferences || !Globals.hasConfig) await Config.getPreferences();
     if (this.isClosed) return;
@@ -83,6 +96,7 @@ export class BlocSplash extends Bloc {
 
     const prefs = Globals.preferences;
     const isLogin = prefs.getBool(PrefKey.IS_LOGIN) ?? false;
+    const device = this.device;
     this.loginData = undefined;
     this.loginError = undefined;
     const done = (map: MainArguments) => {
@@ -94,12 +108,17 @@ export class BlocSplash extends Bloc {
     const signIn = !isLogin
       ? undefined
       : prefs.getBool(PrefKey.IS_LOGIN_SERVICE)
-        ? this.loginService(done, failed)
-        : this.login(done, failed);
+        ? this.loginService(done, failed, device)
+        : this.login(done, failed, device);
     await Promise.all([this.getPermission(), this.textApp(), this.configApp(), signIn]);
     if (this.isClosed) return;
 
     this.setPercent(1);
+    // the main shell's code comes in during the pauses
+    if (isLogin && this.loginError === undefined)
+      routeDefinition('/home')
+        ?.loadChunk()
+        .catch(() => undefined);
     await BlocSplash.pause(500);
     this.setPercent(undefined);
     await BlocSplash.pause(500);
@@ -254,9 +273,13 @@ export class BlocSplash extends Bloc {
   }
 
   /** silent sign-in by the stored phone and password */
-  async login(success: (map: MainArguments) => void, failure: (error: string) => void): Promise<void> {
+  async login(
+    success: (map: MainArguments) => void,
+    failure: (error: string) => void,
+    asked: Promise<DeviceValues> = deviceValues(),
+  ): Promise<void> {
     const prefs = Globals.preferences;
-    const device = await deviceValues();
+    const device = await asked;
     const reply = await Globals.repository.login(
       new ModelLoginRequest({
         phone1: CustomEncrypt.decrypt(prefs.getString(PrefKey.LOGIN_PHONE)),
@@ -274,11 +297,15 @@ export class BlocSplash extends Bloc {
   }
 
   /** silent sign-in by the stored social account */
-  async loginService(success: (map: MainArguments) => void, failure: (error: string) => void): Promise<void> {
+  async loginService(
+    success: (map: MainArguments) => void,
+    failure: (error: string) => void,
+    asked: Promise<DeviceValues> = deviceValues(),
+  ): Promise<void> {
     const prefs = Globals.preferences;
     const type = prefs.getString(PrefKey.LOGIN_SERVICE_TYPE) ?? '';
     const [device, objectId, providerToken] = await Promise.all([
-      deviceValues(),
+      asked,
       storedLoginServiceId(),
       SOCIAL_TYPES.includes(type)
         ? socialSignIn()
