@@ -1,9 +1,12 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/common/styles.css';
+import { overlayBannerPresenter, showBannerNotification } from '@/app/banner_notification';
 import { installGlobalErrorHandlers, reportCrash } from '@/app_tracking/crash_report';
 import { setSystemBars } from '@/app/system_bars';
 import { AppTracking } from '@/app_tracking/app_tracking';
+import { MessagingConfig } from '@/bridges/push/messaging_configuration';
+import { VnPay } from '@/bridges/vnpay/vnpay';
 import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { PrefKey } from '@/common/preferences';
@@ -20,6 +23,11 @@ declare global {
     __sheet?: (title: string) => Promise<unknown>;
     /** browser-test hook: the repository, for tests that drive calls from the page */
     __api?: unknown;
+    /** browser-test hook: shows a push banner whose taps count up `__bannerTaps` */
+    __banner?: (title: string, body: string) => void;
+    __bannerTaps?: number;
+    /** browser-test hook: the web payment tab, as checkout drives it */
+    __vnpay?: typeof VnPay;
   }
 }
 
@@ -30,6 +38,7 @@ function render(): void {
 async function main(): Promise<void> {
   installGlobalErrorHandlers();
   Globals.repository = new Repository();
+  MessagingConfig.singleton.setBannerPresenter(overlayBannerPresenter);
   // Test hooks for the browser tests: the same navigator a user drives by tapping, and the repository
   // whose calls the screens make. They expose nothing a user could not do by tapping.
   if (new URLSearchParams(window.location.search).get('e2e') === '1') {
@@ -37,6 +46,13 @@ async function main(): Promise<void> {
     window.__nav = CustomNavigator;
     window.__sheet = (title) =>
       CustomNavigator.showCustomBottomDialog(createElement(CustomBottomSheet, { title }));
+    window.__vnpay = VnPay;
+    window.__banner = (title, body) =>
+      void showBannerNotification({
+        title,
+        body,
+        onTap: () => (window.__bannerTaps = (window.__bannerTaps ?? 0) + 1),
+      });
   }
 
   if (Globals.isWeb) {
