@@ -23,12 +23,14 @@ import type { ModelProductCategory } from '@/models/model_product_category';
 import { ModelReferralPingOnlineRequest } from '@/models/model_referral_ping_online_request';
 import { ModelTab } from '@/models/model_tab';
 import { appLifecycleBridge, type AppLifecycleState } from '@/bridges/app_lifecycle/app_lifecycle';
+import { MessagingConfiguration } from '@/bridges/push/messaging_configuration';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { CustomNavigator, screenViewName } from '@/ultilites/custom_navigator';
+import { CustomPermissionRequest, PermissionRequestType } from '@/ultilites/custom_permission_request';
+import { iconApp } from '@/ultilites/device_helpers';
 import { closeApp, getIMEI } from '@/ultilites/session';
 import { CustomCupertinoTabController } from '@/widgets/custom_cupertino_tab_scaffold';
 import * as cart from './main_cart';
-import { mainServices } from './main_services';
 
 /** The pages of the tabs; the binding hands them over, so this controller imports no screen. */
 export interface MainPages {
@@ -161,14 +163,13 @@ export class BlocMain extends Bloc {
   override onReady(): void {
     if (Globals.modelLogin) {
       void this.notificationCount();
-      void mainServices.setUpPush({
-        icon: Globals.hasConfig ? `assets/icons/${Globals.config.iconApp}` : undefined,
+      void MessagingConfiguration.setUpMessagingConfiguration(iconApp(), {
         onForeground: () => this._notificationInForeground(),
         onOpened: (data) => this._onMessageBackgroundCallback(data),
         onBannerTap: (data) => this._onMessageCallback(data),
       });
       this._setupTimerPing();
-      if (Globals.isAndroid) void mainServices.requestNotificationPermission();
+      if (Globals.isAndroid) void CustomPermissionRequest.request(PermissionRequestType.NOTIFICATION);
     }
     if (Globals.hasPreferences && Globals.preferences.getBool(PrefKey.IS_CURRENT_REFERRAL) === true) {
       void Globals.preferences.setBool(PrefKey.IS_CURRENT_REFERRAL, false);

@@ -32,7 +32,6 @@ let serviceCards: DatabaseServiceCard;
 let booking: DatabaseBooking;
 let cards: MemoryCards;
 let alerts: string[];
-let toasts: string[];
 let flights: Flight[];
 let undoServices: () => void;
 
@@ -47,10 +46,8 @@ beforeEach(async () => {
   streamCart.set(new ModelCart());
   streamBooking.set(ModelBooking.empty());
   alerts = [];
-  toasts = [];
   flights = [];
   undoServices = provideMainServices({
-    toast: (text) => void toasts.push(text),
     showFlight: (flight) => {
       flights.push(flight);
       return () => void flights.splice(flights.indexOf(flight), 1);
@@ -269,7 +266,7 @@ describe('the booking basket', () => {
   it('puts an applied voucher code on the cart and the basket, with the toast', () => {
     cart.applyVoucher('KELMORA10');
     expect([streamCart.value.code, streamBooking.value.code]).toEqual(['KELMORA10', 'KELMORA10']);
-    expect(toasts).toEqual(['Đã áp dụng']);
+    expect(document.querySelector('[data-testid=toast]')?.textContent).toBe('Đã áp dụng');
   });
 });
 

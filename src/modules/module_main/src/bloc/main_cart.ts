@@ -16,6 +16,7 @@ import type { DatabaseBooking } from '@/sqlite/database_booking';
 import type { DatabaseCart } from '@/sqlite/database_cart';
 import type { DatabaseServiceCard } from '@/sqlite/database_service_card';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { toast } from '@/ultilites/device_helpers';
 import { checkInfoUpdated } from '@/ultilites/session';
 import { mainServices, type Offset } from './main_services';
 import { SharedValue } from './shared_value';
@@ -334,7 +335,7 @@ export function deleteSubscription(card: ModelMemberCard): Promise<void> {
 export function applyVoucher(code: string | undefined): void {
   streamCart.value.code = code;
   streamBooking.value.code = code;
-  mainServices.toast(tr('applied'));
+  toast(tr('applied'));
 }
 
 /**

@@ -10,7 +10,7 @@ import type { BlocMain } from '@/modules/module_main/src/bloc/bloc_main';
 export class BlocNotification extends Bloc {
   constructor() {
     super();
-    this.observeState();
+    this.observeState({ main: false });
   }
 
   /** the running main shell, which set itself in Globals when it started */
