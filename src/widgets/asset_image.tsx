@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { createElement, type CSSProperties } from 'react';
 import { iconFor } from './icons';
 
 /** Asset paths ("assets/icons/x.png") resolve against the web root the build is served from. */
@@ -18,7 +18,7 @@ export interface AssetImageProps {
 /** An asset picture: the drawn icon of its path when there is one, else the file from the web root. */
 export function AssetImage({ path, width, height, fit = 'contain', className }: AssetImageProps) {
   const Icon = iconFor(path);
-  if (Icon) return <Icon size={width ?? height} className={className} />;
+  if (Icon) return createElement(Icon, { size: width ?? height, className });
   return (
     <img
       className={className}

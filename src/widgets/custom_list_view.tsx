@@ -80,7 +80,7 @@ const OVERSCAN = 6;
  */
 export function CustomListView({
   children,
-  controller,
+  controller: controllerRef,
   padding = 16,
   separatorPadding = 8,
   separator,
@@ -99,11 +99,13 @@ export function CustomListView({
   const scroller = useRef<HTMLDivElement | null>(null);
   const busy = useRef(false);
   const countRef = useRef(count);
-  countRef.current = count;
   const loadmore = useRef(onLoadmore);
-  loadmore.current = onLoadmore;
   const busyChange = useRef(onBusyChange);
-  busyChange.current = onBusyChange;
+  useLayoutEffect(() => {
+    countRef.current = count;
+    loadmore.current = onLoadmore;
+    busyChange.current = onBusyChange;
+  });
 
   const askMore = useCallback(() => {
     const call = loadmore.current;
@@ -130,9 +132,9 @@ export function CustomListView({
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
       scroller.current = el;
-      if (controller) (controller as { current: HTMLDivElement | null }).current = el;
+      if (controllerRef) controllerRef.current = el;
     },
-    [controller],
+    [controllerRef],
   );
 
   const pad = insets(padding);
@@ -272,9 +274,9 @@ function useRowWatch(
   const refs = useRef(new Map<number, (el: HTMLElement | null) => void>());
   const elements = useRef(new Map<number, HTMLElement>());
 
-  const ensureObserver = useCallback((): IntersectionObserver | undefined => {
-    if (observer.current || !enabled || typeof IntersectionObserver === 'undefined') return observer.current;
-    observer.current = new IntersectionObserver(
+  useLayoutEffect(() => {
+    if (observer.current || !enabled || typeof IntersectionObserver === 'undefined') return;
+    const created = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) {
           const index = Number((entry.target as HTMLElement).dataset.index);
@@ -286,12 +288,8 @@ function useRowWatch(
       },
       { root: root?.current ?? null, rootMargin: `0px 0px ${BUILD_AHEAD} 0px` },
     );
-    for (const el of elements.current.values()) observer.current.observe(el);
-    return observer.current;
-  }, [askMore, count, enabled, root]);
-
-  useLayoutEffect(() => {
-    ensureObserver();
+    for (const el of elements.current.values()) created.observe(el);
+    observer.current = created;
   });
 
   useLayoutEffect(

@@ -15,7 +15,7 @@ export interface CustomScrollbarProps {
 
 /** A horizontal strip; the web build shows an 8-thick scrollbar under it and lets a mouse drag it. */
 export function CustomScrollbar({
-  controller,
+  controller: controllerRef,
   padding = 8,
   height,
   itemBuilder,
@@ -24,9 +24,9 @@ export function CustomScrollbar({
   const web = Globals.isWeb;
   const setRef = useCallback(
     (el: HTMLDivElement | null) => {
-      if (controller) (controller as { current: HTMLDivElement | null }).current = el;
+      if (controllerRef) controllerRef.current = el;
     },
-    [controller],
+    [controllerRef],
   );
   const items: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) {
