@@ -86,9 +86,9 @@ async function settle(until: () => boolean = () => false, rounds = 400): Promise
 }
 
 const paths = () => dev.server.log.map((e) => e.path);
-const switches = (on: Record<string, boolean>) => ModelPermissionResponse.fromJson(on);
+const switches = (on: Record<string, boolean | undefined>) => ModelPermissionResponse.fromJson(on);
 const pageNames = (shell: BlocMain) =>
-  shell.listTab.map((t) => (t.screen as { type: { displayName: string } }).type.displayName);
+  shell.listTab.map((t) => (t.screen as unknown as { type: { displayName: string } }).type.displayName);
 
 describe('the tabs', () => {
   it.each([
@@ -131,7 +131,7 @@ describe('the tabs', () => {
 
   it('labels the tabs with the screen texts, empty without them', () => {
     Globals.modelPermission = switches({ isDisplayTabAccount: true });
-    Globals.modelTextApp = new ModelTextAppResponse({ homeTab: 'Trang chủ' });
+    Globals.modelTextApp = ModelTextAppResponse.fromJson([{ key: 'home_tab', text: 'Trang chủ' }]);
     const shell = openShell(undefined, { ready: false });
     expect(shell.listTab.map((t) => [t.tabBarItem.icon, t.tabBarItem.title])).toEqual([
       ['assets/icons/ico_tab_home.png', 'Trang chủ'],
@@ -333,7 +333,11 @@ describe('the home index', () => {
     await dev.signIn();
     dev.server.scenarios.malformed(
       'home/index',
-      JSON.stringify({ ErrorCode: 0, ErrorDescription: '', Data: { banner: [{ id: 1 }], BookingHistory: [] } }),
+      JSON.stringify({
+        ErrorCode: 0,
+        ErrorDescription: '',
+        Data: { banner: [{ id: 1 }], BookingHistory: [] },
+      }),
     );
     const shell = openShell(undefined, { ready: false });
     await shell.homeIndex();
@@ -377,7 +381,8 @@ describe('notifications', () => {
     await dev.signIn();
     const shell = openShell(undefined, { ready: false });
     await shell.notification();
-    for (const id of [11, 12]) shell.notificationDelete(shell.notifications.items!.find((r) => r.notificationId === id)!);
+    for (const id of [11, 12])
+      shell.notificationDelete(shell.notifications.items!.find((r) => r.notificationId === id)!);
     await settle(() => paths().filter((p) => p === 'notification/delete').length === 2);
     await shell.notification();
     expect(rows(shell)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);

@@ -13,7 +13,11 @@ import { PrefKey } from '@/common/preferences';
 import { isJsonMap, type JsonMap } from '@/models/codec';
 import { ModelBooking } from '@/models/model_booking';
 import { ModelCart } from '@/models/model_cart';
-import type { ModelBanner, ModelHomeBookingHistory, ModelHomeVoucher } from '@/models/model_home_index_response';
+import type {
+  ModelBanner,
+  ModelHomeBookingHistory,
+  ModelHomeVoucher,
+} from '@/models/model_home_index_response';
 import { ModelHomeIndexResponse } from '@/models/model_home_index_response';
 import { ModelNotificationDeleteRequest } from '@/models/model_notification_delete_request';
 import { ModelNotificationReadRequest } from '@/models/model_notification_read_request';
@@ -194,14 +198,21 @@ export class BlocMain extends Bloc {
     const switches = Globals.modelPermission;
     const texts = Globals.modelTextApp;
     const on = (flag: boolean | undefined) => switches !== undefined && flag === true;
-    const tab = (page: ComponentType, icon: string, title: string | undefined, badge?: MainTabItem['badge']) =>
+    const tab = (
+      page: ComponentType,
+      icon: string,
+      title: string | undefined,
+      badge?: MainTabItem['badge'],
+    ) =>
       new ModelTab<MainTabItem>({
         tabBarItem: { icon: `assets/icons/${icon}`, title: title ?? '', badge },
         screen: createElement(page),
       });
 
     const homeEcom = (Globals.modelLogin?.isHomeEcom ?? 0) !== 0;
-    const tabs = [tab(homeEcom ? this.pages.ScreenHomeEcom : this.pages.ScreenHome, 'ico_tab_home.png', texts?.homeTab)];
+    const tabs = [
+      tab(homeEcom ? this.pages.ScreenHomeEcom : this.pages.ScreenHome, 'ico_tab_home.png', texts?.homeTab),
+    ];
     if (on(switches?.isDisplayTabSupport)) {
       tabs.push(tab(this.pages.ScreenSupport, 'ico_tab_support.png', texts?.supportTab));
     }

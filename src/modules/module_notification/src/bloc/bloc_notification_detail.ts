@@ -38,7 +38,8 @@ export class BlocNotificationDetail extends Bloc {
     return this.run(
       () => Globals.repository.notificationDetail(request),
       (reply) => {
-        this.detail = (reply.errorCode === 0 ? reply.value : undefined) ?? new ModelNotificationDetailResponse();
+        this.detail =
+          (reply.errorCode === 0 ? reply.value : undefined) ?? new ModelNotificationDetailResponse();
       },
       { state: this.state, quiet: this.state.hasContent },
     );

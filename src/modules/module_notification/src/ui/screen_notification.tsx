@@ -52,35 +52,44 @@ const ScreenNotification = observer(function ScreenNotification() {
     );
 
   return (
-    <CustomScaffold title={Globals.modelTextApp?.notificationTab ?? ''} isCart isBottomBar>
-      <div className={styles.column}>
-        <CustomInkWell className={styles.readAll} radius={20} onTap={() => void bloc.onReadAll()}>
-          <CustomImageIcon icon="assets/icons/ico_book.png" size={15} iconColor={cssColor('colorPrimary')} />
-          <span style={TextStyles.styleBody12PrimaryNormal}>{tr('mark_as_read_all')}</span>
-        </CustomInkWell>
-        <div className={styles.list}>
-          <ContainerDataBuilder
-            data={rows}
-            skeleton={
-              <CustomListView padding={16} separatorPadding={16}>
-                <NotificationSkeleton />
-              </CustomListView>
-            }
-            onRefresh={bloc.onRefresh}
-            builder={() => (
-              <CustomListView
-                padding={16}
-                separatorPadding={16}
-                onLoadmore={bloc.loadmore}
-                onBusyChange={setBusy}
-              >
-                {(rows ?? []).map(row)}
-              </CustomListView>
-            )}
-          />
+    <CustomScaffold
+      title={Globals.modelTextApp?.notificationTab ?? ''}
+      isCart
+      isBottomBar
+      body={
+        <div className={styles.column}>
+          <CustomInkWell className={styles.readAll} radius={20} onTap={() => void bloc.onReadAll()}>
+            <CustomImageIcon
+              icon="assets/icons/ico_book.png"
+              size={15}
+              iconColor={cssColor('colorPrimary')}
+            />
+            <span style={TextStyles.styleBody12PrimaryNormal}>{tr('mark_as_read_all')}</span>
+          </CustomInkWell>
+          <div className={styles.list}>
+            <ContainerDataBuilder
+              data={rows}
+              skeleton={
+                <CustomListView padding={16} separatorPadding={16}>
+                  <NotificationSkeleton />
+                </CustomListView>
+              }
+              onRefresh={bloc.onRefresh}
+              builder={() => (
+                <CustomListView
+                  padding={16}
+                  separatorPadding={16}
+                  onLoadmore={bloc.loadmore}
+                  onBusyChange={setBusy}
+                >
+                  {(rows ?? []).map(row)}
+                </CustomListView>
+              )}
+            />
+          </div>
         </div>
-      </div>
-    </CustomScaffold>
+      }
+    />
   );
 });
 
