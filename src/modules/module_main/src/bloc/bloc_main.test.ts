@@ -289,8 +289,9 @@ describe('the referral online ping', () => {
     Globals.modelLogin = new ModelLoginResponse({ referralRemainOnline: 2 });
     shell._setupTimerPing();
     const timer = Globals.timerPing;
-    lifecycle.emit('resumed');
+    shell._setupTimerPing();
     expect(Globals.timerPing).toBe(timer);
+    expect(vi.getTimerCount()).toBe(2);
     shell.close();
     expect(Globals.timerPing).toBeUndefined();
     expect(Globals.timerClock).toBeUndefined();
@@ -381,11 +382,11 @@ describe('notifications', () => {
     await dev.signIn();
     const shell = openShell(undefined, { ready: false });
     await shell.notification();
-    for (const id of [11, 12])
+    for (const id of [1, 2])
       shell.notificationDelete(shell.notifications.items!.find((r) => r.notificationId === id)!);
     await settle(() => paths().filter((p) => p === 'notification/delete').length === 2);
     await shell.notification();
-    expect(rows(shell)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(rows(shell)).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     expect(shell.notifications.isLoadmore).toBe(false);
   });
 
