@@ -61,6 +61,7 @@ async function main(): Promise<void> {
     return;
   }
   await Config.getPreferences();
+  (await import('@/sqlite/platform')).installLocalDatabase();
   await setSystemBars(Globals.config.isLightTheme ?? true);
   // Crash reporting starts, then runs the app; not awaited.
   void AppTracking.init(render);

@@ -22,12 +22,18 @@ export interface ScreenMetrics {
 
 /** What the shared code needs of an open local table (the sqlite module's table classes). */
 export interface LocalTable {
-  delete(): Promise<unknown>;
+  deleteAll(): Promise<unknown>;
 }
 
 /** What the shared code needs of the open local database. */
 export interface LocalDatabase {
-  close(): Promise<unknown>;
+  close(): Promise<unknown> | undefined;
+}
+
+/** The device's local tables as a whole, open or not (none on the web build). */
+export interface LocalStore {
+  /** empties the cart, service-card cart and booking basket tables */
+  clearAll(): Promise<void>;
 }
 
 /**
@@ -161,6 +167,7 @@ export class Globals {
 
   // Running parts
 
+  static localStore?: LocalStore;
   static databaseHelper?: LocalDatabase;
   static databaseCart?: LocalTable;
   static databaseServiceCard?: LocalTable;
