@@ -182,7 +182,7 @@ export class BlocMain extends Bloc {
   }
 
   override onClose(): void {
-    void Globals.databaseHelper?.close().catch(() => undefined);
+    void Promise.resolve(Globals.databaseHelper?.close()).catch(() => undefined);
     if (Globals.timerClock !== undefined) clearInterval(Globals.timerClock);
     Globals.timerClock = undefined;
     this.stopPing();

@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
 import { Globals } from '@/common/globals';
+import { MemoryPreferencesBackend, PreferencesStore } from '@/common/preferences';
 import { languageState } from '@/common/language';
 import { ModelBooking } from '@/models/model_booking';
 import { ModelCart } from '@/models/model_cart';
@@ -13,6 +14,8 @@ import { DatabaseHelper, setSqlDriver } from '@/sqlite/database';
 import { DatabaseBooking } from '@/sqlite/database_booking';
 import { DatabaseCart } from '@/sqlite/database_cart';
 import { DatabaseServiceCard } from '@/sqlite/database_service_card';
+import { DatabaseSubscription } from '@/sqlite/database_subscription';
+import { setupDB } from '@/sqlite/setup_db';
 import { SqlJsDriver } from '@/sqlite/sqljs_driver';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import * as cart from './main_cart';
@@ -20,29 +23,28 @@ import { provideMainServices, type Flight } from './main_services';
 
 const { streamCart, streamBooking } = cart;
 
-/** The member-card table as the basket needs it, kept in memory. */
-class MemoryCards {
-  readonly rows = new Map<string, ModelMemberCard>();
-  insert = vi.fn(async (card: ModelMemberCard) => void this.rows.set(card.cardCode!, card));
-  delete = vi.fn(async ({ code }: { code?: string }) => void (code && this.rows.delete(code)));
-}
-
+let helper: DatabaseHelper;
 let products: DatabaseCart;
 let serviceCards: DatabaseServiceCard;
 let booking: DatabaseBooking;
-let cards: MemoryCards;
+let cards: DatabaseSubscription;
 let alerts: string[];
 let flights: Flight[];
 let undoServices: () => void;
 
 beforeEach(async () => {
   setSqlDriver(new SqlJsDriver());
-  const db = await new DatabaseHelper().open();
+  helper = new DatabaseHelper();
+  const db = await helper.open();
   products = new DatabaseCart(db);
   serviceCards = new DatabaseServiceCard(db);
   booking = new DatabaseBooking(db);
-  cards = new MemoryCards();
-  cart.setCartTables(() => ({ cart: products, serviceCard: serviceCards, booking, subscription: cards }));
+  cards = new DatabaseSubscription(db);
+  // the tables of a sign-in, as setupDB leaves them
+  Globals.databaseCart = products;
+  Globals.databaseServiceCard = serviceCards;
+  Globals.databaseBooking = booking;
+  Globals.databaseSubscription = cards;
   streamCart.set(new ModelCart());
   streamBooking.set(ModelBooking.empty());
   alerts = [];
@@ -64,7 +66,10 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   undoServices();
-  cart.setCartTables(undefined);
+  Globals.databaseCart = undefined;
+  Globals.databaseServiceCard = undefined;
+  Globals.databaseBooking = undefined;
+  Globals.databaseSubscription = undefined;
   setSqlDriver(undefined);
   Globals.modelLogin = undefined;
 });
@@ -179,7 +184,8 @@ describe('the cart', () => {
   });
 
   it('keeps the cart in memory only without tables (the web build)', async () => {
-    cart.setCartTables(() => ({}));
+    Globals.databaseCart = undefined;
+    Globals.databaseServiceCard = undefined;
     await cart.addCart(undefined, serum());
     await cart.addServiceCard(undefined, card(7));
     expect([streamCart.value.count, streamCart.value.total]).toEqual([2, 1000000]);
@@ -233,7 +239,7 @@ describe('the booking basket', () => {
     await cart.addSubscription(undefined, memberCard('TLT002', 7));
     await cart.addSubscription(undefined, memberCard('TLT002', 7));
     expect([streamBooking.value.quantity, streamBooking.value.amount]).toEqual([3, 350000]);
-    expect([...cards.rows.keys()]).toEqual(['TLT001', 'TLT002']);
+    expect((await cards.get()).map((c) => c.cardCode)).toEqual(['TLT001', 'TLT002']);
   });
 
   it('refuses a member card of another branch with the alert, and takes any branch when empty', async () => {
@@ -260,13 +266,36 @@ describe('the booking basket', () => {
 
     expect([streamBooking.value.quantity, streamBooking.value.amount]).toEqual([1, 200000]);
     expect((await booking.get()).map((s) => s.serviceId)).toEqual([5]);
-    expect(cards.rows.size).toBe(0);
+    expect(await cards.get()).toEqual([]);
   });
 
   it('puts an applied voucher code on the cart and the basket, with the toast', () => {
     cart.applyVoucher('KELMORA10');
     expect([streamCart.value.code, streamBooking.value.code]).toEqual(['KELMORA10', 'KELMORA10']);
     expect(document.querySelector('[data-testid=toast]')?.textContent).toBe('Đã áp dụng');
+  });
+});
+
+describe('the tables', () => {
+  it('hold what the next sign-in reads back into the same cart and basket', async () => {
+    await cart.addCart(undefined, serum());
+    await cart.addCart(undefined, serum());
+    await cart.addCart(undefined, mask());
+    await cart.addServiceCard(undefined, card(7));
+    await cart.decrementCart(streamCart.value.products[1]);
+    await cart.addBooking(undefined, massage(4, 350000));
+    await cart.addSubscription(undefined, memberCard('TLT001', 7));
+    await helper.close();
+
+    Globals.preferences = await PreferencesStore.open(new MemoryPreferencesBackend());
+    const { cart: restored, booking: basket } = await setupDB(new ModelLoginResponse({ customerId: 1001 }));
+    const now = streamCart.value;
+    expect([restored.count, restored.total]).toEqual([now.count, now.total]);
+    expect(restored.products.map((p) => [p.productId, p.quantity])).toEqual([
+      [12, 2],
+      [13, 0],
+    ]);
+    expect([basket.quantity, basket.amount]).toEqual([2, 350000]);
   });
 });
 

@@ -15,6 +15,8 @@ import type { ModelServiceCard } from '@/models/model_service_card';
 import type { DatabaseBooking } from '@/sqlite/database_booking';
 import type { DatabaseCart } from '@/sqlite/database_cart';
 import type { DatabaseServiceCard } from '@/sqlite/database_service_card';
+import type { DatabaseSubscription } from '@/sqlite/database_subscription';
+import { localTables } from '@/sqlite/setup_db';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { toast } from '@/ultilites/device_helpers';
 import { checkInfoUpdated } from '@/ultilites/session';
@@ -39,34 +41,18 @@ export const streamAvatar = new SharedValue<string | undefined>(undefined);
 /** the app-wide 1-second clock */
 export const streamTimer = new SharedValue<Date | undefined>(undefined);
 
-/** The local tables the operations write; a missing one is skipped and the value still changes. */
+/**
+ * The local tables the operations write: those of this sign-in (`setupDB`). A missing one (the web
+ * build, before the sign-in) is skipped and the value still changes.
+ */
 export interface CartTables {
   cart?: Pick<DatabaseCart, 'insert' | 'update' | 'delete'>;
   serviceCard?: Pick<DatabaseServiceCard, 'insert' | 'update' | 'delete'>;
   booking?: Pick<DatabaseBooking, 'insert' | 'delete'>;
-  subscription?: SubscriptionTable;
+  subscription?: Pick<DatabaseSubscription, 'insert' | 'delete'>;
 }
 
-/** The member cards of the basket, keyed by card code. */
-export interface SubscriptionTable {
-  insert(card: ModelMemberCard): Promise<unknown>;
-  delete(options: { code?: string }): Promise<unknown>;
-}
-
-// The tables the sign-in opened and handed to Globals; their types there are the logout's narrow view.
-const signedInTables = (): CartTables => ({
-  cart: Globals.databaseCart as CartTables['cart'],
-  serviceCard: Globals.databaseServiceCard as CartTables['serviceCard'],
-  booking: Globals.databaseBooking as CartTables['booking'],
-  subscription: Globals.databaseSubscription as CartTables['subscription'],
-});
-
-let tablesOf: () => CartTables = signedInTables;
-
-/** Where the operations write (tests hand in their own); none goes back to the signed-in tables. */
-export function setCartTables(source: (() => CartTables) | undefined): void {
-  tablesOf = source ?? signedInTables;
-}
+const tablesOf = (): CartTables => localTables() ?? {};
 
 let queue: Promise<unknown> = Promise.resolve();
 
