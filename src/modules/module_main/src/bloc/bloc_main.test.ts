@@ -80,9 +80,15 @@ function openShell(args?: unknown, options: { ready?: boolean } = {}): BlocMain 
   return shell;
 }
 
-/** Lets replies over loopback arrive; fake timers leave the I/O callbacks alone. */
-async function settle(until: () => boolean = () => false, rounds = 400): Promise<void> {
-  for (let i = 0; i < rounds && !until(); i++) await new Promise((resolve) => setImmediate(resolve));
+/**
+ * Lets replies over loopback arrive, until `until` holds (at most a second, or a few rounds when there
+ * is nothing to wait for); fake timers leave the I/O callbacks alone.
+ */
+async function settle(until?: () => boolean): Promise<void> {
+  const deadline = performance.now() + 1000;
+  for (let i = 0; until ? !until() && performance.now() < deadline : i < 50; i++) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
 }
 
 const paths = () => dev.server.log.map((e) => e.path);
@@ -479,6 +485,8 @@ describe('push messages', () => {
   it('marks a tapped banner read, reloads the first page and opens its detail', async () => {
     await dev.signIn();
     const shell = openShell(undefined, { ready: false });
+    // a slow read must not let the reload come back with the message still unread
+    dev.server.scenarios.delay('notification/read', 150);
     shell._onMessageCallback({ notification_id: '5' });
     await settle(() => shell.notifications.isLoaded);
     expect(paths()).toEqual(['notification/read', 'notification']);
@@ -500,6 +508,12 @@ describe('push messages', () => {
     expect(pushes).toHaveLength(1);
     next._onMessageBackgroundCallback({ notification_id: 16 });
     expect(pushes).toHaveLength(2);
+    // each handled message is marked read and reloads the first page
+    await settle(() => paths().filter((p) => p === 'notification').length === 2);
+    expect(dev.server.log.filter((e) => e.path === 'notification/read').map((e) => e.body)).toEqual([
+      { notification_id: 15 },
+      { notification_id: 16 },
+    ]);
   });
 
   it.each([

@@ -340,11 +340,14 @@ export class BlocMain extends Bloc {
     return reply.errorCode === 0 ? reply.value : undefined;
   }
 
-  /** Marks the row read at once; the server is told without waiting for its answer. */
-  notificationRead(row: ModelNotification): void {
+  /**
+   * Marks the row read at once; the server is told without waiting for its answer, which changes
+   * nothing. Resolves when the server has answered.
+   */
+  notificationRead(row: ModelNotification): Promise<unknown> {
     row.isRead = 1;
     this.notifications.publish();
-    void Globals.repository.notificationRead(
+    return Globals.repository.notificationRead(
       new ModelNotificationReadRequest({ notificationId: row.notificationId }),
     );
   }
@@ -412,8 +415,10 @@ export class BlocMain extends Bloc {
     void this.notificationDetail(id);
   }
 
+  /** A message's notification is not in the list: it is marked read, then the first page shows it so. */
   private async _readNotification(row: ModelNotification): Promise<void> {
-    this.notificationRead(row);
+    // the reload waits for the read, or it may come back with the message still unread
+    await this.notificationRead(row);
     await this.notification();
   }
 

@@ -39,13 +39,13 @@ export class BlocNotification extends Bloc {
   onTap(row: ModelNotification): void {
     const main = this.main;
     if (!main) return;
-    if (row.isRead === 0) main.notificationRead(row);
+    if (row.isRead === 0) void main.notificationRead(row);
     void main.notificationDetail(row.notificationId);
   }
 
   /** Dragged to the left past half its width: marked read (again, when it was read already). */
   onDragRead(row: ModelNotification): void {
-    this.main?.notificationRead(row);
+    void this.main?.notificationRead(row);
   }
 
   /** Dragged to the right past half its width: taken out of the list. */
