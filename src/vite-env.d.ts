@@ -24,3 +24,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** true in the browser-test build (and unit tests): test hooks and the fixture route are in */
+declare const __TEST_HOOKS__: boolean;
