@@ -71,6 +71,6 @@ describe('the shell', () => {
     fireEvent.click(screen.getAllByRole('tab')[1]);
     await screen.findAllByTestId('notification-row');
     act(() => fireEvent.click(screen.getAllByRole('tab')[2]));
-    expect(screen.getAllByTestId('notification-row', { hidden: true }).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('notification-row').length).toBeGreaterThan(0);
   });
 });
