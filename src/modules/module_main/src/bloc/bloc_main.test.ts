@@ -17,6 +17,7 @@ import { setupDevServer } from '@/test/devserver_fixture';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import * as session from '@/ultilites/session';
+import { parseMainArguments } from '../binding/binding_main_arguments';
 import { BlocMain, PING_EVERY, pushNotificationId, type MainPages } from './bloc_main';
 
 vi.mock('@/ultilites/session', async (importOriginal) => {
@@ -73,7 +74,8 @@ afterEach(() => {
 /** A shell as "/home" makes it: created, `onInit` with the route arguments, then ready. */
 function openShell(args?: unknown, options: { ready?: boolean } = {}): BlocMain {
   const shell = new BlocMain(PAGES);
-  shell.attach({ arguments: args, parameters: {} } as unknown as RouteEntry);
+  const input = { arguments: args, parameters: {} };
+  shell.attach({ ...input, parsedArguments: parseMainArguments(input) } as unknown as RouteEntry);
   shell.onInit();
   if (options.ready !== false) shell.markReady();
   shells.push(shell);

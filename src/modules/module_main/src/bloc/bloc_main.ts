@@ -8,9 +8,8 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
-import { Pager } from '@/common/pager';
 import { PrefKey } from '@/common/preferences';
-import { isJsonMap, type JsonMap } from '@/models/codec';
+import type { JsonMap } from '@/models/codec';
 import { ModelBooking } from '@/models/model_booking';
 import { ModelCart } from '@/models/model_cart';
 import type {
@@ -34,6 +33,7 @@ import { CustomPermissionRequest, PermissionRequestType } from '@/ultilites/cust
 import { iconApp } from '@/ultilites/device_helpers';
 import { closeApp, getIMEI } from '@/ultilites/session';
 import { CustomCupertinoTabController } from '@/widgets/custom_cupertino_tab_scaffold';
+import type { MainArguments } from '../binding/binding_main_arguments';
 import * as cart from './main_cart';
 
 /** The pages of the tabs; the binding hands them over, so this controller imports no screen. */
@@ -115,7 +115,7 @@ export class BlocMain extends Bloc {
   readonly tabController = new CustomCupertinoTabController(0);
   listTab: ModelTab<MainTabItem>[] = [];
   /** the notification list: its pages, the footer row and the more-pages flag */
-  readonly notifications = new Pager<ModelNotification>({
+  readonly notifications = this.ownPager<ModelNotification>({
     loadingRow: 'nullRow',
     failedPageRestoresFlag: true,
     refreshKeepsRows: true,
@@ -151,10 +151,10 @@ export class BlocMain extends Bloc {
     cart.streamAvatar.set(login?.customerAvatar);
     cart.streamUsablePoint.set(login?.pointBalance);
 
-    // what setupDB read back from the local tables; anything else starts empty
-    const args = isJsonMap(this.arguments) ? this.arguments : {};
-    cart.streamCart.set(args.cart instanceof ModelCart ? args.cart : new ModelCart());
-    cart.streamBooking.set(args.booking instanceof ModelBooking ? args.booking : ModelBooking.empty());
+    // what setupDB read back from the local tables; a missing one starts empty
+    const args = this.routeArguments<MainArguments | undefined>();
+    cart.streamCart.set(args?.cart ?? new ModelCart());
+    cart.streamBooking.set(args?.booking ?? ModelBooking.empty());
 
     Globals.blocMain = this;
     Globals.tabController = this.tabController;
@@ -188,7 +188,6 @@ export class BlocMain extends Bloc {
     this.stopPing();
     this.tabController.removeListener(this.tabListener);
     this.removeLifecycle?.();
-    this.notifications.cancel();
     if (Globals.blocMain === this) Globals.blocMain = undefined;
   }
 

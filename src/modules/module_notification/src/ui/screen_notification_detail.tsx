@@ -36,9 +36,9 @@ const ScreenNotificationDetail = observer(function ScreenNotificationDetail() {
             {detail.background ? (
               <CustomNetworkImage key="background" url={detail.background} fit="contain" />
             ) : null}
-            <h1 key="title" className={styles.title} style={TextStyles.styleTitle22BlackBold}>
+            <h2 key="title" className={styles.title} style={TextStyles.styleTitle22BlackBold}>
               {detail.notificationTitle ?? ''}
-            </h1>
+            </h2>
             <div key="content" className={styles.html}>
               <CustomHtml html={detail.content ?? ''} physics="never" />
             </div>
