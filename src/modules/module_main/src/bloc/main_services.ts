@@ -2,11 +2,9 @@
 // the start-up code points them at the app's overlay layer and the address book
 // (`provideMainServices`), tests at their doubles.
 
-/** A point on the screen, in CSS pixels from the top-left corner of the window. */
-export interface Offset {
-  x: number;
-  y: number;
-}
+import type { Offset } from '@/widgets/custom_ink_well';
+
+export type { Offset };
 
 export interface Flight {
   /** where the customer tapped */

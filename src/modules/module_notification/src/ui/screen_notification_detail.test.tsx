@@ -104,8 +104,11 @@ describe('the route parameters', () => {
     { name: 'signed in, no parameter at all restarts', login: true, parameters: {}, parsed: undefined },
     { name: 'signed in, a whole number', login: true, parameters: { id: '15' }, parsed: { id: 15 } },
     { name: 'signed in, not a number', login: true, parameters: { id: 'abc' }, parsed: { id: undefined } },
-  ])('$name', ({ login, parameters, parsed }) => {
-    Globals.modelLogin = login ? new ModelLoginResponse({ customerId: 1001 }) : undefined;
-    expect(parseNotificationDetailArguments({ arguments: undefined, parameters })).toEqual(parsed);
-  });
+  ] as { name: string; login: boolean; parameters: Record<string, string>; parsed: unknown }[])(
+    '$name',
+    ({ login, parameters, parsed }) => {
+      Globals.modelLogin = login ? new ModelLoginResponse({ customerId: 1001 }) : undefined;
+      expect(parseNotificationDetailArguments({ arguments: undefined, parameters })).toEqual(parsed);
+    },
+  );
 });
