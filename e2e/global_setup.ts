@@ -1,4 +1,4 @@
-// Builds the web app once, starts the stand-in server and `vite preview` in front of it, and hands
+// Builds the web app (and the widget gallery beside it) once, starts the stand-in server and `vite preview` in front of it, and hands
 // their addresses to the browser tests.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -45,6 +45,8 @@ async function waitForHttp(url: string, child: ChildProcess, timeoutMs = 30000):
 
 export default async function setup(project: TestProject) {
   await build({ root, logLevel: 'warn' });
+  // the widget gallery goes beside the app, as its own build
+  await build({ root, configFile: `${root}vite.gallery.config.ts`, logLevel: 'warn' });
   const devserver = await startDevServer({ port: 0 });
   const port = await freePort();
   const preview = spawn(

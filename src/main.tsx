@@ -8,7 +8,6 @@ import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { PrefKey } from '@/common/preferences';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
 import '@/resources/repository';
 import { MyApp } from './my_app';
 
@@ -32,7 +31,9 @@ async function main(): Promise<void> {
   if (new URLSearchParams(window.location.search).get('e2e') === '1') {
     window.__nav = CustomNavigator;
     window.__sheet = (title) =>
-      CustomNavigator.showCustomBottomDialog(createElement(CustomBottomSheet, { title }));
+      import('@/widgets/custom_bottom_sheet').then(({ CustomBottomSheet }) =>
+        CustomNavigator.showCustomBottomDialog(createElement(CustomBottomSheet, { title })),
+      );
   }
 
   if (Globals.isWeb) {
