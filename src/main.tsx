@@ -9,6 +9,8 @@ import { Globals } from '@/common/globals';
 import { PrefKey } from '@/common/preferences';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import '@/resources/repository';
+import { MlKitScanner } from '@/bridges/scanner/mlkit_scanner';
+import { provideWidgetServices } from '@/widgets/widget_services';
 import { MyApp } from './my_app';
 
 declare global {
@@ -42,6 +44,8 @@ async function main(): Promise<void> {
     return;
   }
   await Config.getPreferences();
+  // the phones read codes with the camera; the web build has no camera reader
+  provideWidgetServices({ scanner: new MlKitScanner() });
   await setSystemBars(Globals.config.isLightTheme ?? true);
   // Crash reporting starts, then runs the app; not awaited.
   void AppTracking.init(render);
