@@ -31,6 +31,16 @@ export interface Reply {
 
 export type BodyKind = 'json' | 'empty' | 'multipart';
 
+/** What a sample request may prepare first: the run's data and the signed-in demo customer. */
+export interface SampleContext {
+  state: DevState;
+  customer: Customer;
+  token: string;
+}
+
+/** A request body, or one made after preparing what the request needs (a code sent, a file kept). */
+export type Sample = JsonMap | ((ctx: SampleContext) => JsonMap);
+
 export interface Route {
   path: string;
   /** true: an "authorization: Bearer <token>" of a live session is required */
@@ -38,6 +48,8 @@ export interface Route {
   body: BodyKind;
   /** form-field name of the file part of an upload */
   filePart?: string;
+  /** a request that gets the route's seeded success reply (for the reply-reading tests) */
+  sample?: Sample;
   handle(ctx: RouteContext): Reply;
 }
 
@@ -190,16 +202,23 @@ export function img(name: string): string {
 export function route(
   path: string,
   handle: (ctx: RouteContext) => Reply,
-  opts: { guarded?: boolean; body?: BodyKind; filePart?: string } = {},
+  opts: { guarded?: boolean; body?: BodyKind; filePart?: string; sample?: Sample } = {},
 ): Route {
-  return { path, guarded: opts.guarded ?? true, body: opts.body ?? 'json', filePart: opts.filePart, handle };
+  return {
+    path,
+    guarded: opts.guarded ?? true,
+    body: opts.body ?? 'json',
+    filePart: opts.filePart,
+    sample: opts.sample,
+    handle,
+  };
 }
 
 /** A public path: answered without a signed-in customer. */
 export function publicRoute(
   path: string,
   handle: (ctx: RouteContext) => Reply,
-  opts: { body?: BodyKind } = {},
+  opts: { body?: BodyKind; sample?: Sample } = {},
 ): Route {
   return route(path, handle, { ...opts, guarded: false });
 }

@@ -284,7 +284,7 @@ const CASES: [path: string, c: Case][] = [
   ],
   ['booking/history', { body: { page: 1, status: '' }, paged: true }],
   ['booking/detail', { body: { customer_appointment_id: 8101 } }],
-  ['booking/re-booking', { body: { customer_appointment_id: 8102 } }],
+  ['booking/re-booking', { body: { customer_appointment_code: 'LH241115' } }],
   ['booking/cancel', { body: { customer_appointment_id: 8101 } }],
   [
     'booking/upload-avatar',
@@ -314,7 +314,8 @@ const CASES: [path: string, c: Case][] = [
   ['promotion/list', { body: { page: 1, keyword: null, type: null, view: null }, paged: true }],
   ['promotion/detail', { body: { promotion_code: 'KM2412' } }],
   ['gift/store', { body: { object_type: 'voucher', object_code: 'DOIDIEM100', point: '500.0' } }],
-  ['point', { body: PAGE, paged: true }],
+  // a page whose "Items" is an object of days
+  ['point', { body: PAGE }],
   ['point/list-ranking', {}],
   ['rating/order-wait-rating', { body: PAGE, paged: true }],
   [

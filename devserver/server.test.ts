@@ -396,7 +396,7 @@ describe('demo data per run', () => {
 
   it('prices an order from the catalogue, not from the totals the app sends', async () => {
     const token = await signIn(server);
-    const detail = [{ object_id: 2, object_type: 'product', quantity: 1, price: 1 }];
+    const detail = [{ object_id: 2, object_type: 'product', quantity: 1, price: 690000 }];
     const made = await call(server, 'order/store-v2', {
       body: { payment_method_id: 1, branch_code: 'KLM-HN01', total: 1, amount: 1, discount: 5000000, detail },
       token,
@@ -405,7 +405,57 @@ describe('demo data per run', () => {
     const order = dataOf(await call(server, 'order/detail', { body: { order_id: id }, token }));
     // 690 000 for the serum, the whole of it discounted at most, never below zero
     expect(order.total).toBe(690000);
-    expect(Number(order.amount)).toBeGreaterThanOrEqual(0);
+    expect(order.amount).toBe(0);
+  });
+});
+
+describe('order creation replies', () => {
+  const serum = (quantity: number, price = 690000) => ({
+    object_type: 'product',
+    object_id: 2,
+    object_code: 'SP0002',
+    quantity,
+    price,
+  });
+  const store = async (detail: unknown[]) =>
+    dataOf(
+      await call(server, 'order/store-v2', {
+        body: { payment_method_id: 1, branch_code: 'KLM-HN01', detail },
+        token: await signIn(server),
+      }),
+    );
+
+  it('hands back the cart changes instead of storing a line priced below the shop', async () => {
+    const reply = await store([serum(1, 1)]);
+    expect(reply.order_id).toBeNull();
+    expect(reply.product_update).toEqual({
+      inventory: [],
+      change_price: [
+        { object_type: 'product', object_id: 2, object_code: 'SP0002', price: 1, new_price: 690000 },
+      ],
+      is_delete: [],
+    });
+  });
+
+  it('hands back the gifts the order earns when the app sent others', async () => {
+    const reply = await store([serum(2)]);
+    expect(reply.order_id).toBeNull();
+    expect(reply.product_update).toBeNull();
+    expect(reply.promotion_update).toMatchObject([
+      { object_type: 'gift', object_id: 13, price: 0, quantity: 1 },
+    ]);
+  });
+
+  it('stores the order when the app sends the gifts it earns', async () => {
+    const check = await call(server, 'order/check-promotion-gift', {
+      body: { list_param: [serum(2)] },
+      token: await signIn(server),
+    });
+    const gifts = check.json?.Data as unknown[];
+    expect(gifts).toHaveLength(1);
+    const reply = await store([serum(2), ...gifts]);
+    expect(typeof reply.order_id).toBe('number');
+    expect(reply.point_new).toEqual(expect.any(Number));
   });
 });
 
@@ -444,6 +494,18 @@ describe('the checkout stock and price check', () => {
         is_delete: [{ object_type: 'product', object_id: 999, object_code: 'SP000999' }],
       },
     ],
+    [
+      'more than the stock left',
+      [{ ...line(750000, 5), quantity: 4 }],
+      0,
+      {
+        inventory: [
+          { object_type: 'product', object_id: 5, object_code: 'SP0005', quantity: 4, new_quantity: 3 },
+        ],
+        change_price: [],
+        is_delete: [],
+      },
+    ],
   ])('answers %s with code %i', async (_name, product_list, code, data) => {
     const token = await signIn(server);
     const a = await call(server, 'order/check-inventory-new', {
@@ -451,6 +513,18 @@ describe('the checkout stock and price check', () => {
       token,
     });
     expect([a.json?.ErrorCode, a.json?.Data, a.json?.ErrorData]).toEqual([code, data, undefined]);
+  });
+});
+
+describe('the checkout refusal', () => {
+  it('refuses a delivery day in the past with error data the cart shows', async () => {
+    const token = await signIn(server);
+    const a = await call(server, 'order/check-inventory-new', {
+      body: { branch_code: null, product_list: [], delivery_request_date: '2020-01-01' },
+      token,
+    });
+    expect(a.json?.ErrorCode).toBe(1);
+    expect(a.json?.ErrorData).toEqual({ error: 2, message: expect.stringContaining('Ngày giao hàng') });
   });
 });
 

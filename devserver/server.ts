@@ -17,6 +17,7 @@ import { MultipartError, parseMultipart } from './multipart';
 import { findRoute } from './routes';
 import { DevState } from './state';
 import { placeholderSvg } from './images';
+import { PAYMENT_PAGE_PREFIX, paymentPage } from './resources/vnpay_page';
 
 export const API_PREFIX = '/api/';
 const DEV_PREFIX = '/__dev/';
@@ -53,7 +54,7 @@ export interface UnauthorizedOptions {
 type ResponseScenario =
   | { kind: 'fail'; status: number; errorCode: number; description: string }
   | { kind: 'unauthorized'; httpStatus: boolean }
-  | { kind: 'malformed'; body: string; contentType: string }
+  | { kind: 'malformed'; body: string | Uint8Array; contentType: string }
   | { kind: 'httpStatus'; status: number };
 
 interface PathScenario {
@@ -123,10 +124,10 @@ export class Scenarios {
     this.entry(path).delayMs = ms;
   }
 
-  /** Answer `body` as it stands (HTTP 200), e.g. "[1,2]", "plain text", '{"ErrorCode":', "". */
+  /** Answer `body` as it stands (HTTP 200), e.g. "[1,2]", "plain text", '{"ErrorCode":', "", or raw bytes. */
   malformed(
     path: string,
-    body: string,
+    body: string | Uint8Array,
     contentType = 'application/json; charset=utf-8',
     times?: number,
   ): void {
@@ -277,7 +278,12 @@ export async function startDevServer(opts: { port?: number; host?: string } = {}
     res.setHeader('Access-Control-Max-Age', '600');
   }
 
-  function send(res: http.ServerResponse, status: number, body: string, contentType: string): void {
+  function send(
+    res: http.ServerResponse,
+    status: number,
+    body: string | Uint8Array,
+    contentType: string,
+  ): void {
     res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body) });
     res.end(body);
   }
@@ -319,6 +325,11 @@ export async function startDevServer(opts: { port?: number; host?: string } = {}
         ...(isImage ? {} : { 'Content-Disposition': 'attachment' }),
       });
       res.end(file.data);
+      return;
+    }
+    if (name.startsWith(PAYMENT_PAGE_PREFIX) && (req.method === 'GET' || req.method === 'POST')) {
+      const { status, html } = paymentPage(state, req.method, name, raw.toString('utf8'));
+      send(res, status, html, 'text/html; charset=utf-8');
       return;
     }
     if (name === 'log' && req.method === 'GET') {

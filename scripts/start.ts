@@ -7,6 +7,8 @@ const webPort = Number(process.env.PORT ?? 5173);
 
 const devserver = await startDevServer({ port: apiPort });
 process.env.DEVSERVER_URL = devserver.url;
+// Development shows the request log; the shipped configuration keeps it off.
+process.env.VITE_DISPLAY_PRINT ??= 'true';
 
 const vite = await createServer({ server: { port: webPort, strictPort: true, host: '127.0.0.1' } });
 await vite.listen();

@@ -1,54 +1,58 @@
-import { createElement } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/common/styles.css';
-import { installGlobalErrorHandlers, reportCrash } from '@/app/crash_report';
-import { setSystemBars } from '@/app/system_bars';
-import { AppTracking } from '@/app_tracking/app_tracking';
+import { installGlobalErrorHandlers, reportCrash } from '@/app_tracking/crash_report';
 import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { PrefKey } from '@/common/preferences';
-import { CustomNavigator } from '@/ultilites/custom_navigator';
-import '@/resources/repository';
-import { MlKitScanner } from '@/bridges/scanner/mlkit_scanner';
-import { provideWidgetServices } from '@/widgets/widget_services';
-import { MyApp } from './my_app';
+import { AppPages } from '@/pages/app_pages';
+import { firstRouteName, MyApp } from './my_app';
 
-declare global {
-  interface Window {
-    /** browser-test hook, present only when the page was opened with ?e2e=1 */
-    __nav?: typeof CustomNavigator;
-    /** browser-test hook: opens a plain sheet with a title */
-    __sheet?: (title: string) => Promise<unknown>;
-  }
-}
-
-function render(): void {
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+function render(preferencesLoad?: Promise<void>): void {
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp preferencesLoad={preferencesLoad} />
+    </StrictMode>,
+  );
 }
 
 async function main(): Promise<void> {
   installGlobalErrorHandlers();
-  // Test hook for the browser tests: drives the same navigator a user drives by tapping.
-  // It exposes nothing a user could not do by tapping.
-  if (new URLSearchParams(window.location.search).get('e2e') === '1') {
-    window.__nav = CustomNavigator;
-    window.__sheet = (title) =>
-      import('@/widgets/custom_bottom_sheet').then(({ CustomBottomSheet }) =>
-        CustomNavigator.showCustomBottomDialog(createElement(CustomBottomSheet, { title })),
-      );
-  }
+  if (__TEST_HOOKS__) void import('@/app/test_hooks').then((m) => m.installTestHooks());
 
   if (Globals.isWeb) {
-    // the web build renders at once and loads its preferences after the first frame
-    render();
+    // The web build renders at once and takes up its preferences after the first frame; their files (and
+    // the chunk of "/", always its first route) are read meanwhile.
+    const preferencesLoad = Config.getPreferences();
+    // the app reports a failure itself once it takes the load up
+    preferencesLoad.catch(() => undefined);
+    AppPages.preload('/');
+    render(preferencesLoad);
     return;
   }
+  // Phones (none of this is in the web build's first page): the error reporter before everything else,
+  // then the runner.
+  const [{ AppTracking }, { setSystemBars }, banner, messaging, sqlite, scanner, widgets] = await Promise.all(
+    [
+      import('@/app_tracking/app_tracking'),
+      import('@/app/system_bars'),
+      import('@/app/banner_notification'),
+      import('@/bridges/push/messaging_configuration'),
+      import('@/sqlite/platform'),
+      import('@/bridges/scanner/mlkit_scanner'),
+      import('@/widgets/widget_services'),
+    ],
+  );
+  await AppTracking.startErrorReporter();
   await Config.getPreferences();
+  sqlite.installLocalDatabase();
   // the phones read codes with the camera; the web build has no camera reader
-  provideWidgetServices({ scanner: new MlKitScanner() });
+  widgets.provideWidgetServices({ scanner: new scanner.MlKitScanner() });
+  messaging.MessagingConfig.singleton.setBannerPresenter(banner.overlayBannerPresenter);
+  AppPages.preload(firstRouteName(false));
   await setSystemBars(Globals.config.isLightTheme ?? true);
   // Crash reporting starts, then runs the app; not awaited.
-  void AppTracking.init(render);
+  void AppTracking.init(() => render());
   // in memory at once, so it is there before the first build and every request header finds it
   void Globals.preferences
     .setString(PrefKey.PLATFORM, Globals.isAndroid ? 'android' : 'ios')

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { ErrorBoundary } from '@/app/error_boundary';
-import { setCrashReporter } from '@/app/crash_report';
+import { setCrashReporter } from '@/app_tracking/crash_report';
 import { stopFrame } from '@/app/frame';
 import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
@@ -67,6 +67,19 @@ describe('web start-up', () => {
     expect(rootStack.entries.map((e) => e.name)).toEqual(['/']);
     expect(document.querySelector('.loading')).toBeNull();
     expect(Globals.preferences.getString(PrefKey.PLATFORM)).toBe('web');
+  });
+
+  it('takes up the load the entry started, even one that finished before the first frame', async () => {
+    forgetPreferences();
+    const load = (async () => {
+      Globals.preferences = await PreferencesStore.open(new MemoryPreferencesBackend({}));
+    })();
+    await load;
+    vi.spyOn(Config, 'getPreferences');
+    render(<MyApp isWeb preferencesLoad={load} />);
+    await waitFor(() => expect(rootStack.entries.map((e) => e.name)).toEqual(['/']));
+    expect(Globals.preferences.getString(PrefKey.PLATFORM)).toBe('web');
+    expect(Config.getPreferences).not.toHaveBeenCalled();
   });
 
   it('offers a retry instead of a blank page when the preferences cannot be loaded', async () => {

@@ -78,6 +78,15 @@ export const PRODUCTS: Row[] = PRODUCT_SEED.map(([name, cat, price, old, unit], 
   };
 });
 
+/** Units left in the warehouse; products not listed are well stocked. */
+export const PRODUCT_STOCK: Record<number, number> = { 5: 3, 9: 0, 12: 2 };
+
+/** The gifts an order earns from a total upwards, richest last. */
+export const GIFT_TIERS: { from: number; productId: number; name: string }[] = [
+  { from: 1000000, productId: 13, name: 'Quà tặng: Sữa tắm trà xanh' },
+  { from: 3000000, productId: 15, name: 'Quà tặng: Tinh dầu massage sả chanh' },
+];
+
 export const SERVICE_CATEGORIES = [
   { service_category_id: 1, name: 'Chăm sóc da mặt', description: 'Làm sạch, cấp ẩm, trẻ hoá da' },
   { service_category_id: 2, name: 'Gội đầu dưỡng sinh', description: 'Gội thảo dược, massage cổ vai gáy' },

@@ -37,32 +37,44 @@ export const notificationRoutes: Route[] = [
     { body: 'empty' },
   ),
   route('notification/count', (ctx) => ok({ number: signedIn(ctx).newNotificationCount }), { body: 'empty' }),
-  route('notification/delete', (ctx) => {
-    const { c, n, id } = find(ctx);
-    if (!n) return fail(1, 'Không tìm thấy thông báo');
-    c.deletedNotifications.add(id);
-    return ok({});
-  }),
-  route('notification/detail', (ctx) => {
-    const { c, n, id } = find(ctx);
-    if (!n) return fail(1, 'Không tìm thấy thông báo');
-    c.readNotifications.add(id);
-    return ok({
-      notification_detail_id: n.notification_detail_id,
-      background: `/__dev/img/notification_${id}.svg`,
-      content: `<p>${String(n.description)}</p>`,
-      action_name: n.action_name,
-      action: n.action,
-      action_params: n.action_params,
-      notification_title: n.title,
-    });
-  }),
-  route('notification/read', (ctx) => {
-    const { c, n, id } = find(ctx);
-    if (!n) return fail(1, 'Không tìm thấy thông báo');
-    c.readNotifications.add(id);
-    return ok({});
-  }),
+  route(
+    'notification/delete',
+    (ctx) => {
+      const { c, n, id } = find(ctx);
+      if (!n) return fail(1, 'Không tìm thấy thông báo');
+      c.deletedNotifications.add(id);
+      return ok({});
+    },
+    { sample: { notification_id: 1 } },
+  ),
+  route(
+    'notification/detail',
+    (ctx) => {
+      const { c, n, id } = find(ctx);
+      if (!n) return fail(1, 'Không tìm thấy thông báo');
+      c.readNotifications.add(id);
+      return ok({
+        notification_detail_id: n.notification_detail_id,
+        background: `/__dev/img/notification_${id}.svg`,
+        content: `<p>${String(n.description)}</p>`,
+        action_name: n.action_name,
+        action: n.action,
+        action_params: n.action_params,
+        notification_title: n.title,
+      });
+    },
+    { sample: { notification_id: 1 } },
+  ),
+  route(
+    'notification/read',
+    (ctx) => {
+      const { c, n, id } = find(ctx);
+      if (!n) return fail(1, 'Không tìm thấy thông báo');
+      c.readNotifications.add(id);
+      return ok({});
+    },
+    { sample: { notification_id: 1 } },
+  ),
   route(
     'notification/read-all',
     (ctx) => {

@@ -1,6 +1,8 @@
 // Orders: checkout checks, creation, history, detail, cancel, re-order and payment.
 import { BRANCHES, branchRow } from '../data/branches';
+import { GIFT_TIERS, PRODUCT_STOCK } from '../data/catalog';
 import { voucherByCode } from '../data/content';
+import { dateTimeText, daysFromNow } from '../dates';
 import {
   BadInput,
   asMap,
@@ -22,6 +24,7 @@ import {
 import type { Customer, DevState } from '../state';
 import { now } from './user';
 import { cardById, productById, productView } from './views';
+import { paymentPageUrl } from './vnpay_page';
 
 const PAYMENT_METHODS = [
   {
@@ -36,7 +39,38 @@ const PAYMENT_METHODS = [
     payment_method_name: 'Thanh toán qua VNPay',
     note: 'Thẻ ATM, thẻ quốc tế, QR',
   },
+  {
+    payment_method_id: 3,
+    payment_method_code: 'TRANSFER',
+    payment_method_name: 'Chuyển khoản ngân hàng',
+    note: 'Chuyển khoản tới tài khoản Kelmora, nội dung ghi mã đơn hàng',
+  },
 ];
+
+/** The branches ship the same day inside the two cities they stand in; elsewhere takes longer. */
+const INNER_CITIES = ['Hà Nội', 'Hồ Chí Minh'];
+
+function shippingFor(fullAddress: string | undefined): JsonMap[] {
+  const inner = fullAddress === undefined || INNER_CITIES.some((city) => fullAddress.includes(city));
+  const standard = {
+    type_shipping: 1,
+    text: inner ? 'Giao hàng tiêu chuẩn (1-2 ngày)' : 'Giao hàng tiêu chuẩn (3-5 ngày)',
+    transport_charge: inner ? 20000 : 35000,
+    delivery_cost_id: inner ? 1 : 3,
+    default: 1,
+  };
+  if (!inner) return [standard];
+  return [
+    standard,
+    {
+      type_shipping: 3,
+      text: 'Giao hàng nhanh trong ngày',
+      transport_charge: 45000,
+      delivery_cost_id: 2,
+      default: 0,
+    },
+  ];
+}
 
 const STATUS_NAMES: Record<string, [string, string]> = {
   new: ['Chờ xác nhận', '#F5A623'],
@@ -122,20 +156,44 @@ export function ordersOf(state: DevState, c: Customer): JsonMap[] {
   if (!seeded.has(c)) {
     seeded.add(c);
     if (c.id === 1001) {
+      const waiting = makeOrder(state, c, [productLine(1, 1)], {
+        order_id: 9102,
+        order_code: 'DH241210',
+        order_date: dateTimeText(daysFromNow(-1, '18:40:00')),
+      });
+      // paid online, on its way: the delivery fee shows on the detail
+      const delivering = makeOrder(state, c, [productLine(5, 1), productLine(9, 1)], {
+        order_id: 9103,
+        order_code: 'DH241207',
+        process_status: 'delivering',
+        delivery_status: 'delivering',
+        delivery_active: 1,
+        payment_method_id: 2,
+        payment_status: 'paid',
+        tranport_charge: 30000,
+        order_date: dateTimeText(daysFromNow(-4, '11:05:00')),
+        blessing: 'Chúc mẹ luôn xinh đẹp!',
+      });
       const finished = makeOrder(state, c, [productLine(2, 1), productLine(7, 2)], {
         order_id: 9101,
         order_code: 'DH241201',
         process_status: 'finish',
         delivery_status: 'delivered',
         payment_status: 'paid',
-        order_date: '2024-12-01 09:15:00',
+        order_date: dateTimeText(daysFromNow(-20, '09:15:00')),
       });
-      const waiting = makeOrder(state, c, [productLine(1, 1)], {
-        order_id: 9102,
-        order_code: 'DH241210',
-        order_date: '2024-12-10 18:40:00',
+      // a VNPay payment that did not go through: it may be paid again
+      const unpaid = makeOrder(state, c, [productLine(3, 1)], {
+        order_id: 9104,
+        order_code: 'DH241125',
+        process_status: 'confirmed',
+        payment_method_id: 2,
+        payment_status: 'fail',
+        type_shipping: 2,
+        order_date: dateTimeText(daysFromNow(-2, '08:20:00')),
       });
-      c.orders.push(waiting, finished);
+      c.orders.push(waiting, unpaid, delivering, finished);
+      for (const o of c.orders) (o.log as JsonMap[])[0].created_at = o.order_date;
     }
   }
   return c.orders;
@@ -153,9 +211,10 @@ function detailLines(o: JsonMap) {
     object_code: l.object_code,
     price: l.price,
     quantity: l.quantity,
-    object_image: l.object_image,
-    object_id: l.object_id,
+    discount: l.discount,
     amount: l.amount,
+    created_at: o.order_date,
+    object_image: l.object_image,
   }));
 }
 
@@ -191,53 +250,135 @@ function findOrder(ctx: RouteContext): { c: Customer; o: JsonMap } | undefined {
   return o ? { c, o } : undefined;
 }
 
-function vnPay(o: JsonMap, state: DevState): JsonMap {
+/** Starts a VNPay payment for the customer's first order, as a checkout would. */
+function samplePaymentCode(state: DevState, c: Customer): unknown {
+  const o = ordersOf(state, c)[0];
+  return o ? vnPay(o, state).payment_transaction_code : undefined;
+}
+
+/** `host`: the request's, so the payment page is on the address the app reached this server at */
+function vnPay(o: JsonMap, state: DevState, host?: string): JsonMap {
   const code = `VNP${state.nextId()}`;
   o.payment_transaction_code = code;
   return {
     order_code: o.order_code,
     payment_transaction_code: code,
     payment_transaction_uuid: `uuid-${code.toLowerCase()}`,
-    payment_url: `https://sandbox.vnpayment.vn/paymentv2/vpcpay.html?vnp_TxnRef=${code}`,
+    // the stand-in payment page of this server, where a tester picks success or cancel
+    payment_url: paymentPageUrl(host, code),
     Tmn_Code: 'KELMORA1',
   };
 }
 
-function readLines(list: unknown[] | undefined, key: string): Line[] {
-  if (!list || list.length === 0) throw new BadInput(`Trường "${key}" không được để trống`, key);
-  return list.map((raw, i) => {
+/** The catalogue row a cart line names, if the shop still sells it. */
+function catalogueRow(type: string, id: number): JsonMap | undefined {
+  if (type === 'product') return productById(id);
+  if (type === 'service_card') return cardById(id);
+  return undefined;
+}
+
+function lineMaps(list: unknown[] | undefined, key: string): JsonMap[] {
+  return (list ?? []).map((raw, i) => {
     const l = asMap(raw);
     if (!l) throw new BadInput(`Dòng ${i + 1} của "${key}" không hợp lệ`, key);
-    const type = optText(l, 'object_type') ?? 'product';
-    const id = reqInt(l, 'object_id');
     const quantity = optInt(l, 'quantity') ?? 1;
     if (quantity < 1) throw new BadInput(`Số lượng ở dòng ${i + 1} phải từ 1`, key);
-    if (type === 'service_card') {
-      const card = cardById(id);
-      if (!card) throw new BadInput(`Thẻ dịch vụ ${id} không tồn tại`, key);
-      const price = Number(card.new_price);
-      return {
-        object_id: id,
-        object_name: String(card.service_card_name),
-        object_type: type,
-        object_code: String(card.service_card_code),
-        object_image: String(card.image),
-        price,
-        quantity,
-        discount: 0,
-        amount: price * quantity,
-      };
-    }
-    if (type !== 'product') throw new BadInput(`Loại "${type}" ở dòng ${i + 1} không hợp lệ`, key);
-    return productLine(id, quantity);
+    return l;
   });
 }
+
+interface CartChanges {
+  inventory: JsonMap[];
+  change_price: JsonMap[];
+  is_delete: JsonMap[];
+}
+
+/**
+ * How the lines differ from the shop as it is now: stock too low, a price that moved since the line
+ * was put in the cart (a line without a price is priced by the shop), or a line no longer sold.
+ */
+function cartChanges(lines: JsonMap[]): CartChanges | undefined {
+  const changes: CartChanges = { inventory: [], change_price: [], is_delete: [] };
+  for (const l of lines) {
+    const type = optText(l, 'object_type') ?? 'product';
+    const id = reqInt(l, 'object_id');
+    const ref = { object_type: type, object_id: id, object_code: optText(l, 'object_code') ?? null };
+    const known = catalogueRow(type, id);
+    if (!known) {
+      changes.is_delete.push(ref);
+      continue;
+    }
+    const quantity = optInt(l, 'quantity') ?? 1;
+    const stock = type === 'product' ? PRODUCT_STOCK[id] : undefined;
+    if (stock !== undefined && quantity > stock)
+      changes.inventory.push({ ...ref, quantity, new_quantity: stock });
+    const price = optNum(l, 'price');
+    if (price !== undefined && price !== Number(known.new_price))
+      changes.change_price.push({ ...ref, price, new_price: Number(known.new_price) });
+  }
+  const any = changes.inventory.length + changes.change_price.length + changes.is_delete.length > 0;
+  return any ? changes : undefined;
+}
+
+/** An order line priced by the shop. */
+function pricedLine(l: JsonMap): Line {
+  const type = optText(l, 'object_type') ?? 'product';
+  const id = reqInt(l, 'object_id');
+  const quantity = optInt(l, 'quantity') ?? 1;
+  if (type === 'product') return productLine(id, quantity);
+  const card = catalogueRow(type, id);
+  if (!card) throw new BadInput(`Thẻ dịch vụ ${id} không tồn tại`, 'detail');
+  const price = Number(card.new_price);
+  return {
+    object_id: id,
+    object_name: String(card.service_card_name),
+    object_type: type,
+    object_code: String(card.service_card_code),
+    object_image: String(card.image),
+    price,
+    quantity,
+    discount: 0,
+    amount: price * quantity,
+  };
+}
+
+/** The gift lines an order of `total` earns. */
+function giftsFor(total: number): Line[] {
+  return GIFT_TIERS.filter((t) => total >= t.from).map((t) => ({
+    ...productLine(t.productId, 1),
+    object_type: 'gift',
+    object_name: t.name,
+    price: 0,
+    amount: 0,
+  }));
+}
+
+function sameGifts(sent: JsonMap[], earned: Line[]): boolean {
+  const key = (id: unknown, quantity: unknown) => `${String(id)}x${String(quantity ?? 1)}`;
+  const a = sent.map((g) => key(g.object_id, g.quantity)).sort();
+  const b = earned.map((g) => key(g.object_id, g.quantity)).sort();
+  return a.length === b.length && a.every((k, i) => k === b[i]);
+}
+
+const LEVEL_FROM_POINTS: [level: number, points: number][] = [
+  [4, 5000],
+  [3, 2000],
+  [2, 500],
+];
+
+function levelOf(points: number): number {
+  return LEVEL_FROM_POINTS.find(([, from]) => points >= from)?.[0] ?? 1;
+}
+
+const NOT_STORED = { order_id: null, point_new: null, rank_up: null, vn_pay: null };
 
 function storeV2(ctx: RouteContext) {
   const c = signedIn(ctx);
   const b = ctx.body;
-  const lines = readLines(optList(b, 'detail'), 'detail');
-  const total = lines.reduce((s, l) => s + l.amount, 0);
+  const sent = lineMaps(optList(b, 'detail'), 'detail');
+  const giftsSent = sent.filter((l) => l.object_type === 'gift');
+  const bought = sent.filter((l) => l.object_type !== 'gift');
+  if (bought.length === 0) throw new BadInput('Trường "detail" không được để trống', 'detail');
   const paymentId = reqInt(b, 'payment_method_id');
   const method = PAYMENT_METHODS.find((m) => m.payment_method_id === paymentId);
   if (!method) return fail(1, 'Phương thức thanh toán không hợp lệ');
@@ -252,12 +393,23 @@ function storeV2(ctx: RouteContext) {
     return fail(1, 'Vui lòng chọn địa chỉ giao hàng hoặc chi nhánh nhận hàng');
   const voucherCode = optText(b, 'voucher_code');
   if (voucherCode && !voucherByCode(voucherCode)) return fail(1, 'Mã giảm giá không hợp lệ');
+
+  // The cart changed since it was checked: the app applies these like an inventory check.
+  const changes = cartChanges(bought);
+  if (changes) return ok({ ...NOT_STORED, product_update: changes, promotion_update: null });
+  const lines = bought.map(pricedLine);
+  const total = lines.reduce((s, l) => s + l.amount, 0);
+  // The gifts earned are not the ones the app shows: the app takes these instead.
+  const gifts = giftsFor(total);
+  if (!sameGifts(giftsSent, gifts))
+    return ok({ ...NOT_STORED, product_update: null, promotion_update: gifts });
+
   // amounts come from the catalogue, never from the client's own totals
   const discountMember = memberDiscount(c, total);
   const discount = Math.min(total, Math.max(0, optNum(b, 'discount') ?? 0));
-  const transport = Math.max(0, optNum(b, 'transport_charge') ?? 0);
-  const amount = Math.max(0, total - discountMember - discount) + transport;
-  const order = makeOrder(ctx.state, c, lines, {
+  const transport = branch ? 0 : Math.max(0, optNum(b, 'transport_charge') ?? 0);
+  const amount = Math.max(0, total + transport - discount - discountMember);
+  const order = makeOrder(ctx.state, c, [...lines, ...gifts], {
     branch_name: branch?.branch_name ?? BRANCHES[0].branch_name,
     total,
     discount,
@@ -270,7 +422,7 @@ function storeV2(ctx: RouteContext) {
     full_address: contact?.full_address ?? optText(b, 'full_address') ?? branch?.address ?? null,
     payment_method_id: paymentId,
     tranport_charge: transport,
-    type_shipping: optInt(b, 'type_shipping') ?? 1,
+    type_shipping: optInt(b, 'type_shipping') ?? (branch ? 2 : 1),
     order_description: optText(b, 'order_description') ?? null,
     blessing: optText(b, 'blessing') ?? null,
     delivery_request_date: optText(b, 'delivery_request_date') ?? null,
@@ -279,47 +431,41 @@ function storeV2(ctx: RouteContext) {
   const points = Number(c.record.point_balance ?? 0) + Number(order.point);
   c.record.point_balance = points;
   c.record.point = Number(c.record.point ?? 0) + Number(order.point);
+  const level = levelOf(Number(c.record.point));
+  const rankUp = level > Number(c.record.member_level_id ?? 1) ? level : null;
+  if (rankUp !== null) c.record.member_level_id = rankUp;
   return ok({
     order_id: order.order_id,
     point_new: points,
-    rank_up: null,
+    rank_up: rankUp,
     product_update: null,
-    promotion_update: [],
-    vn_pay: method.payment_method_code === 'VNPAY' ? vnPay(order, ctx.state) : null,
+    promotion_update: null,
+    vn_pay: method.payment_method_code === 'VNPAY' ? vnPay(order, ctx.state, ctx.headers.host) : null,
   });
 }
 
+/** A requested delivery day ("yyyy-MM-dd") before today; a day that is no date is refused as input. */
+function isPastDay(day: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day.trim());
+  if (!m)
+    throw new BadInput('Trường "delivery_request_date" phải có dạng yyyy-MM-dd', 'delivery_request_date');
+  return day.trim() < now().slice(0, 10);
+}
+
 function checkInventory(ctx: RouteContext) {
-  const list = optList(ctx.body, 'product_list') ?? [];
+  const lines = lineMaps(optList(ctx.body, 'product_list'), 'product_list');
   const branchCode = optText(ctx.body, 'branch_code');
   if (branchCode && !BRANCHES.some((b) => b.branch_code === branchCode))
     return fail(1, 'Chi nhánh không tồn tại');
-  const isDelete: JsonMap[] = [];
-  const changePrice: JsonMap[] = [];
-  for (const raw of list) {
-    const l = asMap(raw);
-    if (!l) throw new BadInput('Mỗi dòng của "product_list" phải là một đối tượng', 'product_list');
-    const type = optText(l, 'object_type') ?? 'product';
-    const id = reqInt(l, 'object_id');
-    const known = type === 'service_card' ? cardById(id) : productById(id);
-    if (!known) {
-      isDelete.push({ object_type: type, object_id: id, object_code: optText(l, 'object_code') ?? null });
-      continue;
-    }
-    const price = optNum(l, 'price');
-    if (price !== undefined && price !== Number(known.new_price)) {
-      changePrice.push({
-        object_type: type,
-        object_id: id,
-        object_code: optText(l, 'object_code') ?? null,
-        price,
-        new_price: Number(known.new_price),
-      });
-    }
+  const day = optText(ctx.body, 'delivery_request_date');
+  // refused: code 1 with error data, whose message the cart shows
+  if (day !== undefined && isPastDay(day)) {
+    const message = 'Ngày giao hàng phải từ hôm nay trở đi, vui lòng chọn lại';
+    return fail(1, message, { error: 2, message });
   }
   // This check speaks its own codes: 1 without error data = nothing changed, 0 = see the lists.
-  if (isDelete.length === 0 && changePrice.length === 0) return fail(1, 'Giỏ hàng không có thay đổi');
-  return ok({ inventory: [], change_price: changePrice, is_delete: isDelete });
+  const changes = cartChanges(lines);
+  return changes ? ok(changes) : fail(1, 'Giỏ hàng không có thay đổi');
 }
 
 export const orderRoutes: Route[] = [
@@ -335,120 +481,148 @@ export const orderRoutes: Route[] = [
     );
   }),
   route('order/branch', () => ok(BRANCHES.map(branchRow)), { body: 'empty' }),
-  route('order/cancel', (ctx) => {
-    const found = findOrder(ctx);
-    if (!found) return fail(1, 'Không tìm thấy đơn hàng');
-    if (found.o.process_status !== 'new') return fail(1, 'Đơn hàng đã được xử lý, không thể huỷ');
-    found.o.process_status = 'cancel';
-    (found.o.log as JsonMap[]).push({
-      id: (found.o.log as JsonMap[]).length + 1,
-      status: 'cancel',
-      created_at: now(),
-      note: 'Khách hàng huỷ đơn',
-    });
-    return ok({ message: 'Đã huỷ đơn hàng' });
+  route(
+    'order/cancel',
+    (ctx) => {
+      const found = findOrder(ctx);
+      if (!found) return fail(1, 'Không tìm thấy đơn hàng');
+      if (found.o.process_status !== 'new') return fail(1, 'Đơn hàng đã được xử lý, không thể huỷ');
+      found.o.process_status = 'cancel';
+      (found.o.log as JsonMap[]).push({
+        id: (found.o.log as JsonMap[]).length + 1,
+        status: 'cancel',
+        created_at: now(),
+        note: 'Khách hàng huỷ đơn',
+      });
+      return ok({ message: 'Đã huỷ đơn hàng' });
+    },
+    { sample: { order_id: 9102, reason: 'Đặt nhầm sản phẩm' } },
+  ),
+  route('order/check-inventory-new', checkInventory, {
+    // a line whose price moved since it was put in the cart
+    sample: { product_list: [{ object_type: 'product', object_id: 1, quantity: 1, price: 1 }] },
   }),
-  route('order/check-inventory-new', checkInventory),
-  route('order/check-promotion-gift', (ctx) => {
-    const list = optList(ctx.body, 'list_param') ?? [];
-    const total = list.reduce<number>((s, raw) => {
-      const l = asMap(raw);
-      if (!l) throw new BadInput('Mỗi dòng của "list_param" phải là một đối tượng', 'list_param');
-      return s + (optNum(l, 'price') ?? 0) * (optInt(l, 'quantity') ?? 1);
-    }, 0);
-    const gifts =
-      total >= 1000000
-        ? [{ ...productLine(13, 1), price: 0, amount: 0, object_name: 'Quà tặng: Sữa tắm trà xanh' }]
-        : [];
-    return ok({ list_param: gifts });
-  }),
-  route('order/detail', (ctx) => {
-    const found = findOrder(ctx);
-    if (!found) return fail(1, 'Không tìm thấy đơn hàng');
-    const { o, c } = found;
-    const row = orderRow(o, c);
-    const method = PAYMENT_METHODS.find((m) => m.payment_method_id === o.payment_method_id);
-    return ok({
-      ...row,
-      contact_name: o.contact_name,
-      contact_phone: o.contact_phone,
-      contact_email: o.contact_email,
-      full_address: o.full_address,
-      payment_method_name: method?.payment_method_name ?? null,
-      owed: o.payment_status === 'paid' ? 0 : o.amount,
-      order_detail: detailLines(o),
-      payed: o.payment_status === 'paid' ? o.amount : 0,
-      order_log: o.log,
-      tranport_charge: o.tranport_charge,
-      type_shipping: o.type_shipping,
-      type_shipping_text: o.type_shipping === 2 ? 'Nhận tại cửa hàng' : 'Giao hàng tận nơi',
-      payment_method_id: o.payment_method_id,
-      payment_status: o.payment_status,
-      order_description: o.order_description,
-      delivery_request_date: o.delivery_request_date ?? null,
-      blessing: o.blessing,
-      // an online payment that did not go through may be paid again ("order/re-payment")
-      is_re_payment:
-        o.payment_method_id === 2 && o.payment_status !== 'paid' && o.process_status !== 'cancel' ? 1 : 0,
-    });
-  }),
-  route('order/get-discount-member', (ctx) => {
-    const amount = optNum(ctx.body, 'amount') ?? 0;
-    if (amount < 0) throw new BadInput('Trường "amount" không được âm', 'amount');
-    return ok({ discount_member: memberDiscount(signedIn(ctx), amount) });
-  }),
-  route('order/get-status-vn-pay', (ctx) => {
-    const c = signedIn(ctx);
-    const code = reqText(ctx.body, 'payment_transaction_code');
-    const o = ordersOf(ctx.state, c).find((x) => x.payment_transaction_code === code);
-    if (!o) return fail(1, 'Không tìm thấy giao dịch');
-    o.payment_status = 'paid';
-    return ok({ order_id: o.order_id, payment_transaction_code: code, status: 1 });
-  }),
+  route(
+    'order/check-promotion-gift',
+    (ctx) => {
+      const lines = lineMaps(optList(ctx.body, 'list_param'), 'list_param');
+      // earned by the shop's prices, whatever the lines claim
+      const total = lines.reduce<number>((sum, l) => {
+        const row = catalogueRow(optText(l, 'object_type') ?? 'product', reqInt(l, 'object_id'));
+        return sum + Number(row?.new_price ?? 0) * (optInt(l, 'quantity') ?? 1);
+      }, 0);
+      // the data is the list of gift lines itself
+      return ok(giftsFor(total));
+    },
+    {
+      sample: {
+        list_param: [
+          { object_type: 'product', object_id: 2, object_code: 'SP0002', quantity: 2, price: 690000 },
+        ],
+      },
+    },
+  ),
+  route(
+    'order/detail',
+    (ctx) => {
+      const found = findOrder(ctx);
+      if (!found) return fail(1, 'Không tìm thấy đơn hàng');
+      const { o, c } = found;
+      const { detail: _lines, point: _point, ...row } = orderRow(o, c);
+      const method = PAYMENT_METHODS.find((m) => m.payment_method_id === o.payment_method_id);
+      return ok({
+        ...row,
+        contact_name: o.contact_name,
+        contact_phone: o.contact_phone,
+        contact_email: o.contact_email,
+        full_address: o.full_address,
+        payment_method_name: method?.payment_method_name ?? null,
+        owed: o.payment_status === 'paid' ? 0 : o.amount,
+        order_detail: detailLines(o),
+        payed: o.payment_status === 'paid' ? o.amount : 0,
+        order_log: o.log,
+        tranport_charge: o.tranport_charge,
+        type_shipping: o.type_shipping,
+        type_shipping_text: o.type_shipping === 2 ? 'Nhận tại cửa hàng' : 'Giao hàng tận nơi',
+        payment_method_id: o.payment_method_id,
+        payment_status: o.payment_status,
+        order_description: o.order_description,
+        delivery_request_date: o.delivery_request_date ?? null,
+        blessing: o.blessing,
+        // an online payment that did not go through may be paid again ("order/re-payment")
+        is_re_payment:
+          o.payment_method_id === 2 && o.payment_status !== 'paid' && o.process_status !== 'cancel' ? 1 : 0,
+      });
+    },
+    { sample: { order_id: 9101 } },
+  ),
+  route(
+    'order/get-discount-member',
+    (ctx) => {
+      const amount = optNum(ctx.body, 'amount') ?? 0;
+      if (amount < 0) throw new BadInput('Trường "amount" không được âm', 'amount');
+      return ok({ discount_member: memberDiscount(signedIn(ctx), amount) });
+    },
+    { sample: { amount: 1380000 } },
+  ),
+  route(
+    'order/get-status-vn-pay',
+    (ctx) => {
+      const c = signedIn(ctx);
+      const code = reqText(ctx.body, 'payment_transaction_code');
+      const o = ordersOf(ctx.state, c).find((x) => x.payment_transaction_code === code);
+      if (!o) return fail(1, 'Không tìm thấy giao dịch');
+      // paid once the tester chose success on the payment page; 0 until then and after a cancel
+      return ok({
+        order_id: o.order_id,
+        payment_transaction_code: code,
+        status: o.payment_status === 'paid' ? 1 : 0,
+      });
+    },
+    { sample: ({ state, customer }) => ({ payment_transaction_code: samplePaymentCode(state, customer) }) },
+  ),
   route('order/get-transport-method', (ctx) => {
     const c = signedIn(ctx);
     const code = optText(ctx.body, 'customer_contact_code');
-    if (code && !c.deliveryAddresses.some((a) => a.customer_contact_code === code))
-      return fail(1, 'Địa chỉ giao hàng không tồn tại');
-    return ok([
-      {
-        type_shipping: 1,
-        text: 'Giao hàng tiêu chuẩn (2-3 ngày)',
-        transport_charge: 30000,
-        delivery_cost_id: 1,
-        default: 1,
-      },
-      {
-        type_shipping: 3,
-        text: 'Giao hàng nhanh trong ngày',
-        transport_charge: 50000,
-        delivery_cost_id: 2,
-        default: 0,
-      },
-    ]);
+    const contact = code ? c.deliveryAddresses.find((a) => a.customer_contact_code === code) : undefined;
+    if (code && !contact) return fail(1, 'Địa chỉ giao hàng không tồn tại');
+    return ok(shippingFor(contact ? String(contact.full_address ?? '') : undefined));
   }),
   route('order/payment-method', () => ok(PAYMENT_METHODS)),
-  route('order/re-order', (ctx) => {
-    const c = signedIn(ctx);
-    const code = reqText(ctx.body, 'order_code');
-    const o = ordersOf(ctx.state, c).find((x) => x.order_code === code);
-    if (!o) return fail(1, 'Không tìm thấy đơn hàng');
-    const product = (o.lines as Line[])
-      .filter((l) => l.object_type === 'product')
-      .map((l) => productById(l.object_id))
-      .filter((p): p is JsonMap => p !== undefined)
-      .map((p, i) => ({ ...productView(p, c), quantity: (o.lines as Line[])[i].quantity }));
-    return ok({ product });
+  route(
+    'order/re-order',
+    (ctx) => {
+      const c = signedIn(ctx);
+      const code = reqText(ctx.body, 'order_code');
+      const o = ordersOf(ctx.state, c).find((x) => x.order_code === code);
+      if (!o) return fail(1, 'Không tìm thấy đơn hàng');
+      const product = (o.lines as Line[]).flatMap((l) => {
+        const p = l.object_type === 'product' ? productById(l.object_id) : undefined;
+        return p ? [{ ...productView(p, c), quantity: l.quantity }] : [];
+      });
+      return ok({ product });
+    },
+    { sample: { order_code: 'DH241201' } },
+  ),
+  route(
+    'order/re-payment',
+    (ctx) => {
+      const found = findOrder(ctx);
+      if (!found) return fail(1, 'Không tìm thấy đơn hàng');
+      const code = reqText(ctx.body, 'payment_method_code');
+      const method = PAYMENT_METHODS.find((m) => m.payment_method_code === code);
+      if (!method) return fail(1, 'Phương thức thanh toán không hợp lệ');
+      if (found.o.payment_status === 'paid') return fail(1, 'Đơn hàng đã được thanh toán');
+      found.o.payment_method_id = method.payment_method_id;
+      return ok(code === 'VNPAY' ? { vn_pay: vnPay(found.o, ctx.state, ctx.headers.host) } : {});
+    },
+    { sample: { order_id: 9102, payment_method_code: 'VNPAY' } },
+  ),
+  route('order/store-v2', storeV2, {
+    sample: {
+      detail: [{ object_type: 'product', object_id: 1, object_code: 'SP0001', quantity: 1, price: 245000 }],
+      payment_method_id: 1,
+      branch_code: BRANCHES[0].branch_code,
+    },
   }),
-  route('order/re-payment', (ctx) => {
-    const found = findOrder(ctx);
-    if (!found) return fail(1, 'Không tìm thấy đơn hàng');
-    const code = reqText(ctx.body, 'payment_method_code');
-    const method = PAYMENT_METHODS.find((m) => m.payment_method_code === code);
-    if (!method) return fail(1, 'Phương thức thanh toán không hợp lệ');
-    if (found.o.payment_status === 'paid') return fail(1, 'Đơn hàng đã được thanh toán');
-    found.o.payment_method_id = method.payment_method_id;
-    return ok(code === 'VNPAY' ? { vn_pay: vnPay(found.o, ctx.state) } : {});
-  }),
-  route('order/store-v2', storeV2),
 ];

@@ -1,5 +1,5 @@
 // Points history and member levels.
-import { ok, paged, route, signedIn, type Route } from '../kit';
+import { ok, pageInfo, pageOf, route, signedIn, type Route } from '../kit';
 
 export const RANKS = [
   {
@@ -40,44 +40,71 @@ export const RANKS = [
   },
 ];
 
-function history(customerId: number) {
-  const days = [
-    '2024-12-15',
-    '2024-12-01',
-    '2024-11-15',
-    '2024-11-02',
-    '2024-10-20',
-    '2024-10-05',
-    '2024-09-18',
-    '2024-09-01',
-    '2024-08-12',
-    '2024-07-30',
-    '2024-07-02',
-    '2024-06-15',
-  ];
-  return days.map((date, i) => ({
-    date,
-    items: [
-      {
-        order_code: `DH${customerId}${i}`,
-        point_history_id: customerId * 100 + i,
-        point: i % 4 === 3 ? -500 : 120 + i * 10,
-        type: i % 4 === 3 ? 'minus' : 'plus',
-        point_description: i % 4 === 3 ? 'Đổi voucher' : 'Tích điểm hoá đơn',
-        accepted_ranking: i % 4 === 3 ? 0 : 1,
-        created_at: `${date} 10:${String(10 + i).padStart(2, '0')}:00`,
-        title: i % 4 === 3 ? 'Đổi điểm' : 'Cộng điểm',
-      },
-    ],
-  }));
+interface PointRow {
+  order_code: string;
+  point_history_id: number;
+  point: number;
+  type: 'plus' | 'minus';
+  point_description: string;
+  accepted_ranking: number;
+  created_at: string;
+  title: string;
 }
 
+// Newest day first; every third day has a second row, every fourth day's first row spends points.
+const DAYS = [
+  '2024-12-15',
+  '2024-12-01',
+  '2024-11-15',
+  '2024-11-02',
+  '2024-10-20',
+  '2024-10-05',
+  '2024-09-18',
+  '2024-09-01',
+  '2024-08-12',
+  '2024-07-30',
+  '2024-07-02',
+  '2024-06-15',
+];
+
+function row(customerId: number, date: string, day: number, n: number): PointRow {
+  const spent = n === 0 && day % 4 === 3;
+  return {
+    order_code: `DH${customerId}${day}${n}`,
+    point_history_id: customerId * 100 + day * 2 + n,
+    // the amount carries no sign: "type" tells earned from spent
+    point: spent ? 500 : 120 + day * 10 + n * 5,
+    type: spent ? 'minus' : 'plus',
+    point_description: spent ? 'Đổi voucher' : n === 0 ? 'Tích điểm hoá đơn' : 'Thưởng đánh giá dịch vụ',
+    accepted_ranking: spent ? 0 : 1,
+    created_at: `${date} ${String(9 + n * 5).padStart(2, '0')}:${String(10 + day).padStart(2, '0')}:00`,
+    title: spent ? 'Đổi điểm' : 'Cộng điểm',
+  };
+}
+
+/** The history as the reply groups it: one entry per day, the day in "dd/MM/yyyy". */
+function history(customerId: number): [day: string, rows: PointRow[]][] {
+  return DAYS.map((date, day) => {
+    const [y, m, d] = date.split('-');
+    const rows = [row(customerId, date, day, 0)];
+    if (day % 3 === 0) rows.push(row(customerId, date, day, 1));
+    return [`${d}/${m}/${y}`, rows];
+  });
+}
+
+const DAYS_PER_PAGE = 10;
+
 export const pointRoutes: Route[] = [
+  // "Items" is an object keyed by day, not a list; a page holds whole days.
   route('point', (ctx) => {
     const c = signedIn(ctx);
-    return ok(
-      paged(history(c.id), ctx.body, 10, { point: c.record.point, point_balance: c.record.point_balance }),
-    );
+    const days = history(c.id);
+    const page = pageOf(ctx.body);
+    const start = (page - 1) * DAYS_PER_PAGE;
+    return ok({
+      PageInfo: pageInfo(days.length, page, DAYS_PER_PAGE),
+      Items: Object.fromEntries(days.slice(start, start + DAYS_PER_PAGE)),
+    });
   }),
   route('point/list-ranking', () => ok({ list_rank: RANKS }), { body: 'empty' }),
 ];

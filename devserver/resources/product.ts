@@ -122,7 +122,7 @@ export const productRoutes: Route[] = [
       body: 'empty',
     },
   ),
-  route('product/like-unlike', like),
+  route('product/like-unlike', like, { sample: { product_id: 1, type: 'like' } }),
   route('product/list-product-like', (ctx) => {
     const c = signedIn(ctx);
     return ok(
@@ -152,10 +152,14 @@ export const productRoutes: Route[] = [
     return ok({ product_list: offered.map((p) => productView(p, ctx.customer)) });
   }),
   route('product/product-category/get-option', () => ok(PRODUCT_CATEGORIES), { body: 'empty' }),
-  route('product/product-detail', productDetail),
-  route('product/scan-product', (ctx) => {
-    const code = reqText(ctx.body, 'product_code').trim();
-    const p = PRODUCTS.find((x) => x.product_code === code);
-    return p ? ok(productView(p, ctx.customer)) : fail(1, 'Không tìm thấy sản phẩm với mã đã quét');
-  }),
+  route('product/product-detail', productDetail, { sample: { product_id: 1 } }),
+  route(
+    'product/scan-product',
+    (ctx) => {
+      const code = reqText(ctx.body, 'product_code').trim();
+      const p = PRODUCTS.find((x) => x.product_code === code);
+      return p ? ok(productView(p, ctx.customer)) : fail(1, 'Không tìm thấy sản phẩm với mã đã quét');
+    },
+    { sample: { product_code: 'SP0001' } },
+  ),
 ];

@@ -3,6 +3,7 @@ import {
   BadInput,
   asMap,
   fail,
+  img,
   ok,
   optList,
   optNum,
@@ -16,17 +17,38 @@ import {
   type Route,
   type RouteContext,
 } from '../kit';
+import type { Customer } from '../state';
 import { now } from './user';
 import { ordersOf } from './order';
 import { productById, serviceById } from './views';
 
 const reviews = new WeakMap<object, JsonMap[]>();
 
+// The demo customer has reviewed one earlier order, with a photo and two suggestions.
+function seededReviews(c: Customer): JsonMap[] {
+  if (c.id !== 1001) return [];
+  return [
+    {
+      id: 701,
+      object: 'order',
+      object_value: '9090',
+      rating_by: c.id,
+      rating_value: 5,
+      comment: 'Giao hàng nhanh, sản phẩm đóng gói cẩn thận.',
+      order_code: 'DH241115',
+      amount: 650000,
+      created_at: '2024-11-18 20:05:00',
+      rating_file: [{ type: 'image', link: img('review_701') }],
+      rating_suggest: [{ content_suggest: 'Giao hàng nhanh' }, { content_suggest: 'Đóng gói đẹp' }],
+    },
+  ];
+}
+
 function reviewsOf(ctx: RouteContext): JsonMap[] {
   const c = signedIn(ctx);
   let list = reviews.get(c);
   if (!list) {
-    list = [];
+    list = seededReviews(c);
     reviews.set(c, list);
   }
   return list;
@@ -59,55 +81,74 @@ export const ratingRoutes: Route[] = [
       }));
     return ok(paged(rows, ctx.body));
   }),
-  route('rating/store', (ctx) => {
-    signedIn(ctx);
-    const object = reqText(ctx.body, 'object');
-    const id = reqInt(ctx.body, 'object_value');
-    const known = object === 'product' ? productById(id) : object === 'service' ? serviceById(id) : undefined;
-    if (object !== 'product' && object !== 'service')
-      throw new BadInput('Trường "object" phải là product hoặc service', 'object');
-    if (!known) return fail(1, 'Không tìm thấy đối tượng cần đánh giá');
-    stars(ctx.body);
-    comment(ctx.body);
-    return ok({ message: 'Cảm ơn bạn đã đánh giá' });
-  }),
-  route('rating/store-v1', (ctx) => {
-    const c = signedIn(ctx);
-    const orderId = reqInt(ctx.body, 'object_value');
-    const order = ordersOf(ctx.state, c).find((o) => o.order_id === orderId);
-    if (!order) return fail(1, 'Không tìm thấy đơn hàng');
-    if (order.process_status !== 'finish') return fail(1, 'Chỉ đánh giá được đơn hàng đã hoàn thành');
-    if (c.ratedOrders.has(orderId)) return fail(1, 'Đơn hàng này đã được đánh giá');
-    const value = stars(ctx.body);
-    const files = (optList(ctx.body, 'rating_file') ?? []).map((raw, i) => {
-      const f = asMap(raw);
-      if (!f) throw new BadInput(`Tệp thứ ${i + 1} của "rating_file" không hợp lệ`, 'rating_file');
-      return { type: reqText(f, 'type'), link: reqText(f, 'link') };
-    });
-    const suggest = (optList(ctx.body, 'content_suggest') ?? []).map((s) => {
-      if (typeof s !== 'string') throw new BadInput('Mỗi gợi ý phải là một chuỗi', 'content_suggest');
-      return { content_suggest: s };
-    });
-    c.ratedOrders.add(orderId);
-    reviewsOf(ctx).unshift({
-      id: ctx.state.nextId(),
-      object: optText(ctx.body, 'object') ?? 'order',
-      object_value: String(orderId),
-      rating_by: c.id,
-      rating_value: Math.round(value),
-      comment: comment(ctx.body),
-      order_code: order.order_code,
-      amount: order.amount,
-      created_at: now(),
-      rating_file: files,
-      rating_suggest: suggest,
-    });
-    c.record.point_balance = Number(c.record.point_balance ?? 0) + 50;
-    return ok({
-      message: 'Cảm ơn bạn đã đánh giá! Bạn được cộng 50 điểm.',
-      link_google: value >= 4 ? 'https://g.page/kelmora/review' : '',
-    });
-  }),
+  route(
+    'rating/store',
+    (ctx) => {
+      const c = signedIn(ctx);
+      const object = reqText(ctx.body, 'object');
+      const id = reqInt(ctx.body, 'object_value');
+      const known =
+        object === 'product' ? productById(id) : object === 'service' ? serviceById(id) : undefined;
+      if (object !== 'product' && object !== 'service')
+        throw new BadInput('Trường "object" phải là product hoặc service', 'object');
+      if (!known) return fail(1, 'Không tìm thấy đối tượng cần đánh giá');
+      const at = now();
+      // the review just written, as the product and service pages list it
+      return ok({
+        id: ctx.state.nextId(),
+        object,
+        object_value: String(id),
+        rating_by: c.id,
+        rating_value: stars(ctx.body),
+        comment: comment(ctx.body),
+        created_at: at,
+        updated_at: at,
+        full_name: c.record.full_name ?? null,
+      });
+    },
+    { sample: { object: 'product', object_value: 1, rating_value: 5, comment: 'Sản phẩm rất tốt' } },
+  ),
+  route(
+    'rating/store-v1',
+    (ctx) => {
+      const c = signedIn(ctx);
+      const orderId = reqInt(ctx.body, 'object_value');
+      const order = ordersOf(ctx.state, c).find((o) => o.order_id === orderId);
+      if (!order) return fail(1, 'Không tìm thấy đơn hàng');
+      if (order.process_status !== 'finish') return fail(1, 'Chỉ đánh giá được đơn hàng đã hoàn thành');
+      if (c.ratedOrders.has(orderId)) return fail(1, 'Đơn hàng này đã được đánh giá');
+      const value = stars(ctx.body);
+      const files = (optList(ctx.body, 'rating_file') ?? []).map((raw, i) => {
+        const f = asMap(raw);
+        if (!f) throw new BadInput(`Tệp thứ ${i + 1} của "rating_file" không hợp lệ`, 'rating_file');
+        return { type: reqText(f, 'type'), link: reqText(f, 'link') };
+      });
+      const suggest = (optList(ctx.body, 'content_suggest') ?? []).map((s) => {
+        if (typeof s !== 'string') throw new BadInput('Mỗi gợi ý phải là một chuỗi', 'content_suggest');
+        return { content_suggest: s };
+      });
+      c.ratedOrders.add(orderId);
+      reviewsOf(ctx).unshift({
+        id: ctx.state.nextId(),
+        object: optText(ctx.body, 'object') ?? 'order',
+        object_value: String(orderId),
+        rating_by: c.id,
+        rating_value: Math.round(value),
+        comment: comment(ctx.body),
+        order_code: order.order_code,
+        amount: order.amount,
+        created_at: now(),
+        rating_file: files,
+        rating_suggest: suggest,
+      });
+      c.record.point_balance = Number(c.record.point_balance ?? 0) + 50;
+      return ok({
+        message: 'Cảm ơn bạn đã đánh giá! Bạn được cộng 50 điểm.',
+        link_google: value >= 4 ? 'https://g.page/kelmora/review' : '',
+      });
+    },
+    { sample: { object_value: 9101, rating_value: 5, comment: 'Dịch vụ chu đáo' } },
+  ),
   route(
     'rating/upload-file',
     (ctx) => {

@@ -119,10 +119,14 @@ export const referralRoutes: Route[] = [
         : [];
     return ok(paged(rows, ctx.body));
   }),
-  route('referral/program/detail', (ctx) => {
-    const p = PROGRAMS.find((x) => x.referral_program_id === reqInt(ctx.body, 'referral_program_id'));
-    return p ? ok(p) : fail(1, 'Chương trình không tồn tại');
-  }),
+  route(
+    'referral/program/detail',
+    (ctx) => {
+      const p = PROGRAMS.find((x) => x.referral_program_id === reqInt(ctx.body, 'referral_program_id'));
+      return p ? ok(p) : fail(1, 'Chương trình không tồn tại');
+    },
+    { sample: { referral_program_id: 1 } },
+  ),
   route(
     'referral/program/list',
     () => ok(PROGRAMS.map((p) => ({ referral_program_id: p.referral_program_id, img: p.img }))),

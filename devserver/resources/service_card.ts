@@ -4,20 +4,24 @@ import { fail, ok, optInt, optText, paged, reqInt, route, type Route } from '../
 import { byType, cardById, cardView, matches } from './views';
 
 export const serviceCardRoutes: Route[] = [
-  route('service-card/detail', (ctx) => {
-    const card = cardById(reqInt(ctx.body, 'service_card_id'));
-    if (!card) return fail(1, 'Thẻ dịch vụ không tồn tại');
-    return ok({
-      ...cardView(card),
-      question_answer: [
-        {
-          feedback_question_id: Number(card.service_card_id) * 10 + 1,
-          feedback_question_title: 'Thẻ có thời hạn sử dụng bao lâu?',
-          feedback_answer_value: 'Thẻ có hạn 12 tháng kể từ ngày kích hoạt.',
-        },
-      ],
-    });
-  }),
+  route(
+    'service-card/detail',
+    (ctx) => {
+      const card = cardById(reqInt(ctx.body, 'service_card_id'));
+      if (!card) return fail(1, 'Thẻ dịch vụ không tồn tại');
+      return ok({
+        ...cardView(card),
+        question_answer: [
+          {
+            feedback_question_id: Number(card.service_card_id) * 10 + 1,
+            feedback_question_title: 'Thẻ có thời hạn sử dụng bao lâu?',
+            feedback_answer_value: 'Thẻ có hạn 12 tháng kể từ ngày kích hoạt.',
+          },
+        ],
+      });
+    },
+    { sample: { service_card_id: 1 } },
+  ),
   route(
     'service-card/general-info',
     () => {

@@ -416,6 +416,32 @@ function storeContact(ctx: RouteContext) {
   return ok(c.deliveryAddresses.map((a) => ({ ...a })));
 }
 
+/** A delivery contact the sample requests can pick, made when the customer has none. */
+function sampleContactId(state: DevState, c: Customer): number {
+  if (!c.deliveryAddresses[0]) {
+    const id = state.nextId();
+    c.deliveryAddresses.push({
+      customer_contact_id: id,
+      customer_contact_code: `CT${id}`,
+      contact_name: String(c.record.full_name ?? 'Khách hàng'),
+      contact_phone: String(c.record.phone1 ?? ''),
+      full_address: `25 Hàng Bài, ${PROVINCES[0].districts[0].name}, ${PROVINCES[0].name}`,
+      address_default: 1,
+      postcode: null,
+    });
+  }
+  return Number(c.deliveryAddresses[0].customer_contact_id);
+}
+
+/** A kept file the sample removal can take, made when the customer has none. */
+function sampleFileId(state: DevState, c: Customer): number {
+  if (!c.files[0]) {
+    const id = state.nextId();
+    c.files.push({ customer_file_id: id, type: 'image', link: `/uploads/${id}.jpg`, created_at: now() });
+  }
+  return Number(c.files[0].customer_file_id);
+}
+
 function contactById(c: Customer, id: number): JsonMap | undefined {
   return c.deliveryAddresses.find((a) => a.customer_contact_id === id);
 }
@@ -555,29 +581,92 @@ export function now(): string {
 
 export const userRoutes: Route[] = [
   publicRoute('check-version', checkVersion),
-  route('user/address-default', addressDefault),
+  route('user/address-default', addressDefault, {
+    sample: ({ state, customer }) => ({ customer_contact_id: sampleContactId(state, customer) }),
+  }),
   publicRoute('user/config-app', () => ok(configApp()), { body: 'empty' }),
-  route('user/debt/detail', debtDetail),
+  route('user/debt/detail', debtDetail, { sample: { customer_debt_id: 7001 } }),
   route('user/debt/list', debtList),
-  publicRoute('user/forgot-password/send-otp', forgotPasswordSendOtp),
-  publicRoute('user/forgot-password/update', forgotPasswordUpdate),
+  publicRoute('user/forgot-password/send-otp', forgotPasswordSendOtp, {
+    sample: { phone: '0901234567', type: 'forget_password' },
+  }),
+  publicRoute('user/forgot-password/update', forgotPasswordUpdate, {
+    sample: ({ state }) => {
+      state.otps.set('forget_password:0901234567', {
+        code: DEMO_OTP,
+        type: 'forget_password',
+        verified: true,
+      });
+      return { phone: '0901234567', password: 'matkhau2', password_confirmation: 'matkhau2' };
+    },
+  }),
   route('user/get-list-file', listFiles, { body: 'empty' }),
   publicRoute('user/get-permission', () => ok(permissionRows()), { body: 'empty' }),
   route('user/info', userInfo, { body: 'empty' }),
-  publicRoute('user/login', login),
-  publicRoute('user/login-service', loginService),
+  publicRoute('user/login', login, {
+    sample: { phone1: '0901234567', password: '123456', platform: 'web', device_token: '', imei: '' },
+  }),
+  publicRoute('user/login-service', loginService, {
+    sample: {
+      object_type: 'google',
+      object_id: 'g-42',
+      full_name: 'Phạm Minh Anh',
+      platform: 'web',
+      device_token: '',
+      imei: '',
+    },
+  }),
   route('user/logout', logout, { body: 'empty' }),
   publicRoute('user/quick-login', quickLogin),
   // the caller's token may already be expired: the body's "refresh_token" is what counts
-  publicRoute('user/refresh-token', refreshToken),
-  publicRoute('user/register', register),
+  publicRoute('user/refresh-token', refreshToken, {
+    sample: ({ token }) => ({ refresh_token: token, device_token: '', imei: '', platform: 'web' }),
+  }),
+  publicRoute('user/register', register, {
+    sample: {
+      phone: '0977000111',
+      password: 'matkhau1',
+      password_confirmation: 'matkhau1',
+      full_name: 'Lê Thu Hà',
+    },
+  }),
   route('user/remove-account', removeAccount, { body: 'empty' }),
-  route('user/remove-customer-contact', removeContact),
-  route('user/remove-file', removeFile),
-  route('user/store-customer-contact', storeContact),
+  route('user/remove-customer-contact', removeContact, {
+    sample: ({ state, customer }) => ({ customer_contact_id: sampleContactId(state, customer) }),
+  }),
+  route('user/remove-file', removeFile, {
+    sample: ({ state, customer }) => ({ customer_file_id: [sampleFileId(state, customer)] }),
+  }),
+  route('user/store-customer-contact', storeContact, {
+    sample: {
+      full_name: 'Trần Văn Bình',
+      phone: '0912345678',
+      address: '12 Lý Tự Trọng',
+      province_id: PROVINCES[0].provinceid,
+      district_id: PROVINCES[0].districts[0].districtid,
+    },
+  }),
   publicRoute('user/text-app', () => ok(textAppRows()), { body: 'empty' }),
   route('user/update', userUpdate),
-  route('user/upload-file', uploadFile, { body: 'multipart', filePart: 'link' }),
-  publicRoute('user/verify-otp', (ctx) => verifyOtp(ctx, false)),
-  publicRoute('user/forgot-password/verify-otp', (ctx) => verifyOtp(ctx, true)),
+  route('user/upload-file', uploadFile, { body: 'multipart', filePart: 'link', sample: { type: 'image' } }),
+  publicRoute('user/verify-otp', (ctx) => verifyOtp(ctx, false), {
+    sample: ({ state }) => {
+      state.otps.set('remove_account:0901234567', {
+        code: DEMO_OTP,
+        type: 'remove_account',
+        verified: false,
+      });
+      return { phone: '0901234567', otp: DEMO_OTP, type: 'remove_account' };
+    },
+  }),
+  publicRoute('user/forgot-password/verify-otp', (ctx) => verifyOtp(ctx, true), {
+    sample: ({ state }) => {
+      state.otps.set('forget_password:0901234567', {
+        code: DEMO_OTP,
+        type: 'forget_password',
+        verified: false,
+      });
+      return { phone: '0901234567', otp: DEMO_OTP, type: 'forget_password' };
+    },
+  }),
 ];

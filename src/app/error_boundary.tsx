@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { tr } from '@/common/language';
-import { reportCrash } from './crash_report';
+import { reportCrash } from '@/app_tracking/crash_report';
 import { MessagePage } from '@/widgets/message_page';
 
 interface Props {

@@ -2,7 +2,8 @@
 // class owns the backend and the three analytics events.
 
 import { Capacitor } from '@capacitor/core';
-import { setCrashReporter } from '@/app/crash_report';
+import { setCrashReporter } from './crash_report';
+import { maskPersonal, maskPersonalIn } from './personal_data';
 import { noTracking, type ReportLevel, type TrackingBackend } from './tracking_backend';
 import type { NativeTracking } from './native_tracking';
 
@@ -27,6 +28,12 @@ export interface NotificationTrackingEvent {
   userId: string;
   fullName: string;
   params: string;
+}
+
+function maskedTexts<T extends object>(event: T): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(event)) out[k] = maskPersonal(String(v));
+  return out;
 }
 
 function errorText(error: unknown): { message: string; stack?: string } {
@@ -65,6 +72,20 @@ export class AppTracking {
   }
 
   /**
+   * Phones, before anything else starts: the error reporter (Sentry), so that a failure of the start-up
+   * itself is reported. The web build starts none. Never throws.
+   */
+  static async startErrorReporter(): Promise<void> {
+    if (this.backend || Capacitor.getPlatform() === 'web') return;
+    try {
+      const native = await this.loadNative();
+      await native.startErrorReporter(import.meta.env.VITE_SENTRY_DSN);
+    } catch (e) {
+      console.error('error reporter start failed', e);
+    }
+  }
+
+  /**
    * Start-up on phones: crash collection on, uncaught errors of the app to the crash reporter, then the
    * app runs. The web build only runs the app. A failing start never keeps the app from running.
    */
@@ -72,7 +93,6 @@ export class AppTracking {
     if (!this.backend && Capacitor.getPlatform() !== 'web') {
       try {
         const native = await this.loadNative();
-        await native.startErrorReporter(import.meta.env.VITE_SENTRY_DSN);
         await native.start();
         setCrashReporter((error, context) => AppTracking.recordError(error, context));
       } catch (e) {
@@ -85,25 +105,28 @@ export class AppTracking {
   /** A non-fatal crash report: the error boundary and the window's uncaught errors end here. Never throws. */
   static recordError(error: unknown, context?: string): void {
     const { message, stack } = errorText(error);
-    this.send((b) => b.recordError(context ? `${context}: ${message}` : message, stack));
+    const text = maskPersonal(context ? `${context}: ${message}` : message);
+    this.send((b) => b.recordError(text, stack === undefined ? undefined : maskPersonal(stack)));
   }
 
   static trackingErrorAPI(event: ApiTrackingEvent): void {
-    this.send((b) => b.logEvent('api_tracking', { ...event }));
+    this.send((b) => b.logEvent('api_tracking', maskedTexts(event)));
   }
 
   static trackingScreen(event: ScreenTrackingEvent): void {
-    this.send((b) => b.logEvent('screen_tracking', { ...event }));
+    this.send((b) => b.logEvent('screen_tracking', maskedTexts(event)));
     this.send((b) => b.logScreenView(event.screenName));
   }
 
   static trackingNotification(event: NotificationTrackingEvent): void {
-    this.send((b) => b.logEvent('notification_tracking', { ...event }));
+    this.send((b) => b.logEvent('notification_tracking', maskedTexts(event)));
   }
 
   /** A message to the error reporter. */
   static captureMessage(message: string, level: ReportLevel, extra: Record<string, unknown>): void {
-    this.send((b) => b.captureMessage(message, level, extra));
+    this.send((b) =>
+      b.captureMessage(maskPersonal(message), level, maskPersonalIn(extra) as Record<string, unknown>),
+    );
   }
 
   // Reporting never interrupts the caller and its failures are not reported further.

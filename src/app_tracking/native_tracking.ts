@@ -1,6 +1,7 @@
 // Firebase Analytics and Crashlytics and the Sentry reporter on phones. Loaded on first use only, so
 // none of it weighs on the first page.
 
+import { maskPersonalIn } from './personal_data';
 import type { ReportLevel, TrackingBackend } from './tracking_backend';
 
 type StackFrame = { fileName?: string; lineNumber?: number; columnNumber?: number; functionName?: string };
@@ -28,11 +29,21 @@ const analyticsModule = () => import('@capacitor-firebase/analytics');
 const crashlyticsModule = () => import('@capacitor-firebase/crashlytics');
 
 export class NativeTracking implements TrackingBackend {
-  /** Starts the error reporter; its only option of ours is the endpoint, a build setting. */
+  /**
+   * Starts the error reporter with the endpoint of the build settings. What it collects by itself
+   * (uncaught errors, breadcrumbs) leaves with phone numbers and e-mail addresses masked, like our reports.
+   */
   async startErrorReporter(dsn: string | undefined): Promise<void> {
     if (!dsn) return;
     const [Sentry, SentryReact] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
-    Sentry.init({ dsn }, SentryReact.init);
+    Sentry.init(
+      {
+        dsn,
+        beforeSend: (event) => maskPersonalIn(event) as typeof event,
+        beforeBreadcrumb: (crumb) => maskPersonalIn(crumb) as typeof crumb,
+      },
+      SentryReact.init,
+    );
   }
 
   /** Crash collection on. */

@@ -3,9 +3,6 @@ import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { MemoryPreferencesBackend } from '@/common/preferences';
 
-// The repository pulls in the whole API layer, which these tests do not need.
-vi.mock('@/resources/repository', () => ({ Repository: class {} }));
-
 const block = (over: Record<string, unknown> = {}) => ({
   appId: 'vn.test',
   appSecretAndroid: '',
@@ -102,8 +99,8 @@ describe('loading the build configuration', () => {
       { 'assets/json/config.json': configFile('demo', block()) },
       {},
       {
-        VITE_APP_SECRET_ANDROID: 'android-secret',
-        VITE_APP_SECRET_IOS: 'ios-secret',
+        APP_SECRET_ANDROID: 'android-secret',
+        APP_SECRET_IOS: 'ios-secret',
       },
     );
     expect(Globals.config.appSecretAndroid).toBe('android-secret');
@@ -193,6 +190,30 @@ describe('language', () => {
     expect(Globals.localeType).toBe('en');
   });
 
+  it('asks for the configuration and both text files at once, before any of them answers', async () => {
+    const files = loader(config);
+    const asked: string[] = [];
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const loading = Config.getPreferences({
+      backend: new MemoryPreferencesBackend({ LANGUAGE: 'en' }),
+      loadString: async (path) => {
+        asked.push(path);
+        await gate;
+        return files(path);
+      },
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked.sort()).toEqual([
+      'assets/json/config.json',
+      'assets/json/customize.json',
+      'assets/json/language.json',
+    ]);
+    open();
+    await loading;
+    expect(Globals.languageMap.login).toBe('Sign in');
+  });
+
   it('stops with an error when the language asset cannot be read', async () => {
     await expect(load({ ...config, 'assets/json/language.json': 'oops' })).rejects.toThrow(/language\.json/);
   });
@@ -207,7 +228,25 @@ describe('shipped assets', () => {
     expect(Globals.config.server).toBe('/api/');
     expect(Globals.config.appSecretAndroid).toBe('');
     expect(Globals.config.appSecretIOS).toBe('');
+    // the request log shows addresses, headers and bodies: off in what ships
+    expect(Globals.config.displayPrint).toBe(false);
   });
+
+  it.each([
+    { setting: 'true', displayPrint: true },
+    { setting: undefined, displayPrint: false },
+    { setting: 'false', displayPrint: false },
+  ])(
+    'turns the request log on only when the build says "true" ($setting)',
+    async ({ setting, displayPrint }) => {
+      await Config.getPreferences({
+        loadString: read,
+        backend: new MemoryPreferencesBackend(),
+        settings: { VITE_DISPLAY_PRINT: setting },
+      });
+      expect(Globals.config.displayPrint).toBe(displayPrint);
+    },
+  );
 
   it('keep config2.json a complete stand-in for config.json', async () => {
     const fallbackOnly = async (path: string) => {

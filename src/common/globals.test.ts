@@ -35,11 +35,10 @@ describe('before the configuration is loaded', () => {
     expect(() => Globals.config).toThrow(/configuration is not loaded/);
   });
 
-  it('makes the repository once, at first use', () => {
-    const make = vi.fn(() => ({}) as typeof Globals.repository);
-    Globals.provideRepository(make);
-    expect(make).not.toHaveBeenCalled();
-    expect(Globals.repository).toBe(Globals.repository);
-    expect(make).toHaveBeenCalledTimes(1);
+  it('has no repository until the start-up code hands one over', () => {
+    expect(() => Globals.repository).toThrow(/repository is not there yet/);
+    const repository = {} as typeof Globals.repository;
+    Globals.repository = repository;
+    expect(Globals.repository).toBe(repository);
   });
 });

@@ -1,4 +1,18 @@
-import { CodecError, bool, decimal, int, list, obj, record, text, texts, tryRead } from './codec';
+import {
+  CodecError,
+  bool,
+  custom,
+  decimal,
+  int,
+  jsonValueText,
+  list,
+  obj,
+  oneOrMany,
+  record,
+  text,
+  texts,
+  tryRead,
+} from './codec';
 
 class Row extends record({ id: int('id'), name: text('name') }) {}
 
@@ -93,5 +107,74 @@ describe('record codec', () => {
     const s = Sample.fromJson({ customer_id: null });
     expect(s.customerId).toBeUndefined();
     expect(s.rows).toBeUndefined();
+  });
+});
+
+describe('field defaults', () => {
+  class WithDefaults extends record({
+    quantity: int('quantity', { default: 1 }),
+    status: text('status', { default: 'new' }),
+    tags: texts('tags', { default: [] }),
+  }) {}
+
+  it.each([
+    ['missing keys', {}],
+    ['null values', { quantity: null, status: null, tags: null }],
+  ])('give the default for %s', (_name, json) => {
+    expect(WithDefaults.fromJson(json)).toMatchObject({ quantity: 1, status: 'new', tags: [] });
+  });
+
+  it('keep the value the server sent, and never share a default list between records', () => {
+    expect(WithDefaults.fromJson({ quantity: 0, status: '' })).toMatchObject({ quantity: 0, status: '' });
+    const a = WithDefaults.fromJson({});
+    a.tags?.push('x');
+    expect(WithDefaults.fromJson({}).tags).toEqual([]);
+  });
+
+  it('are read-time only: a record built in code stays empty', () => {
+    expect(new WithDefaults().quantity).toBeUndefined();
+  });
+});
+
+describe('one-or-many records', () => {
+  class Holder extends record({ rows: oneOrMany('rows', () => Row) }) {}
+
+  it.each([
+    ['one object', { rows: { id: 1 } }, [1]],
+    ['a list', { rows: [{ id: 1 }, { id: 2 }] }, [1, 2]],
+    ['an empty list', { rows: [] }, []],
+  ])('reads %s as a list', (_name, json, ids) => {
+    expect(Holder.fromJson(json).rows?.map((r) => r.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['a number', { rows: 1 }],
+    ['a list of texts', { rows: ['a'] }],
+  ])('refuses %s', (_name, json) => {
+    expect(() => Holder.fromJson(json)).toThrow(CodecError);
+  });
+});
+
+describe('hostile nesting', () => {
+  function nested(depth: number): unknown {
+    let v: unknown = 1;
+    for (let i = 0; i < depth; i++) v = [v];
+    return v;
+  }
+  class Loose extends record({
+    amount: decimal('amount'),
+    note: custom<string>(
+      'note',
+      (v, path) => jsonValueText(v, path),
+      (v) => v,
+    ),
+  }) {}
+
+  it.each(['amount', 'note'])('fails the read of a %s nested past the stack, as a CodecError', (key) => {
+    expect(() => Loose.fromJson({ [key]: nested(200_000) })).toThrow(CodecError);
+  });
+
+  it('still reads a shallow array decimal by its text form', () => {
+    expect(Loose.fromJson({ amount: [5] }).amount).toBe(0);
   });
 });

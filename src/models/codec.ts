@@ -13,8 +13,10 @@
 //   with a `CodecError`, so no half-read record reaches a caller;
 // - decimals are read tolerantly from the text form of the value (see `NumberParsing.tryParseDouble`);
 // - inner records and lists are built only when the key holds an object or an array;
-// - `toJson` writes every scalar (null when empty) and inner records and lists only when set.
-// Per-field options carry a record's exceptions (fixed values, fields written only when set, never written).
+// - `toJson` writes every scalar (null when empty) and inner records and lists only when set;
+// - whatever the JSON holds, a read gives a record or a `CodecError`, never another exception.
+// Per-field options carry a record's exceptions (a default, fixed values, fields written only when set,
+// never written).
 
 import { NumberParsing } from '@/ultilites/extension';
 
@@ -39,10 +41,12 @@ export type WriteMode =
   /** never written (screen state, derived values) */
   | 'never';
 
-export interface FieldOptions {
+export interface FieldOptions<T = unknown> {
   write?: WriteMode;
   /** written in place of the field's value, whatever it holds */
   fixed?: unknown;
+  /** the value read when the key is missing or null */
+  default?: T;
 }
 
 export interface Field<T> {
@@ -51,6 +55,9 @@ export interface Field<T> {
   readonly write: WriteMode;
   readonly fixed?: unknown;
   readonly hasFixed: boolean;
+  readonly hasDefault: boolean;
+  /** a fresh copy of the default for every read, so records never share a default list */
+  defaultValue(): T | undefined;
   /** `value` is never null or undefined here */
   decode(value: unknown, path: string): T;
   encode(value: T): unknown;
@@ -74,8 +81,13 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function fail(path: string, expected: string, value: unknown): never {
+/** The one failure of a read: `value` at `path` is not of the `expected` kind. */
+export function wrongKind(path: string, expected: string, value: unknown): never {
   throw new CodecError(path, `expected ${expected}, got ${kindOf(value)}`);
+}
+
+function copyDefault<T>(value: T): T {
+  return Array.isArray(value) ? ([...value] as T) : value;
 }
 
 function field<T>(
@@ -84,14 +96,17 @@ function field<T>(
   decode: (value: unknown, path: string) => T,
   encode: (value: T) => unknown,
   defaultWrite: WriteMode,
-  options: FieldOptions = {},
+  options: FieldOptions<T> = {},
 ): Field<T> {
+  const hasDefault = options.default !== undefined;
   return {
     key,
     kind,
     write: options.write ?? defaultWrite,
     fixed: options.fixed,
     hasFixed: 'fixed' in options,
+    hasDefault,
+    defaultValue: () => (hasDefault ? copyDefault(options.default as T) : undefined),
     decode,
     encode,
   };
@@ -100,33 +115,33 @@ function field<T>(
 const identity = <T>(value: T): unknown => value;
 
 /** A whole number; only a JSON integer is accepted. */
-export function int(key: string, options?: FieldOptions): Field<number> {
+export function int(key: string, options?: FieldOptions<number>): Field<number> {
   return field(
     key,
     'int',
-    (v, path) => (typeof v === 'number' && Number.isInteger(v) ? v : fail(path, 'integer', v)),
+    (v, path) => (typeof v === 'number' && Number.isInteger(v) ? v : wrongKind(path, 'integer', v)),
     identity,
     'always',
     options,
   );
 }
 
-export function text(key: string, options?: FieldOptions): Field<string> {
+export function text(key: string, options?: FieldOptions<string>): Field<string> {
   return field(
     key,
     'text',
-    (v, path) => (typeof v === 'string' ? v : fail(path, 'text', v)),
+    (v, path) => (typeof v === 'string' ? v : wrongKind(path, 'text', v)),
     identity,
     'always',
     options,
   );
 }
 
-export function bool(key: string, options?: FieldOptions): Field<boolean> {
+export function bool(key: string, options?: FieldOptions<boolean>): Field<boolean> {
   return field(
     key,
     'bool',
-    (v, path) => (typeof v === 'boolean' ? v : fail(path, 'boolean', v)),
+    (v, path) => (typeof v === 'boolean' ? v : wrongKind(path, 'boolean', v)),
     identity,
     'always',
     options,
@@ -134,22 +149,28 @@ export function bool(key: string, options?: FieldOptions): Field<boolean> {
 }
 
 /** Text form of a JSON value, the way the server's own tooling prints it. */
-export function jsonValueText(value: unknown): string {
+export function jsonValueText(value: unknown, path = '$'): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    // nested beyond what the runtime can print (or cyclic): no sane server value
+    throw new CodecError(path, 'value nested too deeply');
+  }
 }
 
-export interface DecimalOptions extends FieldOptions {
+export interface DecimalOptions extends FieldOptions<number | undefined> {
   /** a record family with its own decimal rule; gets the raw (non-null) JSON value */
-  parse?: (value: unknown) => number | undefined;
+  parse?: (value: unknown, path: string) => number | undefined;
 }
 
 /** A tolerant decimal: the value's text form is parsed, a non-number gives 0. */
 export function decimal(key: string, options: DecimalOptions = {}): Field<number | undefined> {
-  const parse = options.parse ?? ((v: unknown) => NumberParsing.tryParseDouble(jsonValueText(v)));
-  return field(key, 'decimal', (v) => parse(v), identity, 'always', options);
+  const parse =
+    options.parse ?? ((v: unknown, path: string) => NumberParsing.tryParseDouble(jsonValueText(v, path)));
+  return field(key, 'decimal', (v, path) => parse(v, path), identity, 'always', options);
 }
 
 /** Anything with the record reader: a declared record class, or a hand-written reader. */
@@ -165,12 +186,12 @@ function readAs<T>(type: RecordType<T>, json: unknown, path: string): T {
 export function obj<T extends JsonWritable>(
   key: string,
   type: () => RecordType<T>,
-  options?: FieldOptions,
+  options?: FieldOptions<T>,
 ): Field<T> {
   return field(
     key,
     'record',
-    (v, path) => (isJsonMap(v) ? readAs(type(), v, path) : fail(path, 'object', v)),
+    (v, path) => (isJsonMap(v) ? readAs(type(), v, path) : wrongKind(path, 'object', v)),
     (v) => v.toJson(),
     'whenSet',
     options,
@@ -181,17 +202,44 @@ export function obj<T extends JsonWritable>(
 export function list<T extends JsonWritable>(
   key: string,
   type: () => RecordType<T>,
-  options?: FieldOptions,
+  options?: FieldOptions<T[]>,
 ): Field<T[]> {
   return field(
     key,
     'list',
     (v, path) => {
-      if (!Array.isArray(v)) fail(path, 'array', v);
-      return v.map((row, i) => {
-        const rowPath = `${path}[${i}]`;
-        return isJsonMap(row) ? readAs(type(), row, rowPath) : fail(rowPath, 'object', row);
-      });
+      if (!Array.isArray(v)) wrongKind(path, 'array', v);
+      return readRows(type(), v, path);
+    },
+    (v) => v.map((row) => row.toJson()),
+    'whenSet',
+    options,
+  );
+}
+
+function readRows<T>(type: RecordType<T>, rows: unknown[], path: string): T[] {
+  return rows.map((row, i) => {
+    const rowPath = `${path}[${i}]`;
+    return isJsonMap(row) ? readAs(type, row, rowPath) : wrongKind(rowPath, 'object', row);
+  });
+}
+
+/**
+ * Records that arrive either as one object or as a list of them; always read as a list.
+ * Written back as the list it holds.
+ */
+export function oneOrMany<T extends JsonWritable>(
+  key: string,
+  type: () => RecordType<T>,
+  options?: FieldOptions<T[]>,
+): Field<T[]> {
+  return field(
+    key,
+    'oneOrMany',
+    (v, path) => {
+      if (isJsonMap(v)) return [readAs(type(), v, path)];
+      if (!Array.isArray(v)) wrongKind(path, 'object or array', v);
+      return readRows(type(), v, path);
     },
     (v) => v.map((row) => row.toJson()),
     'whenSet',
@@ -200,13 +248,13 @@ export function list<T extends JsonWritable>(
 }
 
 /** A list of texts; a non-text element fails the read. */
-export function texts(key: string, options?: FieldOptions): Field<string[]> {
+export function texts(key: string, options?: FieldOptions<string[]>): Field<string[]> {
   return field(
     key,
     'texts',
     (v, path) => {
-      if (!Array.isArray(v)) fail(path, 'array', v);
-      return v.map((x, i) => (typeof x === 'string' ? x : fail(`${path}[${i}]`, 'text', x)));
+      if (!Array.isArray(v)) wrongKind(path, 'array', v);
+      return v.map((x, i) => (typeof x === 'string' ? x : wrongKind(`${path}[${i}]`, 'text', x)));
     },
     (v) => [...v],
     'whenSet',
@@ -215,14 +263,14 @@ export function texts(key: string, options?: FieldOptions): Field<string[]> {
 }
 
 /** A list of whole numbers. */
-export function ints(key: string, options?: FieldOptions): Field<number[]> {
+export function ints(key: string, options?: FieldOptions<number[]>): Field<number[]> {
   return field(
     key,
     'ints',
     (v, path) => {
-      if (!Array.isArray(v)) fail(path, 'array', v);
+      if (!Array.isArray(v)) wrongKind(path, 'array', v);
       return v.map((x, i) =>
-        typeof x === 'number' && Number.isInteger(x) ? x : fail(`${path}[${i}]`, 'integer', x),
+        typeof x === 'number' && Number.isInteger(x) ? x : wrongKind(`${path}[${i}]`, 'integer', x),
       );
     },
     (v) => [...v],
@@ -232,11 +280,11 @@ export function ints(key: string, options?: FieldOptions): Field<number[]> {
 }
 
 /** A JSON object kept as it is (free-form maps such as error details). */
-export function map(key: string, options?: FieldOptions): Field<JsonMap> {
+export function map(key: string, options?: FieldOptions<JsonMap>): Field<JsonMap> {
   return field(
     key,
     'map',
-    (v, path) => (isJsonMap(v) ? v : fail(path, 'object', v)),
+    (v, path) => (isJsonMap(v) ? v : wrongKind(path, 'object', v)),
     identity,
     'whenSet',
     options,
@@ -253,7 +301,7 @@ export function custom<T>(
   key: string,
   decode: (value: unknown, path: string) => T,
   encode: (value: T) => unknown,
-  options?: FieldOptions,
+  options?: FieldOptions<T>,
 ): Field<T> {
   return field(key, 'custom', decode, encode, 'always', options);
 }
@@ -302,20 +350,27 @@ export function record<S extends Shape>(shape: S): RecordClass<S> {
     }
 
     static fromJson(this: new () => DeclaredRecord, json: unknown, path = '$'): DeclaredRecord {
-      if (!isJsonMap(json)) fail(path, 'object', json);
+      if (!isJsonMap(json)) wrongKind(path, 'object', json);
       const out = new this();
       const fields = out as unknown as Fields_;
-      for (const [prop, f] of entries) {
-        const value = json[f.key];
-        if (value === undefined || value === null) continue;
-        fields[prop] = f.decode(value, `${path}.${f.key}`);
+      try {
+        for (const [prop, f] of entries) {
+          const value = json[f.key];
+          if (value === undefined || value === null) {
+            if (f.hasDefault) fields[prop] = f.defaultValue();
+            continue;
+          }
+          fields[prop] = f.decode(value, `${path}.${f.key}`);
+        }
+        out.afterRead(json);
+      } catch (e) {
+        throw asCodecError(e, path);
       }
-      out.afterRead(json);
       return out;
     }
 
     static fromJsonList(this: new () => DeclaredRecord, json: unknown, path = '$'): DeclaredRecord[] {
-      if (!Array.isArray(json)) fail(path, 'array', json);
+      if (!Array.isArray(json)) wrongKind(path, 'array', json);
       const self = this as unknown as typeof DeclaredRecord;
       return json.map((row, i) => self.fromJson.call(this, row, `${path}[${i}]`));
     }
@@ -323,6 +378,13 @@ export function record<S extends Shape>(shape: S): RecordClass<S> {
   type Fields_ = { [prop: string]: unknown };
 
   return DeclaredRecord as unknown as RecordClass<S>;
+}
+
+// A reader's own rule that trips over a hostile value (a stack overflow on deep nesting, a getter of a
+// prototype key) still fails as a read, so callers need to handle one kind of failure only.
+function asCodecError(e: unknown, path: string): CodecError {
+  if (e instanceof CodecError) return e;
+  return new CodecError(path, e instanceof Error ? e.message : String(e));
 }
 
 /** Reads a record and turns a malformed value into `undefined` instead of an exception. */

@@ -15,23 +15,14 @@ export class ModelStatusOrder extends record({
   statusName: text('status_name'),
 }) {}
 
-/** Suggested review phrases per star rating. */
+/** Suggested review phrases per star rating; a rating the server left out offers none. */
 export class ContentSuggestModel extends record({
-  value1: texts('value_1'),
-  value2: texts('value_2'),
-  value3: texts('value_3'),
-  value4: texts('value_4'),
-  value5: texts('value_5'),
-}) {
-  // The review form offers these phrases as chips; a rating the server left out has none.
-  protected override afterRead(): void {
-    this.value1 ??= [];
-    this.value2 ??= [];
-    this.value3 ??= [];
-    this.value4 ??= [];
-    this.value5 ??= [];
-  }
-}
+  value1: texts('value_1', { default: [] }),
+  value2: texts('value_2', { default: [] }),
+  value3: texts('value_3', { default: [] }),
+  value4: texts('value_4', { default: [] }),
+  value5: texts('value_5', { default: [] }),
+}) {}
 
 /** One hint text per star rating. */
 export class ContentHintModel extends record({
@@ -141,6 +132,7 @@ export class ModelLoginResponse extends record({
     this.memberLevelIcon = `assets/icons/ico_${key}.png`;
   }
 
+  // The name is fixed in the language current at reading time.
   protected override afterRead(): void {
     this.setMemberLevelId(this.memberLevelId);
   }

@@ -256,4 +256,16 @@ describe('menu order', () => {
     ModelPermissionResponse.sortMenu(menus);
     expect(menus.map((m) => m.id)).toEqual(ids);
   });
+
+  it('keeps arrival order among thousands of ties, a missing position counting as 0', () => {
+    const positions = Array.from({ length: 5000 }, (_, i) => (i % 7 === 0 ? undefined : (i * 31) % 5));
+    const menus = entries(positions);
+    ModelPermissionResponse.sortMenu(menus);
+    // by position, then by arrival
+    const expected = positions
+      .map((position, id) => ({ position: position ?? 0, id }))
+      .sort((a, b) => a.position - b.position || a.id - b.id)
+      .map((e) => e.id);
+    expect(menus.map((m) => m.id)).toEqual(expected);
+  });
 });

@@ -195,12 +195,12 @@ export function isWebBuild(): boolean {
 }
 
 /**
- * The feature switches. Read from the server's rows (an array) or from the stored copy that `toJson`
- * writes (an object keyed by the switch and title names).
+ * The feature switches. Read from the server's rows (an array), from the stored copy that `toJson`
+ * writes (an object keyed by the switch and title names) or from nothing (every switch off).
  */
 export class ModelPermissionResponse extends record({
-  ...keyedBy(SWITCHES, (n) => bool(n)),
-  menus: list('menus', () => ModelPermission),
+  ...keyedBy(SWITCHES, (n) => bool(n, { default: false })),
+  menus: list('menus', () => ModelPermission, { default: [] }),
   ...keyedBy(TITLES, (n) => text(n)),
 }) {
   /** The search tab needs both buying and booking. Derived, never stored. */
@@ -219,28 +219,21 @@ export class ModelPermissionResponse extends record({
     path = '$',
     isWeb: boolean = isWebBuild(),
   ): T {
-    if (!Array.isArray(json) && json !== undefined && json !== null) {
-      return (super.fromJson as (this: new () => T, j: unknown, p: string) => T).call(this, json, path);
-    }
-    const out = new this() as T & ModelPermissionResponse;
-    out.menus = [];
-    (json ?? []).forEach((element: unknown, i: number) =>
+    const read = super.fromJson as (this: new () => T, j: unknown, p: string) => T;
+    if (!Array.isArray(json)) return read.call(this, json ?? {}, path);
+    // The rows start from what an empty stored copy reads: every switch off, no menu, no titles.
+    const out = read.call(this, {}, path) as T & ModelPermissionResponse;
+    json.forEach((element: unknown, i: number) =>
       out.applyRow(ModelPermission.fromJson(element, `${path}[${i}]`), isWeb),
     );
-    out.afterRead();
+    out.derive();
     return out;
   }
 
   /** Orders the menu entries in place, ascending by position; equal positions keep their order. */
   static sortMenu(menus: ModelPermission[]): void {
-    for (let i = 1; i < menus.length; i++) {
-      const entry = menus[i];
-      const j = menus.slice(0, i).findIndex((m) => (m.position ?? 0) > (entry.position ?? 0));
-      if (j >= 0) {
-        menus.splice(i, 1);
-        menus.splice(j, 0, entry);
-      }
-    }
+    // Array.prototype.sort is stable (ES2019) and O(n log n).
+    menus.sort((a, b) => (a.position ?? 0) - (b.position ?? 0));
   }
 
   private applyRow(row: ModelPermission, isWeb: boolean): void {
@@ -254,7 +247,10 @@ export class ModelPermissionResponse extends record({
   }
 
   protected override afterRead(): void {
-    for (const name of SWITCHES) this[name] ??= false;
+    this.derive();
+  }
+
+  private derive(): void {
     this.isDisplayTabSearch = this.isDisplayOrder === true && this.isDisplayBooking === true;
     const menus = (this.menus ?? []).filter((m) => m.position !== undefined && m.position !== null);
     ModelPermissionResponse.sortMenu(menus);

@@ -1,12 +1,7 @@
 // The reply envelope every server answer arrives in, the paging record of list replies, and the two
 // small types a call carries (an upload's file part, the way a call is sent).
 
-import { CodecError, custom, int, ints, isJsonMap, jsonValueText, record, type JsonMap } from './codec';
-
-function wrongKind(path: string, expected: string, value: unknown): never {
-  const kind = Array.isArray(value) ? 'array' : typeof value;
-  throw new CodecError(path, `expected ${expected}, got ${kind}`);
-}
+import { custom, int, ints, isJsonMap, jsonValueText, record, wrongKind, type JsonMap } from './codec';
 
 // "Data" is either one object or one array; the array half lands in `dataList` (see afterRead).
 function decodeData(value: unknown, path: string): JsonMap | undefined {
@@ -26,7 +21,7 @@ export class ModelResponse extends record({
   errorCode: int('ErrorCode'),
   errorDescription: custom<string>(
     'ErrorDescription',
-    (v) => jsonValueText(v),
+    (v, path) => jsonValueText(v, path),
     (v) => v,
   ),
   data: custom<JsonMap | undefined>('Data', decodeData, (v) => v, { write: 'whenSet' }),
@@ -34,6 +29,10 @@ export class ModelResponse extends record({
 }) {
   /** the "Data" array; empty when "Data" was an object or missing; none on a reply the client made */
   dataList?: unknown[];
+  /** "Data" exactly as it came (object, array, or none): what a declared reply reader reads */
+  rawData?: unknown;
+  /** "Data" read with the operation's declared reader; set by the client on success only */
+  value?: unknown;
 
   /** 0 is the only success; a missing code is a failure too */
   get isSuccess(): boolean {
@@ -44,6 +43,7 @@ export class ModelResponse extends record({
     this.errorDescription ??= '';
     this.data ??= {};
     const data = json['Data'];
+    this.rawData = data ?? undefined;
     this.dataList = Array.isArray(data) ? [...data] : [];
   }
 }

@@ -7,8 +7,10 @@ import { ModelMultipartFile, type ModelResponse } from '@/models/model_response'
 import { AppTracking } from '@/app_tracking/app_tracking';
 import { RecordingTrackingBackend } from '@/app_tracking/tracking_backend';
 import { FakeDeviceIdBridge, setDeviceIdBridge } from '@/bridges/device/device_id';
+import { ModelLoginResponse } from '@/models/model_login_response';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { TEST_TEXTS, setupDevServer } from '@/test/devserver_fixture';
+import { logout } from '@/ultilites/session';
 import { ApiConnection } from './api_connection';
 
 const dev = setupDevServer();
@@ -31,6 +33,21 @@ const call = (path: string, body?: Record<string, unknown>, showError = false) =
   new ApiConnection({ path, body, showError }).post();
 
 const paths = () => dev.server.log.map((e) => e.path);
+const token = () => CustomEncrypt.decrypt(Globals.preferences.getString(PrefKey.TOKEN));
+
+/** UTF-8 of the texts with the raw bytes between them. */
+const bytes = (...parts: (string | number[])[]) =>
+  Uint8Array.from(parts.flatMap((p) => (typeof p === 'string' ? [...new TextEncoder().encode(p)] : p)));
+/** UTF-16LE of the texts with the raw bytes between them. */
+const utf16le = (...parts: (string | number[])[]) =>
+  Uint8Array.from(
+    parts.flatMap((p) =>
+      typeof p === 'string' ? [...p].flatMap((c) => [c.charCodeAt(0) & 0xff, c.charCodeAt(0) >> 8]) : p,
+    ),
+  );
+/** A failure envelope whose "ErrorDescription" is `depth` arrays inside each other. */
+const deeplyNested = (depth: number) =>
+  `{"ErrorCode":1,"ErrorDescription":${'['.repeat(depth)}${']'.repeat(depth)}}`;
 // Reports are handed over without waiting; let them land before looking.
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
@@ -128,6 +145,7 @@ describe('failures', () => {
   });
 
   type Case = { name: string; arrange: () => void; code: number | undefined; text: string; error: string };
+  const dataError = { code: undefined, text: TEST_TEXTS.data_error, error: 'Data response cannot be parsed' };
   const failures: Case[] = [
     {
       name: 'HTTP 500',
@@ -172,6 +190,41 @@ describe('failures', () => {
       error: 'Data response cannot be parsed',
     },
     {
+      name: 'bytes that are no UTF-8 in a body that names no charset',
+      arrange: () =>
+        dev.server.scenarios.malformed(
+          'user/config-app',
+          bytes('{"ErrorCode":0,"ErrorDescription":"Ch', [0xc3, 0x28], 'm sóc"}'),
+          'application/json',
+        ),
+      ...dataError,
+    },
+    {
+      name: 'bytes that are no UTF-8 in a body that names UTF-8',
+      arrange: () =>
+        dev.server.scenarios.malformed(
+          'user/config-app',
+          bytes('{"ErrorCode":0,"Data":{"name":"', [0xff, 0xfe], '"}}'),
+          'application/json; charset=UTF-8',
+        ),
+      ...dataError,
+    },
+    {
+      name: 'a lone surrogate in a body that names UTF-16',
+      arrange: () =>
+        dev.server.scenarios.malformed(
+          'user/config-app',
+          utf16le('{"ErrorCode":0,"ErrorDescription":"', [0x00, 0xd8], '"}'),
+          'application/json; charset=utf-16le',
+        ),
+      ...dataError,
+    },
+    {
+      name: 'an error text nested deeper than the stack',
+      arrange: () => dev.server.scenarios.malformed('user/config-app', deeplyNested(200_000)),
+      ...dataError,
+    },
+    {
       name: 'an empty body',
       arrange: () => dev.server.scenarios.malformed('user/config-app', ''),
       code: undefined,
@@ -204,6 +257,33 @@ describe('failures', () => {
     expect(tracker.messages.map((m) => [m.message, m.level])).toEqual([[error, 'error']]);
   });
 
+  it.each([
+    {
+      name: 'ISO-8859-1',
+      charset: 'ISO-8859-1',
+      body: bytes('{"ErrorCode":0,"ErrorDescription":"caf', [0xe9], '"}'),
+    },
+    { name: 'quoted UTF-8', charset: '"utf-8"', body: bytes('{"ErrorCode":0,"ErrorDescription":"café"}') },
+  ])('decodes a body in the $name it names', async ({ charset, body }) => {
+    dev.server.scenarios.malformed('user/config-app', body, `application/json; charset=${charset}`);
+    const reply = await call('user/config-app');
+    expect(reply.errorCode).toBe(0);
+    expect(reply.errorDescription).toBe('café');
+  });
+
+  it('shows and reports a nested error text once as a data error, with logging on', async () => {
+    Globals.config.displayPrint = true;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    dev.server.scenarios.malformed('user/config-app', deeplyNested(200_000));
+    const reply = await call('user/config-app', undefined, true);
+    expect(reply.errorDescription).toBe(TEST_TEXTS.data_error);
+    expect(dev.host.alerts).toEqual([
+      { title: TEST_TEXTS.notification, content: TEST_TEXTS.data_error, cancelable: true },
+    ]);
+    await settle();
+    expect(tracker.events.map((e) => e.params.error)).toEqual(['Data response cannot be parsed']);
+  });
+
   it('decodes a UTF-8 body whose content type names no charset as UTF-8', async () => {
     const body = JSON.stringify({
       ErrorCode: 0,
@@ -234,8 +314,6 @@ describe('failures', () => {
 });
 
 describe('token renewal', () => {
-  const token = () => CustomEncrypt.decrypt(Globals.preferences.getString(PrefKey.TOKEN));
-
   it.each([{ httpStatus: false }, { httpStatus: true }])(
     'renews once and sends again with the new bearer (HTTP 401: $httpStatus)',
     async ({ httpStatus }) => {
@@ -312,6 +390,98 @@ describe('token renewal', () => {
       cancelable: false,
     });
     expect(dev.host.logouts).toBe(1);
+  });
+
+  describe('races', () => {
+    const refreshes = () => paths().filter((p) => p === 'user/refresh-token').length;
+
+    it('discards a renewal that finishes after the logout: the customer stays signed out', async () => {
+      await dev.signIn();
+      dev.server.scenarios.expireTokens();
+      dev.server.scenarios.delay('user/refresh-token', 300);
+      const pending = call('user/info', undefined, true);
+      await vi.waitFor(() => expect(refreshes()).toBe(1));
+      await logout();
+
+      const reply = await pending;
+      await settle();
+      expect(reply.errorCode).toBe(401);
+      expect(paths()).toEqual(['user/info', 'user/refresh-token']);
+      expect(Globals.modelLogin).toBeUndefined();
+      expect(Globals.preferences.getString(PrefKey.TOKEN)).toBeUndefined();
+      expect(dev.backend.entries.has(PrefKey.TOKEN)).toBe(false);
+      expect(dev.host.alerts).toHaveLength(0);
+      expect(dev.host.logouts).toBe(0);
+    });
+
+    it('answers a refusal without a stored token as signed out: no renewal, alert or logout', async () => {
+      const reply = await call('user/info', undefined, true);
+      expect(reply.errorCode).toBe(401);
+      expect(paths()).toEqual(['user/info']);
+      expect(dev.host.alerts).toHaveLength(0);
+      expect(dev.host.logouts).toBe(0);
+    });
+
+    it('answers a refusal after the expiry alert ran as signed out', async () => {
+      await dev.signIn();
+      dev.server.scenarios.expireTokens();
+      dev.server.scenarios.fail('user/refresh-token', { errorCode: 2 });
+      // The second call is answered only after the first has shown the alert and logged out.
+      dev.server.scenarios.delay('user/get-list-file', 300);
+      const late = call('user/get-list-file', undefined, true);
+      expect((await call('user/info', undefined, true)).errorCode).toBe(401);
+      expect(dev.host.logouts).toBe(1);
+      // and one sent after it, with the token of the ended sign-in still stored
+      const after = call('notification/count', undefined, true);
+
+      expect((await late).errorCode).toBe(401);
+      expect((await after).errorCode).toBe(401);
+      expect(refreshes()).toBe(1);
+      expect(dev.host.alerts).toHaveLength(1);
+      expect(dev.host.logouts).toBe(1);
+    });
+
+    it('sends a refused call again with the token another renewal put in place of the one it carried', async () => {
+      await dev.signIn();
+      dev.server.scenarios.expireTokens();
+      // Every answer of the first call waits, so its second send is still out when the token changes.
+      dev.server.scenarios.delay('user/info', 300);
+      const first = call('user/info', undefined, true);
+      await vi.waitFor(() => expect(paths().filter((p) => p === 'user/info')).toHaveLength(2));
+      const carried = token();
+
+      // Another call is refused with that token and renews it: the first call's token dies on the server.
+      dev.server.scenarios.unauthorized('user/get-list-file', { times: 1 });
+      expect((await call('user/get-list-file', undefined, true)).errorCode).toBe(0);
+      expect(token()).not.toBe(carried);
+
+      const reply = await first;
+      expect(reply.errorCode).toBe(0);
+      const sent = dev.server.log.filter((e) => e.path === 'user/info').map((e) => e.headers.authorization);
+      expect(sent).toHaveLength(3);
+      expect(sent.slice(1)).toEqual([`Bearer ${carried}`, `Bearer ${token()}`]);
+      expect(refreshes()).toBe(2);
+      expect(dev.host.alerts).toHaveLength(0);
+      expect(dev.host.logouts).toBe(0);
+    });
+
+    it('sends a renewed call again with the token of a sign-in made while it was out', async () => {
+      await dev.signIn();
+      dev.server.scenarios.expireTokens();
+      dev.server.scenarios.delay('user/info', 300);
+      const pending = call('user/info', undefined, true);
+      await vi.waitFor(() => expect(paths().filter((p) => p === 'user/info')).toHaveLength(2));
+      // the renewed sign-in ends on the server and the customer signs in again
+      dev.server.state.revokeToken(token());
+      const again = await dev.signIn();
+
+      expect((await pending).errorCode).toBe(0);
+      // the log starts at the second sign-in: only the third send is in it
+      expect(paths()).toEqual(['user/info']);
+      expect(dev.server.log[0].headers.authorization).toBe(`Bearer ${again.accessToken}`);
+      expect(dev.host.alerts).toHaveLength(0);
+      expect(dev.host.logouts).toBe(0);
+    });
   });
 
   it.each([
@@ -396,6 +566,54 @@ describe('credentials in logs and reports', () => {
     }
     expect(dev.server.log[0].body).toEqual(body);
     expect(dev.server.log[0].headers.authorization).toBe('Bearer bearer-4711-secret');
+  });
+
+  it('keeps social ids and tokens out of the log of a social sign-in, its profile lookup and a renewal', async () => {
+    Globals.config.displayPrint = true;
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+    dev.host.deviceTokenValue = 'push-4711-secret';
+    const profile = new ApiConnection({
+      path: `${dev.server.apiBase}user/config-app?fields=id,name,email&access_token=fb-graph-4711`,
+      showError: false,
+    });
+    await profile.getGoogleApi();
+    const reply = await call('user/login-service', {
+      object_type: 'facebook',
+      object_id: 'fb-4711-secret',
+      full_name: 'Trần Văn B',
+      platform: 'web',
+      device_token: 'push-4711-secret',
+      imei: 'test-imei',
+    });
+    expect(reply.data?.FbId).toBe('fb-4711-secret');
+    const first = String(reply.data?.access_token);
+    await Globals.preferences.setString(PrefKey.TOKEN, CustomEncrypt.encrypt(first));
+    Globals.modelLogin = ModelLoginResponse.fromJson(reply.data);
+    dev.server.scenarios.expireTokens();
+    expect((await call('user/info')).errorCode).toBe(0);
+    await settle();
+
+    const printed = lines.join('\n');
+    expect(paths()).toEqual([
+      'user/config-app',
+      'user/login-service',
+      'user/info',
+      'user/refresh-token',
+      'user/info',
+    ]);
+    expect(printed).toContain('"FbId":"***"');
+    for (const secret of ['fb-4711-secret', 'push-4711-secret', 'fb-graph-4711', first, token()]) {
+      expect(printed).not.toContain(secret);
+      expect(tracker.dump()).not.toContain(secret);
+    }
+    // sent whole all the same
+    expect(dev.server.log[1].body).toMatchObject({
+      object_id: 'fb-4711-secret',
+      device_token: 'push-4711-secret',
+    });
   });
 
   it('logs a call without parameters with a null parameter line', async () => {
@@ -499,5 +717,27 @@ describe('get', () => {
     await connection.get();
     expect(connection.url).toBe(`${dev.server.apiBase}user/config-app${query}`);
     expect(dev.server.log[0].method).toBe('GET');
+  });
+
+  it('percent-encodes keys and values, so every value arrives whole', async () => {
+    const body = {
+      q: 'a&b=c#d%e f+g',
+      'tên sản phẩm': 'Sữa rửa mặt 100%',
+      tags: ['x&y', '#1'],
+      none: null,
+    };
+    const connection = new ApiConnection({ path: 'user/config-app', body, showError: false });
+    await connection.get();
+    const url = new URL(connection.url);
+    expect(url.hash).toBe('');
+    expect(url.pathname).toBe(new URL(`${dev.server.apiBase}user/config-app`).pathname);
+    expect([...url.searchParams]).toEqual([
+      ['q', 'a&b=c#d%e f+g'],
+      ['tên sản phẩm', 'Sữa rửa mặt 100%'],
+      ['tags', 'x&y'],
+      ['tags', '#1'],
+      ['none', 'null'],
+    ]);
+    expect(dev.server.log).toHaveLength(1);
   });
 });

@@ -25,21 +25,25 @@ import {
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { customPrint, stringToJson } from '@/ultilites/ultility';
 import { apiHost } from './api_host';
-// the token renewal calls through the repository: make sure it is there
-import './repository';
-import { PUBLIC_ROUTES } from '@/pages/public_routes';
+import { PUBLIC_ROUTES } from '@/common/navigation/public_routes';
 
 export const REFRESH_TOKEN_PATH = 'user/refresh-token';
 const LOGIN_SERVICE_PATH = 'user/login-service';
 
-/** Reply keys masked in the log. */
+/** Reply keys masked in the log: credentials and the social account ids a sign-in echoes. */
 const SECRET_REPLY_KEYS = [
   'access_token',
   'refresh_token',
   'password',
   'password_confirmation',
   'authorization',
+  'FbId',
+  'ZaloId',
+  'GoogleId',
+  'AppleId',
 ];
+/** Parameters masked in the log beyond those kept out of reports: the push token. */
+const LOG_ONLY_PARAMS = ['device_token'];
 const MASK = '***';
 
 export interface ApiConnectionOptions {
@@ -47,6 +51,17 @@ export interface ApiConnectionOptions {
   body?: JsonMap;
   showError: boolean;
   files?: ModelMultipartFile[];
+  /** reads a successful reply's "Data" into the operation's record; a refusal is "data_error" */
+  read?: (data: unknown) => unknown;
+}
+
+/** An answer as read: its status and its body as text. */
+interface Answer {
+  status: number;
+  statusText: string;
+  text: string;
+  /** the body holds bytes that are no text in its character set */
+  malformed: boolean;
 }
 
 /** The send could not reach an answer; `timeout` marks the limit and broken connections. */
@@ -86,6 +101,30 @@ function masked(value: unknown, keys: readonly string[]): unknown {
   return walk(value);
 }
 
+/** `url` with the values of `keys` in its query masked (the social profile lookup carries a token). */
+function maskedUrl(url: string, keys: readonly string[]): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const hide = new Set(keys.map((k) => k.toLowerCase()));
+  const hash = url.indexOf('#', q);
+  const end = hash < 0 ? url.length : hash;
+  const pairs = url
+    .slice(q + 1, end)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      let key = pair.slice(0, eq);
+      try {
+        key = decodeURIComponent(key);
+      } catch {
+        // a key that is no valid escape is compared as written
+      }
+      return hide.has(key.toLowerCase()) ? `${pair.slice(0, eq)}=${MASK}` : pair;
+    });
+  return `${url.slice(0, q + 1)}${pairs.join('&')}${url.slice(end)}`;
+}
+
 /** A logged reply body with its credentials masked; a body that is no JSON has them masked by pattern. */
 function maskedBodyText(text: string): string {
   try {
@@ -99,16 +138,24 @@ function maskedBodyText(text: string): string {
   }
 }
 
-/** The character set a content type names; UTF-8 when it names none or one this runtime lacks. */
-function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+/**
+ * The body in the character set its content type names; UTF-8 when it names none or one this runtime
+ * lacks. Bytes that are no text in that set mark the body malformed (its `text` then shows them as U+FFFD,
+ * for the log only).
+ */
+function decodeBody(bytes: ArrayBuffer, contentType: string | null): { text: string; malformed: boolean } {
   const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
-  let decoder: TextDecoder;
+  let label = 'utf-8';
   try {
-    decoder = new TextDecoder(charset ?? 'utf-8');
+    label = new TextDecoder(charset ?? 'utf-8').encoding;
   } catch {
-    decoder = new TextDecoder('utf-8');
+    // unknown to this runtime: UTF-8
   }
-  return decoder.decode(bytes);
+  try {
+    return { text: new TextDecoder(label, { fatal: true }).decode(bytes), malformed: false };
+  } catch {
+    return { text: new TextDecoder(label).decode(bytes), malformed: true };
+  }
 }
 
 function fieldText(value: unknown): string {
@@ -123,17 +170,32 @@ function lastPathComponent(path: string): string {
   return parts[parts.length - 1] || path;
 }
 
+/** How a renewal ended: a new token stored, refused, or overtaken by a logout or another sign-in. */
+type RenewalOutcome = 'renewed' | 'failed' | 'superseded';
+
 // One renewal at a time: calls that fail with 401 together wait for the same answer.
-let renewal: Promise<boolean> | undefined;
+let renewal: Promise<RenewalOutcome> | undefined;
 // One "token_expired" alert at a time, however many calls learn of the failed renewal.
 let expiredAlert: Promise<void> | undefined;
+// The token whose expiry ended the sign-in; later refusals of it find the customer signed out.
+let endedToken: string | undefined;
+
+/** A call sent after a renewal or with a replaced token; bounds the sends of one call to three. */
+const MAX_RESENDS = 2;
 
 function storedToken(): string {
   if (!Globals.hasPreferences) return '';
   return CustomEncrypt.decrypt(Globals.preferences.getString(PrefKey.TOKEN));
 }
 
-async function renewToken(): Promise<boolean> {
+/** Nobody to renew for: no token stored, or the one whose expiry already ended the sign-in. */
+function isSignedOut(): boolean {
+  const token = storedToken();
+  return token === '' || token === endedToken;
+}
+
+async function renewToken(): Promise<RenewalOutcome> {
+  const token = storedToken();
   const host = apiHost();
   const [deviceToken, imei] = await Promise.all([
     // none in the web build, sent as null; a failing push service sends an empty token
@@ -141,33 +203,47 @@ async function renewToken(): Promise<boolean> {
     host.imei().catch(() => ''),
   ]);
   const request = new ModelRefreshTokenRequest({
-    refreshToken: storedToken(),
+    refreshToken: token,
     deviceToken,
     imei,
     platform: Globals.hasPreferences ? Globals.preferences.getString(PrefKey.PLATFORM) : undefined,
   });
-  const reply = await Globals.repository.refreshToken(request, false);
-  if (reply.errorCode !== 0 || !reply.data) return false;
+  // The renewal's own endpoint, called directly: the client needs nothing from the layers above it.
+  const reply = await new ApiConnection({
+    path: REFRESH_TOKEN_PATH,
+    body: request.toJson(),
+    showError: false,
+  }).post();
+  // A logout or another sign-in while the answer was on its way: it belongs to a sign-in that is over.
+  if (storedToken() !== token) return 'superseded';
+  if (reply.errorCode !== 0 || !reply.data) return 'failed';
   const login = tryRead(() => ModelLoginResponse.fromJson(reply.data));
-  if (!login?.accessToken) return false;
-  await Globals.preferences.setString(PrefKey.TOKEN, CustomEncrypt.encrypt(login.accessToken));
+  if (!login?.accessToken) return 'failed';
+  // Token and record change together, before any wait, so a logout cannot fall between them.
   // The stored MODEL_LOGIN stays as it was: the next start renews again from TOKEN.
+  const stored = Globals.preferences.setString(PrefKey.TOKEN, CustomEncrypt.encrypt(login.accessToken));
   Globals.modelLogin = login;
-  return true;
+  await stored;
+  return 'renewed';
 }
 
-function sharedRenewal(): Promise<boolean> {
+function sharedRenewal(): Promise<RenewalOutcome> {
   renewal ??= renewToken()
-    .catch(() => false)
+    .catch((): RenewalOutcome => 'failed')
     .finally(() => {
       renewal = undefined;
     });
   return renewal;
 }
 
-function showTokenExpired(): Promise<void> {
+/** The expiry alert, whose button logs out; once per ended token, however many calls were refused. */
+function endSignIn(): Promise<void> {
+  if (expiredAlert) return expiredAlert;
+  const token = storedToken();
+  if (token === endedToken) return Promise.resolve();
+  endedToken = token;
   const host = apiHost();
-  expiredAlert ??= host
+  expiredAlert = host
     .showAlert({
       title: tr('error'),
       content: tr('token_expired'),
@@ -204,14 +280,17 @@ export class ApiConnection {
   body?: JsonMap;
   showError: boolean;
   files?: ModelMultipartFile[];
+  read?: (data: unknown) => unknown;
   method?: ApiConnectionMethod;
   url = '';
   isJsonBody = false;
 
   /** the access token the latest send carried */
   private sentToken = '';
-  /** sends made after a token renewal; a second 401 then ends the sign-in instead of renewing again */
+  /** sends after the first one */
   private resends = 0;
+  /** this call went through a renewal; its new token refused as well ends the sign-in */
+  private renewed = false;
 
   constructor(options: ApiConnectionOptions) {
     this.path = options.path;
@@ -219,6 +298,7 @@ export class ApiConnection {
       options.body === undefined || options.body === null ? undefined : (snapshot(options.body) as JsonMap);
     this.showError = options.showError;
     this.files = options.files?.map((f) => new ModelMultipartFile({ file: f.file, field: f.field }));
+    this.read = options.read;
   }
 
   post(): Promise<ModelResponse> {
@@ -244,13 +324,16 @@ export class ApiConnection {
     return Globals.hasConfig ? (Globals.config.server ?? '') : '';
   }
 
-  // key=value pairs, a list repeating its key; nothing is percent-encoded, as the server expects.
+  // key=value pairs, a list repeating its key. Keys and values are percent-encoded: a raw "&", "#" or "%"
+  // in a value would split or cut the address.
   private query(): string {
     if (!this.body) return '';
+    const pair = (key: string, value: unknown) =>
+      `${encodeURIComponent(key)}=${encodeURIComponent(fieldText(value))}&`;
     let out = '?';
     for (const [key, value] of Object.entries(this.body)) {
-      if (Array.isArray(value)) for (const item of value) out += `${key}=${fieldText(item)}&`;
-      else out += `${key}=${fieldText(value)}&`;
+      if (Array.isArray(value)) for (const item of value) out += pair(key, item);
+      else out += pair(key, value);
     }
     return out.slice(0, -1);
   }
@@ -275,7 +358,7 @@ export class ApiConnection {
     if (offline) return this.handleError(offline);
 
     const headers = this.headers();
-    let answer: { status: number; statusText: string; text: string };
+    let answer: Answer;
     try {
       answer = await this.send(headers);
     } catch (e) {
@@ -318,22 +401,25 @@ export class ApiConnection {
     return this.path === LOGIN_SERVICE_PATH ? [...SECRET_PARAMS, 'object_id'] : [...SECRET_PARAMS];
   }
 
+  /** Everything the log masks: report secrets, the push token and the reply's credentials and ids. */
+  private loggedSecrets(): string[] {
+    return [...this.secretParams(), ...LOG_ONLY_PARAMS, ...SECRET_REPLY_KEYS];
+  }
+
   private logRequest(headers: Record<string, string>, param: unknown, fileNames: string[] = []): void {
     customPrint(
       `====> ${this.tag} Method: ${apiConnectionMethodText(this.method ?? ApiConnectionMethod.POST)}`,
     );
-    customPrint(`====> ${this.tag} Url: ${this.url}`);
+    customPrint(`====> ${this.tag} Url: ${maskedUrl(this.url, this.loggedSecrets())}`);
     customPrint(`====> ${this.tag} Header: ${mapText(masked(headers, SECRET_HEADERS))}`);
     if (this.method === ApiConnectionMethod.POST) {
-      const shown = param === undefined ? 'null' : JSON.stringify(masked(param, this.secretParams()));
+      const shown = param === undefined ? 'null' : JSON.stringify(masked(param, this.loggedSecrets()));
       customPrint(`====> ${this.tag} Param: ${shown}`);
     }
     for (const name of fileNames) customPrint(`====> ${this.tag} File: ${name}`);
   }
 
-  private async send(
-    headers: Record<string, string>,
-  ): Promise<{ status: number; statusText: string; text: string }> {
+  private async send(headers: Record<string, string>): Promise<Answer> {
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -389,7 +475,7 @@ export class ApiConnection {
       return {
         status: res.status,
         statusText: res.statusText,
-        text: decodeBody(bytes, res.headers.get('content-type')),
+        ...decodeBody(bytes, res.headers.get('content-type')),
       };
     } catch (e) {
       if (e instanceof SendFailure) throw e;
@@ -434,22 +520,19 @@ export class ApiConnection {
     return { blob: new Blob([bytes], { type: this.contentTypeMultipart }), name: file.name };
   }
 
-  private async handleResponse(
-    answer: { status: number; statusText: string; text: string },
-    headers: Record<string, string>,
-  ): Promise<ModelResponse> {
-    customPrint(`<==== ${this.tag} Http Url: ${this.url}`);
+  private async handleResponse(answer: Answer, headers: Record<string, string>): Promise<ModelResponse> {
+    customPrint(`<==== ${this.tag} Http Url: ${maskedUrl(this.url, this.loggedSecrets())}`);
     customPrint(`<==== ${this.tag} Http code: ${answer.status}`);
     customPrint(`<==== ${this.tag} Http body: ${maskedBodyText(answer.text)}`);
 
     if (answer.status === 200 && answer.text.length > 0) {
-      const json = stringToJson(answer.text);
+      const json = answer.malformed ? undefined : stringToJson(answer.text);
       const envelope = json ? tryRead(() => ModelResponse.fromJson(json)) : undefined;
       if (!envelope) {
         this.report(headers, 'Data response cannot be parsed');
         return this.handleError(new ModelResponse({ errorDescription: tr('data_error') }));
       }
-      if (envelope.errorCode === 0) return envelope;
+      if (envelope.errorCode === 0) return this.decoded(envelope, headers);
       this.report(headers, envelope.errorDescription ?? '');
       return this.handleError(envelope);
     }
@@ -461,6 +544,18 @@ export class ApiConnection {
     return this.handleError(
       new ModelResponse({ errorCode: answer.status, errorDescription: tr('server_error') }),
     );
+  }
+
+  // "Data" is read once, here; a reply the declared reader refuses fails like a malformed envelope.
+  private decoded(envelope: ModelResponse, headers: Record<string, string>): Promise<ModelResponse> {
+    if (!this.read) return Promise.resolve(envelope);
+    try {
+      envelope.value = this.read(envelope.rawData);
+      return Promise.resolve(envelope);
+    } catch (e) {
+      this.report(headers, `Data cannot be read: ${e instanceof Error ? e.message : String(e)}`);
+      return this.handleError(new ModelResponse({ errorDescription: tr('data_error') }));
+    }
   }
 
   private async handleError(reply: ModelResponse): Promise<ModelResponse> {
@@ -483,20 +578,22 @@ export class ApiConnection {
   }
 
   private async renewAndResend(reply: ModelResponse): Promise<ModelResponse> {
-    // Refused again with a token just renewed: the sign-in is over, renewing again would only loop.
-    if (this.resends > 0) {
-      await showTokenExpired();
+    if (isSignedOut()) return reply;
+    // A renewal on its way may be replacing the token this call carried: its outcome decides.
+    let outcome = renewal ? await renewal : undefined;
+    if (outcome === undefined && storedToken() === this.sentToken) {
+      // Refused with the current token: renew it, unless it is the one this call's renewal brought.
+      outcome = this.renewed ? 'failed' : await sharedRenewal();
+    }
+    if (outcome === 'failed') {
+      await endSignIn();
       return reply;
     }
-    // Another call renewed while this one was on its way: its token is already here.
-    const current = storedToken();
-    const alreadyRenewed = !renewal && current !== '' && current !== this.sentToken;
-    const renewed = alreadyRenewed || (await sharedRenewal());
-    if (!renewed) {
-      await showTokenExpired();
-      return reply;
-    }
+    if (isSignedOut()) return reply;
+    // Sent again only with another token than the refused one: a renewal or a sign-in replaced it.
+    if (storedToken() === this.sentToken || this.resends >= MAX_RESENDS) return reply;
     this.resends++;
+    if (outcome === 'renewed') this.renewed = true;
     if (this.method === ApiConnectionMethod.GET) return this.get();
     if (this.method === ApiConnectionMethod.GOOGLE) return this.getGoogleApi();
     return this.post();
@@ -507,7 +604,7 @@ export class ApiConnection {
     try {
       const params = this.body ? withoutKeys(this.body, this.secretParams()) : undefined;
       void AppCenterTracking.trackingErrorAPI(
-        this.url,
+        maskedUrl(this.url, this.loggedSecrets()),
         withoutKeys(headers, SECRET_HEADERS) as Record<string, string>,
         params,
         error,

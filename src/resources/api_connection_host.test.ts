@@ -1,12 +1,11 @@
-import { isValidElement } from 'react';
 import { rootStack } from '@/common/navigation/route_stack';
 import { defaultApiHost } from './api_host';
 
 // Presses the main button of the alert on top, as a tap would.
 function pressAlertButton(): void {
-  const view = rootStack.top?.view?.();
-  if (!isValidElement<{ onSubmitted?: () => void }>(view)) throw new Error('no alert on top');
-  view.props.onSubmitted?.();
+  const dialog = rootStack.top?.dialog;
+  if (dialog?.kind !== 'alert') throw new Error('no alert on top');
+  dialog.alert.onSubmitted?.();
 }
 
 describe('the app host of the API client', () => {

@@ -1,7 +1,6 @@
 // Everything the API client needs from outside the network: the route on screen, the connectivity
 // test, alerts, the logout and the device values of a token renewal. Tests swap in their own host.
 
-import { Globals } from '@/common/globals';
 import { rootStack } from '@/common/navigation/route_stack';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { checkConnectivity, getDeviceToken, getIMEI, logout } from '@/ultilites/session';
@@ -60,20 +59,3 @@ export function setApiHost(host: ApiHost | undefined): void {
 export function apiHost(): ApiHost {
   return current;
 }
-
-declare global {
-  interface Window {
-    /** the repository, for browser tests that drive calls from the page */
-    __api?: unknown;
-  }
-}
-
-// Browser tests open the app with "e2e=1" and call the repository from the page.
-function exposeForBrowserTests(): void {
-  if (typeof window === 'undefined' || typeof location === 'undefined') return;
-  if (new URLSearchParams(location.search).get('e2e') !== '1') return;
-  if (Object.prototype.hasOwnProperty.call(window, '__api')) return;
-  Object.defineProperty(window, '__api', { configurable: true, get: () => Globals.repository });
-}
-
-exposeForBrowserTests();

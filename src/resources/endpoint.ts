@@ -3,18 +3,23 @@
 // Every server operation is declared once, in a resource table:
 //
 //   export const ResourceUser = resource('ResourceUser', {
-//     configApp: post('user/config-app', { showError: false }),               // empty body
-//     login: post('user/login', { body: ModelLoginRequest, showError: 'caller' }),
+//     configApp: post('user/config-app', { reply: one(ModelConfigAppResponse), showError: false }),
+//     login: post('user/login', { body: ModelLoginRequest, reply: one(ModelLoginResponse), showError: 'caller' }),
+//     notification: post('notification', { body: ModelNotificationRequest, reply: page(ModelNotification), showError: true }),
 //     uploadFile: upload('user/upload-file', { body: json(), file: 'link' }),
 //   });
 //
 // The declaration fixes the operation's signature (request argument, the caller's alert flag, the
-// upload's file) and everything the call sends: path, body, `showError` and the file part. Each call
-// writes its request at the moment of the call and hands one fresh `ApiConnection` to `post`.
+// upload's file), everything the call sends (path, body, `showError`, the file part) and what its reply
+// is read into. Each call writes its request at the moment of the call and hands one fresh
+// `ApiConnection` to `post`, which reads "Data" with the declared reader.
 
 import type { JsonMap } from '@/models/codec';
-import type { ModelMultipartFile, ModelResponse } from '@/models/model_response';
+import type { ModelMultipartFile } from '@/models/model_response';
 import { ApiConnection } from './api_connection';
+import { JSON_REPLY, type ApiReply, type JsonData, type ReplyReader } from './reply';
+
+export { listOf, one, page, type ApiReply, type Page, type ReplyReader } from './reply';
 
 /** A request record class: the body is what its `toJson` writes. */
 export type RequestRecord<R extends { toJson(): JsonMap }> = abstract new (...args: never[]) => R;
@@ -24,11 +29,9 @@ export interface JsonRequest {
   readonly kind: 'json';
 }
 
-const JSON_REQUEST: JsonRequest = Object.freeze({ kind: 'json' as const });
-
-/** Marks an endpoint whose body is the caller's JSON map. */
-export function json(): JsonRequest {
-  return JSON_REQUEST;
+/** Marks a body that is the caller's JSON map, or a reply whose "Data" is kept as it came. */
+export function json(): JsonRequest & ReplyReader<JsonData> {
+  return JSON_REPLY as JsonRequest & ReplyReader<JsonData>;
 }
 
 type RequestSpec = RequestRecord<{ toJson(): JsonMap }> | JsonRequest;
@@ -45,9 +48,10 @@ export interface ConnectionRequest {
   body?: JsonMap;
   showError: boolean;
   files?: ModelMultipartFile[];
+  read?: (data: unknown) => unknown;
 }
 
-export interface Endpoint<A extends unknown[] = unknown[]> {
+export interface Endpoint<A extends unknown[] = unknown[], T = unknown> {
   /** One path; the flag-chosen endpoint has two: [when true, when false]. */
   readonly paths: readonly string[];
   readonly bodyKind: BodyKind;
@@ -56,8 +60,14 @@ export interface Endpoint<A extends unknown[] = unknown[]> {
   readonly showError: ShowErrorRule;
   /** Form-field name of the upload's file part. */
   readonly fileField?: string;
+  /** What "Data" is read into; none when the caller needs only the envelope. */
+  readonly reply?: ReplyReader<T>;
   /** The connection settings of one call, taken from its arguments at the time of the call. */
   connection(...args: A): ConnectionRequest;
+}
+
+function readerOf<T>(reply: ReplyReader<T> | undefined): ConnectionRequest['read'] {
+  return reply ? (data) => reply.read(data) : undefined;
 }
 
 /**
@@ -86,27 +96,35 @@ function resolveShowError(rule: ShowErrorRule, given: unknown): boolean {
   return given === true;
 }
 
-export function post(path: string, options: { showError: boolean }): Endpoint<[]>;
-export function post<S extends RequestSpec>(
+export function post<T = undefined>(
   path: string,
-  options: { body: S; showError: boolean },
-): Endpoint<[request: RequestOf<S>]>;
-export function post<S extends RequestSpec>(
+  options: { reply?: ReplyReader<T>; showError: boolean },
+): Endpoint<[], T>;
+export function post<S extends RequestSpec, T = undefined>(
   path: string,
-  options: { body: S; showError: 'caller' },
-): Endpoint<[request: RequestOf<S>, showError: boolean]>;
-export function post<S extends RequestSpec>(
+  options: { body: S; reply?: ReplyReader<T>; showError: boolean },
+): Endpoint<[request: RequestOf<S>], T>;
+export function post<S extends RequestSpec, T = undefined>(
   path: string,
-  options: { body: S; showError: 'callerOrTrue' },
-): Endpoint<[request: RequestOf<S>, showError?: boolean]>;
-export function post(path: string, options: { body?: RequestSpec; showError: ShowErrorRule }): Endpoint {
-  const { body: spec, showError } = options;
+  options: { body: S; reply?: ReplyReader<T>; showError: 'caller' },
+): Endpoint<[request: RequestOf<S>, showError: boolean], T>;
+export function post<S extends RequestSpec, T = undefined>(
+  path: string,
+  options: { body: S; reply?: ReplyReader<T>; showError: 'callerOrTrue' },
+): Endpoint<[request: RequestOf<S>, showError?: boolean], T>;
+export function post(
+  path: string,
+  options: { body?: RequestSpec; reply?: ReplyReader<unknown>; showError: ShowErrorRule },
+): Endpoint {
+  const { body: spec, reply, showError } = options;
+  const read = readerOf(reply);
   if (!spec) {
     return {
       paths: [path],
       bodyKind: 'empty',
       showError,
-      connection: () => ({ path, showError: resolveShowError(showError, undefined) }),
+      reply,
+      connection: () => ({ path, showError: resolveShowError(showError, undefined), read }),
     };
   }
   return {
@@ -114,50 +132,58 @@ export function post(path: string, options: { body?: RequestSpec; showError: Sho
     bodyKind: 'json',
     request: spec,
     showError,
+    reply,
     connection: (request: unknown, given?: unknown) => ({
       path,
       body: writeBody(request),
       showError: resolveShowError(showError, given),
+      read,
     }),
   };
 }
 
 /** One operation over two paths, chosen by the caller's flag. */
-export function postByFlag<S extends RequestSpec>(
+export function postByFlag<S extends RequestSpec, T = undefined>(
   paths: { whenTrue: string; whenFalse: string },
-  options: { body: S; showError: boolean },
-): Endpoint<[request: RequestOf<S>, flag: boolean]> {
-  const { body: spec, showError } = options;
+  options: { body: S; reply?: ReplyReader<T>; showError: boolean },
+): Endpoint<[request: RequestOf<S>, flag: boolean], T> {
+  const { body: spec, reply, showError } = options;
+  const read = readerOf(reply);
   return {
     paths: [paths.whenTrue, paths.whenFalse],
     bodyKind: 'json',
     request: spec,
     showError,
+    reply,
     connection: (request, flag) => ({
       path: flag === true ? paths.whenTrue : paths.whenFalse,
       body: writeBody(request),
       showError,
+      read,
     }),
   };
 }
 
 /** A multipart upload: the request's fields as text parts and one file part under `file`. */
-export function upload<S extends RequestSpec>(
+export function upload<S extends RequestSpec, T = undefined>(
   path: string,
-  options: { body: S; file: string; showError?: boolean },
-): Endpoint<[request: RequestOf<S>, file: ModelMultipartFile]> {
-  const { body: spec, file: fileField, showError = true } = options;
+  options: { body: S; file: string; reply?: ReplyReader<T>; showError?: boolean },
+): Endpoint<[request: RequestOf<S>, file: ModelMultipartFile], T> {
+  const { body: spec, file: fileField, reply, showError = true } = options;
+  const read = readerOf(reply);
   return {
     paths: [path],
     bodyKind: 'multipart',
     request: spec,
     showError,
     fileField,
+    reply,
     connection: (request, file) => ({
       path,
       body: writeBody(request),
       showError,
       files: [withField(file, fileField)],
+      read,
     }),
   };
 }
@@ -170,10 +196,11 @@ function withField(file: ModelMultipartFile, field: string): ModelMultipartFile 
   });
 }
 
-export type EndpointTable = Record<string, Endpoint>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any reply type fits the table
+export type EndpointTable = Record<string, Endpoint<any, any>>;
 
 export type Operations<T extends EndpointTable> = {
-  [K in keyof T]: T[K] extends Endpoint<infer A> ? (...args: A) => Promise<ModelResponse> : never;
+  [K in keyof T]: T[K] extends Endpoint<infer A, infer R> ? (...args: A) => Promise<ApiReply<R>> : never;
 };
 
 export interface ResourceClass<T extends EndpointTable = EndpointTable> {
@@ -183,7 +210,7 @@ export interface ResourceClass<T extends EndpointTable = EndpointTable> {
 }
 
 /** Sends one call; the only place a resource touches the network client. */
-function send(request: ConnectionRequest): Promise<ModelResponse> {
+function send(request: ConnectionRequest): Promise<ApiReply<unknown>> {
   return new ApiConnection(request).post();
 }
 
@@ -197,7 +224,7 @@ export function resource<T extends EndpointTable>(name: string, table: T): Resou
   Object.defineProperty(Resource, 'name', { value: name });
   for (const [operation, endpoint] of Object.entries(endpoints)) {
     Object.defineProperty(Resource.prototype, operation, {
-      value: function (...args: unknown[]): Promise<ModelResponse> {
+      value: function (...args: unknown[]): Promise<ApiReply<unknown>> {
         return send(endpoint.connection(...args));
       },
       writable: true,

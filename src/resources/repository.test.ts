@@ -8,6 +8,9 @@ import { ModelLoginRequest } from '@/models/model_login_request';
 import { ModelMultipartFile } from '@/models/model_response';
 import { ModelLoginServiceRequest } from '@/models/model_login_service_request';
 import { ModelRefreshTokenRequest } from '@/models/model_refresh_token_request';
+import { ModelRemoveFileRequest } from '@/models/model_remove_file_request';
+import { ModelUploadAvatarRequest } from '@/models/model_upload_avatar_request';
+import { ModelUploadFileRequest } from '@/models/model_upload_file_request';
 import { ModelVerifyOTPRequest } from '@/models/model_verify_otp_request';
 import { DEMO_PHONE, setupDevServer } from '@/test/devserver_fixture';
 import type { Endpoint } from './endpoint';
@@ -216,22 +219,33 @@ describe('request bodies are taken at the time of the call', () => {
     expect(sent.map((e) => (e.body as JsonMap).otp)).toEqual(['111111', '222222']);
   });
 
-  it('does not let a map changed after the call reach the server', async () => {
-    const request: JsonMap = { page: 1, filters: { ids: [1, 2] } };
+  it('does not let a list changed after the call reach the server', async () => {
+    const request = new ModelRemoveFileRequest({ customerFileId: [1, 2] });
     const sent = await received(async () => {
-      const pending = repository().notification(request);
-      (request.filters as { ids: number[] }).ids.push(3);
-      request.page = 2;
+      const pending = repository().removeFile(request);
+      request.customerFileId?.push(3);
       await pending;
     });
-    expect(sent.map((e) => e.body)).toEqual([{ page: 1, filters: { ids: [1, 2] } }]);
+    expect(sent.map((e) => e.body)).toEqual([{ customer_file_id: [1, 2] }]);
   });
 });
 
 describe('uploads', () => {
   it.each([
-    ['uploadAvatar', 'booking/upload-avatar', 'customer_avatar', { customer_id: 7 }, { customer_id: '7' }],
-    ['uploadFile', 'user/upload-file', 'link', { type: 'image' }, { type: 'image' }],
+    [
+      'uploadAvatar',
+      'booking/upload-avatar',
+      'customer_avatar',
+      new ModelUploadAvatarRequest({ customerId: 7 }),
+      { customer_id: '7' },
+    ],
+    [
+      'uploadFile',
+      'user/upload-file',
+      'link',
+      new ModelUploadFileRequest({ type: 'image' }),
+      { type: 'image' },
+    ],
     ['ratingUploadFile', 'rating/upload-file', 'link', { file_type: 'video' }, { file_type: 'video' }],
   ])('%s sends its text fields and the file part to %s', async (operation, path, field, request, fields) => {
     const sent = await received(() => call(operation, [request, sampleFile(field)]));
@@ -249,7 +263,9 @@ describe('uploads', () => {
 
   it('sends the avatar under its own part name even when the caller named the part otherwise', async () => {
     const file = sampleFile('link');
-    const sent = await received(() => repository().uploadAvatar({ customer_id: 7 }, file));
+    const sent = await received(() =>
+      repository().uploadAvatar(new ModelUploadAvatarRequest({ customerId: 7 }), file),
+    );
     expect((sent[0].body as { files: { field: string }[] }).files.map((f) => f.field)).toEqual([
       'customer_avatar',
     ]);

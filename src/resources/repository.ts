@@ -2,7 +2,6 @@
 // name (`Globals.repository.login(request, false)`). It adds no logic: the resource tables decide paths,
 // bodies, alert flags and upload parts.
 
-import { Globals } from '@/common/globals';
 import type { Endpoint, EndpointTable, Operations, ResourceClass } from './endpoint';
 import { ResourceBooking } from './resource_booking';
 import { ResourceContent } from './resource_content';
@@ -102,6 +101,12 @@ function composeRepository(
   return Composed as unknown as new () => RepositoryOperations;
 }
 
+/** Built once by the start-up code and handed to `Globals.repository`. */
 export class Repository extends composeRepository(repositoryResources) {}
 
-Globals.provideRepository(() => new Repository());
+// `Globals.repository` offers every operation of the resources, typed, without the bottom layer
+// importing this one.
+declare module '@/common/globals' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppRepository extends RepositoryOperations {}
+}

@@ -14,6 +14,7 @@ import { ModelRefreshTokenRequest } from '@/models/model_refresh_token_request';
 import { ModelRegisterRequest } from '@/models/model_register_request';
 import type { ModelResponse } from '@/models/model_response';
 import { ModelTextAppResponse } from '@/models/model_text_app_response';
+import { ModelUserUpdateRequest } from '@/models/model_user_update_request';
 import { ModelVerifyOTPRequest } from '@/models/model_verify_otp_request';
 import { DEMO_PASSWORD, DEMO_PHONE, setupDevServer } from '@/test/devserver_fixture';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
@@ -104,7 +105,8 @@ const SIGN_IN_REPLIES: [string, () => Promise<JsonMap>][] = [
     'user/update (its info)',
     async () => {
       await dev.signIn();
-      const data = succeeded(await repository().userUpdate({ full_name: 'Nguyễn Thị Mai Anh' }));
+      const request = new ModelUserUpdateRequest({ fullName: 'Nguyễn Thị Mai Anh' });
+      const data = succeeded(await repository().userUpdate(request));
       return data.info as JsonMap;
     },
   ],

@@ -1,6 +1,7 @@
 // A Vitest helper for tests that talk to the stand-in server over loopback: it starts the server
-// in-process on a free port for the test file, points the app's server address at it, gives every
-// test fresh preferences, no login record and a fake API host that records alerts and logouts.
+// in-process on a free port for the test file, points the app's server address at it, hands
+// `Globals` a repository as the start-up code does, and gives every test fresh preferences, no login
+// record and a fake API host that records alerts and logouts.
 //
 //   const dev = setupDevServer();
 //   it('...', async () => {
@@ -17,6 +18,7 @@ import { languageState } from '@/common/language';
 import { MemoryPreferencesBackend, PrefKey, PreferencesStore } from '@/common/preferences';
 import { ModelLoginResponse } from '@/models/model_login_response';
 import { ApiConnection } from '@/resources/api_connection';
+import { Repository } from '@/resources/repository';
 import { setApiHost, type ApiAlert, type ApiHost } from '@/resources/api_host';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 
@@ -117,6 +119,7 @@ export function setupDevServer(options: DevServerFixtureOptions = {}): DevServer
 
   beforeAll(async () => {
     server = await startDevServer({ port: 0 });
+    Globals.repository = new Repository();
   });
 
   beforeEach(async () => {

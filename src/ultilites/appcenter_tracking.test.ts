@@ -25,6 +25,7 @@ describe('failed requests', () => {
   it('reports a cleaned copy and leaves the caller its credentials', async () => {
     const params = {
       phone1: '0901',
+      platform: 'web',
       password: 'pw',
       password_confirmation: 'pw2',
       refresh_token: 'rt',
@@ -43,7 +44,7 @@ describe('failed requests', () => {
         params: {
           url: 'http://h/api/user/login',
           headers: '{lang: vi}',
-          params: '{phone1: 0901}',
+          params: '{platform: web}',
           error: 'Sai mật khẩu',
           userId: '',
           fullName: '',
@@ -61,7 +62,7 @@ describe('failed requests', () => {
           uuid: 'dev-1',
           url: 'http://h/api/user/login',
           head: { lang: 'vi' },
-          params: { phone1: '0901' },
+          params: { platform: 'web' },
         },
       },
     ]);
@@ -83,6 +84,69 @@ describe('failed requests', () => {
       'object_id',
     ]);
     expect(tracker.dump()).not.toContain('fb-9');
+  });
+});
+
+describe('phone numbers and e-mail addresses', () => {
+  const PHONES = ['0901234567', '0901 234 567', '+84 90 123 45 67', '028.3823.4567'];
+  const EMAIL = 'mai.nguyen@example.vn';
+  const personal = () => [...PHONES, EMAIL, '3823', '234 567', 'mai.nguyen'];
+
+  it.each([
+    {
+      name: 'a failed request',
+      report: () =>
+        AppCenterTracking.trackingErrorAPI(
+          `http://h/api/user/search?keyword=${encodeURIComponent(PHONES[0])}`,
+          { lang: 'vi' },
+          { phone: PHONES[0], phone_number: PHONES[1], email: EMAIL, note: `gọi ${PHONES[2]}`, page: 1 },
+          `Số ${PHONES[3]} và ${EMAIL} đã được đăng ký`,
+        ),
+    },
+    {
+      name: 'an opened push message',
+      report: () =>
+        AppCenterTracking.trackingNotification({
+          notification_id: 5,
+          phone: PHONES[0],
+          body: `Gửi ${EMAIL}`,
+        }),
+    },
+    {
+      name: 'a push message that is no map',
+      report: () => AppCenterTracking.trackingNotification(`Liên hệ ${PHONES[2]}`),
+    },
+    {
+      name: 'a crash',
+      report: async () =>
+        AppTracking.recordError(new Error(`no customer ${PHONES[1]} <${EMAIL}>`), 'sign-in'),
+    },
+  ])('never reach the report of $name', async ({ report }) => {
+    await report();
+    await Promise.resolve();
+    const dump = tracker.dump();
+    expect(dump).not.toBe(new RecordingTrackingBackend().dump());
+    for (const value of personal()) expect(dump).not.toContain(value);
+  });
+
+  it('leave the other parameters and the customer in the report', async () => {
+    Globals.modelLogin = new ModelLoginResponse({
+      customerId: 7,
+      fullName: 'Nguyễn Thị Mai',
+      phone1: PHONES[0],
+    });
+    await AppCenterTracking.trackingErrorAPI(
+      'u',
+      {},
+      { phone1: PHONES[0], page: 2, order_id: 12345678901 },
+      'x',
+    );
+    expect(tracker.events[0].params).toMatchObject({
+      params: '{page: 2, order_id: 12345678901}',
+      userId: '7',
+      fullName: 'Nguyễn Thị Mai',
+      uuid: 'dev-1',
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 // The reports the app sends: failed requests, screen views and opened push messages, each with the
-// signed-in customer and the device id. Credentials never leave in a report.
+// signed-in customer and the device id. Credentials, phone numbers and e-mail addresses never leave in a
+// report.
 
 import { AppTracking } from '@/app_tracking/app_tracking';
 import { deviceIdBridge } from '@/bridges/device/device_id';
@@ -11,14 +12,25 @@ export const SECRET_PARAMS: readonly string[] = ['password', 'password_confirmat
 /** Request headers that are never reported. */
 export const SECRET_HEADERS: readonly string[] = ['authorization'];
 
-/** A copy of `map` without `keys` (compared without case), at every depth. */
-export function withoutKeys(map: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
-  const drop = new Set(keys.map((k) => k.toLowerCase()));
+/** Parameters that name the customer's phone number or e-mail ("phone1", "phone", "email" ...). */
+export function isPersonalKey(key: string): boolean {
+  return /phone|e-?mail/i.test(key);
+}
+
+/** A copy of `map` without `keys` (compared without case) and the keys `drop` picks, at every depth. */
+export function withoutKeys(
+  map: Record<string, unknown>,
+  keys: readonly string[],
+  drop: (key: string) => boolean = () => false,
+): Record<string, unknown> {
+  const named = new Set(keys.map((k) => k.toLowerCase()));
   const strip = (value: unknown): unknown => {
     if (Array.isArray(value)) return value.map(strip);
     if (value !== null && typeof value === 'object') {
       const out: Record<string, unknown> = {};
-      for (const [k, v] of Object.entries(value)) if (!drop.has(k.toLowerCase())) out[k] = strip(v);
+      for (const [k, v] of Object.entries(value)) {
+        if (!named.has(k.toLowerCase()) && !drop(k)) out[k] = strip(v);
+      }
       return out;
     }
     return value;
@@ -75,7 +87,10 @@ export class AppCenterTracking {
     if (!AppTracking.enabled) return;
     try {
       const head = withoutKeys(headers ?? {}, SECRET_HEADERS);
-      const cleanParams = params ? withoutKeys(params, [...SECRET_PARAMS, ...secretParams]) : undefined;
+      // the customer's phone and e-mail stay out as well; texts holding them are masked by AppTracking
+      const cleanParams = params
+        ? withoutKeys(params, [...SECRET_PARAMS, ...secretParams], isPersonalKey)
+        : undefined;
       const uuid = await deviceId();
       const who = customer();
       const text = errorText(error);
@@ -116,7 +131,7 @@ export class AppCenterTracking {
     try {
       const clean =
         data !== null && typeof data === 'object' && !Array.isArray(data)
-          ? withoutKeys(data as Record<string, unknown>, ['password'])
+          ? withoutKeys(data as Record<string, unknown>, ['password'], isPersonalKey)
           : data;
       const who = customer();
       AppTracking.trackingNotification({ ...who, params: mapText(clean) });

@@ -75,10 +75,50 @@ describe('credential encryption', () => {
     ['a new-form value cut short', () => CustomEncrypt.encrypt('secret').slice(0, 30)],
     ['a new-form value without cipher', 'v2:' + btoa('x'.repeat(16))],
     ['a new-form value with a changed last byte', () => flipLast(CustomEncrypt.encrypt('secret'))],
+    [
+      'a new-form value of another key',
+      () => {
+        CustomEncrypt.configure({
+          VITE_ENCRYPT_KEY: 'another-key-of-exactly-32-bytes!',
+          VITE_ENCRYPT_IV: IV,
+        });
+        const other = CustomEncrypt.encrypt('secret');
+        CustomEncrypt.configure({ VITE_ENCRYPT_KEY: KEY, VITE_ENCRYPT_IV: IV });
+        return other;
+      },
+    ],
     ['an old-form value of another key', () => legacyEncrypt('secret', 'another-key-of-exactly-32-bytes!')],
   ])('returns "" for %s instead of failing', (_c, value) => {
     const text = typeof value === 'function' ? value() : value;
     expect(CustomEncrypt.decrypt(text)).toBe('');
+  });
+
+  it('returns "" for every change of one character of a stored value', () => {
+    // Every position (marker, nonce, cipher, tag, Base64 padding) to every other character a value can hold.
+    const stored = CustomEncrypt.encrypt('Bearer kel_4711 Nguyễn');
+    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/=:v';
+    const survivors: string[] = [];
+    for (let i = 0; i < stored.length; i++) {
+      for (const c of alphabet) {
+        if (c === stored[i]) continue;
+        const changed = stored.slice(0, i) + c + stored.slice(i + 1);
+        if (CustomEncrypt.decrypt(changed) !== '') survivors.push(changed);
+      }
+    }
+    expect(survivors).toEqual([]);
+    expect(CustomEncrypt.decrypt(stored)).toBe('Bearer kel_4711 Nguyễn');
+  });
+
+  it('returns "" for every flipped bit of the sealed bytes', () => {
+    const stored = CustomEncrypt.encrypt('0901234567');
+    const bytes = Uint8Array.from(atob(stored.slice(3)), (c) => c.charCodeAt(0));
+    for (let i = 0; i < bytes.length; i++) {
+      for (let bit = 0; bit < 8; bit++) {
+        const changed = bytes.slice();
+        changed[i] ^= 1 << bit;
+        expect(CustomEncrypt.decrypt('v2:' + btoa(String.fromCharCode(...changed)))).toBe('');
+      }
+    }
   });
 
   it.each([
@@ -96,7 +136,7 @@ describe('credential encryption', () => {
   });
 });
 
-// Changes the padding byte, so the check of the padding must catch it.
+// Changes the last byte of the tag.
 function flipLast(value: string): string {
   const bytes = Uint8Array.from(atob(value.slice(3)), (c) => c.charCodeAt(0));
   bytes[bytes.length - 1] ^= 0xff;

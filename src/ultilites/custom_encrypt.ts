@@ -1,16 +1,18 @@
 // Encryption of the credentials kept on the device (access token, login record, phone, password).
 //
-// AES-256 in counter mode over PKCS7-padded UTF-8. Every value gets its own random initial counter block,
-// written in front of the cipher bytes: "v2:" + Base64(iv ‖ cipher). A single fixed counter would reuse one
-// keystream for every credential, so one known plain text would reveal the others.
-// Values stored by earlier builds (Base64 of the cipher with the configured fixed iv) still decrypt; ":" is
-// no Base64 character, so the two forms never mix.
+// AES-256-GCM over the UTF-8 text, with a random 12-byte nonce per value written in front of the cipher
+// bytes and their 16-byte tag: "v2:" + Base64(nonce ‖ cipher ‖ tag). The tag makes any change of a stored
+// value detectable: a changed value decrypts to "" instead of to other text.
+// Values stored by earlier builds (Base64 of AES counter mode over PKCS7 with the configured fixed iv)
+// still decrypt; ":" is no Base64 character, so the two forms never mix.
 
-import { ctr } from '@noble/ciphers/aes.js';
+import { ctr, gcm } from '@noble/ciphers/aes.js';
 import { randomBytes } from '@noble/ciphers/utils.js';
 
 const MARKER = 'v2:';
 const BLOCK = 16;
+const NONCE = 12;
+const TAG = 16;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 export interface EncryptSettings {
@@ -52,12 +54,10 @@ function fromBase64(text: string): Uint8Array | undefined {
   return out;
 }
 
-function pad(bytes: Uint8Array): Uint8Array {
-  const n = BLOCK - (bytes.length % BLOCK);
-  const out = new Uint8Array(bytes.length + n);
-  out.set(bytes);
-  out.fill(n, bytes.length);
-  return out;
+/** Only the one Base64 text of the bytes: a changed unused bit of the last character is a change too. */
+function fromCanonicalBase64(text: string): Uint8Array | undefined {
+  const bytes = fromBase64(text);
+  return bytes && toBase64(bytes) === text ? bytes : undefined;
 }
 
 function unpad(bytes: Uint8Array): Uint8Array | undefined {
@@ -67,11 +67,22 @@ function unpad(bytes: Uint8Array): Uint8Array | undefined {
   return bytes.subarray(0, bytes.length - n);
 }
 
-/** Counter mode is its own inverse; the cipher text is a whole number of blocks. */
-function decipher(key: Uint8Array, iv: Uint8Array, cipher: Uint8Array): string {
+/** The form of earlier builds; counter mode is its own inverse, the cipher text whole blocks. */
+function decipherLegacy(key: Uint8Array, iv: Uint8Array, cipher: Uint8Array): string {
   if (cipher.length === 0 || cipher.length % BLOCK !== 0) return '';
   const plain = unpad(ctr(key, iv).decrypt(cipher));
   return plain ? fromUtf8.decode(plain) : '';
+}
+
+/** "" when the tag does not match: the value was changed, cut, or written with another key. */
+function decipherSealed(key: Uint8Array, sealed: Uint8Array): string {
+  if (sealed.length < NONCE + TAG) return '';
+  try {
+    const plain = gcm(key, sealed.subarray(0, NONCE)).decrypt(sealed.subarray(NONCE));
+    return fromUtf8.decode(plain);
+  } catch {
+    return '';
+  }
 }
 
 export class CustomEncrypt {
@@ -100,12 +111,17 @@ export class CustomEncrypt {
   static encrypt(text: string | null | undefined): string {
     if (text === null || text === undefined) return '';
     const { key } = this.credentials;
-    const iv = randomBytes(BLOCK);
-    const cipher = ctr(key, iv).encrypt(pad(utf8.encode(text)));
-    const out = new Uint8Array(BLOCK + cipher.length);
-    out.set(iv);
-    out.set(cipher, BLOCK);
+    const nonce = randomBytes(NONCE);
+    const sealed = gcm(key, nonce).encrypt(utf8.encode(text));
+    const out = new Uint8Array(NONCE + sealed.length);
+    out.set(nonce);
+    out.set(sealed, NONCE);
     return MARKER + toBase64(out);
+  }
+
+  /** true for a value in the current stored form (it may still be damaged) */
+  static isSealed(text: string | null | undefined): boolean {
+    return typeof text === 'string' && text.startsWith(MARKER);
   }
 
   /** The text of a stored form; "" for none, the empty text, and anything damaged or foreign. */
@@ -113,12 +129,11 @@ export class CustomEncrypt {
     if (!text) return '';
     const { key, iv } = this.credentials;
     if (text.startsWith(MARKER)) {
-      const bytes = fromBase64(text.slice(MARKER.length));
-      if (!bytes || bytes.length < 2 * BLOCK) return '';
-      return decipher(key, bytes.subarray(0, BLOCK), bytes.subarray(BLOCK));
+      const bytes = fromCanonicalBase64(text.slice(MARKER.length));
+      return bytes ? decipherSealed(key, bytes) : '';
     }
     // Form written by earlier builds: the fixed iv of the build settings.
     const bytes = fromBase64(text);
-    return bytes ? decipher(key, iv, bytes) : '';
+    return bytes ? decipherLegacy(key, iv, bytes) : '';
   }
 }

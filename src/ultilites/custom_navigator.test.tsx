@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
-import { RouteHost } from '@/common/navigation/route_host';
+import { RouteHost } from '@/app/route_host';
 import { rootStack } from '@/common/navigation/route_stack';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { CustomNavigator, screenViewName } from './custom_navigator';
@@ -208,10 +208,10 @@ describe('bottom sheets', () => {
     [<ScreenDiscountCode key="a" />, 'DiscountCodeScreen'],
     [<ObservedScreenPointHistory key="b" />, 'PointHistoryScreen'],
     [<PhotoSourceList key="c" />, 'PhotoSourceListScreen'],
-  ])('reports %# under its screen view name', (view, expected) => {
+  ])('reports %# under its screen view name', async (view, expected) => {
     expect(screenViewName(view)).toBe(expected);
     void CustomNavigator.showCustomBottomDialog(view);
-    expect(AppCenterTracking.trackingScreen).toHaveBeenCalledWith(expected);
+    await vi.waitFor(() => expect(AppCenterTracking.trackingScreen).toHaveBeenCalledWith(expected));
   });
 
   it('opens the sheet even when reporting fails', () => {

@@ -1,4 +1,4 @@
-import { NumberParsing } from '@/ultilites/extension';
+import { NumberParsing, decimalText } from '@/ultilites/extension';
 
 describe('tryParseDouble', () => {
   it.each([
@@ -31,5 +31,30 @@ describe('removeAccents', () => {
 
   it('keeps a combining mark written after a plain letter', () => {
     expect(NumberParsing.removeAccents('Ánh'.normalize('NFD'))).toBe('a\u0301nh');
+  });
+});
+
+describe('decimalText', () => {
+  it.each([
+    [250, '250.0'],
+    [0, '0.0'],
+    [-0, '-0.0'],
+    [-15, '-15.0'],
+    [150000.5, '150000.5'],
+    [0.1, '0.1'],
+    [1e21, '1e+21'],
+    [1e-7, '1e-7'],
+    [Number.NaN, 'NaN'],
+    [Number.POSITIVE_INFINITY, 'Infinity'],
+    [undefined, 'null'],
+    [null, 'null'],
+  ])('writes %j as %j', (value, expected) => {
+    expect(decimalText(value)).toBe(expected);
+  });
+
+  it('reads back to the same number', () => {
+    for (const value of [250, 0.1, 150000.5, 1e21, 1e-7]) {
+      expect(NumberParsing.tryParseDouble(decimalText(value))).toBe(value);
+    }
   });
 });

@@ -21,6 +21,19 @@ const PLAIN = new Map<string, string>(
   ),
 );
 
+/**
+ * The text form of a decimal as the server expects it in text fields: a whole number keeps one
+ * decimal place of zero (250 → "250.0", -0 → "-0.0"), other numbers print in their shortest form
+ * ("0.5", "1e+21"), and no value gives the text "null".
+ */
+export function decimalText(value: number | null | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  // NaN, Infinity and the exponent forms carry no ".0"
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
 export const NumberParsing = {
   /**
    * Tolerant decimal reading: nothing stays nothing (also the text "null", which is what a JSON null
@@ -37,5 +50,10 @@ export const NumberParsing = {
     let out = '';
     for (const c of text.toLowerCase()) out += PLAIN.get(c) ?? c;
     return out;
+  },
+
+  /** Strict decimal reading: a number text gives its value, anything else (the text "null" too) none. */
+  parseDouble(text: string): number | undefined {
+    return DECIMAL.test(text) || SPECIAL.test(text) ? Number(text.trim()) : undefined;
   },
 };

@@ -1,4 +1,4 @@
-import { reportCrash } from '@/app/crash_report';
+import { reportCrash } from '@/app_tracking/crash_report';
 import { Config } from '@/common/config';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 

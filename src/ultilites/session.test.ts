@@ -1,11 +1,19 @@
-import { Globals, type LocalTable } from '@/common/globals';
+import { Globals } from '@/common/globals';
 import { MemoryPreferencesBackend, PrefKey, PreferencesStore } from '@/common/preferences';
 import { ModelLoginResponse } from '@/models/model_login_response';
 import { FakeConnectivityBridge, setConnectivityBridge } from '@/bridges/device/connectivity';
 import { FakeDeviceIdBridge, setDeviceIdBridge } from '@/bridges/device/device_id';
 import { CustomEncrypt } from './custom_encrypt';
 import { CustomNavigator } from './custom_navigator';
-import { checkConnectivity, getDeviceToken, getIMEI, logout, saveModelLogin } from './session';
+import {
+  checkConnectivity,
+  getDeviceToken,
+  getIMEI,
+  logout,
+  saveModelLogin,
+  storeLoginServiceId,
+  storedLoginServiceId,
+} from './session';
 
 let backend: MemoryPreferencesBackend;
 
@@ -23,11 +31,7 @@ afterEach(() => {
   Globals.modelLogin = undefined;
   Globals.moneyUnit = undefined;
   Globals.isMoneyBefore = false;
-  Globals.databaseCart =
-    Globals.databaseServiceCard =
-    Globals.databaseBooking =
-    Globals.databaseSubscription =
-      undefined;
+  Globals.localStore = undefined;
   setConnectivityBridge(undefined);
   setDeviceIdBridge(undefined);
 });
@@ -82,22 +86,20 @@ describe('logout', () => {
     expect(CustomNavigator.popToRootAndPushReplacementName).toHaveBeenCalledWith('/');
   });
 
-  it('empties the open local tables in order before opening the start route', async () => {
+  it('empties the local tables before opening the start route', async () => {
     await openPrefs({});
     const order: string[] = [];
-    const table = (name: string): LocalTable => ({
-      delete: async () => {
-        order.push(name);
+    Globals.localStore = {
+      clearAll: async () => {
+        await Promise.resolve();
+        order.push('tables');
       },
-    });
+    };
     vi.mocked(CustomNavigator.popToRootAndPushReplacementName).mockImplementation(() => {
       order.push('/');
     });
-    Globals.databaseCart = table('cart');
-    Globals.databaseBooking = table('booking');
-    Globals.databaseSubscription = table('subscription');
     await logout();
-    expect(order).toEqual(['cart', 'booking', 'subscription', '/']);
+    expect(order).toEqual(['tables', '/']);
   });
 });
 
@@ -143,5 +145,27 @@ describe('device values', () => {
 
   it('has no push token in the web build', async () => {
     expect(await getDeviceToken()).toBeUndefined();
+  });
+});
+
+describe('the stored social account id', () => {
+  it('is kept encrypted and read back', async () => {
+    await openPrefs({});
+    await storeLoginServiceId('g-1234567890');
+    const stored = backend.entries.get('LOGIN_SERVICE_ID');
+    expect(stored).not.toContain('1234567890');
+    expect(await storedLoginServiceId()).toBe('g-1234567890');
+  });
+
+  it('left in clear by an earlier build, is read once and stored encrypted', async () => {
+    await openPrefs({ LOGIN_SERVICE_ID: '10223344556677' });
+    expect(await storedLoginServiceId()).toBe('10223344556677');
+    expect(backend.entries.get('LOGIN_SERVICE_ID')).not.toContain('10223344556677');
+    expect(await storedLoginServiceId()).toBe('10223344556677');
+  });
+
+  it('is empty when none was stored', async () => {
+    await openPrefs({});
+    expect(await storedLoginServiceId()).toBe('');
   });
 });

@@ -1,10 +1,12 @@
 // The end of a sign-in, the stored login record, and the device values the API client needs.
 
 import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
 import { PrefKey, type PrefKeyName } from '@/common/preferences';
 import type { ModelLoginResponse } from '@/models/model_login_response';
 import { connectivityBridge } from '@/bridges/device/connectivity';
 import { deviceIdBridge } from '@/bridges/device/device_id';
+import { phoneVerification } from '@/bridges/phone_verification/phone_verification';
 import { pushTokenBridge } from '@/bridges/push/push_token';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
@@ -24,7 +26,7 @@ const KEPT_KEYS: readonly PrefKeyName[] = [
 
 /**
  * Ends the sign-in: clears the preferences but the language and the kept keys, marks the onboarding as
- * seen, drops the login record, empties the local tables that are open and opens the start route.
+ * seen, drops the login record, empties the local tables and opens the start route.
  */
 export async function logout(): Promise<void> {
   const prefs = Globals.preferences;
@@ -40,14 +42,9 @@ export async function logout(): Promise<void> {
 
   Globals.modelLogin = undefined;
 
-  for (const table of [
-    Globals.databaseCart,
-    Globals.databaseServiceCard,
-    Globals.databaseBooking,
-    Globals.databaseSubscription,
-  ]) {
-    if (table) await table.delete();
-  }
+  // Emptied also when the main shell closed the database already, or it was never opened since
+  // the app started: the next customer must not find this one's cart.
+  await Globals.localStore?.clearAll();
 
   CustomNavigator.popToRootAndPushReplacementName('/');
 }
@@ -76,4 +73,109 @@ export function getIMEI(): Promise<string> {
 export async function getDeviceToken(): Promise<string | undefined> {
   if (Globals.isWeb) return undefined;
   return pushTokenBridge().getPushToken();
+}
+
+/** Leaves the app, as the back key on the first tab does; only Android lets an app close itself. */
+export async function closeApp(): Promise<void> {
+  if (Globals.isWeb) return;
+  const { App } = await import('@capacitor/app');
+  await App.exitApp().catch(() => undefined);
+}
+
+/**
+ * The profile gate before buying, booking and the cart and calendar buttons: runs the action for a
+ * customer whose profile is complete; a guest is asked to sign in, anyone else to complete the profile.
+ */
+export function checkInfoUpdated(action: () => void): void {
+  const login = Globals.modelLogin;
+  if (login && (login.isUpdated ?? 0) !== 0) {
+    action();
+    return;
+  }
+  const guest = login?.isQuickLogin === 1;
+  void CustomNavigator.showCustomAlertDialog(
+    tr('notification'),
+    tr(guest ? 'message_login' : 'message_update_info'),
+    {
+      enableCancel: true,
+      textSubmitted: tr(guest ? 'login' : 'update'),
+      onSubmitted: () => {
+        CustomNavigator.pop();
+        if (guest) CustomNavigator.popToRootAndPushReplacementName('/login');
+        else void CustomNavigator.pushName('/user/info');
+      },
+    },
+  );
+}
+
+export interface FirebaseOtpOptions {
+  /** runs instead of a verification when the service is on (e.g. a code page that is open already) */
+  onFunction?: () => void;
+  /** the token of the last sent code, to ask for a new one */
+  resendToken?: string;
+}
+
+/**
+ * Sends a one-time code through the phone verification service when the app configuration turns it on.
+ * Otherwise (and always on the web build) the callback gets no verification id at once, and the
+ * caller uses the server's own code. Resolves once the verification has started.
+ */
+export async function firebaseOTP(
+  phone: string,
+  callback: (verificationId?: string, resendToken?: string) => void,
+  options: FirebaseOtpOptions = {},
+): Promise<void> {
+  const config = Globals.modelConfigApp;
+  if (Globals.isWeb || config?.isGoogleFirebase !== 1) {
+    if (!options.onFunction) CustomNavigator.hideProgressDialog();
+    callback(undefined, undefined);
+    return;
+  }
+  if (options.onFunction) {
+    options.onFunction();
+    return;
+  }
+  const code = config.countryCode;
+  const phoneNumber = code ? `+${code} ${phone}` : phone;
+  void phoneVerification()
+    .start({ phoneNumber, resendToken: options.resendToken })
+    .then(
+      (sent) => {
+        CustomNavigator.hideProgressDialog();
+        callback(sent.verificationId, sent.resendToken);
+      },
+      (e: unknown) => {
+        CustomNavigator.hideProgressDialog();
+        void CustomNavigator.showCustomAlertDialog(
+          tr('notification'),
+          e instanceof Error ? e.message : String(e),
+        );
+      },
+    );
+}
+
+/** The social network's profile lookup of an access token; its host is a build setting. */
+export function getGraphAPIFb(accessToken: string, host: string = graphApiHost()): string {
+  return `${host.replace(/\/+$/, '')}/v2.12/me?fields=id,name,email&access_token=${encodeURIComponent(accessToken)}`;
+}
+
+function graphApiHost(): string {
+  return import.meta.env.VITE_FACEBOOK_GRAPH_URL || 'https://graph.facebook.com';
+}
+
+/** Stores the social account id of the sign-in, encrypted like every other credential. */
+export function storeLoginServiceId(id: string): Promise<void> {
+  return Globals.preferences.setString(PrefKey.LOGIN_SERVICE_ID, CustomEncrypt.encrypt(id));
+}
+
+/**
+ * The stored social account id. Earlier builds stored it in clear: such a value is read once and
+ * stored again encrypted.
+ */
+export async function storedLoginServiceId(): Promise<string> {
+  const stored = Globals.preferences.getString(PrefKey.LOGIN_SERVICE_ID);
+  if (!stored) return '';
+  if (CustomEncrypt.isSealed(stored)) return CustomEncrypt.decrypt(stored);
+  await storeLoginServiceId(stored);
+  return stored;
 }

@@ -22,8 +22,6 @@ import {
   type ModelFilterLike,
 } from '@/ultilites/ultility';
 
-vi.mock('@/resources/repository', () => ({ Repository: class {} }));
-
 const VI = { month: 'tháng', remain: 'Còn', days: 'Ngày' };
 const EN = { month: 'month', remain: 'Remaining', days: 'Days' };
 

@@ -1,7 +1,37 @@
-import type { ReactNode } from 'react';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
 
 /** Pages fill the frame; dialogs and sheets are modal layers over the page below them. */
 export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/** What an alert shows and does; the app frame draws it with the alert widget. */
+export interface AlertContent {
+  title: string;
+  content: string;
+  /** main button text; the text of "i_get_it" when missing */
+  textSubmitted?: string;
+  onSubmitted?: () => void;
+  /** a second button is shown only with a text */
+  textSubSubmitted?: string;
+  onSubSubmitted?: () => void;
+  /** shows the close icon in the top corner */
+  enableCancel?: boolean;
+  /** what the close icon does (close without a result) */
+  onCancel?: () => void;
+  /** a view above the title; else `image` */
+  header?: ReactNode;
+  /** asset path when `isAsset`, else a network address */
+  image?: string;
+  isAsset?: boolean;
+  /** main button in the error colour */
+  isError?: boolean;
+}
+
+/**
+ * A dialog described by data (an alert, the modal progress spinner), drawn by the app frame; the
+ * navigation code that opens it stays below the widgets.
+ */
+export type DialogContent = { kind: 'alert'; alert: AlertContent } | { kind: 'progress' };
 
 export interface RouteEntryInit {
   /** full name: the route path, with the route parameters as its query ("/product/detail?id=12") */
@@ -11,13 +41,18 @@ export interface RouteEntryInit {
   arguments?: unknown;
   /** content of a dialog or sheet */
   view?: () => ReactNode;
+  /** content of a dialog the frame draws from data; takes the place of `view` */
+  dialog?: DialogContent;
   /** a tap on the dimmed barrier (and the back key) closes the dialog or sheet */
   dismissible?: boolean;
   /** a sheet may take the full height */
   isScrollControlled?: boolean;
-  /** what the entry is, for code that must tell dialogs apart (the progress spinner) */
-  tag?: string;
+  /** the `BindingInit` factory a sheet's controller comes from, made before the sheet shows */
+  factory?: string;
 }
+
+/** A page waits for its chunk, binding and controller before its screen shows. */
+export type EntryStatus = 'opening' | 'ready' | 'failed';
 
 let nextId = 1;
 
@@ -28,11 +63,21 @@ export class RouteEntry {
   readonly kind: RouteKind;
   readonly arguments: unknown;
   readonly view?: () => ReactNode;
+  readonly dialog?: DialogContent;
   readonly dismissible: boolean;
   readonly isScrollControlled: boolean;
-  readonly tag?: string;
+  readonly factory?: string;
   /** completes when the entry leaves the stack: with the popped result, or undefined */
   readonly result: Promise<unknown>;
+
+  /** observable: what the layer of the entry shows */
+  status: EntryStatus;
+  /** the screen of a page, once its chunk is loaded */
+  screen?: ComponentType;
+  /** why the entry could not open (its chunk failed to load, its binding threw) */
+  failure?: unknown;
+  /** the route arguments as the route's parser read them */
+  parsedArguments: unknown = undefined;
 
   private resolveResult!: (value: unknown) => void;
   private readonly removalListeners: Array<() => void> = [];
@@ -43,12 +88,38 @@ export class RouteEntry {
     this.kind = init.kind;
     this.arguments = init.arguments;
     this.view = init.view;
+    this.dialog = init.dialog;
     this.dismissible = init.dismissible ?? true;
     this.isScrollControlled = init.isScrollControlled ?? true;
-    this.tag = init.tag;
+    this.factory = init.factory;
+    this.status = 'ready';
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
     });
+    makeObservable(this, {
+      status: observable,
+      screen: observableRef,
+      failure: observableRef,
+      setOpening: action,
+      setReady: action,
+      setFailed: action,
+    });
+  }
+
+  setOpening(): void {
+    this.status = 'opening';
+    this.failure = undefined;
+  }
+
+  setReady(screen?: ComponentType): void {
+    if (screen) this.screen = screen;
+    this.status = 'ready';
+    this.failure = undefined;
+  }
+
+  setFailed(failure: unknown): void {
+    this.status = 'failed';
+    this.failure = failure;
   }
 
   /** the name without its query */

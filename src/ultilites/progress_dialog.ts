@@ -1,5 +1,4 @@
 import { rootStack } from '@/common/navigation/route_stack';
-import { Spinner } from '@/widgets/spinner';
 
 let seq = 0;
 
@@ -10,8 +9,7 @@ export class ProgressDialog {
       name: `DIALOG-progress-${++seq}`,
       kind: 'dialog',
       dismissible: false,
-      tag: 'progress',
-      view: () => <Spinner size={40} role="progressbar" />,
+      dialog: { kind: 'progress' },
     });
   }
 

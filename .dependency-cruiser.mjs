@@ -1,0 +1,74 @@
+// Import rules of the app, checked by `npm run lint` (and so by `npm test`).
+//
+// Layers, bottom to top; a module imports its own layer or the ones below it, never above, and never in
+// a circle:
+//   models, common, ultilites, bridges, app_tracking   records, shared state, utilities, platform bridges
+//   resources, sqlite                                  the server API and the local database
+//   widgets                                            the shared widget library
+//   modules                                            the screens with their controllers
+//   pages, app, main.tsx, my_app.tsx                   route table, frame, start-up
+// Type imports count for the layers. Tests beside the code may reach above their own layer (a widget test
+// may render the frame); the app's own code never imports tests or the stand-in server.
+
+const BOTTOM = '^src/(models|common|ultilites|bridges|app_tracking)/';
+const DATA = '^src/(resources|sqlite)/';
+const WIDGETS = '^src/widgets/';
+const MODULES = '^src/modules/';
+const TOP = '^src/(pages/|app/|main\\.tsx|my_app\\.)';
+const TESTS = '(\\.test\\.tsx?$|^src/test/)';
+
+const upward = (name, comment, from, to) => ({
+  name,
+  comment,
+  severity: 'error',
+  from: { path: from, pathNot: TESTS },
+  to: { path: to },
+});
+
+export default {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment:
+        'Modules that import each other in a circle load in an order nobody chose. A circle closed only ' +
+        'by a type import is erased by the build and loads nothing.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    upward(
+      'bottom-stays-below',
+      'Records, shared state, utilities and bridges import nothing from the layers above them.',
+      BOTTOM,
+      `${DATA}|${WIDGETS}|${MODULES}|${TOP}`,
+    ),
+    upward(
+      'data-stays-below-views',
+      'The server client and the local database import no widget, screen, route table or frame.',
+      DATA,
+      `${WIDGETS}|${MODULES}|${TOP}`,
+    ),
+    upward(
+      'widgets-stay-below-screens',
+      'Widgets import no screen, route table or frame.',
+      WIDGETS,
+      `${MODULES}|${TOP}`,
+    ),
+    upward('modules-stay-below-pages', 'Screens import no route table or frame.', MODULES, TOP),
+    {
+      name: 'no-test-code-in-the-app',
+      comment: 'Test helpers and the stand-in server are test equipment, not part of the app.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TESTS },
+      to: { path: `${TESTS}|^devserver/` },
+    },
+  ],
+  options: {
+    // type-only imports count too: they tie the layers together just the same
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.(css|svg|png)$' },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

@@ -1,0 +1,193 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { ErrorBoundary } from './error_boundary';
+import { tr } from '@/common/language';
+import { handleBack } from '@/common/navigation/back_handling';
+import { preparePage, prepareModal, routeDefinition } from '@/common/navigation/navigation';
+import { registry } from '@/common/navigation/registry';
+import { RouteEntryContext } from '@/common/navigation/route_context';
+import type { RouteEntry } from '@/common/navigation/route_entry';
+import { rootStack, type RouteStack } from '@/common/navigation/route_stack';
+import { CustomAlertDialog } from '@/widgets/custom_alert_dialog';
+import { MessagePage } from '@/widgets/message_page';
+import { Spinner } from '@/widgets/spinner';
+import styles from './route_host.module.css';
+
+export interface RouteHostProps {
+  /** the screen of a page that was put on the stack without one (tests) */
+  pageFor?: (path: string) => ComponentType;
+  stack?: RouteStack;
+}
+
+const BACK_FALLBACK = 'Quay lại';
+const LOAD_FAILED = 'Không tải được màn hình. Vui lòng kiểm tra kết nối mạng.';
+const RETRY = 'Thử lại';
+
+function Loading() {
+  return <Spinner size={32} />;
+}
+
+function Nothing() {
+  return null;
+}
+
+/** What an entry shows while its chunk or controller is on the way, or when they failed. */
+const EntryContent = observer(function EntryContent({
+  entry,
+  retry,
+  children,
+}: {
+  entry: RouteEntry;
+  retry: () => void;
+  children: () => ReactNode;
+}) {
+  // onReady of the controllers the entry holds, once its content has shown a frame
+  const ready = entry.status === 'ready';
+  useEffect(() => {
+    if (!ready) return;
+    const frame = requestAnimationFrame(() => registry.markReady(entry));
+    return () => cancelAnimationFrame(frame);
+  }, [ready, entry]);
+  if (entry.status === 'opening') return <Loading />;
+  if (entry.status === 'failed') {
+    return (
+      <MessagePage
+        role="alert"
+        text={tr('connection_error') || LOAD_FAILED}
+        action={{ label: tr('retry') || RETRY, onClick: retry }}
+      />
+    );
+  }
+  return <>{children()}</>;
+});
+
+/** What a dialog or sheet shows: the alert or spinner its data describes, else its own view. */
+function ModalContent({ entry }: { entry: RouteEntry }) {
+  const dialog = entry.dialog;
+  if (dialog?.kind === 'alert') return <CustomAlertDialog {...dialog.alert} />;
+  if (dialog?.kind === 'progress') return <Spinner size={40} role="progressbar" />;
+  return entry.view?.();
+}
+
+function retryPage(entry: RouteEntry): void {
+  const definition = routeDefinition(entry.path);
+  if (definition) void preparePage(entry, definition);
+}
+
+const PageLayer = observer(function PageLayer({
+  entry,
+  Screen,
+  active,
+  hidden,
+  animate,
+}: {
+  entry: RouteEntry;
+  Screen: ComponentType;
+  active: boolean;
+  hidden: boolean;
+  animate: boolean;
+}) {
+  return (
+    <section
+      className={`${styles.page} ${animate ? styles.slideIn : ''} ${hidden ? styles.hidden : ''}`}
+      data-route={entry.name}
+      aria-hidden={!active}
+      inert={!active}
+    >
+      <RouteEntryContext.Provider value={entry}>
+        <ErrorBoundary action={{ label: tr('back') || BACK_FALLBACK, run: () => handleBack() }}>
+          <Suspense fallback={<Loading />}>
+            <EntryContent entry={entry} retry={() => retryPage(entry)}>
+              {() => {
+                const Shown = entry.screen ?? Screen;
+                return <Shown />;
+              }}
+            </EntryContent>
+          </Suspense>
+        </ErrorBoundary>
+      </RouteEntryContext.Provider>
+    </section>
+  );
+});
+
+const ModalLayer = observer(function ModalLayer({
+  entry,
+  stack,
+  isTop,
+}: {
+  entry: RouteEntry;
+  stack: RouteStack;
+  isTop: boolean;
+}) {
+  const sheet = entry.kind === 'sheet';
+  return (
+    <div
+      className={`${styles.barrier} ${sheet ? styles.sheetBarrier : styles.dialogBarrier}`}
+      data-route={entry.name}
+      inert={!isTop}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && isTop && entry.dismissible) stack.remove(entry);
+      }}
+    >
+      <div
+        className={
+          sheet ? `${styles.sheet} ${entry.isScrollControlled ? styles.sheetFull : ''}` : styles.dialog
+        }
+        onClick={(e) => {
+          // taps beside the dialog box itself count as taps on the barrier
+          if (e.target === e.currentTarget && !sheet && isTop && entry.dismissible) stack.remove(entry);
+        }}
+      >
+        <RouteEntryContext.Provider value={entry}>
+          <ErrorBoundary action={{ label: tr('back') || BACK_FALLBACK, run: () => stack.remove(entry) }}>
+            <Suspense fallback={<Loading />}>
+              <EntryContent
+                entry={entry}
+                retry={() => {
+                  if (entry.factory) void prepareModal(entry, entry.factory);
+                }}
+              >
+                {() => <ModalContent entry={entry} />}
+              </EntryContent>
+            </Suspense>
+          </ErrorBoundary>
+        </RouteEntryContext.Provider>
+      </div>
+    </div>
+  );
+});
+
+/**
+ * Renders the stack: every page stays mounted, so scroll and state survive; pages below the one under the
+ * top page are hidden (that one stays visible while the newcomer slides over it). Dialogs and sheets sit
+ * above the top page.
+ */
+export const RouteHost = observer(function RouteHost({
+  pageFor = () => Nothing,
+  stack = rootStack,
+}: RouteHostProps) {
+  const entries = stack.entries;
+  let topPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') topPage = i;
+  });
+  const last = entries.length - 1;
+  return (
+    <main className={styles.host}>
+      {entries.map((entry, i) =>
+        entry.kind === 'page' ? (
+          <PageLayer
+            key={entry.id}
+            entry={entry}
+            Screen={pageFor(entry.path)}
+            active={i === topPage && i === last}
+            hidden={i < topPage - 1}
+            animate={i > 0}
+          />
+        ) : (
+          <ModalLayer key={entry.id} entry={entry} stack={stack} isTop={i === last} />
+        ),
+      )}
+    </main>
+  );
+});
