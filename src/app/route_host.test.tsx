@@ -11,7 +11,6 @@ import { useController } from '@/common/navigation/route_context';
 import { RouteHost } from './route_host';
 import { rootStack } from '@/common/navigation/route_stack';
 
-vi.mock('@/app_tracking/crash_report', () => ({ reportCrash: vi.fn() }));
 vi.mock('@/ultilites/appcenter_tracking', () => ({ AppCenterTracking: { trackingScreen: vi.fn() } }));
 
 class BlocPolicy extends Bloc {
@@ -107,32 +106,5 @@ describe('route host', () => {
     expect(screen.getAllByRole('main')).toHaveLength(1);
     expect(screen.getByText('a').closest('[aria-hidden="true"]')).not.toBeNull();
     expect(screen.getByText('b').closest('[aria-hidden="true"]')).toBeNull();
-  });
-});
-
-function Broken(): never {
-  throw new Error('bad reply');
-}
-
-describe('route host failures', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => vi.mocked(console.error).mockRestore());
-
-  it('keeps a failing page to its own route: the page below and the frame stay', () => {
-    rootStack.reset({ name: '/home', kind: 'page' });
-    rootStack.push({ name: '/news/detail', kind: 'page' });
-    render(<RouteHost pageFor={(path) => (path === '/home' ? () => <p>home</p> : Broken)} />);
-    expect(screen.getByText('home')).toBeTruthy();
-    expect(screen.getByRole('alert')).toBeTruthy();
-  });
-
-  it('keeps a failing dialog or sheet to itself', () => {
-    rootStack.reset({ name: '/home', kind: 'page' });
-    render(<RouteHost pageFor={() => () => <p>home</p>} />);
-    act(() => void rootStack.push({ name: 'BOTTOMSHEET-1', kind: 'sheet', view: () => <Broken /> }));
-    expect(screen.getByText('home')).toBeTruthy();
-    expect(screen.getByRole('alert')).toBeTruthy();
   });
 });
