@@ -7,7 +7,7 @@
 import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { extname, isAbsolute, join, normalize, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -37,7 +37,14 @@ const TYPES: Record<string, string> = {
  */
 function serve(dir: string, api?: string): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // a stray "%" must not end the benchmark
+      res.writeHead(400).end();
+      return;
+    }
     if (api && path.startsWith('/api/')) {
       const target = new URL(req.url ?? '/', api);
       const forward = request(target, { method: req.method, headers: req.headers }, (answer) => {
@@ -49,7 +56,9 @@ function serve(dir: string, api?: string): Promise<{ url: string; server: Server
       return;
     }
     let file = normalize(join(dir, path));
-    if (!file.startsWith(dir)) {
+    // a prefix test alone would let "../dist-e2e/…" out of "dist"
+    const inside = relative(dir, file);
+    if (inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) {
       res.writeHead(403).end();
       return;
     }

@@ -86,10 +86,10 @@ describe('not-available page', () => {
   it('offers no back button on the first route, even under a dialog', async () => {
     render(<RouteHost />);
     act(() => {
-      openPage({ name: '/home' }, 'reset');
+      openPage({ name: '/cart' }, 'reset');
       rootStack.push({ name: 'DIALOG-1', kind: 'dialog' });
     });
-    await screen.findByText('/home');
+    await screen.findByText('/cart');
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -9,6 +9,8 @@ import { parseFixtureArguments } from '@/modules/module_fixture/src/binding/bind
 import { parseChangePasswordArguments } from '@/modules/module_forget_password/src/binding/binding_change_password_arguments';
 import { parseOtpArguments } from '@/modules/module_register/src/binding/binding_otp_arguments';
 import { parseUpdateProfileArguments } from '@/modules/module_register/src/binding/binding_update_profile_arguments';
+import { parseMainArguments } from '@/modules/module_main/src/binding/binding_main_arguments';
+import { parseNotificationDetailArguments } from '@/modules/module_notification/src/binding/notification_detail_arguments';
 
 const notAvailable = (): Promise<RouteChunk> => import('./screen_unbuilt');
 
@@ -46,7 +48,11 @@ const ROUTES: readonly RouteDefinition[] = [
     load: () => import('@/modules/module_forget_password/src/ui/screen_change_password'),
     arguments: parseChangePasswordArguments,
   }),
-  unbuilt('/home'),
+  defineRoute({
+    name: '/home',
+    load: () => import('@/modules/module_main/src/ui/screen_main'),
+    arguments: parseMainArguments,
+  }),
   unbuilt('/cart'),
   unbuilt('/point'),
   unbuilt('/user/info/folder'),
@@ -56,7 +62,12 @@ const ROUTES: readonly RouteDefinition[] = [
   unbuilt('/user'),
   unbuilt('/setting'),
   unbuilt('/support'),
-  unbuilt('/notification/detail'),
+  defineRoute({
+    name: '/notification/detail',
+    load: () => import('@/modules/module_notification/src/ui/screen_notification_detail'),
+    arguments: parseNotificationDetailArguments,
+    factory: 'BlocNotificationDetail',
+  }),
   unbuilt('/search'),
   unbuilt('/help'),
   unbuilt('/activity'),

@@ -16,6 +16,11 @@ export const FACTORIES: readonly FactoryLine[] = Object.freeze([
   defineFactory('BlocAddressList', () =>
     import('@/modules/module_address/src/bloc/bloc_address_list').then((m) => m.BlocAddressList),
   ),
+  defineFactory('BlocNotificationDetail', () =>
+    import('@/modules/module_notification/src/bloc/bloc_notification_detail').then(
+      (m) => m.BlocNotificationDetail,
+    ),
+  ),
 ]);
 
 /** Installed once by the root app before the first route opens; its factories stay for the whole run. */

@@ -3,7 +3,6 @@
  * Take a route out of this list when its line in app_pages.ts becomes a `defineRoute` of its module.
  */
 export const UNBUILT_ROUTES: readonly string[] = Object.freeze([
-  '/home',
   '/cart',
   '/point',
   '/user/info/folder',
@@ -13,7 +12,6 @@ export const UNBUILT_ROUTES: readonly string[] = Object.freeze([
   '/user',
   '/setting',
   '/support',
-  '/notification/detail',
   '/search',
   '/help',
   '/activity',
@@ -98,7 +96,6 @@ export const UNBUILT_FACTORIES: readonly string[] = Object.freeze([
   'BlocDebtDetail',
   'BlocMaintenanceDetail',
   'BlocNewsDetail',
-  'BlocNotificationDetail',
   'BlocPromotionDetail',
   'BlocSubscriptionDetail',
   'BlocSurveyDetail',
