@@ -87,12 +87,13 @@ describe('the main shell', () => {
   it('shows the tabs of the switches with the unread badge, cleared once the tab opens', async () => {
     app = await openShell();
     const { page } = app;
+    // the count may arrive before the first look: wait for it, then read the labels with it
+    await expect.poll(() => badge(page).textContent()).toBe('2');
     expect(await tabs(page).allTextContents()).toEqual([
       'Trang chủtab, 1 of 3',
-      'Thông báotab, 2 of 3',
+      'Thông báo2tab, 2 of 3',
       'Tài khoảntab, 3 of 3',
     ]);
-    await expect.poll(() => badge(page).textContent()).toBe('2');
     await app.screenshot('shell-home');
 
     await tabs(page).nth(1).click();

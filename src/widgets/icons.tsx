@@ -55,6 +55,14 @@ export const IconCalendar = lineIcon(
   </>,
 );
 export const IconClose = lineIcon('close', <path d="M6 6l12 12M18 6L6 18" />);
+export const IconEye = lineIcon(
+  'eye',
+  <>
+    <path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z" />
+    <circle cx="12" cy="12" r="3" />
+  </>,
+);
+export const IconArrowDown = lineIcon('arrow-down', <path d="M6 9.5l6 6 6-6" strokeWidth={2} />);
 export const IconBackIos = lineIcon('back', <path d="M15.5 3.5L7 12l8.5 8.5" strokeWidth={2.4} />);
 export const IconChevronRight = lineIcon('chevron-right', <path d="M9.5 6l6 6-6 6" strokeWidth={2} />);
 export const IconHeart = lineIcon('heart', <path d={heartPath} />);
@@ -206,6 +214,8 @@ export const ICONS: Readonly<Record<string, IconComponent>> = {
   'assets/icons/ico_bag.png': IconBag,
   'assets/icons/ico_calendar.png': IconCalendar,
   'assets/icons/ico_close.png': IconClose,
+  'assets/icons/ico_eye.png': IconEye,
+  'assets/icons/ico_arrow_down.png': IconArrowDown,
   'assets/icons/ico_heart.png': IconHeart,
   'assets/icons/ico_heart_red.png': IconHeartRed,
   'assets/icons/ico_copy.png': IconCopy,

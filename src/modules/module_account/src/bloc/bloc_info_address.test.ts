@@ -34,12 +34,12 @@ describe('the address sheet', () => {
     const bloc = opened(
       new ModelInfoAddress({ province: HA_NOI, district: HOAN_KIEM, address: '12 Hàng Bài' }),
     );
-    expect([bloc.address, bloc.streamProvince, bloc.streamDistrict, bloc.streamEnableButton]).toEqual([
-      '12 Hàng Bài',
-      'Hà Nội',
-      'Quận Hoàn Kiếm',
-      true,
-    ]);
+    expect([
+      bloc.controllerAddress.value,
+      bloc.streamProvince,
+      bloc.streamDistrict,
+      bloc.streamEnableButton,
+    ]).toEqual(['12 Hàng Bài', 'Hà Nội', 'Quận Hoàn Kiếm', true]);
   });
 
   it('enables "continue" only with both a province and a district, the street may stay empty', async () => {

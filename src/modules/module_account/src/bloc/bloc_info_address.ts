@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { FormField } from '@/common/form_field';
 import { Bloc } from '@/common/navigation/bloc';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { ModelAddress, ModelInfoAddress } from '@/models/model_address';
@@ -23,7 +24,7 @@ export class BlocInfoAddress extends Bloc {
   static picker: AddressPicker = sheetPicker;
 
   /** the street field */
-  address = '';
+  readonly controllerAddress = new FormField('');
   modelProvince?: ModelAddress;
   modelDistrict?: ModelAddress;
   /** the province name shown */
@@ -35,12 +36,12 @@ export class BlocInfoAddress extends Bloc {
 
   constructor() {
     super();
-    this.observeState({ modelProvince: false, modelDistrict: false });
+    this.observeState({ modelProvince: false, modelDistrict: false, controllerAddress: false });
   }
 
   /** fills the sheet from the address it was opened with */
   initData(value: ModelInfoAddress | undefined): void {
-    this.address = value?.address ?? '';
+    this.controllerAddress.setValue(value?.address ?? '');
     this.modelProvince = value?.province;
     this.modelDistrict = value?.district;
     this.streamProvince = value?.province?.name;
@@ -49,10 +50,6 @@ export class BlocInfoAddress extends Bloc {
 
   override onReady(): void {
     this.check();
-  }
-
-  setAddress(text: string): void {
-    this.address = text;
   }
 
   /** "continue" needs both a province and a district; the street may be empty */
@@ -103,7 +100,7 @@ export class BlocInfoAddress extends Bloc {
     return new ModelInfoAddress({
       province: this.modelProvince,
       district: this.modelDistrict,
-      address: this.address,
+      address: this.controllerAddress.value,
     });
   }
 }

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { TextStyles } from '@/common/constant';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import type { ModelInfoAddress } from '@/models/model_address';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { BottomButton } from '@/widgets/bottom_button';
 import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
-import { BottomButton, ReadOnlyField, TextInput } from '@/modules/module_login/src/ui/controls/controls';
+import { CustomTextField } from '@/widgets/custom_text_field';
 import { BlocInfoAddress } from '../bloc/bloc_info_address';
 import styles from './screen_info_address.module.css';
 
@@ -13,6 +15,8 @@ export interface ScreenInfoAddressProps {
   /** the address the sheet opens with */
   address?: ModelInfoAddress;
 }
+
+const ARROW = 'assets/icons/ico_arrow_down.png';
 
 /** The profile's address sheet; it closes with the new address, or with nothing when dismissed. */
 export const ScreenInfoAddress = observer(function ScreenInfoAddress({ address }: ScreenInfoAddressProps) {
@@ -22,36 +26,39 @@ export const ScreenInfoAddress = observer(function ScreenInfoAddress({ address }
     filled.current = true;
     bloc.initData(address);
   }
-  const arrow = 'assets/icons/ico_arrow_down.png';
   return (
     <CustomBottomSheet title={tr('enter_address')}>
       <div className={styles.sheet}>
         <div className={styles.content}>
-          <h3 className={styles.section}>{tr('enter_address')}</h3>
-          <TextInput
-            hint={tr('address')}
-            value={bloc.address}
-            onChange={bloc.setAddress}
-            enterKeyHint="next"
-            onSubmit={() => void bloc.chooseProvinceThenDistrict()}
+          <h3 className={styles.section} style={TextStyles.styleBody15BlackSemiBold}>
+            {tr('enter_address')}
+          </h3>
+          <CustomTextField
+            hintText={tr('address')}
+            controller={bloc.controllerAddress}
+            keyboardType="text"
+            textInputAction="next"
+            onSubmitted={() => void bloc.chooseProvinceThenDistrict()}
           />
-          <ReadOnlyField
-            hint={`${tr('select')} ${tr('province')}`}
-            value={bloc.streamProvince}
-            icon={arrow}
-            onClick={() => void bloc.chooseProvinceThenDistrict()}
+          <CustomTextField
+            isText
+            hintText={`${tr('select')} ${tr('province')}`}
+            text={bloc.streamProvince}
+            suffixIcon={ARROW}
+            onTap={() => void bloc.chooseProvinceThenDistrict()}
           />
-          <ReadOnlyField
-            hint={`${tr('select')} ${tr('district')}`}
-            value={bloc.streamDistrict}
-            icon={arrow}
-            onClick={() => void bloc.chooseDistrictRow()}
+          <CustomTextField
+            isText
+            hintText={`${tr('select')} ${tr('district')}`}
+            text={bloc.streamDistrict}
+            suffixIcon={ARROW}
+            onTap={() => void bloc.chooseDistrictRow()}
           />
         </div>
         <BottomButton
-          label={tr('continue')}
-          enabled={bloc.streamEnableButton}
-          onClick={() => CustomNavigator.pop({ object: bloc.result() })}
+          text={tr('continue')}
+          enable={bloc.streamEnableButton}
+          onTap={() => CustomNavigator.pop({ object: bloc.result() })}
         />
       </div>
     </CustomBottomSheet>

@@ -40,6 +40,12 @@ describe('the picker search', () => {
   });
 });
 
+/** what the search box does on every change */
+function type(bloc: BlocAddressList, text: string): void {
+  bloc.controllerSearch.setValue(text);
+  bloc.search(text);
+}
+
 describe('the picker controller', () => {
   beforeEach(async () => {
     await dev.signIn();
@@ -52,13 +58,13 @@ describe('the picker controller', () => {
     await bloc.address(undefined);
     expect(bloc.isLoading).toBe(false);
     expect(bloc.rows.length).toBeGreaterThanOrEqual(4);
-    bloc.setSearchText('ha noi');
+    type(bloc, 'ha noi');
     expect(names(bloc.rows)).toEqual(['Hà Nội']);
-    bloc.setSearchText('da nang');
+    type(bloc, 'da nang');
     expect(names(bloc.rows)).toEqual(['Đà Nẵng']);
-    bloc.setSearchText('không có');
+    type(bloc, 'không có');
     expect(bloc.rows).toEqual([]);
-    bloc.setSearchText('');
+    bloc.clearSearch();
     expect(bloc.rows).toHaveLength(bloc.fullList!.length);
     expect(dev.server.log.map((e) => e.path)).toEqual(['booking/province-full']);
   });
@@ -74,11 +80,11 @@ describe('the picker controller', () => {
     dev.server.scenarios.delay('booking/province-full', 60);
     const bloc = new BlocAddressList();
     const load = bloc.address(undefined);
-    bloc.setSearchText('ha noi');
+    type(bloc, 'ha noi');
     expect([bloc.isLoading, bloc.rows]).toEqual([true, []]);
     await load;
     expect(bloc.rows).toHaveLength(bloc.fullList!.length);
-    expect(bloc.searchText).toBe('ha noi');
+    expect(bloc.controllerSearch.value).toBe('ha noi');
   });
 
   it('shows an empty list after a failed load, and typing changes nothing', async () => {
@@ -87,7 +93,7 @@ describe('the picker controller', () => {
     await bloc.address(undefined);
     expect([bloc.isLoading, bloc.rows, bloc.fullList]).toEqual([false, [], undefined]);
     expect(dev.host.alerts.map((a) => a.content)).toEqual(['Lỗi']);
-    bloc.setSearchText('ha');
+    type(bloc, 'ha');
     expect(bloc.rows).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { Globals } from '@/common/globals';
+import { FormField } from '@/common/form_field';
 import { Bloc } from '@/common/navigation/bloc';
 import { NumberParsing } from '@/ultilites/extension';
 import { ModelAddress, ModelBookingDistrictRequest } from '@/models/model_address';
@@ -33,11 +34,11 @@ export class BlocAddressList extends Bloc {
   /** none asks for the provinces, a value for the districts of that province */
   provinceId?: number;
   /** the search box */
-  searchText = '';
+  readonly controllerSearch = new FormField('');
 
   constructor() {
     super();
-    this.observeState({ fullList: false, provinceId: false });
+    this.observeState({ fullList: false, provinceId: false, controllerSearch: false });
   }
 
   initData(provinceId: number | undefined): void {
@@ -72,10 +73,10 @@ export class BlocAddressList extends Bloc {
     this.search('');
   }
 
-  /** the search box changed */
-  setSearchText(text: string): void {
-    this.searchText = text;
-    this.search(text);
+  /** the clear icon: an empty box and the whole list */
+  clearSearch(): void {
+    this.controllerSearch.setValue('');
+    this.search('');
   }
 
   search(text: string): void {

@@ -1,9 +1,13 @@
 import { observer } from 'mobx-react-lite';
+import { TextStyles } from '@/common/constant';
+import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
-import { TextInput } from '@/modules/module_login/src/ui/controls/controls';
+import { CustomInkWell } from '@/widgets/custom_ink_well';
+import { CustomSkeleton } from '@/widgets/custom_skeleton';
+import { CustomTextField } from '@/widgets/custom_text_field';
 import { BlocAddressList } from '../bloc/bloc_address_list';
 import styles from './screen_address_list.module.css';
 
@@ -16,37 +20,34 @@ export interface ScreenAddressListProps {
 export const ScreenAddressList = observer(function ScreenAddressList({ provinceId }: ScreenAddressListProps) {
   const bloc = useController(BlocAddressList);
   bloc.initData(provinceId);
+  const title = provinceId === undefined ? tr('province') : tr('district');
   return (
-    <CustomBottomSheet title={provinceId === undefined ? tr('province') : tr('district')}>
+    <CustomBottomSheet title={title}>
       <div className={styles.content}>
-        <TextInput
-          hint={tr('search')}
-          value={bloc.searchText}
-          onChange={bloc.setSearchText}
-          enterKeyHint="search"
-          borderless
-          suffix={{
-            icon: 'assets/icons/ico_close.png',
-            label: 'clear',
-            onClick: () => bloc.setSearchText(''),
-          }}
+        <CustomTextField
+          hintText={tr('search')}
+          controller={bloc.controllerSearch}
+          enableBorder={false}
+          keyboardType="text"
+          textInputAction="search"
+          suffixIcon="assets/icons/ico_close.png"
+          onSuffixIconTap={bloc.clearSearch}
+          onChanged={bloc.search}
         />
         {bloc.isLoading ? (
           <div className={styles.skeleton} aria-busy="true">
-            <span />
-            <span />
+            <CustomSkeleton width={Globals.appWidth / 2} />
+            <CustomSkeleton width={Globals.appWidth / 2} />
           </div>
         ) : (
-          <ul className={styles.list} aria-label={provinceId === undefined ? tr('province') : tr('district')}>
+          <ul className={styles.list} aria-label={title}>
             {bloc.rows.map((row, i) => (
               <li key={`${row.id ?? 'none'}-${i}`}>
-                <button
-                  type="button"
-                  className={styles.row}
-                  onClick={() => CustomNavigator.pop({ object: row })}
-                >
-                  {row.name ?? ''}
-                </button>
+                <CustomInkWell onTap={() => CustomNavigator.pop({ object: row })}>
+                  <span className={styles.row} style={TextStyles.styleBody15BlackNormal}>
+                    {row.name ?? ''}
+                  </span>
+                </CustomInkWell>
               </li>
             ))}
           </ul>

@@ -1,3 +1,4 @@
+import { allValid, FormField, rules } from '@/common/form_field';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
@@ -10,8 +11,8 @@ import type { ChangePasswordArguments } from '../binding/binding_change_password
 
 /** The new password after a confirmed code: signs in with it, or returns to the account page. */
 export class BlocChangePassword extends Bloc {
-  password = '';
-  passwordConfirm = '';
+  readonly controllerPassword = new FormField('', rules.required(''));
+  readonly controllerPasswordConfirm = new FormField('', rules.required(''));
   phone = '';
   /** the two fields are shown masked */
   obscurePassword = true;
@@ -19,7 +20,7 @@ export class BlocChangePassword extends Bloc {
 
   constructor() {
     super();
-    this.observeState();
+    this.observeState({ controllerPassword: false, controllerPasswordConfirm: false });
   }
 
   override onInit(): void {
@@ -28,15 +29,9 @@ export class BlocChangePassword extends Bloc {
 
   /** "completed" needs both fields non-blank; the server checks the rest */
   get streamEnableButton(): boolean {
-    return this.password.trim() !== '' && this.passwordConfirm.trim() !== '';
+    return allValid([this.controllerPassword, this.controllerPasswordConfirm]);
   }
 
-  setPassword(text: string): void {
-    this.password = text;
-  }
-  setPasswordConfirm(text: string): void {
-    this.passwordConfirm = text;
-  }
   toggleObscurePassword(): void {
     this.obscurePassword = !this.obscurePassword;
   }
@@ -48,12 +43,12 @@ export class BlocChangePassword extends Bloc {
   async forgotPasswordUpdate(): Promise<void> {
     CustomNavigator.showProgressDialog();
     // sent as typed
-    const password = this.password;
+    const password = this.controllerPassword.value;
     const reply = await Globals.repository.forgotPasswordUpdate(
       new ModelForgotPasswordUpdateRequest({
         phone: this.phone,
         password,
-        passwordConfirmation: this.passwordConfirm,
+        passwordConfirmation: this.controllerPasswordConfirm.value,
       }),
     );
     CustomNavigator.hideProgressDialog();

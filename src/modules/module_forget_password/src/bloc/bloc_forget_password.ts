@@ -1,3 +1,4 @@
+import { FormField, rules } from '@/common/form_field';
 import { Globals } from '@/common/globals';
 import { Bloc } from '@/common/navigation/bloc';
 import { ModelForgotPasswordRequest } from '@/models/model_forgot_password_request';
@@ -25,22 +26,18 @@ export async function sendResetCode(phone: string): Promise<void> {
 
 /** The forgotten-password page: the phone of the account. */
 export class BlocForgetPassword extends Bloc {
-  phone = '';
+  readonly controllerPhone = new FormField('', rules.required(''));
 
   constructor() {
     super();
-    this.observeState();
+    this.observeState({ controllerPhone: false });
   }
 
   get streamEnableButton(): boolean {
-    return this.phone.trim() !== '';
-  }
-
-  setPhone(text: string): void {
-    this.phone = text;
+    return this.controllerPhone.isValid;
   }
 
   forgotPassword(): Promise<void> {
-    return sendResetCode(this.phone);
+    return sendResetCode(this.controllerPhone.value);
   }
 }

@@ -64,16 +64,16 @@ describe('the forgotten-password page', () => {
   it('enables "continue" once a digit is there', () => {
     const bloc = new BlocForgetPassword();
     expect(bloc.streamEnableButton).toBe(false);
-    bloc.setPhone('0');
+    bloc.controllerPhone.setValue('0');
     expect(bloc.streamEnableButton).toBe(true);
-    bloc.setPhone('');
+    bloc.controllerPhone.setValue('');
     expect(bloc.streamEnableButton).toBe(false);
   });
 
   it('sends the code and opens the code page over itself, in reset mode', async () => {
     resetStack('/password/forgot');
     const bloc = new BlocForgetPassword();
-    bloc.setPhone(DEMO_PHONE);
+    bloc.controllerPhone.setValue(DEMO_PHONE);
     await bloc.forgotPassword();
     expect(dev.server.log[0]).toMatchObject({
       path: 'user/forgot-password/send-otp',
@@ -93,7 +93,7 @@ describe('the forgotten-password page', () => {
   it("stays with the server's message for a phone without an account", async () => {
     resetStack('/password/forgot');
     const bloc = new BlocForgetPassword();
-    bloc.setPhone('0999999999');
+    bloc.controllerPhone.setValue('0999999999');
     await bloc.forgotPassword();
     expect(dev.host.alerts.map((a) => a.content)).toEqual(['Số điện thoại chưa được đăng ký']);
     expect(pageNames()).toEqual(['/password/forgot']);
@@ -109,8 +109,8 @@ describe('the new password page', () => {
     [' abc ', 'abc', true],
   ])('enables "completed" for %j and %j: %s', (a, b, enabled) => {
     const bloc = new BlocChangePassword();
-    bloc.setPassword(a);
-    bloc.setPasswordConfirm(b);
+    bloc.controllerPassword.setValue(a);
+    bloc.controllerPasswordConfirm.setValue(b);
     expect(bloc.streamEnableButton).toBe(enabled);
   });
 
@@ -125,8 +125,8 @@ describe('the new password page', () => {
     await confirmedReset();
     dev.host.route = '/password/change';
     const bloc = openChange({ phone: DEMO_PHONE });
-    bloc.setPassword('matkhau2');
-    bloc.setPasswordConfirm('matkhau2');
+    bloc.controllerPassword.setValue('matkhau2');
+    bloc.controllerPasswordConfirm.setValue('matkhau2');
     await bloc.forgotPasswordUpdate();
     expect(dev.server.log[0].body).toEqual({
       phone: DEMO_PHONE,
@@ -148,8 +148,8 @@ describe('the new password page', () => {
     await confirmedReset();
     dev.host.route = '/password/change';
     const bloc = openChange({ phone: DEMO_PHONE });
-    bloc.setPassword('matkhau2');
-    bloc.setPasswordConfirm('matkhau2');
+    bloc.controllerPassword.setValue('matkhau2');
+    bloc.controllerPasswordConfirm.setValue('matkhau2');
     await bloc.forgotPasswordUpdate();
     dev.server.scenarios.fail('user/login', { description: 'Thử lại sau', times: 1 });
     pressAlert();
@@ -162,11 +162,11 @@ describe('the new password page', () => {
 
   it('keeps the inputs when the server refuses (its message shown)', async () => {
     const bloc = openChange({ phone: DEMO_PHONE });
-    bloc.setPassword('abc');
-    bloc.setPasswordConfirm('abc');
+    bloc.controllerPassword.setValue('abc');
+    bloc.controllerPasswordConfirm.setValue('abc');
     await bloc.forgotPasswordUpdate();
     expect(dev.host.alerts).toHaveLength(1);
-    expect([bloc.password, openAlerts()]).toEqual(['abc', []]);
+    expect([bloc.controllerPassword.value, openAlerts()]).toEqual(['abc', []]);
     expect(pageNames()).toEqual(['/login', '/password/change']);
   });
 
@@ -177,8 +177,8 @@ describe('the new password page', () => {
     resetStack('/user');
     void CustomNavigator.pushName('/password/otp');
     const bloc = openChange({ phone: DEMO_PHONE });
-    bloc.setPassword('matkhau3');
-    bloc.setPasswordConfirm('matkhau3');
+    bloc.controllerPassword.setValue('matkhau3');
+    bloc.controllerPasswordConfirm.setValue('matkhau3');
     const done = bloc.forgotPasswordUpdate();
     await until(() => openAlerts().length === 1, 'the success alert');
     pressAlert();

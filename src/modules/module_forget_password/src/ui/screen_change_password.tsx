@@ -1,48 +1,62 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
-import { BottomButton, Heading, PageFrame, TextInput } from '@/modules/module_login/src/ui/controls/controls';
+import { cssColor } from '@/common/palette';
+import { createFocusNode } from '@/ultilites/keyboard_actions';
+import { BottomButton } from '@/widgets/bottom_button';
+import { CustomTextField } from '@/widgets/custom_text_field';
+import { Gap, SignInHeading, SignInPage } from '@/modules/module_login/src/ui/sign_in_page';
 import { BindingChangePassword } from '../binding/binding_change_password';
 import { BlocChangePassword } from '../bloc/bloc_change_password';
 
+const EYE = 'assets/icons/ico_eye.png';
+const eyeColor = (masked: boolean) => (masked ? cssColor('colorGrey') : cssColor('colorPrimary'));
+
 const ScreenChangePassword = observer(function ScreenChangePassword() {
   const bloc = useController(BlocChangePassword);
-  const confirm = useRef<HTMLInputElement>(null);
+  const [focusPassword] = useState(createFocusNode);
+  const [focusPasswordConfirm] = useState(createFocusNode);
   return (
-    <PageFrame
+    <SignInPage
       title={tr('change_password')}
       bottom={
         <BottomButton
-          label={tr('completed')}
-          enabled={bloc.streamEnableButton}
-          onClick={() => void bloc.forgotPasswordUpdate()}
+          text={tr('completed')}
+          enable={bloc.streamEnableButton}
+          onTap={() => void bloc.forgotPasswordUpdate()}
         />
       }
     >
-      <Heading>{tr('enter_your_new_password')}</Heading>
-      <TextInput
-        hint={tr('password')}
-        mode="password"
-        autoFocus
-        value={bloc.password}
-        onChange={bloc.setPassword}
-        obscure={bloc.obscurePassword}
-        onToggleObscure={bloc.toggleObscurePassword}
-        enterKeyHint="next"
-        onSubmit={() => confirm.current?.focus()}
+      <Gap units={1} />
+      <SignInHeading>{tr('enter_your_new_password')}</SignInHeading>
+      <Gap units={2} />
+      <CustomTextField
+        hintText={tr('password')}
+        controller={bloc.controllerPassword}
+        focusNode={focusPassword}
+        autofocus
+        obscureText={bloc.obscurePassword}
+        keyboardType="text"
+        textInputAction="next"
+        suffixIcon={EYE}
+        suffixIconColor={eyeColor(bloc.obscurePassword)}
+        onSuffixIconTap={bloc.toggleObscurePassword}
+        onSubmitted={() => focusPasswordConfirm.requestFocus()}
       />
-      <TextInput
-        hint={tr('reenter_your_new_password')}
-        mode="password"
-        value={bloc.passwordConfirm}
-        onChange={bloc.setPasswordConfirm}
-        obscure={bloc.obscurePasswordConfirm}
-        onToggleObscure={bloc.toggleObscurePasswordConfirm}
-        enterKeyHint="done"
-        inputRef={confirm}
+      <Gap units={0.5} />
+      <CustomTextField
+        hintText={tr('reenter_your_new_password')}
+        controller={bloc.controllerPasswordConfirm}
+        focusNode={focusPasswordConfirm}
+        obscureText={bloc.obscurePasswordConfirm}
+        keyboardType="text"
+        textInputAction="done"
+        suffixIcon={EYE}
+        suffixIconColor={eyeColor(bloc.obscurePasswordConfirm)}
+        onSuffixIconTap={bloc.toggleObscurePasswordConfirm}
       />
-    </PageFrame>
+    </SignInPage>
   );
 });
 

@@ -62,8 +62,8 @@ function socialReplyWithIsNew(isNew: number | undefined): void {
 describe('what an accepted sign-in stores', () => {
   it('stores the phone and password encrypted after a phone sign-in, and opens the app', async () => {
     const bloc = new BlocLogin();
-    bloc.setPhone(DEMO_PHONE);
-    bloc.setPassword(DEMO_PASSWORD);
+    bloc.controllerPhone.setValue(DEMO_PHONE);
+    bloc.controllerPassword.setValue(DEMO_PASSWORD);
     expect(await bloc.login()).toBe(true);
     expect(stored()).toEqual({
       IS_LOGIN: 'true',
@@ -106,12 +106,12 @@ describe('what an accepted sign-in stores', () => {
     await prefs().setBool(PrefKey.IS_LOGIN, true);
     await prefs().setString(PrefKey.LOGIN_PASSWORD, CustomEncrypt.encrypt('earlier'));
     const bloc = new BlocLogin();
-    bloc.setPhone(DEMO_PHONE);
-    bloc.setPassword('sai');
+    bloc.controllerPhone.setValue(DEMO_PHONE);
+    bloc.controllerPassword.setValue('sai');
     expect(await bloc.login()).toBe(false);
     expect(dev.host.alerts.map((a) => a.content)).toEqual(['Số điện thoại hoặc mật khẩu không đúng']);
     expect(CustomEncrypt.decrypt(prefs().getString(PrefKey.LOGIN_PASSWORD))).toBe('earlier');
-    expect([bloc.phone, bloc.password]).toEqual([DEMO_PHONE, 'sai']);
+    expect([bloc.controllerPhone.value, bloc.controllerPassword.value]).toEqual([DEMO_PHONE, 'sai']);
     expect(pageNames()).toEqual(['/login']);
     expect(progressCount()).toBe(0);
   });

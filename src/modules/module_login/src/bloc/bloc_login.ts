@@ -1,3 +1,4 @@
+import { FormField } from '@/common/form_field';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
@@ -51,24 +52,16 @@ function textOf(value: unknown): string | undefined {
  * sign-in and decide between the app and profile completion.
  */
 export class BlocLogin extends Bloc {
-  /** text of the phone field */
-  phone = '';
-  /** text of the password field */
-  password = '';
+  /** the phone field */
+  readonly controllerPhone = new FormField('');
+  /** the password field */
+  readonly controllerPassword = new FormField('');
   /** the password is shown masked */
   streamObscure = true;
 
   constructor() {
     super();
-    this.observeState();
-  }
-
-  setPhone(text: string): void {
-    this.phone = text;
-  }
-
-  setPassword(text: string): void {
-    this.password = text;
+    this.observeState({ controllerPhone: false, controllerPassword: false });
   }
 
   toggleObscure(): void {
@@ -99,8 +92,8 @@ export class BlocLogin extends Bloc {
     if (isShowProgress) CustomNavigator.showProgressDialog();
     // sent as typed: the server answers for empty or short values
     const request = new ModelLoginRequest({
-      phone1: options.phone ?? this.phone,
-      password: options.password ?? this.password,
+      phone1: options.phone ?? this.controllerPhone.value,
+      password: options.password ?? this.controllerPassword.value,
       ...(await deviceValues()),
     });
     const reply = await Globals.repository.login(request, true);

@@ -295,3 +295,18 @@ describe('the two buttons', () => {
     expect(pageNames()).toEqual(['/']);
   });
 });
+
+describe('a start page that goes away', () => {
+  it('drops the records and the sign-in that arrive after it closed', async () => {
+    await storePhoneSignIn();
+    dev.server.scenarios.latency(60);
+    const bloc = new BlocSplash();
+    const run = bloc.start();
+    await until(() => dev.server.log.some((e) => e.path === 'user/login'), 'the downloads to leave');
+    bloc.close();
+    await run;
+    expect(Globals.modelPermission).toBeUndefined();
+    expect(Globals.modelLogin).toBeUndefined();
+    expect(pageNames()).toEqual(['/']);
+  });
+});

@@ -249,6 +249,8 @@ export class BlocSplash extends Bloc {
   ): Promise<void> {
     for (;;) {
       const reply = await call();
+      // a start page that is gone leaves the records to the page that replaced it
+      if (this.isClosed) return;
       if (reply.errorCode === 0 && reply.value) {
         apply(reply.value);
         void Globals.preferences.setString(key, JSON.stringify(reply.value.toJson())).catch(() => undefined);
@@ -288,6 +290,7 @@ export class BlocSplash extends Bloc {
       }),
       false,
     );
+    if (this.isClosed) return;
     if (reply.errorCode !== 0 || !reply.value) {
       failure(reply.errorDescription ?? '');
       return;
@@ -323,6 +326,7 @@ export class BlocSplash extends Bloc {
       }),
       false,
     );
+    if (this.isClosed) return;
     if (reply.errorCode !== 0 || !reply.value) {
       failure(reply.errorDescription ?? '');
       return;

@@ -1,11 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
+import { AssetImage } from '@/widgets/asset_image';
+import { CustomButton } from '@/widgets/custom_button';
+import { CustomActivePagination } from '@/widgets/custom_swiper';
 import { BindingOnBoarding } from '../binding/binding_on_boarding';
 import { BlocOnBoarding, onBoardingPages } from '../bloc/bloc_on_boarding';
-import { AssetImage, FilledButton, PageDots, paddingScreen } from './controls/controls';
+import { buttonText } from './sign_in_buttons';
 import styles from './screen_on_boarding.module.css';
 
 // a horizontal move this far (in px) turns the page
@@ -16,6 +20,7 @@ const ScreenOnBoarding = observer(function ScreenOnBoarding() {
   const [pages] = useState(onBoardingPages);
   const start = useRef<number | undefined>(undefined);
   const page = bloc.streamPage;
+  const pad = Globals.paddingScreen;
   return (
     <div className={styles.page} style={{ paddingTop: Globals.paddingTop }}>
       <div
@@ -42,19 +47,32 @@ const ScreenOnBoarding = observer(function ScreenOnBoarding() {
               aria-label={`${i + 1} / ${pages.length}`}
             >
               <div className={styles.picture}>
-                <AssetImage className={styles.image} src={p.image} />
+                {p.image ? <AssetImage path={p.image} className={styles.image} /> : null}
               </div>
-              <p className={styles.message} style={{ margin: `${paddingScreen()}px ${paddingScreen()}px 0` }}>
+              <p
+                className={styles.message}
+                style={{ ...TextStyles.styleTitle22BlackBold, margin: `${pad}px ${pad}px 0` }}
+              >
                 {p.message}
               </p>
             </section>
           ))}
         </div>
       </div>
-      <div className={styles.bottom} style={{ padding: `16px ${paddingScreen()}px ${paddingScreen()}px` }}>
-        <PageDots count={pages.length} active={page} />
-        <div style={{ height: paddingScreen() / 2 }} />
-        <FilledButton label={bloc.isLastPage ? tr('let_go') : tr('continue')} onClick={bloc.next} />
+      <div className={styles.bottom} style={{ padding: `16px ${pad}px ${pad}px` }}>
+        <div className={styles.dots} role="tablist" aria-label="pages">
+          {pages.map((_, i) => (
+            <span key={i} role="tab" aria-selected={i === page}>
+              <CustomActivePagination isActive={i === page} />
+            </span>
+          ))}
+        </div>
+        <div style={{ height: pad / 2 }} />
+        <CustomButton
+          text={bloc.isLastPage ? tr('let_go') : tr('continue')}
+          onTap={bloc.next}
+          style={buttonText}
+        />
       </div>
     </div>
   );

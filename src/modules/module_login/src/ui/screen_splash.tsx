@@ -2,55 +2,58 @@ import { observer } from 'mobx-react-lite';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
+import { cssColor } from '@/common/palette';
+import { AssetImage } from '@/widgets/asset_image';
+import { CustomButton } from '@/widgets/custom_button';
+import { CustomLinearProgress } from '@/widgets/custom_linear_progress';
+import { appIconAsset } from '@/widgets/custom_placeholder';
+import { CustomScaleTransition } from '@/widgets/custom_scale_transition';
 import { BindingSplash } from '../binding/binding_splash';
 import { BlocSplash } from '../bloc/bloc_splash';
-import { AssetImage, FilledButton, SubButton, paddingScreen } from './controls/controls';
+import { buttonText, subButtonText } from './sign_in_buttons';
 import styles from './screen_splash.module.css';
 
 const ScreenSplash = observer(function ScreenSplash() {
   const bloc = useController(BlocSplash);
   const size = bloc.sizeLogo || 120;
-  const config = Globals.hasConfig ? Globals.config : undefined;
+  const background = Globals.hasConfig ? Globals.config.imageBackground : undefined;
   const percent = bloc.streamPercent;
   return (
     <div className={styles.page}>
-      <AssetImage
-        className={styles.background}
-        src={config?.imageBackground && `assets/images/${config.imageBackground}`}
-      />
+      {background ? (
+        <AssetImage className={styles.background} path={`assets/images/${background}`} fit="fill" />
+      ) : null}
       <div className={styles.centre}>
-        <AssetImage
-          className={styles.logo}
-          style={{ width: size, height: size }}
-          src={config?.iconApp && `assets/icons/${config.iconApp}`}
-          alt="logo"
-        />
+        <div className={styles.logo} style={{ width: size, height: size }} data-hero="tag_hero">
+          <AssetImage path={appIconAsset()} width={size} height={size} />
+        </div>
         {percent !== undefined ? (
           <div
             className={styles.bar}
-            role="progressbar"
-            aria-label="progress"
-            aria-valuemin={0}
-            aria-valuemax={1}
-            aria-valuenow={percent}
             style={{
-              marginTop: size / 2 + paddingScreen(),
+              marginTop: size + Globals.paddingScreen,
               marginLeft: Globals.appWidth / 4,
               marginRight: Globals.appWidth / 4,
             }}
           >
-            <span style={{ width: `${percent * 100}%` }} />
+            <CustomLinearProgress percent={percent} />
           </div>
         ) : null}
       </div>
       <div
-        className={`${styles.buttons} ${bloc.streamShowButton ? styles.shown : ''}`}
-        aria-hidden={!bloc.streamShowButton}
-        inert={!bloc.streamShowButton}
-        style={{ padding: `0 ${paddingScreen()}px ${16 + Globals.paddingBottom}px` }}
+        className={styles.buttons}
+        style={{ padding: `0 ${Globals.paddingScreen}px ${16 + Globals.paddingBottom}px` }}
       >
-        <FilledButton label={tr('login')} onClick={bloc.openLogin} />
-        <SubButton label={tr('come_in_now')} onClick={() => void bloc.quickLogin()} />
+        <CustomScaleTransition isShow={bloc.streamShowButton}>
+          <CustomButton text={tr('login')} onTap={bloc.openLogin} style={buttonText} />
+          <div style={{ height: 16 }} />
+          <CustomButton
+            text={tr('come_in_now')}
+            onTap={() => void bloc.quickLogin()}
+            backgroundColor={cssColor('colorSubPrimary')}
+            style={subButtonText}
+          />
+        </CustomScaleTransition>
       </div>
     </div>
   );

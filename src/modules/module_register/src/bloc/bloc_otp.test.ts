@@ -344,20 +344,20 @@ describe('the registration page', () => {
     [['Lan', '0977000111', 'abc', ' '], false],
   ])('enables "continue" for %j: %s', (fields, enabled) => {
     const bloc = new BlocRegister();
-    bloc.setFullName(fields[0]);
-    bloc.setPhone(fields[1]);
-    bloc.setPassword(fields[2]);
-    bloc.setRePassword(fields[3]);
+    bloc.controllerFullName.setValue(fields[0]);
+    bloc.controllerPhone.setValue(fields[1]);
+    bloc.controllerPassword.setValue(fields[2]);
+    bloc.controllerRePassword.setValue(fields[3]);
     expect(bloc.streamEnableButton).toBe(enabled);
   });
 
   it('sends the fields as typed and opens the code page with the request', async () => {
     dev.host.route = '/register';
     const bloc = new BlocRegister();
-    bloc.setFullName(' Hoàng Lan ');
-    bloc.setPhone(newPhone);
-    bloc.setPassword('abc123');
-    bloc.setRePassword('abc123');
+    bloc.controllerFullName.setValue(' Hoàng Lan ');
+    bloc.controllerPhone.setValue(newPhone);
+    bloc.controllerPassword.setValue('abc123');
+    bloc.controllerRePassword.setValue('abc123');
     await bloc.register();
     expect(dev.server.log.at(-1)?.body).toEqual({
       phone: newPhone,
@@ -377,10 +377,10 @@ describe('the registration page', () => {
     phoneCheck.outcome = 'failed';
     dev.host.route = '/register';
     const bloc = new BlocRegister();
-    bloc.setFullName('Lan');
-    bloc.setPhone(newPhone);
-    bloc.setPassword('abc123');
-    bloc.setRePassword('abc123');
+    bloc.controllerFullName.setValue('Lan');
+    bloc.controllerPhone.setValue(newPhone);
+    bloc.controllerPassword.setValue('abc123');
+    bloc.controllerRePassword.setValue('abc123');
     await bloc.register();
     await until(() => openAlerts().length === 1, 'the alert');
     expect(pageNames()).toEqual(['/register']);

@@ -1,3 +1,4 @@
+import { FormField } from '@/common/form_field';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
@@ -67,11 +68,15 @@ export class BlocOTP extends Bloc {
   verificationId?: string;
   resendCode?: string;
   /** the typed code */
-  code = '';
+  readonly controllerOTP = new FormField('');
 
   constructor() {
     super();
-    this.observeState({ model: false });
+    this.observeState({ model: false, controllerOTP: false });
+  }
+
+  get code(): string {
+    return this.controllerOTP.value;
   }
 
   override onInit(): void {
@@ -108,7 +113,7 @@ export class BlocOTP extends Bloc {
 
   /** every change clears the line under the field, an error and the resend notice alike */
   setCode(text: string): void {
-    this.code = text.replace(/\D/g, '').slice(0, OTP_LENGTH);
+    this.controllerOTP.setValue(text.replace(/\D/g, '').slice(0, OTP_LENGTH));
     this.setState('', false);
   }
 

@@ -1,3 +1,4 @@
+import { allValid, FormField, rules } from '@/common/form_field';
 import { Globals } from '@/common/globals';
 import { Bloc } from '@/common/navigation/bloc';
 import { ModelRegisterRequest } from '@/models/model_register_request';
@@ -7,36 +8,35 @@ import type { OtpArguments } from '../binding/binding_otp_arguments';
 
 /** The registration form: phone, name and password twice; the code page takes over after the server. */
 export class BlocRegister extends Bloc {
-  fullName = '';
-  phone = '';
-  password = '';
-  rePassword = '';
-  /** the password fields are shown masked */
+  // each must hold more than blanks; the page shows no text of its own, the server checks the rest
+  readonly controllerFullName = new FormField('', rules.required(''));
+  readonly controllerPhone = new FormField('', rules.required(''));
+  readonly controllerPassword = new FormField('', rules.required(''));
+  readonly controllerRePassword = new FormField('', rules.required(''));
+  /** the password fields are shown masked, each on its own */
   obscurePassword = true;
   obscureRePassword = true;
 
   constructor() {
     super();
-    this.observeState();
+    this.observeState({
+      controllerFullName: false,
+      controllerPhone: false,
+      controllerPassword: false,
+      controllerRePassword: false,
+    });
   }
 
-  /** "continue" is enabled: no field is empty or blanks only (the server checks the rest) */
+  /** "continue" is enabled */
   get streamEnableButton(): boolean {
-    return [this.fullName, this.phone, this.password, this.rePassword].every((t) => t.trim() !== '');
+    return allValid([
+      this.controllerFullName,
+      this.controllerPhone,
+      this.controllerPassword,
+      this.controllerRePassword,
+    ]);
   }
 
-  setFullName(text: string): void {
-    this.fullName = text;
-  }
-  setPhone(text: string): void {
-    this.phone = text;
-  }
-  setPassword(text: string): void {
-    this.password = text;
-  }
-  setRePassword(text: string): void {
-    this.rePassword = text;
-  }
   toggleObscurePassword(): void {
     this.obscurePassword = !this.obscurePassword;
   }
@@ -49,10 +49,10 @@ export class BlocRegister extends Bloc {
     CustomNavigator.showProgressDialog();
     // sent as typed, blanks included
     const model = new ModelRegisterRequest({
-      phone: this.phone,
-      fullName: this.fullName,
-      password: this.password,
-      passwordConfirmation: this.rePassword,
+      phone: this.controllerPhone.value,
+      fullName: this.controllerFullName.value,
+      password: this.controllerPassword.value,
+      passwordConfirmation: this.controllerRePassword.value,
     });
     const reply = await Globals.repository.register(model);
     if (reply.errorCode !== 0) {

@@ -66,7 +66,7 @@ describe('filling the form from the login record', () => {
 describe('saving', () => {
   it('sends only the update without an avatar, then opens the app with the sign-in arguments', async () => {
     const bloc = opened({ address: undefined, birthday: undefined });
-    bloc.setFullName(' Mai ');
+    bloc.controllerName.setValue(' Mai ');
     bloc.setGender(false);
     await bloc.begin();
     expect(dev.server.log.map((e) => e.path)).toEqual(['user/update']);
@@ -105,11 +105,11 @@ describe('saving', () => {
     dev.server.scenarios.fail('user/update', { description: 'Email không hợp lệ', times: 1 });
     const bloc = opened();
     bloc.setAvatar(avatar);
-    bloc.setEmail('mai@');
+    bloc.controllerEmail.setValue('mai@');
     await bloc.begin();
     expect(dev.host.alerts.map((a) => a.content)).toEqual(['Email không hợp lệ']);
     expect(Globals.modelLogin?.customerAvatar).toMatch(/mat\.png$/);
-    expect([bloc.email, bloc.streamAvatar]).toEqual(['mai@', avatar]);
+    expect([bloc.controllerEmail.value, bloc.streamAvatar]).toEqual(['mai@', avatar]);
     expect(pageNames()).toEqual(['/profile/update']);
     expect(progressCount()).toBe(0);
     // a second "begin" sends the still-picked picture again
@@ -126,7 +126,7 @@ describe('saving', () => {
     const addresses = [new ModelDeliveryAddress({ customerContactId: 5 })];
     const bloc = opened({ isQuickLogin: 0, deliveryAddress: addresses });
     const before = Globals.modelLogin;
-    bloc.setFullName('Nguyễn Thị Mai Anh');
+    bloc.controllerName.setValue('Nguyễn Thị Mai Anh');
     await bloc.userUpdate({ isShowProgress: true });
     expect(Globals.modelLogin).not.toBe(before);
     expect(Globals.modelLogin?.fullName).toBe('Nguyễn Thị Mai Anh');
@@ -137,7 +137,7 @@ describe('saving', () => {
   it('sends the typed phone after a social sign-in, the record one otherwise', async () => {
     Globals.isLoginService = true;
     const bloc = opened();
-    bloc.setPhone('0912000111');
+    bloc.controllerPhone.setValue('0912000111');
     await bloc.userUpdate();
     expect(dev.server.log.at(-1)?.body).toMatchObject({ phone: '0912000111' });
   });

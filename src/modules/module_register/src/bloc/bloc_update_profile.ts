@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { observableRef } from 'mobx';
 import { createElement } from 'react';
 import { formatDateRequest, formatDateTimeResponse } from '@/common/constant';
+import { FormField } from '@/common/form_field';
 import { Globals } from '@/common/globals';
 import { Bloc } from '@/common/navigation/bloc';
 import { ModelAddress, ModelInfoAddress } from '@/models/model_address';
@@ -42,10 +43,10 @@ export class BlocUpdateProfile extends Bloc {
   streamAddress?: string;
   /** true: male */
   streamGender = false;
-  fullName = '';
-  email = '';
+  readonly controllerName = new FormField('');
+  readonly controllerEmail = new FormField('');
   /** typed only after a social sign-in */
-  phone = '';
+  readonly controllerPhone = new FormField('');
   /** the arguments of the sign-in step, handed on to "/home" */
   mainArguments: MainArguments = {};
   birthday?: Date;
@@ -56,6 +57,9 @@ export class BlocUpdateProfile extends Bloc {
     // the picked file is shown whole, never watched field by field
     this.observeState({
       mainArguments: false,
+      controllerName: false,
+      controllerEmail: false,
+      controllerPhone: false,
       birthday: false,
       modelAddress: false,
       streamAvatar: observableRef,
@@ -85,8 +89,8 @@ export class BlocUpdateProfile extends Bloc {
     const login = Globals.modelLogin;
     if (!login) return;
     this.streamGender = (login.gender ?? 'male') === 'male';
-    this.fullName = login.fullName ?? '';
-    this.email = login.email ?? '';
+    this.controllerName.setValue(login.fullName ?? '');
+    this.controllerEmail.setValue(login.email ?? '');
     // a birthday in another form than the server's date-time shows nothing rather than a wrong date
     const birthday = parseDate(login.birthday, formatDateTimeResponse);
     if (birthday) this.applyBirthday(birthday);
@@ -101,15 +105,6 @@ export class BlocUpdateProfile extends Bloc {
     }
   }
 
-  setFullName(text: string): void {
-    this.fullName = text;
-  }
-  setEmail(text: string): void {
-    this.email = text;
-  }
-  setPhone(text: string): void {
-    this.phone = text;
-  }
   setGender(male: boolean): void {
     this.streamGender = male;
   }
@@ -176,14 +171,14 @@ export class BlocUpdateProfile extends Bloc {
     const login = Globals.modelLogin;
     const address = this.modelAddress;
     const request = new ModelUserUpdateRequest({
-      fullName: this.fullName,
+      fullName: this.controllerName.value,
       birthday: this.birthday ? format(this.birthday, formatDateRequest) : undefined,
-      email: this.email,
+      email: this.controllerEmail.value,
       provinceId: address?.province?.id,
       districtId: address?.district?.id,
       address: address?.address,
       gender: this.streamGender ? 'male' : 'female',
-      phone: this.phoneEditable ? this.phone : (login?.phone1 ?? ''),
+      phone: this.phoneEditable ? this.controllerPhone.value : (login?.phone1 ?? ''),
     });
     const reply = await Globals.repository.userUpdate(request);
     CustomNavigator.hideProgressDialog();

@@ -1,43 +1,49 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { TextStyles } from '@/common/constant';
+import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
-import {
-  ActionChip,
-  BottomButton,
-  Heading,
-  PageFrame,
-} from '@/modules/module_login/src/ui/controls/controls';
+import { createFocusNode } from '@/ultilites/keyboard_actions';
+import { BottomButton } from '@/widgets/bottom_button';
+import { CustomChip } from '@/widgets/custom_chip';
+import { Gap, SignInHeading, SignInPage } from '@/modules/module_login/src/ui/sign_in_page';
 import { BindingOTP } from '../binding/binding_otp';
 import { BlocOTP, OTP_LENGTH } from '../bloc/bloc_otp';
 import styles from './screen_otp.module.css';
 
 const ScreenOTP = observer(function ScreenOTP() {
   const bloc = useController(BlocOTP);
-  const input = useRef<HTMLInputElement>(null);
+  const [focusOTP] = useState(createFocusNode);
   const [focused, setFocused] = useState(false);
   return (
-    <PageFrame
+    <SignInPage
       title={tr(bloc.title)}
+      doneFields={[focusOTP]}
       bottom={
         <BottomButton
-          label={tr('continue')}
-          enabled={bloc.streamEnableButton}
-          onClick={() => void bloc.verifyOTP()}
+          text={tr('continue')}
+          enable={bloc.streamEnableButton}
+          onTap={() => void bloc.verifyOTP()}
         />
       }
     >
-      <Heading>{tr('enter_the_otp')}</Heading>
-      <div className={styles.box} onClick={() => input.current?.focus()}>
+      <Gap units={1} />
+      <SignInHeading>{tr('enter_the_otp')}</SignInHeading>
+      <Gap units={2} />
+      <div
+        className={styles.box}
+        style={{ width: Globals.appWidth / 2 }}
+        onClick={() => focusOTP.requestFocus()}
+      >
         <div className={styles.code}>
           <input
-            ref={input}
+            ref={focusOTP}
             className={styles.input}
             aria-label={tr('enter_the_otp')}
             inputMode="numeric"
             autoComplete="one-time-code"
             autoFocus
-            maxLength={OTP_LENGTH}
             value={bloc.code}
             onChange={(e) => bloc.setCode(e.target.value)}
             onFocus={() => setFocused(true)}
@@ -46,21 +52,24 @@ const ScreenOTP = observer(function ScreenOTP() {
           {Array.from({ length: OTP_LENGTH }, (_, i) => {
             const filled = i < bloc.code.length;
             const next = focused && i === bloc.code.length;
-            const cls = filled ? (bloc.isError ? styles.error : styles.filled) : next ? styles.next : '';
-            return <span key={i} className={`${styles.circle} ${cls}`} aria-hidden="true" />;
+            const look = filled ? (bloc.isError ? styles.error : styles.filled) : next ? styles.next : '';
+            return <span key={i} className={`${styles.circle} ${look}`} aria-hidden="true" />;
           })}
         </div>
         <p
-          className={bloc.isError ? styles.lineError : styles.line}
+          className={styles.line}
+          style={bloc.isError ? TextStyles.styleBody12ErrorNormal : TextStyles.styleBody12PrimaryNormal}
           role={bloc.isError ? 'alert' : undefined}
         >
           {bloc.message}
         </p>
       </div>
+      <Gap units={0.5} />
       <div className={styles.chipRow}>
-        <ActionChip label={tr('get_another_code')} onClick={() => void bloc.getAnotherCode()} />
+        <CustomChip text={tr('get_another_code')} onTap={() => void bloc.getAnotherCode()} />
       </div>
-    </PageFrame>
+      <Gap units={1} />
+    </SignInPage>
   );
 });
 

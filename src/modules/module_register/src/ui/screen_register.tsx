@@ -1,67 +1,85 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
-import { BottomButton, Heading, PageFrame, TextInput } from '@/modules/module_login/src/ui/controls/controls';
+import { cssColor } from '@/common/palette';
+import { createFocusNode } from '@/ultilites/keyboard_actions';
+import { BottomButton } from '@/widgets/bottom_button';
+import { CustomTextField } from '@/widgets/custom_text_field';
+import { Gap, SignInHeading, SignInPage } from '@/modules/module_login/src/ui/sign_in_page';
 import { BindingRegister } from '../binding/binding_register';
 import { BlocRegister } from '../bloc/bloc_register';
 
+const EYE = 'assets/icons/ico_eye.png';
+const eyeColor = (masked: boolean) => (masked ? cssColor('colorHint') : cssColor('colorPrimary'));
+
 const ScreenRegister = observer(function ScreenRegister() {
   const bloc = useController(BlocRegister);
-  const name = useRef<HTMLInputElement>(null);
-  const password = useRef<HTMLInputElement>(null);
-  const rePassword = useRef<HTMLInputElement>(null);
+  const [focusPhone] = useState(createFocusNode);
+  const [focusFullName] = useState(createFocusNode);
+  const [focusPassword] = useState(createFocusNode);
+  const [focusRePassword] = useState(createFocusNode);
   return (
-    <PageFrame
+    <SignInPage
       title={tr('register')}
+      doneFields={[focusPhone]}
       bottom={
         <BottomButton
-          label={tr('continue')}
-          enabled={bloc.streamEnableButton}
-          onClick={() => void bloc.register()}
+          text={tr('continue')}
+          enable={bloc.streamEnableButton}
+          onTap={() => void bloc.register()}
         />
       }
     >
-      <Heading>{tr('register')}</Heading>
-      <TextInput
-        hint={tr('phone_number')}
-        mode="phone"
-        autoFocus
-        value={bloc.phone}
-        onChange={bloc.setPhone}
-        enterKeyHint="next"
-        onSubmit={() => name.current?.focus()}
+      <Gap units={1} />
+      <SignInHeading>{tr('register')}</SignInHeading>
+      <Gap units={2} />
+      <CustomTextField
+        hintText={tr('phone_number')}
+        controller={bloc.controllerPhone}
+        focusNode={focusPhone}
+        autofocus
+        isPhone
+        keyboardType="tel"
+        textInputAction="next"
+        onSubmitted={() => focusFullName.requestFocus()}
       />
-      <TextInput
-        hint={tr('full_name')}
-        value={bloc.fullName}
-        onChange={bloc.setFullName}
-        enterKeyHint="next"
-        inputRef={name}
-        onSubmit={() => password.current?.focus()}
+      <Gap units={0.5} />
+      <CustomTextField
+        hintText={tr('full_name')}
+        controller={bloc.controllerFullName}
+        focusNode={focusFullName}
+        keyboardType="text"
+        textInputAction="next"
+        onSubmitted={() => focusPassword.requestFocus()}
       />
-      <TextInput
-        hint={tr('password')}
-        mode="password"
-        value={bloc.password}
-        onChange={bloc.setPassword}
-        obscure={bloc.obscurePassword}
-        onToggleObscure={bloc.toggleObscurePassword}
-        enterKeyHint="next"
-        inputRef={password}
-        onSubmit={() => rePassword.current?.focus()}
+      <Gap units={0.5} />
+      <CustomTextField
+        hintText={tr('password')}
+        controller={bloc.controllerPassword}
+        focusNode={focusPassword}
+        obscureText={bloc.obscurePassword}
+        keyboardType="text"
+        textInputAction="next"
+        suffixIcon={EYE}
+        suffixIconColor={eyeColor(bloc.obscurePassword)}
+        onSuffixIconTap={bloc.toggleObscurePassword}
+        onSubmitted={() => focusRePassword.requestFocus()}
       />
-      <TextInput
-        hint={tr('reenter_the_password')}
-        mode="password"
-        value={bloc.rePassword}
-        onChange={bloc.setRePassword}
-        obscure={bloc.obscureRePassword}
-        onToggleObscure={bloc.toggleObscureRePassword}
-        enterKeyHint="done"
-        inputRef={rePassword}
+      <Gap units={0.5} />
+      <CustomTextField
+        hintText={tr('reenter_the_password')}
+        controller={bloc.controllerRePassword}
+        focusNode={focusRePassword}
+        obscureText={bloc.obscureRePassword}
+        keyboardType="text"
+        textInputAction="done"
+        suffixIcon={EYE}
+        suffixIconColor={eyeColor(bloc.obscureRePassword)}
+        onSuffixIconTap={bloc.toggleObscureRePassword}
       />
-    </PageFrame>
+      <Gap units={1} />
+    </SignInPage>
   );
 });
 

@@ -1,20 +1,20 @@
 import { Capacitor } from '@capacitor/core';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
-import { formatDateResponse, minTime } from '@/common/constant';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { TextStyles, formatDateResponse, minTime } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import type { MultipartFileContent } from '@/models/model_response';
-import {
-  BottomButton,
-  ChoiceChip,
-  DateField,
-  PageFrame,
-  ReadOnlyField,
-  TextInput,
-} from '@/modules/module_login/src/ui/controls/controls';
+import { createFocusNode } from '@/ultilites/keyboard_actions';
+import { BottomButton } from '@/widgets/bottom_button';
+import { CustomChipSelected } from '@/widgets/custom_chip';
+import { CustomInkWell } from '@/widgets/custom_ink_well';
+import { CustomMenu } from '@/widgets/custom_menu';
+import { CustomPlaceholder } from '@/widgets/custom_placeholder';
+import { CustomTextField } from '@/widgets/custom_text_field';
+import { Gap, SignInPage } from '@/modules/module_login/src/ui/sign_in_page';
 import { BindingUpdateProfile } from '../binding/binding_update_profile';
 import { BlocUpdateProfile } from '../bloc/bloc_update_profile';
 import styles from './screen_update_profile.module.css';
@@ -38,85 +38,131 @@ function usePreview(file: MultipartFileContent | undefined): string | undefined 
 
 const ScreenUpdateProfile = observer(function ScreenUpdateProfile() {
   const bloc = useController(BlocUpdateProfile);
-  const phone = useRef<HTMLInputElement>(null);
+  const [focusPhone] = useState(createFocusNode);
+  const datePicker = useRef<HTMLInputElement>(null);
   const preview = usePreview(bloc.streamAvatar);
-  const avatarSize = (Globals.appWidth || 360) * 0.3;
-  const today = format(new Date(), formatDateResponse);
+  const size = (Globals.appWidth || 360) * 0.3;
+  const openDatePicker = () => {
+    const input = datePicker.current;
+    if (!input) return;
+    try {
+      input.showPicker();
+    } catch {
+      input.focus();
+    }
+  };
   return (
-    <PageFrame
-      back={false}
+    <SignInPage
+      doneFields={[focusPhone]}
       bottom={
         <BottomButton
-          label={tr('begin')}
-          onClick={() => void bloc.begin()}
-          secondary={{ label: tr('ignore'), onClick: bloc.pushToMain }}
+          text={tr('begin')}
+          onTap={() => void bloc.begin()}
+          subText={tr('ignore')}
+          onSubTap={bloc.pushToMain}
         />
       }
     >
-      <h1 className={styles.hello}>{`${tr('hello')} ${bloc.greetingName}`}</h1>
-      <p className={styles.message}>{tr('message_update_account')}</p>
-      <p className={styles.message}>{tr('message_store_account')}</p>
-      <button
-        type="button"
-        className={styles.avatar}
-        style={{ width: avatarSize, height: avatarSize }}
-        aria-label={tr('change')}
-        onClick={bloc.showOption}
-      >
-        {preview ? <img src={preview} alt="" /> : <span className={styles.placeholder} aria-hidden="true" />}
-        <span className={styles.change}>{tr('change')}</span>
-      </button>
-      <TextInput
-        hint={tr('full_name')}
-        value={bloc.fullName}
-        onChange={bloc.setFullName}
-        enterKeyHint="next"
-      />
-      <DateField
-        hint={tr('birthday')}
-        value={bloc.streamBirthday}
-        min={format(minTime, formatDateResponse)}
-        max={today}
-        initial={bloc.birthday ? format(bloc.birthday, formatDateResponse) : undefined}
-        onPick={(date) => {
-          bloc.setBirthday(date);
-          if (bloc.phoneEditable) phone.current?.focus();
-        }}
-      />
-      {bloc.phoneEditable ? (
-        <TextInput
-          hint={tr('phone_number')}
-          mode="phone"
-          value={bloc.phone}
-          onChange={bloc.setPhone}
-          inputRef={phone}
-          enterKeyHint="next"
+      <Gap units={1} />
+      <h2 className={styles.hello} style={TextStyles.styleTitle22BlackBold}>
+        {`${tr('hello')} ${bloc.greetingName}`}
+      </h2>
+      <p className={styles.message} style={TextStyles.styleBody13HintNormal}>
+        {tr('message_update_account')}
+      </p>
+      <p className={styles.message} style={TextStyles.styleBody13HintNormal}>
+        {tr('message_store_account')}
+      </p>
+      <Gap units={0.5} />
+      <div className={styles.avatarRow}>
+        <CustomInkWell radius={size / 2} onTap={bloc.showOption} label={tr('change')}>
+          <div className={styles.avatar} style={{ width: size, height: size }}>
+            {preview ? <img src={preview} alt="" /> : <CustomPlaceholder width={size} height={size} />}
+            <span className={styles.change} style={TextStyles.styleBody12WhiteNormal}>
+              {tr('change')}
+            </span>
+          </div>
+        </CustomInkWell>
+      </div>
+      <Gap units={0.5} />
+      <div className={styles.fields}>
+        <CustomTextField
+          hintText={tr('full_name')}
+          controller={bloc.controllerName}
+          keyboardType="text"
+          textInputAction="next"
+          onSubmitted={openDatePicker}
         />
-      ) : (
-        <ReadOnlyField hint={tr('phone_number')} value={bloc.recordPhone} disabled />
-      )}
-      <ReadOnlyField
-        hint={tr('address')}
-        value={bloc.streamAddress}
-        onClick={() => void bloc.showAddress()}
-      />
-      <TextInput
-        hint={tr('email')}
-        mode="email"
-        value={bloc.email}
-        onChange={bloc.setEmail}
-        enterKeyHint={bloc.phoneEditable ? 'next' : 'done'}
-      />
-      <div className={styles.gender} role="radiogroup" aria-label={tr('gender')}>
-        <span className={styles.genderTitle}>{tr('gender')}</span>
-        <ChoiceChip label={tr('male')} selected={bloc.streamGender} onClick={() => bloc.setGender(true)} />
-        <ChoiceChip
-          label={tr('female')}
-          selected={!bloc.streamGender}
-          onClick={() => bloc.setGender(false)}
+        <div className={styles.dateField}>
+          <CustomTextField
+            isText
+            hintText={tr('birthday')}
+            text={bloc.streamBirthday}
+            onTap={openDatePicker}
+          />
+          <input
+            ref={datePicker}
+            className={styles.datePicker}
+            type="date"
+            aria-label={`${tr('birthday')} (picker)`}
+            tabIndex={-1}
+            min={format(minTime, formatDateResponse)}
+            max={format(new Date(), formatDateResponse)}
+            defaultValue={bloc.birthday ? format(bloc.birthday, formatDateResponse) : undefined}
+            onChange={(e) => {
+              const [y, m, d] = e.target.value.split('-').map(Number);
+              if (!y || !m || !d) return;
+              bloc.setBirthday(new Date(y, m - 1, d));
+              if (bloc.phoneEditable) focusPhone.requestFocus();
+            }}
+          />
+        </div>
+        {bloc.phoneEditable ? (
+          <CustomTextField
+            hintText={tr('phone_number')}
+            controller={bloc.controllerPhone}
+            focusNode={focusPhone}
+            isPhone
+            keyboardType="tel"
+            textInputAction="next"
+          />
+        ) : (
+          <CustomTextField isText isPhone hintText={tr('phone_number')} text={bloc.recordPhone} />
+        )}
+        <CustomTextField
+          isText
+          hintText={tr('address')}
+          text={bloc.streamAddress}
+          onTap={() => void bloc.showAddress()}
+        />
+        <CustomTextField
+          hintText={tr('email')}
+          controller={bloc.controllerEmail}
+          textInputAction={bloc.phoneEditable ? 'next' : 'done'}
+        />
+        <CustomMenu
+          text={tr('gender')}
+          height={40}
+          trailing={
+            <div className={styles.chips} role="radiogroup" aria-label={tr('gender')}>
+              <CustomChipSelected
+                text={tr('male')}
+                value={true}
+                selected={bloc.streamGender}
+                onTap={() => bloc.setGender(true)}
+              />
+              <CustomChipSelected
+                text={tr('female')}
+                value={false}
+                selected={bloc.streamGender}
+                onTap={() => bloc.setGender(false)}
+              />
+            </div>
+          }
         />
       </div>
-    </PageFrame>
+      <Gap units={1} />
+    </SignInPage>
   );
 });
 

@@ -1,0 +1,47 @@
+// The layout the form pages of the sign-in roads share: the page frame with its title, a scrolling
+// content of fields spaced in units of the screen padding, and the bottom button.
+
+import type { ReactNode } from 'react';
+import { TextStyles } from '@/common/constant';
+import { Globals } from '@/common/globals';
+import type { FocusNode } from '@/ultilites/keyboard_actions';
+import { buildKeyboardAction } from '@/ultilites/keyboard_actions';
+import { CustomScaffold } from '@/widgets/custom_scaffold';
+import styles from './sign_in_page.module.css';
+
+/** A gap of `units` screen paddings. */
+export function Gap({ units }: { units: number }) {
+  return <div style={{ height: Globals.paddingScreen * units, flex: 'none' }} aria-hidden="true" />;
+}
+
+export function SignInHeading({ children }: { children: ReactNode }) {
+  return (
+    <h2 className={styles.heading} style={TextStyles.styleTitle22BlackBold}>
+      {children}
+    </h2>
+  );
+}
+
+export function SignInPage(props: {
+  /** none: the page has no header */
+  title?: string;
+  children: ReactNode;
+  bottom?: ReactNode;
+  /** fields whose keyboard gets the toolbar with "Done" (iPhone) */
+  doneFields?: readonly FocusNode[];
+}) {
+  return (
+    <CustomScaffold
+      title={props.title}
+      actions={(props.doneFields ?? []).map(buildKeyboardAction)}
+      body={
+        <div className={styles.column}>
+          <div className={styles.content} style={{ padding: `0 ${Globals.paddingScreen}px` }}>
+            <div className={styles.fields}>{props.children}</div>
+          </div>
+          {props.bottom}
+        </div>
+      }
+    />
+  );
+}
