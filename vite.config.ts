@@ -50,8 +50,30 @@ function preloadFirstRoute(): Plugin {
   };
 }
 
+// Social sign-in runs on phones only (their native plugin). The plugin's browser implementation, which
+// loads the providers' web SDKs, is replaced by a stub, so no build carries them.
+const SOCIAL_LOGIN_WEB = '\0social-login-web';
+function noSocialLoginWeb(): Plugin {
+  return {
+    name: 'no-social-login-web',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './web' && importer?.includes('@capgo/capacitor-social-login')) return SOCIAL_LOGIN_WEB;
+      return null;
+    },
+    load(id) {
+      if (id !== SOCIAL_LOGIN_WEB) return null;
+      return `export class SocialLoginWeb {
+  constructor() {
+    throw new Error('social sign-in is not offered on the web');
+  }
+}`;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadFirstRoute()],
+  plugins: [react(), preloadFirstRoute(), noSocialLoginWeb()],
   define: { ...appSecrets(mode), __TEST_HOOKS__: JSON.stringify(mode === 'e2e') },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
