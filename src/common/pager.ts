@@ -1,0 +1,234 @@
+// The one paged list: page counter, more-pages flag, rows with their loading row, and a generation that
+// lets a first-page load (pull-to-refresh, a filter chip, a new search) drop every older reply.
+
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { LoadState, type LoadView } from './load_state';
+
+/** The part of a paging record the pager reads; `ModelPageInfo` is one. */
+export interface PageInfoFeed {
+  /** more pages exist; none counts as no more pages */
+  readonly isLoadmore?: boolean;
+}
+
+/** One page as a paged endpoint replies with it (`Page<T>` of the endpoint tables). */
+export interface PageFeed<Row> {
+  readonly items?: readonly Row[] | null;
+  readonly pageInfo?: PageInfoFeed | null;
+}
+
+/**
+ * Asks the server for one page (numbered from 1). Resolves to the page, or to undefined/null when the call
+ * failed; the client has already shown its message then.
+ */
+export type PageFetch<Row> = (page: number) => Promise<PageFeed<Row> | undefined | null>;
+
+export interface PagerOptions {
+  /**
+   * Where the loading row goes: 'nullRow' keeps a null entry at the end of `rows` (the list draws it as the
+   * load-more footer), 'footer' keeps `rows` to real rows and the list draws a footer when `hasFooter`.
+   */
+  loadingRow?: 'nullRow' | 'footer';
+  /** a failed next page sets the more-pages flag again, so the next scroll asks for the same page */
+  failedPageRestoresFlag?: boolean;
+  /** a failed pull-to-refresh puts the more-pages flag back as it was before the refresh */
+  failedRefreshRestoresFlag?: boolean;
+  /** a pull-to-refresh keeps the old rows on screen until its reply; otherwise the list shows loading */
+  refreshKeepsRows?: boolean;
+}
+
+const DEFAULTS: Required<PagerOptions> = {
+  loadingRow: 'nullRow',
+  failedPageRestoresFlag: true,
+  failedRefreshRestoresFlag: false,
+  refreshKeepsRows: true,
+};
+
+/** One page request in flight; its reply is applied only while its generation is the pager's. */
+export interface PageTicket {
+  readonly generation: number;
+  /** the page number to ask for */
+  readonly page: number;
+  readonly first: boolean;
+  readonly refresh: boolean;
+  /** the more-pages flag before this request cleared it */
+  readonly flagBefore: boolean;
+}
+
+export class Pager<Row> {
+  readonly options: Required<PagerOptions>;
+  /** the last page loaded; 0 before the first */
+  page = 0;
+  /** another page can be asked for; cleared while a page request runs, so only one runs at a time */
+  isLoadmore = false;
+  /** bumped by every first-page load and by `cancel`; a reply of an older generation is dropped */
+  generation = 0;
+  /** the loaded rows without the loading row; undefined while the first page loads */
+  items: readonly Row[] | undefined = undefined;
+  /** the list ends with the load-more footer (a spinner while `isLoadmore`, the end-of-list text after) */
+  hasFooter = false;
+  /** a pull-to-refresh runs over the old rows */
+  isRefreshing = false;
+  readonly state = new LoadState();
+
+  constructor(options: PagerOptions = {}) {
+    this.options = { ...DEFAULTS, ...options };
+    makeObservable<this, 'applyFirst' | 'applyNext'>(this, {
+      page: observable,
+      isLoadmore: observable,
+      generation: observable,
+      items: observableRef,
+      hasFooter: observable,
+      isRefreshing: observable,
+      rows: computed,
+      isLoaded: computed,
+      beginFirst: action,
+      beginNext: action,
+      receive: action,
+      fail: action,
+      cancel: action,
+      removeWhere: action,
+      publish: action,
+      applyFirst: action,
+      applyNext: action,
+    });
+  }
+
+  /** the rows the list draws: in 'nullRow' mode a null entry at the end stands for the footer */
+  get rows(): readonly (Row | null)[] {
+    const items = this.items ?? [];
+    return this.hasFooter && this.options.loadingRow === 'nullRow' ? [...items, null] : items;
+  }
+
+  get isLoaded(): boolean {
+    return this.items !== undefined;
+  }
+
+  get loadState(): LoadView {
+    return this.state;
+  }
+
+  /** Starts a first-page load; every reply of an earlier request is dropped from now on. */
+  beginFirst(options: { refresh?: boolean } = {}): PageTicket {
+    const refresh = options.refresh === true;
+    const ticket: PageTicket = {
+      generation: this.generation + 1,
+      page: 1,
+      first: true,
+      refresh,
+      flagBefore: this.isLoadmore,
+    };
+    this.generation = ticket.generation;
+    this.isLoadmore = false;
+    if (refresh && this.options.refreshKeepsRows && this.items !== undefined) {
+      this.isRefreshing = true;
+    } else {
+      this.items = undefined;
+      this.hasFooter = false;
+      this.isRefreshing = false;
+      this.state.setLoading();
+    }
+    return ticket;
+  }
+
+  /** Starts the next page, or gives undefined when no page is due or one is already under way. */
+  beginNext(): PageTicket | undefined {
+    if (!this.isLoadmore || this.items === undefined) return undefined;
+    this.isLoadmore = false;
+    return {
+      generation: this.generation,
+      page: this.page + 1,
+      first: false,
+      refresh: false,
+      flagBefore: true,
+    };
+  }
+
+  /** Applies a page; false when the ticket is of an older generation and the page was dropped. */
+  receive(ticket: PageTicket, feed: PageFeed<Row>): boolean {
+    if (ticket.generation !== this.generation) return false;
+    if (ticket.first) this.applyFirst(feed);
+    else this.applyNext(feed);
+    return true;
+  }
+
+  /** Records a failed page; false when the ticket was already stale. */
+  fail(ticket: PageTicket, message?: string): boolean {
+    if (ticket.generation !== this.generation) return false;
+    if (ticket.first) {
+      // a failed first page shows an empty list with the failure, not rows of another filter
+      this.items = [];
+      this.hasFooter = false;
+      this.isRefreshing = false;
+      this.isLoadmore = ticket.refresh && this.options.failedRefreshRestoresFlag ? ticket.flagBefore : false;
+      this.state.setFailed(message);
+    } else if (this.options.failedPageRestoresFlag) {
+      this.isLoadmore = true;
+    }
+    return true;
+  }
+
+  /** Loads the first page with `fetch`; true when its reply was applied. */
+  async loadFirst(fetch: PageFetch<Row>, options: { refresh?: boolean } = {}): Promise<boolean> {
+    return this.run(this.beginFirst(options), fetch);
+  }
+
+  /** Loads the next page when one is due; true when its reply was applied. */
+  async loadNext(fetch: PageFetch<Row>): Promise<boolean> {
+    const ticket = this.beginNext();
+    return ticket ? this.run(ticket, fetch) : false;
+  }
+
+  /** Drops every reply still under way (the list's screen closed). */
+  cancel(): void {
+    this.generation += 1;
+    this.isRefreshing = false;
+  }
+
+  /** Removes rows the customer removed on this device (a swiped row), without a reload. */
+  removeWhere(predicate: (row: Row) => boolean): void {
+    if (this.items) this.items = this.items.filter((row) => !predicate(row));
+  }
+
+  /** Tells the list that rows changed in place (a row marked read). */
+  publish(): void {
+    if (this.items) this.items = [...this.items];
+  }
+
+  private async run(ticket: PageTicket, fetch: PageFetch<Row>): Promise<boolean> {
+    let feed: PageFeed<Row> | undefined | null;
+    try {
+      feed = await fetch(ticket.page);
+    } catch (error) {
+      this.fail(ticket);
+      throw error;
+    }
+    if (feed == null) {
+      this.fail(ticket);
+      return false;
+    }
+    return this.receive(ticket, feed);
+  }
+
+  private applyFirst(feed: PageFeed<Row>): void {
+    const items = [...(feed.items ?? [])];
+    this.page = 1;
+    this.items = items;
+    // a first page that fitted ends without a footer; one with more pages ends with the spinner
+    this.isLoadmore = feed.pageInfo?.isLoadmore === true && items.length > 0;
+    this.hasFooter = this.isLoadmore;
+    this.isRefreshing = false;
+    this.state.settle(items.length > 0);
+  }
+
+  private applyNext(feed: PageFeed<Row>): void {
+    const items = feed.items ?? [];
+    this.page += 1;
+    if (items.length > 0) {
+      this.items = [...(this.items ?? []), ...items];
+      this.isLoadmore = feed.pageInfo?.isLoadmore === true;
+    }
+    // after a next page the footer stays in every case: the end-of-list text once no page is left
+    this.hasFooter = true;
+    this.state.settle((this.items ?? []).length > 0);
+  }
+}

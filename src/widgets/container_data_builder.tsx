@@ -1,0 +1,153 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { TextStyles } from '@/common/constant';
+import { tr } from '@/common/language';
+import type { LoadView } from '@/common/load_state';
+import type { Pager } from '@/common/pager';
+import { TextTap } from './custom_button';
+import {
+  CustomContainerLoadmore,
+  CustomListView,
+  type CustomListViewProps,
+  type ScrollPhysics,
+} from './custom_list_view';
+import { CustomRefresh } from './custom_refresh';
+import { CustomEmpty } from './custom_skeleton';
+import styles from './container_data_builder.module.css';
+
+/** Pull-to-refresh around the child when there is a refresh callback; else the child itself. */
+export function ContainerScrollable({
+  children,
+  onRefresh,
+}: {
+  children?: ReactNode;
+  onRefresh?: () => Promise<unknown>;
+}) {
+  if (!onRefresh) return <>{children}</>;
+  return (
+    <CustomRefresh onRefresh={onRefresh} triggerDistance={40}>
+      {children}
+    </CustomRefresh>
+  );
+}
+
+export interface ContainerDataBuilderProps {
+  /** absent while loading; an empty list shows the empty widget; anything else the builder's content */
+  data?: unknown;
+  /** the controller's load state; when given it decides what shows, failures included */
+  state?: LoadView;
+  /** shown for an empty list; default nothing */
+  empty?: ReactNode;
+  shrinkWrap?: boolean;
+  skeleton?: ReactNode;
+  builder?: () => ReactNode;
+  onRefresh?: () => Promise<unknown>;
+  /** default 'always', so an empty list can still be pulled */
+  physics?: ScrollPhysics;
+  /** offered under a failure */
+  onRetry?: () => void;
+}
+
+type Shown = 'loading' | 'empty' | 'content' | 'failed';
+
+function shownOf(data: unknown, state: LoadView | undefined): Shown {
+  if (state) return state.status;
+  if (data === undefined || data === null) return 'loading';
+  if (Array.isArray(data) && data.length === 0) return 'empty';
+  return 'content';
+}
+
+/** Loading (skeleton), empty (empty widget) or content, fading between them. */
+export const ContainerDataBuilder = observer(function ContainerDataBuilder({
+  data,
+  state,
+  empty,
+  shrinkWrap = false,
+  skeleton,
+  builder,
+  onRefresh,
+  physics = 'always',
+  onRetry,
+}: ContainerDataBuilderProps) {
+  const shown = shownOf(data, state);
+  let child: ReactNode;
+  if (shown === 'loading') {
+    child = skeleton ?? null;
+  } else if (shown === 'empty' || shown === 'failed') {
+    const row =
+      shown === 'empty' ? (
+        (empty ?? null)
+      ) : (
+        <div className={styles.failed} role="alert">
+          <CustomEmpty text={state?.message || tr('data_error')} />
+          {onRetry ? (
+            <TextTap text={tr('retry')} style={TextStyles.styleBody15PrimaryNormal} onTap={onRetry} />
+          ) : null}
+        </div>
+      );
+    child = (
+      <ContainerScrollable onRefresh={onRefresh}>
+        <CustomListView padding={0} physics={physics} shrinkWrap={shrinkWrap}>
+          {row}
+        </CustomListView>
+      </ContainerScrollable>
+    );
+  } else {
+    child = <ContainerScrollable onRefresh={onRefresh}>{builder?.() ?? null}</ContainerScrollable>;
+  }
+  return (
+    <div key={shown} className={styles.fade} data-state={shown}>
+      {child}
+    </div>
+  );
+});
+
+export interface CustomPagerListViewProps<Row> extends Omit<
+  CustomListViewProps,
+  'children' | 'showLoadmore' | 'onLoadmore' | 'onBusyChange'
+> {
+  pager: Pager<Row>;
+  /** one row's view; give it a key when rows can move */
+  itemBuilder: (row: Row, index: number) => ReactNode;
+  /** asks the controller for the next page */
+  onLoadmore?: () => Promise<unknown> | unknown;
+  skeleton?: ReactNode;
+  empty?: ReactNode;
+  onRetry?: () => void;
+}
+
+/**
+ * A paged list over the one pager: the skeleton while the first page loads, the empty widget or the
+ * failure, else the rows with the load-more footer the pager asks for.
+ */
+export const CustomPagerListView = observer(function CustomPagerListView<Row>({
+  pager,
+  itemBuilder,
+  onLoadmore,
+  skeleton,
+  empty,
+  onRetry,
+  onRefresh,
+  ...list
+}: CustomPagerListViewProps<Row>) {
+  const [busy, setBusy] = useState(false);
+  return (
+    <ContainerDataBuilder
+      state={pager.loadState}
+      skeleton={skeleton}
+      empty={empty}
+      onRetry={onRetry}
+      onRefresh={onRefresh}
+      shrinkWrap={list.shrinkWrap}
+      builder={() => (
+        <CustomListView {...list} onLoadmore={onLoadmore} onBusyChange={setBusy}>
+          {(pager.items ?? []).map((row, index) => itemBuilder(row, index))}
+          {pager.hasFooter ? (
+            // the pager clears its more-pages flag while a page is on its way; the spinner stays meanwhile
+            <CustomContainerLoadmore key="pager-footer" isLoadmore={pager.isLoadmore || busy} />
+          ) : null}
+        </CustomListView>
+      )}
+    />
+  );
+}) as <Row>(props: CustomPagerListViewProps<Row>) => ReactNode;

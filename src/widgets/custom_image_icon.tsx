@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { cssColor } from '@/common/palette';
+import { AssetImage } from './asset_image';
+import styles from './custom_image_icon.module.css';
+
+/**
+ * Paints the child in one colour. The drawn icons and texts take the colour; a picture file keeps its
+ * own colours, so tinted icons should be drawn ones.
+ */
+export function CustomColorFiltered({ children, color }: { children?: ReactNode; color?: string }) {
+  return (
+    <span className={styles.filtered} style={{ color: color ?? cssColor('colorPrimary') }}>
+      {children}
+    </span>
+  );
+}
+
+export interface CustomImageIconProps {
+  icon: string;
+  /** default 24 */
+  size?: number;
+  /** default the primary colour */
+  iconColor?: string;
+}
+
+/** A single-colour asset icon at size × size. */
+export function CustomImageIcon({ icon, size = 24, iconColor }: CustomImageIconProps) {
+  return (
+    <CustomColorFiltered color={iconColor}>
+      <span className={styles.icon} style={{ width: size, height: size }}>
+        <AssetImage path={icon} width={size} height={size} />
+      </span>
+    </CustomColorFiltered>
+  );
+}

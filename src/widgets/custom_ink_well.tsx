@@ -1,0 +1,82 @@
+import type { CSSProperties, KeyboardEvent, PointerEvent, ReactNode } from 'react';
+import styles from './custom_ink_well.module.css';
+
+/** A point in window coordinates. */
+export interface Offset {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface CustomInkWellProps {
+  /** default transparent */
+  color?: string;
+  /** default 0 */
+  radius?: number;
+  children?: ReactNode;
+  onTap?: () => void;
+  /** receives where the finger went down */
+  onTapDown?: (position: Offset) => void;
+  className?: string;
+  style?: CSSProperties;
+  /** the accessible name, when the content does not give one */
+  label?: string;
+}
+
+const touched = new WeakSet<Event>();
+
+/**
+ * The tap surface under every tappable thing: a ripple-like press shade in the corner radius. Without
+ * a tap or a tap-down callback it does not react to taps.
+ */
+export function CustomInkWell({
+  color,
+  radius = 0,
+  children,
+  onTap,
+  onTapDown,
+  className,
+  style,
+  label,
+}: CustomInkWellProps) {
+  const tappable = onTap !== undefined || onTapDown !== undefined;
+  const surface: CSSProperties = { background: color ?? 'transparent', borderRadius: radius, ...style };
+  if (!tappable) {
+    return (
+      <div className={`${styles.surface} ${className ?? ''}`} style={surface}>
+        {children}
+      </div>
+    );
+  }
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    // the innermost tap surface takes the touch
+    if (e.button !== 0 || touched.has(e.nativeEvent)) return;
+    touched.add(e.nativeEvent);
+    onTapDown?.({ x: e.clientX, y: e.clientY });
+  };
+  const key = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+    e.preventDefault();
+    const box = e.currentTarget.getBoundingClientRect();
+    onTapDown?.({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+    onTap?.();
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      className={`${styles.surface} ${styles.tappable} ${className ?? ''}`}
+      style={surface}
+      onPointerDown={down}
+      onClick={(e) => {
+        // a tap handled by an inner tap surface is not a tap on this one too
+        if (e.defaultPrevented) return;
+        e.preventDefault();
+        onTap?.();
+      }}
+      onKeyDown={key}
+    >
+      {children}
+    </div>
+  );
+}

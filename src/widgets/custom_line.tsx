@@ -1,0 +1,43 @@
+import { cssColor } from '@/common/palette';
+
+export interface CustomLineProps {
+  /** default true */
+  isHorizontal?: boolean;
+  /** default 0.5 */
+  size?: number;
+  /** default grey ECECEC */
+  color?: string;
+}
+
+/** A divider as wide (or, vertical, as high) as its parent. */
+export function CustomLine({ isHorizontal = true, size = 0.5, color }: CustomLineProps) {
+  return (
+    <div
+      role="separator"
+      aria-orientation={isHorizontal ? 'horizontal' : 'vertical'}
+      style={{
+        flex: 'none',
+        alignSelf: 'stretch',
+        width: isHorizontal ? '100%' : size,
+        height: isHorizontal ? size : '100%',
+        background: color ?? cssColor('colorLine'),
+      }}
+    />
+  );
+}
+
+/** A 6 × 6 status dot. */
+export function CustomDot({ color }: { color?: string }) {
+  return (
+    <span
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        width: 6,
+        height: 6,
+        borderRadius: '50%',
+        background: color ?? cssColor('colorPrimary'),
+      }}
+    />
+  );
+}

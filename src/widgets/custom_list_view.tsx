@@ -1,0 +1,322 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  Children,
+  isValidElement,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { TextStyles } from '@/common/constant';
+import { Globals } from '@/common/globals';
+import { CustomRefresh } from './custom_refresh';
+import { Spinner } from './spinner';
+import styles from './custom_list_view.module.css';
+
+/** Space around a list's rows: one value for every side, or each side. */
+export type EdgeInsets = number | { top?: number; right?: number; bottom?: number; left?: number };
+
+export function insets(value: EdgeInsets): { top: number; right: number; bottom: number; left: number } {
+  if (typeof value === 'number') return { top: value, right: value, bottom: value, left: value };
+  return { top: value.top ?? 0, right: value.right ?? 0, bottom: value.bottom ?? 0, left: value.left ?? 0 };
+}
+
+/** 'always': scrolls (and so can be pulled) even when the rows fit; 'never': does not scroll. */
+export type ScrollPhysics = 'always' | 'never';
+
+/** Rows past the middle of the list ask for more (with 10 rows: rows 6 to 9). */
+export function isPastMiddle(index: number, count: number): boolean {
+  return index > count / 2;
+}
+
+/** The end of a paged list: a spinner while more pages may come, else the server's end-of-list text. */
+export function CustomContainerLoadmore({ isLoadmore }: { isLoadmore?: boolean }) {
+  return (
+    <div className={styles.loadmore} data-loadmore={isLoadmore === false ? 'end' : 'more'}>
+      {isLoadmore === false ? (
+        <span style={TextStyles.styleBody12HintSemiBold}>{Globals.modelTextApp?.loadmoreEnd ?? ''}</span>
+      ) : (
+        <Spinner size={24} />
+      )}
+    </div>
+  );
+}
+
+export interface CustomListViewProps {
+  children?: ReactNode;
+  /** receives the scrolling element */
+  controller?: RefObject<HTMLDivElement | null>;
+  /** default 16 on every side */
+  padding?: EdgeInsets;
+  /** gap between two rows; default 8 */
+  separatorPadding?: number;
+  /** shown between rows instead of the gap */
+  separator?: ReactNode;
+  /** default 'always' */
+  physics?: ScrollPhysics;
+  /** takes only the height of its rows and leaves scrolling to the page */
+  shrinkWrap?: boolean;
+  /** a load-more footer (always the spinner) follows the rows */
+  showLoadmore?: boolean;
+  /** asks for the next page; the list waits for it before asking again */
+  onLoadmore?: () => Promise<unknown> | unknown;
+  onRefresh?: () => Promise<unknown>;
+  className?: string;
+  /** the list is busy with a load-more call, or done with it */
+  onBusyChange?: (busy: boolean) => void;
+}
+
+// Flutter-like build-ahead: a row this far below the visible part already counts as built.
+const BUILD_AHEAD = '250px';
+const ESTIMATED_ROW = 72;
+const OVERSCAN = 6;
+
+/**
+ * The vertical list of rows with fixed gaps, an optional load-more footer and pull-to-refresh. When a
+ * row past the middle comes into view it asks for more, one call at a time. Scrolling lists draw only
+ * the rows near the visible part.
+ */
+export function CustomListView({
+  children,
+  controller: controllerRef,
+  padding = 16,
+  separatorPadding = 8,
+  separator,
+  physics = 'always',
+  shrinkWrap = false,
+  showLoadmore = false,
+  onLoadmore,
+  onRefresh,
+  className,
+  onBusyChange,
+}: CustomListViewProps) {
+  const rows = Children.toArray(children);
+  if (showLoadmore) rows.push(<CustomContainerLoadmore key="list-loadmore" />);
+  const count = rows.length;
+
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const busy = useRef(false);
+  const countRef = useRef(count);
+  const loadmore = useRef(onLoadmore);
+  const busyChange = useRef(onBusyChange);
+  useLayoutEffect(() => {
+    countRef.current = count;
+    loadmore.current = onLoadmore;
+    busyChange.current = onBusyChange;
+  });
+
+  const askMore = useCallback(() => {
+    const call = loadmore.current;
+    if (!call || busy.current) return;
+    busy.current = true;
+    busyChange.current?.(true);
+    let pending: Promise<unknown>;
+    try {
+      pending = Promise.resolve(call());
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    // a failed call frees the list as well; the page reports its own failures
+    void pending
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current = false;
+        busyChange.current?.(false);
+      });
+  }, []);
+
+  const watch = useRowWatch(shrinkWrap ? undefined : scroller, countRef, askMore, onLoadmore !== undefined);
+
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      if (controllerRef) controllerRef.current = el;
+    },
+    [controllerRef],
+  );
+
+  const pad = insets(padding);
+  const gap = separator === undefined ? separatorPadding : 0;
+  const rowKey = (row: ReactNode, index: number) =>
+    isValidElement(row) && row.key !== null ? String(row.key) : String(index);
+  const rowContent = (index: number) => (
+    <>
+      {rows[index]}
+      {separator !== undefined && index < count - 1 ? separator : null}
+    </>
+  );
+
+  let list: ReactNode;
+  if (shrinkWrap) {
+    list = (
+      <div
+        ref={setScroller}
+        className={`${styles.shrink} ${className ?? ''}`}
+        style={{ padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`, rowGap: gap }}
+        role="list"
+      >
+        {rows.map((row, index) => (
+          <div key={rowKey(row, index)} ref={watch(index)} data-index={index} role="listitem">
+            {rowContent(index)}
+          </div>
+        ))}
+      </div>
+    );
+  } else {
+    list = (
+      <WindowedRows
+        count={count}
+        gap={gap}
+        pad={pad}
+        physics={physics}
+        setScroller={setScroller}
+        scroller={scroller}
+        keyOf={(index) => rowKey(rows[index], index)}
+        content={rowContent}
+        watch={watch}
+        className={className}
+      />
+    );
+  }
+  return onRefresh ? (
+    <CustomRefresh onRefresh={onRefresh} triggerDistance={40}>
+      {list}
+    </CustomRefresh>
+  ) : (
+    list
+  );
+}
+
+function WindowedRows({
+  count,
+  gap,
+  pad,
+  physics,
+  setScroller,
+  scroller,
+  keyOf,
+  content,
+  watch,
+  className,
+}: {
+  count: number;
+  gap: number;
+  pad: { top: number; right: number; bottom: number; left: number };
+  physics: ScrollPhysics;
+  setScroller: (el: HTMLDivElement | null) => void;
+  scroller: RefObject<HTMLDivElement | null>;
+  keyOf: (index: number) => string;
+  content: (index: number) => ReactNode;
+  watch: (index: number) => (el: HTMLElement | null) => void;
+  className?: string;
+}) {
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render only
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_ROW,
+    overscan: OVERSCAN,
+    paddingStart: pad.top,
+    paddingEnd: pad.bottom,
+    gap,
+    getItemKey: keyOf,
+    initialRect: { width: Globals.appWidth || 500, height: Globals.screenHeight || 800 },
+  });
+  // one ref per row index, so a re-render neither re-measures nor re-watches a row
+  const refs = useRef(new Map<number, (el: HTMLElement | null) => void>());
+  const refFor = (index: number) => {
+    let ref = refs.current.get(index);
+    if (!ref) {
+      const watchRow = watch(index);
+      ref = (el: HTMLElement | null) => {
+        virtualizer.measureElement(el);
+        watchRow(el);
+      };
+      refs.current.set(index, ref);
+    }
+    return ref;
+  };
+  const style: CSSProperties = { overflowY: physics === 'never' ? 'hidden' : 'auto' };
+  return (
+    <div ref={setScroller} className={`${styles.scroll} ${className ?? ''}`} style={style} role="list">
+      <div className={styles.canvas} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            role="listitem"
+            ref={refFor(item.index)}
+            className={styles.row}
+            style={{ transform: `translateY(${item.start}px)`, left: pad.left, right: pad.right }}
+          >
+            {content(item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Watches the rows with one intersection observer: a row past the middle that comes into view (or is
+ * first drawn in view) asks for more. Rows that stay in view do not ask again, so a page that failed is
+ * asked for again only when the customer scrolls.
+ */
+function useRowWatch(
+  root: RefObject<HTMLDivElement | null> | undefined,
+  count: RefObject<number>,
+  askMore: () => void,
+  enabled: boolean,
+): (index: number) => (el: HTMLElement | null) => void {
+  const observer = useRef<IntersectionObserver | undefined>(undefined);
+  const refs = useRef(new Map<number, (el: HTMLElement | null) => void>());
+  const elements = useRef(new Map<number, HTMLElement>());
+
+  useLayoutEffect(() => {
+    if (observer.current || !enabled || typeof IntersectionObserver === 'undefined') return;
+    const created = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const index = Number((entry.target as HTMLElement).dataset.index);
+          if (entry.isIntersecting && isPastMiddle(index, count.current)) {
+            askMore();
+            return;
+          }
+        }
+      },
+      { root: root?.current ?? null, rootMargin: `0px 0px ${BUILD_AHEAD} 0px` },
+    );
+    for (const el of elements.current.values()) created.observe(el);
+    observer.current = created;
+  });
+
+  useLayoutEffect(
+    () => () => {
+      observer.current?.disconnect();
+      observer.current = undefined;
+    },
+    [],
+  );
+
+  return useCallback((index: number) => {
+    let ref = refs.current.get(index);
+    if (!ref) {
+      ref = (el: HTMLElement | null) => {
+        const before = elements.current.get(index);
+        if (before === el) return;
+        if (before) {
+          observer.current?.unobserve(before);
+          elements.current.delete(index);
+        }
+        if (el) {
+          elements.current.set(index, el);
+          observer.current?.observe(el);
+        }
+      };
+      refs.current.set(index, ref);
+    }
+    return ref;
+  }, []);
+}

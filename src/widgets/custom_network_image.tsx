@@ -1,0 +1,136 @@
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import { cssColor } from '@/common/palette';
+import { CustomInkWell } from './custom_ink_well';
+import { CustomPlaceholder } from './custom_placeholder';
+import { Spinner } from './spinner';
+import { AutoSizeText } from './auto_size_text';
+import styles from './custom_network_image.module.css';
+
+export interface CustomNetworkImageProps {
+  width?: number;
+  height?: number;
+  /** absolute picture address; absent shows the placeholder at once */
+  url?: string | null;
+  /** default cover */
+  fit?: CSSProperties['objectFit'];
+  /** default white */
+  backgroundColor?: string;
+  /** shown instead of the app placeholder while loading and on failure */
+  placeholderAvatar?: ReactElement;
+  /** default 0 */
+  radius?: number;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/** A server picture in a clipped box, with the app's placeholder while there is none or it fails. */
+export function CustomNetworkImage(props: CustomNetworkImageProps) {
+  // a new address starts over
+  return <NetworkImageBox key={props.url ?? ''} {...props} />;
+}
+
+function NetworkImageBox({
+  width,
+  height,
+  url,
+  fit = 'cover',
+  backgroundColor,
+  placeholderAvatar,
+  radius = 0,
+}: CustomNetworkImageProps) {
+  const [phase, setPhase] = useState<Phase>('loading');
+  const box: CSSProperties = { width, height, borderRadius: radius, background: backgroundColor ?? '#fff' };
+  if (url === undefined || url === null) {
+    return (
+      <div className={styles.box} style={box} data-image="none">
+        {placeholderAvatar ?? <CustomPlaceholder width={width} height={height} />}
+      </div>
+    );
+  }
+  const half = (content: ReactElement) => <div className={styles.half}>{content}</div>;
+  return (
+    <div className={styles.box} style={box} data-image={phase}>
+      {phase !== 'failed' ? (
+        <img
+          className={`${styles.image} ${phase === 'loaded' ? '' : styles.pending}`}
+          src={url}
+          alt=""
+          width={width}
+          height={height}
+          style={{ objectFit: fit }}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+        />
+      ) : null}
+      {phase === 'loading'
+        ? (placeholderAvatar ?? half(<Spinner size={Math.min(40, (width ?? 40) / 2)} />))
+        : null}
+      {phase === 'failed'
+        ? (placeholderAvatar ?? half(<CustomPlaceholder width={width} height={height} />))
+        : null}
+    </div>
+  );
+}
+
+/** The initials of a name: the first letter of a single word, else of the last two words. */
+export function initialsOf(name: string | undefined | null): string {
+  const words = (name ?? '').split(' ').filter((w) => w !== '');
+  let initials = '';
+  if (words.length === 1) initials = [...words[0]][0] ?? '';
+  else if (words.length >= 2)
+    initials = `${[...words[words.length - 2]][0]}${[...words[words.length - 1]][0]}`;
+  return initials.trim().toUpperCase();
+}
+
+export interface CustomPlaceholderAvatarProps {
+  name?: string | null;
+  size: number;
+  /** default a circle */
+  shape?: 'circle' | 'rectangle';
+}
+
+/** A person's initials on a pale primary disc. */
+export function CustomPlaceholderAvatar({ name, size, shape = 'circle' }: CustomPlaceholderAvatarProps) {
+  return (
+    <div
+      className={styles.initials}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: shape === 'circle' ? '50%' : 0,
+        background: `color-mix(in srgb, ${cssColor('colorPrimary')} 50%, transparent)`,
+      }}
+    >
+      <AutoSizeText
+        text={initialsOf(name)}
+        fontSize={size * 0.4}
+        minFontSize={1}
+        style={{ color: '#fff', fontWeight: 600 }}
+      />
+    </div>
+  );
+}
+
+export interface CustomAvatarProps {
+  url?: string | null;
+  name?: string | null;
+  size: number;
+}
+
+/** A round picture of a person that falls back to the initials. */
+export function CustomAvatar({ url, name, size }: CustomAvatarProps) {
+  return (
+    <CustomInkWell radius={size}>
+      <CustomNetworkImage
+        width={size}
+        height={size}
+        radius={size}
+        url={url}
+        placeholderAvatar={<CustomPlaceholderAvatar name={name} size={size} />}
+      />
+    </CustomInkWell>
+  );
+}
