@@ -284,7 +284,7 @@ const CASES: [path: string, c: Case][] = [
   ],
   ['booking/history', { body: { page: 1, status: '' }, paged: true }],
   ['booking/detail', { body: { customer_appointment_id: 8101 } }],
-  ['booking/re-booking', { body: { customer_appointment_id: 8102 } }],
+  ['booking/re-booking', { body: { customer_appointment_code: 'LH241115' } }],
   ['booking/cancel', { body: { customer_appointment_id: 8101 } }],
   [
     'booking/upload-avatar',

@@ -1,7 +1,7 @@
 // The running data of one server: the seed, plus whatever a run creates (sessions, orders, bookings ...).
 // reset() on the server builds a fresh DevState, so nothing leaks from one test to the next.
 import { randomBytes } from 'node:crypto';
-import { seedCustomers } from './data/customers';
+import { DEMO_ADDRESSES, seedCustomers } from './data/customers';
 import type { JsonMap, UploadedFile } from './kit';
 
 export interface Customer {
@@ -56,7 +56,7 @@ export class DevState {
       id,
       password,
       record: structuredClone(record),
-      deliveryAddresses: [],
+      deliveryAddresses: id === 1001 ? structuredClone(DEMO_ADDRESSES) : [],
       favouriteProducts: new Set(),
       favouriteServices: new Set(),
       searchHistory: [],

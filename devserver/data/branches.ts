@@ -80,8 +80,6 @@ export function branchRow(b: Branch): Record<string, unknown> {
     address: b.address,
     latitude: b.latitude,
     longitude: b.longitude,
-    phone: b.phone,
-    open_hours: b.open_hours,
   };
 }
 

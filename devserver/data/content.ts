@@ -1,4 +1,5 @@
 // News, help pages, notifications, vouchers and promotions.
+import { dateTimeText, dayText, daysFromNow } from '../dates';
 import { img } from '../kit';
 
 type Row = Record<string, unknown>;
@@ -195,8 +196,8 @@ function voucher(id: number, code: string, title: string, extra: Row): Row {
     required_price: 300000,
     object_type: 'all',
     object_type_id: null,
-    expire_date: '2025-12-31',
-    start_date: '2024-12-01',
+    expire_date: dayText(daysFromNow(90)),
+    start_date: dayText(daysFromNow(-20)),
     branch_id: null,
     quota: 100,
     total_use: 12,
@@ -251,9 +252,18 @@ export const VOUCHERS: Row[] = [
     percent: 0,
     cash: 100000,
     sale_special: 1,
+    expire_date: dayText(daysFromNow(6)),
   }),
-  voucher(10, 'TRIETLONG25', 'Giảm 25% thẻ triệt lông', { percent: 25, object_type: 'service_card' }),
-  voucher(11, 'CUOITUAN', 'Giảm 15% cuối tuần', { percent: 15 }),
+  voucher(10, 'TRIETLONG25', 'Giảm 25% thẻ triệt lông', {
+    percent: 25,
+    object_type: 'service_card',
+    branch_id: '1,3',
+  }),
+  voucher(11, 'CUOITUAN', 'Giảm 15% cuối tuần', {
+    percent: 15,
+    start_date: dayText(daysFromNow(-60)),
+    expire_date: dayText(daysFromNow(-3)),
+  }),
   voucher(12, 'KHACHMOI', 'Khách mới giảm 20%', { percent: 20 }),
 ];
 
@@ -266,8 +276,8 @@ export const PROMOTIONS: Row[] = [
   {
     promotion_code: 'KM2412',
     promotion_name: 'Ưu đãi cuối năm: giảm 30% chăm sóc da',
-    start_date: '2024-12-01 00:00:00',
-    end_date: '2025-12-31 23:59:59',
+    start_date: dateTimeText(daysFromNow(-10)),
+    end_date: dateTimeText(daysFromNow(3, '23:59:59')),
     description: 'Giảm 30% các liệu trình chăm sóc da mặt.',
     image: img('promotion_1'),
     cover: { product: [2, 5], service: [2, 4], service_card: [1] },
@@ -275,8 +285,8 @@ export const PROMOTIONS: Row[] = [
   {
     promotion_code: 'KM-SPRING',
     promotion_name: 'Mùa xuân rạng rỡ',
-    start_date: '2025-01-15 00:00:00',
-    end_date: '2026-02-28 23:59:59',
+    start_date: dateTimeText(daysFromNow(-2)),
+    end_date: dateTimeText(daysFromNow(45, '23:59:59')),
     description: 'Mua 2 tặng 1 sản phẩm chống nắng.',
     image: img('promotion_2'),
     cover: { product: [7, 8, 9], service: [], service_card: [] },
@@ -284,10 +294,19 @@ export const PROMOTIONS: Row[] = [
   {
     promotion_code: 'KM-RELAX',
     promotion_name: 'Thư giãn cuối tuần',
-    start_date: '2024-11-01 00:00:00',
-    end_date: '2025-11-30 23:59:59',
+    start_date: dateTimeText(daysFromNow(-30)),
+    end_date: dateTimeText(daysFromNow(12, '23:59:59')),
     description: 'Giảm 20% massage và gội đầu dưỡng sinh.',
     image: img('promotion_3'),
     cover: { product: [], service: [5, 6, 7, 8], service_card: [3, 4] },
+  },
+  {
+    promotion_code: 'KM-THU',
+    promotion_name: 'Chào thu: tặng gội đầu dưỡng sinh',
+    start_date: dateTimeText(daysFromNow(-75)),
+    end_date: dateTimeText(daysFromNow(-15, '23:59:59')),
+    description: 'Tặng một lần gội đầu dưỡng sinh cho liệu trình từ 1.000.000đ.',
+    image: img('promotion_4'),
+    cover: { product: [], service: [6], service_card: [] },
   },
 ];

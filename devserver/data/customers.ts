@@ -102,3 +102,25 @@ export function seedCustomers(): SeedCustomer[] {
     }),
   ];
 }
+
+/** The demo customer's delivery addresses: home (the default) and the office. */
+export const DEMO_ADDRESSES: JsonMap[] = [
+  {
+    customer_contact_id: 4001,
+    customer_contact_code: 'CT4001',
+    contact_name: 'Nguyễn Thị Mai',
+    contact_phone: DEMO_PHONE,
+    full_address: '12 Hàng Bài, Quận Hoàn Kiếm, Hà Nội',
+    address_default: 1,
+    postcode: '100000',
+  },
+  {
+    customer_contact_id: 4002,
+    customer_contact_code: 'CT4002',
+    contact_name: 'Nguyễn Thị Mai (văn phòng)',
+    contact_phone: '0987654321',
+    full_address: 'Tầng 9, 54 Liễu Giai, Quận Ba Đình, Hà Nội',
+    address_default: 0,
+    postcode: null,
+  },
+];

@@ -1,6 +1,8 @@
 // Appointments: time slots, staff, prices, store/update, history, detail, cancel, re-booking, addresses.
 import { BRANCHES, branchById, staffOf } from '../data/branches';
+import { voucherByCode } from '../data/content';
 import { PROVINCES } from '../data/geo';
+import { appDayText, dateTimeText, dayText, daysFromNow } from '../dates';
 import {
   BadInput,
   asMap,
@@ -20,7 +22,7 @@ import {
   type RouteContext,
 } from '../kit';
 import type { Customer, DevState } from '../state';
-import { memberDiscount } from './order';
+import { cardsOf } from './member_card';
 import { now } from './user';
 import { serviceById, serviceView } from './views';
 
@@ -33,6 +35,9 @@ const STATUS: Record<string, [string, string]> = {
 
 const SLOTS = ['09:00', '10:00', '11:00', '13:30', '14:30', '15:30', '16:30', '18:00', '19:00'];
 
+/** How many days ahead an appointment can be made ("booking/setting-other", row 4). */
+const DAYS_AHEAD = 14;
+
 function parseDate(text: string, key = 'date'): Date {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
   const d = m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : undefined;
@@ -44,19 +49,19 @@ function parseDate(text: string, key = 'date'): Date {
 
 /** Tomorrow as "dd/MM/yyyy": a day the sample bookings can always take. */
 function sampleDay(): string {
-  const d = new Date(Date.now() + 24 * 3600 * 1000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`;
+  return appDayText(daysFromNow(1));
 }
 
 const seeded = new WeakSet<Customer>();
 
 interface BookingLine {
-  service_id: number | null;
-  object_type: string;
-  object_code: string | null;
+  service_id: number;
+  object_type: 'service' | 'member_card';
+  object_code: string;
   service_name: string;
+  service_avatar: string;
   price: number;
+  /** minutes */
   time: number;
 }
 
@@ -86,6 +91,7 @@ function makeBooking(
     amount: total,
     point: Math.floor(total / 10000),
     created_at: now(),
+    voucher_code: null,
     lines,
     staff_name: staffName,
     log: [{ id: 1, status: 'new', created_at: now(), note: 'Lịch hẹn đã được tạo' }],
@@ -102,50 +108,131 @@ function serviceLine(id: number): BookingLine {
     object_type: 'service',
     object_code: String(s.service_code),
     service_name: String(s.service_name),
+    service_avatar: String(s.service_avatar),
     price: Number(s.new_price),
     time: Number(s.time),
   };
 }
 
+/** A treatment paid by one of the customer's cards. */
+function cardLine(c: Customer, code: string): BookingLine | undefined {
+  const card = cardsOf(c).cards.find((x) => x.card_code === code && x.is_use === 1);
+  if (!card) return undefined;
+  return {
+    service_id: Number(card.customer_service_card_id),
+    object_type: 'member_card',
+    object_code: code,
+    service_name: String(card.card_name),
+    service_avatar: String(card.image),
+    price: 0,
+    time: 60,
+  };
+}
+
+interface SeedBooking {
+  id: number;
+  code: string;
+  /** days from today */
+  day: number;
+  time: string;
+  status: string;
+  branch: number;
+  services: number[];
+  staff: string | null;
+  log: [status: string, note: string][];
+}
+
+const DEMO_BOOKINGS: SeedBooking[] = [
+  {
+    id: 8101,
+    code: 'LH241221',
+    day: 1,
+    time: '10:00',
+    status: 'confirm',
+    branch: 1,
+    services: [2],
+    staff: 'Nguyễn Thu Hà',
+    log: [['confirm', 'Chi nhánh đã xác nhận lịch hẹn']],
+  },
+  {
+    id: 8103,
+    code: 'LH241228',
+    day: 6,
+    time: '18:00',
+    status: 'new',
+    branch: 2,
+    services: [5, 6],
+    staff: null,
+    log: [],
+  },
+  {
+    id: 8102,
+    code: 'LH241115',
+    day: -12,
+    time: '14:30',
+    status: 'finish',
+    branch: 1,
+    services: [7, 5],
+    staff: 'Trần Ngọc Lan',
+    log: [
+      ['confirm', 'Chi nhánh đã xác nhận lịch hẹn'],
+      ['finish', 'Khách hàng đã sử dụng dịch vụ'],
+    ],
+  },
+  {
+    id: 8104,
+    code: 'LH241102',
+    day: -25,
+    time: '09:00',
+    status: 'cancel',
+    branch: 3,
+    services: [4],
+    staff: null,
+    log: [['cancel', 'Khách hàng huỷ lịch: bận việc đột xuất']],
+  },
+];
+
+function seedBooking(state: DevState, c: Customer, seed: SeedBooking): JsonMap {
+  const branch = branchById(seed.branch) ?? BRANCHES[0];
+  const created = dateTimeText(daysFromNow(Math.min(seed.day, 0) - 3, '20:15:00'));
+  const booking = makeBooking(
+    state,
+    c,
+    {
+      customer_appointment_id: seed.id,
+      customer_appointment_code: seed.code,
+      branch_id: branch.branch_id,
+      branch_name: branch.branch_name,
+      branch_address: branch.address,
+      date: dayText(daysFromNow(seed.day)),
+      time: seed.time,
+      status: seed.status,
+      created_at: created,
+    },
+    seed.services.map(serviceLine),
+    seed.staff,
+  );
+  booking.log = [
+    { id: 1, status: 'new', created_at: created, note: 'Lịch hẹn đã được tạo' },
+    ...seed.log.map(([status, note], i) => ({
+      id: i + 2,
+      status,
+      created_at: dateTimeText(daysFromNow(Math.min(seed.day, 0) - 2 + i, '09:00:00')),
+      note,
+    })),
+  ];
+  return booking;
+}
+
 export function bookingsOf(state: DevState, c: Customer): JsonMap[] {
   if (!seeded.has(c)) {
     seeded.add(c);
-    if (c.id === 1001) {
-      const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
-      const p = (n: number) => String(n).padStart(2, '0');
-      c.bookings.push(
-        makeBooking(
-          state,
-          c,
-          {
-            customer_appointment_id: 8101,
-            customer_appointment_code: 'LH241221',
-            date: `${tomorrow.getFullYear()}-${p(tomorrow.getMonth() + 1)}-${p(tomorrow.getDate())}`,
-            time: '10:00',
-            status: 'confirm',
-          },
-          [serviceLine(2)],
-          'Nguyễn Thu Hà',
-        ),
-        makeBooking(
-          state,
-          c,
-          {
-            customer_appointment_id: 8102,
-            customer_appointment_code: 'LH241115',
-            date: '2024-11-15',
-            time: '14:30',
-            status: 'finish',
-          },
-          [serviceLine(7), serviceLine(5)],
-          'Trần Ngọc Lan',
-        ),
-      );
-    }
+    if (c.id === 1001) c.bookings.push(...DEMO_BOOKINGS.map((seed) => seedBooking(state, c, seed)));
   }
   return c.bookings;
 }
 
+/** The booked services of an appointment, as history rows and the detail list them. */
 export function details(b: JsonMap) {
   return (b.lines as BookingLine[]).map((l) => ({
     service_name: l.service_name,
@@ -153,8 +240,8 @@ export function details(b: JsonMap) {
     room_name: 'Phòng VIP 1',
     customer_number: 1,
     time: l.time,
+    service_avatar: l.service_avatar,
     price: l.price,
-    object_type: l.object_type,
   }));
 }
 
@@ -173,11 +260,15 @@ export function appointmentSummary(b: JsonMap) {
   };
 }
 
+function isOpen(b: JsonMap): boolean {
+  return b.status === 'new' || b.status === 'confirm';
+}
+
 function historyRow(b: JsonMap) {
   const [name, color] = STATUS[String(b.status)] ?? ['Khác', '#999999'];
   return {
     ...appointmentSummary(b),
-    is_cancel: b.status === 'new' || b.status === 'confirm' ? 1 : 0,
+    is_cancel: isOpen(b) ? 1 : 0,
     is_buy: b.status === 'finish' || b.status === 'cancel' ? 1 : 0,
     appointment_detail: details(b),
     point: b.point,
@@ -192,24 +283,29 @@ function find(ctx: RouteContext) {
   return bookingsOf(ctx.state, c).find((b) => b.customer_appointment_id === id);
 }
 
-function readServices(list: unknown[] | undefined): BookingLine[] {
+function readLines(c: Customer, list: unknown[] | undefined): BookingLine[] {
   return (list ?? []).map((raw, i) => {
     const l = asMap(raw);
     if (!l) throw new BadInput(`Dòng ${i + 1} của "service" không hợp lệ`, 'service');
     const type = optText(l, 'object_type') ?? 'service';
     if (type === 'member_card') {
-      return {
-        service_id: null,
-        object_type: type,
-        object_code: optText(l, 'object_code') ?? null,
-        service_name: `Thẻ ${optText(l, 'object_code') ?? ''}`.trim(),
-        price: 0,
-        time: 60,
-      };
+      const line = cardLine(c, reqText(l, 'object_code'));
+      if (!line) throw new BadInput(`Thẻ ở dòng ${i + 1} không còn dùng được`, 'service');
+      return line;
     }
     if (type !== 'service') throw new BadInput(`Loại "${type}" ở dòng ${i + 1} không hợp lệ`, 'service');
     return serviceLine(optInt(l, 'service_id') ?? reqInt(l, 'object_id'));
   });
+}
+
+/** "dd/MM/yyyy" of a day that can still be booked, as "yyyy-MM-dd". */
+function bookableDay(text: string): string {
+  const day = parseDate(text);
+  const first = daysFromNow(0);
+  if (day < first || day > daysFromNow(DAYS_AHEAD)) {
+    throw new BadInput(`Chỉ đặt được lịch trong ${DAYS_AHEAD} ngày tới`, 'date');
+  }
+  return dayText(day);
 }
 
 function store(ctx: RouteContext, update: boolean) {
@@ -217,17 +313,20 @@ function store(ctx: RouteContext, update: boolean) {
   const b = ctx.body;
   const branch = branchById(reqInt(b, 'branch_id'));
   if (!branch) return fail(1, 'Chi nhánh không tồn tại');
-  const day = parseDate(reqText(b, 'date'));
+  const date = bookableDay(reqText(b, 'date'));
   const time = reqText(b, 'time');
   if (!SLOTS.includes(time)) return fail(1, 'Khung giờ không hợp lệ');
-  const lines = readServices(optList(b, 'service'));
+  const lines = readLines(c, optList(b, 'service'));
   if (lines.length === 0) return fail(1, 'Vui lòng chọn ít nhất một dịch vụ');
   const staffId = optInt(b, 'staff_id');
   const staff =
     staffId === undefined ? undefined : staffOf(branch.branch_id).find((s) => s.staff_id === staffId);
   if (staffId !== undefined && !staff) return fail(1, 'Nhân viên không thuộc chi nhánh đã chọn');
-  const p = (n: number) => String(n).padStart(2, '0');
-  const date = `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}`;
+  const voucherCode = optText(b, 'voucher_code');
+  const voucher = voucherCode === undefined ? undefined : voucherByCode(voucherCode);
+  if (voucherCode !== undefined && (!voucher || voucher.object_type === 'product'))
+    return fail(1, 'Mã giảm giá không dùng được cho lịch hẹn');
+  // the amounts come from the catalogue; the app's discount is taken up to the total
   const total = lines.reduce((s, l) => s + l.price, 0);
   const discount = Math.min(total, Math.max(0, optNum(b, 'discount') ?? 0));
   const fields = {
@@ -238,12 +337,14 @@ function store(ctx: RouteContext, update: boolean) {
     time,
     total,
     discount,
-    amount: Math.max(0, total - discount),
+    amount: total - discount,
+    point: Math.floor((total - discount) / 10000),
+    voucher_code: voucher?.code ?? null,
   };
   const bookings = bookingsOf(ctx.state, c);
   let booking: JsonMap | undefined;
   if (update) {
-    booking = bookings.find((x) => x.date === date && (x.status === 'new' || x.status === 'confirm'));
+    booking = bookings.find((x) => x.date === date && isOpen(x));
     if (!booking) return fail(1, 'Không có lịch hẹn nào trong ngày này để cập nhật');
     Object.assign(booking, fields, { lines, staff_name: staff ? staff.name : null });
     (booking.log as JsonMap[]).push({
@@ -258,9 +359,34 @@ function store(ctx: RouteContext, update: boolean) {
   }
   return ok({
     customer_appointment_id: booking.customer_appointment_id,
-    point_new: c.record.point_balance,
+    point_new: c.record.point_balance ?? null,
     rank_up: null,
   });
+}
+
+/** A store body as the booking wizard writes it. */
+function sampleStore(): JsonMap {
+  const facial = serviceLine(2);
+  return {
+    branch_id: 1,
+    date: sampleDay(),
+    time: '10:00',
+    service: [
+      {
+        service_id: facial.service_id,
+        price: facial.price,
+        object_type: 'service',
+        object_id: facial.service_id,
+        object_code: facial.object_code,
+      },
+      { service_id: 3001, price: 0, object_type: 'member_card', object_id: 3001, object_code: 'THE-DA-01' },
+    ],
+    staff_id: 101,
+    total: facial.price,
+    discount: 50000,
+    amount: facial.price - 50000,
+    voucher_code: 'KELMORA10',
+  };
 }
 
 export const bookingRoutes: Route[] = [
@@ -269,7 +395,7 @@ export const bookingRoutes: Route[] = [
     (ctx) => {
       const b = find(ctx);
       if (!b) return fail(1, 'Không tìm thấy lịch hẹn');
-      if (b.status !== 'new' && b.status !== 'confirm') return fail(1, 'Lịch hẹn này không thể huỷ');
+      if (!isOpen(b)) return fail(1, 'Lịch hẹn này không thể huỷ');
       b.status = 'cancel';
       (b.log as JsonMap[]).push({
         id: (b.log as JsonMap[]).length + 1,
@@ -279,20 +405,16 @@ export const bookingRoutes: Route[] = [
       });
       return ok({ message: 'Đã huỷ lịch hẹn' });
     },
-    { sample: { customer_appointment_id: 8101, reason: 'Bận việc đột xuất' } },
+    { sample: { customer_appointment_id: 8101 } },
   ),
   route(
     'booking/check-appointment',
     (ctx) => {
       const c = signedIn(ctx);
-      const day = parseDate(reqText(ctx.body, 'date'));
+      const date = dayText(parseDate(reqText(ctx.body, 'date')));
       const branchId = reqInt(ctx.body, 'branch_id');
       if (!branchById(branchId)) return fail(1, 'Chi nhánh không tồn tại');
-      const p = (n: number) => String(n).padStart(2, '0');
-      const date = `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}`;
-      const number = bookingsOf(ctx.state, c).filter(
-        (b) => b.date === date && (b.status === 'new' || b.status === 'confirm'),
-      ).length;
+      const number = bookingsOf(ctx.state, c).filter((b) => b.date === date && isOpen(b)).length;
       return ok({ number });
     },
     { sample: { date: sampleDay(), branch_id: 1 } },
@@ -323,7 +445,8 @@ export const bookingRoutes: Route[] = [
         is_buy: row.is_buy,
         is_review: b.status === 'finish' ? 1 : 0,
         appointment_detail: details(b),
-        stylist: b.staff_name ? [b.staff_name] : [],
+        // no stylist chosen: the server leaves the list out
+        stylist: b.staff_name ? [b.staff_name] : null,
         log: b.log,
         status_name: row.status_name,
         status_color: row.status_color,
@@ -343,25 +466,37 @@ export const bookingRoutes: Route[] = [
   route(
     'booking/get-price-service',
     (ctx) => {
-      const c = signedIn(ctx);
       const date = reqText(ctx.body, 'date');
-      parseDate(date);
+      bookableDay(date);
       const time = reqText(ctx.body, 'time');
-      const list = optList(ctx.body, 'service') ?? [];
-      const service = list.map((raw, i) => {
+      if (!SLOTS.includes(time)) return fail(1, 'Khung giờ không hợp lệ');
+      const service = (optList(ctx.body, 'service') ?? []).flatMap((raw, i) => {
         const l = asMap(raw);
         if (!l) throw new BadInput(`Dòng ${i + 1} của "service" không hợp lệ`, 'service');
         const s = serviceById(reqInt(l, 'service_id'));
-        if (!s) throw new BadInput(`Dịch vụ ở dòng ${i + 1} không tồn tại`, 'service');
-        // the member discount already shows in the price of each service
-        return {
-          service_id: s.service_id,
-          price: Number(s.new_price) - memberDiscount(c, Number(s.new_price)),
-        };
+        // a service the shop no longer offers has no price: the app drops it from the booking
+        if (!s) return [];
+        return [
+          {
+            service_id: s.service_id,
+            price: Number(s.new_price),
+            object_type: 'service',
+            object_id: s.service_id,
+            object_code: s.service_code,
+          },
+        ];
       });
       return ok({ date, time, service });
     },
-    { sample: { date: sampleDay(), time: '10:00', branch_id: 1, service: [{ service_id: 1, quantity: 1 }] } },
+    {
+      sample: {
+        date: sampleDay(),
+        time: '10:00',
+        service: [
+          { service_id: 2, price: 650000, object_type: 'service', object_id: 2, object_code: 'DV002' },
+        ],
+      },
+    },
   ),
   route(
     'booking/get-staffs',
@@ -371,40 +506,45 @@ export const bookingRoutes: Route[] = [
     },
     { sample: { branch_id: 1 } },
   ),
-  route('booking/history', (ctx) => {
-    const c = signedIn(ctx);
-    const status = optText(ctx.body, 'status');
-    const rows = bookingsOf(ctx.state, c).filter((b) => !status || b.status === status);
-    return ok(paged(rows.map(historyRow), ctx.body));
-  }),
+  route(
+    'booking/history',
+    (ctx) => {
+      const c = signedIn(ctx);
+      const status = optText(ctx.body, 'status');
+      const rows = bookingsOf(ctx.state, c).filter((b) => !status || b.status === status);
+      return ok(paged(rows.map(historyRow), ctx.body));
+    },
+    { sample: { page: 1, status: '' } },
+  ),
   route('booking/province-full', () => ok(PROVINCES.map(({ provinceid, name }) => ({ provinceid, name }))), {
     body: 'empty',
   }),
   route(
     'booking/re-booking',
     (ctx) => {
-      const b = find(ctx);
+      const c = signedIn(ctx);
+      const code = reqText(ctx.body, 'customer_appointment_code');
+      const b = bookingsOf(ctx.state, c).find((x) => x.customer_appointment_code === code);
       if (!b) return fail(1, 'Không tìm thấy lịch hẹn');
       const service = (b.lines as BookingLine[])
-        .map((l) => (l.service_id === null ? undefined : serviceById(l.service_id)))
+        .filter((l) => l.object_type === 'service')
+        .map((l) => serviceById(l.service_id))
         .filter((s): s is JsonMap => s !== undefined)
-        .map((s) => serviceView(s, ctx.customer));
+        .map((s) => serviceView(s, c));
       return ok({ service });
     },
-    { sample: { customer_appointment_id: 8101 } },
+    { sample: { customer_appointment_code: 'LH241115' } },
   ),
   route(
     'booking/setting-other',
     () =>
       ok([
         { id: 1, name: 'Cho phép chọn nhân viên', is_actived: 1, day: null },
-        { id: 4, name: 'Số ngày được đặt trước', is_actived: 1, day: '14' },
+        { id: 4, name: 'Số ngày được đặt trước', is_actived: 1, day: String(DAYS_AHEAD) },
       ]),
     { body: 'empty' },
   ),
-  route('booking/store', (ctx) => store(ctx, false), {
-    sample: { branch_id: 1, date: sampleDay(), time: '10:00', service: [{ service_id: 1, quantity: 1 }] },
-  }),
+  route('booking/store', (ctx) => store(ctx, false), { sample: sampleStore }),
   route(
     'booking/time-booking',
     (ctx) => {
@@ -423,17 +563,9 @@ export const bookingRoutes: Route[] = [
         }),
       });
     },
-    { sample: { date: sampleDay(), branch_id: 1 } },
+    { sample: { date: sampleDay() } },
   ),
-  route('booking/update', (ctx) => store(ctx, true), {
-    sample: {
-      customer_appointment_id: 8101,
-      branch_id: 1,
-      date: sampleDay(),
-      time: '10:00',
-      service: [{ service_id: 1, quantity: 1 }],
-    },
-  }),
+  route('booking/update', (ctx) => store(ctx, true), { sample: sampleStore }),
   route(
     'booking/upload-avatar',
     (ctx) => {

@@ -18,6 +18,7 @@ export const giftRoutes: Route[] = [
       c.vouchers.unshift({ ...v, voucher_id: ctx.state.nextId(), code: `${String(v.code)}-${c.id}` });
       return ok({ message: 'Đổi voucher thành công', point_balance: c.record.point_balance });
     },
-    { sample: { object_type: 'voucher', object_code: 'DOIDIEM100', point: 500 } },
+    // the app sends the points as text with one decimal place
+    { sample: { object_type: 'voucher', object_code: 'DOIDIEM100', point: '500.0' } },
   ),
 ];

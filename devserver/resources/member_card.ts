@@ -1,6 +1,8 @@
 // The customer's purchased member cards (treatment cards).
 
+import { dateTimeText, daysFromNow } from '../dates';
 import {
+  BadInput,
   fail,
   img,
   ok,
@@ -15,46 +17,107 @@ import {
 } from '../kit';
 import type { Customer } from '../state';
 
-const cardsByCustomer = new WeakMap<Customer, { cards: JsonMap[]; notActive: JsonMap[] }>();
+interface Treatment {
+  /** days ago */
+  ago: number;
+  orderCode: string;
+  /** whether the technician took pictures before and after */
+  pictures: boolean;
+}
 
-function cardsOf(c: Customer) {
+interface CardSeed {
+  id: number;
+  code: string;
+  name: string;
+  branch: number;
+  /** days ago */
+  activated: number;
+  /** days from now; negative: expired */
+  expires: number;
+  total: number;
+  treatments: Treatment[];
+}
+
+const DEMO_CARDS: CardSeed[] = [
+  {
+    id: 3001,
+    code: 'THE-DA-01',
+    name: 'Thẻ chăm sóc da mặt 10 buổi',
+    branch: 1,
+    activated: 60,
+    expires: 300,
+    total: 10,
+    treatments: [
+      { ago: 45, orderCode: 'DH240901', pictures: true },
+      { ago: 30, orderCode: 'DH240918', pictures: true },
+      { ago: 16, orderCode: 'DH241002', pictures: false },
+      { ago: 3, orderCode: 'DH241016', pictures: true },
+    ],
+  },
+  {
+    id: 3002,
+    code: 'THE-MS-01',
+    name: 'Thẻ massage body 10 buổi',
+    branch: 1,
+    activated: 120,
+    expires: 60,
+    total: 10,
+    treatments: [
+      { ago: 110, orderCode: 'DH240705', pictures: false },
+      { ago: 80, orderCode: 'DH240804', pictures: false },
+    ],
+  },
+  {
+    id: 3003,
+    code: 'THE-GD-01',
+    name: 'Thẻ gội đầu dưỡng sinh 12 buổi',
+    branch: 3,
+    activated: 400,
+    expires: -35,
+    total: 12,
+    treatments: [{ ago: 380, orderCode: 'DH231120', pictures: true }],
+  },
+];
+
+interface CustomerCards {
+  cards: JsonMap[];
+  history: Map<string, JsonMap[]>;
+  notActive: JsonMap[];
+}
+
+const cardsByCustomer = new WeakMap<Customer, CustomerCards>();
+
+function notActiveRow(id: number, code: string, name: string, type: string, typeName: string): JsonMap {
+  return {
+    service_card_list_id: id,
+    card_code: code,
+    card_name: name,
+    service_card_type: type,
+    service_card_type_name: typeName,
+    date_using: '365',
+    // a text on this list, unlike the cards in use
+    number_using: type === 'service' ? '10' : '0',
+    plus_money: type === 'service' ? 0 : 500000,
+    image: img(`card_${id}`),
+  };
+}
+
+export function cardsOf(c: Customer): CustomerCards {
   let entry = cardsByCustomer.get(c);
   if (!entry) {
-    const demo = c.id === 1001;
+    const seeds = c.id === 1001 ? DEMO_CARDS : [];
     entry = {
-      cards: demo
-        ? [
-            card(3001, 'THE-DA-01', 'Thẻ chăm sóc da mặt 10 buổi', 1, 1, '2024-06-01', '2025-12-31', 10, 4),
-            card(3002, 'THE-MS-01', 'Thẻ massage body 10 buổi', 3, 1, '2024-03-10', '2025-09-10', 10, 9),
-            card(
-              3003,
-              'THE-GD-01',
-              'Thẻ gội đầu dưỡng sinh 12 buổi',
-              1,
-              0,
-              '2023-01-05',
-              '2024-01-05',
-              12,
-              12,
-            ),
-          ]
-        : [],
-      notActive: demo
-        ? [
-            {
-              service_card_list_id: 3101,
-              card_code: 'THE-TL-01',
-              card_name: 'Thẻ triệt lông nách trọn đời',
-              service_card_type: 'service',
-              service_card_type_name: 'Thẻ dịch vụ',
-              date_using: '365',
-              // a text on this list, unlike the cards in use
-              number_using: '10',
-              plus_money: 0,
-              image: img('card_5'),
-            },
-          ]
-        : [],
+      cards: seeds.map((s) =>
+        card(s.id, s.code, s.name, s.branch, s.activated, s.expires, s.total, s.treatments.length),
+      ),
+      history: new Map(seeds.map((s) => [s.code, s.treatments.map((t, i) => treatment(s, t, i))])),
+      notActive:
+        c.id === 1001
+          ? [
+              notActiveRow(3101, 'THE-TL-01', 'Thẻ triệt lông nách 10 buổi', 'service', 'Thẻ dịch vụ'),
+              notActiveRow(3102, 'THE-TT-01', 'Thẻ trả trước 5.000.000đ', 'money', 'Thẻ tiền'),
+            ]
+          : [],
     };
     cardsByCustomer.set(c, entry);
   }
@@ -66,33 +129,55 @@ function card(
   code: string,
   name: string,
   branch: number,
-  isUse: number,
-  actived: string,
-  expired: string,
+  activatedDaysAgo: number,
+  expiresInDays: number,
   total: number,
   used: number,
 ): JsonMap {
+  const expired = expiresInDays < 0;
   return {
     customer_service_card_id: id,
     branch_id: branch,
     card_code: code,
     card_name: name,
     is_actived: 1,
-    is_use: isUse,
-    actived_date: actived,
-    expired_date: expired,
+    is_use: expired || used >= total ? 0 : 1,
+    actived_date: dateTimeText(daysFromNow(-activatedDaysAgo, '09:30:00')),
+    expired_date: dateTimeText(daysFromNow(expiresInDays, '23:59:59')),
     number_using: total,
     count_using: used,
     image: img(`member_card_${id}`),
-    number_balance: String(total - used),
+    number_balance: `Còn ${total - used}/${total} buổi`,
+  };
+}
+
+function treatment(seed: CardSeed, t: Treatment, i: number): JsonMap {
+  const id = seed.id * 10 + i;
+  const pictures = (type: string) => [
+    {
+      service_card_sold_image_id: id * 2 + (type === 'before' ? 1 : 2),
+      type,
+      link: img(`treatment_${type}_${id}`),
+    },
+  ];
+  return {
+    order_detail_id: id,
+    created_at: dateTimeText(daysFromNow(-t.ago, '10:00:00')),
+    order_code: t.orderCode,
+    card_code: seed.code,
+    // without pictures the server leaves the lists out
+    ...(t.pictures ? { image_before: pictures('before'), image_after: pictures('after') } : {}),
   };
 }
 
 function isExpired(c: JsonMap): boolean {
-  return String(c.expired_date) < new Date().toISOString().slice(0, 10) || Number(c.number_balance) <= 0;
+  return String(c.expired_date) < dateTimeText(new Date()) || Number(c.count_using) >= Number(c.number_using);
 }
 
 function listOf(ctx: RouteContext, type: string | undefined) {
+  if (type !== undefined && type !== 'current' && type !== 'old') {
+    throw new BadInput('Trường "type" phải là current hoặc old', 'type');
+  }
   const cards = cardsOf(signedIn(ctx)).cards;
   if (type === 'old') return cards.filter(isExpired);
   return cards.filter((c) => !isExpired(c));
@@ -107,11 +192,9 @@ export const memberCardRoutes: Route[] = [
       const i = entry.notActive.findIndex((x) => x.card_code === code);
       if (i < 0) return fail(1, 'Mã thẻ không hợp lệ hoặc đã được kích hoạt');
       const [row] = entry.notActive.splice(i, 1);
-      const today = new Date().toISOString().slice(0, 10);
-      const nextYear = new Date(Date.now() + 365 * 24 * 3600 * 1000).toISOString().slice(0, 10);
-      entry.cards.unshift(
-        card(ctx.state.nextId(), code, String(row.card_name), 1, 1, today, nextYear, 10, 0),
-      );
+      const total = Number(row.number_using) || 1;
+      entry.cards.unshift(card(ctx.state.nextId(), code, String(row.card_name), 1, 0, 365, total, 0));
+      entry.history.set(code, []);
       return ok({ message: 'Kích hoạt thẻ thành công' });
     },
     { sample: { card_code: 'THE-TL-01' } },
@@ -120,31 +203,18 @@ export const memberCardRoutes: Route[] = [
     'member-card/detail',
     (ctx) => {
       const code = reqText(ctx.body, 'card_code');
-      const found = cardsOf(signedIn(ctx)).cards.find((x) => x.card_code === code);
+      const entry = cardsOf(signedIn(ctx));
+      const found = entry.cards.find((x) => x.card_code === code);
       if (!found) return fail(1, 'Không tìm thấy thẻ');
-      const used = Number(found.count_using);
-      return ok({
-        ...found,
-        history: Array.from({ length: Math.min(used, 3) }, (_, i) => ({
-          order_detail_id: Number(found.customer_service_card_id) * 10 + i,
-          created_at: `2024-1${i}-0${i + 1} 10:00:00`,
-          order_code: `DH24${i}00${i}`,
-          card_code: code,
-          image_before: [
-            { service_card_sold_image_id: i * 2 + 1, type: 'before', link: img(`treatment_before_${i}`) },
-          ],
-          image_after: [
-            { service_card_sold_image_id: i * 2 + 2, type: 'after', link: img(`treatment_after_${i}`) },
-          ],
-        })),
-      });
+      return ok({ ...found, history: entry.history.get(code) ?? [] });
     },
     { sample: { card_code: 'THE-DA-01' } },
   ),
-  route('member-card/list', (ctx) => {
-    const type = optText(ctx.body, 'type');
-    return ok(paged(listOf(ctx, type), ctx.body));
+  route('member-card/list', (ctx) => ok(paged(listOf(ctx, optText(ctx.body, 'type')), ctx.body)), {
+    sample: { search: '', page: 1, type: 'current' },
   }),
   route('member-card/list-home', (ctx) => ok(listOf(ctx, 'current')), { body: 'empty' }),
-  route('member-card/list-not-active', (ctx) => ok(paged(cardsOf(signedIn(ctx)).notActive, ctx.body))),
+  route('member-card/list-not-active', (ctx) => ok(paged(cardsOf(signedIn(ctx)).notActive, ctx.body)), {
+    sample: { search: '', page: 1 },
+  }),
 ];

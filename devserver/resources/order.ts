@@ -2,6 +2,7 @@
 import { BRANCHES, branchRow } from '../data/branches';
 import { GIFT_TIERS, PRODUCT_STOCK } from '../data/catalog';
 import { voucherByCode } from '../data/content';
+import { dateTimeText, daysFromNow } from '../dates';
 import {
   BadInput,
   asMap,
@@ -154,20 +155,44 @@ export function ordersOf(state: DevState, c: Customer): JsonMap[] {
   if (!seeded.has(c)) {
     seeded.add(c);
     if (c.id === 1001) {
+      const waiting = makeOrder(state, c, [productLine(1, 1)], {
+        order_id: 9102,
+        order_code: 'DH241210',
+        order_date: dateTimeText(daysFromNow(-1, '18:40:00')),
+      });
+      // paid online, on its way: the delivery fee shows on the detail
+      const delivering = makeOrder(state, c, [productLine(5, 1), productLine(9, 1)], {
+        order_id: 9103,
+        order_code: 'DH241207',
+        process_status: 'delivering',
+        delivery_status: 'delivering',
+        delivery_active: 1,
+        payment_method_id: 2,
+        payment_status: 'paid',
+        tranport_charge: 30000,
+        order_date: dateTimeText(daysFromNow(-4, '11:05:00')),
+        blessing: 'Chúc mẹ luôn xinh đẹp!',
+      });
       const finished = makeOrder(state, c, [productLine(2, 1), productLine(7, 2)], {
         order_id: 9101,
         order_code: 'DH241201',
         process_status: 'finish',
         delivery_status: 'delivered',
         payment_status: 'paid',
-        order_date: '2024-12-01 09:15:00',
+        order_date: dateTimeText(daysFromNow(-20, '09:15:00')),
       });
-      const waiting = makeOrder(state, c, [productLine(1, 1)], {
-        order_id: 9102,
-        order_code: 'DH241210',
-        order_date: '2024-12-10 18:40:00',
+      // a VNPay payment that did not go through: it may be paid again
+      const unpaid = makeOrder(state, c, [productLine(3, 1)], {
+        order_id: 9104,
+        order_code: 'DH241125',
+        process_status: 'confirmed',
+        payment_method_id: 2,
+        payment_status: 'fail',
+        type_shipping: 2,
+        order_date: dateTimeText(daysFromNow(-2, '08:20:00')),
       });
-      c.orders.push(waiting, finished);
+      c.orders.push(waiting, unpaid, delivering, finished);
+      for (const o of c.orders) (o.log as JsonMap[])[0].created_at = o.order_date;
     }
   }
   return c.orders;
@@ -185,9 +210,10 @@ function detailLines(o: JsonMap) {
     object_code: l.object_code,
     price: l.price,
     quantity: l.quantity,
-    object_image: l.object_image,
-    object_id: l.object_id,
+    discount: l.discount,
     amount: l.amount,
+    created_at: o.order_date,
+    object_image: l.object_image,
   }));
 }
 
@@ -499,7 +525,7 @@ export const orderRoutes: Route[] = [
       const found = findOrder(ctx);
       if (!found) return fail(1, 'Không tìm thấy đơn hàng');
       const { o, c } = found;
-      const row = orderRow(o, c);
+      const { detail: _lines, point: _point, ...row } = orderRow(o, c);
       const method = PAYMENT_METHODS.find((m) => m.payment_method_id === o.payment_method_id);
       return ok({
         ...row,
@@ -563,11 +589,10 @@ export const orderRoutes: Route[] = [
       const code = reqText(ctx.body, 'order_code');
       const o = ordersOf(ctx.state, c).find((x) => x.order_code === code);
       if (!o) return fail(1, 'Không tìm thấy đơn hàng');
-      const product = (o.lines as Line[])
-        .filter((l) => l.object_type === 'product')
-        .map((l) => productById(l.object_id))
-        .filter((p): p is JsonMap => p !== undefined)
-        .map((p, i) => ({ ...productView(p, c), quantity: (o.lines as Line[])[i].quantity }));
+      const product = (o.lines as Line[]).flatMap((l) => {
+        const p = l.object_type === 'product' ? productById(l.object_id) : undefined;
+        return p ? [{ ...productView(p, c), quantity: l.quantity }] : [];
+      });
       return ok({ product });
     },
     { sample: { order_code: 'DH241201' } },

@@ -1,12 +1,24 @@
 // Promotions and what they cover.
 import { PRODUCTS, SERVICES, SERVICE_CARDS } from '../data/catalog';
 import { PROMOTIONS } from '../data/content';
-import { fail, ok, optText, paged, reqText, route, type JsonMap, type Route } from '../kit';
+import { dateTimeText } from '../dates';
+import { BadInput, fail, ok, optText, paged, reqText, route, type JsonMap, type Route } from '../kit';
 import { cardView, matches, productView, serviceView } from './views';
 
+/** A row of the list: what the promotion cards show. */
 function row(p: JsonMap): JsonMap {
-  const { cover: _cover, ...rest } = p;
-  return rest;
+  return {
+    promotion_code: p.promotion_code,
+    promotion_name: p.promotion_name,
+    start_date: p.start_date,
+    end_date: p.end_date,
+    description: p.description,
+    image: p.image,
+  };
+}
+
+function isRunning(p: JsonMap, now: string): boolean {
+  return String(p.start_date) <= now && String(p.end_date) >= now;
 }
 
 export const promotionRoutes: Route[] = [
@@ -19,6 +31,9 @@ export const promotionRoutes: Route[] = [
       const cover = p.cover as { product: number[]; service: number[]; service_card: number[] };
       return ok({
         ...row(p),
+        description_detail:
+          `<h3>${String(p.promotion_name)}</h3><p>${String(p.description)}</p>` +
+          '<p>Áp dụng tại mọi chi nhánh Kelmora đến hết thời gian chương trình.</p>',
         detail: {
           product: PRODUCTS.filter((x) => cover.product.includes(Number(x.product_id))).map((x) =>
             productView(x, ctx.customer),
@@ -34,16 +49,22 @@ export const promotionRoutes: Route[] = [
     },
     { sample: { promotion_code: 'KM2412' } },
   ),
-  route('promotion/list', (ctx) => {
-    const keyword = optText(ctx.body, 'keyword');
-    const type = optText(ctx.body, 'type');
-    const today = new Date().toISOString().slice(0, 10);
-    const rows = PROMOTIONS.filter((p) => {
-      if (!matches(p.promotion_name, keyword)) return false;
-      const cover = p.cover as Record<string, number[]>;
-      if (type && type !== 'all' && cover[type] !== undefined && cover[type].length === 0) return false;
-      return String(p.end_date).slice(0, 10) >= today || optText(ctx.body, 'view') === 'all';
-    });
-    return ok(paged(rows.map(row), ctx.body));
-  }),
+  route(
+    'promotion/list',
+    (ctx) => {
+      const keyword = optText(ctx.body, 'keyword');
+      const type = optText(ctx.body, 'type') ?? 'current';
+      if (type !== 'current' && type !== 'old') {
+        throw new BadInput('Trường "type" phải là current hoặc old', 'type');
+      }
+      const now = dateTimeText(new Date());
+      const rows = PROMOTIONS.filter(
+        (p) =>
+          matches(p.promotion_name, keyword) &&
+          (type === 'current' ? isRunning(p, now) : String(p.end_date) < now),
+      );
+      return ok(paged(rows.map(row), ctx.body));
+    },
+    { sample: { page: 1, keyword: null, type: 'current', view: null } },
+  ),
 ];

@@ -1,5 +1,6 @@
 // Vouchers: the chain's vouchers, the customer's own, code checks and points exchange.
 import { VOUCHERS, voucherByCode } from '../data/content';
+import { dayText } from '../dates';
 import {
   BadInput,
   asMap,
@@ -23,10 +24,17 @@ function row(v: JsonMap): JsonMap {
   return rest;
 }
 
-/** The customer's vouchers: two given at sign-up, plus those exchanged for points. */
+/** The customer's vouchers: those given at sign-up, plus those exchanged for points. */
 export function ownVouchers(c: Customer): JsonMap[] {
-  const given = c.id === 1001 ? [VOUCHERS[0], VOUCHERS[8]] : [VOUCHERS[11]];
+  const given = c.id === 1001 ? [VOUCHERS[0], VOUCHERS[8], VOUCHERS[10], VOUCHERS[3]] : [VOUCHERS[11]];
   return [...c.vouchers, ...given];
+}
+
+// The demo customer already spent one of hers.
+const USED_BY_DEMO = new Set(['MASSAGE30']);
+
+function isUsed(c: Customer, v: JsonMap): boolean {
+  return c.id === 1001 && USED_BY_DEMO.has(String(v.code));
 }
 
 export function discountOf(v: JsonMap, amount: number): number {
@@ -71,9 +79,17 @@ export const voucherRoutes: Route[] = [
       if (screen === 'booking' && v.object_type === 'product')
         return fail(1, 'Mã này chỉ áp dụng cho đơn mỹ phẩm');
       if (screen === 'order' && v.object_type === 'service') return fail(1, 'Mã này chỉ áp dụng cho dịch vụ');
-      return ok({ voucher_code: v.code, discount: discountOf(v, total), voucher: row(v) });
+      return ok({ voucher_code: v.code, discount: discountOf(v, total) });
     },
-    { sample: { voucher_code: 'KELMORA10', total_amount: 500000, screen: 'booking' } },
+    {
+      sample: {
+        total_amount: 500000,
+        transport_charge: 0,
+        voucher_code: 'KELMORA10',
+        screen: 'booking',
+        arr_object: [{ object_id: 2, object_type: 'service' }],
+      },
+    },
   ),
   route('voucher/your-voucher', (ctx) => {
     const c = signedIn(ctx);
@@ -81,14 +97,12 @@ export const voucherRoutes: Route[] = [
     if (!['current', 'expired', 'used'].includes(type)) {
       throw new BadInput('Trường "type" phải là current, expired hoặc used', 'type');
     }
-    const today = new Date().toISOString().slice(0, 10);
-    let rows = ownVouchers(c).filter((v) =>
-      type === 'current'
-        ? String(v.expire_date) >= today
-        : type === 'expired'
-          ? String(v.expire_date) < today
-          : false,
-    );
+    const today = dayText(new Date());
+    let rows = ownVouchers(c).filter((v) => {
+      if (isUsed(c, v)) return type === 'used';
+      if (type === 'current') return String(v.expire_date) >= today;
+      return type === 'expired' && String(v.expire_date) < today;
+    });
     const orderBy = optText(ctx.body, 'order_by');
     if (orderBy === 'expired_soon')
       rows = [...rows].sort((a, b) => String(a.expire_date).localeCompare(String(b.expire_date)));

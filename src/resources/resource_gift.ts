@@ -1,6 +1,7 @@
-import { json, post, resource } from './endpoint';
+import { ModelGiftStoreRequest } from '@/models/model_gift_store';
+import { post, resource } from './endpoint';
 
 // Exchange of points for a gift voucher.
 export const ResourceGift = resource('ResourceGift', {
-  giftStore: post('gift/store', { body: json(), showError: true }),
+  giftStore: post('gift/store', { body: ModelGiftStoreRequest, showError: true }),
 });

@@ -1,5 +1,9 @@
 import { ModelCheckInventoryRequest, ModelCheckInventoryResponse } from '@/models/model_check_inventory';
 import { ModelDiscountMemberRequest, ModelDiscountMemberResponse } from '@/models/model_discount_member';
+import { ModelOrder, ModelOrderRequest } from '@/models/model_order';
+import { ModelOrderBranch } from '@/models/model_order_branch';
+import { ModelOrderCancelRequest } from '@/models/model_order_cancel';
+import { ModelOrderDetailRequest, ModelOrderDetailResponse } from '@/models/model_order_detail';
 import {
   ModelOrderStore,
   ModelOrderStoreRequest,
@@ -7,15 +11,17 @@ import {
   ModelPromotionGiftRequest,
 } from '@/models/model_order_store';
 import { ModelPaymentMethod, ModelPaymentMethodRequest } from '@/models/model_payment_method';
+import { ModelReOrderRequest, ModelReOrderResponse } from '@/models/model_re_order';
+import { ModelRePaymentRequest, ModelRePaymentResponse } from '@/models/model_re_payment';
 import { ModelStatusVNPayRequest, ModelStatusVNPayResponse } from '@/models/model_status_vnpay';
 import { ModelTransportMethod, ModelTransportMethodRequest } from '@/models/model_transport_method';
-import { json, listOf, one, post, resource } from './endpoint';
+import { listOf, one, page, post, resource } from './endpoint';
 
 // Orders and checkout. The checkout steps and the VNPay status check show their own messages.
 export const ResourceOrder = resource('ResourceOrder', {
-  order: post('order', { body: json(), showError: true }),
-  orderBranch: post('order/branch', { showError: true }),
-  orderCancel: post('order/cancel', { body: json(), showError: true }),
+  order: post('order', { body: ModelOrderRequest, reply: page(ModelOrder), showError: true }),
+  orderBranch: post('order/branch', { reply: listOf(ModelOrderBranch), showError: true }),
+  orderCancel: post('order/cancel', { body: ModelOrderCancelRequest, showError: true }),
   checkInventoryNew: post('order/check-inventory-new', {
     body: ModelCheckInventoryRequest,
     reply: one(ModelCheckInventoryResponse),
@@ -26,7 +32,11 @@ export const ResourceOrder = resource('ResourceOrder', {
     reply: listOf(ModelOrderStore),
     showError: false,
   }),
-  orderDetail: post('order/detail', { body: json(), showError: true }),
+  orderDetail: post('order/detail', {
+    body: ModelOrderDetailRequest,
+    reply: one(ModelOrderDetailResponse),
+    showError: true,
+  }),
   discountMember: post('order/get-discount-member', {
     body: ModelDiscountMemberRequest,
     reply: one(ModelDiscountMemberResponse),
@@ -47,8 +57,16 @@ export const ResourceOrder = resource('ResourceOrder', {
     reply: listOf(ModelPaymentMethod),
     showError: false,
   }),
-  reOrder: post('order/re-order', { body: json(), showError: true }),
-  rePayment: post('order/re-payment', { body: json(), showError: true }),
+  reOrder: post('order/re-order', {
+    body: ModelReOrderRequest,
+    reply: one(ModelReOrderResponse),
+    showError: true,
+  }),
+  rePayment: post('order/re-payment', {
+    body: ModelRePaymentRequest,
+    reply: one(ModelRePaymentResponse),
+    showError: true,
+  }),
   orderStoreV2: post('order/store-v2', {
     body: ModelOrderStoreRequest,
     reply: one(ModelOrderStoreResponse),

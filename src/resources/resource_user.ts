@@ -1,5 +1,7 @@
+import { ModelAddressDefaultRequest } from '@/models/model_address_default';
 import { ModelCheckVersionRequest, ModelCheckVersionResponse } from '@/models/model_check_version';
 import { ModelConfigAppResponse } from '@/models/model_config_app_response';
+import { ModelDeliveryAddress } from '@/models/model_delivery_address';
 import { ModelForgotPasswordRequest } from '@/models/model_forgot_password_request';
 import { ModelForgotPasswordUpdateRequest } from '@/models/model_forgot_password_update_request';
 import { ModelListFile, ModelListFileResponse } from '@/models/model_list_file_response';
@@ -10,14 +12,16 @@ import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { ModelQuickLoginRequest } from '@/models/model_quick_login_request';
 import { ModelRefreshTokenRequest } from '@/models/model_refresh_token_request';
 import { ModelRegisterRequest } from '@/models/model_register_request';
+import { ModelRemoveCustomerContactRequest } from '@/models/model_remove_customer_contact';
 import { ModelRemoveFileRequest } from '@/models/model_remove_file_request';
+import { ModelStoreCustomerContactRequest } from '@/models/model_store_customer_contact';
 import { ModelTextAppResponse } from '@/models/model_text_app_response';
 import { ModelUploadFileRequest } from '@/models/model_upload_file_request';
 import { ModelUserInfoResponse } from '@/models/model_user_info_response';
 import { ModelUserUpdateRequest } from '@/models/model_user_update_request';
 import { ModelUserUpdateResponse } from '@/models/model_user_update_response';
 import { ModelVerifyOTPRequest } from '@/models/model_verify_otp_request';
-import { json, one, post, postByFlag, resource, upload } from './endpoint';
+import { json, listOf, one, post, postByFlag, resource, upload } from './endpoint';
 
 // Account: sign-in, registration, one-time codes, passwords, start-up downloads, profile, files,
 // delivery contacts, debts. The start-up downloads and the code check report failures themselves.
@@ -27,7 +31,7 @@ export const ResourceUser = resource('ResourceUser', {
     reply: one(ModelCheckVersionResponse),
     showError: false,
   }),
-  addressDefault: post('user/address-default', { body: json(), showError: true }),
+  addressDefault: post('user/address-default', { body: ModelAddressDefaultRequest, showError: true }),
   configApp: post('user/config-app', { reply: one(ModelConfigAppResponse), showError: false }),
   debtDetail: post('user/debt/detail', { body: json(), showError: true }),
   debtList: post('user/debt/list', { body: json(), showError: true }),
@@ -62,9 +66,16 @@ export const ResourceUser = resource('ResourceUser', {
   }),
   register: post('user/register', { body: ModelRegisterRequest, showError: true }),
   removeAccount: post('user/remove-account', { showError: true }),
-  removeCustomerContact: post('user/remove-customer-contact', { body: json(), showError: true }),
+  removeCustomerContact: post('user/remove-customer-contact', {
+    body: ModelRemoveCustomerContactRequest,
+    showError: true,
+  }),
   removeFile: post('user/remove-file', { body: ModelRemoveFileRequest, showError: true }),
-  storeCustomerContact: post('user/store-customer-contact', { body: json(), showError: true }),
+  storeCustomerContact: post('user/store-customer-contact', {
+    body: ModelStoreCustomerContactRequest,
+    reply: listOf(ModelDeliveryAddress),
+    showError: true,
+  }),
   textApp: post('user/text-app', { reply: one(ModelTextAppResponse), showError: false }),
   userUpdate: post('user/update', {
     body: ModelUserUpdateRequest,

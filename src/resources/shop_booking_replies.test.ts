@@ -1,0 +1,243 @@
+// @vitest-environment node
+// The stand-in server's order, address, promotion, booking, member-card and voucher replies, asked for
+// with the app's own request records: each reply holds exactly what its record reads (written back, the
+// record gives the reply again), and the server understands what the records send.
+import { Globals } from '@/common/globals';
+import { isJsonMap, type JsonMap } from '@/models/codec';
+import { ModelActiveCardRequest } from '@/models/model_active_card';
+import { ModelBookingDistrictRequest } from '@/models/model_address';
+import { ModelBooking } from '@/models/model_booking';
+import { ModelBookingCancelRequest } from '@/models/model_booking_cancel';
+import { ModelBookingDetailRequest } from '@/models/model_booking_detail';
+import { ModelBookingHistoryRequest } from '@/models/model_booking_history';
+import { ModelBookingStaffRequest } from '@/models/model_booking_staff';
+import { ModelBookingStoreRequest } from '@/models/model_booking_store';
+import { ModelCheckAppointmentRequest } from '@/models/model_check_appointment';
+import { ModelGetVoucherRequest } from '@/models/model_get_voucher';
+import { ModelGiftStoreRequest } from '@/models/model_gift_store';
+import { ModelListNotActiveRequest } from '@/models/model_list_not_active';
+import { ModelMemberCardListRequest } from '@/models/model_member_card';
+import { ModelMemberCardDetailRequest } from '@/models/model_member_card_detail';
+import { ModelOrder, ModelOrderRequest } from '@/models/model_order';
+import { ModelOrderDetailRequest } from '@/models/model_order_detail';
+import { applyPriceCheck, ModelPriceServiceRequest } from '@/models/model_price_service';
+import { ModelPromotionDetailRequest } from '@/models/model_promotion_detail';
+import { ModelPromotionListRequest } from '@/models/model_promotion_list';
+import { ModelReBookingRequest } from '@/models/model_re_booking';
+import { ModelReOrderRequest } from '@/models/model_re_order';
+import { ModelRePaymentRequest } from '@/models/model_re_payment';
+import { ModelPageInfo } from '@/models/model_response';
+import { bookableDays } from '@/models/model_setting_other';
+import { ModelStoreCustomerContactRequest } from '@/models/model_store_customer_contact';
+import { ModelTimeBookingRequest } from '@/models/model_time_booking';
+import { ModelVoucherAllPagingRequest } from '@/models/model_voucher_all_paging';
+import { ModelVoucherDetailRequest } from '@/models/model_voucher_detail';
+import { ModelYourVoucherRequest } from '@/models/model_your_voucher';
+import { setupDevServer } from '@/test/devserver_fixture';
+import type { ApiReply, Page } from './endpoint';
+import './repository';
+
+const dev = setupDevServer();
+const repository = () => Globals.repository;
+
+interface Writable {
+  toJson(): JsonMap;
+}
+
+function succeeded<T>(reply: ApiReply<T>): T {
+  expect([reply.errorCode, reply.errorDescription]).toEqual([0, '']);
+  if (reply.value === undefined) throw new Error('a successful reply carries its value');
+  return reply.value;
+}
+
+/** "Data" of one record, a list or a page, written back by the records that read it. */
+function written(value: Writable | Writable[] | Page<Writable>): unknown {
+  if (Array.isArray(value)) return value.map((row) => row.toJson());
+  if ('items' in value && 'pageInfo' in value) {
+    return { PageInfo: value.pageInfo.toJson(), Items: value.items.map((row) => row.toJson()) };
+  }
+  return value.toJson();
+}
+
+/**
+ * The reply as the records see it: a null the record does not write back (an inner record or list it
+ * leaves out when empty) is the same as no key.
+ */
+function asRead(raw: unknown, written: unknown): unknown {
+  if (Array.isArray(raw) && Array.isArray(written)) return raw.map((row, i) => asRead(row, written[i]));
+  if (isJsonMap(raw) && isJsonMap(written)) {
+    return Object.fromEntries(
+      Object.entries(raw)
+        .filter(([key, value]) => value !== null || key in written)
+        .map(([key, value]) => [key, asRead(value, written[key])]),
+    );
+  }
+  return raw;
+}
+
+function tomorrow(): string {
+  const d = new Date(Date.now() + 24 * 3600 * 1000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+/** Some rows of the demo data, in the shape the records give them. */
+async function firstPage<T>(reply: Promise<ApiReply<Page<T>>>): Promise<T[]> {
+  const page = succeeded(await reply);
+  expect(page.items.length).toBeGreaterThan(0);
+  return page.items;
+}
+
+// Each case asks the server as the screens do and returns the reply.
+const REPLIES: [string, () => Promise<ApiReply<Writable | Writable[] | Page<Writable>>>][] = [
+  ['order', () => repository().order(new ModelOrderRequest({ page: 1, status: '' }))],
+  ['order/branch', () => repository().orderBranch()],
+  [
+    're-order of a finished order',
+    async () => {
+      const [order] = await firstPage(
+        repository().order(new ModelOrderRequest({ page: 1, status: 'finish' })),
+      );
+      return repository().reOrder(new ModelReOrderRequest({ orderCode: order.orderCode }));
+    },
+  ],
+  [
+    'booking/history',
+    () => repository().bookingHistory(new ModelBookingHistoryRequest({ page: 1, status: '' })),
+  ],
+  [
+    'booking/re-booking of a finished appointment',
+    async () => {
+      const rows = await firstPage(
+        repository().bookingHistory(new ModelBookingHistoryRequest({ page: 1, status: 'finish' })),
+      );
+      return repository().reBooking(
+        new ModelReBookingRequest({ customerAppointmentCode: rows[0].customerAppointmentCode }),
+      );
+    },
+  ],
+  ['booking/get-staffs', () => repository().bookingStaff(new ModelBookingStaffRequest({ branchId: 1 }))],
+  ['booking/setting-other', () => repository().settingOther()],
+  ['booking/time-booking', () => repository().timeBooking(new ModelTimeBookingRequest({ date: tomorrow() }))],
+  [
+    'booking/check-appointment',
+    () => repository().checkAppointment(new ModelCheckAppointmentRequest({ date: tomorrow(), branchId: 1 })),
+  ],
+  ['booking/province-full', () => repository().bookingProvince()],
+  [
+    'booking/district',
+    () => repository().bookingDistrict(new ModelBookingDistrictRequest({ provinceid: 1 })),
+  ],
+  [
+    'user/store-customer-contact',
+    () =>
+      repository().storeCustomerContact(
+        new ModelStoreCustomerContactRequest({
+          phone: '0912345678',
+          fullName: 'Trần Văn Bình',
+          address: '12 Lý Tự Trọng',
+          provinceId: 1,
+          districtId: 101,
+        }),
+      ),
+  ],
+  [
+    'promotion/list',
+    () => repository().promotionList(new ModelPromotionListRequest({ page: 1, type: 'current' })),
+  ],
+  [
+    'promotion/detail',
+    async () => {
+      const [promotion] = await firstPage(
+        repository().promotionList(new ModelPromotionListRequest({ page: 1, type: 'current' })),
+      );
+      return repository().promotionDetail(
+        new ModelPromotionDetailRequest({ promotionCode: promotion.promotionCode }),
+      );
+    },
+  ],
+  [
+    'member-card/list',
+    () => repository().memberCardList(new ModelMemberCardListRequest({ page: 1, type: 'current' })),
+  ],
+  [
+    'member-card/list of expired cards',
+    () => repository().memberCardList(new ModelMemberCardListRequest({ page: 1, type: 'old' })),
+  ],
+  ['member-card/list-home', () => repository().memberCardListHome()],
+  [
+    'member-card/list-not-active',
+    () => repository().listNotActive(new ModelListNotActiveRequest({ page: 1 })),
+  ],
+  [
+    'member-card/detail',
+    async () => {
+      const [card] = await firstPage(
+        repository().memberCardList(new ModelMemberCardListRequest({ page: 1, type: 'current' })),
+      );
+      return repository().memberCardDetail(new ModelMemberCardDetailRequest({ cardCode: card.cardCode }));
+    },
+  ],
+  ['voucher/get-voucher-special', () => repository().voucherSpecial()],
+  [
+    'voucher/get-voucher-all-paging',
+    () => repository().voucherAllPaging(new ModelVoucherAllPagingRequest({ page: 1 })),
+  ],
+  [
+    'voucher/your-voucher',
+    () =>
+      repository().yourVoucher(new ModelYourVoucherRequest({ type: 'current', page: 1, orderBy: 'newest' })),
+  ],
+  [
+    'voucher/detail',
+    async () => {
+      const [voucher] = await firstPage(
+        repository().voucherAllPaging(new ModelVoucherAllPagingRequest({ page: 1 })),
+      );
+      return repository().voucherDetail(new ModelVoucherDetailRequest({ voucherCode: voucher.code }));
+    },
+  ],
+];
+
+describe('seeded replies hold exactly what their records read', () => {
+  beforeEach(async () => {
+    await dev.signIn();
+  });
+
+  it.each(REPLIES)('%s', async (_name, ask) => {
+    const reply = await ask();
+    const value = succeeded(reply);
+    const out = written(value);
+    expect(out).toEqual(asRead(reply.rawData, out));
+    const rows = Array.isArray(value) ? value : 'items' in value ? value.items : [value];
+    expect(rows.length, 'the demo data has rows here').toBeGreaterThan(0);
+  });
+
+  it('order/detail holds what its record reads, and its status log', async () => {
+    const [order] = await firstPage(repository().order(new ModelOrderRequest({ page: 1, status: '' })));
+    const reply = await repository().orderDetail(new ModelOrderDetailRequest({ orderId: order.orderId }));
+    const detail = succeeded(reply);
+    const { order_log: log, ...rest } = reply.rawData as JsonMap;
+    expect(detail.toJson()).toEqual(asRead(rest, detail.toJson()));
+    expect(detail.orderLog?.map((entry) => entry.toJson())).toEqual(log);
+    expect(detail.tranportCharge).toEqual(expect.any(Number));
+  });
+
+  it('booking/detail holds what its record reads', async () => {
+    const rows = await firstPage(
+      repository().bookingHistory(new ModelBookingHistoryRequest({ page: 1, status: '' })),
+    );
+    const reply = await repository().bookingDetail(
+      new ModelBookingDetailRequest({ customerAppointmentId: rows[0].customerAppointmentId }),
+    );
+    const out = succeeded(reply).toJson();
+    expect(out).toEqual(asRead(reply.rawData, out));
+  });
+
+  it('pages carry a paging record', async () => {
+    const page = succeeded(await repository().order(new ModelOrderRequest({ page: 1, status: '' })));
+    expect(page.pageInfo).toBeInstanceOf(ModelPageInfo);
+    expect(page.pageInfo.currentPage).toBe(1);
+    expect(page.items[0]).toBeInstanceOf(ModelOrder);
+  });
+});
