@@ -8,6 +8,19 @@ function newsRow(n: Record<string, unknown>) {
   return row;
 }
 
+// "asc" and "desc" sort by title, "newest" and "oldest" by date; no sort keeps the editors' order.
+function sortNews(rows: Record<string, unknown>[], sort: string | undefined) {
+  const byTitle = (a: Record<string, unknown>, b: Record<string, unknown>) =>
+    String(a.title).localeCompare(String(b.title), 'vi');
+  const byDate = (a: Record<string, unknown>, b: Record<string, unknown>) =>
+    String(a.created_at).localeCompare(String(b.created_at));
+  if (sort === 'asc') return [...rows].sort(byTitle);
+  if (sort === 'desc') return [...rows].sort((a, b) => byTitle(b, a));
+  if (sort === 'oldest') return [...rows].sort(byDate);
+  if (sort === 'newest') return [...rows].sort((a, b) => byDate(b, a));
+  return rows;
+}
+
 export const contentRoutes: Route[] = [
   route(
     'content/add-question',
@@ -19,7 +32,12 @@ export const contentRoutes: Route[] = [
       const title = reqText(ctx.body, 'feedback_question_title').trim();
       if (title.length > 1000) throw new BadInput('Câu hỏi quá dài', 'feedback_question_title');
       reqText(ctx.body, 'object_code');
-      return ok({ message: 'Câu hỏi của bạn đã được gửi, chúng tôi sẽ trả lời sớm' });
+      // the question just asked; the chain answers it later
+      return ok({
+        feedback_question_id: ctx.state.nextId(),
+        feedback_question_title: title,
+        feedback_answer_value: null,
+      });
     },
     {
       sample: {
@@ -32,8 +50,11 @@ export const contentRoutes: Route[] = [
   route('content/news', (ctx) => {
     const type = optText(ctx.body, 'type');
     const title = optText(ctx.body, 'title_vi');
-    let rows = NEWS.filter((n) => (!type || type === 'all' || n.type === type) && matches(n.title, title));
-    if (optText(ctx.body, 'type_sort') === 'oldest') rows = [...rows].reverse();
+    const everything = !type || type === 'list' || type === 'all';
+    const rows = sortNews(
+      NEWS.filter((n) => (everything || n.type === type) && matches(n.title, title)),
+      optText(ctx.body, 'type_sort'),
+    );
     return ok(paged(rows.map(newsRow), ctx.body));
   }),
   route(

@@ -22,12 +22,19 @@ import {
   type Route,
   type RouteContext,
 } from '../kit';
+import type { Customer } from '../state';
 import { appointmentSummary, bookingsOf, details } from './booking';
 import { byType, cardView, matches, productView, serviceView } from './views';
 
 function newAndSale(rows: Record<string, unknown>[]) {
   return { new: byType(rows, 'new'), promotion: byType(rows, 'is_sale') };
 }
+
+// The shop home draws each voucher card in the colours the server gives it.
+const HOME_VOUCHER_COLORS = [
+  { background_color: '#FFF4E5', text_color: '#B76E79', content_color: '#5C4033' },
+  { background_color: '#E8F5EE', text_color: '#2AA27E', content_color: '#1F4D3A' },
+];
 
 function homeIndex(ctx: RouteContext) {
   const c = signedIn(ctx);
@@ -54,17 +61,39 @@ function homeIndex(ctx: RouteContext) {
     })),
     BookingHistory: coming,
     ProductCaterory: PRODUCT_CATEGORIES,
-    Voucher: VOUCHERS.slice(0, 4).map((v) => {
+    Voucher: VOUCHERS.slice(0, 4).map((v, i) => {
       const { start_date: _s, point: _p, ...row } = v;
-      return { ...row, background_color: '#FFF4E5', text_color: '#B76E79', content_color: '#5C4033' };
+      const colors = HOME_VOUCHER_COLORS[i % HOME_VOUCHER_COLORS.length];
+      return { ...row, type: v.type === 'cash' ? 'cash' : 'sale_percent', ...colors };
     }),
     news: NEWS.slice(0, 5).map(({ type: _t, ...n }) => n),
     type_show_news: 'H',
   });
 }
 
+const HISTORY_SEED = [
+  'serum vitamin C',
+  'massage đá nóng',
+  'triệt lông',
+  'kem chống nắng',
+  'gội đầu dưỡng sinh',
+];
+const historySeeded = new WeakSet<Customer>();
+
+/** The customer's searches, newest first; the demo customer starts with a few. */
+function searchesOf(ctx: RouteContext): Customer['searchHistory'] {
+  const c = signedIn(ctx);
+  if (!historySeeded.has(c)) {
+    historySeeded.add(c);
+    if (c.id === 1001 && c.searchHistory.length === 0) {
+      c.searchHistory = HISTORY_SEED.map((keyword, i) => ({ id: 801 + i, keyword }));
+    }
+  }
+  return c.searchHistory;
+}
+
 function historyOf(ctx: RouteContext) {
-  return signedIn(ctx).searchHistory.map((h) => ({
+  return searchesOf(ctx).map((h) => ({
     product_search_id: h.id,
     type: 'keyword',
     keyword: h.keyword,
@@ -75,8 +104,9 @@ function searchAll(ctx: RouteContext) {
   const c = signedIn(ctx);
   const keyword = reqText(ctx.body, 'keyword').trim();
   if (keyword.length > 200) throw new BadInput('Từ khoá quá dài', 'keyword');
-  if (!c.searchHistory.some((h) => h.keyword === keyword)) {
-    c.searchHistory.unshift({ id: ctx.state.nextId(), keyword });
+  const searches = searchesOf(ctx);
+  if (!searches.some((h) => h.keyword === keyword)) {
+    searches.unshift({ id: ctx.state.nextId(), keyword });
   }
   return ok({
     product: PRODUCTS.filter((p) => matches(p.product_name, keyword)).map((p) => productView(p, c)),
@@ -89,15 +119,16 @@ function searchAll(ctx: RouteContext) {
 
 function removeHistory(ctx: RouteContext) {
   const c = signedIn(ctx);
+  const searches = searchesOf(ctx);
   const type = reqText(ctx.body, 'remove_type');
   if (type === 'all') {
     c.searchHistory = [];
     return ok({});
   }
-  if (type !== 'one') throw new BadInput('Trường "remove_type" phải là all hoặc one', 'remove_type');
+  if (type !== 'item') throw new BadInput('Trường "remove_type" phải là all hoặc item', 'remove_type');
   const id = reqInt(ctx.body, 'remove_object_id');
-  if (!c.searchHistory.some((h) => h.id === id)) return fail(1, 'Không tìm thấy lịch sử tìm kiếm');
-  c.searchHistory = c.searchHistory.filter((h) => h.id !== id);
+  if (!searches.some((h) => h.id === id)) return fail(1, 'Không tìm thấy lịch sử tìm kiếm');
+  c.searchHistory = searches.filter((h) => h.id !== id);
   return ok({});
 }
 

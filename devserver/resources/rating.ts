@@ -3,6 +3,7 @@ import {
   BadInput,
   asMap,
   fail,
+  img,
   ok,
   optList,
   optNum,
@@ -16,17 +17,38 @@ import {
   type Route,
   type RouteContext,
 } from '../kit';
+import type { Customer } from '../state';
 import { now } from './user';
 import { ordersOf } from './order';
 import { productById, serviceById } from './views';
 
 const reviews = new WeakMap<object, JsonMap[]>();
 
+// The demo customer has reviewed one earlier order, with a photo and two suggestions.
+function seededReviews(c: Customer): JsonMap[] {
+  if (c.id !== 1001) return [];
+  return [
+    {
+      id: 701,
+      object: 'order',
+      object_value: '9090',
+      rating_by: c.id,
+      rating_value: 5,
+      comment: 'Giao hàng nhanh, sản phẩm đóng gói cẩn thận.',
+      order_code: 'DH241115',
+      amount: 650000,
+      created_at: '2024-11-18 20:05:00',
+      rating_file: [{ type: 'image', link: img('review_701') }],
+      rating_suggest: [{ content_suggest: 'Giao hàng nhanh' }, { content_suggest: 'Đóng gói đẹp' }],
+    },
+  ];
+}
+
 function reviewsOf(ctx: RouteContext): JsonMap[] {
   const c = signedIn(ctx);
   let list = reviews.get(c);
   if (!list) {
-    list = [];
+    list = seededReviews(c);
     reviews.set(c, list);
   }
   return list;
@@ -62,7 +84,7 @@ export const ratingRoutes: Route[] = [
   route(
     'rating/store',
     (ctx) => {
-      signedIn(ctx);
+      const c = signedIn(ctx);
       const object = reqText(ctx.body, 'object');
       const id = reqInt(ctx.body, 'object_value');
       const known =
@@ -70,9 +92,19 @@ export const ratingRoutes: Route[] = [
       if (object !== 'product' && object !== 'service')
         throw new BadInput('Trường "object" phải là product hoặc service', 'object');
       if (!known) return fail(1, 'Không tìm thấy đối tượng cần đánh giá');
-      stars(ctx.body);
-      comment(ctx.body);
-      return ok({ message: 'Cảm ơn bạn đã đánh giá' });
+      const at = now();
+      // the review just written, as the product and service pages list it
+      return ok({
+        id: ctx.state.nextId(),
+        object,
+        object_value: String(id),
+        rating_by: c.id,
+        rating_value: stars(ctx.body),
+        comment: comment(ctx.body),
+        created_at: at,
+        updated_at: at,
+        full_name: c.record.full_name ?? null,
+      });
     },
     { sample: { object: 'product', object_value: 1, rating_value: 5, comment: 'Sản phẩm rất tốt' } },
   ),

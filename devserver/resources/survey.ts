@@ -27,9 +27,24 @@ interface Question {
   choices: string[];
   required: number;
   validType?: string;
+  /** the right choice (1-based) of a scored question */
+  correct?: number;
 }
 
-const SURVEYS: { id: number; name: string; point: number; questions: Question[] }[] = [
+interface Survey {
+  id: number;
+  name: string;
+  /** reward points for finishing it */
+  point: number;
+  /** a quiz: each right answer scores */
+  scoring?: boolean;
+  questions: Question[];
+}
+
+/** Score of one right answer of a quiz. */
+const POINTS_PER_ANSWER = 10;
+
+const SURVEYS: Survey[] = [
   {
     id: 1,
     name: 'Khảo sát trải nghiệm dịch vụ',
@@ -74,18 +89,76 @@ const SURVEYS: { id: number; name: string; point: number; questions: Question[] 
       },
     ],
   },
+  {
+    id: 3,
+    name: 'Đố vui kiến thức làm đẹp',
+    point: 30,
+    scoring: true,
+    questions: [
+      {
+        id: 31,
+        title: 'Kem chống nắng nên thoa lại sau bao lâu khi ở ngoài trời?',
+        type: 'single_choice',
+        choices: ['30 phút', '2 giờ', '6 giờ'],
+        required: 1,
+        correct: 2,
+      },
+      {
+        id: 32,
+        title: 'Bước nào nên làm đầu tiên trong chu trình dưỡng da buổi tối?',
+        type: 'single_choice',
+        choices: ['Tẩy trang', 'Thoa serum', 'Đắp mặt nạ'],
+        required: 1,
+        correct: 1,
+      },
+      {
+        id: 33,
+        title: 'Ngày bạn muốn nhận tư vấn miễn phí',
+        type: 'text',
+        choices: [],
+        required: 0,
+        validType: 'date_format',
+      },
+    ],
+  },
 ];
 
 function survey(id: number) {
   return SURVEYS.find((s) => s.id === id);
 }
 
-function mission(s: (typeof SURVEYS)[number], answered: number, done: boolean): JsonMap {
+function choiceId(q: Question, index: number): number {
+  return q.id * 10 + index + 1;
+}
+
+function choiceRow(q: Question, index: number, selected: boolean): JsonMap {
+  return {
+    survey_question_choice_id: choiceId(q, index),
+    survey_question_choice_title: q.choices[index],
+    is_selected: selected ? 1 : 0,
+  };
+}
+
+function isRight(q: Question, given: JsonMap[]): boolean {
+  return (
+    q.correct !== undefined && given.some((a) => a.survey_question_choice_id === choiceId(q, q.correct! - 1))
+  );
+}
+
+function scoreOf(s: Survey, answers: Map<number, JsonMap[]>): number {
+  return s.questions.filter((q) => isRight(q, answers.get(q.id) ?? [])).length * POINTS_PER_ANSWER;
+}
+
+function maxScore(s: Survey): number {
+  return s.scoring ? s.questions.filter((q) => q.correct !== undefined).length * POINTS_PER_ANSWER : 0;
+}
+
+function mission(s: Survey, answered: number, done: boolean): JsonMap {
   return {
     survey_id: s.id,
     survey_name: s.name,
     survey_code: `KS${String(s.id).padStart(3, '0')}`,
-    count_point: String(s.point),
+    count_point: s.scoring ? 'point' : 'none',
     survey_description: `${s.name}: ${s.questions.length} câu hỏi, nhận ${s.point} điểm.`,
     survey_banner: img(`survey_${s.id}`),
     is_exec_time: 0,
@@ -99,14 +172,16 @@ function mission(s: (typeof SURVEYS)[number], answered: number, done: boolean): 
     total_questions: s.questions.length,
     num_questions_completed: answered,
     accumulation_point: s.point,
-    total_point: s.point,
-    is_start: answered > 0 ? '1' : '0',
+    total_point: maxScore(s),
+    is_start: done ? 'completed' : 'success',
   };
 }
 
-function questionReply(s: (typeof SURVEYS)[number], no: number, answers: Map<number, JsonMap[]>): JsonMap {
+/** One question with its place in the survey; `review` adds the right answers and the points earned. */
+function questionReply(s: Survey, no: number, answers: Map<number, JsonMap[]>, review = false): JsonMap {
   const q = s.questions[no - 1];
   const given = answers.get(q.id) ?? [];
+  const scored = review && q.correct !== undefined;
   return {
     PageInfo: pageInfo(s.questions.length, no, 1),
     Items: {
@@ -124,15 +199,17 @@ function questionReply(s: (typeof SURVEYS)[number], no: number, answers: Map<num
       is_required: q.required,
       is_combine_question: 0,
       display_pos: no,
-      list_choice: q.choices.map((title, i) => ({
-        survey_question_choice_id: q.id * 10 + i + 1,
-        survey_question_choice_title: title,
-        is_selected: given.some((a) => a.survey_question_choice_id === q.id * 10 + i + 1) ? 1 : 0,
-      })),
-      list_answer_success: given,
+      list_choice: q.choices.map((_title, i) =>
+        choiceRow(
+          q,
+          i,
+          given.some((a) => a.survey_question_choice_id === choiceId(q, i)),
+        ),
+      ),
+      list_answer_success: scored ? [choiceRow(q, (q.correct ?? 1) - 1, true)] : [],
       answer_value: q.type === 'text' ? ((given[0]?.text as string | undefined) ?? null) : null,
-      value_point: 0,
-      result_answer: null,
+      value_point: scored && isRight(q, given) ? POINTS_PER_ANSWER : 0,
+      result_answer: scored ? (isRight(q, given) ? 'success' : 'wrong') : null,
     },
   };
 }
@@ -157,18 +234,36 @@ function answered(c: Customer, surveyId: number): Map<number, JsonMap[]> {
   return m;
 }
 
+const doneSeeded = new WeakSet<Customer>();
+
+/** The surveys a customer finished; the demo customer has done the quiz once, one answer wrong. */
+function doneOf(c: Customer): Map<number, JsonMap> {
+  if (!doneSeeded.has(c)) {
+    doneSeeded.add(c);
+    if (c.id === 1001 && !c.surveyDone.has(3)) {
+      c.surveyDone.set(3, { survey_answer_id: 601, finished_at: '2024-12-02 21:15:00' });
+      const quiz = answered(c, 3);
+      quiz.set(31, [{ survey_question_choice_id: 312, text: null }]);
+      quiz.set(32, [{ survey_question_choice_id: 322, text: null }]);
+      quiz.set(33, [{ survey_question_choice_id: null, text: '2024-12-20' }]);
+    }
+  }
+  return c.surveyDone;
+}
+
 function submit(ctx: RouteContext, finish: boolean) {
   const c = signedIn(ctx);
   const s = survey(reqInt(ctx.body, 'survey_id'));
   if (!s) return fail(1, 'Khảo sát không tồn tại');
-  if (c.surveyDone.has(s.id)) return fail(1, 'Bạn đã hoàn thành khảo sát này');
-  const q = s.questions.find((x) => x.id === reqInt(ctx.body, 'survey_question_id'));
-  if (!q) return fail(1, 'Câu hỏi không thuộc khảo sát này');
+  if (doneOf(c).has(s.id)) return fail(1, 'Bạn đã hoàn thành khảo sát này');
+  const index = s.questions.findIndex((x) => x.id === reqInt(ctx.body, 'survey_question_id'));
+  if (index < 0) return fail(1, 'Câu hỏi không thuộc khảo sát này');
+  const q = s.questions[index];
   const answers = (optList(ctx.body, 'submit_answer') ?? []).map((raw, i) => {
     const a = asMap(raw);
     if (!a) throw new BadInput(`Câu trả lời thứ ${i + 1} không hợp lệ`, 'submit_answer');
     const choice = optInt(a, 'survey_question_choice_id');
-    if (choice !== undefined && (choice < q.id * 10 + 1 || choice > q.id * 10 + q.choices.length)) {
+    if (choice !== undefined && (choice < choiceId(q, 0) || choice > choiceId(q, q.choices.length - 1))) {
       throw new BadInput('Lựa chọn không thuộc câu hỏi này', 'submit_answer');
     }
     return { survey_question_choice_id: choice ?? null, text: optText(a, 'text') ?? null };
@@ -181,38 +276,47 @@ function submit(ctx: RouteContext, finish: boolean) {
   if (q.validType === 'phone' && meaningful[0] && !/^0\d{9}$/.test(String(meaningful[0].text))) {
     return fail(1, 'Số điện thoại không hợp lệ');
   }
+  if (
+    q.validType === 'date_format' &&
+    meaningful[0] &&
+    !/^\d{4}-\d{2}-\d{2}$/.test(String(meaningful[0].text))
+  ) {
+    return fail(1, 'Ngày phải có dạng yyyy-MM-dd');
+  }
   const progressMap = answersOf(ctx, s.id);
   progressMap.set(q.id, meaningful);
-  if (!finish) return ok({ survey_id: s.id, num_questions_completed: progressMap.size });
+  // the reply of an answer is the question that follows it (the last one again at the end)
+  if (!finish) return ok(questionReply(s, Math.min(s.questions.length, index + 2), progressMap));
   const missing = s.questions.find((x) => x.required && !progressMap.get(x.id)?.length);
   if (missing) return fail(1, `Vui lòng trả lời câu hỏi: ${missing.title}`);
   const answerId = ctx.state.nextId();
-  c.surveyDone.set(s.id, { survey_answer_id: answerId, finished_at: now() });
+  doneOf(c).set(s.id, { survey_answer_id: answerId, finished_at: now() });
   c.record.point_balance = Number(c.record.point_balance ?? 0) + s.point;
   return ok({
     title: 'Cảm ơn bạn!',
     message: `Bạn đã hoàn thành khảo sát và nhận ${s.point} điểm.`,
     detail_background: img('survey_done'),
     survey_answer_id: answerId,
-    total_point: String(s.point),
+    total_point: s.scoring ? String(scoreOf(s, progressMap)) : '',
   });
 }
 
 export const surveyRoutes: Route[] = [
   route('survey/list/history', (ctx) => {
     const c = signedIn(ctx);
-    const rows = SURVEYS.filter((s) => c.surveyDone.has(s.id)).map((s) => {
-      const done = c.surveyDone.get(s.id) as JsonMap;
+    const done = doneOf(c);
+    const rows = SURVEYS.filter((s) => done.has(s.id)).map((s) => {
+      const finished = done.get(s.id) as JsonMap;
       return {
-        survey_answer_id: done.survey_answer_id,
+        survey_answer_id: finished.survey_answer_id,
         survey_id: s.id,
         survey_name: s.name,
         survey_code: `KS${String(s.id).padStart(3, '0')}`,
         survey_description: s.name,
         survey_banner: img(`survey_${s.id}`),
         accumulation_point: s.point,
-        finished_at: done.finished_at,
-        total_point: String(s.point),
+        finished_at: finished.finished_at,
+        total_point: s.scoring ? String(scoreOf(s, answered(c, s.id))) : null,
       };
     });
     return ok(paged(rows, ctx.body));
@@ -222,26 +326,23 @@ export const surveyRoutes: Route[] = [
     (ctx) => {
       const c = signedIn(ctx);
       const answerId = reqInt(ctx.body, 'survey_answer_id');
-      const s = SURVEYS.find((x) => c.surveyDone.get(x.id)?.survey_answer_id === answerId);
+      const done = doneOf(c);
+      const s = SURVEYS.find((x) => done.get(x.id)?.survey_answer_id === answerId);
       if (!s) return fail(1, 'Không tìm thấy kết quả khảo sát');
       const no = optInt(ctx.body, 'question_no') ?? 1;
       if (no < 1 || no > s.questions.length)
         throw new BadInput('Trường "question_no" ngoài phạm vi', 'question_no');
-      return ok(questionReply(s, no, answersOf(ctx, s.id)));
+      return ok(questionReply(s, no, answersOf(ctx, s.id), true));
     },
-    {
-      sample: ({ state, customer }) => {
-        const answerId = state.nextId();
-        customer.surveyDone.set(1, { survey_answer_id: answerId, finished_at: '2024-12-05 20:10:00' });
-        return { survey_answer_id: answerId };
-      },
-    },
+    // the demo customer's finished quiz
+    { sample: { survey_answer_id: 601, question_no: 2 } },
   ),
   route('survey/list/mission', (ctx) => {
     const c = signedIn(ctx);
     optText(ctx.body, 'date_start');
     optText(ctx.body, 'date_end');
-    return ok(SURVEYS.map((s) => mission(s, answersOf(ctx, s.id).size, c.surveyDone.has(s.id))));
+    const done = doneOf(c);
+    return ok(SURVEYS.map((s) => mission(s, answersOf(ctx, s.id).size, done.has(s.id))));
   }),
   route('survey/process/finish', (ctx) => submit(ctx, true), {
     // the last question of a survey whose first one is answered already
@@ -256,7 +357,7 @@ export const surveyRoutes: Route[] = [
       const c = signedIn(ctx);
       const s = survey(reqInt(ctx.body, 'survey_id'));
       if (!s) return fail(1, 'Khảo sát không tồn tại');
-      if (c.surveyDone.has(s.id)) return fail(1, 'Bạn đã hoàn thành khảo sát này');
+      if (doneOf(c).has(s.id)) return fail(1, 'Bạn đã hoàn thành khảo sát này');
       const answers = answersOf(ctx, s.id);
       // without a question number the survey resumes at the first unanswered question
       const no = optInt(ctx.body, 'question_no') ?? Math.min(s.questions.length, answers.size + 1);
@@ -264,9 +365,13 @@ export const surveyRoutes: Route[] = [
         throw new BadInput('Trường "question_no" ngoài phạm vi', 'question_no');
       return ok(questionReply(s, no, answers));
     },
-    { sample: { survey_id: 1 } },
+    { sample: { survey_id: 1, question_no: null } },
   ),
   route('survey/process/submit', (ctx) => submit(ctx, false), {
-    sample: { survey_id: 1, survey_question_id: 11, submit_answer: [{ survey_question_choice_id: 111 }] },
+    sample: {
+      survey_id: 1,
+      survey_question_id: 11,
+      submit_answer: [{ survey_question_choice_id: 111, text: null }],
+    },
   }),
 ];

@@ -6,8 +6,8 @@ const WARRANTIES: JsonMap[] = [
   {
     warranty_card_id: 1,
     warranty_card_code: 'BH0001',
-    date_actived: '2024-06-01',
-    date_expired: '2025-06-01',
+    date_actived: '2024-06-01 10:30:00',
+    date_expired: '2025-06-01 23:59:59',
     object_type: 'product',
     object_type_id: '17',
     object_code: 'MTB001',
@@ -23,8 +23,8 @@ const WARRANTIES: JsonMap[] = [
   {
     warranty_card_id: 2,
     warranty_card_code: 'BH0002',
-    date_actived: '2023-03-15',
-    date_expired: '2024-03-15',
+    date_actived: '2023-03-15 14:00:00',
+    date_expired: '2024-03-15 23:59:59',
     object_type: 'product',
     object_type_id: '18',
     object_code: 'MTB002',
@@ -99,7 +99,7 @@ export const warrantyRoutes: Route[] = [
       const cost = Number(m.maintenance_cost);
       return ok({
         ...m,
-        date_estimate_delivery: '2024-12-20',
+        date_estimate_delivery: '2024-12-20 17:00:00',
         maintenance_content: 'Kiểm tra, vệ sinh và thay linh kiện hỏng',
         cost:
           cost > 0 ? [{ maintenance_cost_id: 1, cost, maintenance_cost_type_name: 'Thay linh kiện' }] : [],
@@ -115,18 +115,27 @@ export const warrantyRoutes: Route[] = [
     },
     { sample: { maintenance_code: 'BT0001' } },
   ),
-  route('warranty/maintenance/list', (ctx) => {
-    const c = signedIn(ctx);
-    const search = optText(ctx.body, 'search');
-    const status = optText(ctx.body, 'status');
-    let rows = (ownsDevices(c.id) ? MAINTENANCES : []).filter(
-      (m) =>
-        (matches(m.object_name, search) || matches(m.maintenance_code, search)) &&
-        (!status || status === 'all' || m.status === status),
-    );
-    if (optText(ctx.body, 'order_by') === 'oldest') rows = [...rows].reverse();
-    return ok(paged(rows, ctx.body));
-  }),
+  route(
+    'warranty/maintenance/list',
+    (ctx) => {
+      const c = signedIn(ctx);
+      const search = optText(ctx.body, 'search');
+      const status = optText(ctx.body, 'status');
+      const rows = (ownsDevices(c.id) ? MAINTENANCES : []).filter(
+        (m) =>
+          (matches(m.object_name, search) || matches(m.maintenance_code, search)) &&
+          (!status || status === 'all' || m.status === status),
+      );
+      // newest first unless "asc" is asked for
+      const ascending = optText(ctx.body, 'order_by') === 'asc';
+      const sorted = [...rows].sort((a, b) => {
+        const order = String(a.created_at).localeCompare(String(b.created_at));
+        return ascending ? order : -order;
+      });
+      return ok(paged(sorted, ctx.body));
+    },
+    { sample: { page: 1, search: '', order_by: 'desc', status: '' } },
+  ),
   route(
     'warranty/warranty-card/detail',
     (ctx) => {
@@ -150,17 +159,22 @@ export const warrantyRoutes: Route[] = [
     },
     { sample: { warranty_card_code: 'BH0001' } },
   ),
-  route('warranty/warranty-card/list', (ctx) => {
-    const c = signedIn(ctx);
-    const search = optText(ctx.body, 'search');
-    const type = optText(ctx.body, 'type');
-    const rows = (ownsDevices(c.id) ? WARRANTIES : [])
-      .filter(
-        (w) =>
-          (matches(w.object_name, search) || matches(w.warranty_card_code, search)) &&
-          (!type || type === 'all' || w.status === type),
-      )
-      .map(({ date_actived: _a, status_name: _n, quota: _q, ...w }) => ({ ...w }));
-    return ok(paged(rows, ctx.body));
-  }),
+  route(
+    'warranty/warranty-card/list',
+    (ctx) => {
+      const c = signedIn(ctx);
+      const search = optText(ctx.body, 'search');
+      const type = optText(ctx.body, 'type');
+      const rows = (ownsDevices(c.id) ? WARRANTIES : [])
+        .filter(
+          (w) =>
+            (matches(w.object_name, search) || matches(w.warranty_card_code, search)) &&
+            // the tab "current" holds the cards in use, "old" the expired ones
+            (!type || w.status === (type === 'old' ? 'expired' : 'active')),
+        )
+        .map(({ date_actived: _a, status_name: _n, quota: _q, ...w }) => ({ ...w }));
+      return ok(paged(rows, ctx.body));
+    },
+    { sample: { page: 1, search: '', type: 'current' } },
+  ),
 ];

@@ -1,3 +1,4 @@
+import { ModelHotKeywordsResponse } from '@/models/model_hot_keywords';
 import { ModelProduct } from '@/models/model_product';
 import {
   ModelProductBundleCartRequest,
@@ -24,7 +25,7 @@ export const ResourceProduct = resource('ResourceProduct', {
     reply: one(ModelProductsV2Response),
     showError: true,
   }),
-  hotKeywords: post('product/hot-keyword', { showError: true }),
+  hotKeywords: post('product/hot-keyword', { reply: one(ModelHotKeywordsResponse), showError: true }),
   productLike: post('product/like-unlike', { body: ModelProductLikeRequest, showError: true }),
   listProductLike: post('product/list-product-like', {
     body: ModelProductsRequest,

@@ -1,6 +1,8 @@
 import { ModelAddressDefaultRequest } from '@/models/model_address_default';
 import { ModelCheckVersionRequest, ModelCheckVersionResponse } from '@/models/model_check_version';
 import { ModelConfigAppResponse } from '@/models/model_config_app_response';
+import { ModelDebtDetailRequest, ModelDebtDetailResponse } from '@/models/model_debt_detail';
+import { ModelDebtListRequest, ModelDebtListResponse } from '@/models/model_debt_list';
 import { ModelDeliveryAddress } from '@/models/model_delivery_address';
 import { ModelForgotPasswordRequest } from '@/models/model_forgot_password_request';
 import { ModelForgotPasswordUpdateRequest } from '@/models/model_forgot_password_update_request';
@@ -21,7 +23,7 @@ import { ModelUserInfoResponse } from '@/models/model_user_info_response';
 import { ModelUserUpdateRequest } from '@/models/model_user_update_request';
 import { ModelUserUpdateResponse } from '@/models/model_user_update_response';
 import { ModelVerifyOTPRequest } from '@/models/model_verify_otp_request';
-import { json, listOf, one, post, postByFlag, resource, upload } from './endpoint';
+import { listOf, one, post, postByFlag, resource, upload } from './endpoint';
 
 // Account: sign-in, registration, one-time codes, passwords, start-up downloads, profile, files,
 // delivery contacts, debts. The start-up downloads and the code check report failures themselves.
@@ -33,8 +35,16 @@ export const ResourceUser = resource('ResourceUser', {
   }),
   addressDefault: post('user/address-default', { body: ModelAddressDefaultRequest, showError: true }),
   configApp: post('user/config-app', { reply: one(ModelConfigAppResponse), showError: false }),
-  debtDetail: post('user/debt/detail', { body: json(), showError: true }),
-  debtList: post('user/debt/list', { body: json(), showError: true }),
+  debtDetail: post('user/debt/detail', {
+    body: ModelDebtDetailRequest,
+    reply: one(ModelDebtDetailResponse),
+    showError: true,
+  }),
+  debtList: post('user/debt/list', {
+    body: ModelDebtListRequest,
+    reply: one(ModelDebtListResponse),
+    showError: true,
+  }),
   forgotPassword: post('user/forgot-password/send-otp', {
     body: ModelForgotPasswordRequest,
     showError: true,

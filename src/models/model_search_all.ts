@@ -1,0 +1,20 @@
+import { list, record, text } from './codec';
+import { catalogueRows } from './catalogue_rows';
+import { ModelNews } from './model_news';
+import { ModelProduct } from './model_product';
+import { ModelService } from './model_service';
+
+/** Body of "home/search-all". */
+export class ModelSearchAllRequest extends record({
+  keyword: text('keyword'),
+}) {}
+
+/** Reply of "home/search-all": what every catalogue holds for the keyword. */
+export class ModelSearchAllResponse extends record({
+  product: list('product', () => ModelProduct),
+  service: list('service', () => ModelService),
+  /** the voucher rows of the voucher lists, not the home-index voucher */
+  voucher: catalogueRows('voucher'),
+  promotion: catalogueRows('promotion'),
+  news: list('news', () => ModelNews),
+}) {}
