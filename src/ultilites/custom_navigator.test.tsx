@@ -277,7 +277,7 @@ describe('alert dialog', () => {
     act(() => void CustomNavigator.showCustomAlertDialog('T', 'C', { textSubmitted: 'OK', isError: true }));
     const buttons = screen.getAllByRole('button');
     expect(buttons).toHaveLength(1);
-    expect(buttons[0].className).toContain('error');
+    expect(buttons[0].style.background).toContain('--color-red');
   });
 
   it('labels the main button with the text of "i_get_it" by default', () => {

@@ -1,63 +1,97 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { TextStyles } from '@/common/constant';
+import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
-import type { AlertContent } from '@/common/navigation/route_entry';
+import { cssColor } from '@/common/palette';
+import { AssetImage } from './asset_image';
+import { CustomButton, CustomIconButton } from './custom_button';
+import { CustomLine } from './custom_line';
+import { CustomNetworkImage } from './custom_network_image';
 import styles from './custom_alert_dialog.module.css';
 
-/** The alert's texts, image, buttons and what they do. */
-export type CustomAlertDialogProps = AlertContent;
+export { assetUrl } from './asset_image';
 
-/** Asset paths ("assets/icons/x.png") resolve against the web root the build is served from. */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL ?? '/'}${path.replace(/^\/+/, '')}`;
+export interface CustomAlertDialogProps {
+  title?: string;
+  content?: string;
+  /** main button text; the text of "i_get_it" when missing */
+  textSubmitted?: string;
+  /** the main button's action; it does not close the dialog by itself */
+  onSubmitted?: () => void;
+  /** a second button is shown only with a text */
+  textSubSubmitted?: string;
+  onSubSubmitted?: () => void;
+  /** shows the close icon in the top corner */
+  enableCancel?: boolean;
+  /** what the close icon does (close without a result) */
+  onCancel?: () => void;
+  /** replaces the picture area */
+  header?: ReactNode;
+  /** asset path when `isAsset`, else a network address */
+  image?: string;
+  isAsset?: boolean;
+  /** red buttons */
+  isError?: boolean;
 }
 
-function CloseIcon({ onClick }: { onClick?: () => void }) {
-  const [broken, setBroken] = useState(false);
-  return (
-    <button type="button" className={styles.close} aria-label="close" onClick={onClick}>
-      {broken ? (
-        <span aria-hidden="true">×</span>
-      ) : (
-        <img src={assetUrl('assets/icons/ico_close.png')} alt="" onError={() => setBroken(true)} />
-      )}
-    </button>
-  );
-}
-
-/** The one alert of the app: optional header or picture, title, content, one or two buttons. */
+/** The one alert of the app: optional header or picture, title, message, one or two buttons. */
 export function CustomAlertDialog(props: CustomAlertDialogProps) {
-  const { header, image, isAsset } = props;
-  let top: ReactNode = null;
-  if (header) top = <div className={styles.header}>{header}</div>;
+  const { header, image, isAsset = false, isError = false } = props;
+  let picture: ReactNode = null;
+  if (header) picture = header;
   else if (image) {
-    top = (
-      <div className={styles.header}>
-        <img className={styles.image} src={isAsset ? assetUrl(image) : image} alt="" />
+    picture = isAsset ? (
+      <div className={styles.asset}>
+        <AssetImage path={image} />
+      </div>
+    ) : (
+      <div className={styles.network} style={{ height: Globals.screenHeight * 0.2 }}>
+        <CustomNetworkImage url={image} fit="contain" height={Globals.screenHeight * 0.2} />
       </div>
     );
   }
   return (
     <div className={styles.dialog} role="alertdialog" aria-modal="true" aria-label={props.title}>
-      {props.enableCancel ? <CloseIcon onClick={props.onCancel} /> : null}
-      {top}
-      {props.title ? <h2 className={styles.title}>{props.title}</h2> : null}
-      {props.content ? <p className={styles.content}>{props.content}</p> : null}
-      <button
-        type="button"
-        className={`${styles.button} ${props.isError ? styles.error : styles.primary}`}
-        onClick={props.onSubmitted}
-      >
-        {props.textSubmitted ?? tr('i_get_it')}
-      </button>
-      {props.textSubSubmitted ? (
-        <button
-          type="button"
-          className={`${styles.button} ${styles.secondary}`}
-          onClick={props.onSubSubmitted}
-        >
-          {props.textSubSubmitted}
-        </button>
-      ) : null}
+      <div className={styles.card}>
+        {picture ? (
+          <>
+            <div className={styles.picture}>{picture}</div>
+            <CustomLine size={0.5} />
+          </>
+        ) : null}
+        <div className={styles.body}>
+          <h2 className={styles.title} style={TextStyles.styleTitle20BlackBold}>
+            {props.title ?? ''}
+          </h2>
+          <p className={styles.content} style={TextStyles.styleBody15HintNormal}>
+            {props.content ?? ''}
+          </p>
+          <CustomButton
+            text={props.textSubmitted ?? tr('i_get_it')}
+            onTap={props.onSubmitted}
+            backgroundColor={isError ? cssColor('colorRed') : cssColor('colorPrimary')}
+          />
+          {props.textSubSubmitted !== undefined ? (
+            <div className={styles.second}>
+              <CustomButton
+                text={props.textSubSubmitted}
+                onTap={props.onSubSubmitted}
+                backgroundColor={
+                  isError
+                    ? `color-mix(in srgb, ${cssColor('colorRed')} 20%, transparent)`
+                    : cssColor('colorSubPrimary')
+                }
+                style={isError ? TextStyles.styleBody15ErrorNormal : TextStyles.styleBody15PrimaryNormal}
+              />
+            </div>
+          ) : null}
+        </div>
+        {props.enableCancel ? (
+          <span className={styles.close}>
+            <CustomIconButton icon="assets/icons/ico_close.png" onTap={props.onCancel} label="close" />
+          </span>
+        ) : null}
+      </div>
     </div>
   );
 }

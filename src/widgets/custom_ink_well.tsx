@@ -23,6 +23,19 @@ export interface CustomInkWellProps {
 }
 
 const touched = new WeakSet<Event>();
+const tapped = new WeakSet<Event>();
+
+/**
+ * Marks a tap as taken, so tap areas around it leave it alone. Unlike preventDefault it keeps the
+ * browser's own action (a check box still toggles, a link still follows).
+ */
+export function markTapHandled(event: { nativeEvent: Event }): void {
+  tapped.add(event.nativeEvent);
+}
+
+export function isTapHandled(event: { nativeEvent: Event }): boolean {
+  return tapped.has(event.nativeEvent);
+}
 
 /**
  * The tap surface under every tappable thing: a ripple-like press shade in the corner radius. Without
@@ -70,8 +83,8 @@ export function CustomInkWell({
       onPointerDown={down}
       onClick={(e) => {
         // a tap handled by an inner tap surface is not a tap on this one too
-        if (e.defaultPrevented) return;
-        e.preventDefault();
+        if (isTapHandled(e)) return;
+        markTapHandled(e);
         onTap?.();
       }}
       onKeyDown={key}

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { cssColor } from '@/common/palette';
+import { markTapHandled } from './custom_ink_well';
 import styles from './custom_toggle.module.css';
 
 const nothing = () => undefined;
@@ -32,7 +33,9 @@ export function CustomRadio({
       aria-label={label}
       style={{ accentColor: activeColor ?? cssColor('colorPrimary'), width: size, height: size }}
       onChange={() => undefined}
-      onClick={() => {
+      onClick={(e) => {
+        // the control takes its own tap, not the row around it
+        markTapHandled(e);
         if (!value) onChanged(true);
       }}
     />
@@ -54,6 +57,7 @@ export function CustomCheckbox({
       checked={value}
       aria-label={label}
       style={{ accentColor: activeColor ?? cssColor('colorPrimary'), width: size, height: size }}
+      onClick={markTapHandled}
       onChange={(e) => onChanged(e.target.checked)}
     />
   );
@@ -107,7 +111,7 @@ export interface CustomSwitchProps {
 export function CustomSwitch({ value = true, onChanged, label }: CustomSwitchProps) {
   const id = useId();
   return (
-    <label className={styles.switch} htmlFor={id}>
+    <label className={styles.switch} htmlFor={id} onClick={markTapHandled}>
       <input
         id={id}
         type="checkbox"

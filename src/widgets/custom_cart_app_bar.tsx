@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { appBarCounts } from './app_bar_counts';
+import { CustomBadge } from './custom_badge';
+import { CustomIconButton } from './custom_button';
+import { widgetServices } from './widget_services';
+
+interface LiveIconProps {
+  /** white, for coloured headers; else the primary colour */
+  isWhite?: boolean;
+}
+
+/** The header's shopping bag with the cart's count; opens the cart behind the profile gate. */
+export const CustomCartAppBar = observer(function CustomCartAppBar({ isWhite = false }: LiveIconProps) {
+  return (
+    <CustomBadge count={appBarCounts().cart} animated position={{ top: 0, end: 0 }}>
+      <CustomIconButton
+        icon="assets/icons/ico_bag.png"
+        color={isWhite ? '#fff' : undefined}
+        label="cart"
+        onTap={() => widgetServices.checkInfoUpdated(() => void CustomNavigator.pushName('/cart'))}
+      />
+    </CustomBadge>
+  );
+});
+
+/** The header's calendar with the booking basket's count; opens the basket behind the profile gate. */
+export const CustomCalendarAppBar = observer(function CustomCalendarAppBar({
+  isWhite = false,
+}: LiveIconProps) {
+  return (
+    <CustomBadge count={appBarCounts().booking} animated position={{ top: 0, end: 0 }}>
+      <CustomIconButton
+        icon="assets/icons/ico_calendar.png"
+        color={isWhite ? '#fff' : undefined}
+        label="calendar"
+        onTap={() => widgetServices.checkInfoUpdated(() => void CustomNavigator.pushName('/calendar'))}
+      />
+    </CustomBadge>
+  );
+});

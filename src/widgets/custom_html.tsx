@@ -1,0 +1,105 @@
+import createDOMPurify, { type DOMPurify } from 'dompurify';
+import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { useMemo, type MouseEvent } from 'react';
+import type { ScrollPhysics } from './custom_list_view';
+import { widgetServices } from './widget_services';
+import styles from './custom_html.module.css';
+
+// Whatever the server sends, these never reach the page: scripts and what embeds or submits.
+const FORBID_TAGS = [
+  'script',
+  'noscript',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'style',
+  'link',
+  'meta',
+  'base',
+];
+
+const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** true for an address a tapped link may go to: http(s), mail and phone, never script or data. */
+export function isSafeLink(href: string): boolean {
+  try {
+    return LINK_SCHEMES.has(new URL(href, 'https://link.invalid/').protocol);
+  } catch {
+    return false;
+  }
+}
+
+let purifier: DOMPurify | undefined;
+
+function instance(): DOMPurify {
+  if (purifier) return purifier;
+  const made = createDOMPurify(window);
+  made.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName !== 'A') return;
+    const href = node.getAttribute('href');
+    if (href !== null && !isSafeLink(href)) node.removeAttribute('href');
+    // links open through the app's own opener, never in a frame of the page
+    node.removeAttribute('target');
+  });
+  purifier = made;
+  return made;
+}
+
+/** The server's HTML without scripts, event handlers, embeds, forms or script and data links. */
+export function sanitizeHtml(html: string): string {
+  return instance().sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS,
+    FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
+  });
+}
+
+export interface CustomHtmlProps {
+  html?: string | null;
+  /** default 'always'; inside another scrolling view pass 'never' */
+  physics?: ScrollPhysics;
+  /** where a tapped link goes; default the app's link opener */
+  onLinkTap?: (url: string) => void;
+}
+
+/** The server's HTML descriptions, sanitised; a tapped link opens outside the app. */
+export function CustomHtml({ html, physics = 'always', onLinkTap }: CustomHtmlProps) {
+  const content = useMemo(() => {
+    if (!html) return null;
+    const open = (href: string | undefined) => (e: MouseEvent) => {
+      e.preventDefault();
+      if (!href) return;
+      (onLinkTap ?? widgetServices.launch)(href);
+    };
+    const options: HTMLReactParserOptions = {
+      replace(node) {
+        if (node instanceof Element && node.name === 'a') {
+          const href = node.attribs.href;
+          return (
+            <a href={href || undefined} onClick={open(href)} rel="noopener noreferrer">
+              {domToReact(node.children as DOMNode[], options)}
+            </a>
+          );
+        }
+        return undefined;
+      },
+    };
+    return parse(sanitizeHtml(html), options);
+  }, [html, onLinkTap]);
+  if (!html) return null;
+  return (
+    <div className={`${styles.html} ${physics === 'never' ? styles.still : styles.scroll}`} data-html="">
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import { observer } from 'mobx-react-lite';
+import { isValidElement, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { TextStyles } from '@/common/constant';
+import { Globals } from '@/common/globals';
+import { AutoSizeText, type AutoSizeGroup } from './auto_size_text';
+import { CustomImageIcon } from './custom_image_icon';
+import { KeepAliveWrapper } from './custom_scrollbar';
+import type { ScrollPhysics } from './custom_list_view';
+import type { TabController } from './tab_controller';
+import styles from './custom_tab_bar.module.css';
+
+/** One tab of a tabbed page. */
+export interface CustomModelTabBar {
+  /** shown instead of the title (a title that changes, such as a count) */
+  titleWidget?: ReactNode;
+  title?: string;
+  icon?: string;
+  /** the tab's page; wrap it in `KeepAliveWrapper` to keep its state while hidden */
+  page?: ReactNode;
+}
+
+/** Width of one tab when the tabs share the strip: (app width − 32) ÷ number of tabs. */
+export function expandedTabWidth(appWidth: number, count: number): number {
+  return count > 0 ? (appWidth - 32) / count : 0;
+}
+
+export interface CustomTabBarProps {
+  /** the tabs share the width equally; default true */
+  isExpanded?: boolean;
+  tabs?: readonly CustomModelTabBar[];
+  /** the titles shrink together */
+  group?: AutoSizeGroup;
+  tabController?: TabController;
+}
+
+/** The strip of tab titles with the primary-colour line under the selected one. */
+export const CustomTabBar = observer(function CustomTabBar({
+  isExpanded = true,
+  tabs,
+  group,
+  tabController,
+}: CustomTabBarProps) {
+  const strip = useRef<HTMLDivElement>(null);
+  const selected = tabController?.index ?? 0;
+  useEffect(() => {
+    const tab = strip.current?.querySelector<HTMLElement>(`[data-tab="${selected}"]`);
+    if (tab && typeof tab.scrollIntoView === 'function')
+      tab.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }, [selected]);
+  if (!tabs || tabs.length === 0) return null;
+  const width = isExpanded ? expandedTabWidth(Globals.appWidth, tabs.length) : undefined;
+  return (
+    <div ref={strip} className={styles.strip} role="tablist">
+      {tabs.map((tab, i) => {
+        const active = i === selected;
+        const style = active ? TextStyles.styleBody12PrimarySemiBold : TextStyles.styleBody12HintSemiBold;
+        return (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={active}
+            data-tab={i}
+            className={`${styles.tab} ${active ? styles.active : ''}`}
+            style={{ width, padding: isExpanded ? 0 : '0 16px', flex: isExpanded ? 'none' : undefined }}
+            onClick={() => tabController?.animateTo(i)}
+          >
+            <span className={styles.label}>
+              {tab.icon ? <CustomImageIcon icon={tab.icon} size={20} /> : null}
+              {tab.titleWidget ?? (
+                <AutoSizeText
+                  text={tab.title ?? ''}
+                  fontSize={style.fontSize}
+                  minFontSize={6}
+                  group={group}
+                  style={{ fontWeight: style.fontWeight, color: style.color }}
+                  className={styles.title}
+                />
+              )}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+function keepsAlive(page: ReactNode): boolean {
+  return isValidElement(page) && page.type === KeepAliveWrapper;
+}
+
+export interface CustomTabBarViewProps {
+  tabs?: readonly CustomModelTabBar[];
+  tabController?: TabController;
+  /** 'never': the pages change only by the strip; default swipeable */
+  physics?: ScrollPhysics;
+}
+
+/**
+ * The tab pages side by side, swipeable. The selected page is drawn; a page wrapped in
+ * `KeepAliveWrapper` stays drawn once it was shown, the others are dropped when hidden.
+ */
+export const CustomTabBarView = observer(function CustomTabBarView({
+  tabs = [],
+  tabController,
+  physics = 'always',
+}: CustomTabBarViewProps) {
+  const view = useRef<HTMLDivElement>(null);
+  const selected = tabController?.index ?? 0;
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!visited.has(selected)) setVisited(new Set(visited).add(selected));
+
+  // the strip or the controller moved: show that page
+  useLayoutEffect(() => {
+    const el = view.current;
+    if (!el || !el.clientWidth) return;
+    const left = selected * el.clientWidth;
+    if (Math.abs(el.scrollLeft - left) < 1) return;
+    if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
+    else el.scrollLeft = left;
+  }, [selected]);
+
+  const settle = () => {
+    const el = view.current;
+    if (!el || !el.clientWidth || !tabController) return;
+    tabController.animateTo(Math.round(el.scrollLeft / el.clientWidth));
+  };
+
+  return (
+    <div
+      ref={view}
+      className={`${styles.pages} ${physics === 'never' ? styles.locked : ''}`}
+      onScrollEnd={settle}
+    >
+      {tabs.map((tab, i) => {
+        const shown = i === selected || (keepsAlive(tab.page) && visited.has(i));
+        return (
+          <div
+            key={i}
+            className={styles.page}
+            role="tabpanel"
+            aria-hidden={i !== selected}
+            inert={i !== selected}
+          >
+            {shown ? (tab.page ?? null) : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
