@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type R
 import type { TextStyle } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
+import { CustomRefresh } from './custom_refresh';
 import { CustomScrollbar } from './custom_scrollbar';
 
 /** The card sizes of the library, fractions of the content width. */
@@ -176,5 +177,32 @@ export function CardGrid({ children }: { children?: ReactNode }) {
     >
       {children}
     </div>
+  );
+}
+
+export interface ScrollBoxProps {
+  controller?: RefObject<HTMLDivElement | null>;
+  onRefresh?: () => Promise<unknown>;
+  children?: ReactNode;
+  style?: CSSProperties;
+}
+
+/** A page-filling box that always scrolls (so a short one can still be pulled to refresh). */
+export function ScrollBox({ controller, onRefresh, children, style }: ScrollBoxProps) {
+  const box = (
+    <div
+      ref={controller}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }}
+      data-scroll=""
+    >
+      {children}
+    </div>
+  );
+  return onRefresh ? (
+    <CustomRefresh onRefresh={onRefresh} triggerDistance={40}>
+      {box}
+    </CustomRefresh>
+  ) : (
+    box
   );
 }

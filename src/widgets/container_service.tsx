@@ -1,14 +1,13 @@
 // The card of one bookable service and the titled horizontal service strip.
 
 import type { RefObject } from 'react';
-import { TextStyles } from '@/common/constant';
 import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
 import type { ModelService } from '@/models/model_service';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
-import { CardStrip, cardSizes, idText, oldPriceText, TextLines } from './card_common';
+import { CardStrip, cardSizes, idText } from './card_common';
 import {
   ContainerImageService,
   ContainerInfo,
@@ -17,6 +16,7 @@ import {
   ContainerServiceMoney,
   ContainerServiceTime,
   durationText,
+  OldPrice,
   SkeletonService,
 } from './container_service_item';
 
@@ -26,15 +26,6 @@ export function openServiceDetail(service: ModelService): Promise<unknown> {
     parameters: { id: idText(service.serviceId) },
     arguments: { model: service },
   });
-}
-
-/** The struck-through old price line of a card, or an empty box. */
-export function OldPrice({ value }: { value: number | null | undefined }) {
-  const text = oldPriceText(value);
-  if (text === undefined) return <div />;
-  return (
-    <TextLines text={text} style={{ ...TextStyles.styleBody12HintNormal, textDecoration: 'line-through' }} />
-  );
 }
 
 export interface ServiceItemOptions {

@@ -12,7 +12,7 @@ import type { ModelPromotion } from '@/models/model_promotion';
 import { changeMoneyWidgetPosition } from '@/ultilites/ultility';
 import { AutoSizeGroup, AutoSizeText } from './auto_size_text';
 import { boxShadow } from './box_shadow';
-import { cardSizes, switchOn, TextLines } from './card_common';
+import { cardSizes, oldPriceText, switchOn, TextLines } from './card_common';
 import { CustomChip } from './custom_chip';
 import { CustomHeart } from './custom_heart';
 import { CustomImageIcon } from './custom_image_icon';
@@ -113,6 +113,15 @@ export function CustomVND({ text, circleColor = '#000', textColor = '#fff' }: Cu
         style={{ color: textColor, fontWeight: 400 }}
       />
     </span>
+  );
+}
+
+/** The struck-through old price line of a card, or an empty box. */
+export function OldPrice({ value }: { value: number | null | undefined }) {
+  const text = oldPriceText(value);
+  if (text === undefined) return <div />;
+  return (
+    <TextLines text={text} style={{ ...TextStyles.styleBody12HintNormal, textDecoration: 'line-through' }} />
   );
 }
 
