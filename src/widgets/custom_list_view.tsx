@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Rect } from '@tanstack/react-virtual';
 import {
   Children,
   isValidElement,
@@ -212,8 +212,12 @@ function WindowedRows({
   watch: (index: number) => (el: HTMLElement | null) => void;
   className?: string;
 }) {
+  const fallback: Rect = { width: Globals.appWidth || 500, height: Globals.screenHeight || 800 };
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render only
   const virtualizer = useVirtualizer({
+    // a list not laid out yet (a hidden tab) draws a screenful instead of nothing
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : fallback)),
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => ESTIMATED_ROW,
@@ -222,7 +226,7 @@ function WindowedRows({
     paddingEnd: pad.bottom,
     gap,
     getItemKey: keyOf,
-    initialRect: { width: Globals.appWidth || 500, height: Globals.screenHeight || 800 },
+    initialRect: fallback,
   });
   // one ref per row index, so a re-render neither re-measures nor re-watches a row
   const refs = useRef(new Map<number, (el: HTMLElement | null) => void>());
