@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Globals } from '@/common/globals';
 import { rootStack } from '@/common/navigation/route_stack';
 import { ModelBookingHistory, ModelBookingHistoryDetail } from '@/models/model_booking_history';
 import { ModelMemberCard } from '@/models/model_member_card';
@@ -260,7 +259,6 @@ describe('booking cards and lines', () => {
   });
 
   it('shows no expiry for a member card without one, and the long date of one that has it', () => {
-    Globals.hasPreferences; // the long date reads the language from the preferences when there are any
     const { rerender, container } = render(
       <ContainerBookingService item={new ModelMemberCard({ cardName: 'Thẻ' })} />,
     );
