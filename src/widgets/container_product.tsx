@@ -12,15 +12,8 @@ import type { ModelProductCategory } from '@/models/model_product_category';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
-import {
-  CardGrid,
-  CardStrip,
-  cardSizes,
-  gridCardWidth,
-  idText,
-  sectionLayout,
-  TextLines,
-} from './card_common';
+import { CardGrid, CardStrip, cardSizes, gridCardWidth, idText, TextLines } from './card_common';
+import { CategorySections } from './category_sections';
 import {
   ContainerImageService,
   ContainerInfo,
@@ -313,72 +306,22 @@ export function ContainerProductByCategory({
   sections,
   indexPosition,
 }: ContainerProductByCategoryProps) {
-  if (!sections) {
-    const { heightTotalContainerService } = cardSizes();
-    return (
-      <ContainerInfo>
-        <CardStrip
-          height={heightTotalContainerService}
-          itemCount={undefined}
-          itemBuilder={() => null}
-          skeleton={() => <SkeletonService />}
-        />
-      </ContainerInfo>
-    );
-  }
-  if (sections.length === 0) return null;
+  // these cards have no heart and use the main shell's add-to-cart
   return (
-    <div>
-      {sections.map((section, i) => (
-        <ProductSection key={i} section={section} group={group} indexPosition={indexPosition} />
-      ))}
-    </div>
-  );
-}
-
-function ProductSection({
-  section,
-  group,
-  indexPosition,
-}: {
-  section: ModelProductByCategory;
-  group?: AutoSizeGroup;
-  indexPosition?: number;
-}) {
-  const items = section.items ?? [];
-  if (items.length === 0) return null;
-  const layout = sectionLayout(section.typeDisplay, items.length);
-  const w = layout === 'strip' ? cardSizes().widthService : gridCardWidth();
-  const heightImage = 0.8 * w;
-  const height = heightImage + 100;
-  const card = (p: ModelProduct) =>
-    buildProductItem(p, group, indexPosition, height, { width: w, heightImage });
-  return (
-    <ContainerInfo
-      title={section.objectNameDisplay ?? ''}
-      onTap={() =>
-        void CustomNavigator.pushName('/product/list', {
-          arguments: { name: section.objectNameDisplay ?? '', id: section.objectCategoryId },
-        })
+    <CategorySections
+      extraHeight={100}
+      sections={sections?.map((s) => ({
+        title: s.objectNameDisplay,
+        typeDisplay: s.typeDisplay,
+        items: s.items,
+        onTap: () =>
+          void CustomNavigator.pushName('/product/list', {
+            arguments: { name: s.objectNameDisplay ?? '', id: s.objectCategoryId },
+          }),
+      }))}
+      card={(p, { width, heightImage, height }) =>
+        buildProductItem(p, group, indexPosition, height, { width, heightImage })
       }
-    >
-      {layout === 'strip' ? (
-        // every strip keeps its own scroll position
-        <CardStrip
-          height={height}
-          itemCount={items.length}
-          itemBuilder={(i) => card(items[i])}
-          skeleton={() => null}
-        />
-      ) : (
-        <CardGrid>
-          {items.map((p) => (
-            <div key={p.key} style={{ display: 'contents' }}>
-              {card(p)}
-            </div>
-          ))}
-        </CardGrid>
-      )}
-    </ContainerInfo>
+    />
   );
 }
