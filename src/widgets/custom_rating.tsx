@@ -22,7 +22,8 @@ export function normaliseRating(value: number): number {
   const whole = Math.floor(value);
   const fraction = value - whole;
   if (fraction === 0) return value;
-  return fraction >= HALF_THRESHOLD ? whole + 1 : whole + 0.5;
+  // 2.53 − 2 is 0.5299… in binary; a value at the threshold still rounds up
+  return fraction >= HALF_THRESHOLD - 1e-9 ? whole + 1 : whole + 0.5;
 }
 
 const limit = (v: number) => Math.min(STAR_COUNT, Math.max(1, v));

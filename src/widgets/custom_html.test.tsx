@@ -1,0 +1,90 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { CustomHtml, isSafeLink, sanitizeHtml } from './custom_html';
+import { openSafely, provideWidgetServices, resetWidgetServices } from './widget_services';
+
+afterEach(() => resetWidgetServices());
+
+describe('server HTML', () => {
+  it.each([
+    ['a script', '<p>Hi</p><script>window.hacked = 1</script>', 'script'],
+    ['an image error handler', '<img src="x.png" onerror="window.hacked = 1">', 'onerror'],
+    ['a script link', '<a href="javascript:alert(1)">tap</a>', 'javascript:'],
+    ['a data link', '<a href="data:text/html,<script>alert(1)</script>">tap</a>', 'data:'],
+    ['a frame', '<iframe src="https://evil.example"></iframe>', 'iframe'],
+    ['an object', '<object data="x.swf"></object>', 'object'],
+    ['a form', '<form action="https://evil.example"><input name="otp"></form>', 'form'],
+    ['an svg handler', '<svg><a onclick="alert(1)"><text>x</text></a></svg>', 'onclick'],
+    ['a style sheet', '<style>body{display:none}</style>', 'style'],
+  ])('drops %s', (_, html, dropped) => {
+    expect(sanitizeHtml(html).toLowerCase()).not.toContain(dropped);
+  });
+
+  it('keeps what a description needs: text, pictures, lists, inline styles and web links', () => {
+    const clean = sanitizeHtml(
+      '<h3 style="color: red">Ưu đãi</h3><ul><li>Gội đầu</li></ul><img src="https://cdn.example/a.jpg"><a href="https://kelmora.vn" target="_blank">Xem</a>',
+    );
+    expect(clean).toContain('<h3 style="color: red">Ưu đãi</h3>');
+    expect(clean).toContain('<li>Gội đầu</li>');
+    expect(clean).toContain('src="https://cdn.example/a.jpg"');
+    expect(clean).toContain('<a href="https://kelmora.vn">Xem</a>');
+  });
+
+  it.each([
+    ['https://kelmora.vn/a', true],
+    ['http://kelmora.vn', true],
+    ['mailto:cskh@kelmora.vn', true],
+    ['tel:0901234567', true],
+    ['javascript:alert(1)', false],
+    [' JaVaScRiPt:alert(1)', false],
+    ['data:text/html,x', false],
+    ['file:///etc/passwd', false],
+  ])('treats %j as a safe link: %s', (href, safe) => {
+    expect(isSafeLink(href)).toBe(safe);
+  });
+
+  it('sends a tapped link to the link handler instead of following it', () => {
+    const onLinkTap = vi.fn();
+    render(
+      <CustomHtml html='<p>Đọc <a href="https://kelmora.vn/uu-dai">ưu đãi</a></p>' onLinkTap={onLinkTap} />,
+    );
+    const link = screen.getByRole('link', { name: 'ưu đãi' });
+    expect(fireEvent.click(link)).toBe(false);
+    expect(onLinkTap).toHaveBeenCalledWith('https://kelmora.vn/uu-dai');
+  });
+
+  it('uses the app opener by default, and a neutralised link goes nowhere', () => {
+    const launch = vi.fn();
+    provideWidgetServices({ launch });
+    render(<CustomHtml html='<a href="https://kelmora.vn">ok</a> <a href="javascript:alert(1)">bad</a>' />);
+    fireEvent.click(screen.getByText('ok'));
+    fireEvent.click(screen.getByText('bad'));
+    expect(launch).toHaveBeenCalledTimes(1);
+    expect(launch).toHaveBeenCalledWith('https://kelmora.vn');
+  });
+
+  it.each([[undefined], [null], ['']])('takes no room without HTML (%j)', (html) => {
+    const { container } = render(<CustomHtml html={html} />);
+    expect(container.innerHTML).toBe('');
+  });
+});
+
+describe('the default link opener', () => {
+  it.each([
+    ['https://kelmora.vn', 'https://kelmora.vn/'],
+    ['  http://kelmora.vn/a?b=1 ', 'http://kelmora.vn/a?b=1'],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,hi', undefined],
+    ['tel:0901234567', undefined],
+    ['', undefined],
+    ['not a url', undefined],
+  ])('opens %j as %j in a new window without a way back', (url, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    try {
+      openSafely(url);
+      if (opened === undefined) expect(open).not.toHaveBeenCalled();
+      else expect(open).toHaveBeenCalledWith(opened, '_blank', 'noopener,noreferrer');
+    } finally {
+      open.mockRestore();
+    }
+  });
+});

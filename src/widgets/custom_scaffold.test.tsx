@@ -1,0 +1,246 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { Globals } from '@/common/globals';
+import { languageState } from '@/common/language';
+import { RouteHost } from '@/common/navigation/route_host';
+import { RouteEntryContext } from '@/common/navigation/route_context';
+import { rootStack } from '@/common/navigation/route_stack';
+import { ModelLoginResponse } from '@/models/model_login_response';
+import { provideAppBarCounts } from './app_bar_counts';
+import { BottomButton } from './bottom_button';
+import { CustomCalendarAppBar, CustomCartAppBar } from './custom_cart_app_bar';
+import { CustomScaffold, headerHeight, titleInset, type CustomOptionAppBar } from './custom_scaffold';
+import { CustomTitle } from './custom_title';
+import { TabController } from './tab_controller';
+
+const options: CustomOptionAppBar[] = [
+  { icon: 'assets/icons/ico_search.png', onTap: () => undefined },
+  { icon: 'assets/icons/ico_share.png', onTap: () => undefined },
+];
+
+function stackOf(...pages: string[]) {
+  rootStack.reset({ name: pages[0], kind: 'page' });
+  for (const p of pages.slice(1)) rootStack.push({ name: p, kind: 'page' });
+}
+
+/** Renders the page inside the route it belongs to, like the route host does. */
+function inTopRoute(page: React.ReactNode) {
+  return render(<RouteEntryContext.Provider value={rootStack.top}>{page}</RouteEntryContext.Provider>);
+}
+
+const header = (c: HTMLElement) => c.querySelector('header');
+const bodyOffset = (c: HTMLElement) =>
+  Number(c.querySelector('[data-body-offset]')!.getAttribute('data-body-offset'));
+const titleOf = (c: HTMLElement) => c.querySelector('h1')!;
+const back = (c: HTMLElement) => c.querySelector('[data-back]')!;
+
+beforeEach(() => {
+  Globals.init({ screenWidth: 375, screenHeight: 800, paddingTop: 20, paddingBottom: 34 }, false);
+  stackOf('/home');
+});
+
+describe('page frame', () => {
+  it.each([
+    [0, false, 16],
+    [0, true, 56],
+    [2, false, 96],
+    [1, true, 56],
+  ])('with %i options and can-pop %s the title is inset %i', (count, canPop, inset) => {
+    expect(titleInset(count, canPop)).toBe(inset);
+  });
+
+  it('has no header, no body offset and no back button without a title', () => {
+    stackOf('/home', '/product');
+    const { container } = inTopRoute(<CustomScaffold body={<p>body</p>} />);
+    expect(header(container)).toBeNull();
+    expect(bodyOffset(container)).toBe(0);
+    expect(container.querySelector('[data-back]')).toBeNull();
+  });
+
+  it('keeps the back button invisible and untappable on a first page with two options', () => {
+    const { container } = inTopRoute(<CustomScaffold title="Trang chủ" options={options} body={<p>b</p>} />);
+    expect(titleOf(container).style.left).toBe('96px');
+    expect(titleOf(container).style.right).toBe('96px');
+    expect(back(container).getAttribute('data-back')).toBe('hidden');
+    expect(within(back(container) as HTMLElement).queryByRole('button')).toBeNull();
+  });
+
+  it('pops a pushed page from its back button, or runs onWillPop instead', () => {
+    stackOf('/home', '/product');
+    const { container, unmount } = inTopRoute(<CustomScaffold title="Sản phẩm" body={<p>b</p>} />);
+    expect(titleOf(container).style.left).toBe('56px');
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(rootStack.entries.map((e) => e.name)).toEqual(['/home']);
+    unmount();
+
+    stackOf('/home', '/product');
+    const onWillPop = vi.fn();
+    inTopRoute(<CustomScaffold title="Sản phẩm" body={<p>b</p>} onWillPop={onWillPop} />);
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(onWillPop).toHaveBeenCalledTimes(1);
+    expect(rootStack.length).toBe(2);
+  });
+
+  it('does not offer back on the first page while a dialog is over it', () => {
+    const first = rootStack.top;
+    rootStack.push({ name: 'DIALOG-1', kind: 'dialog' });
+    const { container } = render(
+      <RouteEntryContext.Provider value={first}>
+        <CustomScaffold title="Trang chủ" body={<p>b</p>} />
+      </RouteEntryContext.Provider>,
+    );
+    expect(back(container).getAttribute('data-back')).toBe('hidden');
+  });
+
+  it('makes the header 46 taller with tabs and shows the tab pages instead of the body', () => {
+    const tabs = [
+      { title: 'A', page: <p>page A</p> },
+      { title: 'B', page: <p>page B</p> },
+    ];
+    const { container } = inTopRoute(
+      <CustomScaffold title="Đơn hàng" tabs={tabs} tabController={new TabController(2)} body={<p>body</p>} />,
+    );
+    const h = headerHeight(Globals.appBarHeight, true);
+    expect(h).toBe(20 + 56 + 46);
+    expect(Number(header(container)!.getAttribute('data-header-height'))).toBe(h);
+    expect(bodyOffset(container)).toBe(h + 4);
+    expect(screen.getByText('page A')).toBeTruthy();
+    expect(screen.queryByText('body')).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+  });
+
+  it('fills the page with the tab pages from the top when there are tabs but no title', () => {
+    const tabs = [{ title: 'A', page: <p>page A</p> }];
+    const { container } = inTopRoute(<CustomScaffold tabs={tabs} tabController={new TabController(1)} />);
+    expect(header(container)).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(bodyOffset(container)).toBe(0);
+    expect(screen.getByText('page A')).toBeTruthy();
+  });
+
+  it('shows the white strip over the bottom safe area unless the page has a bottom bar', () => {
+    const strip = (c: HTMLElement) =>
+      c.querySelector('[data-scaffold] > div > div:nth-child(2)') as HTMLElement | null;
+    const { container, rerender } = inTopRoute(<CustomScaffold body={<p>b</p>} />);
+    expect(strip(container)!.style.height).toBe('34px');
+    rerender(<CustomScaffold body={<p>b</p>} isBottomBar />);
+    expect(strip(container)).toBeNull();
+  });
+});
+
+describe('bag and calendar icons', () => {
+  const counts = observable({ cart: 0, booking: 0 });
+  let undo: () => void;
+  beforeEach(() => {
+    runInAction(() => {
+      counts.cart = 0;
+      counts.booking = 0;
+    });
+    undo = provideAppBarCounts({ cartCount: () => counts.cart, bookingQuantity: () => counts.booking });
+  });
+  afterEach(() => {
+    undo();
+    Globals.modelLogin = undefined;
+  });
+
+  const badge = (c: HTMLElement) => c.querySelector('[data-badge]')!;
+
+  it.each([
+    [0, false, ''],
+    [3, true, '3'],
+    [12, true, '9+'],
+  ])('with %i in the cart shows the badge %s "%s"', (count, visible, text) => {
+    runInAction(() => (counts.cart = count));
+    const { container } = render(<CustomCartAppBar />);
+    expect(badge(container).getAttribute('data-visible')).toBe(String(visible));
+    expect(badge(container).textContent).toBe(text);
+  });
+
+  it('follows the basket as it changes', () => {
+    const { container } = render(<CustomCalendarAppBar />);
+    expect(badge(container).getAttribute('data-visible')).toBe('false');
+    act(() => runInAction(() => (counts.booking = 2)));
+    expect(badge(container).textContent).toBe('2');
+  });
+
+  it('gives a guest the login alert instead of the cart', () => {
+    const saved = languageState.languageMap;
+    languageState.languageMap = {
+      notification: 'Thông báo',
+      message_login: 'Vui lòng đăng nhập',
+      login: 'Đăng nhập',
+    };
+    Globals.modelLogin = ModelLoginResponse.fromJson({ is_quick_login: 1, is_updated: 0 });
+    try {
+      render(
+        <>
+          <RouteHost pageFor={() => () => <CustomCartAppBar />} />
+        </>,
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'cart' }));
+      expect(screen.getByRole('alertdialog').textContent).toContain('Vui lòng đăng nhập');
+      expect(rootStack.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
+      fireEvent.click(screen.getByRole('button', { name: 'Đăng nhập' }));
+      expect(rootStack.entries.map((e) => e.name)).toEqual(['/login']);
+    } finally {
+      languageState.languageMap = saved;
+    }
+  });
+
+  it('opens the cart for a customer with a complete profile', () => {
+    Globals.modelLogin = ModelLoginResponse.fromJson({ is_quick_login: 0, is_updated: 1 });
+    render(<CustomCartAppBar />);
+    fireEvent.click(screen.getByRole('button', { name: 'cart' }));
+    expect(rootStack.top?.name).toBe('/cart');
+  });
+});
+
+describe('bottom action bar', () => {
+  it('lets the secondary button fill the row when it is the only one', () => {
+    render(<BottomButton subText="Thêm vào giỏ" onSubTap={() => undefined} />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    const row = screen.getByRole('button').parentElement!.parentElement!.parentElement!;
+    expect(row.children).toHaveLength(1);
+  });
+
+  it('greys a disabled main button and ignores it, while the secondary still works', () => {
+    const onTap = vi.fn();
+    const onSubTap = vi.fn();
+    render(<BottomButton text="Mua ngay" onTap={onTap} enable={false} subText="Thêm" onSubTap={onSubTap} />);
+    const main = screen.getByText('Mua ngay');
+    fireEvent.click(main);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(main.style.color).toBe('rgb(158, 158, 158)');
+    fireEvent.click(screen.getByText('Thêm'));
+    expect(onSubTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports where the finger went down on the main button', () => {
+    const onTapUp = vi.fn();
+    render(<BottomButton text="Mua" onTapUp={onTapUp} />);
+    fireEvent.pointerDown(screen.getByText('Mua'), { button: 0, clientX: 120, clientY: 640 });
+    expect(onTapUp).toHaveBeenCalledWith({ x: 120, y: 640 });
+  });
+});
+
+describe('section title', () => {
+  it('shows a placeholder bar and the link while the title is loading', () => {
+    const saved = languageState.languageMap;
+    languageState.languageMap = { view_all: 'Xem tất cả' };
+    try {
+      const onTap = vi.fn();
+      const { container } = render(<CustomTitle onTap={onTap} />);
+      expect(container.querySelector('[data-skeleton]')).not.toBeNull();
+      fireEvent.click(screen.getByText('Xem tất cả'));
+      expect(onTap).toHaveBeenCalledTimes(1);
+    } finally {
+      languageState.languageMap = saved;
+    }
+  });
+
+  it('has no link without a tap callback', () => {
+    render(<CustomTitle title="Tin tức" />);
+    expect(screen.getByRole('heading', { name: 'Tin tức' })).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
