@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
-import { RouteHost } from '@/common/navigation/route_host';
+import { RouteHost } from '@/app/route_host';
 import { rootStack } from '@/common/navigation/route_stack';
 import { FakeScanner } from '@/ultilites/fake_scanner';
 import { decodeQrFromImage } from '@/ultilites/qr_image';

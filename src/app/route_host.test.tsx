@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { RouteHost } from './route_host';
-import { rootStack } from './route_stack';
+import { rootStack } from '@/common/navigation/route_stack';
 
-vi.mock('@/app/crash_report', () => ({ reportCrash: vi.fn() }));
+vi.mock('@/app_tracking/crash_report', () => ({ reportCrash: vi.fn() }));
 
 function Broken(): never {
   throw new Error('bad reply');
