@@ -1,12 +1,13 @@
-// What the shared cards need of the main shell controller: its app-wide cart and booking-basket
-// operations and its 1-second clock. The shell implements this and hands itself over with
-// `provideMainShell` when it opens; the cards read it at the time of a tap (or, for a countdown, at
-// render), so they never import the shell.
+// What the shared cards need of the screens above them: the main shell controller's app-wide cart and
+// booking-basket operations and its 1-second clock, and the voucher detail sheet. The shell and the
+// voucher pages hand these over (`provideMainShell`, `provideVoucherDetailSheet`); the cards read them at
+// the time of a tap (or, for a countdown, at render), so they never import a screen.
 
 import type { ModelMemberCard } from '@/models/model_member_card';
 import type { ModelProduct } from '@/models/model_product';
 import type { ModelService } from '@/models/model_service';
 import type { ModelServiceCard } from '@/models/model_service_card';
+import type { ModelVoucher } from '@/models/model_voucher';
 
 /** Where the finger went down, in window coordinates: the add-to-cart flight starts there. */
 export interface TouchPoint {
@@ -53,5 +54,27 @@ export function provideMainShell(shell: MainShell | undefined): () => void {
   current = shell;
   return () => {
     current = before;
+  };
+}
+
+/**
+ * Opens the voucher detail sheet (the voucher pages' own sheet) for a voucher card. `mode`: none, no
+ * button; true, "apply"; false, "archive". Resolves with the value the sheet closes with.
+ */
+export type VoucherDetailSheet = (voucher: ModelVoucher, mode: boolean | undefined) => Promise<unknown>;
+
+let voucherSheet: VoucherDetailSheet | undefined;
+
+/** The voucher detail sheet; none until the voucher pages hand it over (a card tap then does nothing). */
+export function voucherDetailSheet(): VoucherDetailSheet | undefined {
+  return voucherSheet;
+}
+
+/** Sets the voucher detail sheet (start-up, tests); returns the undo. */
+export function provideVoucherDetailSheet(sheet: VoucherDetailSheet | undefined): () => void {
+  const before = voucherSheet;
+  voucherSheet = sheet;
+  return () => {
+    voucherSheet = before;
   };
 }
