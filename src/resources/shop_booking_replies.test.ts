@@ -241,3 +241,211 @@ describe('seeded replies hold exactly what their records read', () => {
     expect(page.items[0]).toBeInstanceOf(ModelOrder);
   });
 });
+
+/** The body the server got on the last call to `path`. */
+function lastBody(path: string): JsonMap {
+  const entry = dev.server.log.filter((e) => e.path === path).at(-1);
+  if (!entry) throw new Error(`no call to ${path}`);
+  return entry.body as JsonMap;
+}
+
+describe('an appointment booked the way the wizard books it', () => {
+  beforeEach(async () => {
+    await dev.signIn();
+  });
+
+  /** The basket: a facial and the demo customer's facial card, with a voucher applied. */
+  async function basketWithCard(): Promise<ModelBooking> {
+    const [card] = await firstPage(
+      repository().memberCardList(new ModelMemberCardListRequest({ page: 1, type: 'current' })),
+    );
+    const [facial] =
+      succeeded(
+        await repository().reBooking(new ModelReBookingRequest({ customerAppointmentCode: 'LH241221' })),
+      ).service ?? [];
+    return new ModelBooking({
+      quantity: 2,
+      amount: facial.newPrice,
+      code: 'KELMORA10',
+      books: [facial],
+      subscriptions: [card],
+    });
+  }
+
+  /** The days, the first free slot of the last day and the checked prices, as the wizard's pages go. */
+  async function choose(copy: ModelBooking): Promise<{ date: string; time: string }> {
+    const days = bookableDays(succeeded(await repository().settingOther()), new Date());
+    const day = days[days.length - 1].date;
+    const p = (n: number) => String(n).padStart(2, '0');
+    const date = `${p(day.getDate())}/${p(day.getMonth() + 1)}/${day.getFullYear()}`;
+    const slots = succeeded(await repository().timeBooking(new ModelTimeBookingRequest({ date })));
+    const time = slots.times?.find((t) => t.rule)?.time ?? '';
+    const prices = await repository().getPriceService(ModelPriceServiceRequest.forBasket(copy, date, time));
+    applyPriceCheck(copy, succeeded(prices));
+    return { date, time };
+  }
+
+  it("stores a new appointment with the basket's voucher, and lists it first", async () => {
+    const copy = (await basketWithCard()).copy();
+    const { date, time } = await choose(copy);
+    const check = succeeded(
+      await repository().checkAppointment(new ModelCheckAppointmentRequest({ date, branchId: 1 })),
+    );
+    expect(check.number).toBe(0);
+
+    const body = ModelBookingStoreRequest.forBasket(copy, {
+      branchId: 1,
+      date,
+      time,
+      staffId: 101,
+      discount: 65000,
+    });
+    const stored = succeeded(await repository().bookingStore(body));
+
+    expect(lastBody('booking/store')).toMatchObject({
+      voucher_code: 'KELMORA10',
+      amount: (copy.amount ?? 0) - 65000,
+    });
+    const [first] = await firstPage(
+      repository().bookingHistory(new ModelBookingHistoryRequest({ page: 1, status: '' })),
+    );
+    expect(first.customerAppointmentId).toBe(stored.customerAppointmentId);
+    const detail = succeeded(
+      await repository().bookingDetail(
+        new ModelBookingDetailRequest({ customerAppointmentId: stored.customerAppointmentId }),
+      ),
+    );
+    expect(detail.appointmentDetail?.map((line) => line.price)).toEqual([copy.amount, 0]);
+    expect([detail.discount, detail.stylist]).toEqual([65000, ['Nguyễn Thu Hà']]);
+  });
+
+  it('changes the appointment the customer has on a day instead of adding one', async () => {
+    const copy = (await basketWithCard()).copy();
+    const { date, time } = await choose(copy);
+    const first = ModelBookingStoreRequest.forBasket(copy, { branchId: 1, date, time });
+    const created = succeeded(await repository().bookingStore(first));
+    const check = succeeded(
+      await repository().checkAppointment(new ModelCheckAppointmentRequest({ date, branchId: 1 })),
+    );
+    expect(check.number).toBe(1);
+
+    const later = ModelBookingStoreRequest.forBasket(copy, { branchId: 1, date, time: '19:00' });
+    const updated = succeeded(await repository().bookingUpdate(later));
+
+    expect(updated.customerAppointmentId).toBe(created.customerAppointmentId);
+    const detail = succeeded(
+      await repository().bookingDetail(
+        new ModelBookingDetailRequest({ customerAppointmentId: created.customerAppointmentId }),
+      ),
+    );
+    expect([detail.time, detail.stylist, detail.log?.at(-1)?.status]).toEqual(['19:00', undefined, 'update']);
+  });
+
+  it('refuses a store without a line, and the reply carries no appointment', async () => {
+    const empty = ModelBookingStoreRequest.forBasket(ModelBooking.empty(), {
+      branchId: 1,
+      date: '01/01/2000',
+      time: '10:00',
+    });
+    const reply = await repository().bookingStore(empty);
+    expect(reply.errorCode).not.toBe(0);
+    expect(reply.value).toBeUndefined();
+    expect(dev.host.alerts).toEqual([]);
+  });
+
+  it('cancels an appointment, which then offers to be booked again', async () => {
+    const reply = await repository().bookingCancel(
+      new ModelBookingCancelRequest({ customerAppointmentId: 8101 }),
+    );
+    expect(reply.errorCode).toBe(0);
+    const [cancelled] = await firstPage(
+      repository().bookingHistory(new ModelBookingHistoryRequest({ page: 1, status: 'cancel' })),
+    );
+    expect([cancelled.customerAppointmentId, cancelled.isCancel, cancelled.isBuy]).toEqual([8101, 0, 1]);
+  });
+
+  it('checks a voucher for a basket of member cards only without listing anything', async () => {
+    const cardsOnly = new ModelBooking({
+      amount: 0,
+      books: [],
+      subscriptions: (await basketWithCard()).subscriptions,
+    });
+    const reply = await repository().getVoucherV2(ModelGetVoucherRequest.forBooking(cardsOnly, 'SINHNHAT'));
+    expect(lastBody('voucher/get-voucher-v2')).not.toHaveProperty('arr_object');
+    // nothing to take the voucher off: the server says so, and the app shows no alert of its own
+    expect(reply.errorCode).toBe(1);
+    expect(dev.host.alerts).toEqual([]);
+  });
+});
+
+describe('orders, cards and vouchers followed after the purchase', () => {
+  beforeEach(async () => {
+    await dev.signIn();
+  });
+
+  it("pays an order again online with the order's amount", async () => {
+    const [unpaid] = (
+      await firstPage(repository().order(new ModelOrderRequest({ page: 1, status: '' })))
+    ).filter((o) => o.orderCode === 'DH241125');
+    const detail = succeeded(
+      await repository().orderDetail(new ModelOrderDetailRequest({ orderId: unpaid.orderId })),
+    );
+    expect(detail.isRePayment).toBe(1);
+
+    const reply = await repository().rePayment(
+      new ModelRePaymentRequest({
+        orderId: detail.orderId,
+        paymentMethodCode: 'VNPAY',
+        amount: detail.amount,
+      }),
+    );
+    expect(succeeded(reply).vnPay?.paymentUrl).toMatch(/^https:\/\//);
+  });
+
+  it("exchanges points for a voucher, which then is the customer's own", async () => {
+    const all = await firstPage(repository().voucherAllPaging(new ModelVoucherAllPagingRequest({ page: 1 })));
+    const exchangeable = all.find((v) => (v.point ?? 0) > 0);
+    if (!exchangeable) throw new Error('the demo data has a voucher for points');
+    const before = (
+      await firstPage(repository().yourVoucher(new ModelYourVoucherRequest({ type: 'current', page: 1 })))
+    ).length;
+
+    const reply = await repository().giftStore(ModelGiftStoreRequest.forVoucher(exchangeable));
+
+    expect(reply.errorCode).toBe(0);
+    expect(lastBody('gift/store').point).toBe(`${String(exchangeable.point)}.0`);
+    const own = await firstPage(
+      repository().yourVoucher(new ModelYourVoucherRequest({ type: 'current', page: 1 })),
+    );
+    expect(own).toHaveLength(before + 1);
+    expect(lastBody('voucher/your-voucher')).not.toHaveProperty('order_by');
+  });
+
+  it('activates a bought card, which then is in use', async () => {
+    const [waiting] = await firstPage(repository().listNotActive(new ModelListNotActiveRequest({ page: 1 })));
+    const reply = await repository().activeCard(new ModelActiveCardRequest({ cardCode: waiting.cardCode }));
+    expect(succeeded(reply)).toMatchObject({ message: expect.any(String) });
+    const inUse = await firstPage(
+      repository().memberCardList(new ModelMemberCardListRequest({ page: 1, type: 'current' })),
+    );
+    expect(inUse.map((c) => c.cardCode)).toContain(waiting.cardCode);
+  });
+
+  it.each([
+    ['on', 1, 1],
+    ['off', 0, 0],
+  ])('adds a delivery address with the default switch %s', async (_name, switchValue, isDefault) => {
+    const request = new ModelStoreCustomerContactRequest({
+      phone: '0912345678',
+      fullName: 'Trần Văn Bình',
+      address: '12 Lý Tự Trọng',
+      provinceId: 2,
+      districtId: 201,
+      addressDefault: switchValue,
+    });
+    const addresses = succeeded(await repository().storeCustomerContact(request));
+    const added = addresses.at(-1);
+    expect([added?.addressDefault, added?.isSelected]).toEqual([isDefault, isDefault === 1]);
+    expect(addresses.filter((a) => a.isSelected)).toHaveLength(1);
+  });
+});

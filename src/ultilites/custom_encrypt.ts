@@ -119,6 +119,11 @@ export class CustomEncrypt {
     return MARKER + toBase64(out);
   }
 
+  /** true for a value in the current stored form (it may still be damaged) */
+  static isSealed(text: string | null | undefined): boolean {
+    return typeof text === 'string' && text.startsWith(MARKER);
+  }
+
   /** The text of a stored form; "" for none, the empty text, and anything damaged or foreign. */
   static decrypt(text: string | null | undefined): string {
     if (!text) return '';

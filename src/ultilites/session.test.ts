@@ -5,7 +5,15 @@ import { FakeConnectivityBridge, setConnectivityBridge } from '@/bridges/device/
 import { FakeDeviceIdBridge, setDeviceIdBridge } from '@/bridges/device/device_id';
 import { CustomEncrypt } from './custom_encrypt';
 import { CustomNavigator } from './custom_navigator';
-import { checkConnectivity, getDeviceToken, getIMEI, logout, saveModelLogin } from './session';
+import {
+  checkConnectivity,
+  getDeviceToken,
+  getIMEI,
+  logout,
+  saveModelLogin,
+  storeLoginServiceId,
+  storedLoginServiceId,
+} from './session';
 
 let backend: MemoryPreferencesBackend;
 
@@ -143,5 +151,27 @@ describe('device values', () => {
 
   it('has no push token in the web build', async () => {
     expect(await getDeviceToken()).toBeUndefined();
+  });
+});
+
+describe('the stored social account id', () => {
+  it('is kept encrypted and read back', async () => {
+    await openPrefs({});
+    await storeLoginServiceId('g-1234567890');
+    const stored = backend.entries.get('LOGIN_SERVICE_ID');
+    expect(stored).not.toContain('1234567890');
+    expect(await storedLoginServiceId()).toBe('g-1234567890');
+  });
+
+  it('left in clear by an earlier build, is read once and stored encrypted', async () => {
+    await openPrefs({ LOGIN_SERVICE_ID: '10223344556677' });
+    expect(await storedLoginServiceId()).toBe('10223344556677');
+    expect(backend.entries.get('LOGIN_SERVICE_ID')).not.toContain('10223344556677');
+    expect(await storedLoginServiceId()).toBe('10223344556677');
+  });
+
+  it('is empty when none was stored', async () => {
+    await openPrefs({});
+    expect(await storedLoginServiceId()).toBe('');
   });
 });

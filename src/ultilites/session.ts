@@ -167,3 +167,20 @@ export function getGraphAPIFb(accessToken: string, host: string = graphApiHost()
 function graphApiHost(): string {
   return import.meta.env.VITE_FACEBOOK_GRAPH_URL || 'https://graph.facebook.com';
 }
+
+/** Stores the social account id of the sign-in, encrypted like every other credential. */
+export function storeLoginServiceId(id: string): Promise<void> {
+  return Globals.preferences.setString(PrefKey.LOGIN_SERVICE_ID, CustomEncrypt.encrypt(id));
+}
+
+/**
+ * The stored social account id. Earlier builds stored it in clear: such a value is read once and
+ * stored again encrypted.
+ */
+export async function storedLoginServiceId(): Promise<string> {
+  const stored = Globals.preferences.getString(PrefKey.LOGIN_SERVICE_ID);
+  if (!stored) return '';
+  if (CustomEncrypt.isSealed(stored)) return CustomEncrypt.decrypt(stored);
+  await storeLoginServiceId(stored);
+  return stored;
+}
