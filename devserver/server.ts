@@ -17,6 +17,7 @@ import { MultipartError, parseMultipart } from './multipart';
 import { findRoute } from './routes';
 import { DevState } from './state';
 import { placeholderSvg } from './images';
+import { PAYMENT_PAGE_PREFIX, paymentPage } from './resources/vnpay_page';
 
 export const API_PREFIX = '/api/';
 const DEV_PREFIX = '/__dev/';
@@ -324,6 +325,11 @@ export async function startDevServer(opts: { port?: number; host?: string } = {}
         ...(isImage ? {} : { 'Content-Disposition': 'attachment' }),
       });
       res.end(file.data);
+      return;
+    }
+    if (name.startsWith(PAYMENT_PAGE_PREFIX) && (req.method === 'GET' || req.method === 'POST')) {
+      const { status, html } = paymentPage(state, req.method, name, raw.toString('utf8'));
+      send(res, status, html, 'text/html; charset=utf-8');
       return;
     }
     if (name === 'log' && req.method === 'GET') {

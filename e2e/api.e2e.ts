@@ -25,6 +25,8 @@ describe('API client in the browser', () => {
     app = await openApp('/?e2e=1');
     const { page, devserver } = app;
     await page.waitForSelector('[data-route="/"]');
+    // the server client loads after the first page
+    await page.waitForFunction(() => window.__api !== undefined);
     const message = 'Số điện thoại hoặc mật khẩu không đúng';
     await devserver.scenario({ kind: 'fail', path: 'user/login', errorCode: 2, description: message });
 

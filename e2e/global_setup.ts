@@ -44,12 +44,14 @@ async function waitForHttp(url: string, child: ChildProcess, timeoutMs = 30000):
 }
 
 export default async function setup(project: TestProject) {
-  await build({ root, logLevel: 'warn' });
+  // the browser-test build, with the test hooks and the fixture route the shipped build leaves out; kept
+  // apart from dist/, so it can never be taken for the app
+  await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } });
   const devserver = await startDevServer({ port: 0 });
   const port = await freePort();
   const preview = spawn(
     `${root}node_modules/.bin/vite`,
-    ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+    ['preview', '--outDir', 'dist-e2e', '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
     {
       cwd: root,
       env: { ...process.env, DEVSERVER_URL: devserver.url },

@@ -1,36 +1,12 @@
 // What a browser test needs: Debian Chromium with a fresh profile on the built app, and a client for the
 // stand-in server's test controls (request log, scenario switches, reset).
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
+import { chromiumLaunchOptions } from './chromium';
 
 export const artifactsDir = fileURLToPath(new URL('./artifacts/', import.meta.url));
-
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
-}
-
-// Chromium otherwise keeps trying hosts this machine cannot reach.
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--disable-gpu',
-];
 
 export interface LogEntry {
   path: string;
@@ -80,13 +56,19 @@ let browser: Browser | undefined;
 
 async function sharedBrowser(): Promise<Browser> {
   if (!browser || !browser.isConnected()) {
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+    browser = await chromium.launch(chromiumLaunchOptions());
   }
   return browser;
 }
 
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+  /** preferences the profile holds before the app starts (the web store's own keys) */
+  preferences?: Record<string, string>;
+}
+
 /** Opens the app at `path` (default "/") in a fresh profile, after resetting the stand-in server. */
-export async function openApp(path = '/', options: { viewport?: { width: number; height: number } } = {}) {
+export async function openApp(path = '/', options: OpenOptions = {}) {
   const baseUrl = inject('baseUrl');
   const devserver = new DevControl(inject('devserverUrl'));
   await devserver.reset();
@@ -96,6 +78,12 @@ export async function openApp(path = '/', options: { viewport?: { width: number;
     viewport: options.viewport ?? { width: 1000, height: 800 },
     locale: 'vi-VN',
   });
+  if (options.preferences) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, options.preferences);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -1,53 +1,52 @@
-import { createElement } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/common/styles.css';
 import { installGlobalErrorHandlers, reportCrash } from '@/app_tracking/crash_report';
-import { setSystemBars } from '@/app/system_bars';
-import { AppTracking } from '@/app_tracking/app_tracking';
 import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { PrefKey } from '@/common/preferences';
-import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
-import { Repository } from '@/resources/repository';
-import { MyApp } from './my_app';
+import { AppPages } from '@/pages/app_pages';
+import { firstRouteName, MyApp } from './my_app';
 
-declare global {
-  interface Window {
-    /** browser-test hook, present only when the page was opened with ?e2e=1 */
-    __nav?: typeof CustomNavigator;
-    /** browser-test hook: opens a plain sheet with a title */
-    __sheet?: (title: string) => Promise<unknown>;
-    /** browser-test hook: the repository, for tests that drive calls from the page */
-    __api?: unknown;
-  }
-}
-
-function render(): void {
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+function render(preferencesLoad?: Promise<void>): void {
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp preferencesLoad={preferencesLoad} />
+    </StrictMode>,
+  );
 }
 
 async function main(): Promise<void> {
   installGlobalErrorHandlers();
-  Globals.repository = new Repository();
-  // Test hooks for the browser tests: the same navigator a user drives by tapping, and the repository
-  // whose calls the screens make. They expose nothing a user could not do by tapping.
-  if (new URLSearchParams(window.location.search).get('e2e') === '1') {
-    window.__api = Globals.repository;
-    window.__nav = CustomNavigator;
-    window.__sheet = (title) =>
-      CustomNavigator.showCustomBottomDialog(createElement(CustomBottomSheet, { title }));
-  }
+  if (__TEST_HOOKS__) void import('@/app/test_hooks').then((m) => m.installTestHooks());
 
   if (Globals.isWeb) {
-    // the web build renders at once and loads its preferences after the first frame
-    render();
+    // The web build renders at once and takes up its preferences after the first frame; their files (and
+    // the chunk of "/", always its first route) are read meanwhile.
+    const preferencesLoad = Config.getPreferences();
+    // the app reports a failure itself once it takes the load up
+    preferencesLoad.catch(() => undefined);
+    AppPages.preload('/');
+    render(preferencesLoad);
     return;
   }
+  // Phones (none of this is in the web build's first page): the error reporter before everything else,
+  // then the runner.
+  const [{ AppTracking }, { setSystemBars }, banner, messaging, sqlite] = await Promise.all([
+    import('@/app_tracking/app_tracking'),
+    import('@/app/system_bars'),
+    import('@/app/banner_notification'),
+    import('@/bridges/push/messaging_configuration'),
+    import('@/sqlite/platform'),
+  ]);
+  await AppTracking.startErrorReporter();
   await Config.getPreferences();
+  sqlite.installLocalDatabase();
+  messaging.MessagingConfig.singleton.setBannerPresenter(banner.overlayBannerPresenter);
+  AppPages.preload(firstRouteName(false));
   await setSystemBars(Globals.config.isLightTheme ?? true);
   // Crash reporting starts, then runs the app; not awaited.
-  void AppTracking.init(render);
+  void AppTracking.init(() => render());
   // in memory at once, so it is there before the first build and every request header finds it
   void Globals.preferences
     .setString(PrefKey.PLATFORM, Globals.isAndroid ? 'android' : 'ios')

@@ -69,6 +69,19 @@ describe('web start-up', () => {
     expect(Globals.preferences.getString(PrefKey.PLATFORM)).toBe('web');
   });
 
+  it('takes up the load the entry started, even one that finished before the first frame', async () => {
+    forgetPreferences();
+    const load = (async () => {
+      Globals.preferences = await PreferencesStore.open(new MemoryPreferencesBackend({}));
+    })();
+    await load;
+    vi.spyOn(Config, 'getPreferences');
+    render(<MyApp isWeb preferencesLoad={load} />);
+    await waitFor(() => expect(rootStack.entries.map((e) => e.name)).toEqual(['/']));
+    expect(Globals.preferences.getString(PrefKey.PLATFORM)).toBe('web');
+    expect(Config.getPreferences).not.toHaveBeenCalled();
+  });
+
   it('offers a retry instead of a blank page when the preferences cannot be loaded', async () => {
     forgetPreferences();
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -9,9 +9,7 @@ import { dismissKeyboardOnTap } from '@/common/interactions';
 import { tr } from '@/common/language';
 import { PrefKey } from '@/common/preferences';
 import { RouteHost } from '@/app/route_host';
-import { CapacitorDeepLinkHost, type DeepLinkHost } from '@/bridges/deep_link/deep_link_host';
-import { initDynamicLinks } from '@/bridges/deep_link/referral_links';
-import { AppPages } from '@/pages/app_pages';
+import type { DeepLinkHost } from '@/bridges/deep_link/deep_link_host';
 import { restartApp } from '@/ultilites/restart';
 import { MyCustomScrollBehavior } from '@/widgets/my_custom_scroll_behavior';
 import { MessagePage } from '@/widgets/message_page';
@@ -22,6 +20,11 @@ export interface MyAppProps {
   deepLinkHost?: DeepLinkHost;
   /** the web build (tests of the phone start pass false) */
   isWeb?: boolean;
+  /**
+   * Web: the preferences load the entry started at once (it only reads); the app takes it up after its
+   * first frame. Without one the app starts the load then itself.
+   */
+  preferencesLoad?: Promise<void>;
 }
 
 const LOAD_FAILED = 'Không tải được cấu hình ứng dụng.';
@@ -39,7 +42,11 @@ function readSafeAreaTop(probe: HTMLElement | null): { top: number; bottom: numb
 }
 
 /** The root app: loads what the first frame needs, opens the first route and frames the route stack. */
-export const MyApp = observer(function MyApp({ deepLinkHost, isWeb = Globals.isWeb }: MyAppProps) {
+export const MyApp = observer(function MyApp({
+  deepLinkHost,
+  isWeb = Globals.isWeb,
+  preferencesLoad,
+}: MyAppProps) {
   const [firstRoute, setFirstRoute] = useState<string | undefined>(() =>
     Globals.hasPreferences ? firstRouteName(isWeb) : undefined,
   );
@@ -49,17 +56,27 @@ export const MyApp = observer(function MyApp({ deepLinkHost, isWeb = Globals.isW
   // initState
   useEffect(() => {
     if (!isWeb && Globals.hasConfig && Globals.config.deepLinkDomain && Globals.hasPreferences) {
-      void initDynamicLinks(deepLinkHost ?? new CapacitorDeepLinkHost(), {
-        domain: Globals.config.deepLinkDomain,
-        brandCode: Globals.config.brandCode,
-        preferences: Globals.preferences,
-      });
+      const { deepLinkDomain, brandCode } = Globals.config;
+      const preferences = Globals.preferences;
+      // phones only: the link code is not part of the web build's first page
+      void Promise.all([
+        import('@/bridges/deep_link/deep_link_host'),
+        import('@/bridges/deep_link/referral_links'),
+      ])
+        .then(([{ CapacitorDeepLinkHost }, { initDynamicLinks }]) =>
+          initDynamicLinks(deepLinkHost ?? new CapacitorDeepLinkHost(), {
+            domain: deepLinkDomain,
+            brandCode,
+            preferences,
+          }),
+        )
+        .catch((error: unknown) => console.error(error));
     }
-    if (Globals.hasPreferences) return;
+    // a load the entry started may have finished already: it is still taken up after the first frame
+    if (Globals.hasPreferences && !preferencesLoad) return;
     let cancelled = false;
-    // the web build shows its first frame before loading the preferences
-    const frame = requestAnimationFrame(() => {
-      Config.getPreferences()
+    const takeUp = () => {
+      (preferencesLoad ?? Config.getPreferences())
         .then(() => {
           if (cancelled) return;
           document.querySelector('.loading')?.remove();
@@ -70,17 +87,26 @@ export const MyApp = observer(function MyApp({ deepLinkHost, isWeb = Globals.isW
           console.error(error);
           if (!cancelled) setLoadFailed(true);
         });
-    });
+    };
+    // The web build shows its first frame before it takes up the preferences: this effect runs after
+    // that frame. A load of its own starts a frame later still, so the first frame never waits for it.
+    let frame: number | undefined;
+    if (preferencesLoad) takeUp();
+    else frame = requestAnimationFrame(takeUp);
     return () => {
       cancelled = true;
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
     // once, like initState
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // once per decided first route (StrictMode runs effects twice in development)
+  const started = useRef<string | undefined>(undefined);
   useLayoutEffect(() => {
-    if (firstRoute) startFrame(firstRoute);
+    if (!firstRoute || started.current === firstRoute) return;
+    started.current = firstRoute;
+    startFrame(firstRoute);
   }, [firstRoute]);
 
   // the frame's metrics follow the window
@@ -112,7 +138,7 @@ export const MyApp = observer(function MyApp({ deepLinkHost, isWeb = Globals.isW
       />
     );
   } else if (firstRoute) {
-    content = <RouteHost pageFor={(path) => AppPages.pageFor(path)} />;
+    content = <RouteHost />;
   } else {
     content = null;
   }

@@ -15,8 +15,15 @@ interface ImportMetaEnv {
   /** the social network's Graph API address of the profile lookup */
   readonly VITE_FACEBOOK_GRAPH_URL?: string;
   readonly VITE_SENTRY_DSN?: string;
+  /** map site of the web map search and directions; https://www.google.com when empty */
+  readonly VITE_MAP_HOST?: string;
+  /** online document viewer of file previews; none when empty */
+  readonly VITE_DOCUMENT_VIEWER_HOST?: string;
 }
 
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** true in the browser-test build (and unit tests): test hooks and the fixture route are in */
+declare const __TEST_HOOKS__: boolean;

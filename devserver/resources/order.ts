@@ -24,6 +24,7 @@ import {
 import type { Customer, DevState } from '../state';
 import { now } from './user';
 import { cardById, productById, productView } from './views';
+import { paymentPageUrl } from './vnpay_page';
 
 const PAYMENT_METHODS = [
   {
@@ -255,14 +256,16 @@ function samplePaymentCode(state: DevState, c: Customer): unknown {
   return o ? vnPay(o, state).payment_transaction_code : undefined;
 }
 
-function vnPay(o: JsonMap, state: DevState): JsonMap {
+/** `host`: the request's, so the payment page is on the address the app reached this server at */
+function vnPay(o: JsonMap, state: DevState, host?: string): JsonMap {
   const code = `VNP${state.nextId()}`;
   o.payment_transaction_code = code;
   return {
     order_code: o.order_code,
     payment_transaction_code: code,
     payment_transaction_uuid: `uuid-${code.toLowerCase()}`,
-    payment_url: `https://sandbox.vnpayment.vn/paymentv2/vpcpay.html?vnp_TxnRef=${code}`,
+    // the stand-in payment page of this server, where a tester picks success or cancel
+    payment_url: paymentPageUrl(host, code),
     Tmn_Code: 'KELMORA1',
   };
 }
@@ -437,7 +440,7 @@ function storeV2(ctx: RouteContext) {
     rank_up: rankUp,
     product_update: null,
     promotion_update: null,
-    vn_pay: method.payment_method_code === 'VNPAY' ? vnPay(order, ctx.state) : null,
+    vn_pay: method.payment_method_code === 'VNPAY' ? vnPay(order, ctx.state, ctx.headers.host) : null,
   });
 }
 
@@ -569,8 +572,12 @@ export const orderRoutes: Route[] = [
       const code = reqText(ctx.body, 'payment_transaction_code');
       const o = ordersOf(ctx.state, c).find((x) => x.payment_transaction_code === code);
       if (!o) return fail(1, 'Không tìm thấy giao dịch');
-      o.payment_status = 'paid';
-      return ok({ order_id: o.order_id, payment_transaction_code: code, status: 1 });
+      // paid once the tester chose success on the payment page; 0 until then and after a cancel
+      return ok({
+        order_id: o.order_id,
+        payment_transaction_code: code,
+        status: o.payment_status === 'paid' ? 1 : 0,
+      });
     },
     { sample: ({ state, customer }) => ({ payment_transaction_code: samplePaymentCode(state, customer) }) },
   ),
@@ -607,7 +614,7 @@ export const orderRoutes: Route[] = [
       if (!method) return fail(1, 'Phương thức thanh toán không hợp lệ');
       if (found.o.payment_status === 'paid') return fail(1, 'Đơn hàng đã được thanh toán');
       found.o.payment_method_id = method.payment_method_id;
-      return ok(code === 'VNPAY' ? { vn_pay: vnPay(found.o, ctx.state) } : {});
+      return ok(code === 'VNPAY' ? { vn_pay: vnPay(found.o, ctx.state, ctx.headers.host) } : {});
     },
     { sample: { order_id: 9102, payment_method_code: 'VNPAY' } },
   ),

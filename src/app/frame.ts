@@ -1,16 +1,26 @@
 import { Capacitor } from '@capacitor/core';
 import { installHistorySync } from '@/common/navigation/history_sync';
 import { installNativeBack } from '@/common/navigation/native_back';
-import { openPage, setRouteResolver } from '@/common/navigation/navigation';
+import { goToFallback, openPage, setRouteHooks, setRouteResolver } from '@/common/navigation/navigation';
+import type { RouteEntry } from '@/common/navigation/route_entry';
 import { rootStack } from '@/common/navigation/route_stack';
+import { Globals } from '@/common/globals';
 import { AppPages } from '@/pages/app_pages';
 import { BindingInit } from '@/pages/binding_init';
-import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { PUBLIC_ROUTES } from '@/common/navigation/public_routes';
+import { restartApp } from '@/ultilites/restart';
 import { recordNavigationBreadcrumbs } from './navigation_breadcrumbs';
-import { navigationGuard } from './navigation_guard';
+import { loadServices } from './services';
 
 let started = false;
 const teardown: Array<() => void> = [];
+
+// The guard decodes stored records (codec, records, cipher): its module loads with the first inner route.
+function guardRoute(entry: RouteEntry): boolean | Promise<boolean> {
+  const path = entry.path;
+  if (!Globals.hasPreferences || (path !== '/login' && PUBLIC_ROUTES.has(path))) return true;
+  return import('./navigation_guard').then((m) => m.navigationGuard(entry.name));
+}
 
 /**
  * Sets the navigation up once (route table, initial binding, guard, back button) and opens the first
@@ -20,13 +30,16 @@ export function startFrame(firstRoute: string): void {
   if (!started) {
     started = true;
     setRouteResolver((path) => AppPages.definition(path));
+    setRouteHooks({
+      gate: guardRoute,
+      services: loadServices,
+      // a screen opened without what it needs goes back to the route that can rebuild it, or restarts
+      onUnreadableArguments: (fallback, mode) => {
+        if (fallback === '/') void restartApp();
+        else goToFallback(fallback, mode);
+      },
+    });
     new BindingInit().dependencies();
-    // sheets sit over a page the guard has already seen; pages and dialogs are checked as they come on top
-    teardown.push(
-      CustomNavigator.onRouteChange((top) => {
-        if (top && top.kind !== 'sheet') navigationGuard(top.name);
-      }),
-    );
     if (Capacitor.isNativePlatform()) {
       // the error reporter (started on phones only) keeps the moves between routes as breadcrumbs
       teardown.push(
@@ -47,5 +60,6 @@ export function startFrame(firstRoute: string): void {
 /** tests: undoes `startFrame` */
 export function stopFrame(): void {
   for (const t of teardown.splice(0)) t();
+  setRouteHooks({});
   started = false;
 }

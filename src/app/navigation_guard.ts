@@ -59,18 +59,27 @@ function rebuildLoginService(): boolean {
   return true;
 }
 
+/** Whether the guard has anything to check on a route (the other public routes always pass). */
+export function guardChecks(path: string): boolean {
+  return path === '/login' || !PUBLIC_ROUTES.has(path);
+}
+
 /**
  * Runs when a route becomes current: refills the sign-in state that memory lost from the preferences, or
- * restarts the app at "/" when the preferences lack it too. Dialogs and public routes pass.
+ * restarts the app at "/" when the preferences lack it too. Dialogs and public routes pass. False when
+ * it restarted the app (the route must not open).
  */
-export function navigationGuard(routeName: string | undefined, restart: () => unknown = restartApp): void {
-  if (!routeName || routeName.includes('DIALOG') || !Globals.hasPreferences) return;
+export function navigationGuard(routeName: string | undefined, restart: () => unknown = restartApp): boolean {
+  if (!routeName || routeName.includes('DIALOG') || !Globals.hasPreferences) return true;
   const path = pathOf(routeName);
   if (path === '/login') {
-    if (Globals.modelPermission === undefined && !rebuildPermission()) void restart();
-    return;
+    if (Globals.modelPermission === undefined && !rebuildPermission()) {
+      void restart();
+      return false;
+    }
+    return true;
   }
-  if (PUBLIC_ROUTES.has(path)) return;
+  if (PUBLIC_ROUTES.has(path)) return true;
   const steps: Array<[() => boolean, () => boolean]> = [
     [() => Globals.modelLogin === undefined, rebuildLogin],
     [() => Globals.modelPermission === undefined, rebuildPermission],
@@ -80,7 +89,8 @@ export function navigationGuard(routeName: string | undefined, restart: () => un
   for (const [missing, rebuild] of steps) {
     if (missing() && !rebuild()) {
       void restart();
-      return;
+      return false;
     }
   }
+  return true;
 }

@@ -1,32 +1,110 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { observer } from 'mobx-react-lite';
+import { StrictMode } from 'react';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { Bloc } from '@/common/navigation/bloc';
+import { defineRoute, type RouteDefinition } from '@/common/navigation/define_route';
+import { openPage, setRouteHooks, setRouteResolver } from '@/common/navigation/navigation';
+import { registry } from '@/common/navigation/registry';
+import { useController } from '@/common/navigation/route_context';
 import { RouteHost } from './route_host';
 import { rootStack } from '@/common/navigation/route_stack';
 
-vi.mock('@/app_tracking/crash_report', () => ({ reportCrash: vi.fn() }));
+vi.mock('@/ultilites/appcenter_tracking', () => ({ AppCenterTracking: { trackingScreen: vi.fn() } }));
 
-function Broken(): never {
-  throw new Error('bad reply');
+class BlocPolicy extends Bloc {
+  static made = 0;
+  inits = 0;
+  ready = 0;
+  constructor() {
+    super();
+    BlocPolicy.made++;
+    this.observeState();
+  }
+  override onInit(): void {
+    this.inits++;
+  }
+  override onReady(): void {
+    this.ready++;
+  }
 }
 
+const ScreenPolicy = observer(function ScreenPolicy() {
+  const bloc = useController(BlocPolicy);
+  return (
+    <p>
+      policy {bloc.inits} {bloc.ready}
+    </p>
+  );
+});
+
+const routes = new Map<string, RouteDefinition>();
+
+beforeEach(() => {
+  BlocPolicy.made = 0;
+  registry.clear();
+  routes.clear();
+  setRouteHooks({});
+  setRouteResolver((path) => routes.get(path));
+  rootStack.reset({ name: '/home', kind: 'page' });
+});
+
 describe('route host', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('shows a sheet once its factory controller is made, one controller under StrictMode', async () => {
+    let release: (() => void) | undefined;
+    registry.putFactoryLoader(
+      'BlocPolicy',
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve({ type: BlocPolicy, make: () => new BlocPolicy() });
+        }),
+    );
+    render(
+      <StrictMode>
+        <RouteHost />
+      </StrictMode>,
+    );
+    act(() => void CustomNavigator.showCustomBottomDialog(<ScreenPolicy />, { factory: 'BlocPolicy' }));
+    expect(screen.queryByText(/policy/)).toBeNull();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    await act(async () => release!());
+    // onReady follows the first frame of the sheet
+    expect(await screen.findByText('policy 1 1')).toBeTruthy();
+    expect(BlocPolicy.made).toBe(1);
   });
-  afterEach(() => vi.mocked(console.error).mockRestore());
 
-  it('keeps a failing page to its own route: the page below and the frame stay', () => {
-    rootStack.reset({ name: '/home', kind: 'page' });
-    rootStack.push({ name: '/news/detail', kind: 'page' });
-    render(<RouteHost pageFor={(path) => (path === '/home' ? () => <p>home</p> : Broken)} />);
-    expect(screen.getByText('home')).toBeTruthy();
-    expect(screen.getByRole('alert')).toBeTruthy();
+  it('offers a retry when a page cannot load, and opens it then', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let online = false;
+    routes.set(
+      '/policy',
+      defineRoute({
+        name: '/policy',
+        load: async () => {
+          if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+          return { default: () => <p>loaded</p> };
+        },
+      }),
+    );
+    render(<RouteHost />);
+    act(() => void openPage({ name: '/policy' }));
+    const alert = await screen.findByRole('alert');
+    online = true;
+    await userEvent.click(alert.querySelector('button')!);
+    expect(await screen.findByText('loaded')).toBeTruthy();
+    vi.mocked(console.error).mockRestore();
   });
 
-  it('keeps a failing dialog or sheet to itself', () => {
-    rootStack.reset({ name: '/home', kind: 'page' });
-    render(<RouteHost pageFor={() => () => <p>home</p>} />);
-    act(() => void rootStack.push({ name: 'BOTTOMSHEET-1', kind: 'sheet', view: () => <Broken /> }));
-    expect(screen.getByText('home')).toBeTruthy();
-    expect(screen.getByRole('alert')).toBeTruthy();
+  it('gives the page one main landmark, and hides the pages below from assistive technology', async () => {
+    routes.set('/a', defineRoute({ name: '/a', load: async () => ({ default: () => <p>a</p> }) }));
+    routes.set('/b', defineRoute({ name: '/b', load: async () => ({ default: () => <p>b</p> }) }));
+    render(<RouteHost />);
+    act(() => void openPage({ name: '/a' }, 'reset'));
+    act(() => void openPage({ name: '/b' }));
+    await screen.findByText('b');
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(screen.getByText('a').closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.getByText('b').closest('[aria-hidden="true"]')).toBeNull();
   });
 });

@@ -1,26 +1,65 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { ErrorBoundary } from './error_boundary';
 import { tr } from '@/common/language';
 import { handleBack } from '@/common/navigation/back_handling';
+import { preparePage, prepareModal, routeDefinition } from '@/common/navigation/navigation';
+import { registry } from '@/common/navigation/registry';
 import { RouteEntryContext } from '@/common/navigation/route_context';
 import type { RouteEntry } from '@/common/navigation/route_entry';
 import { rootStack, type RouteStack } from '@/common/navigation/route_stack';
 import { CustomAlertDialog } from '@/widgets/custom_alert_dialog';
+import { MessagePage } from '@/widgets/message_page';
 import { Spinner } from '@/widgets/spinner';
-import { ErrorBoundary } from './error_boundary';
 import styles from './route_host.module.css';
 
 export interface RouteHostProps {
-  /** the screen of a route path */
-  pageFor: (path: string) => ComponentType;
+  /** the screen of a page that was put on the stack without one (tests) */
+  pageFor?: (path: string) => ComponentType;
   stack?: RouteStack;
 }
 
 const BACK_FALLBACK = 'Quay lại';
+const LOAD_FAILED = 'Không tải được màn hình. Vui lòng kiểm tra kết nối mạng.';
+const RETRY = 'Thử lại';
 
 function Loading() {
   return <Spinner size={32} />;
 }
+
+function Nothing() {
+  return null;
+}
+
+/** What an entry shows while its chunk or controller is on the way, or when they failed. */
+const EntryContent = observer(function EntryContent({
+  entry,
+  retry,
+  children,
+}: {
+  entry: RouteEntry;
+  retry: () => void;
+  children: () => ReactNode;
+}) {
+  // onReady of the controllers the entry holds, once its content has shown a frame
+  const ready = entry.status === 'ready';
+  useEffect(() => {
+    if (!ready) return;
+    const frame = requestAnimationFrame(() => registry.markReady(entry));
+    return () => cancelAnimationFrame(frame);
+  }, [ready, entry]);
+  if (entry.status === 'opening') return <Loading />;
+  if (entry.status === 'failed') {
+    return (
+      <MessagePage
+        role="alert"
+        text={tr('connection_error') || LOAD_FAILED}
+        action={{ label: tr('retry') || RETRY, onClick: retry }}
+      />
+    );
+  }
+  return <>{children()}</>;
+});
 
 /** What a dialog or sheet shows: the alert or spinner its data describes, else its own view. */
 function ModalContent({ entry }: { entry: RouteEntry }) {
@@ -30,7 +69,12 @@ function ModalContent({ entry }: { entry: RouteEntry }) {
   return entry.view?.();
 }
 
-function PageLayer({
+function retryPage(entry: RouteEntry): void {
+  const definition = routeDefinition(entry.path);
+  if (definition) void preparePage(entry, definition);
+}
+
+const PageLayer = observer(function PageLayer({
   entry,
   Screen,
   active,
@@ -53,13 +97,18 @@ function PageLayer({
       <RouteEntryContext.Provider value={entry}>
         <ErrorBoundary action={{ label: tr('back') || BACK_FALLBACK, run: () => handleBack() }}>
           <Suspense fallback={<Loading />}>
-            <Screen />
+            <EntryContent entry={entry} retry={() => retryPage(entry)}>
+              {() => {
+                const Shown = entry.screen ?? Screen;
+                return <Shown />;
+              }}
+            </EntryContent>
           </Suspense>
         </ErrorBoundary>
       </RouteEntryContext.Provider>
     </section>
   );
-}
+});
 
 const ModalLayer = observer(function ModalLayer({
   entry,
@@ -92,7 +141,14 @@ const ModalLayer = observer(function ModalLayer({
         <RouteEntryContext.Provider value={entry}>
           <ErrorBoundary action={{ label: tr('back') || BACK_FALLBACK, run: () => stack.remove(entry) }}>
             <Suspense fallback={<Loading />}>
-              <ModalContent entry={entry} />
+              <EntryContent
+                entry={entry}
+                retry={() => {
+                  if (entry.factory) void prepareModal(entry, entry.factory);
+                }}
+              >
+                {() => <ModalContent entry={entry} />}
+              </EntryContent>
             </Suspense>
           </ErrorBoundary>
         </RouteEntryContext.Provider>
@@ -106,7 +162,10 @@ const ModalLayer = observer(function ModalLayer({
  * top page are hidden (that one stays visible while the newcomer slides over it). Dialogs and sheets sit
  * above the top page.
  */
-export const RouteHost = observer(function RouteHost({ pageFor, stack = rootStack }: RouteHostProps) {
+export const RouteHost = observer(function RouteHost({
+  pageFor = () => Nothing,
+  stack = rootStack,
+}: RouteHostProps) {
   const entries = stack.entries;
   let topPage = -1;
   entries.forEach((e, i) => {
@@ -114,7 +173,7 @@ export const RouteHost = observer(function RouteHost({ pageFor, stack = rootStac
   });
   const last = entries.length - 1;
   return (
-    <div className={styles.host}>
+    <main className={styles.host}>
       {entries.map((entry, i) =>
         entry.kind === 'page' ? (
           <PageLayer
@@ -129,6 +188,6 @@ export const RouteHost = observer(function RouteHost({ pageFor, stack = rootStac
           <ModalLayer key={entry.id} entry={entry} stack={stack} isTop={i === last} />
         ),
       )}
-    </div>
+    </main>
   );
 });

@@ -72,6 +72,20 @@ export class AppTracking {
   }
 
   /**
+   * Phones, before anything else starts: the error reporter (Sentry), so that a failure of the start-up
+   * itself is reported. The web build starts none. Never throws.
+   */
+  static async startErrorReporter(): Promise<void> {
+    if (this.backend || Capacitor.getPlatform() === 'web') return;
+    try {
+      const native = await this.loadNative();
+      await native.startErrorReporter(import.meta.env.VITE_SENTRY_DSN);
+    } catch (e) {
+      console.error('error reporter start failed', e);
+    }
+  }
+
+  /**
    * Start-up on phones: crash collection on, uncaught errors of the app to the crash reporter, then the
    * app runs. The web build only runs the app. A failing start never keeps the app from running.
    */
@@ -79,7 +93,6 @@ export class AppTracking {
     if (!this.backend && Capacitor.getPlatform() !== 'web') {
       try {
         const native = await this.loadNative();
-        await native.startErrorReporter(import.meta.env.VITE_SENTRY_DSN);
         await native.start();
         setCrashReporter((error, context) => AppTracking.recordError(error, context));
       } catch (e) {

@@ -190,6 +190,30 @@ describe('language', () => {
     expect(Globals.localeType).toBe('en');
   });
 
+  it('asks for the configuration and both text files at once, before any of them answers', async () => {
+    const files = loader(config);
+    const asked: string[] = [];
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const loading = Config.getPreferences({
+      backend: new MemoryPreferencesBackend({ LANGUAGE: 'en' }),
+      loadString: async (path) => {
+        asked.push(path);
+        await gate;
+        return files(path);
+      },
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked.sort()).toEqual([
+      'assets/json/config.json',
+      'assets/json/customize.json',
+      'assets/json/language.json',
+    ]);
+    open();
+    await loading;
+    expect(Globals.languageMap.login).toBe('Sign in');
+  });
+
   it('stops with an error when the language asset cannot be read', async () => {
     await expect(load({ ...config, 'assets/json/language.json': 'oops' })).rejects.toThrow(/language\.json/);
   });

@@ -1,10 +1,14 @@
 // The build configuration and the start-up load of configuration, preferences, palette and texts.
 
-import { languageInit } from '@/common/constant';
 import { Globals } from '@/common/globals';
-import { localeTypeOf, textBlock, type TextMap } from '@/common/language';
+import { languageInit, localeTypeOf, textBlock, type TextMap } from '@/common/language';
 import { applyPalette, buildPalette, type Palette } from '@/common/palette';
-import { PreferencesStore, PrefKey, type PreferencesBackend } from '@/common/preferences';
+import {
+  defaultPreferencesBackend,
+  PreferencesStore,
+  PrefKey,
+  type PreferencesBackend,
+} from '@/common/preferences';
 import { bool, CodecError, custom, int, isJsonMap, record, text } from '@/models/codec';
 
 const CONFIG_FILES = ['assets/json/config.json', 'assets/json/config2.json'] as const;
@@ -93,14 +97,22 @@ export class Config extends record({
   static async getPreferences(options: GetPreferencesOptions = {}): Promise<void> {
     const loadString = options.loadString ?? Config.loadString;
 
+    // The store and the three asset files are read side by side: none of them waits for another.
     // An open store already holds the newest values (its writes may still be on their way to the device).
-    const store =
+    const storeLoad =
       options.backend || !Globals.hasPreferences
-        ? await PreferencesStore.open(options.backend)
-        : Globals.preferences;
+        ? PreferencesStore.open(options.backend ?? defaultPreferencesBackend())
+        : Promise.resolve(Globals.preferences);
+    const languageAsset = readAsset(loadString, LANGUAGE_FILE);
+    const customizeAsset = readAsset(loadString, CUSTOMIZE_FILE);
+    // settle the side loads too when one of them fails first, so none ends as an unhandled rejection
+    languageAsset.catch(() => undefined);
+    customizeAsset.catch(() => undefined);
+    const [store, { environment, config, palette }] = await Promise.all([
+      storeLoad,
+      readConfiguration(loadString),
+    ]);
     Globals.preferences = store;
-
-    const { environment, config, palette } = await readConfiguration(loadString);
     applyBuildSettings(config, options.settings ?? buildSettings());
     Globals.environment = environment;
     Globals.config = config;
@@ -108,8 +120,12 @@ export class Config extends record({
     if (typeof document !== 'undefined') applyPalette(palette);
 
     const language = store.getString(PrefKey.LANGUAGE) || languageInit;
-    Globals.languageMap = await readTexts(loadString, LANGUAGE_FILE, language);
-    Globals.customizeMap = await readTexts(loadString, CUSTOMIZE_FILE, language);
+    const [languageMap, customizeMap] = await Promise.all([
+      languageAsset.then((asset) => pickTexts(asset, LANGUAGE_FILE, language)),
+      customizeAsset.then((asset) => pickTexts(asset, CUSTOMIZE_FILE, language)),
+    ]);
+    Globals.languageMap = languageMap;
+    Globals.customizeMap = customizeMap;
     Globals.localeType = localeTypeOf(language);
   }
 }
@@ -168,18 +184,17 @@ function applyBuildSettings(config: Config, settings: BuildSettings): void {
   if (settings.VITE_DISPLAY_PRINT === 'true') config.displayPrint = true;
 }
 
-/** The texts of `language` in a language asset, else those of the default language. */
-async function readTexts(
-  loadString: (path: string) => Promise<string>,
-  path: string,
-  language: string,
-): Promise<TextMap> {
-  let asset: unknown;
+/** A text asset read as JSON; a fault names the file. */
+async function readAsset(loadString: (path: string) => Promise<string>, path: string): Promise<unknown> {
   try {
-    asset = JSON.parse(await loadString(path));
+    return JSON.parse(await loadString(path)) as unknown;
   } catch (e) {
     throw new Error(`The texts of the app cannot be read (${path}: ${reason(e)})`, { cause: e });
   }
+}
+
+/** The texts of `language` in a language asset, else those of the default language. */
+function pickTexts(asset: unknown, path: string, language: string): TextMap {
   const texts = textBlock(asset, language) ?? textBlock(asset, languageInit);
   if (!texts) throw new Error(`The texts of the app cannot be read (${path}: no "${language}" block)`);
   return texts;

@@ -129,4 +129,4 @@ export const sizeCartProduct = 53.0;
 export const extensionVideo: readonly string[] = Object.freeze(['mp4']);
 
 /** The language used while none is chosen. */
-export const languageInit = 'vi';
+export { languageInit } from './language';

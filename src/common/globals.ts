@@ -2,6 +2,7 @@
 // and the running parts of the main shell.
 
 import { Capacitor } from '@capacitor/core';
+import { observable, runInAction, type IObservableValue } from 'mobx';
 import type { Config } from '@/common/config';
 import { languageState, type LocaleType, type TextMap } from '@/common/language';
 import type { Palette } from '@/common/palette';
@@ -22,12 +23,18 @@ export interface ScreenMetrics {
 
 /** What the shared code needs of an open local table (the sqlite module's table classes). */
 export interface LocalTable {
-  delete(): Promise<unknown>;
+  deleteAll(): Promise<unknown>;
 }
 
 /** What the shared code needs of the open local database. */
 export interface LocalDatabase {
-  close(): Promise<unknown>;
+  close(): Promise<unknown> | undefined;
+}
+
+/** The device's local tables as a whole, open or not (none on the web build). */
+export interface LocalStore {
+  /** empties the cart, service-card cart and booking basket tables */
+  clearAll(): Promise<void>;
 }
 
 /**
@@ -38,6 +45,19 @@ export interface LocalDatabase {
 export interface AppRepository {}
 
 type Timer = ReturnType<typeof setInterval>;
+
+/** The shared records a screen can observe. */
+export type SharedRecord =
+  'modelLogin' | 'modelPermission' | 'modelTextApp' | 'modelConfigApp' | 'isLoginService';
+
+// Shared records are published explicitly: setting a box, even to the record it holds, tells its readers.
+function sharedBox<T>(initial?: T): IObservableValue<T | undefined> {
+  return observable.box<T | undefined>(initial, { deep: false, equals: () => false });
+}
+
+function setBox<T>(box: IObservableValue<T>, value: T): void {
+  runInAction(() => box.set(value));
+}
 
 const WEB_APP_WIDTH = 500;
 const APP_BAR_HEIGHT = 56;
@@ -89,20 +109,20 @@ export class Globals {
     return languageState.languageMap;
   }
   static set languageMap(map: TextMap) {
-    languageState.languageMap = map;
+    runInAction(() => (languageState.languageMap = map));
   }
   static get customizeMap(): TextMap {
     return languageState.customizeMap;
   }
   static set customizeMap(map: TextMap) {
-    languageState.customizeMap = map;
+    runInAction(() => (languageState.customizeMap = map));
   }
   /** language of the date pickers */
   static get localeType(): LocaleType {
     return languageState.localeType;
   }
   static set localeType(type: LocaleType) {
-    languageState.localeType = type;
+    runInAction(() => (languageState.localeType = type));
   }
 
   // Platform
@@ -121,6 +141,9 @@ export class Globals {
   static get repository(): AppRepository {
     if (!this._repository) throw new Error('The repository is not there yet: the start-up code builds it');
     return this._repository;
+  }
+  static get hasRepository(): boolean {
+    return this._repository !== undefined;
   }
   static set repository(repository: AppRepository) {
     this._repository = repository;
@@ -148,19 +171,74 @@ export class Globals {
 
   // Money settings of the signed-in customer's shop (`initMoney`)
 
-  static moneyUnit?: string;
-  static isMoneyBefore = false;
+  private static readonly money = sharedBox<{ unit?: string; before: boolean }>({ before: false });
+
+  static get moneyUnit(): string | undefined {
+    return this.money.get()?.unit;
+  }
+  static set moneyUnit(unit: string | undefined) {
+    setBox(this.money, { unit, before: this.isMoneyBefore });
+  }
+  static get isMoneyBefore(): boolean {
+    return this.money.get()?.before ?? false;
+  }
+  static set isMoneyBefore(before: boolean) {
+    setBox(this.money, { unit: this.moneyUnit, before });
+  }
 
   // Sign-in records
 
-  static modelLogin?: ModelLoginResponse;
-  static modelPermission?: ModelPermissionResponse;
-  static modelTextApp?: ModelTextAppResponse;
-  static modelConfigApp?: ModelConfigAppResponse;
-  static isLoginService?: boolean;
+  // Observable boxes: a screen that reads one re-renders when it is replaced, and, after a change made
+  // in place (a record updated field by field), when `publish` is called with its name.
+
+  private static readonly shared = {
+    modelLogin: sharedBox<ModelLoginResponse>(),
+    modelPermission: sharedBox<ModelPermissionResponse>(),
+    modelTextApp: sharedBox<ModelTextAppResponse>(),
+    modelConfigApp: sharedBox<ModelConfigAppResponse>(),
+    isLoginService: sharedBox<boolean>(),
+  };
+
+  static get modelLogin(): ModelLoginResponse | undefined {
+    return this.shared.modelLogin.get();
+  }
+  static set modelLogin(value: ModelLoginResponse | undefined) {
+    setBox(this.shared.modelLogin, value);
+  }
+  static get modelPermission(): ModelPermissionResponse | undefined {
+    return this.shared.modelPermission.get();
+  }
+  static set modelPermission(value: ModelPermissionResponse | undefined) {
+    setBox(this.shared.modelPermission, value);
+  }
+  static get modelTextApp(): ModelTextAppResponse | undefined {
+    return this.shared.modelTextApp.get();
+  }
+  static set modelTextApp(value: ModelTextAppResponse | undefined) {
+    setBox(this.shared.modelTextApp, value);
+  }
+  static get modelConfigApp(): ModelConfigAppResponse | undefined {
+    return this.shared.modelConfigApp.get();
+  }
+  static set modelConfigApp(value: ModelConfigAppResponse | undefined) {
+    setBox(this.shared.modelConfigApp, value);
+  }
+  static get isLoginService(): boolean | undefined {
+    return this.shared.isLoginService.get();
+  }
+  static set isLoginService(value: boolean | undefined) {
+    setBox(this.shared.isLoginService, value);
+  }
+
+  /** Tells the screens that read a shared record that it changed in place. */
+  static publish(name: SharedRecord): void {
+    const box = this.shared[name] as IObservableValue<unknown>;
+    setBox(box, box.get());
+  }
 
   // Running parts
 
+  static localStore?: LocalStore;
   static databaseHelper?: LocalDatabase;
   static databaseCart?: LocalTable;
   static databaseServiceCard?: LocalTable;

@@ -2,18 +2,25 @@
 // Kept free of the global state module so records and widgets can import `tr` cheaply.
 
 import type { Locale } from 'date-fns';
+import { observable, observableRef } from 'mobx';
 import { enUS } from 'date-fns/locale/en-US';
 import { vi } from 'date-fns/locale/vi';
 
 export type LocaleType = 'vi' | 'en';
+
+/** The language used when the preference `LANGUAGE` is missing. */
+export const languageInit = 'vi';
 export type TextMap = Readonly<Record<string, string>>;
 
-/** The loaded language state; `Globals.languageMap`, `customizeMap` and `localeType` read and write it. */
-export const languageState: { languageMap: TextMap; customizeMap: TextMap; localeType: LocaleType } = {
-  languageMap: {},
-  customizeMap: {},
-  localeType: 'vi',
-};
+/**
+ * The loaded language state; `Globals.languageMap`, `customizeMap` and `localeType` read and write it.
+ * Observable, so a screen showing `tr` texts re-renders when the texts are (re)loaded.
+ */
+export const languageState: { languageMap: TextMap; customizeMap: TextMap; localeType: LocaleType } =
+  observable(
+    { languageMap: {}, customizeMap: {}, localeType: 'vi' as LocaleType },
+    { languageMap: observableRef, customizeMap: observableRef },
+  );
 
 /** The current language's text of `key`; the empty text when the map lacks it. */
 export function tr(key: string): string {

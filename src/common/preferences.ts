@@ -4,7 +4,10 @@
 // the memory at once and go through to the backend in call order. Booleans are kept in the backend as
 // the texts "true" and "false".
 
+import { Capacitor } from '@capacitor/core';
 import type { PreferencesPlugin } from '@capacitor/preferences';
+// The plugin's own web part, taken directly: going through the plugin loads it in a second round trip.
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 
 /** Every preference key the app uses; the value is the key as stored. */
 export const PrefKey = {
@@ -95,6 +98,35 @@ export class CapacitorPreferencesBackend implements PreferencesBackend {
   }
 }
 
+/** The web build: the plugin's web part (localStorage, under the plugin's own key prefix) in this chunk. */
+export class WebPreferencesBackend implements PreferencesBackend {
+  private readonly web = new PreferencesWeb();
+
+  async load(): Promise<Record<string, string>> {
+    const { keys } = await this.web.keys();
+    const out: Record<string, string> = {};
+    for (const key of keys) {
+      const { value } = await this.web.get({ key });
+      if (value !== null) out[key] = value;
+    }
+    return out;
+  }
+  async set(key: string, value: string): Promise<void> {
+    await this.web.set({ key, value });
+  }
+  async remove(key: string): Promise<void> {
+    await this.web.remove({ key });
+  }
+  async clear(): Promise<void> {
+    await this.web.clear();
+  }
+}
+
+/** Where this platform keeps its preferences. */
+export function defaultPreferencesBackend(): PreferencesBackend {
+  return Capacitor.getPlatform() === 'web' ? new WebPreferencesBackend() : new CapacitorPreferencesBackend();
+}
+
 export class PreferencesStore {
   private readonly values: Map<string, string>;
   // Backend writes run one after another so the device ends in the state of the last call.
@@ -107,9 +139,7 @@ export class PreferencesStore {
     this.values = new Map(Object.entries(initial));
   }
 
-  static async open(
-    backend: PreferencesBackend = new CapacitorPreferencesBackend(),
-  ): Promise<PreferencesStore> {
+  static async open(backend: PreferencesBackend = defaultPreferencesBackend()): Promise<PreferencesStore> {
     return new PreferencesStore(backend, await backend.load());
   }
 

@@ -1,4 +1,5 @@
-import { int, record, text } from './codec';
+import { int, record } from './codec';
+import { NEWS_FIELDS } from './model_news';
 
 /** Body of "content/news/detail". */
 export class ModelNewsDetailRequest extends record({
@@ -6,11 +7,4 @@ export class ModelNewsDetailRequest extends record({
 }) {}
 
 /** Reply of "content/news/detail": the same keys as a news row, a record of its own. */
-export class ModelNewsDetailResponse extends record({
-  newId: int('new_id'),
-  title: text('title'),
-  description: text('description'),
-  descriptionDetail: text('description_detail'),
-  image: text('image'),
-  createdAt: text('created_at'),
-}) {}
+export class ModelNewsDetailResponse extends record(NEWS_FIELDS) {}

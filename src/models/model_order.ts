@@ -21,8 +21,8 @@ export class ModelOrderDetail extends record({
   objectImage: text('object_image'),
 }) {}
 
-/** One order of the history list. */
-export class ModelOrder extends record({
+/** The order's keys up to the delivery flag, shared by the order row and the order detail. */
+export const ORDER_FIELDS = {
   orderId: int('order_id'),
   orderCode: text('order_code'),
   branchName: text('branch_name'),
@@ -31,7 +31,7 @@ export class ModelOrder extends record({
   total: decimal('total'),
   /** the voucher's discount */
   discount: decimal('discount'),
-  /** to pay */
+  /** to pay; also what a re-payment of the detail sends */
   amount: decimal('amount'),
   processStatus: text('process_status'),
   voucherCode: text('voucher_code'),
@@ -41,6 +41,11 @@ export class ModelOrder extends record({
   contactAddress: text('contact_address'),
   deliveryStatus: text('delivery_status'),
   deliveryActive: int('delivery_active'),
+};
+
+/** One order of the history list. */
+export class ModelOrder extends record({
+  ...ORDER_FIELDS,
   point: decimal('point'),
   detail: list('detail', () => ModelOrderDetail),
   /** 1: the customer may cancel */

@@ -1,6 +1,6 @@
 import { decimal, int, list, record, text } from './codec';
 import { ModelBookingLog } from './model_booking_detail';
-import { ModelOrderDetail } from './model_order';
+import { ModelOrderDetail, ORDER_FIELDS } from './model_order';
 
 /** Body of "order/detail"; the cancellation sends the same key (`ModelOrderCancelRequest`). */
 export class ModelOrderDetailRequest extends record({
@@ -12,23 +12,7 @@ export class ModelOrderLog extends ModelBookingLog {}
 
 /** Reply of "order/detail". */
 export class ModelOrderDetailResponse extends record({
-  orderId: int('order_id'),
-  orderCode: text('order_code'),
-  branchName: text('branch_name'),
-  referName: text('refer_name'),
-  /** before discounts */
-  total: decimal('total'),
-  /** the voucher's discount */
-  discount: decimal('discount'),
-  /** to pay; also what a re-payment sends */
-  amount: decimal('amount'),
-  processStatus: text('process_status'),
-  voucherCode: text('voucher_code'),
-  discountMember: decimal('discount_member'),
-  orderDate: text('order_date'),
-  contactAddress: text('contact_address'),
-  deliveryStatus: text('delivery_status'),
-  deliveryActive: int('delivery_active'),
+  ...ORDER_FIELDS,
   contactName: text('contact_name'),
   contactPhone: text('contact_phone'),
   contactEmail: text('contact_email'),

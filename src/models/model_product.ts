@@ -2,8 +2,8 @@ import { decimal, int, obj, record, text, type JsonMap } from './codec';
 import { ModelPromotion } from './model_promotion';
 import { newWidgetKey } from './widget_key';
 
-/** A catalogue product, and a product line of the cart (with its quantity). */
-export class ModelProduct extends record({
+/** The catalogue keys up to the unit, shared by the product row and the product detail. */
+export const PRODUCT_FIELDS = {
   productId: int('product_id'),
   productCode: text('product_code'),
   productName: text('product_name'),
@@ -19,6 +19,11 @@ export class ModelProduct extends record({
   productCategoryId: int('product_category_id'),
   categoryName: text('category_name'),
   unitName: text('unit_name'),
+};
+
+/** A catalogue product, and a product line of the cart (with its quantity). */
+export class ModelProduct extends record({
+  ...PRODUCT_FIELDS,
   promotion: obj('promotion', () => ModelPromotion),
   isLike: int('is_like'),
   quantity: int('quantity', { default: 1 }),

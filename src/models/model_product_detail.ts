@@ -1,6 +1,6 @@
-import { decimal, int, list, obj, record, text } from './codec';
+import { int, list, obj, record, text } from './codec';
 import { ModelNews } from './model_news';
-import { ModelProduct } from './model_product';
+import { ModelProduct, PRODUCT_FIELDS } from './model_product';
 import { ModelPromotion } from './model_promotion';
 import { ModelQuestionAnswer } from './model_question_answer';
 import { ModelRatingResponse } from './model_rating_response';
@@ -18,21 +18,7 @@ export class ModelListImage extends record({
 
 /** Reply of "product/product-detail". */
 export class ModelProductDetailResponse extends record({
-  productId: int('product_id'),
-  productCode: text('product_code'),
-  productName: text('product_name'),
-  avatar: text('avatar'),
-  isNew: int('is_new'),
-  oldPrice: decimal('old_price'),
-  newPrice: decimal('new_price'),
-  description: text('description'),
-  descriptionDetail: text('description_detail'),
-  typeApp: text('type_app'),
-  isSales: int('is_sales'),
-  percentSale: int('percent_sale'),
-  productCategoryId: int('product_category_id'),
-  categoryName: text('category_name'),
-  unitName: text('unit_name'),
+  ...PRODUCT_FIELDS,
   productParentId: int('product_parent_id'),
   /** the picture under the description */
   descriptionImage: text('description_image'),

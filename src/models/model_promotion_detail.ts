@@ -1,5 +1,6 @@
 import { list, obj, record, text } from './codec';
 import { ModelProduct } from './model_product';
+import { PROMOTION_FIELDS } from './model_promotion_list';
 import { ModelService } from './model_service';
 import { ModelServiceCard } from './model_service_card';
 
@@ -17,12 +18,7 @@ export class ModelPromotionDetail extends record({
 
 /** Reply of "promotion/detail". */
 export class ModelPromotionDetailResponse extends record({
-  promotionCode: text('promotion_code'),
-  promotionName: text('promotion_name'),
-  startDate: text('start_date'),
-  endDate: text('end_date'),
-  description: text('description'),
-  image: text('image'),
+  ...PROMOTION_FIELDS,
   descriptionDetail: text('description_detail'),
   detail: obj('detail', () => ModelPromotionDetail),
 }) {}

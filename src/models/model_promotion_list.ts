@@ -12,8 +12,8 @@ export class ModelPromotionListRequest extends record({
   view: text('view'),
 }) {}
 
-/** One promotion of the list (also of the global search). */
-export class ModelPromotionList extends record({
+/** The six keys of a promotion, shared by the list row and the promotion detail. */
+export const PROMOTION_FIELDS = {
   /** sent to "promotion/detail" */
   promotionCode: text('promotion_code'),
   promotionName: text('promotion_name'),
@@ -23,4 +23,7 @@ export class ModelPromotionList extends record({
   endDate: text('end_date'),
   description: text('description'),
   image: text('image'),
-}) {}
+};
+
+/** One promotion of the list (also of the global search). */
+export class ModelPromotionList extends record(PROMOTION_FIELDS) {}

@@ -5,7 +5,9 @@ import { ModelHotKeywordsResponse } from './model_hot_keywords';
 import { ModelProduct } from './model_product';
 import { ModelRemoveHistorySearchRequest } from './model_remove_history_search';
 import { ModelSearchAllRequest, ModelSearchAllResponse } from './model_search_all';
+import { ModelPromotionList } from './model_promotion_list';
 import { ModelService } from './model_service';
+import { ModelVoucher } from './model_voucher';
 
 const ENTRIES = [
   { product_search_id: 801, type: 'keyword', keyword: 'serum vitamin C' },
@@ -34,9 +36,15 @@ describe('global search reply', () => {
     expect(found.service?.[0]).toBeInstanceOf(ModelService);
   });
 
-  it('keeps voucher and promotion rows as the server sent them, and refuses rows that are no objects', () => {
-    const row = { voucher_id: 1, code: 'KELMORA10', percent: 10 };
-    expect(ModelSearchAllResponse.fromJson({ voucher: [row] }).toJson()).toEqual({ voucher: [row] });
+  it('reads voucher and promotion rows as the shop records, and refuses rows that are no objects', () => {
+    const found = ModelSearchAllResponse.fromJson({
+      voucher: [{ voucher_id: 1, code: 'KELMORA10' }],
+      promotion: [{ promotion_code: 'KM2412' }],
+    });
+    expect(found.voucher?.[0]).toBeInstanceOf(ModelVoucher);
+    expect(found.voucher?.[0].code).toBe('KELMORA10');
+    expect(found.promotion?.[0]).toBeInstanceOf(ModelPromotionList);
+    expect(found.promotion?.[0].promotionCode).toBe('KM2412');
     expect(() => ModelSearchAllResponse.fromJson({ voucher: ['KELMORA10'] })).toThrow(CodecError);
     expect(() => ModelSearchAllResponse.fromJson({ promotion: [null] })).toThrow(CodecError);
   });

@@ -1,8 +1,9 @@
 import { list, record, text } from './codec';
-import { catalogueRows } from './catalogue_rows';
 import { ModelNews } from './model_news';
 import { ModelProduct } from './model_product';
+import { ModelPromotionList } from './model_promotion_list';
 import { ModelService } from './model_service';
+import { ModelVoucher } from './model_voucher';
 
 /** Body of "home/search-all". */
 export class ModelSearchAllRequest extends record({
@@ -14,7 +15,7 @@ export class ModelSearchAllResponse extends record({
   product: list('product', () => ModelProduct),
   service: list('service', () => ModelService),
   /** the voucher rows of the voucher lists, not the home-index voucher */
-  voucher: catalogueRows('voucher'),
-  promotion: catalogueRows('promotion'),
+  voucher: list('voucher', () => ModelVoucher),
+  promotion: list('promotion', () => ModelPromotionList),
   news: list('news', () => ModelNews),
 }) {}

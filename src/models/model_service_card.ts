@@ -2,8 +2,8 @@ import { decimal, int, obj, record, text, type JsonMap } from './codec';
 import { ModelPromotion } from './model_promotion';
 import { newWidgetKey } from './widget_key';
 
-/** A service card of the shop, and a service-card line of the cart (with its quantity). */
-export class ModelServiceCard extends record({
+/** The card's keys up to its promotion, shared by the shop row and the card detail. */
+export const SERVICE_CARD_FIELDS = {
   serviceCardId: int('service_card_id'),
   serviceCardCode: text('service_card_code'),
   serviceCardName: text('service_card_name'),
@@ -12,6 +12,11 @@ export class ModelServiceCard extends record({
   description: text('description'),
   oldPrice: decimal('old_price'),
   promotion: obj('promotion', () => ModelPromotion),
+};
+
+/** A service card of the shop, and a service-card line of the cart (with its quantity). */
+export class ModelServiceCard extends record({
+  ...SERVICE_CARD_FIELDS,
   isNew: int('is_new'),
   quantity: int('quantity', { default: 1 }),
 }) {

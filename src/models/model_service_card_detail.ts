@@ -1,7 +1,6 @@
-import { decimal, int, list, obj, record, text } from './codec';
-import { ModelPromotion } from './model_promotion';
+import { int, list, record } from './codec';
 import { ModelQuestionAnswer } from './model_question_answer';
-import { ModelServiceCard } from './model_service_card';
+import { ModelServiceCard, SERVICE_CARD_FIELDS } from './model_service_card';
 
 /** Body of "service-card/detail". */
 export class ModelServiceCardDetailRequest extends record({
@@ -10,14 +9,7 @@ export class ModelServiceCardDetailRequest extends record({
 
 /** Reply of "service-card/detail". */
 export class ModelServiceCardDetailResponse extends record({
-  serviceCardId: int('service_card_id'),
-  serviceCardCode: text('service_card_code'),
-  serviceCardName: text('service_card_name'),
-  newPrice: decimal('new_price'),
-  image: text('image'),
-  description: text('description'),
-  oldPrice: decimal('old_price'),
-  promotion: obj('promotion', () => ModelPromotion),
+  ...SERVICE_CARD_FIELDS,
   /** absent when the reply has none, unlike the product and service details */
   questionAnswer: list('question_answer', () => ModelQuestionAnswer),
 }) {

@@ -1,192 +1,72 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Suspense } from 'react';
+import { StrictMode } from 'react';
 import { Bloc } from '@/common/navigation/bloc';
-import { RouteEntryContext } from '@/common/navigation/route_context';
+import { defineFactory } from '@/common/navigation/define_route';
+import { openPage, setRouteHooks, setRouteResolver } from '@/common/navigation/navigation';
 import { registry } from '@/common/navigation/registry';
+import { RouteHost } from '@/app/route_host';
 import { rootStack } from '@/common/navigation/route_stack';
+import { BlocFixture, type FixtureSource } from '@/modules/module_fixture/src/bloc/bloc_fixture';
 import { AppPages } from './app_pages';
-import { BindingInit, FACTORY_TABLE } from './binding_init';
+import { BindingInit, FACTORIES } from './binding_init';
+import { UNBUILT_FACTORIES, UNBUILT_ROUTES } from './unbuilt_routes';
 
-// route → the controller its screen obtains ('-' for none), in table order
-const EXPECTED_ROUTES: [string, string][] = [
-  ['/onboarding', 'BlocOnBoarding'],
-  ['/', 'BlocSplash'],
-  ['/login', 'BlocLogin'],
-  ['/register', 'BlocRegister'],
-  ['/register/otp', 'BlocOTP'],
-  ['/password/otp', 'BlocOTP'],
-  ['/profile/update', 'BlocUpdateProfile'],
-  ['/password/forgot', 'BlocForgetPassword'],
-  ['/password/change', 'BlocChangePassword'],
-  ['/home', 'BlocMain'],
-  ['/cart', 'BlocCart'],
-  ['/point', 'BlocPoint'],
-  ['/user/info/folder', 'BlocFolder'],
-  ['/user/referral-code', 'BlocQR'],
-  ['/previews', 'BlocFolderImage'],
-  ['/user/info', 'BlocInfo'],
-  ['/user', 'BlocProfile'],
-  ['/setting', 'BlocSetting'],
-  ['/support', '-'],
-  ['/notification/detail', 'BlocNotificationDetail'],
-  ['/search', 'BlocSearch'],
-  ['/help', 'BlocSubSupport'],
-  ['/activity', 'BlocActivity'],
-  ['/activity/booking', 'BlocActivityBookingDetail'],
-  ['/activity/order', 'BlocActivityOrderDetail'],
-  ['/debt', 'BlocDebt'],
-  ['/debt/branch', 'BlocDebtBranch'],
-  ['/debt/detail', 'BlocDebtDetail'],
-  ['/voucher', 'BlocEndow'],
-  ['/voucher/personal', 'BlocPersonalEndow'],
-  ['/favorite', 'BlocFavorite'],
-  ['/maintenance', 'BlocMaintenance'],
-  ['/maintenance/detail', 'BlocMaintenanceDetail'],
-  ['/maintenance/filter', 'BlocMaintenanceFilter'],
-  ['/news', 'BlocNews'],
-  ['/news/detail', 'BlocNewsDetail'],
-  ['/news/search', 'BlocNewsSearch'],
-  ['/order', 'BlocOrder'],
-  ['/product', 'BlocProduct'],
-  ['/product/list', 'BlocProductAll'],
-  ['/product/detail', 'BlocProductDetail'],
-  ['/product/search', 'BlocProductSearch'],
-  ['/promotion', 'BlocPromotion'],
-  ['/promotion/detail', 'BlocPromotionDetail'],
-  ['/rating', 'BlocRating'],
-  ['/rating/send', 'BlocRatingSend'],
-  ['/scan', 'BlocQR'],
-  ['/search/history', 'BlocSearchHistoryAll'],
-  ['/search/news', 'BlocSearchNewsAll'],
-  ['/search/product', 'BlocSearchProductAll'],
-  ['/search/promotion', 'BlocSearchPromotionAll'],
-  ['/search/service', 'BlocSearchServiceAll'],
-  ['/search/voucher', 'BlocSearchVoucherAll'],
-  ['/service-card', 'BlocServiceCard'],
-  ['/service-card/list', 'BlocServiceCardAll'],
-  ['/service-card/detail', 'BlocServiceCardDetail'],
-  ['/service-card/search', 'BlocServiceCardSearch'],
-  ['/subscription', 'BlocSubscription'],
-  ['/subscription/detail', 'BlocSubscriptionDetail'],
-  ['/warranty', 'BlocWarranty'],
-  ['/warranty/detail', 'BlocWarrantyDetail'],
-  ['/service', 'BlocService'],
-  ['/service/list', 'BlocServiceAll'],
-  ['/service/detail', 'BlocServiceDetail'],
-  ['/service/search', 'BlocServiceSearch'],
-  ['/calendar', '-'],
-  ['/booking', 'BlocBooking'],
-  ['/user/info/folder/preview', '-'],
-  ['/subscription/image', '-'],
-  ['/survey', 'BlocSurvey'],
-  ['/survey/detail', 'BlocSurveyDetail'],
-  ['/survey/process', 'BlocSurveyConduct'],
-  ['/survey/finished', 'BlocSurveyFinished'],
-  ['/account/cancel', 'BlocRemoveAccount'],
-  ['/account/cancel/otp', 'BlocOTP'],
-  ['/commission', 'BlocCommission'],
-  ['/commission/detail', 'BlocCommissionPolicyDetail'],
-];
-
-const EXPECTED_FACTORIES = [
-  'BlocInfoAddress',
-  'BlocAddressList',
-  'BlocPointHistory',
-  'BlocPolicy',
-  'BlocTerms',
-  'BlocEndowDetail',
-  'BlocAddress',
-  'BlocAddressNew',
-  'BlocBranch',
-  'BlocDiscountCode',
-  'BlocPaymentMethod',
-  'BlocQuestion',
-  'BlocQuestionSend',
-  'BlocRatingProduct',
-  'BlocRatingProductSend',
-  'BlocSurveyFilter',
-  'BlocProductDetail',
-  'BlocServiceDetail',
-  'BlocActivityOrderDetail',
-  'BlocActivityBookingDetail',
-  'BlocDebtDetail',
-  'BlocMaintenanceDetail',
-  'BlocNewsDetail',
-  'BlocNotificationDetail',
-  'BlocPromotionDetail',
-  'BlocSubscriptionDetail',
-  'BlocSurveyDetail',
-  'BlocWarrantyDetail',
-  'BlocServiceCardDetail',
-];
+beforeEach(() => {
+  registry.clear();
+  setRouteHooks({});
+  setRouteResolver((path) => AppPages.definition(path));
+});
 
 describe('route table', () => {
-  it('holds every named route in table order with the controller its screen obtains', () => {
-    const pages = AppPages.getPages();
-    expect(pages.map((p) => [p.name, p.controller ?? '-'])).toEqual(EXPECTED_ROUTES);
+  const tableRoutes = () => AppPages.getPages().filter((p) => p.name !== '/fixture/road');
+
+  it('holds the 77 named routes once each', () => {
+    const names = tableRoutes().map((p) => p.name);
+    expect(new Set(names).size).toBe(77);
+    expect(names).toHaveLength(77);
   });
 
-  it('is made once', () => {
-    expect(AppPages.getPages()).toBe(AppPages.getPages());
+  it('lists exactly the routes on the not-available page as not built yet', () => {
+    const onNotAvailable = tableRoutes()
+      .filter((p) => !p.built)
+      .map((p) => p.name);
+    expect(onNotAvailable).toEqual([...UNBUILT_ROUTES]);
   });
 
-  it('has no duplicate route name', () => {
-    const names = AppPages.getPages().map((p) => p.name);
-    expect(new Set(names).size).toBe(names.length);
-  });
-
-  it('leaves no route neither built nor listed as not built yet', () => {
-    expect(AppPages.unaccounted()).toEqual([]);
-  });
-
-  it.each([
-    ['/register/otp', 'ScreenOTP', 'BindingOTP'],
-    ['/password/otp', 'ScreenOTP', 'BindingOTP'],
-    ['/account/cancel/otp', 'ScreenOTP', 'BindingOTP'],
-    ['/product/detail', 'ScreenProductDetail', 'BindingInit'],
-    ['/search', 'ScreenSearch', 'BindingSearch'],
-    ['/calendar', 'ScreenCalendar', undefined],
-  ])('names %s: screen %s, binding %s', (route, screenName, binding) => {
-    const page = AppPages.find(route)!;
-    expect(page.screen).toBe(screenName);
-    expect(page.binding).toBe(binding);
-  });
-
-  it('opens a name outside the table on the not-available page rather than nothing', () => {
-    expect(AppPages.pageFor('/nowhere')).toBe(AppPages.pageFor('/cart'));
+  it('opens a name outside the table on the not-available page rather than nothing', async () => {
+    const page = AppPages.definition('/nowhere');
+    expect(page.built).toBe(false);
+    expect((await page.loadChunk()).default).toBe((await AppPages.definition('/cart').loadChunk()).default);
   });
 });
 
 describe('initial binding', () => {
-  it('lists its factories in registration order', () => {
-    expect(FACTORY_TABLE.map((f) => f.controller)).toEqual(EXPECTED_FACTORIES);
-    expect(FACTORY_TABLE.filter((f) => f.sheet)).toHaveLength(16);
+  it('accounts for each of the 29 factories once, built or listed as not built yet', () => {
+    const names = [...FACTORIES.map((f) => f.name), ...UNBUILT_FACTORIES];
+    expect(new Set(names).size).toBe(29);
+    expect(names).toHaveLength(29);
   });
 
-  it('registers the built controllers as factories that make a new one per lookup', () => {
+  it('loads a factory module only when a screen needs it, then makes a new controller per screen', async () => {
     class BlocProductDetail extends Bloc {}
-    registry.clear();
-    new BindingInit({
-      BlocProductDetail: { type: BlocProductDetail, make: () => new BlocProductDetail() },
-    }).dependencies();
-    const entry = rootStack.reset({ name: '/product/detail', kind: 'page' });
-    expect(registry.find(BlocProductDetail, entry)).not.toBe(registry.find(BlocProductDetail, entry));
+    const load = vi.fn(async () => BlocProductDetail);
+    new BindingInit([defineFactory('BlocProductDetail', load)]).dependencies();
+    expect(load).not.toHaveBeenCalled();
+    const type = await registry.ensureFactory('BlocProductDetail');
+    const a = rootStack.reset({ name: '/product/detail', kind: 'page' });
+    const b = rootStack.push({ name: '/product/detail', kind: 'page' });
+    expect(registry.obtain(type, a)).toBeInstanceOf(BlocProductDetail);
+    expect(registry.obtain(type, a)).not.toBe(registry.obtain(type, b));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('not-available page', () => {
   it('says so and goes back', async () => {
     rootStack.reset({ name: '/home', kind: 'page' });
-    const entry = rootStack.push({ name: '/warranty', kind: 'page' });
-    const Page = AppPages.pageFor('/warranty');
-    render(
-      <RouteEntryContext.Provider value={entry}>
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
-      </RouteEntryContext.Provider>,
-    );
+    render(<RouteHost />);
+    act(() => void openPage({ name: '/warranty' }));
     // the first lazy load transforms the screen module, which can take longer than the default wait
     expect(await screen.findByText('/warranty', {}, { timeout: 5000 })).toBeTruthy();
     await userEvent.click(screen.getByRole('button'));
@@ -194,17 +74,70 @@ describe('not-available page', () => {
   });
 
   it('offers no back button on the first route, even under a dialog', async () => {
-    const entry = rootStack.reset({ name: '/', kind: 'page' });
-    rootStack.push({ name: 'DIALOG-1', kind: 'dialog' });
-    const Page = AppPages.pageFor('/');
-    render(
-      <RouteEntryContext.Provider value={entry}>
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
-      </RouteEntryContext.Provider>,
-    );
+    render(<RouteHost />);
+    act(() => {
+      openPage({ name: '/' }, 'reset');
+      rootStack.push({ name: 'DIALOG-1', kind: 'dialog' });
+    });
     await screen.findByText('/');
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('a screen module on the road', () => {
+  let answers: Array<(text: string | undefined) => void>;
+  const saved = BlocFixture.source;
+
+  beforeEach(() => {
+    answers = [];
+    const source: FixtureSource = () => new Promise((resolve) => answers.push(resolve));
+    BlocFixture.source = source;
+    rootStack.reset({ name: '/home', kind: 'page' });
+  });
+
+  afterEach(() => {
+    BlocFixture.source = saved;
+    vi.restoreAllMocks();
+  });
+
+  it('opens with its typed arguments and runs onInit once under StrictMode', async () => {
+    const onInit = vi.spyOn(BlocFixture.prototype, 'onInit');
+    render(
+      <StrictMode>
+        <RouteHost />
+      </StrictMode>,
+    );
+    act(() => void openPage({ name: '/fixture/road?id=5', arguments: { title: 'Gội đầu dưỡng sinh' } }));
+    expect(await screen.findByRole('heading', { name: 'Gội đầu dưỡng sinh' })).toBeTruthy();
+    act(() => answers[0]('Chi tiết 5'));
+    expect(await screen.findByText('Chi tiết 5')).toBeTruthy();
+    expect(screen.getByTestId('fixture-inits').textContent).toBe('onInit 1');
+    expect(onInit).toHaveBeenCalledTimes(1);
+    expect(answers).toHaveLength(1);
+  });
+
+  it('changes nothing and warns about nothing when the reply comes after the route was popped', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    render(<RouteHost />);
+    let entry!: ReturnType<typeof openPage>;
+    act(() => {
+      entry = openPage({ name: '/fixture/road?id=6' });
+    });
+    await screen.findByRole('heading', { name: 'Fixture 6' });
+    const [bloc] = registry.heldBy(entry) as BlocFixture[];
+    act(() => void rootStack.pop());
+    expect(bloc.isClosed).toBe(true);
+    answers[0]('late');
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bloc.detail).toBeUndefined();
+    expect(bloc.state.status).toBe('loading');
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('is not opened without its id: the app goes to "/" instead', () => {
+    const refused = openPage({ name: '/fixture/road?id=x' });
+    expect(refused.removed).toBe(true);
+    expect(rootStack.entries.map((e) => e.path)).toEqual(['/home', '/']);
   });
 });

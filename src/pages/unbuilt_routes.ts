@@ -1,6 +1,6 @@
 /**
  * Routes whose screens are not built yet. Each opens the plain "not available yet" page with a back button.
- * Take a route out of this list when its screen is added to BUILT_ROUTES in app_pages.ts.
+ * Take a route out of this list when its line in app_pages.ts becomes a `defineRoute` of its module.
  */
 export const UNBUILT_ROUTES: readonly string[] = Object.freeze([
   '/onboarding',
@@ -80,4 +80,40 @@ export const UNBUILT_ROUTES: readonly string[] = Object.freeze([
   '/account/cancel/otp',
   '/commission',
   '/commission/detail',
+]);
+
+/**
+ * Factories of `BindingInit` whose controllers are not built yet. Take a name out of this list when its
+ * `defineFactory` line is added in binding_init.ts.
+ */
+export const UNBUILT_FACTORIES: readonly string[] = Object.freeze([
+  'BlocInfoAddress',
+  'BlocAddressList',
+  'BlocPointHistory',
+  'BlocPolicy',
+  'BlocTerms',
+  'BlocEndowDetail',
+  'BlocAddress',
+  'BlocAddressNew',
+  'BlocBranch',
+  'BlocDiscountCode',
+  'BlocPaymentMethod',
+  'BlocQuestion',
+  'BlocQuestionSend',
+  'BlocRatingProduct',
+  'BlocRatingProductSend',
+  'BlocSurveyFilter',
+  'BlocProductDetail',
+  'BlocServiceDetail',
+  'BlocActivityOrderDetail',
+  'BlocActivityBookingDetail',
+  'BlocDebtDetail',
+  'BlocMaintenanceDetail',
+  'BlocNewsDetail',
+  'BlocNotificationDetail',
+  'BlocPromotionDetail',
+  'BlocSubscriptionDetail',
+  'BlocSurveyDetail',
+  'BlocWarrantyDetail',
+  'BlocServiceCardDetail',
 ]);

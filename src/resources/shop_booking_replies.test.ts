@@ -399,7 +399,7 @@ describe('orders, cards and vouchers followed after the purchase', () => {
         amount: detail.amount,
       }),
     );
-    expect(succeeded(reply).vnPay?.paymentUrl).toMatch(/^https:\/\//);
+    expect(succeeded(reply).vnPay?.paymentUrl).toMatch(/^https?:\/\/.+\/__dev\/vnpay\//);
   });
 
   it("exchanges points for a voucher, which then is the customer's own", async () => {

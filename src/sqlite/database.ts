@@ -173,10 +173,11 @@ export class DatabaseHelper {
     return db;
   }
 
-  /** Closes the database; nothing when it was never opened. */
+  /** Closes the database; nothing when it was never opened. A later `open` opens the file again. */
   close(): Promise<void> | undefined {
     const db = this.database;
     if (!db) return undefined;
+    this.database = undefined;
     const done = db.close().finally(() => {
       if (closing.get(this.name) === done) closing.delete(this.name);
     });

@@ -208,10 +208,10 @@ describe('bottom sheets', () => {
     [<ScreenDiscountCode key="a" />, 'DiscountCodeScreen'],
     [<ObservedScreenPointHistory key="b" />, 'PointHistoryScreen'],
     [<PhotoSourceList key="c" />, 'PhotoSourceListScreen'],
-  ])('reports %# under its screen view name', (view, expected) => {
+  ])('reports %# under its screen view name', async (view, expected) => {
     expect(screenViewName(view)).toBe(expected);
     void CustomNavigator.showCustomBottomDialog(view);
-    expect(AppCenterTracking.trackingScreen).toHaveBeenCalledWith(expected);
+    await vi.waitFor(() => expect(AppCenterTracking.trackingScreen).toHaveBeenCalledWith(expected));
   });
 
   it('opens the sheet even when reporting fails', () => {

@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { openPage } from '@/common/navigation/navigation';
+import { openPage, prepareModal } from '@/common/navigation/navigation';
 import { routeName, type RouteEntry } from '@/common/navigation/route_entry';
 import { rootStack } from '@/common/navigation/route_stack';
 import { Globals } from '@/common/globals';
@@ -143,24 +142,30 @@ export class CustomNavigator {
     return entry.result;
   }
 
-  /** reports the sheet's screen view, then opens it as a modal bottom sheet */
+  /**
+   * Reports the sheet's screen view, then opens it as a modal bottom sheet. With `factory` (the
+   * `BindingInit` factory of the sheet's controller) the controller is made and started before the view
+   * shows; the view obtains it with `useController`.
+   */
   static showCustomBottomDialog(
     view: ReactElement,
-    options: { isScrollControlled?: boolean } = {},
+    options: { isScrollControlled?: boolean; factory?: string } = {},
   ): Promise<unknown> {
-    // reporting never keeps a sheet from opening
-    try {
-      void Promise.resolve(AppCenterTracking.trackingScreen(screenViewName(view))).catch(() => undefined);
-    } catch {
-      // as above
-    }
-    return rootStack.push({
+    // reporting never keeps a sheet from opening; its module is not needed before the first sheet
+    const screenName = screenViewName(view);
+    void import('@/ultilites/appcenter_tracking')
+      .then(({ AppCenterTracking }) => AppCenterTracking.trackingScreen(screenName))
+      .catch(() => undefined);
+    const entry = rootStack.push({
       name: dialogName('BOTTOMSHEET'),
       kind: 'sheet',
       dismissible: true,
       isScrollControlled: options.isScrollControlled ?? true,
+      factory: options.factory,
       view: () => view,
-    }).result;
+    });
+    if (options.factory) void prepareModal(entry, options.factory);
+    return entry.result;
   }
 
   static showProgressDialog(): void {

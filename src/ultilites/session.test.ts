@@ -1,4 +1,4 @@
-import { Globals, type LocalTable } from '@/common/globals';
+import { Globals } from '@/common/globals';
 import { MemoryPreferencesBackend, PrefKey, PreferencesStore } from '@/common/preferences';
 import { ModelLoginResponse } from '@/models/model_login_response';
 import { FakeConnectivityBridge, setConnectivityBridge } from '@/bridges/device/connectivity';
@@ -31,11 +31,7 @@ afterEach(() => {
   Globals.modelLogin = undefined;
   Globals.moneyUnit = undefined;
   Globals.isMoneyBefore = false;
-  Globals.databaseCart =
-    Globals.databaseServiceCard =
-    Globals.databaseBooking =
-    Globals.databaseSubscription =
-      undefined;
+  Globals.localStore = undefined;
   setConnectivityBridge(undefined);
   setDeviceIdBridge(undefined);
 });
@@ -90,22 +86,20 @@ describe('logout', () => {
     expect(CustomNavigator.popToRootAndPushReplacementName).toHaveBeenCalledWith('/');
   });
 
-  it('empties the open local tables in order before opening the start route', async () => {
+  it('empties the local tables before opening the start route', async () => {
     await openPrefs({});
     const order: string[] = [];
-    const table = (name: string): LocalTable => ({
-      delete: async () => {
-        order.push(name);
+    Globals.localStore = {
+      clearAll: async () => {
+        await Promise.resolve();
+        order.push('tables');
       },
-    });
+    };
     vi.mocked(CustomNavigator.popToRootAndPushReplacementName).mockImplementation(() => {
       order.push('/');
     });
-    Globals.databaseCart = table('cart');
-    Globals.databaseBooking = table('booking');
-    Globals.databaseSubscription = table('subscription');
     await logout();
-    expect(order).toEqual(['cart', 'booking', 'subscription', '/']);
+    expect(order).toEqual(['tables', '/']);
   });
 });
 

@@ -26,7 +26,7 @@ const KEPT_KEYS: readonly PrefKeyName[] = [
 
 /**
  * Ends the sign-in: clears the preferences but the language and the kept keys, marks the onboarding as
- * seen, drops the login record, empties the local tables that are open and opens the start route.
+ * seen, drops the login record, empties the local tables and opens the start route.
  */
 export async function logout(): Promise<void> {
   const prefs = Globals.preferences;
@@ -42,14 +42,9 @@ export async function logout(): Promise<void> {
 
   Globals.modelLogin = undefined;
 
-  for (const table of [
-    Globals.databaseCart,
-    Globals.databaseServiceCard,
-    Globals.databaseBooking,
-    Globals.databaseSubscription,
-  ]) {
-    if (table) await table.delete();
-  }
+  // Emptied also when the main shell closed the database already, or it was never opened since
+  // the app started: the next customer must not find this one's cart.
+  await Globals.localStore?.clearAll();
 
   CustomNavigator.popToRootAndPushReplacementName('/');
 }

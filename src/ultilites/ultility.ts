@@ -1,5 +1,6 @@
 // Formatting and parsing helpers shared by the screens and records: dates, countdowns, money,
-// addresses, maintenance status colours, load-more and JSON text.
+// addresses, maintenance status colours, load-more and JSON text. The action-code router, the device
+// helpers and the VnPay payment live in files of their own and are part of the same library.
 
 import { format as formatWith, isValid, parse as parseWith, startOfMonth, subDays } from 'date-fns';
 import type { ReactNode } from 'react';
@@ -230,3 +231,24 @@ export function stringToJson(text: string | null | undefined): JsonMap | undefin
 export function customPrint(value: unknown): void {
   if (Globals.hasConfig && Globals.config.displayPrint) console.log(value);
 }
+
+export { action, type ActionParamsLike, type ActionParamsNewLike } from './action_router';
+export {
+  callPhone,
+  changeStatusBarColor,
+  copyText,
+  getPreviewUrl,
+  googleMap,
+  hideKeyboard,
+  iconApp,
+  imageBackground,
+  launch,
+  toast,
+} from './device_helpers';
+export {
+  buildKeyboardAction,
+  configKeyboardActions,
+  createFocusNode,
+  type FocusNode,
+} from './keyboard_actions';
+export { vnpayPayment, type VnPayOrderLike } from './payment';

@@ -271,7 +271,9 @@ function CodeCard({
         className={styles.button}
         style={{ width: buttonWidth }}
       >
-        <span style={{ ...TextStyles.styleBody12WhiteSemibold, color: '#fff' }}>{tr(rule.text)}</span>
+        <span style={{ ...TextStyles.styleBody12WhiteSemibold, color: '#fff' }}>
+          {rule.text === 'apply' ? tr('apply') : tr('archive')}
+        </span>
       </CustomInkWell>
       <div className={styles.perforation} style={{ right: buttonWidth - 5 }}>
         <CustomVoucherLine height={CODE_CARD_HEIGHT} isVertical />

@@ -90,7 +90,8 @@ export interface ContainerServiceProps {
 /** The titled horizontal strip of services; nothing at all for an empty list. */
 export function ContainerService({ group, title, services, isSale, controller }: ContainerServiceProps) {
   if (services && services.length === 0) return null;
-  const heading = isSale === undefined ? (title ?? '') : tr(isSale ? 'promotion_services' : 'new_service');
+  const heading =
+    isSale === undefined ? (title ?? '') : isSale ? tr('promotion_services') : tr('new_service');
   const link =
     isSale === undefined
       ? undefined

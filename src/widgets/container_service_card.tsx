@@ -110,7 +110,7 @@ export function ContainerServiceCard({
   indexPosition,
 }: ContainerServiceCardProps) {
   if (cards && cards.length === 0) return null;
-  const heading = tr(isSale === true ? 'promotion_service_card' : 'new_service_card');
+  const heading = isSale === true ? tr('promotion_service_card') : tr('new_service_card');
   const { heightTotalContainerService } = cardSizes();
   return (
     <ContainerInfo

@@ -332,9 +332,10 @@ function buildHistoryImage(
   { isBefore = true }: { isBefore?: boolean } = {},
 ) {
   const list = images ?? [];
+  const title = isBefore ? tr('before') : tr('after');
   const column = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <span style={TextStyles.styleBody15HintNormal}>{tr(isBefore ? 'before' : 'after')}</span>
+      <span style={TextStyles.styleBody15HintNormal}>{title}</span>
       <div style={{ height: 8 }} />
       {list.length > 0 ? <CustomNetworkImage url={list[0]} width={imageSize} height={imageSize} /> : null}
     </div>
@@ -343,7 +344,7 @@ function buildHistoryImage(
     <div style={{ flex: '1 1 0', minWidth: 0 }} data-column={isBefore ? 'before' : 'after'}>
       {list.length > 0 ? (
         <CustomInkWell
-          label={tr(isBefore ? 'before' : 'after')}
+          label={title}
           onTap={() =>
             void CustomNavigator.pushName('/subscription/image', { arguments: { images: list, isBefore } })
           }

@@ -7,13 +7,19 @@ export interface DeviceIdBridge {
 
 /**
  * Capacitor's device service: the Android id on Android, the vendor id on iOS, and on the web a random
- * id the plugin keeps in the browser's storage.
+ * id the plugin keeps in the browser's storage. A browser that refuses its storage gives "", so the
+ * sign-in still goes through.
  */
 export class CapacitorDeviceIdBridge implements DeviceIdBridge {
   async imei(): Promise<string> {
-    const { Device } = await import('@capacitor/device');
-    const { identifier } = await Device.getId();
-    return identifier ?? '';
+    try {
+      const { Device } = await import('@capacitor/device');
+      const { identifier } = await Device.getId();
+      return identifier ?? '';
+    } catch (error) {
+      console.error('device id', error);
+      return '';
+    }
   }
 }
 
@@ -36,3 +42,8 @@ export function setDeviceIdBridge(bridge: DeviceIdBridge | undefined): void {
 export function deviceIdBridge(): DeviceIdBridge {
   return (current ??= new CapacitorDeviceIdBridge());
 }
+
+/** The device id, under the name the screens use. */
+export const DeviceId = {
+  imei: (): Promise<string> => deviceIdBridge().imei(),
+};

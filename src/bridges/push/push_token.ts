@@ -9,14 +9,22 @@ const REGISTRATION_LIMIT_MS = 10_000;
 
 /**
  * Capacitor's push service: registering with the platform answers the token through the
- * "registration" event (FCM on Android, APNs on iOS).
+ * "registration" event (FCM on Android, APNs on iOS). The platform sends the same event again when it
+ * renews the token; the renewed token is what the next sign-in or token renewal sends.
  */
 export class CapacitorPushTokenBridge implements PushTokenBridge {
   private token?: string;
+  private watching = false;
 
   async getPushToken(): Promise<string> {
     if (this.token) return this.token;
     const { PushNotifications } = await import('@capacitor/push-notifications');
+    if (!this.watching) {
+      this.watching = true;
+      PushNotifications.addListener('registration', (t) => {
+        if (t.value) this.token = t.value;
+      }).catch(() => (this.watching = false));
+    }
     const token = await new Promise<string>((resolve) => {
       const handles: Promise<{ remove(): Promise<void> }>[] = [];
       const timer = setTimeout(() => done(''), REGISTRATION_LIMIT_MS);

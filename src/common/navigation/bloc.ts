@@ -1,5 +1,26 @@
-import { actionBound, computed, makeObservable, observable, type AnnotationsMap } from 'mobx';
+import { actionBound, computed, makeObservable, observable, runInAction, type AnnotationsMap } from 'mobx';
+import type { LoadState } from '../load_state';
+import { Pager, type PagerOptions } from '../pager';
 import type { RouteEntry } from './route_entry';
+
+/** How `Bloc.run` treats one call. */
+export interface RunOptions<T> {
+  /** the load state the call drives: loading while it runs, then content, empty or failed */
+  state?: LoadState;
+  /** leaves the state as it is while the call runs (a pull-to-refresh over the old content) */
+  quiet?: boolean;
+  /** the text of a failed result (shown by the state), undefined for a success */
+  failure?: (result: T) => string | undefined;
+  /** what a failed result still changes (an empty record in place of the old one) */
+  onFailure?: (result: T) => void;
+  /** a successful result that has nothing to show */
+  isEmpty?: (result: T) => boolean;
+  /** of the calls under one key only the latest applies (a search typed on) */
+  key?: string;
+}
+
+/** How a run ended: applied, failed (the state says so), or dropped (closed controller, newer call). */
+export type RunOutcome = 'applied' | 'failed' | 'dropped';
 
 /**
  * Base of every screen controller. The registry calls `onInit` right after creating it (route arguments are
@@ -12,6 +33,8 @@ export abstract class Bloc {
   private routeEntry?: RouteEntry;
   private closedFlag = false;
   private readyFlag = false;
+  private readonly latestRuns = new Map<string, object>();
+  private readonly pagers: Pager<unknown>[] = [];
 
   onInit(): void {}
   onReady(): void {}
@@ -32,6 +55,60 @@ export abstract class Bloc {
 
   get parameters(): Record<string, string> {
     return this.routeEntry?.parameters ?? {};
+  }
+
+  /** the route arguments as the route's parser read them (its type is the parser's) */
+  protected routeArguments<A>(): A {
+    return this.routeEntry?.parsedArguments as A;
+  }
+
+  /**
+   * Calls the server, then applies the result inside an action. Drives `state` when given. Once the
+   * controller is closed (its route popped) the result is dropped: nothing changes and nothing warns.
+   * A call that throws (a fault of ours, the client answers failures as replies) fails the state and is
+   * logged; it is not thrown on, so a screen's handler never sees it.
+   */
+  protected async run<T>(
+    call: () => Promise<T>,
+    apply: (result: T) => void,
+    options: RunOptions<T> = {},
+  ): Promise<RunOutcome> {
+    if (this.closedFlag) return 'dropped';
+    const ticket = {};
+    const { state, key } = options;
+    if (key !== undefined) this.latestRuns.set(key, ticket);
+    const current = () => !this.closedFlag && (key === undefined || this.latestRuns.get(key) === ticket);
+    if (state && !options.quiet) runInAction(() => state.setLoading());
+    let result: T;
+    try {
+      result = await call();
+    } catch (error) {
+      if (!current()) return 'dropped';
+      console.error(error);
+      if (state) runInAction(() => state.setFailed());
+      return 'failed';
+    }
+    if (!current()) return 'dropped';
+    const failure = options.failure?.(result);
+    if (failure !== undefined) {
+      runInAction(() => {
+        options.onFailure?.(result);
+        state?.setFailed(failure);
+      });
+      return 'failed';
+    }
+    runInAction(() => {
+      apply(result);
+      state?.settle(!(options.isEmpty?.(result) ?? false));
+    });
+    return 'applied';
+  }
+
+  /** A pager owned by this controller: its replies still under way are dropped when the controller closes. */
+  protected ownPager<Row>(options?: PagerOptions): Pager<Row> {
+    const pager = new Pager<Row>(options);
+    this.pagers.push(pager as Pager<unknown>);
+    return pager;
   }
 
   /** makes the subclass's own fields observable, its getters computed and its methods bound actions */
@@ -71,11 +148,12 @@ export abstract class Bloc {
   close(): void {
     if (this.closedFlag) return;
     this.closedFlag = true;
+    for (const pager of this.pagers) pager.cancel();
     this.onClose();
   }
 }
 
-const BASE_FIELDS = new Set(['routeEntry', 'closedFlag', 'readyFlag']);
+const BASE_FIELDS = new Set(['routeEntry', 'closedFlag', 'readyFlag', 'latestRuns', 'pagers']);
 const LIFECYCLE = new Set(['onInit', 'onReady', 'onClose']);
 
 /** A controller class as the registry keys it. */

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { Bloc } from './bloc';
-import { openPage, setRouteResolver, type RouteDefinition } from './navigation';
+import { defineRoute, intParameter, type RouteChunk, type RouteDefinition } from './define_route';
+import { openPage, setRouteHooks, setRouteResolver } from './navigation';
 import { registry } from './registry';
 import { rootStack } from './route_stack';
 
@@ -34,17 +35,40 @@ class BlocDetail extends Bloc {
 class BlocSearchLike extends Bloc {
   keyword = '';
   closed = false;
+  inits = 0;
+
+  override onInit(): void {
+    this.inits++;
+  }
 
   override onClose(): void {
     this.closed = true;
   }
 }
 
+const Screen = () => null;
 const routes = new Map<string, RouteDefinition>();
+
+/** a route whose chunk is `chunk`, loaded at once */
+function route(
+  name: string,
+  chunk: Omit<RouteChunk, 'default'>,
+  extra: Partial<Parameters<typeof defineRoute>[0]> = {},
+) {
+  routes.set(name, defineRoute({ name, load: async () => ({ default: Screen, ...chunk }), ...extra }));
+}
+
+const searchBinding = () => ({
+  dependencies: () => registry.lazyPut(BlocSearchLike, () => new BlocSearchLike()),
+});
+
+/** lets the opening steps that run after the push (gate, chunk, binding) finish */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   registry.clear();
   routes.clear();
+  setRouteHooks({});
   setRouteResolver((path) => routes.get(path));
   rootStack.reset({ name: '/home', kind: 'page' });
   registry.putFactory(BlocDetail, () => new BlocDetail());
@@ -53,21 +77,22 @@ beforeEach(() => {
 describe('factory controllers', () => {
   it('gives two product details on the stack independent controllers', () => {
     const lower = openPage({ name: '/product/detail?id=1' });
-    const lowerBloc = registry.find(BlocDetail, lower);
+    const lowerBloc = registry.obtain(BlocDetail, lower);
     lowerBloc.increase();
     const upper = openPage({ name: '/product/detail?id=2' });
-    const upperBloc = registry.find(BlocDetail, upper);
+    const upperBloc = registry.obtain(BlocDetail, upper);
 
     expect(upperBloc).not.toBe(lowerBloc);
+    expect(registry.obtain(BlocDetail, lower)).toBe(lowerBloc);
     expect(lowerBloc.label).toBe('1 x2');
     expect(upperBloc.label).toBe('2 x1');
   });
 
   it('closes the upper detail controller with its route and leaves the lower one untouched', () => {
     const lower = openPage({ name: '/product/detail?id=1' });
-    const lowerBloc = registry.find(BlocDetail, lower);
+    const lowerBloc = registry.obtain(BlocDetail, lower);
     lowerBloc.increase();
-    const upperBloc = registry.find(BlocDetail, openPage({ name: '/product/detail?id=2' }));
+    const upperBloc = registry.obtain(BlocDetail, openPage({ name: '/product/detail?id=2' }));
 
     rootStack.pop();
 
@@ -79,93 +104,235 @@ describe('factory controllers', () => {
 
   it('closes a sheet controller when the sheet closes', () => {
     const sheet = rootStack.push({ name: 'BOTTOMSHEET-1', kind: 'sheet' });
-    const bloc = registry.find(BlocDetail, sheet);
+    const bloc = registry.obtain(BlocDetail, sheet);
     rootStack.pop();
     expect(bloc.isClosed).toBe(true);
   });
 
   it('closes every controller once when the stack is cleared', () => {
     const blocs = [1, 2].map((id) =>
-      registry.find(BlocDetail, openPage({ name: `/product/detail?id=${id}` })),
+      registry.obtain(BlocDetail, openPage({ name: `/product/detail?id=${id}` })),
     );
     openPage({ name: '/' }, 'reset');
     expect(blocs.map((b) => b.closed)).toEqual([1, 1]);
   });
+
+  it('loads a factory of the initial binding only when a route needs it', async () => {
+    class BlocLazy extends Bloc {}
+    const load = vi.fn(async () => ({ type: BlocLazy, make: () => new BlocLazy() }));
+    registry.putFactoryLoader('BlocLazy', load);
+    route('/lazy/detail', { controller: BlocLazy }, { factory: 'BlocLazy' });
+    expect(load).not.toHaveBeenCalled();
+    const a = openPage({ name: '/lazy/detail' });
+    const b = openPage({ name: '/lazy/detail' });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect([a.status, b.status]).toEqual(['ready', 'ready']);
+    expect(registry.heldBy(a)[0]).not.toBe(registry.heldBy(b)[0]);
+  });
+});
+
+describe('opening a route', () => {
+  it('runs the binding and creates the controller before the screen shows, onInit once', async () => {
+    route('/search', { binding: searchBinding, controller: BlocSearchLike });
+    const entry = openPage({ name: '/search' });
+    expect(entry.status).toBe('opening');
+    await settle();
+    expect(entry.status).toBe('ready');
+    expect(entry.screen).toBe(Screen);
+    const [bloc] = registry.heldBy(entry) as BlocSearchLike[];
+    expect(bloc.inits).toBe(1);
+    // the screen's own lookups get the same controller, however often it renders
+    expect(registry.obtain(BlocSearchLike, entry)).toBe(bloc);
+    expect(registry.obtain(BlocSearchLike, entry)).toBe(bloc);
+    expect(bloc.inits).toBe(1);
+  });
+
+  it('creates nothing for a route popped before its chunk arrived', async () => {
+    let release!: () => void;
+    const make = vi.fn(() => new BlocSearchLike());
+    routes.set(
+      '/slow',
+      defineRoute({
+        name: '/slow',
+        load: () =>
+          new Promise<RouteChunk>((resolve) => {
+            release = () =>
+              resolve({
+                default: Screen,
+                binding: () => ({ dependencies: () => registry.lazyPut(BlocSearchLike, make) }),
+                controller: BlocSearchLike,
+              });
+          }),
+      }),
+    );
+    const entry = openPage({ name: '/slow' });
+    rootStack.pop();
+    release();
+    await settle();
+    expect(make).not.toHaveBeenCalled();
+    expect(registry.isRegistered(BlocSearchLike)).toBe(false);
+    expect(entry.status).toBe('opening');
+  });
+
+  it('waits for the services only when the route has a controller', async () => {
+    const services = vi.fn(async () => undefined);
+    setRouteHooks({ services });
+    route('/plain', {});
+    openPage({ name: '/plain' });
+    await settle();
+    expect(services).not.toHaveBeenCalled();
+    route('/search', { binding: searchBinding, controller: BlocSearchLike });
+    openPage({ name: '/search' });
+    await settle();
+    expect(services).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a chunk that failed to load as failed, and opens it on retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fail = true;
+    routes.set(
+      '/flaky',
+      defineRoute({
+        name: '/flaky',
+        load: async () => {
+          if (fail) throw new Error('offline');
+          return { default: Screen };
+        },
+      }),
+    );
+    const entry = openPage({ name: '/flaky' });
+    await settle();
+    expect(entry.status).toBe('failed');
+    fail = false;
+    const { preparePage } = await import('./navigation');
+    await preparePage(entry, routes.get('/flaky')!);
+    expect(entry.status).toBe('ready');
+    vi.mocked(console.error).mockRestore();
+  });
+
+  it('lets the gate stop a route (the guard restarted the app)', async () => {
+    setRouteHooks({ gate: async (entry) => entry.path !== '/inner' });
+    route('/inner', { binding: searchBinding, controller: BlocSearchLike });
+    const entry = openPage({ name: '/inner' });
+    await settle();
+    expect(entry.status).toBe('opening');
+    expect(registry.isRegistered(BlocSearchLike)).toBe(false);
+  });
+});
+
+describe('route arguments', () => {
+  const parseId = (input: Parameters<typeof intParameter>[0]) => {
+    const id = intParameter(input, 'id');
+    return id === undefined ? undefined : { id };
+  };
+
+  beforeEach(() => {
+    route('/list', {});
+    route('/item', {}, { arguments: parseId, fallback: '/list' });
+  });
+
+  it('are parsed once and handed to the entry', () => {
+    const entry = openPage({ name: '/item?id=12' });
+    expect(entry.parsedArguments).toEqual({ id: 12 });
+  });
+
+  it.each([
+    ['back to the list below', ['/home', '/list'], 'push', ['/home', '/list']],
+    ['to the list, opened in place of the refused route', ['/home'], 'push', ['/home', '/list']],
+    ['to the list after a reload of the detail', ['/home'], 'reset', ['/list']],
+  ] as const)('missing or unreadable, send the app %s', (_, stack, mode, expected) => {
+    rootStack.reset({ name: stack[0], kind: 'page' });
+    for (const name of stack.slice(1)) openPage({ name });
+    const refused = openPage({ name: '/item?id=abc' }, mode);
+    expect(refused.removed).toBe(true);
+    expect(rootStack.entries.map((e) => e.path)).toEqual(expected);
+  });
+
+  it('go through the frame when it takes them (a restart for "/")', () => {
+    const seen: string[] = [];
+    setRouteHooks({ onUnreadableArguments: (fallback) => seen.push(fallback) });
+    route('/needs', {}, { arguments: () => undefined });
+    openPage({ name: '/needs' });
+    expect(seen).toEqual(['/']);
+    expect(rootStack.entries.map((e) => e.path)).toEqual(['/home']);
+  });
+
+  it('count a parser that throws as unreadable', () => {
+    route(
+      '/throws',
+      {},
+      {
+        arguments: () => {
+          throw new Error('bad');
+        },
+      },
+    );
+    expect(openPage({ name: '/throws' }).removed).toBe(true);
+  });
 });
 
 describe('route controllers', () => {
-  const searchBinding = { dependencies: () => registry.lazyPut(BlocSearchLike, () => new BlocSearchLike()) };
-
-  it('creates the route controller at first lookup and keeps it while the route lives', () => {
-    routes.set('/search', { binding: searchBinding });
-    let made = 0;
-    routes.set('/counted', {
-      binding: {
-        dependencies: () =>
-          registry.lazyPut(BlocSearchLike, () => {
-            made++;
-            return new BlocSearchLike();
-          }),
-      },
-    });
-    const entry = openPage({ name: '/counted' });
-    expect(made).toBe(0);
-    const first = registry.find(BlocSearchLike, entry);
-    expect(registry.find(BlocSearchLike, entry)).toBe(first);
-    expect(made).toBe(1);
-  });
-
-  it('closes and releases the route controller when its route is removed', () => {
-    routes.set('/search', { binding: searchBinding });
+  it('closes and releases the route controller when its route is removed', async () => {
+    route('/search', { binding: searchBinding, controller: BlocSearchLike });
     const entry = openPage({ name: '/search' });
-    const bloc = registry.find(BlocSearchLike, entry);
+    await settle();
+    const bloc = registry.obtain(BlocSearchLike, entry);
     rootStack.pop();
     expect(bloc.closed).toBe(true);
     expect(registry.isRegistered(BlocSearchLike)).toBe(false);
   });
 
-  it('lets "/search" share the tab controller the shell registered, and keeps it when the page closes', () => {
-    routes.set('/search', { binding: searchBinding });
+  it('lets "/search" share the tab controller the shell registered, and keeps it when the page closes', async () => {
+    route('/search', { binding: searchBinding, controller: BlocSearchLike });
     const shell = openPage({ name: '/shell' }, 'reset');
     registry.withScope(shell, () => registry.lazyPut(BlocSearchLike, () => new BlocSearchLike()));
-    const tab = registry.find(BlocSearchLike, shell);
+    const tab = registry.obtain(BlocSearchLike, shell);
 
     const page = openPage({ name: '/search' });
-    const shared = registry.find(BlocSearchLike, page);
+    await settle();
+    const shared = registry.obtain(BlocSearchLike, page);
     shared.keyword = 'serum';
     rootStack.pop();
 
     expect(shared).toBe(tab);
     expect(tab.keyword).toBe('serum');
     expect(tab.closed).toBe(false);
+    expect(tab.inits).toBe(1);
   });
 
-  it('gives the page its own controller when no tab registered one', () => {
-    routes.set('/search', { binding: searchBinding });
-    const a = registry.find(BlocSearchLike, openPage({ name: '/search' }));
+  it('gives the page its own controller when no tab registered one', async () => {
+    route('/search', { binding: searchBinding, controller: BlocSearchLike });
+    const first = openPage({ name: '/search' });
+    await settle();
+    const a = registry.obtain(BlocSearchLike, first);
     rootStack.pop();
-    const b = registry.find(BlocSearchLike, openPage({ name: '/search' }));
-    expect(b).not.toBe(a);
+    const second = openPage({ name: '/search' });
+    await settle();
+    expect(registry.obtain(BlocSearchLike, second)).not.toBe(a);
     expect(a.closed).toBe(true);
   });
 
-  it('lets a replacing route register a type the replaced route held', () => {
-    routes.set('/search', { binding: searchBinding });
-    const old = registry.find(BlocSearchLike, openPage({ name: '/search' }));
+  it('lets a replacing route register a type the replaced route held', async () => {
+    route('/search', { binding: searchBinding, controller: BlocSearchLike });
+    const first = openPage({ name: '/search' });
+    await settle();
+    const old = registry.obtain(BlocSearchLike, first);
     const entry = openPage({ name: '/search?q=1' }, 'replace');
-    const fresh = registry.find(BlocSearchLike, entry);
+    await settle();
+    const fresh = registry.obtain(BlocSearchLike, entry);
     expect(fresh).not.toBe(old);
     expect(fresh.isClosed).toBe(false);
   });
 
   it('fails clearly for a controller nobody registered', () => {
-    expect(() => registry.find(BlocSearchLike, rootStack.top)).toThrow('BlocSearchLike is not registered');
+    expect(() => registry.obtain(BlocSearchLike, rootStack.top)).toThrow('BlocSearchLike is not registered');
   });
 });
 
 describe('Bloc state', () => {
   it('publishes field changes made through its methods', () => {
-    const bloc = registry.find(BlocDetail, openPage({ name: '/product/detail?id=7' }));
+    const bloc = registry.obtain(BlocDetail, openPage({ name: '/product/detail?id=7' }));
     const seen: string[] = [];
     const stop = reaction(
       () => bloc.label,
@@ -178,7 +345,7 @@ describe('Bloc state', () => {
   });
 
   it('reads the route parameters in onInit', () => {
-    const bloc = registry.find(BlocDetail, openPage({ name: '/product/detail?id=a%20b' }));
+    const bloc = registry.obtain(BlocDetail, openPage({ name: '/product/detail?id=a%20b' }));
     expect(bloc.productId).toBe('a b');
   });
 });

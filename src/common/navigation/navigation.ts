@@ -1,13 +1,8 @@
 import { runInAction } from 'mobx';
-import type { Binding } from './binding';
+import type { RouteDefinition } from './define_route';
 import { registry } from './registry';
 import { RouteEntry, type RouteEntryInit } from './route_entry';
 import { rootStack } from './route_stack';
-
-/** What the facility needs to know of a named route when it opens. */
-export interface RouteDefinition {
-  binding?: Binding;
-}
 
 type RouteResolver = (path: string) => RouteDefinition | undefined;
 
@@ -18,27 +13,137 @@ export function setRouteResolver(resolver: RouteResolver): void {
   resolveRoute = resolver;
 }
 
+export function routeDefinition(path: string): RouteDefinition | undefined {
+  return resolveRoute(path);
+}
+
 export type OpenMode = 'push' | 'replace' | 'reset';
 
+/** What the app frame adds to every route opening. */
+export interface RouteHooks {
+  /** runs before a page's chunk shows; false stops the opening (the app restarts instead) */
+  gate?: (entry: RouteEntry) => boolean | Promise<boolean>;
+  /** what controllers need before they start (the server client); awaited only by routes that have one */
+  services?: () => Promise<void>;
+  /** a route opened without readable arguments; the default goes back to `fallback` or opens it */
+  onUnreadableArguments?: (fallback: string, mode: OpenMode) => void;
+}
+
+let hooks: RouteHooks = {};
+
+export function setRouteHooks(next: RouteHooks): void {
+  hooks = next;
+}
+
+/** Back to the nearest page of `fallback` below, else `fallback` opened in place of the refused route. */
+export function goToFallback(fallback: string, mode: OpenMode): void {
+  const remaining =
+    mode === 'push' ? rootStack.entries : mode === 'replace' ? rootStack.entries.slice(0, -1) : [];
+  let index = -1;
+  remaining.forEach((e, i) => {
+    if (e.kind === 'page' && e.path === fallback) index = i;
+  });
+  if (index < 0) {
+    openPage({ name: fallback }, mode);
+    return;
+  }
+  runInAction(() => {
+    while (rootStack.length > index + 1) rootStack.pop();
+  });
+}
+
 /**
- * Opens a page: puts it on the stack as `mode` says, then runs its binding with the new entry as the
- * owner of what it registers (after the replaced routes have released theirs).
+ * Opens a page: reads its arguments, puts it on the stack as `mode` says, then (asynchronously) passes
+ * the gate, loads its chunk, runs its binding with the new entry as the owner of what it registers and
+ * creates its controller, and only then shows its screen. A route whose arguments are unreadable is not
+ * opened: its returned entry is already closed, and the app goes to the route's fallback.
  */
 export function openPage(init: Omit<RouteEntryInit, 'kind'>, mode: OpenMode = 'push'): RouteEntry {
   const entry = new RouteEntry({ ...init, kind: 'page' });
+  const definition = resolveRoute(entry.path);
+  if (definition) {
+    const parsed = definition.parse({ arguments: entry.arguments, parameters: entry.parameters });
+    if (!parsed) {
+      entry.markRemoved(undefined);
+      (hooks.onUnreadableArguments ?? goToFallback)(definition.fallback, mode);
+      return entry;
+    }
+    entry.parsedArguments = parsed.value;
+    entry.setOpening();
+  }
   runInAction(() => {
     if (mode === 'push') rootStack.push(entry);
     else if (mode === 'replace') rootStack.replaceTop(entry);
     else rootStack.reset(entry);
-    const binding = resolveRoute(entry.path)?.binding;
-    if (binding) {
-      try {
-        registry.withScope(entry, () => binding.dependencies());
-      } catch (error) {
-        // the screen reports its missing controller itself; the stack stays usable
-        console.error(error);
-      }
-    }
   });
+  if (definition) void preparePage(entry, definition);
+  else entry.setFailed(new Error(`no route ${entry.path}`));
   return entry;
+}
+
+/**
+ * Loads and starts what a page shows; also the retry of a page whose chunk failed to load. A page whose
+ * chunk is in already, that the gate lets pass at once and that needs no controller shows at once.
+ */
+export function preparePage(entry: RouteEntry, definition: RouteDefinition): Promise<void> {
+  let gate: boolean | Promise<boolean>;
+  try {
+    gate = hooks.gate?.(entry) ?? true;
+  } catch (error) {
+    gate = Promise.reject(error);
+  }
+  const loaded = definition.loadedChunk();
+  if (gate === true && loaded && !loaded.binding && !loaded.controller && !definition.factory) {
+    entry.setReady(loaded.default);
+    return Promise.resolve();
+  }
+  return preparePageAsync(entry, definition, gate);
+}
+
+async function preparePageAsync(
+  entry: RouteEntry,
+  definition: RouteDefinition,
+  gate: boolean | Promise<boolean>,
+): Promise<void> {
+  entry.setOpening();
+  try {
+    // the gate (which may load its own code) and the chunk load run side by side
+    const chunk = definition.loadChunk();
+    const passed = await gate;
+    if (!passed || entry.removed) return;
+    const loaded = await chunk;
+    const needsController = loaded.binding !== undefined || loaded.controller !== undefined;
+    if (needsController) await hooks.services?.();
+    if (definition.factory) await registry.ensureFactory(definition.factory);
+    if (entry.removed) return;
+    runInAction(() => {
+      const binding = loaded.binding?.();
+      if (binding) registry.withScope(entry, () => binding.dependencies());
+      if (loaded.controller) registry.obtain(loaded.controller, entry);
+      entry.setReady(loaded.default);
+    });
+  } catch (error) {
+    console.error(error);
+    if (!entry.removed) entry.setFailed(error);
+  }
+}
+
+/**
+ * Obtains a sheet's or dialog's controller from a `BindingInit` factory before its view shows, so the
+ * view finds it made and started.
+ */
+export async function prepareModal(entry: RouteEntry, factory: string): Promise<void> {
+  entry.setOpening();
+  try {
+    await hooks.services?.();
+    const type = await registry.ensureFactory(factory);
+    if (entry.removed) return;
+    runInAction(() => {
+      registry.obtain(type, entry);
+      entry.setReady();
+    });
+  } catch (error) {
+    console.error(error);
+    if (!entry.removed) entry.setFailed(error);
+  }
 }

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { Bloc, BlocType } from './bloc';
 import type { RouteEntry } from './route_entry';
 
@@ -8,19 +9,26 @@ interface Singleton {
   scope?: RouteEntry;
 }
 
-const afterFrame = (fn: () => void): void => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
-  else setTimeout(fn, 0);
-};
+/** A factory of `BindingInit`, loaded with its module the first time a screen needs it. */
+export interface FactoryDefinition<T extends Bloc = Bloc> {
+  type: BlocType<T>;
+  make: () => T;
+}
+
+export type FactoryLoader = () => Promise<FactoryDefinition>;
 
 /**
  * The controllers of the running app: one instance per route (created at first lookup, closed with the
  * route that registered it) and factories (a fresh controller per screen or sheet, closed with it).
- * Registering a type that is still registered changes nothing.
+ * Registering a type that is still registered changes nothing. Each stack entry keeps what it obtained,
+ * so a screen that renders twice (StrictMode, a suspended render) gets the same controller.
  */
 export class ControllerRegistry {
   private readonly singletons = new Map<BlocType, Singleton>();
   private readonly factories = new Map<BlocType, () => Bloc>();
+  private readonly factoryLoaders = new Map<string, FactoryLoader>();
+  private readonly factoryTypes = new Map<string, Promise<BlocType>>();
+  private readonly obtained = new WeakMap<RouteEntry, Map<BlocType, Bloc>>();
   private scope?: RouteEntry;
 
   /** runs `fn` (a binding's registrations) with `entry` as the owner of what it registers */
@@ -53,6 +61,33 @@ export class ControllerRegistry {
     this.factories.set(type, make);
   }
 
+  /** a factory whose module loads when a screen first needs it (`ensureFactory`) */
+  putFactoryLoader(name: string, load: FactoryLoader): void {
+    if (!this.factoryLoaders.has(name)) this.factoryLoaders.set(name, load);
+  }
+
+  /** loads the named factory (once) and registers it; resolves to its controller type */
+  ensureFactory(name: string): Promise<BlocType> {
+    let type = this.factoryTypes.get(name);
+    if (!type) {
+      const load = this.factoryLoaders.get(name);
+      if (!load) return Promise.reject(new Error(`no factory ${name} is registered`));
+      type = load().then(
+        (definition) => {
+          this.putFactory(definition.type, definition.make);
+          return definition.type;
+        },
+        (error: unknown) => {
+          // a failed chunk load is tried again the next time
+          this.factoryTypes.delete(name);
+          throw error;
+        },
+      );
+      this.factoryTypes.set(name, type);
+    }
+    return type;
+  }
+
   isRegistered(type: BlocType): boolean {
     return this.singletons.has(type) || this.factories.has(type);
   }
@@ -76,19 +111,46 @@ export class ControllerRegistry {
     throw new Error(`${type.name} is not registered`);
   }
 
+  /** The controller of `type` that `entry` holds, obtained at the first call and kept with the entry. */
+  obtain<T extends Bloc>(type: BlocType<T>, entry: RouteEntry | undefined): T {
+    if (!entry) return this.find(type);
+    let held = this.obtained.get(entry);
+    const existing = held?.get(type);
+    if (existing) return existing as T;
+    const bloc = this.find(type, entry);
+    if (!held) {
+      held = new Map();
+      this.obtained.set(entry, held);
+    }
+    held.set(type, bloc);
+    return bloc;
+  }
+
+  /** the controllers `entry` holds, in the order it obtained them */
+  heldBy(entry: RouteEntry): Bloc[] {
+    return [...(this.obtained.get(entry)?.values() ?? [])];
+  }
+
+  /** runs `onReady` of what `entry` holds (its screen has shown its first frame) */
+  markReady(entry: RouteEntry): void {
+    for (const bloc of this.heldBy(entry)) bloc.markReady();
+  }
+
   /** drops every registration (tests and restarts of the whole frame) */
   clear(): void {
     for (const s of this.singletons.values()) s.instance?.close();
     this.singletons.clear();
     this.factories.clear();
+    this.factoryLoaders.clear();
+    this.factoryTypes.clear();
     this.scope = undefined;
   }
 
   private create(make: () => Bloc, route: RouteEntry | undefined): Bloc {
     const bloc = make();
     bloc.attach(route);
-    bloc.onInit();
-    afterFrame(() => bloc.markReady());
+    // onInit starts loads and sets state: one action, so observers see its result at once
+    runInAction(() => bloc.onInit());
     return bloc;
   }
 }

@@ -15,18 +15,24 @@ export function useRouteArguments<T = unknown>(): T | undefined {
   return useContext(RouteEntryContext)?.arguments as T | undefined;
 }
 
+/** The arguments as the route's parser read them when the route opened. */
+export function useParsedArguments<A>(): A {
+  return useContext(RouteEntryContext)?.parsedArguments as A;
+}
+
 /** The route parameters (query of the route name) of the entry the view is placed in. */
 export function useRouteParameters(): Record<string, string> {
   return useContext(RouteEntryContext)?.parameters ?? {};
 }
 
 /**
- * The screen's controller, obtained once when the screen is placed and kept for its lifetime. A factory
- * controller belongs to the entry the screen sits in and is closed when that entry leaves the stack.
+ * The screen's controller. The route made it when it opened (its chunk names it), so this only looks it
+ * up; the entry keeps it, so a second render (StrictMode, a suspended render) gets the same one. A
+ * factory controller belongs to the entry the screen sits in and is closed when that entry leaves.
  */
 export function useController<T extends Bloc>(type: BlocType<T>): T {
   const entry = useContext(RouteEntryContext);
-  const [bloc] = useState(() => registry.find(type, entry));
+  const [bloc] = useState(() => registry.obtain(type, entry));
   useEffect(() => {
     bloc.markReady();
   }, [bloc]);

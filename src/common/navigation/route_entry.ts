@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
 
 /** Pages fill the frame; dialogs and sheets are modal layers over the page below them. */
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -46,7 +47,12 @@ export interface RouteEntryInit {
   dismissible?: boolean;
   /** a sheet may take the full height */
   isScrollControlled?: boolean;
+  /** the `BindingInit` factory a sheet's controller comes from, made before the sheet shows */
+  factory?: string;
 }
+
+/** A page waits for its chunk, binding and controller before its screen shows. */
+export type EntryStatus = 'opening' | 'ready' | 'failed';
 
 let nextId = 1;
 
@@ -60,8 +66,18 @@ export class RouteEntry {
   readonly dialog?: DialogContent;
   readonly dismissible: boolean;
   readonly isScrollControlled: boolean;
+  readonly factory?: string;
   /** completes when the entry leaves the stack: with the popped result, or undefined */
   readonly result: Promise<unknown>;
+
+  /** observable: what the layer of the entry shows */
+  status: EntryStatus;
+  /** the screen of a page, once its chunk is loaded */
+  screen?: ComponentType;
+  /** why the entry could not open (its chunk failed to load, its binding threw) */
+  failure?: unknown;
+  /** the route arguments as the route's parser read them */
+  parsedArguments: unknown = undefined;
 
   private resolveResult!: (value: unknown) => void;
   private readonly removalListeners: Array<() => void> = [];
@@ -75,9 +91,35 @@ export class RouteEntry {
     this.dialog = init.dialog;
     this.dismissible = init.dismissible ?? true;
     this.isScrollControlled = init.isScrollControlled ?? true;
+    this.factory = init.factory;
+    this.status = 'ready';
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
     });
+    makeObservable(this, {
+      status: observable,
+      screen: observableRef,
+      failure: observableRef,
+      setOpening: action,
+      setReady: action,
+      setFailed: action,
+    });
+  }
+
+  setOpening(): void {
+    this.status = 'opening';
+    this.failure = undefined;
+  }
+
+  setReady(screen?: ComponentType): void {
+    if (screen) this.screen = screen;
+    this.status = 'ready';
+    this.failure = undefined;
+  }
+
+  setFailed(failure: unknown): void {
+    this.status = 'failed';
+    this.failure = failure;
   }
 
   /** the name without its query */

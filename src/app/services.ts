@@ -1,0 +1,22 @@
+// What controllers need and the first page does not: the server client with its endpoint tables, the
+// records and the credential cipher. Loaded when the first route with a controller opens (or a test
+// hook asks), so none of it is in the entry chunk.
+
+import { Globals } from '@/common/globals';
+
+let loading: Promise<void> | undefined;
+
+/** Builds the repository and hands it to `Globals`, once. */
+export function loadServices(): Promise<void> {
+  loading ??= import('@/resources/repository').then(
+    ({ Repository }) => {
+      if (!Globals.hasRepository) Globals.repository = new Repository();
+    },
+    (error: unknown) => {
+      // a failed chunk load is tried again by the next route
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}

@@ -1,0 +1,42 @@
+// Browser-test hooks. Only the browser-test build (`__TEST_HOOKS__`) loads this module; the bundle
+// `npm run build` ships has neither the module nor the names. They expose nothing a user could not do
+// by tapping: the navigator, a plain sheet, and the repository the screens call.
+
+import { createElement } from 'react';
+import { VnPay } from '@/bridges/vnpay/vnpay';
+import { Globals } from '@/common/globals';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
+import { showBannerNotification } from './banner_notification';
+import { loadServices } from './services';
+
+declare global {
+  interface Window {
+    __nav?: typeof CustomNavigator;
+    /** opens a plain sheet with a title */
+    __sheet?: (title: string) => Promise<unknown>;
+    /** the repository, once the server client has loaded */
+    __api?: unknown;
+    /** shows a push banner whose taps count up `__bannerTaps` */
+    __banner?: (title: string, body: string) => void;
+    __bannerTaps?: number;
+    /** the web payment tab, as checkout drives it */
+    __vnpay?: typeof VnPay;
+  }
+}
+
+export function installTestHooks(win: Window = window): void {
+  win.__nav = CustomNavigator;
+  win.__sheet = (title) =>
+    CustomNavigator.showCustomBottomDialog(createElement(CustomBottomSheet, { title }));
+  win.__vnpay = VnPay;
+  win.__banner = (title, body) =>
+    void showBannerNotification({
+      title,
+      body,
+      onTap: () => (win.__bannerTaps = (win.__bannerTaps ?? 0) + 1),
+    });
+  void loadServices().then(() => {
+    Object.defineProperty(win, '__api', { configurable: true, get: () => Globals.repository });
+  });
+}

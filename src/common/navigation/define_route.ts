@@ -1,0 +1,126 @@
+// How a screen module plugs into the route table: one `defineRoute` per route, naming the lazily
+// loaded chunk that brings the screen, its binding and its controller, and how the route's arguments
+// are read. Nothing of the chunk is loaded before the route opens (or is preloaded).
+
+import type { ComponentType } from 'react';
+import type { Binding } from './binding';
+import type { Bloc, BlocType } from './bloc';
+import type { FactoryDefinition } from './registry';
+
+/** What a route's chunk exports: the screen, and what opening the route registers and creates. */
+export interface RouteChunk {
+  /** the screen, made with no props; it reads its controller with `useController` */
+  default: ComponentType;
+  /** the route's binding: its registrations are made when the route opens */
+  binding?: () => Binding;
+  /** the controller the screen obtains: created (and its `onInit` run) when the route opens */
+  controller?: BlocType;
+}
+
+/** What a route was opened with. */
+export interface RouteInput {
+  /** the navigation arguments, handed over as they are */
+  arguments: unknown;
+  /** the route parameters, read from the query of the route name */
+  parameters: Readonly<Record<string, string>>;
+}
+
+/**
+ * Reads a route's arguments once, when it opens. Undefined means missing or unreadable (after a browser
+ * reload of a detail page, say): the route is then not shown and the app goes to the route's `fallback`.
+ */
+export type ArgumentParser<A> = (input: RouteInput) => A | undefined;
+
+export interface RouteSpec<A> {
+  /** the route path, "/" and on */
+  name: string;
+  load: () => Promise<RouteChunk>;
+  arguments?: ArgumentParser<A>;
+  /** where a route opened without readable arguments goes instead; "/" (a restart) when none */
+  fallback?: string;
+  /** the `BindingInit` factory the screen's controller comes from (detail routes) */
+  factory?: string;
+}
+
+/** A route of the table. */
+export interface RouteDefinition<A = unknown> {
+  readonly name: string;
+  readonly fallback: string;
+  readonly factory?: string;
+  /** false for the routes that open the not-available page */
+  readonly built: boolean;
+  /** the parsed arguments, or undefined when they are missing or unreadable */
+  parse(input: RouteInput): { value: A } | undefined;
+  /** the chunk, loaded once; a failed load is tried again at the next call */
+  loadChunk(): Promise<RouteChunk>;
+  /** the chunk when it has loaded already (preloaded, or opened before) */
+  loadedChunk(): RouteChunk | undefined;
+}
+
+function makeDefinition<A>(spec: RouteSpec<A>, built: boolean): RouteDefinition<A> {
+  if (!spec.name.startsWith('/')) throw new Error(`route "${spec.name}" must start with "/"`);
+  let chunk: Promise<RouteChunk> | undefined;
+  let loaded: RouteChunk | undefined;
+  return {
+    name: spec.name,
+    fallback: spec.fallback ?? '/',
+    factory: spec.factory,
+    built,
+    parse(input) {
+      if (!spec.arguments) return { value: undefined as A };
+      let value: A | undefined;
+      try {
+        value = spec.arguments(input);
+      } catch {
+        value = undefined;
+      }
+      return value === undefined ? undefined : { value };
+    },
+    loadChunk() {
+      chunk ??= spec.load().then(
+        (value) => (loaded = value),
+        (error: unknown) => {
+          chunk = undefined;
+          throw error;
+        },
+      );
+      return chunk;
+    },
+    loadedChunk: () => loaded,
+  };
+}
+
+/** One route of a screen module. */
+export function defineRoute<A = undefined>(spec: RouteSpec<A>): RouteDefinition<A> {
+  return makeDefinition(spec, true);
+}
+
+/** A route whose screen is not built yet: it opens the not-available page. */
+export function unbuiltRoute(name: string, load: () => Promise<RouteChunk>): RouteDefinition<undefined> {
+  return makeDefinition<undefined>({ name, load }, false);
+}
+
+/** Reads one route parameter as a whole number. */
+export function intParameter(input: RouteInput, key: string): number | undefined {
+  const text = input.parameters[key];
+  if (text === undefined || !/^-?\d+$/.test(text.trim())) return undefined;
+  const value = Number(text.trim());
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** Reads one route parameter as a text that is not empty. */
+export function textParameter(input: RouteInput, key: string): string | undefined {
+  const text = input.parameters[key];
+  return text === undefined || text === '' ? undefined : text;
+}
+
+/** One factory of `BindingInit`: the controller's name in the table and the loader of its class. */
+export interface FactoryLine {
+  readonly name: string;
+  readonly load: () => Promise<FactoryDefinition>;
+}
+
+/** A factory whose controller class is loaded from its module when a screen first needs it. */
+export function defineFactory<T extends Bloc>(name: string, load: () => Promise<new () => T>): FactoryLine {
+  return { name, load: () => load().then((type) => ({ type, make: () => new type() })) };
+}
