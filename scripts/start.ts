@@ -14,7 +14,8 @@ const vite = await createServer({ server: { port: webPort, strictPort: true, hos
 await vite.listen();
 
 console.log(`\n  Stand-in server: ${devserver.url}/api/`);
-console.log(`  App:             http://127.0.0.1:${webPort}/\n`);
+console.log(`  App:             http://127.0.0.1:${webPort}/`);
+console.log(`  Widget gallery:  http://127.0.0.1:${webPort}/gallery.html\n`);
 console.log('  Demo sign-in: 0901234567 / 123456. Ctrl+C stops both.\n');
 
 let stopping = false;

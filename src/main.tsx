@@ -6,6 +6,7 @@ import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { PrefKey } from '@/common/preferences';
 import { AppPages } from '@/pages/app_pages';
+import { provideWidgetServices } from '@/widgets/widget_services';
 import { firstRouteName, MyApp } from './my_app';
 
 function render(preferencesLoad?: Promise<void>): void {
@@ -44,6 +45,9 @@ async function main(): Promise<void> {
   sqlite.installLocalDatabase();
   messaging.MessagingConfig.singleton.setBannerPresenter(banner.overlayBannerPresenter);
   AppPages.preload(firstRouteName(false));
+  // the phones read codes with the camera; the web build has no camera reader
+  const { MlKitScanner } = await import('@/bridges/scanner/mlkit_scanner');
+  provideWidgetServices({ scanner: new MlKitScanner() });
   await setSystemBars(Globals.config.isLightTheme ?? true);
   // Crash reporting starts, then runs the app; not awaited.
   void AppTracking.init(() => render());

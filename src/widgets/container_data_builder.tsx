@@ -11,25 +11,11 @@ import {
   type CustomListViewProps,
   type ScrollPhysics,
 } from './custom_list_view';
-import { CustomRefresh } from './custom_refresh';
+import { ContainerScrollable } from './custom_refresh';
+
+export { ContainerScrollable };
 import { CustomEmpty } from './custom_skeleton';
 import styles from './container_data_builder.module.css';
-
-/** Pull-to-refresh around the child when there is a refresh callback; else the child itself. */
-export function ContainerScrollable({
-  children,
-  onRefresh,
-}: {
-  children?: ReactNode;
-  onRefresh?: () => Promise<unknown>;
-}) {
-  if (!onRefresh) return <>{children}</>;
-  return (
-    <CustomRefresh onRefresh={onRefresh} triggerDistance={40}>
-      {children}
-    </CustomRefresh>
-  );
-}
 
 export interface ContainerDataBuilderProps {
   /** absent while loading; an empty list shows the empty widget; anything else the builder's content */

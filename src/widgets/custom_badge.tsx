@@ -16,14 +16,16 @@ export interface CustomBadgeProps {
   position?: { top?: number; end?: number };
   /** slides the badge in when it appears and whenever its text changes */
   animated?: boolean;
+  /** the child takes the whole width given (a tab of the bottom bar), so `end` counts from there */
+  fill?: boolean;
 }
 
 /** A red count marker over the child; it fades out at 0. */
-export function CustomBadge({ count, children, position, animated = false }: CustomBadgeProps) {
+export function CustomBadge({ count, children, position, animated = false, fill = false }: CustomBadgeProps) {
   const visible = (count ?? 0) !== 0;
   const text = badgeText(count);
   return (
-    <span className={styles.host}>
+    <span className={`${styles.host} ${fill ? styles.fill : ''}`}>
       {children}
       <span
         // a new text restarts the slide

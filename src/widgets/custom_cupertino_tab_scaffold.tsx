@@ -92,7 +92,7 @@ const TabBadge = observer(function TabBadge({
   children: ReactNode;
 }) {
   return (
-    <CustomBadge count={badge.get()} position={{ top: 0, end: Globals.appWidth / (2 * count) - 15 }}>
+    <CustomBadge count={badge.get()} position={{ top: 0, end: Globals.appWidth / (2 * count) - 15 }} fill>
       {children}
     </CustomBadge>
   );

@@ -107,3 +107,19 @@ export function CustomRefresh({ onRefresh, children, triggerDistance = 40, class
     </div>
   );
 }
+
+/** Pull-to-refresh around the child when there is a refresh callback; else the child itself. */
+export function ContainerScrollable({
+  children,
+  onRefresh,
+}: {
+  children?: ReactNode;
+  onRefresh?: () => Promise<unknown>;
+}) {
+  if (!onRefresh) return <>{children}</>;
+  return (
+    <CustomRefresh onRefresh={onRefresh} triggerDistance={40}>
+      {children}
+    </CustomRefresh>
+  );
+}

@@ -11,7 +11,7 @@ import { boxShadow } from './box_shadow';
 import { CustomIconButton } from './custom_button';
 import { CustomInkWell } from './custom_ink_well';
 import type { ScrollPhysics } from './custom_list_view';
-import { ContainerScrollable } from './container_data_builder';
+import { ContainerScrollable } from './custom_refresh';
 import { CustomTabBar, CustomTabBarView, type CustomModelTabBar } from './custom_tab_bar';
 import { IconBackIos, type IconComponent } from './icons';
 import type { TabController } from './tab_controller';

@@ -174,9 +174,13 @@ export const ScanCameraTab = observer(function ScanCameraTab({
           <div style={{ height: cutOut, flex: 'none' }} />
           <div className={styles.lower}>
             <div className={styles.or}>
-              <CustomLine size={0.5} color="#fff" />
+              <span className={styles.orLine}>
+                <CustomLine size={0.5} color="#fff" />
+              </span>
               <span style={{ ...TextStyles.styleBody14WhiteNormal, color: '#fff' }}>{tr('or')}</span>
-              <CustomLine size={0.5} color="#fff" />
+              <span className={styles.orLine}>
+                <CustomLine size={0.5} color="#fff" />
+              </span>
             </div>
             <CustomInkWell
               onTap={() => void scanPickedPhoto((text) => result.current(text))}
