@@ -2,8 +2,8 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, mergeConfig } from 'vite';
 import app from './vite.config';
 
-// The development gallery (gallery.html) built on its own, next to the app in dist/: built with the app,
-// the modules both use would be merged into a chunk that the app's first page then has to load.
+// The development gallery (gallery.html) built on its own, next to the app: built with the app, the
+// modules both use would be merged into a chunk that the app's first page then has to load.
 // `vite` (npm start) serves gallery.html without this file.
 export default defineConfig((env) =>
   mergeConfig(app(env), {

@@ -1,4 +1,4 @@
-// Builds the web app (and the widget gallery beside it) once, starts the stand-in server and `vite preview` in front of it, and hands
+// Builds the web app and the widget gallery once, starts the stand-in server and `vite preview` in front of it, and hands
 // their addresses to the browser tests.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -47,13 +47,13 @@ export default async function setup(project: TestProject) {
   // the browser-test build, with the test hooks and the fixture route the shipped build leaves out; kept
   // apart from dist/, so it can never be taken for the app
   await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } });
-  // the widget gallery goes beside it, as its own build
+  // the widget gallery goes beside it, as a build of its own
   await build({
     root,
     configFile: `${root}vite.gallery.config.ts`,
     mode: 'e2e',
     logLevel: 'warn',
-    build: { outDir: 'dist-e2e' },
+    build: { outDir: 'dist-e2e', emptyOutDir: false },
   });
   const devserver = await startDevServer({ port: 0 });
   const port = await freePort();

@@ -63,8 +63,11 @@ async function sharedBrowser(): Promise<Browser> {
 
 export interface OpenOptions {
   viewport?: { width: number; height: number };
-  /** preferences the profile holds before the app starts (the web store's own keys) */
-  preferences?: Record<string, string>;
+  /**
+   * preferences the profile holds before the app starts (the web store's own keys); a function makes them
+   * after the stand-in server's reset (a sign-in's token, say)
+   */
+  preferences?: Record<string, string> | ((devserver: DevControl) => Promise<Record<string, string>>);
 }
 
 /** Opens the app at `path` (default "/") in a fresh profile, after resetting the stand-in server. */
@@ -78,11 +81,13 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
     viewport: options.viewport ?? { width: 1000, height: 800 },
     locale: 'vi-VN',
   });
-  if (options.preferences) {
+  const preferences =
+    typeof options.preferences === 'function' ? await options.preferences(devserver) : options.preferences;
+  if (preferences) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries))
         localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, options.preferences);
+    }, preferences);
   }
   const page = await context.newPage();
   const errors: string[] = [];

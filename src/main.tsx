@@ -6,7 +6,6 @@ import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { PrefKey } from '@/common/preferences';
 import { AppPages } from '@/pages/app_pages';
-import { provideWidgetServices } from '@/widgets/widget_services';
 import { firstRouteName, MyApp } from './my_app';
 
 function render(preferencesLoad?: Promise<void>): void {
@@ -33,21 +32,24 @@ async function main(): Promise<void> {
   }
   // Phones (none of this is in the web build's first page): the error reporter before everything else,
   // then the runner.
-  const [{ AppTracking }, { setSystemBars }, banner, messaging, sqlite] = await Promise.all([
-    import('@/app_tracking/app_tracking'),
-    import('@/app/system_bars'),
-    import('@/app/banner_notification'),
-    import('@/bridges/push/messaging_configuration'),
-    import('@/sqlite/platform'),
-  ]);
+  const [{ AppTracking }, { setSystemBars }, banner, messaging, sqlite, scanner, widgets] = await Promise.all(
+    [
+      import('@/app_tracking/app_tracking'),
+      import('@/app/system_bars'),
+      import('@/app/banner_notification'),
+      import('@/bridges/push/messaging_configuration'),
+      import('@/sqlite/platform'),
+      import('@/bridges/scanner/mlkit_scanner'),
+      import('@/widgets/widget_services'),
+    ],
+  );
   await AppTracking.startErrorReporter();
   await Config.getPreferences();
   sqlite.installLocalDatabase();
+  // the phones read codes with the camera; the web build has no camera reader
+  widgets.provideWidgetServices({ scanner: new scanner.MlKitScanner() });
   messaging.MessagingConfig.singleton.setBannerPresenter(banner.overlayBannerPresenter);
   AppPages.preload(firstRouteName(false));
-  // the phones read codes with the camera; the web build has no camera reader
-  const { MlKitScanner } = await import('@/bridges/scanner/mlkit_scanner');
-  provideWidgetServices({ scanner: new MlKitScanner() });
   await setSystemBars(Globals.config.isLightTheme ?? true);
   // Crash reporting starts, then runs the app; not awaited.
   void AppTracking.init(() => render());

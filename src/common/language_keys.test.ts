@@ -17,7 +17,6 @@ const COMPUTED_KEYS: Record<string, string[]> = {
   'src/models/model_status_vnpay.ts': ['paid', 'unpaid'],
   'src/ultilites/session.ts': ['message_login', 'message_update_info', 'login', 'update'],
   'src/ultilites/custom_permission_request.ts': ['camera', 'location', 'storage', 'notification'],
-  'src/widgets/widget_services.ts': ['message_login', 'message_update_info', 'login', 'update'],
 };
 
 function sources(dir: string): string[] {

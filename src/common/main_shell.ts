@@ -15,10 +15,10 @@ export interface TouchPoint {
   readonly y: number;
 }
 
-/** The app-wide clock: an observable time, set at every tick. */
+/** The app-wide clock: an observable time, set at every tick (the shell's `streamTimer`). */
 export interface ShellClock {
   /** the time of the last tick; none before the first */
-  readonly now: Date | undefined;
+  readonly value: Date | undefined;
 }
 
 export interface MainShell {

@@ -521,12 +521,12 @@ export const questionAnswers = ModelQuestionAnswer.fromJsonList([
 // The gallery's main shell and voucher sheet
 
 class GalleryClock {
-  now: Date | undefined = new Date();
+  value: Date | undefined = new Date();
   constructor() {
     makeAutoObservable(this);
   }
   tick(): void {
-    this.now = new Date();
+    this.value = new Date();
   }
 }
 

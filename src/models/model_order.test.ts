@@ -18,7 +18,8 @@ const LINE: JsonMap = {
   object_image: '/img/product_2.svg',
 };
 
-const ORDER: JsonMap = {
+// The header keys the list row and the detail share, in their common order.
+const HEADER: JsonMap = {
   order_id: 9101,
   order_code: 'DH241201',
   branch_name: 'Kelmora Hoàn Kiếm',
@@ -33,6 +34,10 @@ const ORDER: JsonMap = {
   contact_address: '12 Hàng Bài, Quận Hoàn Kiếm, Hà Nội',
   delivery_status: 'delivered',
   delivery_active: 0,
+};
+
+const ORDER: JsonMap = {
+  ...HEADER,
   point: 126,
   detail: [LINE],
   is_cancel: 0,
@@ -44,20 +49,7 @@ const ORDER: JsonMap = {
 
 // In the order of the detail's declaration, which differs from the list row's.
 const DETAIL: JsonMap = {
-  order_id: 9101,
-  order_code: 'DH241201',
-  branch_name: 'Kelmora Hoàn Kiếm',
-  refer_name: null,
-  total: 1380000,
-  discount: 50000,
-  amount: 1261000,
-  process_status: 'finish',
-  voucher_code: 'CHAODONG50',
-  discount_member: 69000,
-  order_date: '2026-12-01 09:15:00',
-  contact_address: '12 Hàng Bài, Quận Hoàn Kiếm, Hà Nội',
-  delivery_status: 'delivered',
-  delivery_active: 0,
+  ...HEADER,
   contact_name: 'Nguyễn Thị Mai',
   contact_phone: '0901234567',
   contact_email: 'mai.nguyen@example.vn',

@@ -6,6 +6,8 @@ import {
 } from '@/common/navigation/define_route';
 import { loadFirstRoute } from './first_route';
 import { parseFixtureArguments } from '@/modules/module_fixture/src/binding/binding_fixture_arguments';
+import { parseMainArguments } from '@/modules/module_main/src/binding/binding_main_arguments';
+import { parseNotificationDetailArguments } from '@/modules/module_notification/src/binding/notification_detail_arguments';
 
 const notAvailable = (): Promise<RouteChunk> => import('./screen_unbuilt');
 
@@ -26,7 +28,11 @@ const ROUTES: readonly RouteDefinition[] = [
   unbuilt('/profile/update'),
   unbuilt('/password/forgot'),
   unbuilt('/password/change'),
-  unbuilt('/home'),
+  defineRoute({
+    name: '/home',
+    load: () => import('@/modules/module_main/src/ui/screen_main'),
+    arguments: parseMainArguments,
+  }),
   unbuilt('/cart'),
   unbuilt('/point'),
   unbuilt('/user/info/folder'),
@@ -36,7 +42,12 @@ const ROUTES: readonly RouteDefinition[] = [
   unbuilt('/user'),
   unbuilt('/setting'),
   unbuilt('/support'),
-  unbuilt('/notification/detail'),
+  defineRoute({
+    name: '/notification/detail',
+    load: () => import('@/modules/module_notification/src/ui/screen_notification_detail'),
+    arguments: parseNotificationDetailArguments,
+    factory: 'BlocNotificationDetail',
+  }),
   unbuilt('/search'),
   unbuilt('/help'),
   unbuilt('/activity'),

@@ -1,5 +1,5 @@
 import type { Binding } from '@/common/navigation/binding';
-import type { FactoryLine } from '@/common/navigation/define_route';
+import { defineFactory, type FactoryLine } from '@/common/navigation/define_route';
 import { registry } from '@/common/navigation/registry';
 
 /**
@@ -9,7 +9,13 @@ import { registry } from '@/common/navigation/registry';
  *     import('@/modules/module_product/src/bloc/bloc_product_detail').then((m) => m.BlocProductDetail)),
  * A line loads nothing: the controller's module comes with the first screen or sheet that needs it.
  */
-export const FACTORIES: readonly FactoryLine[] = Object.freeze([]);
+export const FACTORIES: readonly FactoryLine[] = Object.freeze([
+  defineFactory('BlocNotificationDetail', () =>
+    import('@/modules/module_notification/src/bloc/bloc_notification_detail').then(
+      (m) => m.BlocNotificationDetail,
+    ),
+  ),
+]);
 
 /** Installed once by the root app before the first route opens; its factories stay for the whole run. */
 export class BindingInit implements Binding {

@@ -5,8 +5,8 @@ import { findRoute } from '../../devserver/routes';
 import { AppTracking } from '@/app_tracking/app_tracking';
 import { RecordingTrackingBackend } from '@/app_tracking/tracking_backend';
 import { ModelConfigAppResponse } from '@/models/model_config_app_response';
-import { ModelMultipartFile } from '@/models/model_response';
 import { TEST_TEXTS, setupDevServer } from '@/test/devserver_fixture';
+import { callWithSample } from '@/test/seeded_call';
 import { ApiConnection } from './api_connection';
 import { one } from './reply';
 import { allEndpoints } from './repository';
@@ -22,24 +22,7 @@ describe('seeded replies read with their declared readers', () => {
   it.each(cases)('$name', async ({ path, endpoint }) => {
     const route = findRoute(path);
     expect(route, `the stand-in server answers ${path}`).toBeDefined();
-    const login = await dev.signIn();
-    const customer = dev.server.state.customer(login.customerId ?? 0);
-    if (!customer) throw new Error('the demo customer is signed in');
-    const sample = route?.sample;
-    const body =
-      typeof sample === 'function'
-        ? sample({ state: dev.server.state, customer, token: login.accessToken ?? '' })
-        : (sample ?? {});
-    const files = endpoint.fileField
-      ? [ModelMultipartFile.picked('anh.jpg', new Uint8Array([0xff, 0xd8, 0xff]), endpoint.fileField)]
-      : undefined;
-    const reply = await new ApiConnection({
-      path,
-      body: endpoint.bodyKind === 'empty' ? undefined : body,
-      showError: false,
-      files,
-      read: endpoint.reply ? (data) => endpoint.reply?.read(data) : undefined,
-    }).post();
+    const reply = await callWithSample(dev, path, endpoint);
 
     expect([path, reply.errorCode, reply.errorDescription]).toEqual([path, 0, '']);
     if (endpoint.reply) expect(reply.value).toBeDefined();

@@ -1,11 +1,9 @@
 // @vitest-environment node
 // The seeded replies of the home, search, content, review, survey, after-sales and debt operations carry
 // every key their records read, at every level, so the demo screens show real values, not blanks.
-import { findRoute } from '../../devserver/routes';
 import { RecordBase, isJsonMap, type Field, type JsonMap } from '@/models/codec';
-import { ModelMultipartFile } from '@/models/model_response';
 import { setupDevServer } from '@/test/devserver_fixture';
-import { ApiConnection } from './api_connection';
+import { callWithSample } from '@/test/seeded_call';
 import type { Page } from './reply';
 import { allEndpoints } from './repository';
 
@@ -84,24 +82,7 @@ describe('seeded replies of the content and care operations', () => {
     '$name fills every key its record reads',
     async ({ endpoint }) => {
       const path = endpoint.paths[0];
-      const login = await dev.signIn();
-      const customer = dev.server.state.customer(login.customerId ?? 0);
-      if (!customer) throw new Error('the demo customer is signed in');
-      const sample = findRoute(path)?.sample;
-      const body =
-        typeof sample === 'function'
-          ? sample({ state: dev.server.state, customer, token: login.accessToken ?? '' })
-          : (sample ?? {});
-      const files = endpoint.fileField
-        ? [ModelMultipartFile.picked('anh.jpg', new Uint8Array([0xff, 0xd8, 0xff]), endpoint.fileField)]
-        : undefined;
-      const reply = await new ApiConnection({
-        path,
-        body: endpoint.bodyKind === 'empty' ? undefined : body,
-        showError: false,
-        files,
-        read: (data) => endpoint.reply?.read(data),
-      }).post();
+      const reply = await callWithSample(dev, path, endpoint);
       expect([reply.errorCode, reply.errorDescription]).toEqual([0, '']);
 
       const raw = reply.rawData;

@@ -33,19 +33,24 @@ const textColumn = (name: string, constraint?: Column['constraint']): Column => 
   constraint,
 });
 
+// The leading columns the product cart and the booking basket share.
+const SHOP_LINE_COLUMNS: readonly Column[] = [
+  integer('service_id', 'PRIMARY KEY'),
+  textColumn('service_code'),
+  textColumn('service_name'),
+  textColumn('service_avatar'),
+  real('old_price'),
+  real('new_price'),
+  textColumn('description'),
+  textColumn('description_detail'),
+];
+
 // The product cart reuses the booking table's column names for the same roles.
 export const TABLE_CART: TableSchema = {
   name: 'cart',
   key: 'service_id',
   columns: [
-    integer('service_id', 'PRIMARY KEY'),
-    textColumn('service_code'),
-    textColumn('service_name'),
-    textColumn('service_avatar'),
-    real('old_price'),
-    real('new_price'),
-    textColumn('description'),
-    textColumn('description_detail'),
+    ...SHOP_LINE_COLUMNS,
     integer('is_sales'),
     integer('is_new'),
     textColumn('category_name'),
@@ -61,14 +66,7 @@ export const TABLE_BOOKING: TableSchema = {
   name: 'booking',
   key: 'service_id',
   columns: [
-    integer('service_id', 'PRIMARY KEY'),
-    textColumn('service_code'),
-    textColumn('service_name'),
-    textColumn('service_avatar'),
-    real('old_price'),
-    real('new_price'),
-    textColumn('description'),
-    textColumn('description_detail'),
+    ...SHOP_LINE_COLUMNS,
     integer('is_new'),
     textColumn('category_name'),
     textColumn('branch_name'),

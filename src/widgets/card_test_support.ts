@@ -28,16 +28,16 @@ export function setSwitches(switches: Switches | null): void {
 }
 
 export class FakeClock implements ShellClock {
-  now: Date | undefined;
+  value: Date | undefined;
   constructor(now?: Date) {
-    this.now = now;
+    this.value = now;
     makeAutoObservable(this);
   }
   set(now: Date): void {
-    this.now = now;
+    this.value = now;
   }
   tick(seconds = 1): void {
-    this.now = new Date((this.now ?? new Date()).getTime() + seconds * 1000);
+    this.value = new Date((this.value ?? new Date()).getTime() + seconds * 1000);
   }
 }
 

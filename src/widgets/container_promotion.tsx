@@ -31,7 +31,7 @@ function openPromotion(row: ModelPromotionList): void {
 
 /** The time a countdown is measured from: the clock's last tick, or now while it has not ticked. */
 export function countdownNow(clock: ShellClock | undefined): Date {
-  return clock?.now ?? new Date();
+  return clock?.value ?? new Date();
 }
 
 export interface PromotionCountdownProps {

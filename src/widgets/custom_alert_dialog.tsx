@@ -7,32 +7,13 @@ import { AssetImage } from './asset_image';
 import { CustomButton, CustomIconButton } from './custom_button';
 import { CustomLine } from './custom_line';
 import { CustomNetworkImage } from './custom_network_image';
+import type { AlertContent } from '@/common/navigation/route_entry';
 import styles from './custom_alert_dialog.module.css';
 
 export { assetUrl } from './asset_image';
 
-export interface CustomAlertDialogProps {
-  title?: string;
-  content?: string;
-  /** main button text; the text of "i_get_it" when missing */
-  textSubmitted?: string;
-  /** the main button's action; it does not close the dialog by itself */
-  onSubmitted?: () => void;
-  /** a second button is shown only with a text */
-  textSubSubmitted?: string;
-  onSubSubmitted?: () => void;
-  /** shows the close icon in the top corner */
-  enableCancel?: boolean;
-  /** what the close icon does (close without a result) */
-  onCancel?: () => void;
-  /** replaces the picture area */
-  header?: ReactNode;
-  /** asset path when `isAsset`, else a network address */
-  image?: string;
-  isAsset?: boolean;
-  /** red buttons */
-  isError?: boolean;
-}
+/** The alert's texts, image, buttons and what they do. */
+export type CustomAlertDialogProps = AlertContent;
 
 /** The one alert of the app: optional header or picture, title, message, one or two buttons. */
 export function CustomAlertDialog(props: CustomAlertDialogProps) {

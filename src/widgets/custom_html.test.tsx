@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { CustomHtml, isSafeLink, sanitizeHtml } from './custom_html';
-import { openSafely, provideWidgetServices, resetWidgetServices } from './widget_services';
+import { provideWidgetServices, resetWidgetServices } from './widget_services';
 
 afterEach(() => resetWidgetServices());
 
@@ -65,26 +65,5 @@ describe('server HTML', () => {
   it.each([[undefined], [null], ['']])('takes no room without HTML (%j)', (html) => {
     const { container } = render(<CustomHtml html={html} />);
     expect(container.innerHTML).toBe('');
-  });
-});
-
-describe('the default link opener', () => {
-  it.each([
-    ['https://kelmora.vn', 'https://kelmora.vn/'],
-    ['  http://kelmora.vn/a?b=1 ', 'http://kelmora.vn/a?b=1'],
-    ['javascript:alert(1)', undefined],
-    ['data:text/html,hi', undefined],
-    ['tel:0901234567', undefined],
-    ['', undefined],
-    ['not a url', undefined],
-  ])('opens %j as %j in a new window without a way back', (url, opened) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    try {
-      openSafely(url);
-      if (opened === undefined) expect(open).not.toHaveBeenCalled();
-      else expect(open).toHaveBeenCalledWith(opened, '_blank', 'noopener,noreferrer');
-    } finally {
-      open.mockRestore();
-    }
   });
 });

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { Globals } from '@/common/globals';
@@ -6,10 +7,12 @@ import { RouteHost } from '@/app/route_host';
 import { RouteEntryContext } from '@/common/navigation/route_context';
 import { rootStack } from '@/common/navigation/route_stack';
 import { ModelLoginResponse } from '@/models/model_login_response';
+import { buildKeyboardAction, createFocusNode } from '@/ultilites/keyboard_actions';
 import { provideAppBarCounts } from './app_bar_counts';
 import { BottomButton } from './bottom_button';
 import { CustomCalendarAppBar, CustomCartAppBar } from './custom_cart_app_bar';
 import { CustomScaffold, headerHeight, titleInset, type CustomOptionAppBar } from './custom_scaffold';
+import { CustomTextField } from './custom_text_field';
 import { CustomTitle } from './custom_title';
 import { TabController } from './tab_controller';
 
@@ -125,6 +128,29 @@ describe('page frame', () => {
     expect(strip(container)!.style.height).toBe('34px');
     rerender(<CustomScaffold body={<p>b</p>} isBottomBar />);
     expect(strip(container)).toBeNull();
+  });
+});
+
+describe('keyboard toolbar', () => {
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ])('on %s shows %i toolbar while a listed field has the focus', (platform, toolbars) => {
+    const spy = vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    try {
+      const node = createFocusNode();
+      render(
+        <CustomScaffold
+          actions={[buildKeyboardAction(node)]}
+          body={<CustomTextField focusNode={node} hintText="Mã OTP" />}
+        />,
+      );
+      act(() => screen.getByRole('textbox', { name: 'Mã OTP' }).focus());
+      expect(node.element).toBe(screen.getByRole('textbox'));
+      expect(screen.queryAllByRole('toolbar')).toHaveLength(toolbars);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 

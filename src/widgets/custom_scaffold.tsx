@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { cssColor } from '@/common/palette';
 import { useRouteEntry } from '@/common/navigation/route_context';
 import { rootStack } from '@/common/navigation/route_stack';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { configKeyboardActions } from '@/ultilites/keyboard_actions';
 import { AutoSizeGroup } from './auto_size_text';
 import { boxShadow } from './box_shadow';
 import { CustomIconButton } from './custom_button';
@@ -15,6 +16,7 @@ import { ContainerScrollable } from './custom_refresh';
 import { CustomTabBar, CustomTabBarView, type CustomModelTabBar } from './custom_tab_bar';
 import { IconBackIos, type IconComponent } from './icons';
 import type { TabController } from './tab_controller';
+import { KeyboardActions } from './keyboard_actions';
 import type { KeyboardActionItem } from './widget_services';
 import styles from './custom_scaffold.module.css';
 
@@ -166,6 +168,7 @@ export const CustomScaffold = observer(function CustomScaffold({
   title,
   options,
   icon,
+  actions,
   onRefresh,
   isPaddingTop = true,
   backgroundColor,
@@ -179,6 +182,7 @@ export const CustomScaffold = observer(function CustomScaffold({
   isBottomSheet = false,
   isExpanded = true,
 }: CustomScaffoldProps) {
+  const keyboard = useMemo(() => configKeyboardActions(actions ?? []), [actions]);
   const height = headerHeight(Globals.appBarHeight, tabs !== undefined);
   const top = title === undefined || !isPaddingTop ? 0 : height + 4;
   const content = tabs ? (
@@ -186,7 +190,7 @@ export const CustomScaffold = observer(function CustomScaffold({
   ) : (
     <ContainerScrollable onRefresh={onRefresh}>{body}</ContainerScrollable>
   );
-  return (
+  const page = (
     <div
       className={styles.page}
       style={{ background: backgroundColor ?? '#fff' }}
@@ -222,6 +226,8 @@ export const CustomScaffold = observer(function CustomScaffold({
       ) : null}
     </div>
   );
+  // the keyboard toolbar is the iPhone's; Android keyboards have their own keys
+  return Globals.isIOS ? <KeyboardActions config={keyboard}>{page}</KeyboardActions> : page;
 });
 
 // the tab titles of one header shrink together

@@ -9,6 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { TextStyles } from '@/common/constant';
+import type { FocusNode } from '@/ultilites/keyboard_actions';
 import { Globals } from '@/common/globals';
 import { CustomImageIcon } from './custom_image_icon';
 import { CustomInkWell } from './custom_ink_well';
@@ -43,7 +44,8 @@ export interface CustomTextFieldProps {
   text?: string;
   hintText?: string;
   controller?: TextController;
-  focusNode?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
+  /** the field's focus handle (the keyboard toolbar's `FocusNode`, or a plain ref) */
+  focusNode?: FocusNode | RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
   autofocus?: boolean;
   /** default true */
   enableBorder?: boolean;
@@ -177,7 +179,9 @@ const EditField = observer(function EditField({
 
   const setRef = (el: HTMLInputElement & HTMLTextAreaElement) => {
     own.current = el;
-    if (focusNode) (focusNode as { current: HTMLInputElement | HTMLTextAreaElement | null }).current = el;
+    if (typeof focusNode === 'function') focusNode(el);
+    else if (focusNode)
+      (focusNode as { current: HTMLInputElement | HTMLTextAreaElement | null }).current = el;
   };
 
   const common = {

@@ -1,16 +1,16 @@
-// The device and app actions the shared widgets hand their taps to. Each has a small safe default that
-// works in a browser; start-up points them at the app's own helpers (links, clipboard, share, the
-// profile gate, the camera scanner, the image picker) with `provideWidgetServices`.
+// The device and app actions the shared widgets hand their taps to: the app's own helpers by default.
+// Tests and the development gallery swap some of them with `provideWidgetServices`.
 
-import { Globals } from '@/common/globals';
-import { tr } from '@/common/language';
-import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { Capacitor } from '@capacitor/core';
+import type { KeyboardActionsItem } from '@/ultilites/keyboard_actions';
+import { CustomImagePicker } from '@/ultilites/custom_image_picker';
+import { callPhone, copyText, getPreviewUrl, hideKeyboard, launch } from '@/ultilites/device_helpers';
 import { noScanner, type Scanner } from '@/ultilites/scanner';
+import { checkInfoUpdated } from '@/ultilites/session';
+import type { MultipartFileContent } from '@/models/model_response';
 
-/** A field the iOS keyboard toolbar steps through. */
-export interface KeyboardActionItem {
-  readonly focusNode: { readonly current: HTMLElement | null };
-}
+/** A field the keyboard toolbar steps through. */
+export type KeyboardActionItem = KeyboardActionsItem;
 
 export interface WidgetServices {
   /** opens an outside address (a tapped link, the chain's fan page) */
@@ -27,97 +27,41 @@ export interface WidgetServices {
   checkInfoUpdated(action: () => void): void;
   /** the address a document of the customer's folder is previewed at */
   getPreviewUrl(url: string): string;
-  /** the camera code reader; the web build has none */
+  /** the camera code reader; the web build has none (the phones' start-up installs theirs) */
   scanner: Scanner;
-  /** one picture from the photo library, or nothing when the customer cancels */
+  /** one picture from the photo library, or nothing when the customer cancels or refuses */
   pickImage(): Promise<Blob | undefined>;
-}
-
-const SAFE_SCHEMES = new Set(['http:', 'https:']);
-
-/** Opens http(s) addresses in a new window without access back to the app; anything else is dropped. */
-export function openSafely(url: string): void {
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim());
-  } catch {
-    return;
-  }
-  if (!SAFE_SCHEMES.has(parsed.protocol)) return;
-  window.open(parsed.href, '_blank', 'noopener,noreferrer');
-}
-
-function dial(phone: string): void {
-  const number = phone.trim();
-  // digits with the usual separators only, so nothing else rides along on the tel: address
-  if (!/^\+?[0-9 ().-]{3,20}$/.test(number)) return;
-  window.location.href = `tel:${number}`;
-}
-
-function copyToClipboard(text: string): void {
-  void navigator.clipboard?.writeText(text).catch(() => undefined);
 }
 
 function shareText(text: string): void {
   if (typeof navigator.share === 'function') void navigator.share({ text }).catch(() => undefined);
 }
 
-function blurFocused(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
-/** The gate's rule: a guest is asked to sign in, a customer with an unfinished profile to complete it. */
-function profileGate(action: () => void): void {
-  const login = Globals.modelLogin;
-  if (login?.isUpdated !== 0) {
-    action();
-    return;
-  }
-  const guest = login.isQuickLogin === 1;
-  void CustomNavigator.showCustomAlertDialog(
-    tr('notification'),
-    tr(guest ? 'message_login' : 'message_update_info'),
-    {
-      enableCancel: true,
-      textSubmitted: tr(guest ? 'login' : 'update'),
-      onSubmitted: () => {
-        CustomNavigator.pop();
-        if (guest) CustomNavigator.popToRootAndPushReplacementName('/login');
-        else void CustomNavigator.pushName('/user/info');
-      },
-    },
-  );
-}
-
-/** One picture through the browser's file chooser. */
-function chooseImageFile(): Promise<Blob | undefined> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.addEventListener('change', () => resolve(input.files?.[0] ?? undefined), { once: true });
-    input.addEventListener('cancel', () => resolve(undefined), { once: true });
-    input.click();
-  });
+/** The bytes of a picked file, wherever the picker left them. */
+async function pictureOf(file: MultipartFileContent | undefined): Promise<Blob | undefined> {
+  if (!file) return undefined;
+  if (file.kind === 'picked')
+    return file.bytes instanceof Blob ? file.bytes : new Blob([file.bytes as BlobPart]);
+  const response = await fetch(Capacitor.convertFileSrc(file.path));
+  return response.ok ? response.blob() : undefined;
 }
 
 const defaults: WidgetServices = {
-  launch: openSafely,
-  callPhone: dial,
-  copyText: copyToClipboard,
+  launch,
+  callPhone,
+  copyText: (text) => void copyText(text),
   share: shareText,
-  hideKeyboard: blurFocused,
-  checkInfoUpdated: profileGate,
-  getPreviewUrl: (url) => url,
+  hideKeyboard,
+  checkInfoUpdated,
+  getPreviewUrl,
   scanner: noScanner,
-  pickImage: chooseImageFile,
+  pickImage: async () => pictureOf(await CustomImagePicker.pickImage('gallery')),
 };
 
 /** The services in use; read them at the time of the tap, not at import. */
 export const widgetServices: WidgetServices = { ...defaults };
 
-/** Replaces some services (start-up, tests); returns the undo. */
+/** Replaces some services (start-up, tests, the gallery); returns the undo. */
 export function provideWidgetServices(services: Partial<WidgetServices>): () => void {
   const before = { ...widgetServices };
   Object.assign(widgetServices, services);

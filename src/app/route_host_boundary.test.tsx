@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { RouteHost } from './route_host';
 import { rootStack } from '@/common/navigation/route_stack';
+import { RouteHost } from './route_host';
 
 vi.mock('@/app_tracking/crash_report', () => ({ reportCrash: vi.fn() }));
 
@@ -8,7 +8,7 @@ function Broken(): never {
   throw new Error('bad reply');
 }
 
-describe('route host errors', () => {
+describe('route host', () => {
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });

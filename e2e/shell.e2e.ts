@@ -1,0 +1,155 @@
+// The main tab shell of a signed-in customer against the stand-in server: its tabs and badge, and the
+// notification tab paging, marking read, deleting and opening a detail.
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { loadEnv } from 'vite';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CustomEncrypt } from '../src/ultilites/custom_encrypt';
+import { openApp, type DevControl, type OpenApp } from './harness';
+
+let app: OpenApp | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * What the profile holds after the demo customer signed in, as the sign-in stores it: the token and the
+ * login record encrypted, the switches (notification and account tabs on) and the screen texts.
+ */
+async function signedIn(devserver: DevControl): Promise<Record<string, string>> {
+  const res = await fetch(`${devserver.url}/api/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      phone1: '0901234567',
+      password: '123456',
+      platform: 'web',
+      device_token: '',
+      imei: '',
+    }),
+  });
+  const reply = (await res.json()) as { ErrorCode: number; Data: Record<string, unknown> };
+  expect(reply.ErrorCode).toBe(0);
+  CustomEncrypt.configure(loadEnv('e2e', root, 'VITE_'));
+  return {
+    INIT: 'true',
+    IS_LOGIN: 'true',
+    IS_LOGIN_SERVICE: 'false',
+    TOKEN: CustomEncrypt.encrypt(String(reply.Data.access_token)),
+    MODEL_LOGIN: CustomEncrypt.encrypt(JSON.stringify(reply.Data)),
+    PERMISSION: JSON.stringify({ isDisplayTabNotification: true, isDisplayTabAccount: true }),
+    TEXT_APP: JSON.stringify({
+      Data: [
+        { key: 'home_tab', text: 'Trang chủ' },
+        { key: 'notification_tab', text: 'Thông báo' },
+        { key: 'account_tab', text: 'Tài khoản' },
+        { key: 'loadmore_end', text: 'Đã hiển thị hết' },
+      ],
+    }),
+  };
+}
+
+/** Opens the app and goes to "/home" the way a sign-in does (the sign-in screens are not built yet). */
+async function openShell(): Promise<OpenApp> {
+  const a = await openApp('/', { preferences: signedIn });
+  await a.page.waitForSelector('[data-route="/"]');
+  await a.page.waitForFunction(() => window.__nav !== undefined);
+  await a.page.evaluate(() => window.__nav!.popToRootAndPushReplacementName('/home'));
+  await a.page.getByRole('tablist').waitFor();
+  return a;
+}
+
+const tabs = (page: Page) => page.getByRole('tab');
+const badge = (page: Page) => tabs(page).nth(1).locator('[data-badge]');
+const rows = (page: Page) => page.getByTestId('notification-row');
+const row = (page: Page, id: number) => page.locator(`[data-testid="notification-row"][data-id="${id}"]`);
+
+async function drag(page: Page, id: number, direction: 1 | -1): Promise<void> {
+  const box = (await row(page, id).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + direction * box.width * 0.3, y, { steps: 5 });
+  await page.mouse.move(x + direction * box.width * 0.6, y, { steps: 5 });
+  await page.mouse.up();
+}
+
+async function requests(a: OpenApp, path: string): Promise<unknown[]> {
+  return (await a.devserver.log()).filter((e) => e.path === path).map((e) => e.body);
+}
+
+describe('the main shell', () => {
+  it('shows the tabs of the switches with the unread badge, cleared once the tab opens', async () => {
+    app = await openShell();
+    const { page } = app;
+    expect(await tabs(page).allTextContents()).toEqual([
+      'Trang chủtab, 1 of 3',
+      'Thông báotab, 2 of 3',
+      'Tài khoảntab, 3 of 3',
+    ]);
+    await expect.poll(() => badge(page).textContent()).toBe('2');
+    await app.screenshot('shell-home');
+
+    await tabs(page).nth(1).click();
+    await expect.poll(() => badge(page).getAttribute('data-visible')).toBe('false');
+    await expect.poll(() => rows(page).count()).toBe(10);
+    // the tab's selection and its first showing both clear it
+    expect((await requests(app, 'notification/clear-noti-new')).length).toBeGreaterThan(0);
+    await app.screenshot('shell-notifications');
+  });
+
+  it('pages the notification list down to the end-of-list text', async () => {
+    app = await openShell();
+    const { page } = app;
+    await tabs(page).nth(1).click();
+    await expect.poll(() => rows(page).count()).toBe(10);
+    await rows(page).nth(9).scrollIntoViewIfNeeded();
+    await page.locator('[data-loadmore="end"]').waitFor();
+    await expect.poll(() => rows(page).count()).toBe(12);
+    expect(await requests(app, 'notification')).toEqual([{ page: 1 }, { page: 2 }]);
+    expect(await page.locator('[data-loadmore="end"]').textContent()).toBe('Đã hiển thị hết');
+  });
+
+  it('marks a row read by a drag to the left, deletes one by a drag to the right', async () => {
+    app = await openShell();
+    const { page } = app;
+    await tabs(page).nth(1).click();
+    await expect.poll(() => rows(page).count()).toBe(10);
+
+    await drag(page, 2, -1);
+    await expect.poll(() => row(page, 2).getAttribute('data-read')).toBe('true');
+    await drag(page, 3, 1);
+    await row(page, 3).waitFor({ state: 'detached' });
+    await expect.poll(() => requests(app!, 'notification/delete')).toEqual([{ notification_id: 3 }]);
+    expect(await requests(app, 'notification/read')).toEqual([{ notification_id: 2 }]);
+    await app.screenshot('shell-notification-drags');
+
+    // the server kept both: a fresh first page shows 2 read and 3 gone
+    await page.evaluate(() => window.__nav!.popToRootAndPushReplacementName('/home'));
+    await page.getByRole('tablist').waitFor();
+    await tabs(page).nth(1).click();
+    await expect.poll(() => row(page, 2).getAttribute('data-read')).toBe('true');
+    expect(await row(page, 3).count()).toBe(0);
+  });
+
+  it('opens a tapped row’s detail, read, and goes home from its button', async () => {
+    app = await openShell();
+    const { page } = app;
+    await tabs(page).nth(1).click();
+    await expect.poll(() => rows(page).count()).toBe(10);
+    await row(page, 5).locator('[role="button"]').click();
+    await page.waitForSelector('[data-route="/notification/detail?id=5"]');
+    await page.getByRole('heading', { name: 'Bạn vừa được cộng 120 điểm' }).waitFor();
+    await app.screenshot('shell-notification-detail');
+
+    await page.getByRole('button', { name: 'Về trang chủ' }).click();
+    await page.waitForSelector('[data-route^="/notification/detail"]', { state: 'detached' });
+    await expect.poll(() => tabs(page).nth(0).getAttribute('aria-selected')).toBe('true');
+    expect(await requests(app, 'notification/read')).toEqual([{ notification_id: 5 }]);
+  });
+});

@@ -1,0 +1,29 @@
+import { Globals } from '@/common/globals';
+import type { Binding } from '@/common/navigation/binding';
+import { registry } from '@/common/navigation/registry';
+import { BlocNotification } from '@/modules/module_notification/src/bloc/bloc_notification';
+import ScreenNotification from '@/modules/module_notification/src/ui/screen_notification';
+import { BlocMain, type MainPages } from '../bloc/bloc_main';
+import { ScreenAccount, ScreenHome, ScreenHomeEcom, ScreenSearch, ScreenSupport } from '../ui/tab_pages';
+
+const PAGES: MainPages = {
+  ScreenHome,
+  ScreenHomeEcom,
+  ScreenSupport,
+  ScreenSearch,
+  ScreenNotification,
+  ScreenAccount,
+};
+
+/**
+ * "/home": the shell and the controllers of the tabs it shows, each made when its tab is first shown
+ * and closed with the route. The tabs whose screens are not built yet register nothing.
+ */
+export class BindingMain implements Binding {
+  dependencies(): void {
+    registry.lazyPut(BlocMain, () => new BlocMain(PAGES));
+    if (Globals.modelPermission?.isDisplayTabNotification === true) {
+      registry.lazyPut(BlocNotification, () => new BlocNotification());
+    }
+  }
+}

@@ -1,0 +1,443 @@
+// The main tab shell "/home": its tabs, the app-wide clock, the referral online ping, the reaction to
+// the app going to the background and back, and the customer's notifications (badge, paged list, read,
+// read-all, delete, push messages). The app-wide cart and basket live in main_cart.ts and are reached
+// under this class's name.
+
+import { observableRef, runInAction } from 'mobx';
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
+import { Bloc } from '@/common/navigation/bloc';
+import { PrefKey } from '@/common/preferences';
+import type { JsonMap } from '@/models/codec';
+import { ModelBooking } from '@/models/model_booking';
+import { ModelCart } from '@/models/model_cart';
+import type {
+  ModelBanner,
+  ModelHomeBookingHistory,
+  ModelHomeVoucher,
+} from '@/models/model_home_index_response';
+import { ModelHomeIndexResponse } from '@/models/model_home_index_response';
+import { ModelNotificationDeleteRequest } from '@/models/model_notification_delete_request';
+import { ModelNotificationReadRequest } from '@/models/model_notification_read_request';
+import { ModelNotificationRequest } from '@/models/model_notification_request';
+import { ModelNotification, ModelPushNotification } from '@/models/model_notification_response';
+import type { ModelProductCategory } from '@/models/model_product_category';
+import { ModelReferralPingOnlineRequest } from '@/models/model_referral_ping_online_request';
+import { ModelTab } from '@/models/model_tab';
+import { appLifecycleBridge, type AppLifecycleState } from '@/bridges/app_lifecycle/app_lifecycle';
+import { MessagingConfiguration } from '@/bridges/push/messaging_configuration';
+import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
+import { CustomNavigator, screenViewName } from '@/ultilites/custom_navigator';
+import { CustomPermissionRequest, PermissionRequestType } from '@/ultilites/custom_permission_request';
+import { iconApp } from '@/ultilites/device_helpers';
+import { closeApp, getIMEI } from '@/ultilites/session';
+import { CustomCupertinoTabController } from '@/widgets/custom_cupertino_tab_scaffold';
+import type { MainArguments } from '../binding/binding_main_arguments';
+import * as cart from './main_cart';
+
+/** The pages of the tabs; the binding hands them over, so this controller imports no screen. */
+export interface MainPages {
+  ScreenHome: ComponentType;
+  ScreenHomeEcom: ComponentType;
+  ScreenSupport: ComponentType;
+  ScreenSearch: ComponentType;
+  ScreenNotification: ComponentType;
+  ScreenAccount: ComponentType;
+}
+
+/** What the tab bar draws of one tab. */
+export interface MainTabItem {
+  icon: string;
+  title: string;
+  /** the notification tab's unread count */
+  badge?: { get(): number | undefined };
+}
+
+export const PING_EVERY = 60;
+const TICK_MS = 1000;
+
+/** A push message's notification id as a whole number; none when it has none or another kind of id. */
+export function pushNotificationId(data: JsonMap): number | undefined {
+  let text: string | undefined;
+  try {
+    text = ModelPushNotification.fromJson(data).notificationId?.trim();
+  } catch {
+    return undefined;
+  }
+  if (text === undefined || !/^-?\d+$/.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+export class BlocMain extends Bloc {
+  // The app-wide values and the operations on them, under the shell's name.
+  static readonly streamCart = cart.streamCart;
+  static readonly streamBooking = cart.streamBooking;
+  static readonly streamPoint = cart.streamPoint;
+  static readonly streamUsablePoint = cart.streamUsablePoint;
+  static readonly streamRank = cart.streamRank;
+  static readonly streamName = cart.streamName;
+  static readonly streamAvatar = cart.streamAvatar;
+  static readonly streamTimer = cart.streamTimer;
+  static readonly addCart = cart.addCart;
+  static readonly addCartNow = cart.addCartNow;
+  static readonly incrementCart = cart.incrementCart;
+  static readonly decrementCart = cart.decrementCart;
+  static readonly deleteCart = cart.deleteCart;
+  static readonly addServiceCard = cart.addServiceCard;
+  static readonly incrementServiceCard = cart.incrementServiceCard;
+  static readonly decrementServiceCard = cart.decrementServiceCard;
+  static readonly deleteServiceCard = cart.deleteServiceCard;
+  static readonly addBooking = cart.addBooking;
+  static readonly addBookingNow = cart.addBookingNow;
+  static readonly deleteBooking = cart.deleteBooking;
+  static readonly addSubscription = cart.addSubscription;
+  static readonly deleteSubscription = cart.deleteSubscription;
+  static readonly applyVoucher = cart.applyVoucher;
+  static readonly pushAddress = cart.pushAddress;
+
+  // The home tab's data (`homeIndex`)
+  streamBanners?: ModelBanner[] = undefined;
+  streamBookingHistories?: ModelHomeBookingHistory[] = undefined;
+  streamProductCategories?: ModelProductCategory[] = undefined;
+  streamVouchers?: ModelHomeVoucher[] = undefined;
+  streamHomeIndex?: ModelHomeIndexResponse = undefined;
+
+  /** the badge of the notification tab */
+  streamCountNotification = 0;
+  /** seconds left until the next referral ping */
+  countPing = PING_EVERY;
+  /** a ping request is under way */
+  isPinging = false;
+  /** position of the notification tab; none when it is not shown */
+  indexTabNotification?: number = undefined;
+  readonly tabController = new CustomCupertinoTabController(0);
+  listTab: ModelTab<MainTabItem>[] = [];
+  /** the notification list: its pages, the footer row and the more-pages flag */
+  readonly notifications = this.ownPager<ModelNotification>({
+    loadingRow: 'nullRow',
+    failedPageRestoresFlag: true,
+    refreshKeepsRows: true,
+  });
+
+  private removeLifecycle?: () => void;
+  private readonly tabListener = () => this._tabListener();
+
+  constructor(private readonly pages: MainPages) {
+    super();
+    this.observeState({
+      tabController: false,
+      notifications: false,
+      pages: false,
+      listTab: observableRef,
+      streamBanners: observableRef,
+      streamBookingHistories: observableRef,
+      streamProductCategories: observableRef,
+      streamVouchers: observableRef,
+      streamHomeIndex: observableRef,
+      removeLifecycle: false,
+      tabListener: false,
+    });
+  }
+
+  override onInit(): void {
+    this.removeLifecycle = appLifecycleBridge().listen((state) => this.didChangeAppLifecycleState(state));
+
+    const login = Globals.modelLogin;
+    cart.streamPoint.set(login?.point);
+    cart.streamRank.set(login?.memberLevelIcon);
+    cart.streamName.set(login?.fullName);
+    cart.streamAvatar.set(login?.customerAvatar);
+    cart.streamUsablePoint.set(login?.pointBalance);
+
+    // what setupDB read back from the local tables; a missing one starts empty
+    const args = this.routeArguments<MainArguments | undefined>();
+    cart.streamCart.set(args?.cart ?? new ModelCart());
+    cart.streamBooking.set(args?.booking ?? ModelBooking.empty());
+
+    Globals.blocMain = this;
+    Globals.tabController = this.tabController;
+
+    this.listTab = this.buildTabs();
+    this.tabController.addListener(this.tabListener);
+    startClock();
+  }
+
+  override onReady(): void {
+    if (Globals.modelLogin) {
+      void this.notificationCount();
+      void MessagingConfiguration.setUpMessagingConfiguration(iconApp(), {
+        onForeground: () => this._notificationInForeground(),
+        onOpened: (data) => this._onMessageBackgroundCallback(data),
+        onBannerTap: (data) => this._onMessageCallback(data),
+      });
+      this._setupTimerPing();
+      if (Globals.isAndroid) void CustomPermissionRequest.request(PermissionRequestType.NOTIFICATION);
+    }
+    if (Globals.hasPreferences && Globals.preferences.getBool(PrefKey.IS_CURRENT_REFERRAL) === true) {
+      void Globals.preferences.setBool(PrefKey.IS_CURRENT_REFERRAL, false);
+      void CustomNavigator.pushName('/user/info');
+    }
+  }
+
+  override onClose(): void {
+    void Promise.resolve(Globals.databaseHelper?.close()).catch(() => undefined);
+    if (Globals.timerClock !== undefined) clearInterval(Globals.timerClock);
+    Globals.timerClock = undefined;
+    this.stopPing();
+    this.tabController.removeListener(this.tabListener);
+    this.removeLifecycle?.();
+    if (Globals.blocMain === this) Globals.blocMain = undefined;
+  }
+
+  // Tabs
+
+  private buildTabs(): ModelTab<MainTabItem>[] {
+    const switches = Globals.modelPermission;
+    const texts = Globals.modelTextApp;
+    const on = (flag: boolean | undefined) => switches !== undefined && flag === true;
+    const tab = (
+      page: ComponentType,
+      icon: string,
+      title: string | undefined,
+      badge?: MainTabItem['badge'],
+    ) =>
+      new ModelTab<MainTabItem>({
+        tabBarItem: { icon: `assets/icons/${icon}`, title: title ?? '', badge },
+        screen: createElement(page),
+      });
+
+    const homeEcom = (Globals.modelLogin?.isHomeEcom ?? 0) !== 0;
+    const tabs = [
+      tab(homeEcom ? this.pages.ScreenHomeEcom : this.pages.ScreenHome, 'ico_tab_home.png', texts?.homeTab),
+    ];
+    if (on(switches?.isDisplayTabSupport)) {
+      tabs.push(tab(this.pages.ScreenSupport, 'ico_tab_support.png', texts?.supportTab));
+    }
+    if (on(switches?.isDisplayTabSearch)) {
+      tabs.push(tab(this.pages.ScreenSearch, 'ico_tab_search.png', texts?.searchTab));
+    }
+    if (on(switches?.isDisplayTabNotification)) {
+      this.indexTabNotification = tabs.length;
+      tabs.push(
+        tab(this.pages.ScreenNotification, 'ico_tab_notification.png', texts?.notificationTab, {
+          get: () => this.streamCountNotification,
+        }),
+      );
+    }
+    if (on(switches?.isDisplayTabAccount)) {
+      tabs.push(tab(this.pages.ScreenAccount, 'ico_tab_account.png', texts?.accountTab));
+    }
+    return tabs;
+  }
+
+  private _tabListener(): void {
+    const index = this.tabController.index;
+    const page = this.listTab[index]?.screen;
+    if (page) void AppCenterTracking.trackingScreen(screenViewName(page as ReactElement));
+    if (this.indexTabNotification !== undefined && this.indexTabNotification === index) {
+      void this.notificationClearNotiNew();
+    }
+  }
+
+  /** The back key: to the first tab, or out of the app from there. The route itself stays. */
+  onBack(): boolean {
+    if (this.tabController.index !== 0) this.tabController.index = 0;
+    else void closeApp();
+    return true;
+  }
+
+  /** The avatar of the home app bars: to the last tab (the account tab whenever it is shown). */
+  onProfile(): void {
+    const last = this.listTab.length - 1;
+    if (last >= 0 && this.tabController.index !== last) this.tabController.index = last;
+  }
+
+  // App life cycle and the referral online ping
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') {
+      this._notificationInForeground();
+      this._setupTimerPing();
+    } else if (state === 'paused') {
+      this.stopPing();
+    }
+  }
+
+  private get remainOnline(): number {
+    return Globals.modelLogin?.referralRemainOnline ?? 0;
+  }
+
+  /** Starts the ping timer when pings are still wanted and none runs. */
+  _setupTimerPing(): void {
+    if (this.remainOnline <= 0 || Globals.timerPing !== undefined) return;
+    Globals.timerPing = setInterval(() => this.pingTick(), TICK_MS);
+  }
+
+  private pingTick(): void {
+    // the count survives a pause: after one the next ping comes after the seconds that were left
+    runInAction(() => (this.countPing -= 1));
+    if (this.countPing !== 0) return;
+    runInAction(() => (this.countPing = PING_EVERY));
+    if (this.remainOnline > 0) void this.referralPingOnline();
+  }
+
+  private stopPing(): void {
+    if (Globals.timerPing !== undefined) clearInterval(Globals.timerPing);
+    Globals.timerPing = undefined;
+  }
+
+  /** One ping at a time; a failure is silent and the next one comes a minute later. */
+  async referralPingOnline(): Promise<void> {
+    if (this.isPinging) return;
+    runInAction(() => (this.isPinging = true));
+    try {
+      const imei = await getIMEI();
+      const reply = await Globals.repository.referralPingOnline(
+        new ModelReferralPingOnlineRequest({ customerDeviceId: imei }),
+      );
+      const login = Globals.modelLogin;
+      if (reply.errorCode === 0 && login) {
+        // the stored copy is not rewritten: the server tells the count again at the next sign-in
+        login.referralRemainOnline = (login.referralRemainOnline ?? 0) - 1;
+      } else if (reply.errorCode === 1) {
+        this.stopPing();
+      }
+    } catch {
+      // no device id, no network: as silent as a refused ping
+    } finally {
+      runInAction(() => (this.isPinging = false));
+    }
+  }
+
+  // Notifications
+
+  async notificationCount(): Promise<void> {
+    const reply = await Globals.repository.notificationCount();
+    if (reply.errorCode !== 0) return;
+    runInAction(() => (this.streamCountNotification = reply.value?.number ?? 0));
+  }
+
+  async notificationClearNotiNew(): Promise<void> {
+    const reply = await Globals.repository.notificationClearNotiNew();
+    if (reply.errorCode === 0) runInAction(() => (this.streamCountNotification = 0));
+  }
+
+  /** The first page; the rows shown stay until its reply replaces them. */
+  notification(): Promise<boolean> {
+    return this.notifications.loadFirst((page) => this.notificationPage(page), { refresh: true });
+  }
+
+  /** The next page, when one is due and none is under way. */
+  loadmore(): Promise<boolean> {
+    return this.notifications.loadNext((page) => this.notificationPage(page));
+  }
+
+  private async notificationPage(page: number) {
+    const reply = await Globals.repository.notification(new ModelNotificationRequest({ page }));
+    return reply.errorCode === 0 ? reply.value : undefined;
+  }
+
+  /**
+   * Marks the row read at once; the server is told without waiting for its answer, which changes
+   * nothing. Resolves when the server has answered.
+   */
+  notificationRead(row: ModelNotification): Promise<unknown> {
+    row.isRead = 1;
+    this.notifications.publish();
+    return Globals.repository.notificationRead(
+      new ModelNotificationReadRequest({ notificationId: row.notificationId }),
+    );
+  }
+
+  /** Marks every unread row read; nothing is sent when no row is unread. */
+  async notificationReadAll(): Promise<void> {
+    const unread = (this.notifications.items ?? []).filter((row) => row.isRead === 0);
+    if (unread.length === 0) return;
+    CustomNavigator.showProgressDialog();
+    const reply = await Globals.repository.notificationReadAll();
+    CustomNavigator.hideProgressDialog();
+    if (reply.errorCode !== 0) return;
+    for (const row of unread) row.isRead = 1;
+    this.notifications.publish();
+  }
+
+  /** Takes the row out at once; the server is told without waiting for its answer. */
+  notificationDelete(row: ModelNotification): void {
+    this.notifications.removeWhere((r) => r === row);
+    void Globals.repository.notificationDelete(
+      new ModelNotificationDeleteRequest({ notificationId: row.notificationId }),
+    );
+  }
+
+  /** Opens the detail; when it closes with true (its button led home), back to the first tab. */
+  async notificationDetail(id: number | undefined): Promise<void> {
+    const result = await CustomNavigator.pushName('/notification/detail', {
+      parameters: { id: id === undefined ? '' : String(id) },
+    });
+    if (result !== true) return;
+    CustomNavigator.popToRoot();
+    if (this.tabController.index !== 0) this.tabController.index = 0;
+  }
+
+  /** A push message in the foreground, or the app back in the foreground: badge and first page. */
+  _notificationInForeground(): void {
+    void this.notificationCount();
+    void this.notification();
+  }
+
+  /** A message opened from the system tray or that launched the app: handled once per id. */
+  _onMessageBackgroundCallback(data: JsonMap): void {
+    void AppCenterTracking.trackingNotification(data);
+    const id = pushNotificationId(data);
+    if (id !== undefined) {
+      const prefs = Globals.preferences;
+      if (prefs.getString(PrefKey.NOTIFICATION_ID) === String(id)) return;
+      void prefs.setString(PrefKey.NOTIFICATION_ID, String(id));
+    }
+    this._handleMessage(id);
+  }
+
+  /** A tap on the in-app banner. */
+  _onMessageCallback(data: JsonMap): void {
+    void AppCenterTracking.trackingNotification(data);
+    this._handleMessage(pushNotificationId(data));
+  }
+
+  private _handleMessage(id: number | undefined): void {
+    if (id === undefined) {
+      void CustomNavigator.showCustomAlertDialog(tr('notification'), tr('data_error'));
+      return;
+    }
+    void this._readNotification(new ModelNotification({ notificationId: id }));
+    void this.notificationDetail(id);
+  }
+
+  /** A message's notification is not in the list: it is marked read, then the first page shows it so. */
+  private async _readNotification(row: ModelNotification): Promise<void> {
+    // the reload waits for the read, or it may come back with the message still unread
+    await this.notificationRead(row);
+    await this.notification();
+  }
+
+  // The home tab's data
+
+  async homeIndex(): Promise<void> {
+    const reply = await Globals.repository.homeIndex();
+    runInAction(() => {
+      const home = reply.errorCode === 0 ? reply.value : undefined;
+      this.streamBanners = home?.banner ?? [];
+      this.streamBookingHistories = home?.bookingHistory ?? [];
+      this.streamProductCategories = home?.productCaterory ?? [];
+      this.streamVouchers = home?.voucher ?? [];
+      this.streamHomeIndex = home ?? new ModelHomeIndexResponse();
+    });
+  }
+}
+
+/** The app-wide 1-second clock; a new clock replaces the one before it. */
+function startClock(): void {
+  if (Globals.timerClock !== undefined) clearInterval(Globals.timerClock);
+  Globals.timerClock = setInterval(() => cart.streamTimer.set(new Date()), TICK_MS);
+}

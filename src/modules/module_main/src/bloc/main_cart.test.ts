@@ -1,0 +1,337 @@
+import { autorun } from 'mobx';
+import { Globals } from '@/common/globals';
+import { MemoryPreferencesBackend, PreferencesStore } from '@/common/preferences';
+import { languageState } from '@/common/language';
+import { ModelBooking } from '@/models/model_booking';
+import { ModelCart } from '@/models/model_cart';
+import { ModelDeliveryAddress } from '@/models/model_delivery_address';
+import { ModelLoginResponse } from '@/models/model_login_response';
+import { ModelMemberCard } from '@/models/model_member_card';
+import { ModelProduct } from '@/models/model_product';
+import { ModelService } from '@/models/model_service';
+import { ModelServiceCard } from '@/models/model_service_card';
+import { DatabaseHelper, setSqlDriver } from '@/sqlite/database';
+import { DatabaseBooking } from '@/sqlite/database_booking';
+import { DatabaseCart } from '@/sqlite/database_cart';
+import { DatabaseServiceCard } from '@/sqlite/database_service_card';
+import { DatabaseSubscription } from '@/sqlite/database_subscription';
+import { setupDB } from '@/sqlite/setup_db';
+import { SqlJsDriver } from '@/sqlite/sqljs_driver';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import * as cart from './main_cart';
+import { provideMainServices, type Flight } from './main_services';
+
+const { streamCart, streamBooking } = cart;
+
+let helper: DatabaseHelper;
+let products: DatabaseCart;
+let serviceCards: DatabaseServiceCard;
+let booking: DatabaseBooking;
+let cards: DatabaseSubscription;
+let alerts: string[];
+let flights: Flight[];
+let undoServices: () => void;
+
+beforeEach(async () => {
+  setSqlDriver(new SqlJsDriver());
+  helper = new DatabaseHelper();
+  const db = await helper.open();
+  products = new DatabaseCart(db);
+  serviceCards = new DatabaseServiceCard(db);
+  booking = new DatabaseBooking(db);
+  cards = new DatabaseSubscription(db);
+  // the tables of a sign-in, as setupDB leaves them
+  Globals.databaseCart = products;
+  Globals.databaseServiceCard = serviceCards;
+  Globals.databaseBooking = booking;
+  Globals.databaseSubscription = cards;
+  streamCart.set(new ModelCart());
+  streamBooking.set(ModelBooking.empty());
+  alerts = [];
+  flights = [];
+  undoServices = provideMainServices({
+    showFlight: (flight) => {
+      flights.push(flight);
+      return () => void flights.splice(flights.indexOf(flight), 1);
+    },
+  });
+  languageState.languageMap = { applied: 'Đã áp dụng', message_booking_subscription: 'Cùng chi nhánh' };
+  vi.spyOn(CustomNavigator, 'showCustomAlertDialog').mockImplementation((_title, content) => {
+    alerts.push(content);
+    return Promise.resolve(undefined);
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  undoServices();
+  Globals.databaseCart = undefined;
+  Globals.databaseServiceCard = undefined;
+  Globals.databaseBooking = undefined;
+  Globals.databaseSubscription = undefined;
+  setSqlDriver(undefined);
+  Globals.modelLogin = undefined;
+});
+
+const serum = (fields: Partial<ModelProduct> = {}) =>
+  ModelProduct.fromJson({ product_id: 12, product_name: 'Serum dưỡng ẩm', new_price: 100000, ...fields });
+const mask = () => ModelProduct.fromJson({ product_id: 13, product_name: 'Mặt nạ', new_price: 50000 });
+const card = (id: number, price = 900000) =>
+  ModelServiceCard.fromJson({ service_card_id: id, service_card_name: `Thẻ ${id}`, new_price: price });
+const massage = (id = 4, price = 350000) =>
+  ModelService.fromJson({ service_id: id, service_name: `Dịch vụ ${id}`, new_price: price });
+const memberCard = (code: string, branchId: number) =>
+  new ModelMemberCard({ cardCode: code, branchId, cardName: `Thẻ ${code}` });
+
+const rows = async () => (await products.get()).map((p) => [p.productId, p.quantity]);
+
+/** how often the cart was published while `run` ran */
+async function publications(run: () => Promise<void>): Promise<number> {
+  let seen = -1;
+  const stop = autorun(() => {
+    void streamCart.value;
+    seen += 1;
+  });
+  await run();
+  stop();
+  return seen;
+}
+
+describe('the cart', () => {
+  it('keeps one line per product: a second add raises its quantity and its row', async () => {
+    await cart.addCart(undefined, serum());
+    await cart.addCart(undefined, serum());
+
+    const { products: lines, count, total } = streamCart.value;
+    expect(lines.map((p) => [p.productId, p.quantity])).toEqual([[12, 2]]);
+    expect([count, total]).toEqual([2, 200000]);
+    expect(await rows()).toEqual([[12, 2]]);
+  });
+
+  it('publishes each operation once, after its table write', async () => {
+    expect(await publications(() => cart.addCart(undefined, serum()))).toBe(1);
+    const [line] = streamCart.value.products;
+    expect(await publications(() => cart.incrementCart(line))).toBe(1);
+    expect(await publications(() => cart.deleteCart(line))).toBe(1);
+  });
+
+  it('gives two quick adds of one product one line of 2, flights and all', async () => {
+    vi.useFakeTimers();
+    const first = cart.addCart({ x: 40, y: 300 }, serum());
+    const second = cart.addCart({ x: 60, y: 320 }, serum(), { index: 2 });
+    expect(flights.map((f) => [f.icon, f.slot])).toEqual([
+      [cart.ICON_BAG, 1],
+      [cart.ICON_BAG, 2],
+    ]);
+    await vi.advanceTimersByTimeAsync(cart.FLIGHT_MS - 1);
+    // nothing is added while the flights are in the air
+    expect(streamCart.value.count).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await Promise.all([first, second]);
+    expect(flights).toEqual([]);
+    expect(streamCart.value.products.map((p) => p.quantity)).toEqual([2]);
+    expect(await rows()).toEqual([[12, 2]]);
+  });
+
+  it('counts the checked price on increment and decrement, the new price on an add', async () => {
+    await cart.addCart(undefined, serum());
+    const [line] = streamCart.value.products;
+    line.changePrice = 80000;
+    await cart.incrementCart(line);
+    expect(streamCart.value.total).toBe(180000);
+    await cart.addCart(undefined, serum());
+    expect(streamCart.value.total).toBe(280000);
+    await cart.decrementCart(line);
+    expect([streamCart.value.count, streamCart.value.total, line.quantity]).toEqual([2, 200000, 2]);
+  });
+
+  it('deletes a line of 3 whole and starts the record over at 1', async () => {
+    await cart.addCart(undefined, mask());
+    const product = serum();
+    for (let i = 0; i < 3; i++) await cart.addCart(undefined, product);
+    await cart.deleteCart(product);
+
+    expect([streamCart.value.count, streamCart.value.total]).toEqual([1, 50000]);
+    expect(streamCart.value.products.map((p) => p.productId)).toEqual([13]);
+    expect(product.quantity).toBe(1);
+    expect(await rows()).toEqual([[13, 1]]);
+  });
+
+  it.each([
+    { from: 1, to: 0, count: 0, written: true },
+    { from: 0, to: 0, count: 1, written: false },
+  ])('decrements a line of $from to $to', async ({ from, to, count, written }) => {
+    await cart.addCart(undefined, serum());
+    const [line] = streamCart.value.products;
+    line.quantity = from;
+    const update = vi.spyOn(products, 'update');
+    await cart.decrementCart(line);
+    expect(line.quantity).toBe(to);
+    expect(streamCart.value.count).toBe(count);
+    expect(update).toHaveBeenCalledTimes(written ? 1 : 0);
+  });
+
+  it('leaves the cart as it was when the table write fails, and tells the caller', async () => {
+    await cart.addCart(undefined, serum());
+    vi.spyOn(products, 'update').mockRejectedValueOnce(new Error('disk full'));
+    await expect(cart.addCart(undefined, serum())).rejects.toThrow('disk full');
+    expect(streamCart.value.products[0].quantity).toBe(1);
+    expect(streamCart.value.count).toBe(1);
+    // the next operation runs as usual
+    await cart.addCart(undefined, serum());
+    expect(streamCart.value.count).toBe(2);
+  });
+
+  it('keeps the cart in memory only without tables (the web build)', async () => {
+    Globals.databaseCart = undefined;
+    Globals.databaseServiceCard = undefined;
+    await cart.addCart(undefined, serum());
+    await cart.addServiceCard(undefined, card(7));
+    expect([streamCart.value.count, streamCart.value.total]).toEqual([2, 1000000]);
+  });
+
+  it('counts service-card lines with the products, by service-card id', async () => {
+    await cart.addCart(undefined, serum());
+    await cart.addServiceCard(undefined, card(7));
+    await cart.addServiceCard(undefined, card(7));
+    const [line] = streamCart.value.serviceCards;
+    await cart.incrementServiceCard(line);
+    expect([streamCart.value.count, streamCart.value.total]).toEqual([4, 2800000]);
+    expect((await serviceCards.get()).map((c) => [c.serviceCardId, c.quantity])).toEqual([[7, 3]]);
+
+    await cart.decrementServiceCard(line);
+    await cart.deleteServiceCard(line);
+    expect([streamCart.value.count, streamCart.value.total]).toEqual([1, 100000]);
+    expect(await serviceCards.get()).toEqual([]);
+    expect(line.quantity).toBe(1);
+  });
+
+  it('opens the cart after an add-now only past the profile gate; the line stays either way', async () => {
+    const push = vi.spyOn(CustomNavigator, 'pushName').mockResolvedValue(undefined);
+    Globals.modelLogin = new ModelLoginResponse({ isUpdated: 0, isQuickLogin: 1 });
+    await cart.addCartNow(serum());
+    expect(push).not.toHaveBeenCalled();
+    expect(streamCart.value.count).toBe(1);
+
+    Globals.modelLogin = new ModelLoginResponse({ isUpdated: 1 });
+    await cart.addCartNow(serum());
+    expect(push).toHaveBeenCalledWith('/cart');
+  });
+});
+
+describe('the booking basket', () => {
+  it('books a service once: a second add changes nothing, though its flight plays', async () => {
+    await cart.addBooking(undefined, massage(4, 350000));
+    const insert = vi.spyOn(booking, 'insert');
+    vi.useFakeTimers();
+    const again = cart.addBooking({ x: 10, y: 10 }, massage(4, 350000));
+    expect(flights.map((f) => [f.icon, f.slot])).toEqual([[cart.ICON_CALENDAR, 1]]);
+    await vi.advanceTimersByTimeAsync(cart.FLIGHT_MS);
+    await again;
+    expect(insert).not.toHaveBeenCalled();
+    expect([streamBooking.value.quantity, streamBooking.value.amount]).toEqual([1, 350000]);
+  });
+
+  it('adds member cards of one branch without changing the amount', async () => {
+    await cart.addBooking(undefined, massage(4, 350000));
+    await cart.addSubscription(undefined, memberCard('TLT001', 7));
+    await cart.addSubscription(undefined, memberCard('TLT002', 7));
+    await cart.addSubscription(undefined, memberCard('TLT002', 7));
+    expect([streamBooking.value.quantity, streamBooking.value.amount]).toEqual([3, 350000]);
+    expect((await cards.get()).map((c) => c.cardCode)).toEqual(['TLT001', 'TLT002']);
+  });
+
+  it('refuses a member card of another branch with the alert, and takes any branch when empty', async () => {
+    await cart.addSubscription(undefined, memberCard('TLT001', 7));
+    await cart.addSubscription({ x: 1, y: 1 }, memberCard('TLT009', 5));
+    expect(alerts).toEqual(['Cùng chi nhánh']);
+    expect(flights).toEqual([]);
+    expect(streamBooking.value.subscriptions?.map((c) => c.cardCode)).toEqual(['TLT001']);
+
+    streamBooking.set(ModelBooking.empty());
+    await cart.addSubscription(undefined, memberCard('TLT009', 5));
+    expect(streamBooking.value.quantity).toBe(1);
+  });
+
+  it('deletes services and member cards by their keys', async () => {
+    const service = massage(4, 350000);
+    await cart.addBooking(undefined, service);
+    await cart.addBooking(undefined, massage(5, 200000));
+    await cart.addSubscription(undefined, memberCard('TLT001', 7));
+    await cart.deleteBooking(service);
+    await cart.deleteSubscription(memberCard('TLT001', 7));
+    // an entry the basket does not hold changes nothing
+    await cart.deleteBooking(massage(99));
+
+    expect([streamBooking.value.quantity, streamBooking.value.amount]).toEqual([1, 200000]);
+    expect((await booking.get()).map((s) => s.serviceId)).toEqual([5]);
+    expect(await cards.get()).toEqual([]);
+  });
+
+  it('puts an applied voucher code on the cart and the basket, with the toast', () => {
+    cart.applyVoucher('KELMORA10');
+    expect([streamCart.value.code, streamBooking.value.code]).toEqual(['KELMORA10', 'KELMORA10']);
+    expect(document.querySelector('[data-testid=toast]')?.textContent).toBe('Đã áp dụng');
+  });
+});
+
+describe('the tables', () => {
+  it('hold what the next sign-in reads back into the same cart and basket', async () => {
+    await cart.addCart(undefined, serum());
+    await cart.addCart(undefined, serum());
+    await cart.addCart(undefined, mask());
+    await cart.addServiceCard(undefined, card(7));
+    await cart.decrementCart(streamCart.value.products[1]);
+    await cart.addBooking(undefined, massage(4, 350000));
+    await cart.addSubscription(undefined, memberCard('TLT001', 7));
+    await helper.close();
+
+    Globals.preferences = await PreferencesStore.open(new MemoryPreferencesBackend());
+    const { cart: restored, booking: basket } = await setupDB(new ModelLoginResponse({ customerId: 1001 }));
+    const now = streamCart.value;
+    expect([restored.count, restored.total]).toEqual([now.count, now.total]);
+    expect(restored.products.map((p) => [p.productId, p.quantity])).toEqual([
+      [12, 2],
+      [13, 0],
+    ]);
+    expect([basket.quantity, basket.amount]).toEqual([2, 350000]);
+  });
+});
+
+describe('the address picker', () => {
+  const addresses = () => [
+    new ModelDeliveryAddress({ customerContactId: 1 }),
+    new ModelDeliveryAddress({ customerContactId: 2 }),
+  ];
+  const selected = () => Globals.modelLogin?.deliveryAddress?.map((a) => a.isSelected);
+
+  it.each([
+    {
+      name: 'puts the earlier choice back when closed without confirming',
+      before: 0,
+      result: undefined,
+      after: [true, false],
+    },
+    {
+      name: 'keeps no selection when there was none',
+      before: undefined,
+      result: undefined,
+      after: [false, false],
+    },
+    { name: 'keeps a confirmed choice', before: 0, result: true, after: [false, true] },
+  ])('$name', async ({ before, result, after }) => {
+    const list = addresses();
+    if (before !== undefined) list[before].isSelected = true;
+    Globals.modelLogin = new ModelLoginResponse({ deliveryAddress: list });
+    provideMainServices({
+      openAddressBook: async () => {
+        // the customer picks the second address in the sheet
+        list.forEach((a, i) => (a.isSelected = i === 1));
+        return result;
+      },
+    });
+    await cart.pushAddress();
+    expect(selected()).toEqual(after);
+  });
+});

@@ -1,0 +1,147 @@
+import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { TextStyles } from '@/common/constant';
+import { tr } from '@/common/language';
+import { cssColor } from '@/common/palette';
+import type { ModelNotification } from '@/models/model_notification_response';
+import { formatDateTime, parseDate } from '@/ultilites/ultility';
+import { CustomImageIcon } from '@/widgets/custom_image_icon';
+import { notificationIcon } from './notification_icon';
+import styles from './notification_row.module.css';
+
+/** how far a row must move before the drag takes it from the page's scrolling */
+const DRAG_SLOP = 8;
+/** the time the space of a deleted row takes to close */
+export const CLOSE_MS = 300;
+
+export interface NotificationRowProps {
+  row: ModelNotification;
+  onTap: (row: ModelNotification) => void;
+  /** dragged to the right past half its width */
+  onDelete: (row: ModelNotification) => void;
+  /** dragged to the left past half its width */
+  onRead: (row: ModelNotification) => void;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" as the app writes dates and times; "" when empty or unreadable. */
+function createdText(date: string | undefined): string {
+  const parsed = parseDate(date);
+  return parsed ? formatDateTime(parsed) : '';
+}
+
+/**
+ * One notification: tapped, it opens; dragged to the right past half its width it is deleted (its space
+ * closes), dragged to the left it is marked read and slides back. The uncovered actions are labels.
+ */
+export function NotificationRow({ row, onTap, onDelete, onRead }: NotificationRowProps) {
+  const [dx, setDx] = useState(0);
+  const [closing, setClosing] = useState(false);
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<{ id: number; x: number; y: number; active: boolean } | undefined>(undefined);
+  const moved = useRef(false);
+  const box = useRef<HTMLDivElement>(null);
+
+  const unread = row.isRead === 0;
+  const down = (e: ReactPointerEvent) => {
+    if (closing) return;
+    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, active: false };
+    moved.current = false;
+  };
+  const move = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const x = e.clientX - d.x;
+    if (!d.active) {
+      if (Math.abs(x) < DRAG_SLOP || Math.abs(x) < Math.abs(e.clientY - d.y)) return;
+      d.active = true;
+      moved.current = true;
+      setDragging(true);
+      (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+    }
+    setDx(x);
+  };
+  const up = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    drag.current = undefined;
+    if (!d || d.id !== e.pointerId || !d.active) return;
+    setDragging(false);
+    const width = box.current?.offsetWidth ?? 0;
+    const x = e.clientX - d.x;
+    if (width > 0 && x > width / 2) {
+      setDx(width);
+      setClosing(true);
+      setTimeout(() => onDelete(row), CLOSE_MS);
+      return;
+    }
+    setDx(0);
+    if (width > 0 && x < -width / 2) onRead(row);
+  };
+  const cancel = () => {
+    drag.current = undefined;
+    setDragging(false);
+    setDx(0);
+  };
+
+  return (
+    <div
+      className={`${styles.slot} ${closing ? styles.closing : ''}`}
+      style={{ transitionDuration: `${CLOSE_MS}ms` }}
+      data-testid="notification-row"
+      data-id={row.notificationId}
+      data-read={unread ? 'false' : 'true'}
+    >
+      <div className={`${styles.action} ${styles.delete}`} aria-hidden={dx <= 0}>
+        <CustomImageIcon icon="assets/icons/ico_trash.png" size={20} iconColor="#FFFFFF" />
+        <span style={TextStyles.styleBody12WhiteNormal}>{tr('drag_right_to')}</span>
+        <span style={TextStyles.styleBody14WhiteBold}>{tr('delete')}</span>
+      </div>
+      <div
+        className={`${styles.action} ${styles.read}`}
+        style={{ background: cssColor('colorPrimary') }}
+        aria-hidden={dx >= 0}
+      >
+        <CustomImageIcon icon="assets/icons/ico_book.png" size={20} iconColor="#FFFFFF" />
+        <span style={TextStyles.styleBody12WhiteNormal}>{tr('drag_left_to')}</span>
+        <span style={TextStyles.styleBody14WhiteBold}>{tr('watched')}</span>
+      </div>
+      <div
+        ref={box}
+        role="button"
+        tabIndex={0}
+        className={`${styles.row} ${dragging ? '' : styles.settling}`}
+        style={{
+          transform: `translateX(${dx}px)`,
+          background: unread ? cssColor('colorSubPrimary') : cssColor('colorBackground'),
+        }}
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={cancel}
+        onClick={() => {
+          if (moved.current) return;
+          onTap(row);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            onTap(row);
+          }
+        }}
+      >
+        <span
+          className={styles.dot}
+          style={{ background: unread ? cssColor('colorPrimary') : cssColor('colorBackground') }}
+        />
+        <CustomImageIcon
+          icon={notificationIcon(row.action)}
+          size={20}
+          iconColor={unread ? cssColor('colorPrimary') : cssColor('colorGrey')}
+        />
+        <span className={styles.texts}>
+          <span style={TextStyles.styleBody13BlackSemibold}>{row.title ?? ''}</span>
+          <span style={TextStyles.styleBody12BlackNormal}>{row.description ?? ''}</span>
+          <span style={TextStyles.styleBody12HintNormal}>{createdText(row.createdDate)}</span>
+        </span>
+      </div>
+    </div>
+  );
+}
