@@ -1,5 +1,6 @@
 import { createRef } from 'react';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
+import { cardSizes } from '@/widgets/card_common';
 import {
   ContainerAllService,
   ContainerServiceByCategory,
@@ -34,7 +35,9 @@ export default domainSection(
     ),
     'service card, loading': () => <SkeletonService />,
     'service card, content': () => (
-      <div style={{ display: 'flex' }}>{buildServiceItem(services[0], group)}</div>
+      <div style={{ display: 'flex' }}>
+        {buildServiceItem(services[0], group, cardSizes().heightTotalContainerService)}
+      </div>
     ),
     'service strip, loading': () => <ContainerService isSale={false} />,
     'service strip, empty': () => <ContainerService isSale={false} services={[]} />,
