@@ -5,7 +5,7 @@
 import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { extname, isAbsolute, join, normalize, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -31,9 +31,18 @@ const TYPES: Record<string, string> = {
 /** A static server of one built folder on 127.0.0.1, gzip where the browser takes it, as a host would. */
 function serve(dir: string): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // a stray "%" must not end the benchmark
+      res.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(dir, path));
-    if (!file.startsWith(dir)) {
+    // a prefix test alone would let "../dist-e2e/…" out of "dist"
+    const inside = relative(dir, file);
+    if (inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) {
       res.writeHead(403).end();
       return;
     }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import type { BannerContent, BannerPresenter } from '@/bridges/push/messaging_configuration';
-import { assetUrl } from '@/widgets/custom_alert_dialog';
+import { assetUrl } from '@/widgets/asset_image';
 import { Overlay } from './overlay';
 import styles from './banner_notification.module.css';
 

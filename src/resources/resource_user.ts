@@ -23,6 +23,7 @@ import { ModelUserInfoResponse } from '@/models/model_user_info_response';
 import { ModelUserUpdateRequest } from '@/models/model_user_update_request';
 import { ModelUserUpdateResponse } from '@/models/model_user_update_response';
 import { ModelVerifyOTPRequest } from '@/models/model_verify_otp_request';
+import { REFRESH_TOKEN_PATH } from './api_connection';
 import { listOf, one, post, postByFlag, resource, upload } from './endpoint';
 
 // Account: sign-in, registration, one-time codes, passwords, start-up downloads, profile, files,
@@ -68,8 +69,9 @@ export const ResourceUser = resource('ResourceUser', {
     reply: one(ModelLoginResponse),
     showError: true,
   }),
-  // The token renewal passes false; screens leave it out and get the server's message.
-  refreshToken: post('user/refresh-token', {
+  // Screens leave the flag out and get the server's message. The client's own renewal sends to the
+  // same path without this row: the table sits above the client.
+  refreshToken: post(REFRESH_TOKEN_PATH, {
     body: ModelRefreshTokenRequest,
     reply: one(ModelLoginResponse),
     showError: 'callerOrTrue',

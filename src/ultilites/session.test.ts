@@ -101,6 +101,15 @@ describe('logout', () => {
     await logout();
     expect(order).toEqual(['tables', '/']);
   });
+
+  it('still opens the start route when the local tables cannot be emptied', async () => {
+    await openPrefs({ TOKEN: 'enc-token' });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    Globals.localStore = { clearAll: () => Promise.reject(new Error('disk I/O error')) };
+    await logout();
+    expect(Globals.preferences.getString(PrefKey.TOKEN)).toBeUndefined();
+    expect(CustomNavigator.popToRootAndPushReplacementName).toHaveBeenCalledWith('/');
+  });
 });
 
 describe('saveModelLogin', () => {

@@ -43,8 +43,13 @@ export async function logout(): Promise<void> {
   Globals.modelLogin = undefined;
 
   // Emptied also when the main shell closed the database already, or it was never opened since
-  // the app started: the next customer must not find this one's cart.
-  await Globals.localStore?.clearAll();
+  // the app started: the next customer must not find this one's cart. A database that cannot be
+  // opened must not keep the signed-out customer on a signed-in page.
+  try {
+    await Globals.localStore?.clearAll();
+  } catch (error) {
+    console.error('logout: local tables', error);
+  }
 
   CustomNavigator.popToRootAndPushReplacementName('/');
 }

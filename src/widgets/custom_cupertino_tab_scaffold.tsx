@@ -12,6 +12,7 @@ import { Globals } from '@/common/globals';
 import { cssColor } from '@/common/palette';
 import { CustomBadge } from './custom_badge';
 import { CustomColorFiltered } from './custom_image_icon';
+import { useKeyboardInset } from './keyboard_inset';
 import styles from './custom_cupertino_tab_scaffold.module.css';
 
 type Listener = () => void;
@@ -157,25 +158,6 @@ export function CustomCupertinoTabBar({
 /** What a screen reader says of a tab: "tab, 2 of 5". */
 export function tabHint(index: number, count: number): string {
   return `tab, ${index + 1} of ${count}`;
-}
-
-/** The keyboard's height over the bottom of the window, as the browser reports it. */
-function useKeyboardInset(): number {
-  return useSyncExternalStore(
-    (change) => {
-      const vv = window.visualViewport;
-      vv?.addEventListener('resize', change);
-      vv?.addEventListener('scroll', change);
-      return () => {
-        vv?.removeEventListener('resize', change);
-        vv?.removeEventListener('scroll', change);
-      };
-    },
-    () => {
-      const vv = window.visualViewport;
-      return vv ? Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)) : 0;
-    },
-  );
 }
 
 /** Bottom padding of the tab pages: the keyboard when it is taller than the bar, else the safe area. */

@@ -1,6 +1,7 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useMemo, type MouseEvent } from 'react';
+import { launchableAddress } from '@/ultilites/device_helpers';
 import type { ScrollPhysics } from './custom_list_view';
 import { widgetServices } from './widget_services';
 import styles from './custom_html.module.css';
@@ -28,15 +29,9 @@ const FORBID_TAGS = [
   'base',
 ];
 
-const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-
-/** true for an address a tapped link may go to: http(s), mail and phone, never script or data. */
+/** true for an address a tapped link may go to: the ones the app's opener opens, never script or data. */
 export function isSafeLink(href: string): boolean {
-  try {
-    return LINK_SCHEMES.has(new URL(href, 'https://link.invalid/').protocol);
-  } catch {
-    return false;
-  }
+  return launchableAddress(href) !== undefined;
 }
 
 let purifier: DOMPurify | undefined;

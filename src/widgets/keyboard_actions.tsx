@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { KeyboardActionsConfig } from '@/ultilites/keyboard_actions';
+import { useKeyboardInset } from './keyboard_inset';
 import styles from './keyboard_actions.module.css';
 
 export interface KeyboardActionsProps {
@@ -7,17 +8,10 @@ export interface KeyboardActionsProps {
   children?: ReactNode;
 }
 
-/** Height the on-screen keyboard takes from the bottom of the window, where the browser tells it. */
-function keyboardInset(): number {
-  const vv = typeof window !== 'undefined' ? window.visualViewport : null;
-  if (!vv) return 0;
-  return Math.max(0, window.innerHeight - vv.height - vv.offsetTop);
-}
-
 /** Wraps a page's fields: while one of them has the focus, the toolbar sits above the keyboard. */
 export function KeyboardActions({ config, children }: KeyboardActionsProps) {
   const [focused, setFocused] = useState<number>(-1);
-  const [inset, setInset] = useState(0);
+  const inset = useKeyboardInset();
 
   useEffect(() => {
     const indexOf = (el: EventTarget | null) =>
@@ -27,14 +21,11 @@ export function KeyboardActions({ config, children }: KeyboardActionsProps) {
     const onFocusIn = (e: FocusEvent) => setFocused(indexOf(e.target));
     // the next field's focusin follows at once when the focus moves between fields
     const onFocusOut = (e: FocusEvent) => setFocused(indexOf(e.relatedTarget));
-    const onResize = () => setInset(keyboardInset());
     document.addEventListener('focusin', onFocusIn);
     document.addEventListener('focusout', onFocusOut);
-    window.visualViewport?.addEventListener('resize', onResize);
     return () => {
       document.removeEventListener('focusin', onFocusIn);
       document.removeEventListener('focusout', onFocusOut);
-      window.visualViewport?.removeEventListener('resize', onResize);
     };
   }, [config]);
 
