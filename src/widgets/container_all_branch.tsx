@@ -5,6 +5,7 @@ import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import type { ModelOrderBranch } from '@/models/model_order_branch';
+import { googleMap } from '@/ultilites/ultility';
 import { TextLines } from './card_common';
 import { CustomInkWell } from './custom_ink_well';
 import { CustomListView } from './custom_list_view';
@@ -24,7 +25,7 @@ export interface ContainerAllBranchProps {
   onSelect?: (branch: ModelOrderBranch) => void;
   onRefresh?: () => Promise<unknown>;
   controller?: RefObject<HTMLDivElement | null>;
-  /** driving directions to the branch (the app's map helper) */
+  /** default driving directions to the branch in a map app (the web map search on the web build) */
   onDirections?: (branch: ModelOrderBranch) => void;
 }
 
@@ -84,7 +85,14 @@ function BranchRow({
             <TextLines text={branch.address} style={TextStyles.styleBody12HintNormal} lines={4} />
           </div>
           {hasDirections(branch) ? (
-            <CustomInkWell onTap={() => onDirections?.(branch)} className={styles.direct}>
+            <CustomInkWell
+              onTap={() =>
+                onDirections
+                  ? onDirections(branch)
+                  : void googleMap(branch.latitude, branch.longitude, branch.branchName)
+              }
+              className={styles.direct}
+            >
               <span style={TextStyles.styleBody13PrimaryNormal}>{tr('direct')}</span>
             </CustomInkWell>
           ) : null}
