@@ -9,6 +9,7 @@ import { rootStack } from '@/common/navigation/route_stack';
 import { MyCustomScrollBehavior } from '@/widgets/my_custom_scroll_behavior';
 import { provideWidgetServices } from '@/widgets/widget_services';
 import { ModelTextAppResponse } from '@/models/model_text_app_response';
+import { installGalleryShell } from './domain_fixtures';
 import { loginCustomer } from './fixtures';
 import { galleryLog } from './gallery_log';
 import { GalleryPage } from './gallery';
@@ -36,6 +37,8 @@ async function main(): Promise<void> {
     copyText: (text) => galleryLog.add(`copy ${text}`),
     share: (text) => galleryLog.add(`share ${text}`),
   });
+  // the domain cards' cart, basket, clock and voucher sheet
+  installGalleryShell();
   // the gallery stands for a pushed page over a first route, so its headers can show both looks
   rootStack.reset({ name: '/', kind: 'page' });
   rootStack.push({ name: '/gallery', kind: 'page' });

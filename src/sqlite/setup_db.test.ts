@@ -64,6 +64,19 @@ describe('after a sign-in', () => {
     expect([booking.quantity, booking.amount]).toEqual([3, 650000]);
     expect(booking.subscriptions?.map((c) => c.cardCode)).toEqual(['THE-DA-01']);
   });
+
+  it('drops a table it cannot read instead of failing every sign-in, and keeps the others', async () => {
+    await fill();
+    const db = (Globals.databaseHelper as DatabaseHelper).database!;
+    await db.run('UPDATE cart SET quantity = ? WHERE service_id = ?', ['hai', 1]);
+    await Globals.databaseHelper?.close();
+
+    const { cart, booking } = await setupDB(login());
+    expect(cart.products).toEqual([]);
+    expect(cart.serviceCards.map((c) => c.serviceCardId)).toEqual([4]);
+    expect(booking.quantity).toBe(3);
+    expect(await localTables()!.cart.get()).toEqual([]);
+  });
 });
 
 describe('logout', () => {

@@ -1,5 +1,6 @@
 // The local database across a sign-in: opened and read back into the cart and basket after every
 // sign-in, emptied at logout whether it is still open or not.
+import { reportCrash } from '@/app_tracking/crash_report';
 import { Globals, type LocalStore } from '@/common/globals';
 import { ModelBooking } from '@/models/model_booking';
 import { ModelCart } from '@/models/model_cart';
@@ -44,6 +45,21 @@ export function localTables(): LocalTables | undefined {
 
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 
+// A table whose rows cannot be read (a value stored under another kind) would otherwise fail every
+// sign-in from then on: its rows are dropped, reported, and the sign-in goes on with that list empty.
+async function readable<T>(
+  table: { get(): Promise<T[]>; deleteAll(): Promise<number> },
+  name: string,
+): Promise<T[]> {
+  try {
+    return await table.get();
+  } catch (error) {
+    reportCrash(error, `local table ${name} unreadable`);
+    await table.deleteAll();
+    return [];
+  }
+}
+
 /**
  * After every sign-in: stores the login record, opens the database and reads the cart and the booking
  * basket back from it, for the main shell to take over.
@@ -62,8 +78,8 @@ export async function setupDB(
   Globals.databaseBooking = tables.booking;
   Globals.databaseSubscription = tables.subscription;
 
-  const products = await tables.cart.get();
-  const serviceCards = await tables.serviceCard.get();
+  const products = await readable(tables.cart, 'cart');
+  const serviceCards = await readable(tables.serviceCard, 'service_card');
   const lines = [...products, ...serviceCards];
   const cart = new ModelCart({
     count: sum(lines.map((l) => l.quantity ?? 0)),
@@ -73,8 +89,8 @@ export async function setupDB(
     atStore: false,
   });
 
-  const books = await tables.booking.get();
-  const subscriptions = await tables.subscription.get();
+  const books = await readable(tables.booking, 'booking');
+  const subscriptions = await readable(tables.subscription, 'subscription');
   const booking = new ModelBooking({
     quantity: books.length + subscriptions.length,
     amount: sum(books.map((s) => s.newPrice ?? 0)),

@@ -2,6 +2,7 @@
 // paths the screens name stay the keys ("assets/icons/ico_bag.png").
 
 import type { ReactNode } from 'react';
+import { DOMAIN_ICONS } from './domain_icons';
 
 export interface IconProps {
   size?: number;
@@ -232,6 +233,7 @@ export const ICONS: Readonly<Record<string, IconComponent>> = {
   'assets/icons/ico_tab_support.png': IconSupport,
   'assets/icons/ic_app.png': IconApp,
   'assets/images/img_barcode.png': ImageBarcode,
+  ...DOMAIN_ICONS,
 };
 
 /** The drawn icon of an asset path, if there is one. */

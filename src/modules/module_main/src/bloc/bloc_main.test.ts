@@ -1,4 +1,5 @@
 // The main shell against the stand-in server: tabs, clock, referral ping, life cycle and notifications.
+import { mainShell, provideMainShell } from '@/common/main_shell';
 import type { ComponentType } from 'react';
 import { Globals } from '@/common/globals';
 import type { RouteEntry } from '@/common/navigation/route_entry';
@@ -334,6 +335,15 @@ describe('when the shell becomes ready and closes', () => {
     expect(lifecycle.listenerCount).toBe(0);
     expect(Globals.blocMain).toBeUndefined();
     Globals.databaseHelper = undefined;
+  });
+
+  it('hands the shared cards the app-wide cart, basket and clock while it is open', () => {
+    const undo = provideMainShell(undefined);
+    const shell = openShell();
+    expect(mainShell()).toBe(BlocMain);
+    shell.close();
+    expect(mainShell()).toBeUndefined();
+    undo();
   });
 });
 

@@ -30,6 +30,7 @@ import { MessagingConfiguration } from '@/bridges/push/messaging_configuration';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { CustomNavigator, screenViewName } from '@/ultilites/custom_navigator';
 import { CustomPermissionRequest, PermissionRequestType } from '@/ultilites/custom_permission_request';
+import { provideMainShell } from '@/common/main_shell';
 import { iconApp } from '@/ultilites/device_helpers';
 import { closeApp, getIMEI } from '@/ultilites/session';
 import { CustomCupertinoTabController } from '@/widgets/custom_cupertino_tab_scaffold';
@@ -122,6 +123,7 @@ export class BlocMain extends Bloc {
   });
 
   private removeLifecycle?: () => void;
+  private releaseShell?: () => void;
   private readonly tabListener = () => this._tabListener();
 
   constructor(private readonly pages: MainPages) {
@@ -158,6 +160,8 @@ export class BlocMain extends Bloc {
 
     Globals.blocMain = this;
     Globals.tabController = this.tabController;
+    // the shared cards reach the app-wide cart, basket and clock through this
+    this.releaseShell = provideMainShell(BlocMain);
 
     this.listTab = this.buildTabs();
     this.tabController.addListener(this.tabListener);
@@ -189,6 +193,7 @@ export class BlocMain extends Bloc {
     this.tabController.removeListener(this.tabListener);
     this.removeLifecycle?.();
     if (Globals.blocMain === this) Globals.blocMain = undefined;
+    this.releaseShell?.();
   }
 
   // Tabs

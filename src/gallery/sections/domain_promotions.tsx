@@ -1,0 +1,38 @@
+import { createRef } from 'react';
+import { ContainerAllPromotion, ContainerPromotions } from '@/widgets/container_promotion';
+import { domainSection } from '../domain_section';
+import { promotions } from '../domain_fixtures';
+import { galleryLog } from '../gallery_log';
+
+const running = promotions();
+
+export default domainSection(
+  'domain-promotions',
+  'Promotion carousel and rows with countdowns',
+  {
+    'carousel, loading': () => <ContainerPromotions />,
+    'carousel, empty': () => <ContainerPromotions promotions={[]} />,
+    'carousel, content': () => <ContainerPromotions promotions={running} />,
+    'running promotions, loading': {
+      height: 160,
+      render: () => <ContainerAllPromotion controller={createRef()} />,
+    },
+    'running promotions, empty': {
+      height: 120,
+      render: () => <ContainerAllPromotion items={[]} controller={createRef()} />,
+    },
+    'running promotions, content': {
+      height: 520,
+      render: () => (
+        <ContainerAllPromotion
+          items={[...running, null]}
+          controller={createRef()}
+          isLoadmore={false}
+          onRefresh={async () => galleryLog.add('refresh promotions')}
+        />
+      ),
+    },
+    'finished promotions, content': () => <ContainerAllPromotion items={running.slice(2)} isFinished />,
+  },
+  280,
+);

@@ -1,0 +1,223 @@
+// The booking history cards and the line of one booked item (a service or a member card), which the
+// booking basket shows with a remove button.
+
+import type { ReactNode, RefObject } from 'react';
+import { sizeCartProduct, TextStyles } from '@/common/constant';
+import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
+import { mainShell } from '@/common/main_shell';
+import { cssColor } from '@/common/palette';
+import type { ModelBookingHistory } from '@/models/model_booking_history';
+import { ModelMemberCard } from '@/models/model_member_card';
+import { ModelService } from '@/models/model_service';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { formatPrice, parseAndFormatDate } from '@/ultilites/ultility';
+import { AutoSizeText, type AutoSizeGroup } from './auto_size_text';
+import { idText, switchOn, TextLines } from './card_common';
+import { HistoryButton, HistoryCard, HistoryList, StatusChip, visibleLines } from './container_order';
+import { ContainerMoney } from './container_service_item';
+import { CustomImageIcon } from './custom_image_icon';
+import { CustomInkWell } from './custom_ink_well';
+import { CustomNetworkImage } from './custom_network_image';
+import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
+import styles from './container_booking.module.css';
+
+// Rules
+
+export interface BookingButtons {
+  row: boolean;
+  reschedule: boolean;
+  cancel: boolean;
+}
+
+/** The buttons the server allows on a booking card: reschedule (`is_buy`, under booking) and cancel. */
+export function bookingButtons(booking: Pick<ModelBookingHistory, 'isCancel' | 'isBuy'>): BookingButtons {
+  return {
+    row: booking.isCancel === 1 || booking.isBuy === 1,
+    reschedule: booking.isBuy === 1 && switchOn('isDisplayBooking'),
+    cancel: booking.isCancel === 1,
+  };
+}
+
+/** The expiry of a member card in the current language's long date; empty when missing or unreadable. */
+export function expiryText(expiredDate: string | null | undefined): string {
+  return parseAndFormatDate(expiredDate);
+}
+
+export interface BookingLineParts {
+  picture?: string;
+  name?: string;
+  detail: string;
+  kind: 'service' | 'card';
+}
+
+/** What a booked line shows of a service (duration, price) or of a member card (balance, expiry). */
+export function bookingLineParts(item: ModelService | ModelMemberCard): BookingLineParts {
+  if (item instanceof ModelMemberCard) {
+    return { picture: item.image, name: item.cardName, detail: item.numberBalance ?? '', kind: 'card' };
+  }
+  return {
+    picture: item.serviceAvatar,
+    name: item.serviceName,
+    detail: `${item.time ?? 0} ${tr('minutes').toLowerCase()}`,
+    kind: 'service',
+  };
+}
+
+// History
+
+export interface ContainerBookingProps {
+  /** the rows of the booking page; none while loading */
+  items?: readonly (ModelBookingHistory | null)[] | null;
+  controller?: RefObject<HTMLDivElement | null>;
+  onRefresh?: () => Promise<unknown>;
+  onCancel?: (booking: ModelBookingHistory) => void;
+  onReschedule?: (booking: ModelBookingHistory) => void;
+  /** the detail page opened from the card closed with true */
+  onChanged?: (booking: ModelBookingHistory) => void;
+  isLoadmore?: boolean;
+}
+
+/** The booking history of one status tab. */
+export function ContainerBooking({
+  items,
+  controller,
+  onRefresh,
+  onCancel,
+  onReschedule,
+  onChanged,
+  isLoadmore,
+}: ContainerBookingProps) {
+  return (
+    <HistoryList
+      items={items}
+      controller={controller}
+      onRefresh={onRefresh}
+      isLoadmore={isLoadmore}
+      keyOf={(b, i) => `${b.customerAppointmentId ?? ''}-${i}`}
+      card={(booking, group) => {
+        const detail = booking.appointmentDetail ?? [];
+        const { shown, more } = visibleLines(detail.length);
+        const allowed = bookingButtons(booking);
+        const open = async () => {
+          const result = await CustomNavigator.pushName('/activity/booking', {
+            parameters: { id: idText(booking.customerAppointmentId) },
+          });
+          if (result === true) onChanged?.(booking);
+        };
+        return (
+          <CustomInkWell
+            radius={4}
+            onTap={() => void open()}
+            label={booking.customerAppointmentCode ?? booking.statusName}
+          >
+            <HistoryCard
+              chip={<StatusChip name={booking.statusName} color={booking.statusColor} />}
+              lines={detail.slice(0, shown).map((line) => (
+                <ContainerBookingService
+                  item={
+                    new ModelService({
+                      serviceName: line.serviceName,
+                      serviceAvatar: line.serviceAvatar,
+                      newPrice: line.price,
+                      time: line.time,
+                    })
+                  }
+                  group={group}
+                />
+              ))}
+              moreText={more > 0 ? `${tr('and')} ${more} ${tr('other_services')}` : undefined}
+              cancellable={booking.isCancel === 1}
+              buttons={
+                allowed.row
+                  ? [
+                      allowed.reschedule ? (
+                        <HistoryButton text={tr('reschedule')} onTap={() => onReschedule?.(booking)} />
+                      ) : null,
+                      allowed.cancel ? (
+                        <HistoryButton text={tr('cancel_booking')} filled onTap={() => onCancel?.(booking)} />
+                      ) : null,
+                    ]
+                  : undefined
+              }
+            />
+          </CustomInkWell>
+        );
+      }}
+    />
+  );
+}
+
+// Line
+
+export interface ContainerBookingServiceProps {
+  /** none: the loading line */
+  item?: ModelService | ModelMemberCard;
+  group?: AutoSizeGroup;
+  /** the booking basket: a remove button takes the item out of the basket at once */
+  isBasket?: boolean;
+}
+
+/** One booked service or member card. */
+export function ContainerBookingService({ item, group, isBasket = false }: ContainerBookingServiceProps) {
+  if (!item) {
+    return (
+      <CustomShimmer>
+        <div className={styles.line} style={{ height: sizeCartProduct }} data-skeleton-line="">
+          <CustomSkeleton width={sizeCartProduct} height={sizeCartProduct} radius={0} />
+          <div className={styles.column} style={{ justifyContent: 'space-between' }}>
+            <CustomSkeleton />
+            <CustomSkeleton width={0.2 * Globals.appWidth} />
+          </div>
+        </div>
+      </CustomShimmer>
+    );
+  }
+  const parts = bookingLineParts(item);
+  let right: ReactNode;
+  let remove: () => void;
+  if (item instanceof ModelMemberCard) {
+    right = (
+      <AutoSizeText
+        text={expiryText(item.expiredDate)}
+        fontSize={TextStyles.styleBody13BlackSemibold.fontSize}
+        minFontSize={1}
+        group={group}
+        style={{ ...TextStyles.styleBody13BlackSemibold, textAlign: 'right' }}
+      />
+    );
+    remove = () => mainShell()?.deleteSubscription(item);
+  } else {
+    right = <ContainerMoney price={formatPrice(item.newPrice)} group={group} endAligned />;
+    remove = () => mainShell()?.deleteBooking(item);
+  }
+  return (
+    <div className={styles.line} style={{ height: sizeCartProduct }} data-line={parts.kind}>
+      <CustomNetworkImage
+        url={parts.picture || undefined}
+        width={sizeCartProduct}
+        height={sizeCartProduct}
+        radius={5}
+      />
+      <div className={styles.column}>
+        <div className={styles.top}>
+          <TextLines text={parts.name} style={TextStyles.styleBody12BlackNormal} lines={2} expand />
+          {isBasket ? (
+            <CustomInkWell radius={20} onTap={remove} label="remove">
+              <CustomImageIcon
+                icon="assets/icons/ico_close.png"
+                size={20}
+                iconColor={cssColor('colorHint')}
+              />
+            </CustomInkWell>
+          ) : null}
+        </div>
+        <div style={{ height: 8, flex: 'none' }} />
+        <div className={styles.detailRow}>
+          <span style={TextStyles.styleBody12HintNormal}>{parts.detail}</span>
+          <div className={styles.right}>{right}</div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,120 @@
+// The lines of what is bought (checkout, order cards and detail, debt detail), gift lines with their
+// placeholder, and label-and-amount rows of money summaries.
+
+import type { ReactNode } from 'react';
+import { sizeCartProduct, TextStyles, type TextStyle } from '@/common/constant';
+import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
+import type { ModelOrderStore } from '@/models/model_order_store';
+import type { ModelProduct } from '@/models/model_product';
+import { formatPrice } from '@/ultilites/ultility';
+import type { AutoSizeGroup } from './auto_size_text';
+import { TextLines } from './card_common';
+import { ContainerMoney } from './container_service_item';
+import { CustomNetworkImage } from './custom_network_image';
+import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
+import styles from './container_cart_product.module.css';
+
+/** "X2": the quantity of a line. */
+export function quantityText(quantity: number | null | undefined): string {
+  return `X${quantity ?? ''}`;
+}
+
+function Line({
+  image,
+  name,
+  quantity,
+  price,
+}: {
+  image?: string;
+  name?: string;
+  quantity?: number;
+  price?: ReactNode;
+}) {
+  return (
+    <div className={styles.line} style={{ height: sizeCartProduct }} data-line="">
+      <CustomNetworkImage
+        url={image || undefined}
+        width={sizeCartProduct}
+        height={sizeCartProduct}
+        fit="contain"
+        backgroundColor="#fff"
+        radius={5}
+      />
+      <div className={styles.column}>
+        <TextLines text={name} style={TextStyles.styleBody12BlackNormal} lines={2} expand />
+        <div style={{ height: 8, flex: 'none' }} />
+        <div className={styles.quantityRow}>
+          <span style={TextStyles.styleBody12BlackNormal}>{`${tr('quantity')} `}</span>
+          <span style={TextStyles.styleBody12BlackSemibold}>{quantityText(quantity)}</span>
+          {price !== undefined ? <div className={styles.price}>{price}</div> : null}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface ContainerCartProductProps {
+  product: ModelProduct;
+  /** shared by the prices of every line of a page */
+  group?: AutoSizeGroup;
+}
+
+/** One bought line: picture, name, quantity and the unit price. */
+export function ContainerCartProduct({ product, group }: ContainerCartProductProps) {
+  return (
+    <Line
+      image={product.avatar}
+      name={product.productName}
+      quantity={product.quantity}
+      price={<ContainerMoney price={formatPrice(product.newPrice)} group={group} endAligned />}
+    />
+  );
+}
+
+/** A gift line granted by a promotion: like a bought line, without a price. */
+export function ContainerCartGift({ gift }: { gift: ModelOrderStore }) {
+  return <Line image={gift.objectImage} name={gift.objectName} quantity={gift.quantity} />;
+}
+
+/** The placeholder of a gift line. */
+export function ContainerCartGiftSkeleton() {
+  return (
+    <CustomShimmer>
+      <div className={styles.line} style={{ height: sizeCartProduct }} data-skeleton-line="">
+        <CustomSkeleton width={sizeCartProduct} height={sizeCartProduct} radius={5} />
+        <div className={styles.column} style={{ justifyContent: 'space-between' }}>
+          <CustomSkeleton />
+          <CustomSkeleton width={0.2 * Globals.appWidth} />
+        </div>
+      </div>
+    </CustomShimmer>
+  );
+}
+
+export interface ContainerMoneyRowProps {
+  label?: string;
+  /** default `styleBody13BlackNormal` */
+  labelStyle?: TextStyle;
+  /** none formats as 0 */
+  amount?: number | null;
+  /** shown instead of the amount (a loading placeholder) */
+  amountWidget?: ReactNode;
+}
+
+/** A label with its amount at the end of the row. */
+export function ContainerMoneyRow({
+  label = '',
+  labelStyle = TextStyles.styleBody13BlackNormal,
+  amount,
+  amountWidget,
+}: ContainerMoneyRowProps) {
+  return (
+    <div className={styles.moneyRow}>
+      <span style={labelStyle}>{label}</span>
+      <div className={styles.price}>
+        {amountWidget ?? <ContainerMoney price={formatPrice(amount)} endAligned />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,429 @@
+// The order history cards, the sections and label rows of the detail pages, and the status timeline.
+
+import { useState, type ReactNode, type RefObject } from 'react';
+import { sizeCartProduct, TextStyles, type TextStyle } from '@/common/constant';
+import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
+import { cssColor } from '@/common/palette';
+import { ModelProduct } from '@/models/model_product';
+import type { ModelOrder, ModelOrderDetail } from '@/models/model_order';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { HexColor } from '@/ultilites/hex_color';
+import { formatDateTime, parseDate } from '@/ultilites/ultility';
+import { AutoSizeGroup } from './auto_size_text';
+import { idText, switchOn, TextLines } from './card_common';
+import { ContainerCartProduct } from './container_cart_product';
+import { CustomChip } from './custom_chip';
+import { CustomImageIcon } from './custom_image_icon';
+import { CustomInkWell } from './custom_ink_well';
+import { CustomLine } from './custom_line';
+import { CustomContainerLoadmore, CustomListView } from './custom_list_view';
+import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
+import styles from './container_order.module.css';
+
+// Rules
+
+const STATUS_COLOR = /^#?(?:[0-9a-f]{6}|[0-9a-f]{8})$/i;
+
+/**
+ * The colour of a status chip: the server's hex colour (6 or 8 digits, with or without "#"); black when
+ * it is missing or unreadable, so the chip's white text stays legible.
+ */
+export function statusChipColor(statusColor: string | null | undefined): string {
+  const text = statusColor?.trim();
+  return new HexColor(text && STATUS_COLOR.test(text) ? text : undefined).css;
+}
+
+/** How many lines a history card shows of n, and how many it counts as "and n other". */
+export function visibleLines(n: number): { shown: number; more: number } {
+  return n >= 3 ? { shown: 2, more: n - 2 } : { shown: n, more: 0 };
+}
+
+export interface OrderButtons {
+  /** the button row shows at all */
+  row: boolean;
+  review: boolean;
+  repurchase: boolean;
+  cancel: boolean;
+}
+
+/**
+ * The buttons the server allows on an order card: the row only for an order that can be bought again
+ * or cancelled; in it review (`is_review`), buy again (`is_buy`, while buying is switched on) and cancel.
+ */
+export function orderButtons(order: Pick<ModelOrder, 'isCancel' | 'isBuy' | 'isReview'>): OrderButtons {
+  const row = order.isCancel === 1 || order.isBuy === 1;
+  return {
+    row,
+    review: row && order.isReview === 1,
+    repurchase: row && order.isBuy === 1 && switchOn('isDisplayOrder'),
+    cancel: order.isCancel === 1,
+  };
+}
+
+/** A line of an order as the product the bought-line widget shows. */
+export function productOfOrderLine(line: ModelOrderDetail): ModelProduct {
+  return new ModelProduct({
+    avatar: line.objectImage,
+    productName: line.objectName,
+    newPrice: line.price,
+    quantity: line.quantity,
+  });
+}
+
+// Shared by the order and booking histories
+
+/** The status chip of a history card. */
+export function StatusChip({ name, color }: { name?: string; color?: string }) {
+  return (
+    <span className={styles.chip}>
+      <CustomChip
+        text={name ?? ''}
+        style={TextStyles.styleBody10WhiteSemiBold}
+        backgroundColor={statusChipColor(color)}
+      />
+    </span>
+  );
+}
+
+/** A chip button of a history card: outlined, or filled in the primary colour. */
+export function HistoryButton({
+  text,
+  filled,
+  onTap,
+}: {
+  text: string;
+  filled?: boolean;
+  onTap?: () => void;
+}) {
+  return filled ? (
+    <CustomChip
+      text={text}
+      style={TextStyles.styleBody12WhiteNormal}
+      backgroundColor={cssColor('colorPrimary')}
+      onTap={onTap}
+    />
+  ) : (
+    <CustomChip
+      text={text}
+      style={TextStyles.styleBody12PrimaryNormal}
+      backgroundColor="#fff"
+      borderColor={cssColor('colorPrimary')}
+      onTap={onTap}
+    />
+  );
+}
+
+/** The body of a history card: chip, first lines, the count of the rest and the button row. */
+export function HistoryCard({
+  chip,
+  lines,
+  moreText,
+  cancellable,
+  buttons,
+}: {
+  chip: ReactNode;
+  lines: ReactNode[];
+  /** "and 3 other products"; none when every line shows */
+  moreText?: string;
+  cancellable: boolean;
+  /** none: no button row; a null slot is left out */
+  buttons?: (ReactNode | null)[];
+}) {
+  return (
+    <div className={styles.card}>
+      {chip}
+      <div className={styles.lines}>
+        {lines.map((line, i) => (
+          <div key={i}>
+            {i > 0 ? <LineDivider /> : null}
+            {line}
+          </div>
+        ))}
+      </div>
+      {moreText !== undefined ? (
+        <>
+          <CustomLine />
+          <div style={{ height: 8 }} />
+          <span style={TextStyles.styleBody12HintNormal}>{moreText}</span>
+          {cancellable ? <div style={{ height: 8 }} /> : null}
+        </>
+      ) : null}
+      {buttons ? (
+        <>
+          <CustomLine />
+          <div style={{ height: 8 }} />
+          <div className={styles.buttons}>
+            {buttons.map((b, i) => (b === null ? null : <span key={i}>{b}</span>))}
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+function LineDivider() {
+  return (
+    <div style={{ padding: '8px 0' }}>
+      <CustomLine />
+    </div>
+  );
+}
+
+/** The loading card of the order and booking histories. */
+export function HistorySkeleton() {
+  return (
+    <CustomShimmer>
+      <div className={styles.card} data-skeleton-card="">
+        <CustomSkeleton width={0.3 * Globals.appWidth} />
+        <div style={{ height: 8 }} />
+        <div className={styles.skeletonLine} style={{ height: sizeCartProduct }}>
+          <CustomSkeleton width={sizeCartProduct} height={sizeCartProduct} radius={0} />
+          <div className={styles.skeletonColumn}>
+            <CustomSkeleton />
+            <CustomSkeleton width={0.2 * Globals.appWidth} />
+          </div>
+        </div>
+      </div>
+    </CustomShimmer>
+  );
+}
+
+export interface HistoryListProps<Row> {
+  /** none while loading; a null entry is the load-more footer */
+  items?: readonly (Row | null)[] | null;
+  controller?: RefObject<HTMLDivElement | null>;
+  onRefresh?: () => Promise<unknown>;
+  isLoadmore?: boolean;
+  card: (row: Row, group: AutoSizeGroup) => ReactNode;
+  keyOf: (row: Row, index: number) => string;
+}
+
+/** The always-scrolling list of history cards, 16 apart, with pull-to-refresh and the footer row. */
+export function HistoryList<Row>({
+  items,
+  controller,
+  onRefresh,
+  isLoadmore,
+  card,
+  keyOf,
+}: HistoryListProps<Row>) {
+  // one size group per list: every price of every card shrinks alike
+  const [group] = useState(() => new AutoSizeGroup());
+  const rows = items
+    ? items.map((row, i) =>
+        row === null ? (
+          <CustomContainerLoadmore key={`footer-${i}`} isLoadmore={isLoadmore} />
+        ) : (
+          <div key={keyOf(row, i)}>{card(row, group)}</div>
+        ),
+      )
+    : [<HistorySkeleton key="loading" />];
+  return (
+    <CustomListView controller={controller} separatorPadding={16} physics="always" onRefresh={onRefresh}>
+      {rows}
+    </CustomListView>
+  );
+}
+
+// Orders
+
+export interface ContainerOrderProps {
+  /** the rows of the order page; none while loading */
+  items?: readonly (ModelOrder | null)[] | null;
+  controller?: RefObject<HTMLDivElement | null>;
+  onRefresh?: () => Promise<unknown>;
+  onCancel?: (order: ModelOrder) => void;
+  onRepurchase?: (order: ModelOrder) => void;
+  /** the detail page opened from the card closed with true */
+  onChanged?: (order: ModelOrder) => void;
+  onReview?: (order: ModelOrder) => void;
+  isLoadmore?: boolean;
+}
+
+/** The order history of one status tab. */
+export function ContainerOrder({
+  items,
+  controller,
+  onRefresh,
+  onCancel,
+  onRepurchase,
+  onChanged,
+  onReview,
+  isLoadmore,
+}: ContainerOrderProps) {
+  return (
+    <HistoryList
+      items={items}
+      controller={controller}
+      onRefresh={onRefresh}
+      isLoadmore={isLoadmore}
+      keyOf={(order, i) => `${order.orderId ?? ''}-${i}`}
+      card={(order, group) => (
+        <OrderCard
+          order={order}
+          group={group}
+          onRefresh={onRefresh}
+          onCancel={onCancel}
+          onRepurchase={onRepurchase}
+          onChanged={onChanged}
+          onReview={onReview}
+        />
+      )}
+    />
+  );
+}
+
+function OrderCard({
+  order,
+  group,
+  onRefresh,
+  onCancel,
+  onRepurchase,
+  onChanged,
+  onReview,
+}: {
+  order: ModelOrder;
+  group: AutoSizeGroup;
+} & Pick<ContainerOrderProps, 'onRefresh' | 'onCancel' | 'onRepurchase' | 'onChanged' | 'onReview'>) {
+  const detail = order.detail ?? [];
+  const { shown, more } = visibleLines(detail.length);
+  const allowed = orderButtons(order);
+  const open = async () => {
+    const result = await CustomNavigator.pushName('/activity/order', {
+      parameters: { id: idText(order.orderId) },
+      arguments: { onRefresh: () => void onRefresh?.() },
+    });
+    if (result === true) onChanged?.(order);
+  };
+  return (
+    <CustomInkWell radius={4} onTap={() => void open()} label={order.orderCode ?? order.statusName}>
+      <HistoryCard
+        chip={<StatusChip name={order.statusName} color={order.statusColor} />}
+        lines={detail.slice(0, shown).map((line) => (
+          <ContainerCartProduct product={productOfOrderLine(line)} group={group} />
+        ))}
+        moreText={more > 0 ? `${tr('and')} ${more} ${tr('other_products')}` : undefined}
+        cancellable={order.isCancel === 1}
+        buttons={
+          allowed.row
+            ? [
+                allowed.review ? (
+                  <HistoryButton text={tr('reviews')} onTap={() => onReview?.(order)} />
+                ) : null,
+                allowed.repurchase ? (
+                  <HistoryButton text={tr('repurchase')} onTap={() => onRepurchase?.(order)} />
+                ) : null,
+                allowed.cancel ? (
+                  <HistoryButton text={tr('cancel_orders')} filled onTap={() => onCancel?.(order)} />
+                ) : null,
+              ]
+            : undefined
+        }
+      />
+    </CustomInkWell>
+  );
+}
+
+// Detail sections
+
+export interface ContainerOrderDetailProps {
+  /** asset path of the section's icon */
+  icon: string;
+  children?: ReactNode;
+}
+
+/** A section of a detail page: its icon in the primary colour beside a column of rows. */
+export function ContainerOrderDetail({ icon, children }: ContainerOrderDetailProps) {
+  return (
+    <div className={styles.section}>
+      <CustomImageIcon icon={icon} size={20} />
+      <div className={styles.sectionContent}>{children}</div>
+    </div>
+  );
+}
+
+export interface RowOrderDetailProps {
+  label?: string;
+  /** default false */
+  bold?: boolean;
+  value?: string | null;
+  /** default `styleBody12HintNormal` */
+  valueStyle?: TextStyle;
+}
+
+/** A label with its value at the right; long values wrap under themselves. */
+export function RowOrderDetail({
+  label,
+  bold = false,
+  value,
+  valueStyle = TextStyles.styleBody12HintNormal,
+}: RowOrderDetailProps) {
+  return (
+    <div className={styles.detailRow}>
+      <span
+        className={styles.detailLabel}
+        style={bold ? TextStyles.styleBody13BlackSemibold : TextStyles.styleBody12BlackNormal}
+      >
+        {label ?? ''}
+      </span>
+      <span className={styles.detailValue} style={valueStyle}>
+        {value ?? ''}
+      </span>
+    </div>
+  );
+}
+
+// Timeline
+
+/** One step of a status timeline; the detail pages make one per log row. */
+export class ModelTrackingLog {
+  constructor(
+    readonly note?: string,
+    /** "yyyy-MM-dd HH:mm:ss" */
+    readonly time?: string,
+  ) {}
+}
+
+/** The time of a step in the long date with its time; empty when missing or unreadable. */
+export function trackingTime(time: string | undefined): string {
+  const date = parseDate(time);
+  return date ? formatDateTime(date) : '';
+}
+
+/** The status timeline: the current step first, numbered with the count of steps, the rest checked. */
+export function CustomTrackingLog({ logs }: { logs: readonly ModelTrackingLog[] }) {
+  return (
+    <div className={styles.timeline}>
+      {logs.map((log, i) => (
+        <div key={i} className={styles.step} data-step="">
+          <div className={styles.marker}>
+            <div className={styles.circle} style={{ background: cssColor('colorPrimary') }}>
+              {i === 0 ? (
+                <span style={TextStyles.styleBody12WhiteSemibold}>{logs.length}</span>
+              ) : (
+                <svg width={15} height={15} viewBox="0 0 24 24" aria-label="done" data-check="">
+                  <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#fff" strokeWidth={2.6} />
+                </svg>
+              )}
+            </div>
+            {i < logs.length - 1 ? (
+              <div className={styles.track} style={{ background: cssColor('colorPrimary') }} data-track="" />
+            ) : null}
+          </div>
+          <div className={styles.stepText}>
+            <TextLines
+              text={(log.note ?? '').toUpperCase()}
+              style={i === 0 ? TextStyles.styleBody12PrimarySemiBold : TextStyles.styleBody12BlackSemibold}
+            />
+            <div style={{ height: 8, flex: 'none' }} />
+            <TextLines text={trackingTime(log.time)} style={TextStyles.styleBody12HintNormal} expand />
+            <div style={{ height: 8, flex: 'none' }} />
+            <CustomLine />
+            <div style={{ height: 8, flex: 'none' }} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,327 @@
+// The product card and the sections built around it: the titled strip or grid, the category tiles
+// and the home sections by category.
+
+import type { ReactNode, RefObject } from 'react';
+import { TextStyles, type TextStyle } from '@/common/constant';
+import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
+import { mainShell } from '@/common/main_shell';
+import type { ModelProduct } from '@/models/model_product';
+import type { ModelProductByCategory } from '@/models/model_product_by_category';
+import type { ModelProductCategory } from '@/models/model_product_category';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { formatPrice } from '@/ultilites/ultility';
+import type { AutoSizeGroup } from './auto_size_text';
+import { CardGrid, CardStrip, cardSizes, gridCardWidth, idText, TextLines } from './card_common';
+import { CategorySections } from './category_sections';
+import {
+  ContainerImageService,
+  ContainerInfo,
+  ContainerServiceContent,
+  ContainerServiceItem,
+  ContainerServiceMoney,
+  ICON_BAG,
+  OldPrice,
+  SkeletonService,
+} from './container_service_item';
+import { CustomImageButton } from './custom_button';
+import { CustomInkWell } from './custom_ink_well';
+import { CustomContainerLoadmore } from './custom_list_view';
+import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
+import { CustomTitle } from './custom_title';
+
+/** Opens the detail page of a product. */
+export function openProductDetail(product: ModelProduct): Promise<unknown> {
+  return CustomNavigator.pushName('/product/detail', {
+    parameters: { id: idText(product.productId) },
+    arguments: { model: product },
+  });
+}
+
+/** One unit of the product into the app-wide cart, the flight starting where the finger went down. */
+export function addProductToCart(
+  product: ModelProduct,
+  position: { x: number; y: number } | undefined,
+  indexPosition?: number,
+): void {
+  void mainShell()?.addCart(position, product, { index: indexPosition });
+}
+
+/** The full-width load-more footer that a null entry of a grid stands for. */
+function GridFooter({ isLoadmore }: { isLoadmore?: boolean }) {
+  return (
+    <div style={{ flex: '0 0 100%', display: 'flex', justifyContent: 'center' }}>
+      <CustomContainerLoadmore isLoadmore={isLoadmore} />
+    </div>
+  );
+}
+
+export interface ProductItemOptions {
+  heightImage?: number;
+  /** state of the footer a null product stands for */
+  isLoadmore?: boolean;
+  /** replaces the main shell's add-to-cart (and its flight) */
+  onAddCart?: (product: ModelProduct) => void;
+  /** with it the heart shows (under `isDisplayFavoriteProduct`) */
+  onLikeTap?: (product: ModelProduct) => void;
+  width?: number;
+}
+
+/** The card of one product; a null product is the load-more footer. */
+export function buildProductItem(
+  product: ModelProduct | null,
+  group?: AutoSizeGroup,
+  indexPosition?: number,
+  height?: number,
+  { heightImage, isLoadmore, onAddCart, onLikeTap, width }: ProductItemOptions = {},
+): ReactNode {
+  if (product === null) return <GridFooter isLoadmore={isLoadmore} />;
+  const rows = [
+    <ContainerServiceContent
+      key="name"
+      name={product.productName}
+      isLike={product.isLike}
+      onLikeTap={onLikeTap ? () => onLikeTap(product) : undefined}
+    />,
+    <div key="gap" style={{ height: 4, flex: 'none' }} />,
+    <OldPrice key="old" value={product.oldPrice} />,
+    <ContainerServiceMoney
+      key="price"
+      price={formatPrice(product.newPrice)}
+      group={group}
+      iconPath={ICON_BAG}
+      onAction={(position) =>
+        onAddCart ? onAddCart(product) : addProductToCart(product, position, indexPosition)
+      }
+    />,
+  ];
+  return (
+    <ContainerServiceItem
+      rows={rows}
+      height={height}
+      width={width}
+      label={product.productName}
+      onTap={() => void openProductDetail(product)}
+      image={
+        <ContainerImageService
+          url={product.avatar}
+          promotion={product.promotion}
+          isNew={product.isNew}
+          width={width}
+          height={heightImage}
+          fit="contain"
+          backgroundColor="#fff"
+        />
+      }
+    />
+  );
+}
+
+export interface ContainerProductProps {
+  /** none while loading; a null entry is the load-more footer */
+  products?: readonly (ModelProduct | null)[] | null;
+  /** the title when `isPromotion` is not given */
+  title?: string;
+  /** true: promotion products; false: new products; none: a plain section */
+  isPromotion?: boolean;
+  /** default true; false: a two-column grid */
+  isHorizontal?: boolean;
+  /** shown above the products (a row of chips) */
+  child?: ReactNode;
+  /** the title's link when `isPromotion` is not given */
+  onTap?: () => void;
+  onAddCart?: (product: ModelProduct) => void;
+  group?: AutoSizeGroup;
+  indexPosition?: number;
+  isLoadmore?: boolean;
+  controller?: RefObject<HTMLDivElement | null>;
+  backgroundColor?: string;
+  styleTitle?: TextStyle;
+}
+
+/** The server's title of the promotion or new-products section; none while the texts are missing. */
+export function productSectionTitle(isPromotion: boolean): string | undefined {
+  const texts = Globals.modelTextApp;
+  return isPromotion ? texts?.textProductSale : texts?.textProductFeature;
+}
+
+/** A titled section of products: a horizontal strip, or a two-column grid. */
+export function ContainerProduct({
+  products,
+  title,
+  isPromotion,
+  isHorizontal = true,
+  child,
+  onTap,
+  onAddCart,
+  group,
+  indexPosition,
+  isLoadmore,
+  controller,
+  backgroundColor,
+  styleTitle,
+}: ContainerProductProps) {
+  if (products && products.length === 0 && child === undefined) return null;
+  const sizes = cardSizes();
+  const w = isHorizontal ? sizes.widthService : gridCardWidth();
+  const cardHeight = isHorizontal ? sizes.heightService : 0.8 * w + 100;
+
+  let heading: string | undefined;
+  let link: (() => void) | undefined;
+  if (isPromotion === undefined) {
+    heading = title ?? '';
+    link = onTap;
+  } else {
+    heading = productSectionTitle(isPromotion);
+    link = () =>
+      void CustomNavigator.pushName('/product/list', {
+        arguments: { name: heading ?? '', type: isPromotion ? 'is_sale' : 'new' },
+      });
+  }
+
+  let body: ReactNode;
+  if (products && products.length === 0) body = null;
+  else if (isHorizontal) {
+    body = (
+      <CardStrip
+        controller={controller}
+        height={sizes.heightService}
+        itemCount={products?.length}
+        skeleton={() => <SkeletonService />}
+        itemBuilder={(i) =>
+          buildProductItem(products![i], group, indexPosition, sizes.heightService, { onAddCart, isLoadmore })
+        }
+      />
+    );
+  } else {
+    body = (
+      <CardGrid>
+        {products ? (
+          products.map((p, i) => (
+            <div key={p?.key ?? `footer-${i}`} style={{ display: 'contents' }}>
+              {buildProductItem(p, group, indexPosition, cardHeight, {
+                width: w,
+                heightImage: 0.8 * w,
+                onAddCart,
+                isLoadmore,
+              })}
+            </div>
+          ))
+        ) : (
+          <SkeletonService />
+        )}
+      </CardGrid>
+    );
+  }
+
+  return (
+    <ContainerInfo title={heading} onTap={link} backgroundColor={backgroundColor} titleStyle={styleTitle}>
+      {child ?? null}
+      {child !== undefined ? <div style={{ height: 8 }} /> : null}
+      {body}
+    </ContainerInfo>
+  );
+}
+
+export interface ContainerProductCategoryProps {
+  /** none while loading */
+  categories?: readonly ModelProductCategory[] | null;
+  /** default no colour */
+  backgroundColor?: string;
+  controller?: RefObject<HTMLDivElement | null>;
+}
+
+/** The strip of product category tiles; each opens the products of its category. */
+export function ContainerProductCategory({
+  categories,
+  backgroundColor,
+  controller,
+}: ContainerProductCategoryProps) {
+  if (categories && categories.length === 0) return null;
+  const a = 0.16 * Globals.appWidth;
+  const b = a + 8 + 35;
+  return (
+    <div style={{ background: backgroundColor }}>
+      <div style={{ height: 16 }} />
+      <div style={{ padding: '0 16px' }}>
+        <CustomTitle title={tr('product_category')} />
+      </div>
+      <div style={{ height: 4 }} />
+      <CardStrip
+        controller={controller}
+        height={b}
+        itemCount={categories?.length}
+        skeleton={() => (
+          <CustomShimmer>
+            <div style={{ width: a, height: b, margin: '0 4px' }}>
+              <CustomSkeleton width={a} height={a} radius={10} />
+              <div style={{ height: 8 }} />
+              <CustomSkeleton />
+            </div>
+          </CustomShimmer>
+        )}
+        itemBuilder={(i) => <CategoryTile category={categories![i]} a={a} b={b} />}
+      />
+    </div>
+  );
+}
+
+function CategoryTile({ category, a, b }: { category: ModelProductCategory; a: number; b: number }) {
+  return (
+    <CustomInkWell
+      radius={10}
+      label={category.categoryName}
+      style={{ margin: '0 4px' }}
+      onTap={() =>
+        void CustomNavigator.pushName('/product/list', {
+          arguments: { id: category.productCategoryId, name: category.categoryName ?? '' },
+        })
+      }
+    >
+      <div style={{ width: a, height: b, display: 'flex', flexDirection: 'column' }}>
+        <CustomImageButton width={a} height={a} image={category.image} isNetwork />
+        <div style={{ height: 8, flex: 'none' }} />
+        <TextLines
+          text={category.categoryName}
+          style={TextStyles.styleBody12BlackNormal}
+          lines={2}
+          align="center"
+          expand
+        />
+      </div>
+    </CustomInkWell>
+  );
+}
+
+export interface ContainerProductByCategoryProps {
+  group?: AutoSizeGroup;
+  /** none while loading */
+  sections?: readonly ModelProductByCategory[] | null;
+  indexPosition?: number;
+}
+
+/** The home sections of products by category, each a strip or a grid as the server lays it out. */
+export function ContainerProductByCategory({
+  group,
+  sections,
+  indexPosition,
+}: ContainerProductByCategoryProps) {
+  // these cards have no heart and use the main shell's add-to-cart
+  return (
+    <CategorySections
+      extraHeight={100}
+      sections={sections?.map((s) => ({
+        title: s.objectNameDisplay,
+        typeDisplay: s.typeDisplay,
+        items: s.items,
+        onTap: () =>
+          void CustomNavigator.pushName('/product/list', {
+            arguments: { name: s.objectNameDisplay ?? '', id: s.objectCategoryId },
+          }),
+      }))}
+      card={(p, { width, heightImage, height }) =>
+        buildProductItem(p, group, indexPosition, height, { width, heightImage })
+      }
+    />
+  );
+}

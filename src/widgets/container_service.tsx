@@ -1,0 +1,114 @@
+// The card of one bookable service and the titled horizontal service strip.
+
+import type { RefObject } from 'react';
+import { tr } from '@/common/language';
+import { mainShell } from '@/common/main_shell';
+import type { ModelService } from '@/models/model_service';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { formatPrice } from '@/ultilites/ultility';
+import type { AutoSizeGroup } from './auto_size_text';
+import { CardStrip, cardSizes, idText } from './card_common';
+import {
+  ContainerImageService,
+  ContainerInfo,
+  ContainerServiceContent,
+  ContainerServiceItem,
+  ContainerServiceMoney,
+  ContainerServiceTime,
+  durationText,
+  OldPrice,
+  SkeletonService,
+} from './container_service_item';
+
+/** Opens the detail page of a service. */
+export function openServiceDetail(service: ModelService): Promise<unknown> {
+  return CustomNavigator.pushName('/service/detail', {
+    parameters: { id: idText(service.serviceId) },
+    arguments: { model: service },
+  });
+}
+
+export interface ServiceItemOptions {
+  heightImage?: number;
+  width?: number;
+}
+
+/** The card of one service in a strip or grid; its calendar button books it. */
+export function buildServiceItem(
+  service: ModelService,
+  group?: AutoSizeGroup,
+  height?: number,
+  { heightImage, width }: ServiceItemOptions = {},
+) {
+  const duration = durationText(service.time);
+  const rows = [
+    duration !== undefined ? <ContainerServiceTime key="time" text={duration} /> : null,
+    <div key="gap1" style={{ height: 4, flex: 'none' }} />,
+    <ContainerServiceContent key="name" name={service.serviceName} />,
+    <div key="gap2" style={{ height: 4, flex: 'none' }} />,
+    <OldPrice key="old" value={service.oldPrice} />,
+    <ContainerServiceMoney
+      key="price"
+      price={formatPrice(service.newPrice)}
+      group={group}
+      onAction={(position) => void mainShell()?.addBooking(position, service)}
+    />,
+  ];
+  return (
+    <ContainerServiceItem
+      rows={rows}
+      height={height}
+      width={width}
+      label={service.serviceName}
+      onTap={() => void openServiceDetail(service)}
+      image={
+        <ContainerImageService
+          url={service.serviceAvatar}
+          promotion={service.promotion}
+          isNew={service.isNew}
+          width={width}
+          height={heightImage}
+          fit="cover"
+          backgroundColor="#fff"
+        />
+      }
+    />
+  );
+}
+
+export interface ContainerServiceProps {
+  group?: AutoSizeGroup;
+  /** shown when `isSale` is not given */
+  title?: string;
+  /** none while loading */
+  services?: readonly ModelService[] | null;
+  /** true: promotion strip; false: new strip; none: a plain strip without link */
+  isSale?: boolean;
+  controller?: RefObject<HTMLDivElement | null>;
+}
+
+/** The titled horizontal strip of services; nothing at all for an empty list. */
+export function ContainerService({ group, title, services, isSale, controller }: ContainerServiceProps) {
+  if (services && services.length === 0) return null;
+  const heading =
+    isSale === undefined ? (title ?? '') : isSale ? tr('promotion_services') : tr('new_service');
+  const link =
+    isSale === undefined
+      ? undefined
+      : () =>
+          void CustomNavigator.pushName('/service/list', {
+            arguments: { name: heading, type: isSale ? 'is_sale' : 'new' },
+          });
+  const { heightTotalContainerService } = cardSizes();
+  return (
+    <ContainerInfo title={heading} onTap={link}>
+      <CardStrip
+        controller={controller}
+        height={heightTotalContainerService}
+        itemCount={services?.length}
+        skeleton={() => <SkeletonService />}
+        itemBuilder={(i) => buildServiceItem(services![i], group, heightTotalContainerService)}
+      />
+    </ContainerInfo>
+  );
+}
