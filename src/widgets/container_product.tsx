@@ -13,12 +13,15 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
 import { CardGrid, CardStrip, cardSizes, gridCardWidth, idText, TextLines } from './card_common';
-import { CategorySections } from './category_sections';
 import {
-  ContainerImageService,
+  buildCatalogueCard,
+  CatalogueStrip,
+  CategorySections,
+  CategoryTileSkeleton,
+} from './category_sections';
+import {
   ContainerInfo,
   ContainerServiceContent,
-  ContainerServiceItem,
   ContainerServiceMoney,
   ICON_BAG,
   OldPrice,
@@ -27,7 +30,6 @@ import {
 import { CustomImageButton } from './custom_button';
 import { CustomInkWell } from './custom_ink_well';
 import { CustomContainerLoadmore } from './custom_list_view';
-import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
 import { CustomTitle } from './custom_title';
 
 /** Opens the detail page of a product. */
@@ -95,26 +97,15 @@ export function buildProductItem(
       }
     />,
   ];
-  return (
-    <ContainerServiceItem
-      rows={rows}
-      height={height}
-      width={width}
-      label={product.productName}
-      onTap={() => void openProductDetail(product)}
-      image={
-        <ContainerImageService
-          url={product.avatar}
-          promotion={product.promotion}
-          isNew={product.isNew}
-          width={width}
-          height={heightImage}
-          fit="contain"
-          backgroundColor="#fff"
-        />
-      }
-    />
-  );
+  return buildCatalogueCard({
+    rows,
+    height,
+    width,
+    heightImage,
+    label: product.productName,
+    onTap: () => void openProductDetail(product),
+    picture: { url: product.avatar, promotion: product.promotion, isNew: product.isNew, fit: 'contain' },
+  });
 }
 
 export interface ContainerProductProps {
@@ -183,13 +174,12 @@ export function ContainerProduct({
   if (products && products.length === 0) body = null;
   else if (isHorizontal) {
     body = (
-      <CardStrip
+      <CatalogueStrip
         controller={controller}
         height={sizes.heightService}
-        itemCount={products?.length}
-        skeleton={() => <SkeletonService />}
-        itemBuilder={(i) =>
-          buildProductItem(products![i], group, indexPosition, sizes.heightService, { onAddCart, isLoadmore })
+        items={products}
+        card={(p) =>
+          buildProductItem(p, group, indexPosition, sizes.heightService, { onAddCart, isLoadmore })
         }
       />
     );
@@ -251,15 +241,7 @@ export function ContainerProductCategory({
         controller={controller}
         height={b}
         itemCount={categories?.length}
-        skeleton={() => (
-          <CustomShimmer>
-            <div style={{ width: a, height: b, margin: '0 4px' }}>
-              <CustomSkeleton width={a} height={a} radius={10} />
-              <div style={{ height: 8 }} />
-              <CustomSkeleton />
-            </div>
-          </CustomShimmer>
-        )}
+        skeleton={() => <CategoryTileSkeleton size={a} />}
         itemBuilder={(i) => <CategoryTile category={categories![i]} a={a} b={b} />}
       />
     </div>

@@ -7,17 +7,15 @@ import type { ModelService } from '@/models/model_service';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
-import { CardStrip, cardSizes, idText } from './card_common';
+import { cardSizes, idText } from './card_common';
+import { buildCatalogueCard, CatalogueStrip } from './category_sections';
 import {
-  ContainerImageService,
   ContainerInfo,
   ContainerServiceContent,
-  ContainerServiceItem,
   ContainerServiceMoney,
   ContainerServiceTime,
   durationText,
   OldPrice,
-  SkeletonService,
 } from './container_service_item';
 
 /** Opens the detail page of a service. */
@@ -54,26 +52,15 @@ export function buildServiceItem(
       onAction={(position) => void mainShell()?.addBooking(position, service)}
     />,
   ];
-  return (
-    <ContainerServiceItem
-      rows={rows}
-      height={height}
-      width={width}
-      label={service.serviceName}
-      onTap={() => void openServiceDetail(service)}
-      image={
-        <ContainerImageService
-          url={service.serviceAvatar}
-          promotion={service.promotion}
-          isNew={service.isNew}
-          width={width}
-          height={heightImage}
-          fit="cover"
-          backgroundColor="#fff"
-        />
-      }
-    />
-  );
+  return buildCatalogueCard({
+    rows,
+    height,
+    width,
+    heightImage,
+    label: service.serviceName,
+    onTap: () => void openServiceDetail(service),
+    picture: { url: service.serviceAvatar, promotion: service.promotion, isNew: service.isNew, fit: 'cover' },
+  });
 }
 
 export interface ContainerServiceProps {
@@ -102,12 +89,11 @@ export function ContainerService({ group, title, services, isSale, controller }:
   const { heightTotalContainerService } = cardSizes();
   return (
     <ContainerInfo title={heading} onTap={link}>
-      <CardStrip
+      <CatalogueStrip
         controller={controller}
         height={heightTotalContainerService}
-        itemCount={services?.length}
-        skeleton={() => <SkeletonService />}
-        itemBuilder={(i) => buildServiceItem(services![i], group, heightTotalContainerService)}
+        items={services}
+        card={(service) => buildServiceItem(service, group, heightTotalContainerService)}
       />
     </ContainerInfo>
   );
