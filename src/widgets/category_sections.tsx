@@ -101,22 +101,42 @@ export function RowDivider() {
   );
 }
 
+/** The two loading text bars of a row, the second one short of the end. */
+export function SkeletonLines({ className = styles.column }: { className?: string }) {
+  return (
+    <div className={className}>
+      <CustomSkeleton />
+      <div style={{ height: 8 }} />
+      <div style={{ paddingRight: 16 }}>
+        <CustomSkeleton />
+      </div>
+    </div>
+  );
+}
+
+/** The inside of a loading row: the picture square beside the text bars. */
+export function SkeletonRowBody({
+  imageWidth = ROW_IMAGE_WIDTH,
+  height = ROW_IMAGE_HEIGHT,
+}: {
+  imageWidth?: number;
+  height?: number;
+}) {
+  return (
+    <div className={styles.row} style={{ height }}>
+      <CustomSkeleton width={imageWidth} height={height} radius={5} />
+      <SkeletonLines />
+    </div>
+  );
+}
+
 /** The loading row of the product, service and service-card lists. */
 export function SkeletonRow({ padded = false }: { padded?: boolean }) {
   return (
     <div data-skeleton-row="">
       <div className={padded ? styles.padded : undefined}>
         <CustomShimmer>
-          <div className={styles.row} style={{ height: ROW_IMAGE_HEIGHT }}>
-            <CustomSkeleton width={ROW_IMAGE_WIDTH} height={ROW_IMAGE_HEIGHT} radius={5} />
-            <div className={styles.column}>
-              <CustomSkeleton />
-              <div style={{ height: 8 }} />
-              <div style={{ paddingRight: 16 }}>
-                <CustomSkeleton />
-              </div>
-            </div>
-          </div>
+          <SkeletonRowBody />
         </CustomShimmer>
       </div>
       <RowDivider />
