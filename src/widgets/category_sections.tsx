@@ -12,7 +12,9 @@ import {
   ContainerImageService,
   ContainerInfo,
   ContainerMoney,
+  ContainerServiceContent,
   ContainerServiceItem,
+  ContainerServiceMoney,
   OldPrice,
   SkeletonService,
   type ContainerImageServiceProps,
@@ -33,25 +35,52 @@ export type CataloguePicture = Pick<
 >;
 
 export interface CatalogueCardProps {
-  rows: ReactNode[];
   picture: CataloguePicture;
   label?: string;
   onTap: () => void;
   height?: number;
   width?: number;
   heightImage?: number;
+  /** a line above the name (the service's duration); null keeps only its gap */
+  above?: ReactNode;
+  name?: string;
+  /** with it the heart shows beside the name */
+  onLikeTap?: () => void;
+  isLike?: number;
+  oldPrice?: number | null;
+  /** formatted */
+  price: string;
+  group?: AutoSizeGroup;
+  /** the action button's icon; none is the booking calendar */
+  iconPath?: string;
+  onAction: (position: TouchPoint) => void;
 }
 
-/** One catalogue card of a strip or grid: the record's picture, on white, over its content rows. */
+/** One catalogue card of a strip or grid: the record's picture, on white, over name and prices. */
 export function buildCatalogueCard({
-  rows,
   picture,
   label,
   onTap,
   height,
   width,
   heightImage,
+  above,
+  name,
+  onLikeTap,
+  isLike,
+  oldPrice,
+  price,
+  group,
+  iconPath,
+  onAction,
 }: CatalogueCardProps) {
+  const rows = [
+    ...(above !== undefined ? [above, <div key="gap1" style={{ height: 4, flex: 'none' }} />] : []),
+    <ContainerServiceContent key="name" name={name} isLike={isLike} onLikeTap={onLikeTap} />,
+    <div key="gap" style={{ height: 4, flex: 'none' }} />,
+    <OldPrice key="old" value={oldPrice} />,
+    <ContainerServiceMoney key="price" price={price} group={group} iconPath={iconPath} onAction={onAction} />,
+  ];
   return (
     <ContainerServiceItem
       rows={rows}

@@ -19,14 +19,7 @@ import {
   CategorySections,
   CategoryTileSkeleton,
 } from './category_sections';
-import {
-  ContainerInfo,
-  ContainerServiceContent,
-  ContainerServiceMoney,
-  ICON_BAG,
-  OldPrice,
-  SkeletonService,
-} from './container_service_item';
+import { ContainerInfo, ICON_BAG, SkeletonService } from './container_service_item';
 import { CustomImageButton } from './custom_button';
 import { CustomInkWell } from './custom_ink_well';
 import { CustomContainerLoadmore } from './custom_list_view';
@@ -78,33 +71,22 @@ export function buildProductItem(
   { heightImage, isLoadmore, onAddCart, onLikeTap, width }: ProductItemOptions = {},
 ): ReactNode {
   if (product === null) return <GridFooter isLoadmore={isLoadmore} />;
-  const rows = [
-    <ContainerServiceContent
-      key="name"
-      name={product.productName}
-      isLike={product.isLike}
-      onLikeTap={onLikeTap ? () => onLikeTap(product) : undefined}
-    />,
-    <div key="gap" style={{ height: 4, flex: 'none' }} />,
-    <OldPrice key="old" value={product.oldPrice} />,
-    <ContainerServiceMoney
-      key="price"
-      price={formatPrice(product.newPrice)}
-      group={group}
-      iconPath={ICON_BAG}
-      onAction={(position) =>
-        onAddCart ? onAddCart(product) : addProductToCart(product, position, indexPosition)
-      }
-    />,
-  ];
   return buildCatalogueCard({
-    rows,
     height,
     width,
     heightImage,
     label: product.productName,
     onTap: () => void openProductDetail(product),
     picture: { url: product.avatar, promotion: product.promotion, isNew: product.isNew, fit: 'contain' },
+    name: product.productName,
+    isLike: product.isLike,
+    onLikeTap: onLikeTap ? () => onLikeTap(product) : undefined,
+    oldPrice: product.oldPrice,
+    price: formatPrice(product.newPrice),
+    group,
+    iconPath: ICON_BAG,
+    onAction: (position) =>
+      onAddCart ? onAddCart(product) : addProductToCart(product, position, indexPosition),
   });
 }
 

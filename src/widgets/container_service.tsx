@@ -9,14 +9,7 @@ import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
 import { cardSizes, idText } from './card_common';
 import { buildCatalogueCard, CatalogueStrip } from './category_sections';
-import {
-  ContainerInfo,
-  ContainerServiceContent,
-  ContainerServiceMoney,
-  ContainerServiceTime,
-  durationText,
-  OldPrice,
-} from './container_service_item';
+import { ContainerInfo, ContainerServiceTime, durationText } from './container_service_item';
 
 /** Opens the detail page of a service. */
 export function openServiceDetail(service: ModelService): Promise<unknown> {
@@ -39,27 +32,19 @@ export function buildServiceItem(
   { heightImage, width }: ServiceItemOptions = {},
 ) {
   const duration = durationText(service.time);
-  const rows = [
-    duration !== undefined ? <ContainerServiceTime key="time" text={duration} /> : null,
-    <div key="gap1" style={{ height: 4, flex: 'none' }} />,
-    <ContainerServiceContent key="name" name={service.serviceName} />,
-    <div key="gap2" style={{ height: 4, flex: 'none' }} />,
-    <OldPrice key="old" value={service.oldPrice} />,
-    <ContainerServiceMoney
-      key="price"
-      price={formatPrice(service.newPrice)}
-      group={group}
-      onAction={(position) => void mainShell()?.addBooking(position, service)}
-    />,
-  ];
   return buildCatalogueCard({
-    rows,
     height,
     width,
     heightImage,
     label: service.serviceName,
     onTap: () => void openServiceDetail(service),
     picture: { url: service.serviceAvatar, promotion: service.promotion, isNew: service.isNew, fit: 'cover' },
+    above: duration !== undefined ? <ContainerServiceTime key="time" text={duration} /> : null,
+    name: service.serviceName,
+    oldPrice: service.oldPrice,
+    price: formatPrice(service.newPrice),
+    group,
+    onAction: (position) => void mainShell()?.addBooking(position, service),
   });
 }
 

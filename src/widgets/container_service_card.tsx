@@ -20,13 +20,7 @@ import {
   CategorySections,
   SkeletonRow,
 } from './category_sections';
-import {
-  ContainerInfo,
-  ContainerServiceContent,
-  ContainerServiceMoney,
-  ICON_BAG,
-  OldPrice,
-} from './container_service_item';
+import { ContainerInfo, ICON_BAG } from './container_service_item';
 
 /** Opens the detail page of a service card. */
 export function openServiceCardDetail(card: ModelServiceCard): Promise<unknown> {
@@ -54,26 +48,19 @@ export function buildServiceCardItem(
   height?: number,
   { heightImage, width }: ServiceCardItemOptions = {},
 ) {
-  const rows = [
-    <ContainerServiceContent key="name" name={card.serviceCardName} />,
-    <div key="gap" style={{ height: 4, flex: 'none' }} />,
-    <OldPrice key="old" value={card.oldPrice} />,
-    <ContainerServiceMoney
-      key="price"
-      price={formatPrice(card.newPrice)}
-      group={group}
-      iconPath={ICON_BAG}
-      onAction={(position) => addToCart(card, position, indexPosition)}
-    />,
-  ];
   return buildCatalogueCard({
-    rows,
     height,
     width,
     heightImage,
     label: card.serviceCardName,
     onTap: () => void openServiceCardDetail(card),
     picture: { url: card.image, promotion: card.promotion, isNew: card.isNew, fit: 'contain' },
+    name: card.serviceCardName,
+    oldPrice: card.oldPrice,
+    price: formatPrice(card.newPrice),
+    group,
+    iconPath: ICON_BAG,
+    onAction: (position) => addToCart(card, position, indexPosition),
   });
 }
 
