@@ -6,9 +6,9 @@ import { tr } from '@/common/language';
 import type { ModelProduct } from '@/models/model_product';
 import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
-import { CardGrid, gridCardWidth, ScrollBox, switchOn } from './card_common';
+import { CardGrid, ScrollBox, switchOn } from './card_common';
 import { CatalogueRow, CatalogueRowList, SkeletonRow } from './category_sections';
-import { addProductToCart, buildProductItem, openProductDetail } from './container_product';
+import { addProductToCart, openProductDetail, productGridCards } from './container_product';
 import { ICON_BAG } from './container_service_item';
 import { CustomListView } from './custom_list_view';
 
@@ -161,21 +161,9 @@ export function ContainerAllProductDirection({
     );
   }
   if ((typeDisplay ?? 'H') === 'H') {
-    const w = gridCardWidth();
     return (
       <ScrollBox controller={controller} onRefresh={onRefresh} style={{ padding: '8px 0' }}>
-        <CardGrid>
-          {items.map((p, i) => (
-            <div key={p?.key ?? `footer-${i}`} style={{ display: 'contents' }}>
-              {buildProductItem(p, group, undefined, 0.8 * w + 100, {
-                width: w,
-                heightImage: 0.8 * w,
-                onLikeTap,
-                isLoadmore,
-              })}
-            </div>
-          ))}
-        </CardGrid>
+        <CardGrid>{productGridCards(items, group, undefined, { onLikeTap, isLoadmore })}</CardGrid>
       </ScrollBox>
     );
   }

@@ -90,6 +90,25 @@ export function buildProductItem(
   });
 }
 
+/** The cards of a two-column grid, each at the grid card width; a null product is the footer. */
+export function productGridCards(
+  products: readonly (ModelProduct | null)[],
+  group: AutoSizeGroup | undefined,
+  indexPosition: number | undefined,
+  options: Omit<ProductItemOptions, 'width' | 'heightImage'>,
+): ReactNode[] {
+  const w = gridCardWidth();
+  return products.map((p, i) => (
+    <div key={p?.key ?? `footer-${i}`} style={{ display: 'contents' }}>
+      {buildProductItem(p, group, indexPosition, 0.8 * w + 100, {
+        ...options,
+        width: w,
+        heightImage: 0.8 * w,
+      })}
+    </div>
+  ));
+}
+
 export interface ContainerProductProps {
   /** none while loading; a null entry is the load-more footer */
   products?: readonly (ModelProduct | null)[] | null;
@@ -136,8 +155,6 @@ export function ContainerProduct({
 }: ContainerProductProps) {
   if (products && products.length === 0 && child === undefined) return null;
   const sizes = cardSizes();
-  const w = isHorizontal ? sizes.widthService : gridCardWidth();
-  const cardHeight = isHorizontal ? sizes.heightService : 0.8 * w + 100;
 
   let heading: string | undefined;
   let link: (() => void) | undefined;
@@ -169,16 +186,7 @@ export function ContainerProduct({
     body = (
       <CardGrid>
         {products ? (
-          products.map((p, i) => (
-            <div key={p?.key ?? `footer-${i}`} style={{ display: 'contents' }}>
-              {buildProductItem(p, group, indexPosition, cardHeight, {
-                width: w,
-                heightImage: 0.8 * w,
-                onAddCart,
-                isLoadmore,
-              })}
-            </div>
-          ))
+          productGridCards(products, group, indexPosition, { onAddCart, isLoadmore })
         ) : (
           <SkeletonService />
         )}
