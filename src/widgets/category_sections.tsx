@@ -1,15 +1,323 @@
-// The category chip strip and the home sections by category (strips or grids), shared by the product,
-// service and service-card widgets.
+// The catalogue pieces the product, service and service-card widgets share: the card, the strip of
+// cards, the row and the list of rows, the category chip strip and the home sections by category.
 
-import type { ReactNode, RefObject } from 'react';
+import { Fragment, type ReactNode, type RefObject } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
+import type { TouchPoint } from '@/common/main_shell';
 import { cssColor } from '@/common/palette';
-import { CardGrid, CardStrip, cardSizes, gridCardWidth, sectionLayout } from './card_common';
-import { ContainerInfo, SkeletonService } from './container_service_item';
+import type { AutoSizeGroup } from './auto_size_text';
+import { CardGrid, CardStrip, cardSizes, gridCardWidth, sectionLayout, TextLines } from './card_common';
+import {
+  ContainerImageService,
+  ContainerInfo,
+  ContainerMoney,
+  ContainerServiceContent,
+  ContainerServiceItem,
+  ContainerServiceMoney,
+  OldPrice,
+  SkeletonService,
+  type ContainerImageServiceProps,
+} from './container_service_item';
 import { CustomChip } from './custom_chip';
+import { CustomHeart } from './custom_heart';
+import { CustomInkWell } from './custom_ink_well';
+import { CustomLine } from './custom_line';
+import { CustomContainerLoadmore, CustomListView } from './custom_list_view';
 import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
 import { CustomTitle } from './custom_title';
+import styles from './container_rows.module.css';
+
+/** What a record gives the picture of its card or row. */
+export type CataloguePicture = Pick<
+  ContainerImageServiceProps,
+  'url' | 'promotion' | 'isNew' | 'fit' | 'backgroundColor'
+>;
+
+export interface CatalogueCardProps {
+  picture: CataloguePicture;
+  label?: string;
+  onTap: () => void;
+  height?: number;
+  width?: number;
+  heightImage?: number;
+  /** a line above the name (the service's duration); null keeps only its gap */
+  above?: ReactNode;
+  name?: string;
+  /** with it the heart shows beside the name */
+  onLikeTap?: () => void;
+  isLike?: number;
+  oldPrice?: number | null;
+  /** formatted */
+  price: string;
+  group?: AutoSizeGroup;
+  /** the action button's icon; none is the booking calendar */
+  iconPath?: string;
+  onAction: (position: TouchPoint) => void;
+}
+
+/** One catalogue card of a strip or grid: the record's picture, on white, over name and prices. */
+export function buildCatalogueCard({
+  picture,
+  label,
+  onTap,
+  height,
+  width,
+  heightImage,
+  above,
+  name,
+  onLikeTap,
+  isLike,
+  oldPrice,
+  price,
+  group,
+  iconPath,
+  onAction,
+}: CatalogueCardProps) {
+  const rows = [
+    ...(above !== undefined ? [above, <div key="gap1" style={{ height: 4, flex: 'none' }} />] : []),
+    <ContainerServiceContent key="name" name={name} isLike={isLike} onLikeTap={onLikeTap} />,
+    <div key="gap" style={{ height: 4, flex: 'none' }} />,
+    <OldPrice key="old" value={oldPrice} />,
+    <ContainerServiceMoney key="price" price={price} group={group} iconPath={iconPath} onAction={onAction} />,
+  ];
+  return (
+    <ContainerServiceItem
+      rows={rows}
+      height={height}
+      width={width}
+      label={label}
+      onTap={onTap}
+      image={<ContainerImageService {...picture} width={width} height={heightImage} backgroundColor="#fff" />}
+    />
+  );
+}
+
+/** A strip of catalogue cards at one height; loading cards while there are none. */
+export function CatalogueStrip<Item>({
+  controller,
+  height,
+  items,
+  card,
+}: {
+  controller?: RefObject<HTMLDivElement | null>;
+  height: number;
+  items?: readonly Item[] | null;
+  card: (item: Item) => ReactNode;
+}) {
+  return (
+    <CardStrip
+      controller={controller}
+      height={height}
+      itemCount={items?.length}
+      skeleton={() => <SkeletonService />}
+      itemBuilder={(i) => card(items![i])}
+    />
+  );
+}
+
+// Rows
+
+export const ROW_IMAGE_WIDTH = 112.5;
+export const ROW_IMAGE_HEIGHT = 90;
+
+/** The divider under every row, 16 in from either side. */
+export function RowDivider() {
+  return (
+    <div className={styles.divider}>
+      <CustomLine />
+    </div>
+  );
+}
+
+/** The two loading text bars of a row, the second one short of the end. */
+export function SkeletonLines({ className = styles.column }: { className?: string }) {
+  return (
+    <div className={className}>
+      <CustomSkeleton />
+      <div style={{ height: 8 }} />
+      <div style={{ paddingRight: 16 }}>
+        <CustomSkeleton />
+      </div>
+    </div>
+  );
+}
+
+/** The inside of a loading row: the picture square beside the text bars. */
+export function SkeletonRowBody({
+  imageWidth = ROW_IMAGE_WIDTH,
+  height = ROW_IMAGE_HEIGHT,
+}: {
+  imageWidth?: number;
+  height?: number;
+}) {
+  return (
+    <div className={styles.row} style={{ height }}>
+      <CustomSkeleton width={imageWidth} height={height} radius={5} />
+      <SkeletonLines />
+    </div>
+  );
+}
+
+/** The loading row of the product, service and service-card lists. */
+export function SkeletonRow({ padded = false }: { padded?: boolean }) {
+  return (
+    <div data-skeleton-row="">
+      <div className={padded ? styles.padded : undefined}>
+        <CustomShimmer>
+          <SkeletonRowBody />
+        </CustomShimmer>
+      </div>
+      <RowDivider />
+    </div>
+  );
+}
+
+export interface CatalogueRowProps {
+  label?: string;
+  onTap: () => void;
+  picture: CataloguePicture;
+  /** 16 of padding all round (the row grows by 32) */
+  padded?: boolean;
+  /** a line above the name */
+  above?: ReactNode;
+  name?: string;
+  nameLines: number;
+  /** rows of a kind that can be liked keep the heart's place beside the name */
+  heart?: { show: boolean; isLike?: number; onTap: () => void };
+  oldPrice?: number | null;
+  /** formatted */
+  price: string;
+  group?: AutoSizeGroup;
+  /** the action chip after the price; none hides it */
+  chip?: { text: string; icon: string; onTapDown: (position: TouchPoint) => void };
+}
+
+/** One catalogue record as a row: picture, name, old and new price and its action chip. */
+export function CatalogueRow({
+  label,
+  onTap,
+  picture,
+  padded = false,
+  above,
+  name,
+  nameLines,
+  heart,
+  oldPrice,
+  price,
+  group,
+  chip,
+}: CatalogueRowProps) {
+  const gap = <div style={{ height: 4, flex: 'none' }} />;
+  const nameText = (
+    <TextLines text={name} style={TextStyles.styleBody12BlackNormal} lines={nameLines} expand />
+  );
+  return (
+    <div>
+      <CustomInkWell onTap={onTap} label={label}>
+        <div
+          className={padded ? `${styles.row} ${styles.padded}` : styles.row}
+          style={{ height: padded ? ROW_IMAGE_HEIGHT + 32 : ROW_IMAGE_HEIGHT }}
+        >
+          <ContainerImageService {...picture} width={ROW_IMAGE_WIDTH} height={ROW_IMAGE_HEIGHT} radius={5} />
+          <div className={styles.column}>
+            {above !== undefined ? (
+              <>
+                {above}
+                {gap}
+              </>
+            ) : null}
+            {heart ? (
+              <div className={styles.top}>
+                {nameText}
+                {heart.show ? (
+                  <CustomHeart isLike={heart.isLike} color={cssColor('colorGrey')} onTap={heart.onTap} />
+                ) : null}
+              </div>
+            ) : (
+              nameText
+            )}
+            {gap}
+            <OldPrice value={oldPrice} />
+            {gap}
+            <ContainerMoney
+              price={price}
+              group={group}
+              style={TextStyles.styleBody17BlackSemiBold}
+              trailing={
+                chip ? (
+                  <span className={styles.chip}>
+                    <CustomChip text={chip.text} icon={chip.icon} onTapDown={chip.onTapDown} />
+                  </span>
+                ) : undefined
+              }
+            />
+          </div>
+        </div>
+      </CustomInkWell>
+      <RowDivider />
+    </div>
+  );
+}
+
+/**
+ * A list of rows; a null entry is the load-more footer, no list at all the loading row. With a
+ * controller the list scrolls itself; without, it stands inside the page's own scrolling.
+ */
+export function CatalogueRowList<Item>({
+  items,
+  controller,
+  onRefresh,
+  isLoadmore,
+  loading,
+  keyOf,
+  row,
+}: {
+  items?: readonly (Item | null)[] | null;
+  controller?: RefObject<HTMLDivElement | null>;
+  onRefresh?: () => Promise<unknown>;
+  isLoadmore?: boolean;
+  loading: ReactNode;
+  keyOf: (item: Item, index: number) => string;
+  row: (item: Item) => ReactNode;
+}) {
+  const rows = items
+    ? items.map((item, i) =>
+        item === null ? (
+          <CustomContainerLoadmore key={`footer-${i}`} isLoadmore={isLoadmore} />
+        ) : (
+          <Fragment key={keyOf(item, i)}>{row(item)}</Fragment>
+        ),
+      )
+    : [<Fragment key="loading">{loading}</Fragment>];
+  return (
+    <CustomListView
+      controller={controller}
+      padding={0}
+      separatorPadding={0}
+      shrinkWrap={!controller}
+      physics={controller ? 'always' : 'never'}
+      onRefresh={onRefresh}
+    >
+      {rows}
+    </CustomListView>
+  );
+}
+
+// Categories
+
+/** The loading tile of a category strip: a square of `size` over a line of text. */
+export function CategoryTileSkeleton({ size }: { size: number }) {
+  return (
+    <CustomShimmer>
+      <div style={{ width: size, height: size + 43, margin: '0 4px' }}>
+        <CustomSkeleton width={size} height={size} radius={10} />
+        <div style={{ height: 8 }} />
+        <CustomSkeleton />
+      </div>
+    </CustomShimmer>
+  );
+}
 
 export interface CategoryChip {
   key: string;
@@ -40,15 +348,7 @@ export function CategoryChips({
         controller={controller}
         height={chips ? 41 : s + 8 + 35}
         itemCount={chips?.length}
-        skeleton={() => (
-          <CustomShimmer>
-            <div style={{ width: s, height: s + 43, margin: '0 4px' }}>
-              <CustomSkeleton width={s} height={s} radius={10} />
-              <div style={{ height: 8 }} />
-              <CustomSkeleton />
-            </div>
-          </CustomShimmer>
-        )}
+        skeleton={() => <CategoryTileSkeleton size={s} />}
         itemBuilder={(i) => {
           const chip = chips![i];
           return (
@@ -92,11 +392,10 @@ export function CategorySections<Item>({
   if (!sections) {
     return (
       <ContainerInfo>
-        <CardStrip
+        <CatalogueStrip
           height={cardSizes().heightTotalContainerService}
-          itemCount={undefined}
-          itemBuilder={() => null}
-          skeleton={() => <SkeletonService />}
+          items={undefined}
+          card={() => null}
         />
       </ContainerInfo>
     );

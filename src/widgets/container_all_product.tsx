@@ -2,57 +2,18 @@
 // product list page's content, which the server switches between the card grid and the row list.
 
 import type { RefObject } from 'react';
-import { TextStyles } from '@/common/constant';
 import { tr } from '@/common/language';
 import type { ModelProduct } from '@/models/model_product';
-import { cssColor } from '@/common/palette';
 import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
-import { CardGrid, gridCardWidth, ScrollBox, switchOn, TextLines } from './card_common';
-import { addProductToCart, buildProductItem, openProductDetail } from './container_product';
-import { ContainerImageService, ContainerMoney, ICON_BAG, OldPrice } from './container_service_item';
-import { CustomChip } from './custom_chip';
-import { CustomHeart } from './custom_heart';
-import { CustomInkWell } from './custom_ink_well';
-import { CustomLine } from './custom_line';
-import { CustomContainerLoadmore, CustomListView } from './custom_list_view';
-import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
-import styles from './container_rows.module.css';
+import { CardGrid, ScrollBox, switchOn } from './card_common';
+import { CatalogueRow, CatalogueRowList, SkeletonRow } from './category_sections';
+import { addProductToCart, openProductDetail, productGridCards } from './container_product';
+import { ICON_BAG } from './container_service_item';
+import { CustomListView } from './custom_list_view';
 
-export const ROW_IMAGE_WIDTH = 112.5;
-export const ROW_IMAGE_HEIGHT = 90;
-
-/** The divider under every row, 16 in from either side. */
-export function RowDivider() {
-  return (
-    <div className={styles.divider}>
-      <CustomLine />
-    </div>
-  );
-}
-
-/** The loading row of the product, service and service-card lists. */
-export function SkeletonRow({ padded = false }: { padded?: boolean }) {
-  return (
-    <div data-skeleton-row="">
-      <div className={padded ? styles.padded : undefined}>
-        <CustomShimmer>
-          <div className={styles.row} style={{ height: ROW_IMAGE_HEIGHT }}>
-            <CustomSkeleton width={ROW_IMAGE_WIDTH} height={ROW_IMAGE_HEIGHT} radius={5} />
-            <div className={styles.column}>
-              <CustomSkeleton />
-              <div style={{ height: 8 }} />
-              <div style={{ paddingRight: 16 }}>
-                <CustomSkeleton />
-              </div>
-            </div>
-          </div>
-        </CustomShimmer>
-      </div>
-      <RowDivider />
-    </div>
-  );
-}
+// the row pieces live with the other shared catalogue pieces; their names stay here for the callers
+export { ROW_IMAGE_HEIGHT, ROW_IMAGE_WIDTH, RowDivider, SkeletonRow } from './category_sections';
 
 export interface AllProductProps {
   /** none: the loading row */
@@ -87,59 +48,32 @@ export function AllProduct({
     onReload?.();
   };
   return (
-    <div>
-      <CustomInkWell onTap={() => void open()} label={product.productName}>
-        <div className={styles.row} style={{ height: ROW_IMAGE_HEIGHT }}>
-          <ContainerImageService
-            url={product.avatar}
-            promotion={product.promotion}
-            isNew={product.isNew}
-            width={ROW_IMAGE_WIDTH}
-            height={ROW_IMAGE_HEIGHT}
-            radius={5}
-            fit="contain"
-            backgroundColor="#fff"
-          />
-          <div className={styles.column}>
-            <div className={styles.top}>
-              <TextLines
-                text={product.productName}
-                style={TextStyles.styleBody12BlackNormal}
-                lines={3}
-                expand
-              />
-              {heart ? (
-                <CustomHeart
-                  isLike={isLike ?? product.isLike}
-                  color={cssColor('colorGrey')}
-                  onTap={() => onLikeTap(product)}
-                />
-              ) : null}
-            </div>
-            <div style={{ height: 4, flex: 'none' }} />
-            <OldPrice value={product.oldPrice} />
-            <div style={{ height: 4, flex: 'none' }} />
-            <ContainerMoney
-              price={formatPrice(product.newPrice)}
-              group={group}
-              style={TextStyles.styleBody17BlackSemiBold}
-              trailing={
-                chip ? (
-                  <span className={styles.chip}>
-                    <CustomChip
-                      text={tr('add_to_cart')}
-                      icon={ICON_BAG}
-                      onTapDown={(position) => addProductToCart(product, position, indexPosition)}
-                    />
-                  </span>
-                ) : undefined
-              }
-            />
-          </div>
-        </div>
-      </CustomInkWell>
-      <RowDivider />
-    </div>
+    <CatalogueRow
+      label={product.productName}
+      onTap={() => void open()}
+      picture={{
+        url: product.avatar,
+        promotion: product.promotion,
+        isNew: product.isNew,
+        fit: 'contain',
+        backgroundColor: '#fff',
+      }}
+      name={product.productName}
+      nameLines={3}
+      heart={{ show: heart, isLike: isLike ?? product.isLike, onTap: () => onLikeTap?.(product) }}
+      oldPrice={product.oldPrice}
+      price={formatPrice(product.newPrice)}
+      group={group}
+      chip={
+        chip
+          ? {
+              text: tr('add_to_cart'),
+              icon: ICON_BAG,
+              onTapDown: (position) => addProductToCart(product, position, indexPosition),
+            }
+          : undefined
+      }
+    />
   );
 }
 
@@ -172,35 +106,26 @@ export function ContainerAllProduct({
   enableCart = true,
   isLoadmore,
 }: ContainerAllProductProps) {
-  const rows = items
-    ? items.map((p, i) =>
-        p === null ? (
-          <CustomContainerLoadmore key={`footer-${i}`} isLoadmore={isLoadmore} />
-        ) : (
-          <AllProduct
-            key={p.key}
-            product={p}
-            isLike={isLike}
-            onLikeTap={onLikeTap}
-            group={group}
-            onReload={onReload}
-            indexPosition={indexPosition}
-            enableCart={enableCart}
-          />
-        ),
-      )
-    : [<AllProduct key="loading" />];
   return (
-    <CustomListView
+    <CatalogueRowList
+      items={items}
       controller={controller}
-      padding={0}
-      separatorPadding={0}
-      shrinkWrap={!controller}
-      physics={controller ? 'always' : 'never'}
       onRefresh={onRefresh}
-    >
-      {rows}
-    </CustomListView>
+      isLoadmore={isLoadmore}
+      loading={<AllProduct />}
+      keyOf={(p) => p.key}
+      row={(p) => (
+        <AllProduct
+          product={p}
+          isLike={isLike}
+          onLikeTap={onLikeTap}
+          group={group}
+          onReload={onReload}
+          indexPosition={indexPosition}
+          enableCart={enableCart}
+        />
+      )}
+    />
   );
 }
 
@@ -236,21 +161,9 @@ export function ContainerAllProductDirection({
     );
   }
   if ((typeDisplay ?? 'H') === 'H') {
-    const w = gridCardWidth();
     return (
       <ScrollBox controller={controller} onRefresh={onRefresh} style={{ padding: '8px 0' }}>
-        <CardGrid>
-          {items.map((p, i) => (
-            <div key={p?.key ?? `footer-${i}`} style={{ display: 'contents' }}>
-              {buildProductItem(p, group, undefined, 0.8 * w + 100, {
-                width: w,
-                heightImage: 0.8 * w,
-                onLikeTap,
-                isLoadmore,
-              })}
-            </div>
-          ))}
-        </CardGrid>
+        <CardGrid>{productGridCards(items, group, undefined, { onLikeTap, isLoadmore })}</CardGrid>
       </ScrollBox>
     );
   }

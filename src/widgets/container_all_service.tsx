@@ -5,7 +5,6 @@ import type { RefObject } from 'react';
 import { TextStyles } from '@/common/constant';
 import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
-import { cssColor } from '@/common/palette';
 import type { ModelService } from '@/models/model_service';
 import type { ModelServiceByCategory } from '@/models/model_service_by_category';
 import type { ModelServiceCategory } from '@/models/model_service_category';
@@ -13,15 +12,15 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
 import { switchOn, TextLines } from './card_common';
-import { CategoryChips, CategorySections } from './category_sections';
-import { ROW_IMAGE_HEIGHT, ROW_IMAGE_WIDTH, RowDivider, SkeletonRow } from './container_all_product';
+import {
+  CatalogueRow,
+  CatalogueRowList,
+  CategoryChips,
+  CategorySections,
+  SkeletonRow,
+} from './category_sections';
 import { buildServiceItem, openServiceDetail } from './container_service';
-import { ContainerImageService, ContainerMoney, ICON_CALENDAR, OldPrice } from './container_service_item';
-import { CustomChip } from './custom_chip';
-import { CustomHeart } from './custom_heart';
-import { CustomInkWell } from './custom_ink_well';
-import { CustomContainerLoadmore, CustomListView } from './custom_list_view';
-import styles from './container_rows.module.css';
+import { ICON_CALENDAR } from './container_service_item';
 
 export interface ContainerAllServiceProps {
   group?: AutoSizeGroup;
@@ -53,34 +52,25 @@ export function ContainerAllService({
   onRefresh,
   onReload,
 }: ContainerAllServiceProps) {
-  const rows = items
-    ? items.map((s, i) =>
-        s === null ? (
-          <CustomContainerLoadmore key={`footer-${i}`} isLoadmore={isLoadmore} />
-        ) : (
-          <ServiceRow
-            key={`${s.serviceId ?? ''}-${i}`}
-            service={s}
-            group={group}
-            enableBooking={enableBooking}
-            isLike={isLike}
-            onLikeTap={onLikeTap}
-            onReload={onReload}
-          />
-        ),
-      )
-    : [<SkeletonRow key="loading" padded />];
   return (
-    <CustomListView
+    <CatalogueRowList
+      items={items}
       controller={controller}
-      padding={0}
-      separatorPadding={0}
-      shrinkWrap={!controller}
-      physics={controller ? 'always' : 'never'}
       onRefresh={onRefresh}
-    >
-      {rows}
-    </CustomListView>
+      isLoadmore={isLoadmore}
+      loading={<SkeletonRow padded />}
+      keyOf={(s, i) => `${s.serviceId ?? ''}-${i}`}
+      row={(s) => (
+        <ServiceRow
+          service={s}
+          group={group}
+          enableBooking={enableBooking}
+          isLike={isLike}
+          onLikeTap={onLikeTap}
+          onReload={onReload}
+        />
+      )}
+    />
   );
 }
 
@@ -106,62 +96,33 @@ function ServiceRow({
     onReload?.();
   };
   return (
-    <div>
-      <CustomInkWell onTap={() => void open()} label={service.serviceName}>
-        <div className={`${styles.row} ${styles.padded}`} style={{ height: ROW_IMAGE_HEIGHT + 32 }}>
-          <ContainerImageService
-            url={service.serviceAvatar}
-            promotion={service.promotion}
-            isNew={service.isNew}
-            width={ROW_IMAGE_WIDTH}
-            height={ROW_IMAGE_HEIGHT}
-            radius={5}
-          />
-          <div className={styles.column}>
-            <TextLines
-              text={`${service.time ?? 0} ${tr('minutes').toUpperCase()}`}
-              style={TextStyles.styleBody12HintNormal}
-            />
-            <div style={{ height: 4, flex: 'none' }} />
-            <div className={styles.top}>
-              <TextLines
-                text={service.serviceName}
-                style={TextStyles.styleBody12BlackNormal}
-                lines={2}
-                expand
-              />
-              {heart ? (
-                <CustomHeart
-                  isLike={isLike ?? service.isLike}
-                  color={cssColor('colorGrey')}
-                  onTap={() => onLikeTap(service)}
-                />
-              ) : null}
-            </div>
-            <div style={{ height: 4, flex: 'none' }} />
-            <OldPrice value={service.oldPrice} />
-            <div style={{ height: 4, flex: 'none' }} />
-            <ContainerMoney
-              price={formatPrice(service.newPrice)}
-              group={group}
-              style={TextStyles.styleBody17BlackSemiBold}
-              trailing={
-                chip ? (
-                  <span className={styles.chip}>
-                    <CustomChip
-                      text={tr('add_to_calendar')}
-                      icon={ICON_CALENDAR}
-                      onTapDown={(position) => void mainShell()?.addBooking(position, service)}
-                    />
-                  </span>
-                ) : undefined
-              }
-            />
-          </div>
-        </div>
-      </CustomInkWell>
-      <RowDivider />
-    </div>
+    <CatalogueRow
+      label={service.serviceName}
+      onTap={() => void open()}
+      padded
+      picture={{ url: service.serviceAvatar, promotion: service.promotion, isNew: service.isNew }}
+      above={
+        <TextLines
+          text={`${service.time ?? 0} ${tr('minutes').toUpperCase()}`}
+          style={TextStyles.styleBody12HintNormal}
+        />
+      }
+      name={service.serviceName}
+      nameLines={2}
+      heart={{ show: heart, isLike: isLike ?? service.isLike, onTap: () => onLikeTap?.(service) }}
+      oldPrice={service.oldPrice}
+      price={formatPrice(service.newPrice)}
+      group={group}
+      chip={
+        chip
+          ? {
+              text: tr('add_to_calendar'),
+              icon: ICON_CALENDAR,
+              onTapDown: (position) => void mainShell()?.addBooking(position, service),
+            }
+          : undefined
+      }
+    />
   );
 }
 

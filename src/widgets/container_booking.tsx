@@ -2,8 +2,7 @@
 // booking basket shows with a remove button.
 
 import type { ReactNode, RefObject } from 'react';
-import { sizeCartProduct, TextStyles } from '@/common/constant';
-import { Globals } from '@/common/globals';
+import { TextStyles } from '@/common/constant';
 import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
 import { cssColor } from '@/common/palette';
@@ -14,12 +13,11 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { formatPrice, parseAndFormatDate } from '@/ultilites/ultility';
 import { AutoSizeText, type AutoSizeGroup } from './auto_size_text';
 import { idText, switchOn, TextLines } from './card_common';
-import { HistoryButton, HistoryCard, HistoryList, StatusChip, visibleLines } from './container_order';
+import { HistoryButton, HistoryEntry, HistoryList } from './container_order';
+import { LineFrame, LineSkeleton } from './container_cart_product';
 import { ContainerMoney } from './container_service_item';
 import { CustomImageIcon } from './custom_image_icon';
 import { CustomInkWell } from './custom_ink_well';
-import { CustomNetworkImage } from './custom_network_image';
-import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
 import styles from './container_booking.module.css';
 
 // Rules
@@ -96,52 +94,47 @@ export function ContainerBooking({
       isLoadmore={isLoadmore}
       keyOf={(b, i) => `${b.customerAppointmentId ?? ''}-${i}`}
       card={(booking, group) => {
-        const detail = booking.appointmentDetail ?? [];
-        const { shown, more } = visibleLines(detail.length);
         const allowed = bookingButtons(booking);
-        const open = async () => {
-          const result = await CustomNavigator.pushName('/activity/booking', {
-            parameters: { id: idText(booking.customerAppointmentId) },
-          });
-          if (result === true) onChanged?.(booking);
-        };
         return (
-          <CustomInkWell
-            radius={4}
-            onTap={() => void open()}
+          <HistoryEntry
             label={booking.customerAppointmentCode ?? booking.statusName}
-          >
-            <HistoryCard
-              chip={<StatusChip name={booking.statusName} color={booking.statusColor} />}
-              lines={detail.slice(0, shown).map((line) => (
-                <ContainerBookingService
-                  item={
-                    new ModelService({
-                      serviceName: line.serviceName,
-                      serviceAvatar: line.serviceAvatar,
-                      newPrice: line.price,
-                      time: line.time,
-                    })
-                  }
-                  group={group}
-                />
-              ))}
-              moreText={more > 0 ? `${tr('and')} ${more} ${tr('other_services')}` : undefined}
-              cancellable={booking.isCancel === 1}
-              buttons={
-                allowed.row
-                  ? [
-                      allowed.reschedule ? (
-                        <HistoryButton text={tr('reschedule')} onTap={() => onReschedule?.(booking)} />
-                      ) : null,
-                      allowed.cancel ? (
-                        <HistoryButton text={tr('cancel_booking')} filled onTap={() => onCancel?.(booking)} />
-                      ) : null,
-                    ]
-                  : undefined
-              }
-            />
-          </CustomInkWell>
+            statusName={booking.statusName}
+            statusColor={booking.statusColor}
+            open={() =>
+              CustomNavigator.pushName('/activity/booking', {
+                parameters: { id: idText(booking.customerAppointmentId) },
+              })
+            }
+            onChanged={() => onChanged?.(booking)}
+            lines={booking.appointmentDetail ?? []}
+            line={(line) => (
+              <ContainerBookingService
+                item={
+                  new ModelService({
+                    serviceName: line.serviceName,
+                    serviceAvatar: line.serviceAvatar,
+                    newPrice: line.price,
+                    time: line.time,
+                  })
+                }
+                group={group}
+              />
+            )}
+            otherText={tr('other_services')}
+            cancellable={booking.isCancel === 1}
+            buttons={
+              allowed.row
+                ? [
+                    allowed.reschedule ? (
+                      <HistoryButton text={tr('reschedule')} onTap={() => onReschedule?.(booking)} />
+                    ) : null,
+                    allowed.cancel ? (
+                      <HistoryButton text={tr('cancel_booking')} filled onTap={() => onCancel?.(booking)} />
+                    ) : null,
+                  ]
+                : undefined
+            }
+          />
         );
       }}
     />
@@ -161,17 +154,7 @@ export interface ContainerBookingServiceProps {
 /** One booked service or member card. */
 export function ContainerBookingService({ item, group, isBasket = false }: ContainerBookingServiceProps) {
   if (!item) {
-    return (
-      <CustomShimmer>
-        <div className={styles.line} style={{ height: sizeCartProduct }} data-skeleton-line="">
-          <CustomSkeleton width={sizeCartProduct} height={sizeCartProduct} radius={0} />
-          <div className={styles.column} style={{ justifyContent: 'space-between' }}>
-            <CustomSkeleton />
-            <CustomSkeleton width={0.2 * Globals.appWidth} />
-          </div>
-        </div>
-      </CustomShimmer>
-    );
+    return <LineSkeleton radius={0} />;
   }
   const parts = bookingLineParts(item);
   let right: ReactNode;
@@ -192,32 +175,20 @@ export function ContainerBookingService({ item, group, isBasket = false }: Conta
     remove = () => mainShell()?.deleteBooking(item);
   }
   return (
-    <div className={styles.line} style={{ height: sizeCartProduct }} data-line={parts.kind}>
-      <CustomNetworkImage
-        url={parts.picture || undefined}
-        width={sizeCartProduct}
-        height={sizeCartProduct}
-        radius={5}
-      />
-      <div className={styles.column}>
-        <div className={styles.top}>
-          <TextLines text={parts.name} style={TextStyles.styleBody12BlackNormal} lines={2} expand />
-          {isBasket ? (
-            <CustomInkWell radius={20} onTap={remove} label="remove">
-              <CustomImageIcon
-                icon="assets/icons/ico_close.png"
-                size={20}
-                iconColor={cssColor('colorHint')}
-              />
-            </CustomInkWell>
-          ) : null}
-        </div>
-        <div style={{ height: 8, flex: 'none' }} />
-        <div className={styles.detailRow}>
-          <span style={TextStyles.styleBody12HintNormal}>{parts.detail}</span>
-          <div className={styles.right}>{right}</div>
-        </div>
+    <LineFrame image={parts.picture} kind={parts.kind}>
+      <div className={styles.top}>
+        <TextLines text={parts.name} style={TextStyles.styleBody12BlackNormal} lines={2} expand />
+        {isBasket ? (
+          <CustomInkWell radius={20} onTap={remove} label="remove">
+            <CustomImageIcon icon="assets/icons/ico_close.png" size={20} iconColor={cssColor('colorHint')} />
+          </CustomInkWell>
+        ) : null}
       </div>
-    </div>
+      <div style={{ height: 8, flex: 'none' }} />
+      <div className={styles.detailRow}>
+        <span style={TextStyles.styleBody12HintNormal}>{parts.detail}</span>
+        <div className={styles.right}>{right}</div>
+      </div>
+    </LineFrame>
   );
 }

@@ -20,6 +20,47 @@ export function quantityText(quantity: number | null | undefined): string {
   return `X${quantity ?? ''}`;
 }
 
+export interface LineFrameProps {
+  image?: string;
+  /** the picture whole on white, as products are shown */
+  contain?: boolean;
+  /** what the line stands for ("service", "card"); default none */
+  kind?: string;
+  children?: ReactNode;
+}
+
+/** The frame of a bought or booked line: the picture at the line's height beside a column. */
+export function LineFrame({ image, contain = false, kind = '', children }: LineFrameProps) {
+  return (
+    <div className={styles.line} style={{ height: sizeCartProduct }} data-line={kind}>
+      <CustomNetworkImage
+        url={image || undefined}
+        width={sizeCartProduct}
+        height={sizeCartProduct}
+        fit={contain ? 'contain' : undefined}
+        backgroundColor={contain ? '#fff' : undefined}
+        radius={5}
+      />
+      <div className={styles.column}>{children}</div>
+    </div>
+  );
+}
+
+/** The loading line: a picture square beside two text bars. */
+export function LineSkeleton({ radius }: { radius: number }) {
+  return (
+    <CustomShimmer>
+      <div className={styles.line} style={{ height: sizeCartProduct }} data-skeleton-line="">
+        <CustomSkeleton width={sizeCartProduct} height={sizeCartProduct} radius={radius} />
+        <div className={styles.column} style={{ justifyContent: 'space-between' }}>
+          <CustomSkeleton />
+          <CustomSkeleton width={0.2 * Globals.appWidth} />
+        </div>
+      </div>
+    </CustomShimmer>
+  );
+}
+
 function Line({
   image,
   name,
@@ -32,25 +73,15 @@ function Line({
   price?: ReactNode;
 }) {
   return (
-    <div className={styles.line} style={{ height: sizeCartProduct }} data-line="">
-      <CustomNetworkImage
-        url={image || undefined}
-        width={sizeCartProduct}
-        height={sizeCartProduct}
-        fit="contain"
-        backgroundColor="#fff"
-        radius={5}
-      />
-      <div className={styles.column}>
-        <TextLines text={name} style={TextStyles.styleBody12BlackNormal} lines={2} expand />
-        <div style={{ height: 8, flex: 'none' }} />
-        <div className={styles.quantityRow}>
-          <span style={TextStyles.styleBody12BlackNormal}>{`${tr('quantity')} `}</span>
-          <span style={TextStyles.styleBody12BlackSemibold}>{quantityText(quantity)}</span>
-          {price !== undefined ? <div className={styles.price}>{price}</div> : null}
-        </div>
+    <LineFrame image={image} contain>
+      <TextLines text={name} style={TextStyles.styleBody12BlackNormal} lines={2} expand />
+      <div style={{ height: 8, flex: 'none' }} />
+      <div className={styles.quantityRow}>
+        <span style={TextStyles.styleBody12BlackNormal}>{`${tr('quantity')} `}</span>
+        <span style={TextStyles.styleBody12BlackSemibold}>{quantityText(quantity)}</span>
+        {price !== undefined ? <div className={styles.price}>{price}</div> : null}
       </div>
-    </div>
+    </LineFrame>
   );
 }
 
@@ -79,17 +110,7 @@ export function ContainerCartGift({ gift }: { gift: ModelOrderStore }) {
 
 /** The placeholder of a gift line. */
 export function ContainerCartGiftSkeleton() {
-  return (
-    <CustomShimmer>
-      <div className={styles.line} style={{ height: sizeCartProduct }} data-skeleton-line="">
-        <CustomSkeleton width={sizeCartProduct} height={sizeCartProduct} radius={5} />
-        <div className={styles.column} style={{ justifyContent: 'space-between' }}>
-          <CustomSkeleton />
-          <CustomSkeleton width={0.2 * Globals.appWidth} />
-        </div>
-      </div>
-    </CustomShimmer>
-  );
+  return <LineSkeleton radius={5} />;
 }
 
 export interface ContainerMoneyRowProps {

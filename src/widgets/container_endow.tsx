@@ -12,6 +12,7 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { parseAndFormatDate } from '@/ultilites/ultility';
 import { boxShadow } from './box_shadow';
 import { CardStrip, TextLines } from './card_common';
+import { SkeletonLines } from './category_sections';
 import { ContainerInfo } from './container_service_item';
 import { CustomInkWell } from './custom_ink_well';
 import { CustomContainerLoadmore, CustomListView } from './custom_list_view';
@@ -202,13 +203,7 @@ function CodeSkeleton({ isVertical }: { isVertical: boolean }) {
     >
       <CustomShimmer>
         <div className={styles.skeletonRow} style={{ height: CODE_CARD_HEIGHT }}>
-          <div className={styles.skeletonLines}>
-            <CustomSkeleton />
-            <div style={{ height: 8 }} />
-            <div style={{ paddingRight: 16 }}>
-              <CustomSkeleton />
-            </div>
-          </div>
+          <SkeletonLines className={styles.skeletonLines} />
           <CustomSkeleton width={buttonWidth} height={CODE_CARD_HEIGHT} radius={5} />
         </div>
       </CustomShimmer>

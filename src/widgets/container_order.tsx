@@ -162,6 +162,52 @@ export function HistoryCard({
   );
 }
 
+export interface HistoryEntryProps<Line> {
+  /** names the card for screen readers and tests */
+  label?: string;
+  statusName?: string;
+  statusColor?: string;
+  /** opens the detail page; its result true means the record changed there */
+  open: () => Promise<unknown>;
+  onChanged?: () => void;
+  lines: readonly Line[];
+  line: (line: Line) => ReactNode;
+  /** "other products": the words after the count of the lines not shown */
+  otherText: string;
+  cancellable: boolean;
+  buttons?: (ReactNode | null)[];
+}
+
+/** One card of a history: the status, the first lines and the count of the rest; a tap opens its detail. */
+export function HistoryEntry<Line>({
+  label,
+  statusName,
+  statusColor,
+  open,
+  onChanged,
+  lines,
+  line,
+  otherText,
+  cancellable,
+  buttons,
+}: HistoryEntryProps<Line>) {
+  const { shown, more } = visibleLines(lines.length);
+  const tap = async () => {
+    if ((await open()) === true) onChanged?.();
+  };
+  return (
+    <CustomInkWell radius={4} onTap={() => void tap()} label={label}>
+      <HistoryCard
+        chip={<StatusChip name={statusName} color={statusColor} />}
+        lines={lines.slice(0, shown).map((l) => line(l))}
+        moreText={more > 0 ? `${tr('and')} ${more} ${otherText}` : undefined}
+        cancellable={cancellable}
+        buttons={buttons}
+      />
+    </CustomInkWell>
+  );
+}
+
 function LineDivider() {
   return (
     <div style={{ padding: '8px 0' }}>
@@ -286,42 +332,37 @@ function OrderCard({
   order: ModelOrder;
   group: AutoSizeGroup;
 } & Pick<ContainerOrderProps, 'onRefresh' | 'onCancel' | 'onRepurchase' | 'onChanged' | 'onReview'>) {
-  const detail = order.detail ?? [];
-  const { shown, more } = visibleLines(detail.length);
   const allowed = orderButtons(order);
-  const open = async () => {
-    const result = await CustomNavigator.pushName('/activity/order', {
-      parameters: { id: idText(order.orderId) },
-      arguments: { onRefresh: () => void onRefresh?.() },
-    });
-    if (result === true) onChanged?.(order);
-  };
   return (
-    <CustomInkWell radius={4} onTap={() => void open()} label={order.orderCode ?? order.statusName}>
-      <HistoryCard
-        chip={<StatusChip name={order.statusName} color={order.statusColor} />}
-        lines={detail.slice(0, shown).map((line) => (
-          <ContainerCartProduct product={productOfOrderLine(line)} group={group} />
-        ))}
-        moreText={more > 0 ? `${tr('and')} ${more} ${tr('other_products')}` : undefined}
-        cancellable={order.isCancel === 1}
-        buttons={
-          allowed.row
-            ? [
-                allowed.review ? (
-                  <HistoryButton text={tr('reviews')} onTap={() => onReview?.(order)} />
-                ) : null,
-                allowed.repurchase ? (
-                  <HistoryButton text={tr('repurchase')} onTap={() => onRepurchase?.(order)} />
-                ) : null,
-                allowed.cancel ? (
-                  <HistoryButton text={tr('cancel_orders')} filled onTap={() => onCancel?.(order)} />
-                ) : null,
-              ]
-            : undefined
-        }
-      />
-    </CustomInkWell>
+    <HistoryEntry
+      label={order.orderCode ?? order.statusName}
+      statusName={order.statusName}
+      statusColor={order.statusColor}
+      open={() =>
+        CustomNavigator.pushName('/activity/order', {
+          parameters: { id: idText(order.orderId) },
+          arguments: { onRefresh: () => void onRefresh?.() },
+        })
+      }
+      onChanged={() => onChanged?.(order)}
+      lines={order.detail ?? []}
+      line={(line) => <ContainerCartProduct product={productOfOrderLine(line)} group={group} />}
+      otherText={tr('other_products')}
+      cancellable={order.isCancel === 1}
+      buttons={
+        allowed.row
+          ? [
+              allowed.review ? <HistoryButton text={tr('reviews')} onTap={() => onReview?.(order)} /> : null,
+              allowed.repurchase ? (
+                <HistoryButton text={tr('repurchase')} onTap={() => onRepurchase?.(order)} />
+              ) : null,
+              allowed.cancel ? (
+                <HistoryButton text={tr('cancel_orders')} filled onTap={() => onCancel?.(order)} />
+              ) : null,
+            ]
+          : undefined
+      }
+    />
   );
 }
 

@@ -13,21 +13,16 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
 import { CardGrid, CardStrip, cardSizes, gridCardWidth, idText, TextLines } from './card_common';
-import { CategorySections } from './category_sections';
 import {
-  ContainerImageService,
-  ContainerInfo,
-  ContainerServiceContent,
-  ContainerServiceItem,
-  ContainerServiceMoney,
-  ICON_BAG,
-  OldPrice,
-  SkeletonService,
-} from './container_service_item';
+  buildCatalogueCard,
+  CatalogueStrip,
+  CategorySections,
+  CategoryTileSkeleton,
+} from './category_sections';
+import { ContainerInfo, ICON_BAG, SkeletonService } from './container_service_item';
 import { CustomImageButton } from './custom_button';
 import { CustomInkWell } from './custom_ink_well';
 import { CustomContainerLoadmore } from './custom_list_view';
-import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
 import { CustomTitle } from './custom_title';
 
 /** Opens the detail page of a product. */
@@ -76,45 +71,42 @@ export function buildProductItem(
   { heightImage, isLoadmore, onAddCart, onLikeTap, width }: ProductItemOptions = {},
 ): ReactNode {
   if (product === null) return <GridFooter isLoadmore={isLoadmore} />;
-  const rows = [
-    <ContainerServiceContent
-      key="name"
-      name={product.productName}
-      isLike={product.isLike}
-      onLikeTap={onLikeTap ? () => onLikeTap(product) : undefined}
-    />,
-    <div key="gap" style={{ height: 4, flex: 'none' }} />,
-    <OldPrice key="old" value={product.oldPrice} />,
-    <ContainerServiceMoney
-      key="price"
-      price={formatPrice(product.newPrice)}
-      group={group}
-      iconPath={ICON_BAG}
-      onAction={(position) =>
-        onAddCart ? onAddCart(product) : addProductToCart(product, position, indexPosition)
-      }
-    />,
-  ];
-  return (
-    <ContainerServiceItem
-      rows={rows}
-      height={height}
-      width={width}
-      label={product.productName}
-      onTap={() => void openProductDetail(product)}
-      image={
-        <ContainerImageService
-          url={product.avatar}
-          promotion={product.promotion}
-          isNew={product.isNew}
-          width={width}
-          height={heightImage}
-          fit="contain"
-          backgroundColor="#fff"
-        />
-      }
-    />
-  );
+  return buildCatalogueCard({
+    height,
+    width,
+    heightImage,
+    label: product.productName,
+    onTap: () => void openProductDetail(product),
+    picture: { url: product.avatar, promotion: product.promotion, isNew: product.isNew, fit: 'contain' },
+    name: product.productName,
+    isLike: product.isLike,
+    onLikeTap: onLikeTap ? () => onLikeTap(product) : undefined,
+    oldPrice: product.oldPrice,
+    price: formatPrice(product.newPrice),
+    group,
+    iconPath: ICON_BAG,
+    onAction: (position) =>
+      onAddCart ? onAddCart(product) : addProductToCart(product, position, indexPosition),
+  });
+}
+
+/** The cards of a two-column grid, each at the grid card width; a null product is the footer. */
+export function productGridCards(
+  products: readonly (ModelProduct | null)[],
+  group: AutoSizeGroup | undefined,
+  indexPosition: number | undefined,
+  options: Omit<ProductItemOptions, 'width' | 'heightImage'>,
+): ReactNode[] {
+  const w = gridCardWidth();
+  return products.map((p, i) => (
+    <div key={p?.key ?? `footer-${i}`} style={{ display: 'contents' }}>
+      {buildProductItem(p, group, indexPosition, 0.8 * w + 100, {
+        ...options,
+        width: w,
+        heightImage: 0.8 * w,
+      })}
+    </div>
+  ));
 }
 
 export interface ContainerProductProps {
@@ -163,8 +155,6 @@ export function ContainerProduct({
 }: ContainerProductProps) {
   if (products && products.length === 0 && child === undefined) return null;
   const sizes = cardSizes();
-  const w = isHorizontal ? sizes.widthService : gridCardWidth();
-  const cardHeight = isHorizontal ? sizes.heightService : 0.8 * w + 100;
 
   let heading: string | undefined;
   let link: (() => void) | undefined;
@@ -183,13 +173,12 @@ export function ContainerProduct({
   if (products && products.length === 0) body = null;
   else if (isHorizontal) {
     body = (
-      <CardStrip
+      <CatalogueStrip
         controller={controller}
         height={sizes.heightService}
-        itemCount={products?.length}
-        skeleton={() => <SkeletonService />}
-        itemBuilder={(i) =>
-          buildProductItem(products![i], group, indexPosition, sizes.heightService, { onAddCart, isLoadmore })
+        items={products}
+        card={(p) =>
+          buildProductItem(p, group, indexPosition, sizes.heightService, { onAddCart, isLoadmore })
         }
       />
     );
@@ -197,16 +186,7 @@ export function ContainerProduct({
     body = (
       <CardGrid>
         {products ? (
-          products.map((p, i) => (
-            <div key={p?.key ?? `footer-${i}`} style={{ display: 'contents' }}>
-              {buildProductItem(p, group, indexPosition, cardHeight, {
-                width: w,
-                heightImage: 0.8 * w,
-                onAddCart,
-                isLoadmore,
-              })}
-            </div>
-          ))
+          productGridCards(products, group, indexPosition, { onAddCart, isLoadmore })
         ) : (
           <SkeletonService />
         )}
@@ -251,15 +231,7 @@ export function ContainerProductCategory({
         controller={controller}
         height={b}
         itemCount={categories?.length}
-        skeleton={() => (
-          <CustomShimmer>
-            <div style={{ width: a, height: b, margin: '0 4px' }}>
-              <CustomSkeleton width={a} height={a} radius={10} />
-              <div style={{ height: 8 }} />
-              <CustomSkeleton />
-            </div>
-          </CustomShimmer>
-        )}
+        skeleton={() => <CategoryTileSkeleton size={a} />}
         itemBuilder={(i) => <CategoryTile category={categories![i]} a={a} b={b} />}
       />
     </div>

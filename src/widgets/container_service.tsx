@@ -7,18 +7,9 @@ import type { ModelService } from '@/models/model_service';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
-import { CardStrip, cardSizes, idText } from './card_common';
-import {
-  ContainerImageService,
-  ContainerInfo,
-  ContainerServiceContent,
-  ContainerServiceItem,
-  ContainerServiceMoney,
-  ContainerServiceTime,
-  durationText,
-  OldPrice,
-  SkeletonService,
-} from './container_service_item';
+import { cardSizes, idText } from './card_common';
+import { buildCatalogueCard, CatalogueStrip } from './category_sections';
+import { ContainerInfo, ContainerServiceTime, durationText } from './container_service_item';
 
 /** Opens the detail page of a service. */
 export function openServiceDetail(service: ModelService): Promise<unknown> {
@@ -41,39 +32,20 @@ export function buildServiceItem(
   { heightImage, width }: ServiceItemOptions = {},
 ) {
   const duration = durationText(service.time);
-  const rows = [
-    duration !== undefined ? <ContainerServiceTime key="time" text={duration} /> : null,
-    <div key="gap1" style={{ height: 4, flex: 'none' }} />,
-    <ContainerServiceContent key="name" name={service.serviceName} />,
-    <div key="gap2" style={{ height: 4, flex: 'none' }} />,
-    <OldPrice key="old" value={service.oldPrice} />,
-    <ContainerServiceMoney
-      key="price"
-      price={formatPrice(service.newPrice)}
-      group={group}
-      onAction={(position) => void mainShell()?.addBooking(position, service)}
-    />,
-  ];
-  return (
-    <ContainerServiceItem
-      rows={rows}
-      height={height}
-      width={width}
-      label={service.serviceName}
-      onTap={() => void openServiceDetail(service)}
-      image={
-        <ContainerImageService
-          url={service.serviceAvatar}
-          promotion={service.promotion}
-          isNew={service.isNew}
-          width={width}
-          height={heightImage}
-          fit="cover"
-          backgroundColor="#fff"
-        />
-      }
-    />
-  );
+  return buildCatalogueCard({
+    height,
+    width,
+    heightImage,
+    label: service.serviceName,
+    onTap: () => void openServiceDetail(service),
+    picture: { url: service.serviceAvatar, promotion: service.promotion, isNew: service.isNew, fit: 'cover' },
+    above: duration !== undefined ? <ContainerServiceTime key="time" text={duration} /> : null,
+    name: service.serviceName,
+    oldPrice: service.oldPrice,
+    price: formatPrice(service.newPrice),
+    group,
+    onAction: (position) => void mainShell()?.addBooking(position, service),
+  });
 }
 
 export interface ContainerServiceProps {
@@ -102,12 +74,11 @@ export function ContainerService({ group, title, services, isSale, controller }:
   const { heightTotalContainerService } = cardSizes();
   return (
     <ContainerInfo title={heading} onTap={link}>
-      <CardStrip
+      <CatalogueStrip
         controller={controller}
         height={heightTotalContainerService}
-        itemCount={services?.length}
-        skeleton={() => <SkeletonService />}
-        itemBuilder={(i) => buildServiceItem(services![i], group, heightTotalContainerService)}
+        items={services}
+        card={(service) => buildServiceItem(service, group, heightTotalContainerService)}
       />
     </ContainerInfo>
   );

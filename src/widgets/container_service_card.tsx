@@ -2,7 +2,6 @@
 // chips and the cards by category. Their action puts the card into the app-wide cart.
 
 import type { RefObject } from 'react';
-import { TextStyles } from '@/common/constant';
 import { tr } from '@/common/language';
 import { mainShell, type TouchPoint } from '@/common/main_shell';
 import type { ModelServiceCard } from '@/models/model_service_card';
@@ -11,24 +10,17 @@ import type { ModelServiceCardOptionCategory } from '@/models/model_service_card
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
-import { CardStrip, cardSizes, idText, switchOn, TextLines } from './card_common';
-import { CategoryChips, CategorySections } from './category_sections';
-import { ROW_IMAGE_HEIGHT, ROW_IMAGE_WIDTH, RowDivider, SkeletonRow } from './container_all_product';
+import { cardSizes, idText, switchOn } from './card_common';
 import {
-  ContainerImageService,
-  ContainerInfo,
-  ContainerMoney,
-  ContainerServiceContent,
-  ContainerServiceItem,
-  ContainerServiceMoney,
-  ICON_BAG,
-  OldPrice,
-  SkeletonService,
-} from './container_service_item';
-import { CustomChip } from './custom_chip';
-import { CustomInkWell } from './custom_ink_well';
-import { CustomContainerLoadmore, CustomListView } from './custom_list_view';
-import styles from './container_rows.module.css';
+  buildCatalogueCard,
+  CatalogueRow,
+  CatalogueRowList,
+  CatalogueStrip,
+  CategoryChips,
+  CategorySections,
+  SkeletonRow,
+} from './category_sections';
+import { ContainerInfo, ICON_BAG } from './container_service_item';
 
 /** Opens the detail page of a service card. */
 export function openServiceCardDetail(card: ModelServiceCard): Promise<unknown> {
@@ -56,38 +48,20 @@ export function buildServiceCardItem(
   height?: number,
   { heightImage, width }: ServiceCardItemOptions = {},
 ) {
-  const rows = [
-    <ContainerServiceContent key="name" name={card.serviceCardName} />,
-    <div key="gap" style={{ height: 4, flex: 'none' }} />,
-    <OldPrice key="old" value={card.oldPrice} />,
-    <ContainerServiceMoney
-      key="price"
-      price={formatPrice(card.newPrice)}
-      group={group}
-      iconPath={ICON_BAG}
-      onAction={(position) => addToCart(card, position, indexPosition)}
-    />,
-  ];
-  return (
-    <ContainerServiceItem
-      rows={rows}
-      height={height}
-      width={width}
-      label={card.serviceCardName}
-      onTap={() => void openServiceCardDetail(card)}
-      image={
-        <ContainerImageService
-          url={card.image}
-          promotion={card.promotion}
-          isNew={card.isNew}
-          width={width}
-          height={heightImage}
-          fit="contain"
-          backgroundColor="#fff"
-        />
-      }
-    />
-  );
+  return buildCatalogueCard({
+    height,
+    width,
+    heightImage,
+    label: card.serviceCardName,
+    onTap: () => void openServiceCardDetail(card),
+    picture: { url: card.image, promotion: card.promotion, isNew: card.isNew, fit: 'contain' },
+    name: card.serviceCardName,
+    oldPrice: card.oldPrice,
+    price: formatPrice(card.newPrice),
+    group,
+    iconPath: ICON_BAG,
+    onAction: (position) => addToCart(card, position, indexPosition),
+  });
 }
 
 export interface ContainerServiceCardProps {
@@ -121,14 +95,11 @@ export function ContainerServiceCard({
         })
       }
     >
-      <CardStrip
+      <CatalogueStrip
         controller={controller}
         height={heightTotalContainerService}
-        itemCount={cards?.length}
-        skeleton={() => <SkeletonService />}
-        itemBuilder={(i) =>
-          buildServiceCardItem(cards![i], group, indexPosition, heightTotalContainerService)
-        }
+        items={cards}
+        card={(card) => buildServiceCardItem(card, group, indexPosition, heightTotalContainerService)}
       />
     </ContainerInfo>
   );
@@ -154,69 +125,43 @@ export function ContainerAllServiceCard({
   isLoadmore,
 }: ContainerAllServiceCardProps) {
   const chip = switchOn('isDisplayOrder');
-  const rows = items
-    ? items.map((card, i) =>
-        card === null ? (
-          <CustomContainerLoadmore key={`footer-${i}`} isLoadmore={isLoadmore} />
-        ) : (
-          <div key={card.key}>
-            <CustomInkWell onTap={() => void openServiceCardDetail(card)} label={card.serviceCardName}>
-              <div className={`${styles.row} ${styles.padded}`} style={{ height: ROW_IMAGE_HEIGHT + 32 }}>
-                <ContainerImageService
-                  url={card.image}
-                  promotion={card.promotion}
-                  isNew={card.isNew}
-                  width={ROW_IMAGE_WIDTH}
-                  height={ROW_IMAGE_HEIGHT}
-                  radius={5}
-                  fit="contain"
-                  backgroundColor="#fff"
-                />
-                <div className={styles.column}>
-                  <TextLines
-                    text={card.serviceCardName}
-                    style={TextStyles.styleBody12BlackNormal}
-                    lines={3}
-                    expand
-                  />
-                  <div style={{ height: 4, flex: 'none' }} />
-                  <OldPrice value={card.oldPrice} />
-                  <div style={{ height: 4, flex: 'none' }} />
-                  <ContainerMoney
-                    price={formatPrice(card.newPrice)}
-                    group={group}
-                    style={TextStyles.styleBody17BlackSemiBold}
-                    trailing={
-                      chip ? (
-                        <span className={styles.chip}>
-                          <CustomChip
-                            text={tr('add_to_cart')}
-                            icon={ICON_BAG}
-                            onTapDown={(position) => addToCart(card, position, indexPosition)}
-                          />
-                        </span>
-                      ) : undefined
-                    }
-                  />
-                </div>
-              </div>
-            </CustomInkWell>
-            <RowDivider />
-          </div>
-        ),
-      )
-    : [<SkeletonRow key="loading" padded />];
   return (
-    <CustomListView
+    <CatalogueRowList
+      items={items}
       controller={controller}
-      padding={0}
-      separatorPadding={0}
-      shrinkWrap={!controller}
-      physics={controller ? 'always' : 'never'}
       onRefresh={onRefresh}
-    >
-      {rows}
-    </CustomListView>
+      isLoadmore={isLoadmore}
+      loading={<SkeletonRow padded />}
+      keyOf={(card) => card.key}
+      row={(card) => (
+        <CatalogueRow
+          label={card.serviceCardName}
+          onTap={() => void openServiceCardDetail(card)}
+          padded
+          picture={{
+            url: card.image,
+            promotion: card.promotion,
+            isNew: card.isNew,
+            fit: 'contain',
+            backgroundColor: '#fff',
+          }}
+          name={card.serviceCardName}
+          nameLines={3}
+          oldPrice={card.oldPrice}
+          price={formatPrice(card.newPrice)}
+          group={group}
+          chip={
+            chip
+              ? {
+                  text: tr('add_to_cart'),
+                  icon: ICON_BAG,
+                  onTapDown: (position) => addToCart(card, position, indexPosition),
+                }
+              : undefined
+          }
+        />
+      )}
+    />
   );
 }
 

@@ -13,7 +13,7 @@ import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
 import { AutoSizeText, type AutoSizeGroup } from './auto_size_text';
 import { boxShadow } from './box_shadow';
 import { CardStrip, idText, switchOn, TextLines } from './card_common';
-import { ROW_IMAGE_HEIGHT, ROW_IMAGE_WIDTH } from './container_all_product';
+import { ROW_IMAGE_HEIGHT, ROW_IMAGE_WIDTH, SkeletonRowBody } from './category_sections';
 import { expiryText } from './container_booking';
 import { ContainerDataBuilder } from './container_data_builder';
 import {
@@ -27,7 +27,7 @@ import { CustomInkWell } from './custom_ink_well';
 import { CustomLine } from './custom_line';
 import { CustomContainerLoadmore, CustomListView } from './custom_list_view';
 import { CustomNetworkImage } from './custom_network_image';
-import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
+import { CustomShimmer } from './custom_skeleton';
 import styles from './container_rows.module.css';
 
 const STRIP_HEIGHT = 106;
@@ -142,16 +142,7 @@ export function SkeletonSubscription({ height, width, imageWidth }: SkeletonSubs
   return (
     <div style={{ width, padding: 16, boxSizing: 'border-box' }} data-skeleton-row="">
       <CustomShimmer>
-        <div className={styles.row} style={{ height }}>
-          <CustomSkeleton width={imageWidth} height={height} radius={5} />
-          <div className={styles.column}>
-            <CustomSkeleton />
-            <div style={{ height: 8 }} />
-            <div style={{ paddingRight: 16 }}>
-              <CustomSkeleton />
-            </div>
-          </div>
-        </div>
+        <SkeletonRowBody imageWidth={imageWidth} height={height} />
       </CustomShimmer>
     </div>
   );

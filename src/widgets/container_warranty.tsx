@@ -8,12 +8,12 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { changeMoneyPosition, formatPrice, parseAndFormatDate } from '@/ultilites/ultility';
 import { AutoSizeText } from './auto_size_text';
 import { idText, TextLines } from './card_common';
-import { ROW_IMAGE_HEIGHT, ROW_IMAGE_WIDTH, RowDivider } from './container_all_product';
+import { ROW_IMAGE_HEIGHT, ROW_IMAGE_WIDTH, RowDivider, SkeletonRowBody } from './category_sections';
 import { ContainerImageService } from './container_service_item';
 import { CustomChip } from './custom_chip';
 import { CustomInkWell } from './custom_ink_well';
 import { CustomContainerLoadmore, CustomListView } from './custom_list_view';
-import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
+import { CustomShimmer } from './custom_skeleton';
 import styles from './container_rows.module.css';
 
 /** The status line of a warranty card: its ready-made status, else its expiry date, else nothing. */
@@ -32,16 +32,7 @@ export function SkeletonWarranty({ width = ROW_IMAGE_WIDTH }: { width?: number }
   return (
     <div className={styles.padded} data-skeleton-row="">
       <CustomShimmer>
-        <div className={styles.row} style={{ height: ROW_IMAGE_HEIGHT }}>
-          <CustomSkeleton width={width} height={ROW_IMAGE_HEIGHT} radius={5} />
-          <div className={styles.column}>
-            <CustomSkeleton />
-            <div style={{ height: 8 }} />
-            <div style={{ paddingRight: 16 }}>
-              <CustomSkeleton />
-            </div>
-          </div>
-        </div>
+        <SkeletonRowBody imageWidth={width} />
       </CustomShimmer>
     </div>
   );
