@@ -94,13 +94,25 @@ function firstPageKb(dir: string): number {
 // Runs in the page before its own scripts: resolves with the time of the first frame after text shows
 // in #root. A plain text, so the runner's own transform cannot add helpers the page lacks; the runner
 // waits on the promise once instead of polling the page, which would take main-thread time from it.
+// The first frame with content in the app's root: a text, a drawn picture or a loaded image (the
+// start page shows its logo first and its texts only after its pauses).
 const RECORD_FIRST_TEXT = `window.__firstText = new Promise((resolve) => {
-  const observer = new MutationObserver(() => {
-    if (!document.getElementById('root')?.textContent?.trim()) return;
+  const shown = () => {
+    const root = document.getElementById('root');
+    if (!root) return false;
+    if (root.textContent?.trim()) return true;
+    if (root.querySelector('svg')) return true;
+    return [...root.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0);
+  };
+  const check = () => {
+    if (!shown()) return;
     observer.disconnect();
+    document.removeEventListener('load', check, true);
     requestAnimationFrame(() => resolve(performance.now()));
-  });
+  };
+  const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+  document.addEventListener('load', check, true);
 });`;
 
 async function coldStart(browser: Browser, url: string): Promise<number> {
