@@ -115,8 +115,22 @@ const RECORD_FIRST_TEXT = `window.__firstText = new Promise((resolve) => {
   document.addEventListener('load', check, true);
 });`;
 
-async function coldStart(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 1000, height: 800 }, locale: 'vi-VN' });
+/**
+ * One cold start under the throttled CPU and network: the page records `window[mark]` with the script
+ * `recorder`, and the time it resolves with is the figure.
+ */
+async function measuredStart(
+  browser: Browser,
+  url: string,
+  recorder: string,
+  mark: string,
+  profile?: StoredProfile,
+): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 1000, height: 800 },
+    locale: 'vi-VN',
+    ...(profile ? { storageState: profile } : {}),
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -130,13 +144,13 @@ async function coldStart(browser: Browser, url: string): Promise<number> {
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Page.enable');
-    await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: RECORD_FIRST_TEXT });
-    // asked once the new document has run its entry script (its first text comes later)
+    await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: recorder });
+    // asked once the new document has run its entry script (what is measured comes later)
     const loaded = new Promise((resolve) => cdp.once('Page.domContentEventFired', resolve));
     await cdp.send('Page.navigate', { url });
     await loaded;
     const { result } = (await cdp.send('Runtime.evaluate', {
-      expression: 'window.__firstText',
+      expression: `window.${mark}`,
       awaitPromise: true,
       returnByValue: true,
       timeout: 60000,
@@ -145,6 +159,10 @@ async function coldStart(browser: Browser, url: string): Promise<number> {
   } finally {
     await context.close();
   }
+}
+
+function coldStart(browser: Browser, url: string): Promise<number> {
+  return measuredStart(browser, url, RECORD_FIRST_TEXT, '__firstText');
 }
 
 // Resolves with the time of the first frame that shows the main shell's page.
@@ -179,39 +197,8 @@ async function signedInProfile(browser: Browser, url: string): Promise<StoredPro
 }
 
 /** A cold start of a returning customer to "/home": the time its page first shows. */
-async function returningStart(browser: Browser, url: string, profile: StoredProfile): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 1000, height: 800 },
-    locale: 'vi-VN',
-    storageState: profile,
-  });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: LATENCY_MS,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Page.enable');
-    await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: RECORD_HOME });
-    const loaded = new Promise((resolve) => cdp.once('Page.domContentEventFired', resolve));
-    await cdp.send('Page.navigate', { url });
-    await loaded;
-    const { result } = (await cdp.send('Runtime.evaluate', {
-      expression: 'window.__home',
-      awaitPromise: true,
-      returnByValue: true,
-      timeout: 60000,
-    })) as { result: { value: number } };
-    return result.value;
-  } finally {
-    await context.close();
-  }
+function returningStart(browser: Browser, url: string, profile: StoredProfile): Promise<number> {
+  return measuredStart(browser, url, RECORD_HOME, '__home', profile);
 }
 
 const median = (values: number[]) => {
