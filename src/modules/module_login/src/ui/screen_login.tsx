@@ -14,7 +14,7 @@ import { CustomTextField } from '@/widgets/custom_text_field';
 import { BindingLogin } from '../binding/binding_login';
 import { BlocLogin } from '../bloc/bloc_login';
 import { buttonText, subButtonText } from './sign_in_buttons';
-import { SignInPage } from './sign_in_page';
+import { PasswordField, SignInPage } from './sign_in_page';
 import styles from './screen_login.module.css';
 
 const SOCIAL_ICONS: Record<SocialType, string> = {
@@ -78,17 +78,14 @@ const ScreenLogin = observer(function ScreenLogin() {
             textInputAction="next"
             onSubmitted={() => focusPassword.requestFocus()}
           />
-          <CustomTextField
+          <PasswordField
             hintText={tr('password')}
             controller={bloc.controllerPassword}
             focusNode={focusPassword}
-            obscureText={bloc.streamObscure}
-            keyboardType="text"
             textInputAction="done"
-            suffixIcon="assets/icons/ico_eye.png"
-            suffixIconColor={bloc.streamObscure ? cssColor('colorHint') : cssColor('colorPrimary')}
-            onSuffixIconTap={bloc.toggleObscure}
             onSubmitted={() => void bloc.login()}
+            masked={bloc.streamObscure}
+            onToggleMasked={bloc.toggleObscure}
           />
           <div className={styles.actions}>
             <CustomButton text={tr('login')} onTap={() => void bloc.login()} style={buttonText} />

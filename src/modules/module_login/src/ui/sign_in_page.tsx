@@ -6,7 +6,9 @@ import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import type { FocusNode } from '@/ultilites/keyboard_actions';
 import { buildKeyboardAction } from '@/ultilites/keyboard_actions';
+import { cssColor, type PaletteName } from '@/common/palette';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
+import { CustomTextField, type CustomTextFieldProps } from '@/widgets/custom_text_field';
 import styles from './sign_in_page.module.css';
 
 /** A gap of `units` screen paddings. */
@@ -42,6 +44,36 @@ export function SignInPage(props: {
           {props.bottom}
         </div>
       }
+    />
+  );
+}
+
+type PasswordFieldProps = Omit<
+  CustomTextFieldProps,
+  'obscureText' | 'keyboardType' | 'suffixIcon' | 'suffixIconColor' | 'onSuffixIconTap'
+> & {
+  /** the text shows as dots */
+  masked: boolean;
+  onToggleMasked: () => void;
+  /** the eye's colour while the text is masked; the primary colour once it shows */
+  maskedColor?: PaletteName;
+};
+
+/** A password input whose eye shows or hides the text. */
+export function PasswordField({
+  masked,
+  onToggleMasked,
+  maskedColor = 'colorHint',
+  ...field
+}: PasswordFieldProps) {
+  return (
+    <CustomTextField
+      {...field}
+      obscureText={masked}
+      keyboardType="text"
+      suffixIcon="assets/icons/ico_eye.png"
+      suffixIconColor={cssColor(masked ? maskedColor : 'colorPrimary')}
+      onSuffixIconTap={onToggleMasked}
     />
   );
 }

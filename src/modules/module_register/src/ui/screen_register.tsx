@@ -2,16 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
-import { cssColor } from '@/common/palette';
 import { createFocusNode } from '@/ultilites/keyboard_actions';
 import { BottomButton } from '@/widgets/bottom_button';
 import { CustomTextField } from '@/widgets/custom_text_field';
-import { Gap, SignInHeading, SignInPage } from '@/modules/module_login/src/ui/sign_in_page';
+import { Gap, PasswordField, SignInHeading, SignInPage } from '@/modules/module_login/src/ui/sign_in_page';
 import { BindingRegister } from '../binding/binding_register';
 import { BlocRegister } from '../bloc/bloc_register';
-
-const EYE = 'assets/icons/ico_eye.png';
-const eyeColor = (masked: boolean) => (masked ? cssColor('colorHint') : cssColor('colorPrimary'));
 
 const ScreenRegister = observer(function ScreenRegister() {
   const bloc = useController(BlocRegister);
@@ -54,29 +50,23 @@ const ScreenRegister = observer(function ScreenRegister() {
         onSubmitted={() => focusPassword.requestFocus()}
       />
       <Gap units={0.5} />
-      <CustomTextField
+      <PasswordField
         hintText={tr('password')}
         controller={bloc.controllerPassword}
         focusNode={focusPassword}
-        obscureText={bloc.obscurePassword}
-        keyboardType="text"
         textInputAction="next"
-        suffixIcon={EYE}
-        suffixIconColor={eyeColor(bloc.obscurePassword)}
-        onSuffixIconTap={bloc.toggleObscurePassword}
         onSubmitted={() => focusRePassword.requestFocus()}
+        masked={bloc.obscurePassword}
+        onToggleMasked={bloc.toggleObscurePassword}
       />
       <Gap units={0.5} />
-      <CustomTextField
+      <PasswordField
         hintText={tr('reenter_the_password')}
         controller={bloc.controllerRePassword}
         focusNode={focusRePassword}
-        obscureText={bloc.obscureRePassword}
-        keyboardType="text"
         textInputAction="done"
-        suffixIcon={EYE}
-        suffixIconColor={eyeColor(bloc.obscureRePassword)}
-        onSuffixIconTap={bloc.toggleObscureRePassword}
+        masked={bloc.obscureRePassword}
+        onToggleMasked={bloc.toggleObscureRePassword}
       />
       <Gap units={1} />
     </SignInPage>
