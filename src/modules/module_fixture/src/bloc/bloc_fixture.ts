@@ -1,6 +1,8 @@
 import type { AppRepository } from '@/common/globals';
 import { LoadState } from '@/common/load_state';
 import { Bloc, replyFailure, type CallReply } from '@/common/navigation/bloc';
+import { ModelProduct } from '@/models/model_product';
+import { ModelService } from '@/models/model_service';
 import type { FixtureArguments } from '../binding/binding_fixture_arguments';
 
 /**
@@ -15,6 +17,14 @@ const serverSource: FixtureSource = (_id, api) => api.notificationCount();
 export class BlocFixture extends Bloc {
   static source: FixtureSource = serverSource;
 
+  /** a product and a service for the cards, which add through the running main shell */
+  readonly product = new ModelProduct({ productId: 901, productName: 'Serum dưỡng ẩm', newPrice: 350000 });
+  readonly service = new ModelService({
+    serviceId: 902,
+    serviceName: 'Gội đầu dưỡng sinh',
+    newPrice: 150000,
+  });
+
   id = 0;
   title = '';
   detail?: string;
@@ -24,7 +34,7 @@ export class BlocFixture extends Bloc {
 
   constructor() {
     super();
-    this.observeState({ state: false });
+    this.observeState({ state: false, product: false, service: false });
   }
 
   override onInit(): void {
