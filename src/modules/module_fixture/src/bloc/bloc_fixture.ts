@@ -11,8 +11,8 @@ import type { FixtureArguments } from '../binding/binding_fixture_arguments';
  */
 export type FixtureSource = (id: number, api: AppRepository) => Promise<CallReply | string | undefined>;
 
-// a real call on the road: the signed-in customer's unread count
-const serverSource: FixtureSource = (_id, api) => api.notificationCount();
+// a real call on the road, one the server answers before any token (the app's configuration)
+const serverSource: FixtureSource = (_id, api) => api.configApp();
 
 export class BlocFixture extends Bloc {
   static source: FixtureSource = serverSource;
