@@ -1,5 +1,6 @@
 // The screen road in the built app at a phone viewport: the notification list's retries after a page the
 // server refused, and the header badges that follow the running shell's cart and booking basket.
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { loadEnv } from 'vite';
@@ -65,6 +66,17 @@ async function openShell(): Promise<OpenApp> {
   return a;
 }
 
+/** What axe finds wrong on the page, colour contrast of the chain's palette aside. */
+async function axeViolations(page: Page): Promise<unknown[]> {
+  await page.addScriptTag({ content: readFileSync(`${root}node_modules/axe-core/axe.min.js`, 'utf8') });
+  return page.evaluate(async () => {
+    type Axe = { run: (o: unknown) => Promise<{ violations: { id: string }[] }> };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const { violations } = await axe.run({ rules: { 'color-contrast': { enabled: false } } });
+    return violations.map((v) => v.id);
+  });
+}
+
 const rows = (page: Page) => page.getByTestId('notification-row');
 const notificationTab = (page: Page) => page.getByRole('tab', { name: /Thông báo/ });
 
@@ -83,6 +95,7 @@ describe('the notification list on the road', () => {
     const failure = page.getByRole('alert').filter({ hasText: 'Hệ thống đang bảo trì' });
     await failure.waitFor();
     await app.screenshot('road-notification-first-page-failed');
+    expect(await axeViolations(page)).toEqual([]);
     await app.devserver.scenario({ kind: 'clear', path: 'notification' });
     await failure.getByRole('button', { name: 'Thử lại' }).click();
     await expect.poll(() => rows(page).count()).toBe(10);
