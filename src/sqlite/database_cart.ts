@@ -3,7 +3,7 @@ import { ModelProduct } from '@/models/model_product';
 import { TABLE_CART } from './database';
 import { numberOf, nullable, promotionColumns, promotionOf, textOf } from './database_rows';
 import { DatabaseTable, type RowMapping } from './database_table';
-import type { SqlDatabase } from './driver';
+import type { SqlStatements } from './driver';
 
 const mapping: RowMapping<ModelProduct> = {
   toRow: (p) => ({
@@ -46,7 +46,7 @@ const mapping: RowMapping<ModelProduct> = {
 export class DatabaseCart {
   private readonly table: DatabaseTable<ModelProduct>;
 
-  constructor(readonly database: SqlDatabase | undefined) {
+  constructor(readonly database: SqlStatements | undefined) {
     this.table = new DatabaseTable(database, TABLE_CART, mapping);
   }
 

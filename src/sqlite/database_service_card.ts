@@ -3,7 +3,7 @@ import { ModelServiceCard } from '@/models/model_service_card';
 import { TABLE_SERVICE_CARD } from './database';
 import { numberOf, nullable, promotionColumns, promotionOf, textOf } from './database_rows';
 import { DatabaseTable, type RowMapping } from './database_table';
-import type { SqlDatabase } from './driver';
+import type { SqlStatements } from './driver';
 
 const mapping: RowMapping<ModelServiceCard> = {
   toRow: (c) => ({
@@ -34,7 +34,7 @@ const mapping: RowMapping<ModelServiceCard> = {
 export class DatabaseServiceCard {
   private readonly table: DatabaseTable<ModelServiceCard>;
 
-  constructor(readonly database: SqlDatabase | undefined) {
+  constructor(readonly database: SqlStatements | undefined) {
     this.table = new DatabaseTable(database, TABLE_SERVICE_CARD, mapping);
   }
 

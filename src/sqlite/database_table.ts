@@ -1,6 +1,6 @@
 // One table of the local database, read and written through its record mapping. Without a database
 // (the web build) writes give none and reads an empty list. Values always go as bound arguments.
-import type { SqlDatabase, SqlRow, SqlValue } from './driver';
+import type { SqlRow, SqlStatements, SqlValue } from './driver';
 import type { TableSchema } from './database';
 
 export interface RowMapping<T> {
@@ -10,7 +10,7 @@ export interface RowMapping<T> {
 
 export class DatabaseTable<T> {
   constructor(
-    readonly database: SqlDatabase | undefined,
+    readonly database: SqlStatements | undefined,
     readonly schema: TableSchema,
     private readonly mapping: RowMapping<T>,
   ) {}

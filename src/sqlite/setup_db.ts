@@ -12,7 +12,7 @@ import { DatabaseBooking } from './database_booking';
 import { DatabaseCart } from './database_cart';
 import { DatabaseServiceCard } from './database_service_card';
 import { DatabaseSubscription } from './database_subscription';
-import type { SqlDatabase } from './driver';
+import type { SqlStatements } from './driver';
 
 export interface LocalTables {
   cart: DatabaseCart;
@@ -21,7 +21,7 @@ export interface LocalTables {
   subscription: DatabaseSubscription;
 }
 
-function tablesOn(db: SqlDatabase | undefined): LocalTables {
+function tablesOn(db: SqlStatements | undefined): LocalTables {
   return {
     cart: new DatabaseCart(db),
     serviceCard: new DatabaseServiceCard(db),
@@ -100,7 +100,10 @@ export async function setupDB(
   return { cart, booking };
 }
 
-/** Empties the four tables in order: through the open database, or a file opened for it. */
+/**
+ * Empties the four tables in one transaction, so a sign-out cut short leaves all of them or none:
+ * through the open database, or a file opened for it.
+ */
 export const sqliteLocalStore: LocalStore = {
   async clearAll() {
     const open =
@@ -113,11 +116,13 @@ export const sqliteLocalStore: LocalStore = {
     }
     if (!db) return;
     try {
-      const tables = tablesOn(db);
-      await tables.cart.deleteAll();
-      await tables.serviceCard.deleteAll();
-      await tables.booking.deleteAll();
-      await tables.subscription.deleteAll();
+      await db.transaction(async (tx) => {
+        const tables = tablesOn(tx);
+        await tables.cart.deleteAll();
+        await tables.serviceCard.deleteAll();
+        await tables.booking.deleteAll();
+        await tables.subscription.deleteAll();
+      });
     } finally {
       await helper?.close();
     }
