@@ -12,7 +12,8 @@ const mapping: RowMapping<ModelServiceCard> = {
     service_name: nullable(c.serviceCardName),
     image: nullable(c.image),
     old_price: nullable(c.oldPrice),
-    new_price: nullable(c.newPrice),
+    // the price the inventory check set is the line's price from then on
+    new_price: nullable(c.changePrice ?? c.newPrice),
     description: nullable(c.description),
     ...promotionColumns(c.promotion),
     quantity: nullable(c.quantity),
@@ -44,8 +45,9 @@ export class DatabaseServiceCard {
   get(): Promise<ModelServiceCard[]> {
     return this.table.get();
   }
-  update(serviceCardId: number, quantity: number): Promise<number> {
-    return this.table.updateQuantity(serviceCardId, quantity);
+  /** the line's quantity, and its unit price when given */
+  update(serviceCardId: number, quantity: number, price?: number): Promise<number> {
+    return this.table.updateQuantity(serviceCardId, quantity, price);
   }
   delete(options: { id?: number }): Promise<number> {
     return this.table.delete(options.id);

@@ -12,7 +12,7 @@ import { DatabaseBooking } from './database_booking';
 import { DatabaseCart } from './database_cart';
 import { DatabaseServiceCard } from './database_service_card';
 import { DatabaseSubscription } from './database_subscription';
-import type { SqlStatements } from './driver';
+import type { SqlDatabase, SqlStatements } from './driver';
 
 export interface LocalTables {
   cart: DatabaseCart;
@@ -41,6 +41,16 @@ export function localTables(): LocalTables | undefined {
     booking: databaseBooking as DatabaseBooking,
     subscription: databaseSubscription as DatabaseSubscription,
   };
+}
+
+/**
+ * Runs `work` over the tables of this sign-in as one transaction; none (the web build, before the
+ * sign-in) runs nothing.
+ */
+export function inLocalTransaction<T>(work: (tables: LocalTables) => Promise<T>): Promise<T> | undefined {
+  const db = localTables()?.cart.database;
+  if (!db || !('transaction' in db)) return undefined;
+  return (db as SqlDatabase).transaction((tx) => work(tablesOn(tx)));
 }
 
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
