@@ -190,6 +190,11 @@ describe('failures', () => {
       error: 'Data response cannot be parsed',
     },
     {
+      name: 'an error code that only reads as whole (1e-400 reads as 0)',
+      arrange: () => dev.server.scenarios.malformed('user/config-app', '{"ErrorCode":1e-400,"Data":{}}'),
+      ...dataError,
+    },
+    {
       name: 'bytes that are no UTF-8 in a body that names no charset',
       arrange: () =>
         dev.server.scenarios.malformed(

@@ -13,6 +13,7 @@ import {
   ModelMultipartFile,
   ModelResponse,
   apiConnectionMethodText,
+  isWholeErrorCode,
   type MultipartFileContent,
 } from '@/models/model_response';
 import {
@@ -529,7 +530,8 @@ export class ApiConnection {
 
     if (answer.status === 200 && answer.text.length > 0) {
       const json = answer.malformed ? undefined : stringToJson(answer.text);
-      const envelope = json ? tryRead(() => ModelResponse.fromJson(json)) : undefined;
+      const read = json ? tryRead(() => ModelResponse.fromJson(json)) : undefined;
+      const envelope = read && isWholeErrorCode(answer.text) ? read : undefined;
       if (!envelope) {
         this.report(headers, 'Data response cannot be parsed');
         return this.handleError(new ModelResponse({ errorDescription: tr('data_error') }));
