@@ -1,10 +1,21 @@
 // The reply envelope every server answer arrives in, the paging record of list replies, and the two
 // small types a call carries (an upload's file part, the way a call is sent).
 
-import { custom, int, ints, isJsonMap, jsonValueText, record, wrongKind, type JsonMap } from './codec';
+import {
+  custom,
+  int,
+  ints,
+  isJsonMap,
+  jsonValueText,
+  keptJson,
+  record,
+  wrongKind,
+  type JsonMap,
+} from './codec';
 
 // "Data" is either one object or one array; the array half lands in `dataList` (see afterRead).
 function decodeData(value: unknown, path: string): JsonMap | undefined {
+  keptJson(value, path);
   if (isJsonMap(value)) return value;
   if (Array.isArray(value)) return undefined;
   return wrongKind(path, 'object or array', value);
