@@ -292,9 +292,14 @@ export function keptJson<T>(value: T, path: string): T {
     if (depth > MAX_KEPT_DEPTH) throw new CodecError(path, `nested deeper than ${MAX_KEPT_DEPTH} levels`);
     const next: unknown[] = [];
     for (const v of level) {
-      if (typeof v !== 'object' || v === null) continue;
-      for (const inner of Array.isArray(v) ? v : Object.values(v))
-        if (typeof inner === 'object' && inner !== null) next.push(inner);
+      if (Array.isArray(v)) {
+        for (const inner of v) if (typeof inner === 'object' && inner !== null) next.push(inner);
+      } else if (typeof v === 'object' && v !== null) {
+        for (const key of Object.keys(v)) {
+          const inner = (v as JsonMap)[key];
+          if (typeof inner === 'object' && inner !== null) next.push(inner);
+        }
+      }
     }
     level = next;
   }

@@ -24,7 +24,7 @@ import {
   withoutKeys,
 } from '@/ultilites/appcenter_tracking';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
-import { customPrint, stringToJson } from '@/ultilites/ultility';
+import { customPrint, isPrintOn, stringToJson } from '@/ultilites/ultility';
 import { apiHost } from './api_host';
 import { PUBLIC_ROUTES } from '@/common/navigation/public_routes';
 
@@ -409,7 +409,9 @@ export class ApiConnection {
     return [...this.secretParams(), ...LOG_ONLY_PARAMS, ...SECRET_REPLY_KEYS];
   }
 
+  // The masked copies are built only for a log that is on: a large body costs nothing otherwise.
   private logRequest(headers: Record<string, string>, param: unknown, fileNames: string[] = []): void {
+    if (!isPrintOn()) return;
     customPrint(
       `====> ${this.tag} Method: ${apiConnectionMethodText(this.method ?? ApiConnectionMethod.POST)}`,
     );
@@ -524,9 +526,11 @@ export class ApiConnection {
   }
 
   private async handleResponse(answer: Answer, headers: Record<string, string>): Promise<ModelResponse> {
-    customPrint(`<==== ${this.tag} Http Url: ${maskedUrl(this.url, this.loggedSecrets())}`);
-    customPrint(`<==== ${this.tag} Http code: ${answer.status}`);
-    customPrint(`<==== ${this.tag} Http body: ${maskedBodyText(answer.text)}`);
+    if (isPrintOn()) {
+      customPrint(`<==== ${this.tag} Http Url: ${maskedUrl(this.url, this.loggedSecrets())}`);
+      customPrint(`<==== ${this.tag} Http code: ${answer.status}`);
+      customPrint(`<==== ${this.tag} Http body: ${maskedBodyText(answer.text)}`);
+    }
 
     if (answer.status === 200 && answer.text.length > 0) {
       const json = answer.malformed ? undefined : stringToJson(answer.text);
