@@ -69,6 +69,8 @@ const price = (value: number | undefined): number => value ?? 0;
 /** increment, decrement and delete count the price of the cart's inventory check when it set one */
 const linePrice = (line: { changePrice?: number; newPrice?: number }): number =>
   line.changePrice ?? price(line.newPrice);
+/** what a write without a table (the web build) waits for */
+const none = Promise.resolve(undefined);
 const hasKey = (key: unknown): boolean => key !== undefined && key !== null;
 
 /** A record without its table key would sit under a key nothing can delete: it is not taken. */
@@ -216,8 +218,6 @@ export async function addCart(
     streamCart.publish();
   });
 }
-
-const none = Promise.resolve(undefined);
 
 /** Adds without a flight, then opens the cart behind the profile gate (the line stays either way). */
 export async function addCartNow(product: ModelProduct): Promise<void> {
