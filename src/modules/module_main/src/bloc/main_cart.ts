@@ -1,8 +1,9 @@
 // The app-wide cart, booking basket and customer values, and every operation that changes the cart or
 // the basket. Each operation writes the local table first (one statement, or one transaction) and changes
 // the value only after the write succeeded, in place, then publishes once; a failed write, which may have
-// changed the row or not, sets the value from what the tables hold and reaches the caller. Operations run one at a time (after their flight), so two quick taps on one product give one
-// line of quantity 2, never two lines over one table row.
+// changed the row or not, sets the value from what the tables hold and reaches the caller. Operations
+// run one at a time (after their flight), so two quick taps on one product give one line of quantity 2,
+// never two lines over one table row.
 
 import { reportCrash } from '@/app_tracking/crash_report';
 import { Globals } from '@/common/globals';
@@ -120,31 +121,35 @@ const money = (lines: Line[]) => lines.reduce((sum, l) => sum + (l.quantity ?? 0
 
 /**
  * Runs a table write; when it fails (before or after the row changed), the cart is set from what its
- * tables hold, published, and the failure goes on to the caller.
+ * tables hold, published, and the failure goes on to the caller. Tables that cannot be read either leave
+ * the cart as it was.
  */
 async function cartWrite(write: () => Promise<unknown>, record?: ModelProduct | ModelServiceCard) {
   try {
     await write();
   } catch (error) {
-    const tables = tablesOf();
-    const cart = streamCart.value;
-    const product = record instanceof ModelProduct ? record : undefined;
-    const card = record instanceof ModelServiceCard ? record : undefined;
-    if (tables.cart)
-      cart.products = followRows(cart.products, await tables.cart.get(), (p) => p.productId, product);
-    if (tables.serviceCard)
-      cart.serviceCards = followRows(
-        cart.serviceCards,
-        await tables.serviceCard.get(),
-        (c) => c.serviceCardId,
-        card,
-      );
-    const lines = [...cart.products, ...cart.serviceCards];
-    cart.count = units(lines);
-    cart.total = money(lines);
-    streamCart.publish();
+    await cartFromTables(record).catch(() => undefined);
     throw error;
   }
+}
+
+async function cartFromTables(record?: ModelProduct | ModelServiceCard): Promise<void> {
+  const tables = tablesOf();
+  const products = await tables.cart?.get();
+  const serviceCards = await tables.serviceCard?.get();
+  const cart = streamCart.value;
+  if (products) {
+    const product = record instanceof ModelProduct ? record : undefined;
+    cart.products = followRows(cart.products, products, (p) => p.productId, product);
+  }
+  if (serviceCards) {
+    const card = record instanceof ModelServiceCard ? record : undefined;
+    cart.serviceCards = followRows(cart.serviceCards, serviceCards, (c) => c.serviceCardId, card);
+  }
+  const lines = [...cart.products, ...cart.serviceCards];
+  cart.count = units(lines);
+  cart.total = money(lines);
+  streamCart.publish();
 }
 
 /** The same for the booking basket. */
@@ -152,33 +157,37 @@ async function basketWrite(write: () => Promise<unknown>, record?: ModelService 
   try {
     await write();
   } catch (error) {
-    const tables = tablesOf();
-    const basket = streamBooking.value;
-    const service = record instanceof ModelService ? record : undefined;
-    const card = record instanceof ModelMemberCard ? record : undefined;
-    if (tables.booking) {
-      const rows = await tables.booking.get();
-      const ids = new Set(rows.map((r) => r.serviceId));
-      const books = (basket.books ?? []).filter((s) => ids.has(s.serviceId));
-      for (const row of rows)
-        if (!books.some((s) => s.serviceId === row.serviceId))
-          books.push(service && service.serviceId === row.serviceId ? service : row);
-      basket.books = books;
-    }
-    if (tables.subscription) {
-      const rows = await tables.subscription.get();
-      const codes = new Set(rows.map((r) => r.cardCode));
-      const cards = (basket.subscriptions ?? []).filter((c) => codes.has(c.cardCode));
-      for (const row of rows)
-        if (!cards.some((c) => c.cardCode === row.cardCode))
-          cards.push(card && card.cardCode === row.cardCode ? card : row);
-      basket.subscriptions = cards;
-    }
-    basket.quantity = (basket.books?.length ?? 0) + (basket.subscriptions?.length ?? 0);
-    basket.amount = (basket.books ?? []).reduce((sum, s) => sum + price(s.newPrice), 0);
-    streamBooking.publish();
+    await basketFromTables(record).catch(() => undefined);
     throw error;
   }
+}
+
+async function basketFromTables(record?: ModelService | ModelMemberCard): Promise<void> {
+  const tables = tablesOf();
+  const services = await tables.booking?.get();
+  const memberCards = await tables.subscription?.get();
+  const basket = streamBooking.value;
+  if (services) {
+    const service = record instanceof ModelService ? record : undefined;
+    const ids = new Set(services.map((r) => r.serviceId));
+    const books = (basket.books ?? []).filter((s) => ids.has(s.serviceId));
+    for (const row of services)
+      if (!books.some((s) => s.serviceId === row.serviceId))
+        books.push(service && service.serviceId === row.serviceId ? service : row);
+    basket.books = books;
+  }
+  if (memberCards) {
+    const card = record instanceof ModelMemberCard ? record : undefined;
+    const codes = new Set(memberCards.map((r) => r.cardCode));
+    const cards = (basket.subscriptions ?? []).filter((c) => codes.has(c.cardCode));
+    for (const row of memberCards)
+      if (!cards.some((c) => c.cardCode === row.cardCode))
+        cards.push(card && card.cardCode === row.cardCode ? card : row);
+    basket.subscriptions = cards;
+  }
+  basket.quantity = (basket.books?.length ?? 0) + (basket.subscriptions?.length ?? 0);
+  basket.amount = (basket.books ?? []).reduce((sum, s) => sum + price(s.newPrice), 0);
+  streamBooking.publish();
 }
 
 /** The flight from the tapped point to the app-bar icon of `slot`; nothing without a point. */
