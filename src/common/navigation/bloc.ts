@@ -31,6 +31,11 @@ export interface RunOptions<T> {
   failure?: (result: T) => string | undefined;
   /** what a failed result still changes (an empty record in place of the old one) */
   onFailure?: (result: T) => void;
+  /**
+   * Replies whose code has its own meaning (1: a wrong code, stop pinging): the handler runs in place
+   * of `onFailure`; the state fails as for any other refusal and the run answers 'failed'.
+   */
+  onCode?: Readonly<Record<number, (result: T) => void>>;
   /** a successful result that has nothing to show */
   isEmpty?: (result: T) => boolean;
   /** of the calls under one key only the latest applies (a search typed on) */
@@ -121,6 +126,15 @@ export abstract class Bloc {
       spinner?.();
     }
     if (!current()) return 'dropped';
+    const code = isReply(result) ? result.errorCode : undefined;
+    const special = code !== undefined && code !== 0 ? options.onCode?.[code] : undefined;
+    if (special) {
+      runInAction(() => {
+        special(result);
+        state?.setFailed(replyFailure(result) || undefined);
+      });
+      return 'failed';
+    }
     const failure = (options.failure ?? replyFailure)(result);
     if (failure !== undefined) {
       runInAction(() => {
