@@ -6,6 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { startDevServer } from '../devserver/server';
 import { Config } from '../src/common/config';
 import { Globals } from '../src/common/globals';
+import { providePublicRoutes } from '../src/common/navigation/public_routes';
 import { MemoryPreferencesBackend, PreferencesStore } from '../src/common/preferences';
 import { ApiConnection } from '../src/resources/api_connection';
 import { setApiHost } from '../src/resources/api_host';
@@ -30,6 +31,8 @@ const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(
 export async function main(): Promise<void> {
   const server = await startDevServer({ port: 0 });
   Globals.preferences = await PreferencesStore.open(new MemoryPreferencesBackend());
+  // the start route may call the server before anyone is signed in
+  providePublicRoutes(['/']);
   setApiHost({
     currentRouteName: () => '/',
     isOnline: async () => true,
@@ -55,7 +58,10 @@ export async function main(): Promise<void> {
       const res = await fetch(`${server.apiBase}${PATH}`, { method: 'POST' });
       JSON.parse(await res.text());
     });
-    const call = () => new ApiConnection({ path: PATH, showError: false }).post();
+    const call = async () => {
+      const reply = await new ApiConnection({ path: PATH, showError: false }).post();
+      if (reply.errorCode !== 0) throw new Error(`the reply was not read: ${reply.errorDescription}`);
+    };
     Globals.config = new Config({ server: server.apiBase, displayPrint: false });
     const off = await time(call);
     Globals.config = new Config({ server: server.apiBase, displayPrint: true });
