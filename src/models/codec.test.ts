@@ -6,13 +6,18 @@ import {
   int,
   jsonValueText,
   list,
+  map,
+  MAX_KEPT_DEPTH,
   obj,
+  raw,
   oneOrMany,
   record,
   text,
   texts,
   tryRead,
+  type JsonMap,
 } from './codec';
+import { ModelResponse } from './model_response';
 
 class Row extends record({ id: int('id'), name: text('name') }) {}
 
@@ -172,6 +177,23 @@ describe('hostile nesting', () => {
 
   it.each(['amount', 'note'])('fails the read of a %s nested past the stack, as a CodecError', (key) => {
     expect(() => Loose.fromJson({ [key]: nested(200_000) })).toThrow(CodecError);
+  });
+
+  class Kept extends record({ extra: map('extra'), any: raw('any') }) {}
+  const deepMap = (depth: number): JsonMap => {
+    let v: JsonMap = {};
+    for (let i = 1; i < depth; i++) v = { a: v };
+    return v;
+  };
+
+  it.each([
+    { name: 'a kept map', read: (v: JsonMap) => Kept.fromJson({ extra: v }) },
+    { name: 'a kept value', read: (v: JsonMap) => Kept.fromJson({ any: [v] }) },
+    { name: "a reply's data", read: (v: JsonMap) => ModelResponse.fromJson({ ErrorCode: 0, Data: v }) },
+  ])('refuses $name nested past the bound, and writes back one within it', ({ read }) => {
+    expect(() => read(deepMap(10_000))).toThrow(CodecError);
+    expect(() => read(deepMap(MAX_KEPT_DEPTH + 1))).toThrow(CodecError);
+    expect(JSON.stringify(read(deepMap(MAX_KEPT_DEPTH - 1)).toJson()).length).toBeGreaterThan(MAX_KEPT_DEPTH);
   });
 
   it('still reads a shallow array decimal by its text form', () => {

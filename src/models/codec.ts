@@ -279,12 +279,39 @@ export function ints(key: string, options?: FieldOptions<number[]>): Field<numbe
   );
 }
 
+/** How deep a JSON value kept as it is may nest; no server record comes near it. */
+export const MAX_KEPT_DEPTH = 256;
+
+/**
+ * `value` when it nests at most `MAX_KEPT_DEPTH` levels: a record keeps it and writes it back, and a
+ * deeper one would overflow the writer then. Looked at without recursion, so the check itself holds.
+ */
+export function keptJson<T>(value: T, path: string): T {
+  let level: unknown[] = [value];
+  for (let depth = 1; level.length > 0; depth++) {
+    if (depth > MAX_KEPT_DEPTH) throw new CodecError(path, `nested deeper than ${MAX_KEPT_DEPTH} levels`);
+    const next: unknown[] = [];
+    for (const v of level) {
+      if (Array.isArray(v)) {
+        for (const inner of v) if (typeof inner === 'object' && inner !== null) next.push(inner);
+      } else if (typeof v === 'object' && v !== null) {
+        for (const key of Object.keys(v)) {
+          const inner = (v as JsonMap)[key];
+          if (typeof inner === 'object' && inner !== null) next.push(inner);
+        }
+      }
+    }
+    level = next;
+  }
+  return value;
+}
+
 /** A JSON object kept as it is (free-form maps such as error details). */
 export function map(key: string, options?: FieldOptions<JsonMap>): Field<JsonMap> {
   return field(
     key,
     'map',
-    (v, path) => (isJsonMap(v) ? v : wrongKind(path, 'object', v)),
+    (v, path) => (isJsonMap(v) ? keptJson(v, path) : wrongKind(path, 'object', v)),
     identity,
     'whenSet',
     options,
@@ -293,7 +320,7 @@ export function map(key: string, options?: FieldOptions<JsonMap>): Field<JsonMap
 
 /** Any JSON value kept as it is; for the few keys the server fills with varying kinds. */
 export function raw(key: string, options?: FieldOptions): Field<unknown> {
-  return field(key, 'raw', (v) => v, identity, 'always', options);
+  return field(key, 'raw', (v, path) => keptJson(v, path), identity, 'always', options);
 }
 
 /** A field with its own reading and writing rule. */

@@ -1,5 +1,11 @@
 import { CodecError } from './codec';
-import { ApiConnectionMethod, ModelPageInfo, ModelResponse, apiConnectionMethodText } from './model_response';
+import {
+  ApiConnectionMethod,
+  ModelPageInfo,
+  ModelResponse,
+  apiConnectionMethodText,
+  isWholeErrorCode,
+} from './model_response';
 
 describe('ModelResponse.fromJson', () => {
   it.each([
@@ -131,4 +137,22 @@ describe('ModelPageInfo', () => {
 it('names a method as the request log shows it', () => {
   expect(apiConnectionMethodText(ApiConnectionMethod.POST)).toBe('ApiConnectionMethod.POST');
   expect(apiConnectionMethodText(ApiConnectionMethod.GOOGLE)).toBe('ApiConnectionMethod.GOOGLE');
+});
+
+describe('the error code as the reply writes it', () => {
+  it.each([
+    ['{"ErrorCode":0,"Data":{}}', true],
+    ['{"ErrorCode":0.0,"Data":{}}', true],
+    ['{"ErrorCode":2.5e1}', true],
+    ['{"Data":{"ErrorCode":1e-400,"note":"\\"ErrorCode\\":1e-400"},"ErrorCode":0}', true],
+    ['{"ErrorCode":1e-400}', false],
+    ['{ "ErrorCode" : -1E-400 , "Data":[]}', false],
+    [
+      '{"Data":{"a":[1,{"b":"}"}]},"ErrorCode":0.000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000001}',
+      false,
+    ],
+    ['{"ErrorCode":0,"ErrorCode":1e-400}', false],
+  ])('%s is whole: %s', (text, whole) => {
+    expect(isWholeErrorCode(text)).toBe(whole);
+  });
 });

@@ -1,10 +1,21 @@
 // The reply envelope every server answer arrives in, the paging record of list replies, and the two
 // small types a call carries (an upload's file part, the way a call is sent).
 
-import { custom, int, ints, isJsonMap, jsonValueText, record, wrongKind, type JsonMap } from './codec';
+import {
+  custom,
+  int,
+  ints,
+  isJsonMap,
+  jsonValueText,
+  keptJson,
+  record,
+  wrongKind,
+  type JsonMap,
+} from './codec';
 
 // "Data" is either one object or one array; the array half lands in `dataList` (see afterRead).
 function decodeData(value: unknown, path: string): JsonMap | undefined {
+  keptJson(value, path);
   if (isJsonMap(value)) return value;
   if (Array.isArray(value)) return undefined;
   return wrongKind(path, 'object or array', value);
@@ -113,4 +124,74 @@ export type ApiConnectionMethod = (typeof ApiConnectionMethod)[keyof typeof ApiC
 /** "ApiConnectionMethod.POST": the form the request log shows. */
 export function apiConnectionMethodText(method: ApiConnectionMethod): string {
   return `ApiConnectionMethod.${method}`;
+}
+
+// Cheap first look: only a code written with a point or an exponent can read as whole and not be.
+const POSSIBLY_FRACTIONAL_CODE = /"ErrorCode"\s*:\s*-?\d*[.eE]/;
+const NUMBER_LITERAL = /^-?(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/;
+
+/**
+ * false when the reply text writes its "ErrorCode" as a number that is not whole, though it reads as one
+ * ("1e-400" reads as 0, the success code). Codes of inner objects are not the envelope's.
+ */
+export function isWholeErrorCode(text: string): boolean {
+  if (!POSSIBLY_FRACTIONAL_CODE.test(text)) return true;
+  const literal = topLevelValueText(text, 'ErrorCode');
+  const parts = literal === undefined ? null : NUMBER_LITERAL.exec(literal);
+  if (!parts) return true;
+  const digits = parts[1] + (parts[2] ?? '');
+  const point = parts[1].length + Number(parts[3] ?? 0);
+  return /^0*$/.test(digits.slice(Math.max(point, 0)));
+}
+
+/** The text of the value of the last `key` of the JSON object `text` (not of its inner objects). */
+function topLevelValueText(text: string, key: string): string | undefined {
+  let i = text.search(/\S/);
+  if (text[i] !== '{') return undefined;
+  let depth = 0;
+  let expectKey = false;
+  let found: string | undefined;
+  while (i < text.length) {
+    const c = text[i];
+    if (c === '"') {
+      const end = stringEnd(text, i);
+      if (end < 0) return found;
+      if (depth === 1 && expectKey) {
+        expectKey = false;
+        const raw = text.slice(i + 1, end);
+        const name = raw.includes('\\') ? (JSON.parse(text.slice(i, end + 1)) as string) : raw;
+        let j = end + 1;
+        while (j < text.length && (text[j] === ':' || /\s/.test(text[j]))) j++;
+        if (name === key) {
+          let k = j;
+          while (k < text.length && !/[\s,}\]]/.test(text[k])) k++;
+          found = text.slice(j, k);
+        }
+        i = j;
+        continue;
+      }
+      i = end + 1;
+      continue;
+    }
+    if (c === '{' || c === '[') {
+      depth++;
+      expectKey = c === '{' && depth === 1;
+    } else if (c === '}' || c === ']') depth--;
+    else if (c === ',' && depth === 1) expectKey = true;
+    i++;
+  }
+  return found;
+}
+
+/** The index of the quote that closes the string opening at `start`; -1 when it never closes. */
+function stringEnd(text: string, start: number): number {
+  let i = start + 1;
+  for (;;) {
+    const quote = text.indexOf('"', i);
+    if (quote < 0) return -1;
+    let backslashes = 0;
+    for (let b = quote - 1; text[b] === '\\'; b--) backslashes++;
+    if (backslashes % 2 === 0) return quote;
+    i = quote + 1;
+  }
 }

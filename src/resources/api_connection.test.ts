@@ -190,6 +190,11 @@ describe('failures', () => {
       error: 'Data response cannot be parsed',
     },
     {
+      name: 'an error code that only reads as whole (1e-400 reads as 0)',
+      arrange: () => dev.server.scenarios.malformed('user/config-app', '{"ErrorCode":1e-400,"Data":{}}'),
+      ...dataError,
+    },
+    {
       name: 'bytes that are no UTF-8 in a body that names no charset',
       arrange: () =>
         dev.server.scenarios.malformed(
@@ -573,6 +578,27 @@ describe('credentials in logs and reports', () => {
     expect(dev.server.log[0].body).toEqual(body);
     expect(dev.server.log[0].headers.authorization).toBe('Bearer bearer-4711-secret');
   });
+
+  it.each([
+    { log: false, reads: 1, writes: 1 },
+    { log: true, reads: 2, writes: 2 },
+  ])(
+    'reads the reply and writes the body for the log only when it is on ($log)',
+    async ({ log, reads, writes }) => {
+      Globals.config.displayPrint = log;
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const reply = JSON.stringify({ ErrorCode: 0, ErrorDescription: '', Data: { rows: [1, 2, 3] } });
+      dev.server.scenarios.malformed('user/config-app', reply);
+      const parse = vi.spyOn(JSON, 'parse');
+      const stringify = vi.spyOn(JSON, 'stringify');
+      await call('user/config-app', { note: 'Chăm sóc da' });
+      expect(parse.mock.calls.filter(([text]) => text === reply)).toHaveLength(reads);
+      const body = stringify.mock.calls.filter(
+        ([value]) => (value as { note?: string })?.note === 'Chăm sóc da',
+      );
+      expect(body).toHaveLength(writes);
+    },
+  );
 
   it('keeps social ids and tokens out of the log of a social sign-in, its profile lookup and a renewal', async () => {
     Globals.config.displayPrint = true;

@@ -13,6 +13,7 @@ import {
   ModelMultipartFile,
   ModelResponse,
   apiConnectionMethodText,
+  isWholeErrorCode,
   type MultipartFileContent,
 } from '@/models/model_response';
 import {
@@ -23,7 +24,7 @@ import {
   withoutKeys,
 } from '@/ultilites/appcenter_tracking';
 import { storedToken, storeRenewal } from '@/ultilites/session_store';
-import { customPrint, stringToJson } from '@/ultilites/ultility';
+import { customPrint, isPrintOn, stringToJson } from '@/ultilites/ultility';
 import { apiHost } from './api_host';
 import { PUBLIC_ROUTES } from '@/common/navigation/public_routes';
 
@@ -399,7 +400,9 @@ export class ApiConnection {
     return [...this.secretParams(), ...LOG_ONLY_PARAMS, ...SECRET_REPLY_KEYS];
   }
 
+  // The masked copies are built only for a log that is on: a large body costs nothing otherwise.
   private logRequest(headers: Record<string, string>, param: unknown, fileNames: string[] = []): void {
+    if (!isPrintOn()) return;
     customPrint(
       `====> ${this.tag} Method: ${apiConnectionMethodText(this.method ?? ApiConnectionMethod.POST)}`,
     );
@@ -514,13 +517,16 @@ export class ApiConnection {
   }
 
   private async handleResponse(answer: Answer, headers: Record<string, string>): Promise<ModelResponse> {
-    customPrint(`<==== ${this.tag} Http Url: ${maskedUrl(this.url, this.loggedSecrets())}`);
-    customPrint(`<==== ${this.tag} Http code: ${answer.status}`);
-    customPrint(`<==== ${this.tag} Http body: ${maskedBodyText(answer.text)}`);
+    if (isPrintOn()) {
+      customPrint(`<==== ${this.tag} Http Url: ${maskedUrl(this.url, this.loggedSecrets())}`);
+      customPrint(`<==== ${this.tag} Http code: ${answer.status}`);
+      customPrint(`<==== ${this.tag} Http body: ${maskedBodyText(answer.text)}`);
+    }
 
     if (answer.status === 200 && answer.text.length > 0) {
       const json = answer.malformed ? undefined : stringToJson(answer.text);
-      const envelope = json ? tryRead(() => ModelResponse.fromJson(json)) : undefined;
+      const read = json ? tryRead(() => ModelResponse.fromJson(json)) : undefined;
+      const envelope = read && isWholeErrorCode(answer.text) ? read : undefined;
       if (!envelope) {
         this.report(headers, 'Data response cannot be parsed');
         return this.handleError(new ModelResponse({ errorDescription: tr('data_error') }));

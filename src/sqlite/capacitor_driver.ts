@@ -1,7 +1,8 @@
 // SQLite on the phones, through @capacitor-community/sqlite. The plugin is loaded when the first
 // database opens, so the web build never carries it into its first page.
 import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
-import type { SqlDatabase, SqlDriver, SqlRow, SqlRunResult, SqlValue } from './driver';
+import type { SqlDatabase, SqlDriver, SqlRow, SqlRunResult, SqlStatements, SqlValue } from './driver';
+import { StatementQueue } from './transaction';
 
 export class CapacitorSqliteDriver implements SqlDriver {
   async open(name: string): Promise<SqlDatabase> {
@@ -20,23 +21,39 @@ export class CapacitorSqliteDriver implements SqlDriver {
 }
 
 class CapacitorDatabase implements SqlDatabase {
-  constructor(
-    private readonly connection: SQLiteDBConnection,
-    private readonly release: () => Promise<void>,
-  ) {}
+  private readonly queue: StatementQueue;
 
-  async run(sql: string, args: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    // no transaction of the plugin's own: every statement stands alone, as the tables expect
-    const result = await this.connection.run(sql, [...args], false);
-    return { changes: result.changes?.changes ?? 0, lastId: result.changes?.lastId ?? 0 };
+  constructor(
+    connection: SQLiteDBConnection,
+    private readonly release: () => Promise<void>,
+  ) {
+    this.queue = new StatementQueue({
+      run: async (sql, args = []) => {
+        // no transaction of the plugin's own: the queue opens and ends ours
+        const result = await connection.run(sql, [...args], false);
+        return { changes: result.changes?.changes ?? 0, lastId: result.changes?.lastId ?? 0 };
+      },
+      query: async (sql, args = []) => {
+        const result = await connection.query(sql, [...args]);
+        return (result.values ?? []) as SqlRow[];
+      },
+    });
   }
 
-  async query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    const result = await this.connection.query(sql, [...args]);
-    return (result.values ?? []) as SqlRow[];
+  run(sql: string, args: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return this.queue.run(sql, args);
+  }
+
+  query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.queue.query(sql, args);
+  }
+
+  transaction<T>(work: (tx: SqlStatements) => Promise<T>): Promise<T> {
+    return this.queue.transaction(work);
   }
 
   async close(): Promise<void> {
+    await this.queue.query('SELECT 1').catch(() => undefined);
     await this.release();
   }
 }

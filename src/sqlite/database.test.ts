@@ -73,6 +73,30 @@ describe('the database file', () => {
     expect(await tables(again)).toEqual(['booking', 'cart', 'subscription']);
   });
 
+  it.each([
+    { name: 'commits', fails: false, ids: [1, 2] },
+    { name: 'fails', fails: true, ids: [2] },
+  ])('keeps a statement of another caller out of a transaction that $name', async ({ fails, ids }) => {
+    const db = (await new DatabaseHelper().open())!;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const insert = 'INSERT INTO cart (service_id, quantity) VALUES (?, 1)';
+    const transaction = db.transaction(async (tx) => {
+      await tx.run(insert, [1]);
+      await held;
+      if (fails) throw new Error('disk full');
+    });
+    // issued while the transaction is open: it waits for the end, and is kept either way
+    const other = db.run(insert, [2]);
+    release();
+    await (fails ? expect(transaction).rejects.toThrow('disk full') : transaction);
+    await other;
+    expect(
+      (await db.query('SELECT service_id FROM cart ORDER BY service_id')).map((r) => r.service_id),
+    ).toEqual(ids);
+    await db.close();
+  });
+
   it('opens once however often it is asked, also when asked twice at once', async () => {
     const open = vi.spyOn(driver, 'open');
     const helper = new DatabaseHelper();

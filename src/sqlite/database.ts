@@ -1,7 +1,7 @@
 // The local database of the cart, the service-card cart and the booking basket: its file, its four
 // tables and their creation and upgrades. The web build has no database: `open` gives none there and
 // every table operation does nothing.
-import type { SqlDatabase, SqlDriver } from './driver';
+import type { SqlDatabase, SqlDriver, SqlStatements } from './driver';
 
 export const DATABASE_NAME = 'kelmora_database.db';
 export const DATABASE_VERSION = 3;
@@ -118,10 +118,10 @@ export function createTableStatement(table: TableSchema): string {
   return `CREATE TABLE ${table.name} (${columns.join(', ')})`;
 }
 
-export const createCart = (db: SqlDatabase) => db.run(createTableStatement(TABLE_CART));
-export const createBooking = (db: SqlDatabase) => db.run(createTableStatement(TABLE_BOOKING));
-export const createSubscription = (db: SqlDatabase) => db.run(createTableStatement(TABLE_SUBSCRIPTION));
-export const createServiceCard = (db: SqlDatabase) => db.run(createTableStatement(TABLE_SERVICE_CARD));
+export const createCart = (db: SqlStatements) => db.run(createTableStatement(TABLE_CART));
+export const createBooking = (db: SqlStatements) => db.run(createTableStatement(TABLE_BOOKING));
+export const createSubscription = (db: SqlStatements) => db.run(createTableStatement(TABLE_SUBSCRIPTION));
+export const createServiceCard = (db: SqlStatements) => db.run(createTableStatement(TABLE_SERVICE_CARD));
 
 let driver: SqlDriver | undefined;
 
@@ -190,21 +190,16 @@ async function migrate(db: SqlDatabase, version: number): Promise<void> {
   const [row] = await db.query('PRAGMA user_version');
   const old = Number(row?.user_version ?? 0);
   if (old >= version) return;
-  await db.run('BEGIN');
-  try {
+  await db.transaction(async (tx) => {
     if (old === 0) {
-      await createCart(db);
-      await createBooking(db);
-      await createSubscription(db);
-      await createServiceCard(db);
+      await createCart(tx);
+      await createBooking(tx);
+      await createSubscription(tx);
+      await createServiceCard(tx);
     } else {
-      if (old < 2) await createSubscription(db);
-      if (old < 3) await createServiceCard(db);
+      if (old < 2) await createSubscription(tx);
+      if (old < 3) await createServiceCard(tx);
     }
-    await db.run(`PRAGMA user_version = ${Math.trunc(version)}`);
-    await db.run('COMMIT');
-  } catch (e) {
-    await db.run('ROLLBACK').catch(() => undefined);
-    throw e;
-  }
+    await tx.run(`PRAGMA user_version = ${Math.trunc(version)}`);
+  });
 }

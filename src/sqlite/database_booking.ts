@@ -3,7 +3,7 @@ import { ModelService } from '@/models/model_service';
 import { TABLE_BOOKING } from './database';
 import { numberOf, nullable, promotionColumns, promotionOf, textOf } from './database_rows';
 import { DatabaseTable, type RowMapping } from './database_table';
-import type { SqlDatabase } from './driver';
+import type { SqlStatements } from './driver';
 
 const mapping: RowMapping<ModelService> = {
   toRow: (s) => ({
@@ -42,7 +42,7 @@ const mapping: RowMapping<ModelService> = {
 export class DatabaseBooking {
   private readonly table: DatabaseTable<ModelService>;
 
-  constructor(readonly database: SqlDatabase | undefined) {
+  constructor(readonly database: SqlStatements | undefined) {
     this.table = new DatabaseTable(database, TABLE_BOOKING, mapping);
   }
 

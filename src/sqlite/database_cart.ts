@@ -3,7 +3,7 @@ import { ModelProduct } from '@/models/model_product';
 import { TABLE_CART } from './database';
 import { numberOf, nullable, promotionColumns, promotionOf, textOf } from './database_rows';
 import { DatabaseTable, type RowMapping } from './database_table';
-import type { SqlDatabase } from './driver';
+import type { SqlStatements } from './driver';
 
 const mapping: RowMapping<ModelProduct> = {
   toRow: (p) => ({
@@ -12,7 +12,8 @@ const mapping: RowMapping<ModelProduct> = {
     service_name: nullable(p.productName),
     service_avatar: nullable(p.avatar),
     old_price: nullable(p.oldPrice),
-    new_price: nullable(p.newPrice),
+    // the price the inventory check set is the line's price from then on
+    new_price: nullable(p.changePrice ?? p.newPrice),
     description: nullable(p.description),
     description_detail: nullable(p.descriptionDetail),
     is_sales: nullable(p.isSales),
@@ -46,7 +47,7 @@ const mapping: RowMapping<ModelProduct> = {
 export class DatabaseCart {
   private readonly table: DatabaseTable<ModelProduct>;
 
-  constructor(readonly database: SqlDatabase | undefined) {
+  constructor(readonly database: SqlStatements | undefined) {
     this.table = new DatabaseTable(database, TABLE_CART, mapping);
   }
 
@@ -56,8 +57,9 @@ export class DatabaseCart {
   get(): Promise<ModelProduct[]> {
     return this.table.get();
   }
-  update(productId: number, quantity: number): Promise<number> {
-    return this.table.updateQuantity(productId, quantity);
+  /** the line's quantity, and its unit price when given */
+  update(productId: number, quantity: number, price?: number): Promise<number> {
+    return this.table.updateQuantity(productId, quantity, price);
   }
   /** the line of this product; none deletes nothing */
   delete(options: { id?: number }): Promise<number> {

@@ -3,7 +3,7 @@ import { ModelServiceCard } from '@/models/model_service_card';
 import { TABLE_SERVICE_CARD } from './database';
 import { numberOf, nullable, promotionColumns, promotionOf, textOf } from './database_rows';
 import { DatabaseTable, type RowMapping } from './database_table';
-import type { SqlDatabase } from './driver';
+import type { SqlStatements } from './driver';
 
 const mapping: RowMapping<ModelServiceCard> = {
   toRow: (c) => ({
@@ -12,7 +12,8 @@ const mapping: RowMapping<ModelServiceCard> = {
     service_name: nullable(c.serviceCardName),
     image: nullable(c.image),
     old_price: nullable(c.oldPrice),
-    new_price: nullable(c.newPrice),
+    // the price the inventory check set is the line's price from then on
+    new_price: nullable(c.changePrice ?? c.newPrice),
     description: nullable(c.description),
     ...promotionColumns(c.promotion),
     quantity: nullable(c.quantity),
@@ -34,7 +35,7 @@ const mapping: RowMapping<ModelServiceCard> = {
 export class DatabaseServiceCard {
   private readonly table: DatabaseTable<ModelServiceCard>;
 
-  constructor(readonly database: SqlDatabase | undefined) {
+  constructor(readonly database: SqlStatements | undefined) {
     this.table = new DatabaseTable(database, TABLE_SERVICE_CARD, mapping);
   }
 
@@ -44,8 +45,9 @@ export class DatabaseServiceCard {
   get(): Promise<ModelServiceCard[]> {
     return this.table.get();
   }
-  update(serviceCardId: number, quantity: number): Promise<number> {
-    return this.table.updateQuantity(serviceCardId, quantity);
+  /** the line's quantity, and its unit price when given */
+  update(serviceCardId: number, quantity: number, price?: number): Promise<number> {
+    return this.table.updateQuantity(serviceCardId, quantity, price);
   }
   delete(options: { id?: number }): Promise<number> {
     return this.table.delete(options.id);

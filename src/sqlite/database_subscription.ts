@@ -3,7 +3,7 @@ import { ModelMemberCard } from '@/models/model_member_card';
 import { TABLE_SUBSCRIPTION } from './database';
 import { nullable, numberOf, textOf } from './database_rows';
 import { DatabaseTable, type RowMapping } from './database_table';
-import type { SqlDatabase } from './driver';
+import type { SqlStatements } from './driver';
 
 const mapping: RowMapping<ModelMemberCard> = {
   toRow: (c) => ({
@@ -40,7 +40,7 @@ const mapping: RowMapping<ModelMemberCard> = {
 export class DatabaseSubscription {
   private readonly table: DatabaseTable<ModelMemberCard>;
 
-  constructor(readonly database: SqlDatabase | undefined) {
+  constructor(readonly database: SqlStatements | undefined) {
     this.table = new DatabaseTable(database, TABLE_SUBSCRIPTION, mapping);
   }
 

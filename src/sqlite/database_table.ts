@@ -1,6 +1,6 @@
 // One table of the local database, read and written through its record mapping. Without a database
 // (the web build) writes give none and reads an empty list. Values always go as bound arguments.
-import type { SqlDatabase, SqlRow, SqlValue } from './driver';
+import type { SqlRow, SqlStatements, SqlValue } from './driver';
 import type { TableSchema } from './database';
 
 export interface RowMapping<T> {
@@ -10,7 +10,7 @@ export interface RowMapping<T> {
 
 export class DatabaseTable<T> {
   constructor(
-    readonly database: SqlDatabase | undefined,
+    readonly database: SqlStatements | undefined,
     readonly schema: TableSchema,
     private readonly mapping: RowMapping<T>,
   ) {}
@@ -32,11 +32,15 @@ export class DatabaseTable<T> {
     return rows.map((row) => this.mapping.fromRow(checked(this.schema, row)));
   }
 
-  /** Sets the quantity of the row with this key; the number of changed rows. */
-  async updateQuantity(key: SqlValue, quantity: number): Promise<number> {
+  /** Sets the quantity, and the unit price when given, of the row with this key; the number of changed rows. */
+  async updateQuantity(key: SqlValue, quantity: number, price?: number): Promise<number> {
     if (!this.database) return 0;
-    const sql = `UPDATE ${this.schema.name} SET quantity = ? WHERE ${this.schema.key} = ?`;
-    return (await this.database.run(sql, [quantity, key])).changes;
+    if (price === undefined) {
+      const sql = `UPDATE ${this.schema.name} SET quantity = ? WHERE ${this.schema.key} = ?`;
+      return (await this.database.run(sql, [quantity, key])).changes;
+    }
+    const sql = `UPDATE ${this.schema.name} SET quantity = ?, new_price = ? WHERE ${this.schema.key} = ?`;
+    return (await this.database.run(sql, [quantity, price, key])).changes;
   }
 
   /** Deletes the row with this key; a missing key deletes nothing. */

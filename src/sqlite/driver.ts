@@ -12,11 +12,20 @@ export interface SqlRunResult {
   lastId: number;
 }
 
-export interface SqlDatabase {
+/** What runs statements: an open database, or the handle of one of its transactions. */
+export interface SqlStatements {
   /** one statement that returns no rows */
   run(sql: string, args?: readonly SqlValue[]): Promise<SqlRunResult>;
   /** one statement that returns rows, in SQLite's order */
   query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+}
+
+export interface SqlDatabase extends SqlStatements {
+  /**
+   * Runs `work` as one transaction: the statements it runs through `tx` are kept together, or none of
+   * them when it throws. Statements of others wait until it ends, so `work` must use `tx` only.
+   */
+  transaction<T>(work: (tx: SqlStatements) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
 

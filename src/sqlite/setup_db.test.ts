@@ -6,11 +6,14 @@ import { ModelMemberCard } from '@/models/model_member_card';
 import { ModelProduct } from '@/models/model_product';
 import { ModelService } from '@/models/model_service';
 import { ModelServiceCard } from '@/models/model_service_card';
+import { KillableDevice } from '@/test/kill_points';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { logout } from '@/ultilites/session';
-import { DatabaseHelper, setSqlDriver } from './database';
+import { DATABASE_NAME, DatabaseHelper, setSqlDriver } from './database';
 import { localTables, setupDB, sqliteLocalStore } from './setup_db';
 import { SqlJsDriver } from './sqljs_driver';
+
+type ModelBookingLike = { books?: unknown[]; subscriptions?: unknown[] };
 
 const login = () => new ModelLoginResponse({ customerId: 1001, fullName: 'Nguyễn Thị Mai', isUpdated: 1 });
 
@@ -99,6 +102,41 @@ describe('logout', () => {
     expect([next.cart.count, next.cart.products.length, next.cart.serviceCards.length]).toEqual([0, 0, 0]);
     expect([next.booking.quantity, next.booking.books?.length]).toEqual([0, 0]);
     expect(CustomNavigator.popToRootAndPushReplacementName).toHaveBeenCalledWith('/');
+  });
+
+  it('leaves, wherever the app is killed, either the signed-in customer or empty tables', async () => {
+    const device = new KillableDevice();
+    setSqlDriver(device.driver);
+    Globals.preferences = await PreferencesStore.open(device.backend);
+    await fill();
+    device.recording = true;
+    await logout();
+    device.recording = false;
+    expect(device.points.length).toBeGreaterThan(5);
+
+    const lines = (cart: { products: unknown[]; serviceCards: unknown[] }, booking: ModelBookingLike) =>
+      cart.products.length +
+      cart.serviceCards.length +
+      (booking.books?.length ?? 0) +
+      (booking.subscriptions?.length ?? 0);
+    for (const point of device.points) {
+      await Globals.databaseHelper?.close();
+      const restart = new SqlJsDriver();
+      const bytes = point.files.get(DATABASE_NAME);
+      if (bytes) restart.files.set(DATABASE_NAME, bytes);
+      setSqlDriver(restart);
+      Globals.preferences = await PreferencesStore.open(new MemoryPreferencesBackend(point.prefs));
+      const signedIn = Globals.preferences.getString('MODEL_LOGIN') !== undefined;
+      const other = new ModelLoginResponse({ customerId: 2002, fullName: 'Lê Văn Nam', isUpdated: 1 });
+      const { cart, booking } = await setupDB(signedIn ? login() : other);
+      const held = lines(cart, booking);
+      // signed in: the cart is whole or emptied as a whole; signed out: nothing of the first customer
+      expect({ after: point.after, signedIn, held: signedIn && held === 5 ? 'all' : held }).toEqual({
+        after: point.after,
+        signedIn,
+        held: signedIn && held === 5 ? 'all' : 0,
+      });
+    }
   });
 
   it('on the web build, which has no database, just signs out', async () => {

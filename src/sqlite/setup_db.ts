@@ -12,7 +12,7 @@ import { DatabaseBooking } from './database_booking';
 import { DatabaseCart } from './database_cart';
 import { DatabaseServiceCard } from './database_service_card';
 import { DatabaseSubscription } from './database_subscription';
-import type { SqlDatabase } from './driver';
+import type { SqlDatabase, SqlStatements } from './driver';
 
 export interface LocalTables {
   cart: DatabaseCart;
@@ -21,7 +21,7 @@ export interface LocalTables {
   subscription: DatabaseSubscription;
 }
 
-function tablesOn(db: SqlDatabase | undefined): LocalTables {
+function tablesOn(db: SqlStatements | undefined): LocalTables {
   return {
     cart: new DatabaseCart(db),
     serviceCard: new DatabaseServiceCard(db),
@@ -41,6 +41,16 @@ export function localTables(): LocalTables | undefined {
     booking: databaseBooking as DatabaseBooking,
     subscription: databaseSubscription as DatabaseSubscription,
   };
+}
+
+/**
+ * Runs `work` over the tables of this sign-in as one transaction; none (the web build, before the
+ * sign-in) runs nothing.
+ */
+export function inLocalTransaction<T>(work: (tables: LocalTables) => Promise<T>): Promise<T> | undefined {
+  const db = localTables()?.cart.database;
+  if (!db || !('transaction' in db)) return undefined;
+  return (db as SqlDatabase).transaction((tx) => work(tablesOn(tx)));
 }
 
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
@@ -100,7 +110,10 @@ export async function setupDB(
   return { cart, booking };
 }
 
-/** Empties the four tables in order: through the open database, or a file opened for it. */
+/**
+ * Empties the four tables in one transaction, so a sign-out cut short leaves all of them or none:
+ * through the open database, or a file opened for it.
+ */
 export const sqliteLocalStore: LocalStore = {
   async clearAll() {
     const open =
@@ -113,11 +126,13 @@ export const sqliteLocalStore: LocalStore = {
     }
     if (!db) return;
     try {
-      const tables = tablesOn(db);
-      await tables.cart.deleteAll();
-      await tables.serviceCard.deleteAll();
-      await tables.booking.deleteAll();
-      await tables.subscription.deleteAll();
+      await db.transaction(async (tx) => {
+        const tables = tablesOn(tx);
+        await tables.cart.deleteAll();
+        await tables.serviceCard.deleteAll();
+        await tables.booking.deleteAll();
+        await tables.subscription.deleteAll();
+      });
     } finally {
       await helper?.close();
     }

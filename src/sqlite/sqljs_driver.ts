@@ -2,7 +2,8 @@
 // closed database opens again with its rows, as a file on a phone would.
 import type initSqlJs from 'sql.js';
 import type { Database, SqlJsStatic } from 'sql.js';
-import type { SqlDatabase, SqlDriver, SqlRow, SqlRunResult, SqlValue } from './driver';
+import type { SqlDatabase, SqlDriver, SqlRow, SqlRunResult, SqlStatements, SqlValue } from './driver';
+import { StatementQueue } from './transaction';
 
 type InitSqlJs = typeof initSqlJs;
 
@@ -30,41 +31,55 @@ export class SqlJsDriver implements SqlDriver {
 
 class SqlJsDatabase implements SqlDatabase {
   private closed = false;
+  private readonly queue: StatementQueue;
 
   constructor(
     private readonly db: Database,
     private readonly save: (bytes: Uint8Array) => void,
-  ) {}
+  ) {
+    this.queue = new StatementQueue({
+      run: async (sql, args = []) => {
+        db.run(sql, [...args]);
+        const changes = db.getRowsModified();
+        const lastId = Number(db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
+        return { changes, lastId };
+      },
+      query: async (sql, args = []) => {
+        const statement = db.prepare(sql, [...args]);
+        try {
+          const rows: SqlRow[] = [];
+          while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+          return rows;
+        } finally {
+          statement.free();
+        }
+      },
+    });
+  }
 
-  private live(): Database {
+  private live(): StatementQueue {
     if (this.closed) throw new Error('database is closed');
-    return this.db;
+    return this.queue;
   }
 
   async run(sql: string, args: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    const db = this.live();
-    db.run(sql, [...args]);
-    const changes = db.getRowsModified();
-    const lastId = Number(db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
-    return { changes, lastId };
+    return this.live().run(sql, args);
   }
 
   async query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    const statement = this.live().prepare(sql, [...args]);
-    try {
-      const rows: SqlRow[] = [];
-      while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
-      return rows;
-    } finally {
-      statement.free();
-    }
+    return this.live().query(sql, args);
+  }
+
+  transaction<T>(work: (tx: SqlStatements) => Promise<T>): Promise<T> {
+    return this.live().transaction(work);
   }
 
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    // A close finishes later than it is asked for, as the phones' does: the file is written after the
-    // statements already queued.
+    // what was asked before the close still runs; the file is written after it
+    await this.queue.query('SELECT 1').catch(() => undefined);
+    // A close finishes later than it is asked for, as the phones' does.
     await new Promise((resolve) => setTimeout(resolve, 0));
     this.save(this.db.export());
     this.db.close();

@@ -55,8 +55,10 @@ afterEach(() => {
 describe('launch', () => {
   it.each([
     ['https://kelmora.vn/chinh-sach', 'https://kelmora.vn/chinh-sach'],
-    ['http://example.com', 'http://example.com'],
-    ['  https://kelmora.vn  ', 'https://kelmora.vn'],
+    ['http://example.com', 'http://example.com/'],
+    ['  https://kelmora.vn  ', 'https://kelmora.vn/'],
+    // opened as the parser reads it, so what was checked is what opens
+    ['HTTPS://Kelmora.VN/ưu đãi', 'https://kelmora.vn/%C6%B0u%20%C4%91%C3%A3i'],
     ['tel:0901234567', 'tel:0901234567'],
     ['mailto:cskh@kelmora.vn', 'mailto:cskh@kelmora.vn'],
     ['sms:0901234567', 'sms:0901234567'],
@@ -75,6 +77,14 @@ describe('launch', () => {
     ['intent://scan/#Intent;scheme=zxing;end'],
     ['/product/detail?id=1'],
     ['not an address'],
+    // text the parser reads as a web address though it does not start as one
+    ['\u0001https://evil.example/'],
+    ['\u0000https://evil.example/'],
+    ['ht\ntps://evil.example/'],
+    ['ht\ttps://evil.example/'],
+    ['https:\r//evil.example/'],
+    ['java\tscript:alert(1)'],
+    ['\u001fhttps://evil.example/ '],
     [''],
     ['   '],
     [null],
@@ -213,11 +223,16 @@ describe('changeStatusBarColor and hideKeyboard', () => {
 });
 
 describe('opening in the browser of the web build', () => {
-  it('opens a web address in a tab of its own, never in the app page', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    await new CapacitorDeviceServices().openUrl('https://kelmora.vn/');
-    expect(open).toHaveBeenCalledWith('https://kelmora.vn/', '_blank', 'noopener,noreferrer');
-  });
+  it.each(['https://kelmora.vn/', 'ht\ttps://kelmora.vn/', '\u0001https://kelmora.vn/'])(
+    'opens the web address %j in a tab of its own, never in the app page',
+    async (url) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+      await new CapacitorDeviceServices().openUrl(url);
+      expect(open).toHaveBeenCalledWith('https://kelmora.vn/', '_blank', 'noopener,noreferrer');
+      expect(click).not.toHaveBeenCalled();
+    },
+  );
 
   it('hands a dialler address to the link handler of the browser', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);

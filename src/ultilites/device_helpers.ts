@@ -14,8 +14,16 @@ export interface DeviceServices {
 
 /** Capacitor's browser, clipboard and status bar; the browser's own services on the web. */
 export class CapacitorDeviceServices implements DeviceServices {
-  async openUrl(url: string): Promise<void> {
-    if (/^https?:/i.test(url)) {
+  async openUrl(text: string): Promise<void> {
+    // the address as the browser reads it, not as the text starts: a web address always leaves the page
+    let parsed: URL;
+    try {
+      parsed = new URL(text);
+    } catch {
+      return;
+    }
+    const url = parsed.href;
+    if (parsed.protocol === 'http:' || parsed.protocol === 'https:') {
       if (Capacitor.isNativePlatform()) {
         const { Browser } = await import('@capacitor/browser');
         await Browser.open({ url });
@@ -85,12 +93,28 @@ const LAUNCH_SCHEMES = new Set([
   'itms-appss:',
 ]);
 
-/** The address when it is one the app may open: web, dialler, mail, messages or a store, nothing else. */
+// C0 controls and DEL: the URL parser drops tabs and newlines and strips the others at the ends, so the
+// text would not be the address it parses to
+function hasControlCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f) return true;
+  }
+  return false;
+}
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * The address, as the URL parser writes it, when it is one the app may open: web, dialler, mail,
+ * messages or a store, nothing else. Text the parser would read otherwise than it stands (control
+ * characters, blanks inside the scheme) is none.
+ */
 export function launchableAddress(url: string | null | undefined): string | undefined {
   const address = url?.trim();
-  if (!address) return undefined;
+  if (!address || hasControlCharacter(address) || !SCHEME.test(address)) return undefined;
   try {
-    return LAUNCH_SCHEMES.has(new URL(address).protocol) ? address : undefined;
+    const parsed = new URL(address);
+    return LAUNCH_SCHEMES.has(parsed.protocol) ? parsed.href : undefined;
   } catch {
     return undefined;
   }

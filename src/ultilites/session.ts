@@ -27,22 +27,14 @@ const KEPT_KEYS: readonly PrefKeyName[] = [
 ];
 
 /**
- * Ends the sign-in: clears the preferences but the language and the kept keys, marks the onboarding as
- * seen, drops the login record, empties the local tables and opens the start route.
+ * Ends the sign-in: empties the local tables, then clears the preferences but the language and the kept
+ * keys, marks the onboarding as seen, drops the login record and opens the start route. The tables go
+ * first: an app killed half-way then starts either still signed in or with nothing of this customer.
  */
 export async function logout(): Promise<void> {
   const prefs = Globals.preferences;
   const language = prefs.getString(PrefKey.LANGUAGE) || DEFAULT_LANGUAGE;
   const kept = KEPT_KEYS.map((key) => [key, prefs.getString(key)] as const);
-
-  await prefs.clear();
-  await prefs.setBool(PrefKey.INIT, true);
-  await prefs.setString(PrefKey.LANGUAGE, language);
-  for (const [key, value] of kept) {
-    if (value !== undefined) await prefs.setString(key, value);
-  }
-
-  endSession();
 
   // Emptied also when the main shell closed the database already, or it was never opened since
   // the app started: the next customer must not find this one's cart. A database that cannot be
@@ -52,6 +44,15 @@ export async function logout(): Promise<void> {
   } catch (error) {
     console.error('logout: local tables', error);
   }
+
+  await prefs.clear();
+  await prefs.setBool(PrefKey.INIT, true);
+  await prefs.setString(PrefKey.LANGUAGE, language);
+  for (const [key, value] of kept) {
+    if (value !== undefined) await prefs.setString(key, value);
+  }
+
+  endSession();
 
   CustomNavigator.popToRootAndPushReplacementName('/');
 }

@@ -227,9 +227,14 @@ export function stringToJson(text: string | null | undefined): JsonMap | undefin
   }
 }
 
+/** true when the build configuration turns logging on */
+export function isPrintOn(): boolean {
+  return Globals.hasConfig && Globals.config.displayPrint === true;
+}
+
 /** Writes to the console only when the build configuration turns logging on. */
 export function customPrint(value: unknown): void {
-  if (Globals.hasConfig && Globals.config.displayPrint) console.log(value);
+  if (isPrintOn()) console.log(value);
 }
 
 export { action, type ActionParamsLike, type ActionParamsNewLike } from './action_router';

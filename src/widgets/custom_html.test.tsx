@@ -15,6 +15,12 @@ describe('server HTML', () => {
     ['a form', '<form action="https://evil.example"><input name="otp"></form>', 'form'],
     ['an svg handler', '<svg><a onclick="alert(1)"><text>x</text></a></svg>', 'onclick'],
     ['a style sheet', '<style>body{display:none}</style>', 'style'],
+    [
+      'an image map and its areas',
+      '<img src="a.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,99,99" href="https://evil.example/"></map>',
+      'evil.example',
+    ],
+    ['the map of an image', '<img src="a.png" usemap="#m">', 'usemap'],
   ])('drops %s', (_, html, dropped) => {
     expect(sanitizeHtml(html).toLowerCase()).not.toContain(dropped);
   });

@@ -27,6 +27,9 @@ const FORBID_TAGS = [
   'link',
   'meta',
   'base',
+  // an image map's areas are links the tap handler never sees
+  'map',
+  'area',
 ];
 
 /** true for an address a tapped link may go to: the ones the app's opener opens, never script or data. */
@@ -40,7 +43,13 @@ function instance(): DOMPurify {
   if (purifier) return purifier;
   const made = createDOMPurify(window);
   made.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName !== 'A') return;
+    // Only a link's address goes anywhere, and through the app's opener; any other element (or an
+    // SVG link's xlink:href, which the tap handler does not read) loses its address.
+    node.removeAttribute('xlink:href');
+    if (node.nodeName.toLowerCase() !== 'a') {
+      node.removeAttribute('href');
+      return;
+    }
     const href = node.getAttribute('href');
     if (href !== null && !isSafeLink(href)) node.removeAttribute('href');
     // links open through the app's own opener, never in a frame of the page
@@ -55,7 +64,7 @@ export function sanitizeHtml(html: string): string {
   return instance().sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS,
-    FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
+    FORBID_ATTR: ['srcdoc', 'formaction', 'action', 'usemap'],
   });
 }
 

@@ -1,22 +1,24 @@
 // The app-wide cart, booking basket and customer values, and every operation that changes the cart or
-// the basket. Each operation writes the local table first and changes the value only after the write
-// succeeded, in place, then publishes once; a failed write leaves the value as it was and reaches the
-// caller. Operations run one at a time (after their flight), so two quick taps on one product give one
-// line of quantity 2, never two lines over one table row.
+// the basket. Each operation writes the local table first (one statement, or one transaction) and changes
+// the value only after the write succeeded, in place, then publishes once; a failed write, which may have
+// changed the row or not, sets the value from what the tables hold and reaches the caller. Operations
+// run one at a time (after their flight), so two quick taps on one product give one line of quantity 2,
+// never two lines over one table row.
 
+import { reportCrash } from '@/app_tracking/crash_report';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { ModelBooking } from '@/models/model_booking';
 import { ModelCart } from '@/models/model_cart';
-import type { ModelMemberCard } from '@/models/model_member_card';
-import type { ModelProduct } from '@/models/model_product';
-import type { ModelService } from '@/models/model_service';
-import type { ModelServiceCard } from '@/models/model_service_card';
+import { ModelMemberCard } from '@/models/model_member_card';
+import { ModelProduct } from '@/models/model_product';
+import { ModelService } from '@/models/model_service';
+import { ModelServiceCard } from '@/models/model_service_card';
 import type { DatabaseBooking } from '@/sqlite/database_booking';
 import type { DatabaseCart } from '@/sqlite/database_cart';
 import type { DatabaseServiceCard } from '@/sqlite/database_service_card';
 import type { DatabaseSubscription } from '@/sqlite/database_subscription';
-import { localTables } from '@/sqlite/setup_db';
+import { inLocalTransaction, localTables } from '@/sqlite/setup_db';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { toast } from '@/ultilites/device_helpers';
 import { checkInfoUpdated } from '@/ultilites/session';
@@ -46,10 +48,10 @@ export const streamTimer = new SharedValue<Date | undefined>(undefined);
  * build, before the sign-in) is skipped and the value still changes.
  */
 export interface CartTables {
-  cart?: Pick<DatabaseCart, 'insert' | 'update' | 'delete'>;
-  serviceCard?: Pick<DatabaseServiceCard, 'insert' | 'update' | 'delete'>;
-  booking?: Pick<DatabaseBooking, 'insert' | 'delete'>;
-  subscription?: Pick<DatabaseSubscription, 'insert' | 'delete'>;
+  cart?: Pick<DatabaseCart, 'insert' | 'update' | 'delete' | 'get'>;
+  serviceCard?: Pick<DatabaseServiceCard, 'insert' | 'update' | 'delete' | 'get'>;
+  booking?: Pick<DatabaseBooking, 'insert' | 'delete' | 'get'>;
+  subscription?: Pick<DatabaseSubscription, 'insert' | 'delete' | 'get'>;
 }
 
 const tablesOf = (): CartTables => localTables() ?? {};
@@ -68,6 +70,125 @@ const price = (value: number | undefined): number => value ?? 0;
 /** increment, decrement and delete count the price of the cart's inventory check when it set one */
 const linePrice = (line: { changePrice?: number; newPrice?: number }): number =>
   line.changePrice ?? price(line.newPrice);
+/** what a write without a table (the web build) waits for */
+const none = Promise.resolve(undefined);
+const hasKey = (key: unknown): boolean => key !== undefined && key !== null;
+
+/** A record without its table key would sit under a key nothing can delete: it is not taken. */
+function refusedWithoutKey(key: unknown, what: string): boolean {
+  if (hasKey(key)) return false;
+  reportCrash(new Error(`${what} without its id not added`), 'cart');
+  return true;
+}
+
+interface Line {
+  quantity?: number;
+  newPrice?: number;
+  changePrice?: number;
+}
+
+/**
+ * The lines as the table holds them: a line keeps its place and its object with the row's quantity and
+ * price, a line without a row goes, a row without a line comes in (as `record` when it is that one).
+ */
+function followRows<L extends Line>(lines: L[], rows: L[], key: (line: L) => unknown, record?: L): L[] {
+  const byKey = new Map(rows.map((row) => [key(row), row]));
+  const kept: L[] = [];
+  for (const line of lines) {
+    const row = byKey.get(key(line));
+    if (!row) {
+      line.quantity = 1;
+      continue;
+    }
+    byKey.delete(key(line));
+    line.quantity = row.quantity;
+    if (row.newPrice !== linePrice(line))
+      line.changePrice = row.newPrice === line.newPrice ? undefined : row.newPrice;
+    kept.push(line);
+  }
+  for (const row of byKey.values()) {
+    if (record && key(record) === key(row)) {
+      record.quantity = row.quantity;
+      record.changePrice = row.newPrice === record.newPrice ? undefined : row.newPrice;
+      kept.push(record);
+    } else kept.push(row);
+  }
+  return kept;
+}
+
+const units = (lines: Line[]) => lines.reduce((sum, l) => sum + (l.quantity ?? 0), 0);
+const money = (lines: Line[]) => lines.reduce((sum, l) => sum + (l.quantity ?? 0) * linePrice(l), 0);
+
+/**
+ * Runs a table write; when it fails (before or after the row changed), the cart is set from what its
+ * tables hold, published, and the failure goes on to the caller. Tables that cannot be read either leave
+ * the cart as it was.
+ */
+async function cartWrite(write: () => Promise<unknown>, record?: ModelProduct | ModelServiceCard) {
+  try {
+    await write();
+  } catch (error) {
+    await cartFromTables(record).catch(() => undefined);
+    throw error;
+  }
+}
+
+async function cartFromTables(record?: ModelProduct | ModelServiceCard): Promise<void> {
+  const tables = tablesOf();
+  const products = await tables.cart?.get();
+  const serviceCards = await tables.serviceCard?.get();
+  const cart = streamCart.value;
+  if (products) {
+    const product = record instanceof ModelProduct ? record : undefined;
+    cart.products = followRows(cart.products, products, (p) => p.productId, product);
+  }
+  if (serviceCards) {
+    const card = record instanceof ModelServiceCard ? record : undefined;
+    cart.serviceCards = followRows(cart.serviceCards, serviceCards, (c) => c.serviceCardId, card);
+  }
+  const lines = [...cart.products, ...cart.serviceCards];
+  cart.count = units(lines);
+  cart.total = money(lines);
+  streamCart.publish();
+}
+
+/** The same for the booking basket. */
+async function basketWrite(write: () => Promise<unknown>, record?: ModelService | ModelMemberCard) {
+  try {
+    await write();
+  } catch (error) {
+    await basketFromTables(record).catch(() => undefined);
+    throw error;
+  }
+}
+
+async function basketFromTables(record?: ModelService | ModelMemberCard): Promise<void> {
+  const tables = tablesOf();
+  const services = await tables.booking?.get();
+  const memberCards = await tables.subscription?.get();
+  const basket = streamBooking.value;
+  if (services) {
+    const service = record instanceof ModelService ? record : undefined;
+    const ids = new Set(services.map((r) => r.serviceId));
+    const books = (basket.books ?? []).filter((s) => ids.has(s.serviceId));
+    for (const row of services)
+      if (!books.some((s) => s.serviceId === row.serviceId))
+        books.push(service && service.serviceId === row.serviceId ? service : row);
+    basket.books = books;
+  }
+  if (memberCards) {
+    const card = record instanceof ModelMemberCard ? record : undefined;
+    const codes = new Set(memberCards.map((r) => r.cardCode));
+    const cards = (basket.subscriptions ?? []).filter((c) => codes.has(c.cardCode));
+    for (const row of memberCards)
+      if (!cards.some((c) => c.cardCode === row.cardCode))
+        cards.push(card && card.cardCode === row.cardCode ? card : row);
+    basket.subscriptions = cards;
+  }
+  basket.quantity = (basket.books?.length ?? 0) + (basket.subscriptions?.length ?? 0);
+  basket.amount = (basket.books ?? []).reduce((sum, s) => sum + price(s.newPrice), 0);
+  streamBooking.publish();
+}
 
 /** The flight from the tapped point to the app-bar icon of `slot`; nothing without a point. */
 async function fly(position: Offset | undefined, icon: string, slot: number): Promise<void> {
@@ -84,30 +205,27 @@ export async function addCart(
   product: ModelProduct,
   options: { index?: number } = {},
 ): Promise<void> {
+  if (refusedWithoutKey(product.productId, 'product')) return;
   await fly(position, ICON_BAG, options.index ?? 1);
   await serial(async () => {
     const cart = streamCart.value;
-    const line = cart.products.find((p) => p === product || sameKey(p.productId, product.productId));
+    const line = cartLine(product);
     if (line) {
       const quantity = (line.quantity ?? 0) + 1;
-      await tablesOf().cart?.update(line.productId!, quantity);
+      await cartWrite(() => tablesOf().cart?.update(line.productId!, quantity, linePrice(line)) ?? none);
       line.quantity = quantity;
       cart.count += 1;
       cart.total += price(line.newPrice);
     } else {
-      await addCartLine(cart, product);
+      // a new line holds one unit, whatever quantity the record came with
+      product.quantity = 1;
+      await cartWrite(() => tablesOf().cart?.insert(product) ?? none, product);
+      cart.products.push(product);
+      cart.count += 1;
+      cart.total += price(product.newPrice);
     }
     streamCart.publish();
   });
-}
-
-async function addCartLine(cart: ModelCart, product: ModelProduct): Promise<void> {
-  // a record made by hand has no quantity yet; a new line holds one unit
-  product.quantity ??= 1;
-  await tablesOf().cart?.insert(product);
-  cart.products.push(product);
-  cart.count += 1;
-  cart.total += price(product.newPrice);
 }
 
 /** Adds without a flight, then opens the cart behind the profile gate (the line stays either way). */
@@ -125,7 +243,7 @@ export function incrementCart(product: ModelProduct): Promise<void> {
     const line = cartLine(product);
     if (!line) return;
     const quantity = (line.quantity ?? 0) + 1;
-    await tablesOf().cart?.update(line.productId!, quantity);
+    await cartWrite(() => tablesOf().cart?.update(line.productId!, quantity, linePrice(line)) ?? none);
     line.quantity = quantity;
     const cart = streamCart.value;
     cart.count += 1;
@@ -140,7 +258,7 @@ export function decrementCart(product: ModelProduct): Promise<void> {
     const line = cartLine(product);
     if (!line || !line.quantity) return;
     const quantity = line.quantity - 1;
-    await tablesOf().cart?.update(line.productId!, quantity);
+    await cartWrite(() => tablesOf().cart?.update(line.productId!, quantity, linePrice(line)) ?? none);
     line.quantity = quantity;
     const cart = streamCart.value;
     cart.count -= 1;
@@ -153,7 +271,7 @@ export function deleteCart(product: ModelProduct): Promise<void> {
   return serial(async () => {
     const line = cartLine(product);
     if (!line) return;
-    await tablesOf().cart?.delete({ id: line.productId });
+    await cartWrite(() => tablesOf().cart?.delete({ id: line.productId }) ?? none);
     const cart = streamCart.value;
     const quantity = line.quantity ?? 0;
     cart.products = cart.products.filter((p) => p !== line);
@@ -165,6 +283,27 @@ export function deleteCart(product: ModelProduct): Promise<void> {
   });
 }
 
+/**
+ * Stores the unit prices the cart's inventory check set on its lines (`changePrice`), all in one
+ * transaction, so the cart read back after a restart counts the prices the customer was shown.
+ */
+export function storeCheckedPrices(): Promise<void> {
+  return serial(async () => {
+    const cart = streamCart.value;
+    const products = cart.products.filter((p) => p.changePrice !== undefined);
+    const cards = cart.serviceCards.filter((c) => c.changePrice !== undefined);
+    if (products.length + cards.length === 0) return;
+    await cartWrite(
+      () =>
+        inLocalTransaction(async (tables) => {
+          for (const p of products) await tables.cart.update(p.productId!, p.quantity ?? 0, linePrice(p));
+          for (const c of cards)
+            await tables.serviceCard.update(c.serviceCardId!, c.quantity ?? 0, linePrice(c));
+        }) ?? none,
+    );
+  });
+}
+
 // Service cards: the same rules over their own lines and table
 
 export async function addServiceCard(
@@ -172,19 +311,22 @@ export async function addServiceCard(
   card: ModelServiceCard,
   options: { index?: number } = {},
 ): Promise<void> {
+  if (refusedWithoutKey(card.serviceCardId, 'service card')) return;
   await fly(position, ICON_BAG, options.index ?? 1);
   await serial(async () => {
     const cart = streamCart.value;
     const line = serviceCardLine(card);
     if (line) {
       const quantity = (line.quantity ?? 0) + 1;
-      await tablesOf().serviceCard?.update(line.serviceCardId!, quantity);
+      await cartWrite(
+        () => tablesOf().serviceCard?.update(line.serviceCardId!, quantity, linePrice(line)) ?? none,
+      );
       line.quantity = quantity;
       cart.count += 1;
       cart.total += price(line.newPrice);
     } else {
-      card.quantity ??= 1;
-      await tablesOf().serviceCard?.insert(card);
+      card.quantity = 1;
+      await cartWrite(() => tablesOf().serviceCard?.insert(card) ?? none, card);
       cart.serviceCards.push(card);
       cart.count += 1;
       cart.total += price(card.newPrice);
@@ -204,7 +346,9 @@ export function incrementServiceCard(card: ModelServiceCard): Promise<void> {
     const line = serviceCardLine(card);
     if (!line) return;
     const quantity = (line.quantity ?? 0) + 1;
-    await tablesOf().serviceCard?.update(line.serviceCardId!, quantity);
+    await cartWrite(
+      () => tablesOf().serviceCard?.update(line.serviceCardId!, quantity, linePrice(line)) ?? none,
+    );
     line.quantity = quantity;
     const cart = streamCart.value;
     cart.count += 1;
@@ -218,7 +362,9 @@ export function decrementServiceCard(card: ModelServiceCard): Promise<void> {
     const line = serviceCardLine(card);
     if (!line || !line.quantity) return;
     const quantity = line.quantity - 1;
-    await tablesOf().serviceCard?.update(line.serviceCardId!, quantity);
+    await cartWrite(
+      () => tablesOf().serviceCard?.update(line.serviceCardId!, quantity, linePrice(line)) ?? none,
+    );
     line.quantity = quantity;
     const cart = streamCart.value;
     cart.count -= 1;
@@ -231,7 +377,7 @@ export function deleteServiceCard(card: ModelServiceCard): Promise<void> {
   return serial(async () => {
     const line = serviceCardLine(card);
     if (!line) return;
-    await tablesOf().serviceCard?.delete({ id: line.serviceCardId });
+    await cartWrite(() => tablesOf().serviceCard?.delete({ id: line.serviceCardId }) ?? none);
     const cart = streamCart.value;
     const quantity = line.quantity ?? 0;
     cart.serviceCards = cart.serviceCards.filter((c) => c !== line);
@@ -246,12 +392,13 @@ export function deleteServiceCard(card: ModelServiceCard): Promise<void> {
 
 /** A service is booked once: adding one the basket holds changes nothing (the flight still plays). */
 export async function addBooking(position: Offset | undefined, service: ModelService): Promise<void> {
+  if (refusedWithoutKey(service.serviceId, 'service')) return;
   await fly(position, ICON_CALENDAR, 1);
   await serial(async () => {
     const basket = streamBooking.value;
     const books = (basket.books ??= []);
     if (books.some((s) => s === service || sameKey(s.serviceId, service.serviceId))) return;
-    await tablesOf().booking?.insert(service);
+    await basketWrite(() => tablesOf().booking?.insert(service) ?? none, service);
     books.push(service);
     basket.quantity = (basket.quantity ?? 0) + 1;
     basket.amount = (basket.amount ?? 0) + price(service.newPrice);
@@ -270,6 +417,7 @@ export async function addBookingNow(service: ModelService): Promise<void> {
  * first card is refused with an alert. A card the basket holds already changes nothing.
  */
 export async function addSubscription(position: Offset | undefined, card: ModelMemberCard): Promise<void> {
+  if (refusedWithoutKey(card.cardCode, 'member card')) return;
   const first = streamBooking.value.subscriptions?.[0];
   if (first && first.branchId !== card.branchId) {
     void CustomNavigator.showCustomAlertDialog(tr('notification'), tr('message_booking_subscription'));
@@ -285,7 +433,7 @@ export async function addSubscription(position: Offset | undefined, card: ModelM
       return;
     }
     if (cards.some((c) => c === card || sameKey(c.cardCode, card.cardCode))) return;
-    await tablesOf().subscription?.insert(card);
+    await basketWrite(() => tablesOf().subscription?.insert(card) ?? none, card);
     cards.push(card);
     basket.quantity = (basket.quantity ?? 0) + 1;
     streamBooking.publish();
@@ -297,7 +445,7 @@ export function deleteBooking(service: ModelService): Promise<void> {
     const basket = streamBooking.value;
     const entry = basket.books?.find((s) => s === service || sameKey(s.serviceId, service.serviceId));
     if (!entry) return;
-    await tablesOf().booking?.delete({ id: entry.serviceId });
+    await basketWrite(() => tablesOf().booking?.delete({ id: entry.serviceId }) ?? none);
     basket.books = basket.books?.filter((s) => s !== entry);
     basket.quantity = (basket.quantity ?? 0) - 1;
     basket.amount = (basket.amount ?? 0) - price(entry.newPrice);
@@ -310,7 +458,7 @@ export function deleteSubscription(card: ModelMemberCard): Promise<void> {
     const basket = streamBooking.value;
     const entry = basket.subscriptions?.find((c) => c === card || sameKey(c.cardCode, card.cardCode));
     if (!entry) return;
-    await tablesOf().subscription?.delete({ code: entry.cardCode });
+    await basketWrite(() => tablesOf().subscription?.delete({ code: entry.cardCode }) ?? none);
     basket.subscriptions = basket.subscriptions?.filter((c) => c !== entry);
     basket.quantity = (basket.quantity ?? 0) - 1;
     streamBooking.publish();
