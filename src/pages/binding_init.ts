@@ -16,6 +16,9 @@ export const FACTORIES: readonly FactoryLine[] = Object.freeze([
   defineFactory('BlocAddressList', () =>
     import('@/modules/module_address/src/bloc/bloc_address_list').then((m) => m.BlocAddressList),
   ),
+  defineFactory('BlocEndowDetail', () =>
+    import('@/modules/module_endow/src/bloc/bloc_endow_detail').then((m) => m.BlocEndowDetail),
+  ),
   defineFactory('BlocNotificationDetail', () =>
     import('@/modules/module_notification/src/bloc/bloc_notification_detail').then(
       (m) => m.BlocNotificationDetail,
