@@ -16,11 +16,16 @@ export interface PageFeed<Row> {
   readonly pageInfo?: PageInfoFeed | null;
 }
 
+/** A page the server refused, with the text the list shows under its retry. */
+export interface PageFailed {
+  readonly failure: string;
+}
+
 /**
- * Asks the server for one page (numbered from 1). Resolves to the page, or to undefined/null when the call
- * failed; the client has already shown its message then.
+ * Asks the server for one page (numbered from 1). Resolves to the page, or to undefined/null (or the
+ * refusal's text) when the call failed; the client has already shown its message then.
  */
-export type PageFetch<Row> = (page: number) => Promise<PageFeed<Row> | undefined | null>;
+export type PageFetch<Row> = (page: number) => Promise<PageFeed<Row> | PageFailed | undefined | null>;
 
 export interface PagerOptions {
   /**
@@ -195,15 +200,15 @@ export class Pager<Row> {
   }
 
   private async run(ticket: PageTicket, fetch: PageFetch<Row>): Promise<boolean> {
-    let feed: PageFeed<Row> | undefined | null;
+    let feed: PageFeed<Row> | PageFailed | undefined | null;
     try {
       feed = await fetch(ticket.page);
     } catch (error) {
       this.fail(ticket);
       throw error;
     }
-    if (feed == null) {
-      this.fail(ticket);
+    if (feed == null || 'failure' in feed) {
+      this.fail(ticket, feed?.failure);
       return false;
     }
     return this.receive(ticket, feed);

@@ -258,13 +258,8 @@ function CodeCard({
       }}
       data-voucher=""
     >
-      <CustomInkWell
-        color="#fff"
-        radius={5}
-        onTap={() => void tapBody()}
-        label={voucher.voucherTitle}
-        className={styles.body}
-      >
+      {/* named by what it shows: code, title and expiry */}
+      <CustomInkWell color="#fff" radius={5} onTap={() => void tapBody()} className={styles.body}>
         <TextLines text={voucher.code} style={TextStyles.styleBody12PrimarySemiBold} />
         <TextLines text={voucher.voucherTitle} style={TextStyles.styleBody15BlackSemiBold} lines={2} />
         <TextLines
@@ -334,7 +329,6 @@ export function ContainerEndowDiscount({ vouchers, controller }: ContainerEndowD
               color="#fff"
               radius={5}
               onTap={() => void voucherDetailSheet()?.(voucher, false)}
-              label={voucher.voucherTitle}
               className={styles.offer}
             >
               <CustomNetworkImage

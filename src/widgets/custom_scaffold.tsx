@@ -85,6 +85,8 @@ export const CustomAppBar = observer(function CustomAppBar({
         className={`${styles.title} ${Globals.isWeb ? styles.clip : ''}`}
         style={{ ...titleStyle, left: inset, right: inset }}
         data-inset={inset}
+        // a sheet without a title has no heading to announce
+        aria-hidden={title ? undefined : true}
       >
         {title ?? ''}
       </h1>

@@ -118,7 +118,12 @@ describe('the voucher page', () => {
     dev.server.scenarios.fail('voucher/get-voucher-all-paging');
     await tab.onRefresh();
     expect(tab.bloc.streamVoucherSpecial).toEqual([]);
-    expect([list.items, list.state.status, list.isLoadmore]).toEqual([[], 'failed', true]);
+    expect([list.items, list.state.status, list.state.message, list.isLoadmore]).toEqual([
+      [],
+      'failed',
+      'Hệ thống đang bận, vui lòng thử lại sau',
+      true,
+    ]);
     dev.server.scenarios.clear('voucher/get-voucher-all-paging');
     // the retry under the failure
     await tab.bloc.voucherAllPaging();

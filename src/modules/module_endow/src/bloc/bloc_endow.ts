@@ -13,7 +13,7 @@ import type { ModelVoucher } from '@/models/model_voucher';
 import { ModelVoucherAllPagingRequest } from '@/models/model_voucher_all_paging';
 import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
 import type { TabController } from '@/widgets/tab_controller';
-import { BlocVoucherExchange, buildEndowTabs, replyFailure, replyValue } from './endow_support';
+import { BlocVoucherExchange, buildEndowTabs, replyFailure, replyPage } from './endow_support';
 
 /** The pages of the two tabs; the binding hands them over, so this controller imports no screen. */
 export interface EndowPages {
@@ -119,7 +119,7 @@ export class BlocEndow extends BlocVoucherExchange {
   }
 
   private async allPage(page: number) {
-    return replyValue(await Globals.repository.voucherAllPaging(new ModelVoucherAllPagingRequest({ page })));
+    return replyPage(await Globals.repository.voucherAllPaging(new ModelVoucherAllPagingRequest({ page })));
   }
 }
 

@@ -11,7 +11,7 @@ import type { ModelVoucher } from '@/models/model_voucher';
 import { ModelYourVoucherRequest } from '@/models/model_your_voucher';
 import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
 import type { TabController } from '@/widgets/tab_controller';
-import { buildEndowTabs, replyValue } from './endow_support';
+import { buildEndowTabs, replyPage } from './endow_support';
 
 /** The state a list of the wallet shows, as "voucher/your-voucher" names it. */
 export type WalletType = 'current' | 'expired' | 'used';
@@ -100,7 +100,7 @@ export class BlocPersonalEndow extends Bloc {
 
   // never a sort order here: the request carries no "order_by"
   private async fetch(type: WalletType, page: number) {
-    return replyValue(await Globals.repository.yourVoucher(new ModelYourVoucherRequest({ type, page })));
+    return replyPage(await Globals.repository.yourVoucher(new ModelYourVoucherRequest({ type, page })));
   }
 }
 

@@ -8,6 +8,7 @@ import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
 import type { ModelGiftStoreRequest } from '@/models/model_gift_store';
 import type { ModelResponse } from '@/models/model_response';
+import type { PageFailed } from '@/common/pager';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { CustomNavigator, screenViewName } from '@/ultilites/custom_navigator';
 import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
@@ -19,9 +20,10 @@ export function replyFailure(reply: ModelResponse): string | undefined {
   return reply.isSuccess ? undefined : reply.errorDescription || tr('data_error');
 }
 
-/** The value of a successful reply, none for a failed one: what a pager's fetch answers. */
-export function replyValue<T>(reply: ModelResponse & { value?: T }): T | undefined {
-  return reply.isSuccess ? reply.value : undefined;
+/** What a pager's fetch answers: the page of a successful reply, else the refusal's text. */
+export function replyPage<T>(reply: ModelResponse & { value?: T }): T | PageFailed | undefined {
+  const failure = replyFailure(reply);
+  return failure === undefined ? reply.value : { failure };
 }
 
 /** One tab of a voucher page: its title in the current language and its page. */

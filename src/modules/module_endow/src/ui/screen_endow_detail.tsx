@@ -73,7 +73,10 @@ export const ScreenEndowDetail = observer(function ScreenEndowDetail({ mode }: S
           {detail.voucherTitle ?? ''}
         </h2>
         {detail.image ? (
-          <CustomNetworkImage url={detail.image} width={contentWidth} height={contentWidth / 2} radius={5} />
+          // the content's width, whatever the window gives it
+          <div className={styles.picture}>
+            <CustomNetworkImage url={detail.image} radius={5} />
+          </div>
         ) : null}
         <Row label={tr('apply_time')} value={applyTime(detail.startDate, detail.expireDate)} />
         {archive ? (

@@ -8,6 +8,7 @@ import {
   ContainerEndowDiscount,
 } from '@/widgets/container_endow';
 import { CustomPagerListView } from '@/widgets/container_data_builder';
+import { CustomEmpty } from '@/widgets/custom_skeleton';
 import { CustomListView } from '@/widgets/custom_list_view';
 import { ContainerInfo } from '@/widgets/container_service_item';
 import { BlocEndowAll, BlocEndowDiscount } from '../bloc/bloc_endow';
@@ -55,6 +56,7 @@ export const ScreenEndowDiscount = observer(function ScreenEndowDiscount() {
           <ContainerEndowCodeSkeleton isVertical />
         </div>
       ))}
+      empty={<CustomEmpty text={tr('voucher_empty')} />}
       itemBuilder={(voucher, index) => (
         <div key={`${voucher.code ?? ''}-${index}`} className={styles.row}>
           <ContainerEndowCodeCard

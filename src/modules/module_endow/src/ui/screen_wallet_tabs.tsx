@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import type { BlocType } from '@/common/navigation/bloc';
 import { ContainerEndowCodeCard, ContainerEndowCodeSkeleton } from '@/widgets/container_endow';
 import { CustomPagerListView } from '@/widgets/container_data_builder';
+import { CustomEmpty } from '@/widgets/custom_skeleton';
 import { BlocEndowCurrent, BlocEndowExpired, BlocEndowUsed } from '../bloc/bloc_personal_endow';
 import styles from './screen_endow.module.css';
 
@@ -24,6 +26,7 @@ const WalletList = observer(function WalletList({ bloc }: { bloc: WalletTab }) {
           <ContainerEndowCodeSkeleton isVertical />
         </div>
       ))}
+      empty={<CustomEmpty text={tr('voucher_empty')} />}
       itemBuilder={(voucher, index) => (
         <div key={`${voucher.code ?? ''}-${index}`} className={styles.row}>
           <ContainerEndowCodeCard voucher={voucher} isPersonal isCurrent={bloc.isCurrent} />
