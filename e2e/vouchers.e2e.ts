@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { RouteName } from '../src/common/navigation/route_name';
 import { CustomEncrypt } from '../src/ultilites/custom_encrypt';
 import { openApp, type DevControl, type LogEntry, type OpenApp } from './harness';
 
@@ -55,7 +56,7 @@ async function openOverShell(
   await a.page.evaluate(() => window.__nav!.popToRootAndPushReplacementName('/home'));
   await a.page.waitForSelector('[data-route="/home"]');
   await before?.(a.devserver);
-  await a.page.evaluate((name) => void window.__nav!.pushName(name), route);
+  await a.page.evaluate((name) => void window.__nav!.pushName(name as RouteName), route);
   await a.page.waitForSelector(`[data-route="${route}"]`);
   return a;
 }

@@ -13,7 +13,7 @@ import type { ModelVoucher } from '@/models/model_voucher';
 import { ModelVoucherAllPagingRequest } from '@/models/model_voucher_all_paging';
 import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
 import type { TabController } from '@/widgets/tab_controller';
-import { BlocVoucherExchange, buildEndowTabs, replyFailure, replyPage } from './endow_support';
+import { BlocVoucherExchange, buildEndowTabs, replyPage } from './endow_support';
 
 /** The pages of the two tabs; the binding hands them over, so this controller imports no screen. */
 export interface EndowPages {
@@ -68,14 +68,13 @@ export class BlocEndow extends BlocVoucherExchange {
   /** The special vouchers; a failed load leaves none to show (the client has shown its message). */
   voucherSpecial(): Promise<unknown> {
     return this.run(
-      () => Globals.repository.voucherSpecial(),
+      (repository) => repository.voucherSpecial(),
       (reply) => {
         this.streamVoucherSpecial = reply.value ?? [];
       },
       {
         state: this.specialState,
         quiet: this.streamVoucherSpecial !== undefined,
-        failure: replyFailure,
         onFailure: () => {
           this.streamVoucherSpecial = [];
         },
@@ -87,14 +86,13 @@ export class BlocEndow extends BlocVoucherExchange {
   /** Page 1 of all vouchers for the "all" tab, taken as it is: no load-more row, never a page 2. */
   voucher(): Promise<unknown> {
     return this.run(
-      () => Globals.repository.voucherAllPaging(new ModelVoucherAllPagingRequest({ page: 1 })),
+      (repository) => repository.voucherAllPaging(new ModelVoucherAllPagingRequest({ page: 1 })),
       (reply) => {
         this.streamAllVoucher = reply.value?.items ?? [];
       },
       {
         state: this.allVoucherState,
         quiet: this.streamAllVoucher !== undefined,
-        failure: replyFailure,
         onFailure: () => {
           this.streamAllVoucher = [];
         },

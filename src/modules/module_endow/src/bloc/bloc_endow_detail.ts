@@ -1,7 +1,6 @@
 // The voucher detail sheet: one voucher in full, with at most one action: apply it to the cart and the
 // booking basket, or exchange points for it.
 
-import { Globals } from '@/common/globals';
 import { LoadState } from '@/common/load_state';
 import { mainShell } from '@/common/main_shell';
 import { rootStack } from '@/common/navigation/route_stack';
@@ -11,7 +10,7 @@ import { ModelVoucherDetailRequest, ModelVoucherDetailResponse } from '@/models/
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { checkInfoUpdated } from '@/ultilites/session';
 import type { RefObject } from 'react';
-import { BlocVoucherExchange, replyFailure } from './endow_support';
+import { BlocVoucherExchange } from './endow_support';
 
 /**
  * What the sheet is opened for. `mode`: none, no button; true, "apply"; false, "archive" (the points are
@@ -45,7 +44,7 @@ export class BlocEndowDetail extends BlocVoucherExchange {
   }
 
   override onInit(): void {
-    const { voucher, mode } = readArguments(this.arguments);
+    const { voucher, mode } = readArguments(this.viewArguments<unknown>());
     this.voucher = voucher;
     this.mode = mode;
   }
@@ -62,15 +61,14 @@ export class BlocEndowDetail extends BlocVoucherExchange {
   /** A failed load shows an empty detail (the client has shown the server's message). */
   voucherDetail(): Promise<unknown> {
     return this.run(
-      () =>
-        Globals.repository.voucherDetail(new ModelVoucherDetailRequest({ voucherCode: this.voucher.code })),
+      (repository) =>
+        repository.voucherDetail(new ModelVoucherDetailRequest({ voucherCode: this.voucher.code })),
       (reply) => {
         this.detail = reply.value ?? new ModelVoucherDetailResponse();
       },
       {
         state: this.state,
         quiet: this.detail !== undefined,
-        failure: replyFailure,
         onFailure: () => {
           this.detail = new ModelVoucherDetailResponse();
         },

@@ -3,7 +3,6 @@
 
 import { reaction } from 'mobx';
 import { createElement, type ComponentType } from 'react';
-import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
 import type { ModelGiftStoreRequest } from '@/models/model_gift_store';
@@ -65,17 +64,9 @@ export abstract class BlocVoucherExchange extends Bloc {
    * and resolves true once that alert is closed; a refusal resolves false after the client's alert.
    */
   protected async exchange(request: ModelGiftStoreRequest): Promise<boolean> {
-    CustomNavigator.showProgressDialog();
-    let outcome;
-    try {
-      outcome = await this.run(
-        () => Globals.repository.giftStore(request),
-        () => undefined,
-        { failure: replyFailure },
-      );
-    } finally {
-      CustomNavigator.hideProgressDialog();
-    }
+    const outcome = await this.run((repository) => repository.giftStore(request), undefined, {
+      progress: true,
+    });
     if (outcome !== 'applied') return false;
     await CustomNavigator.showCustomAlertDialog(tr('notification'), tr('archived_successfully'));
     return true;

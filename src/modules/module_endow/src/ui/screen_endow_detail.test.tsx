@@ -15,7 +15,7 @@ import { ContainerEndowCode } from '@/widgets/container_endow';
 import { recordingShell } from '@/widgets/card_test_support';
 import { installVoucherSheet } from '@/app/voucher_sheet';
 import { BlocEndowDetail } from '../bloc/bloc_endow_detail';
-import { openEndowDetail } from './screen_endow_detail';
+import { openEndowDetail } from '../../index';
 
 const dev = setupDevServer();
 let shell: ReturnType<typeof recordingShell>;

@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { createElement } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
-import type { ModelVoucher } from '@/models/model_voucher';
-import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { decimalText } from '@/ultilites/extension';
 import { parseAndFormatDate } from '@/ultilites/ultility';
 import { BottomButton } from '@/widgets/bottom_button';
@@ -15,14 +12,8 @@ import { CustomHtml } from '@/widgets/custom_html';
 import { CustomListView } from '@/widgets/custom_list_view';
 import { CustomNetworkImage } from '@/widgets/custom_network_image';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
-import { BlocEndowDetail, type EndowDetailArguments } from '../bloc/bloc_endow_detail';
+import { BlocEndowDetail } from '../bloc/bloc_endow_detail';
 import styles from './screen_endow_detail.module.css';
-
-export interface ScreenEndowDetailProps {
-  voucher: ModelVoucher;
-  /** none: no button; true: "apply"; false: "archive" */
-  mode?: boolean;
-}
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -44,9 +35,9 @@ export function applyTime(
 }
 
 /** One voucher in full, with its one action (none, "apply" or "archive"). */
-export const ScreenEndowDetail = observer(function ScreenEndowDetail({ mode }: ScreenEndowDetailProps) {
+export const ScreenEndowDetail = observer(function ScreenEndowDetail() {
   const bloc = useController(BlocEndowDetail);
-  const { detail } = bloc;
+  const { detail, mode } = bloc;
   const archive = mode === false;
   const contentWidth = Globals.appWidth - 32;
   const qrWidth = Math.max(120, Globals.appWidth - 4 * Globals.paddingScreen);
@@ -112,14 +103,5 @@ export const ScreenEndowDetail = observer(function ScreenEndowDetail({ mode }: S
   );
 });
 
-/**
- * Opens the sheet for a voucher with a controller of its own. Resolves with what it closed with: true
- * after an apply, none otherwise.
- */
-export function openEndowDetail(voucher: ModelVoucher, mode: boolean | undefined): Promise<unknown> {
-  const args: EndowDetailArguments = { voucher, mode };
-  return CustomNavigator.showCustomBottomDialog(createElement(ScreenEndowDetail, { voucher, mode }), {
-    factory: 'BlocEndowDetail',
-    arguments: args,
-  });
-}
+export default ScreenEndowDetail;
+export const controller = BlocEndowDetail;
