@@ -3,7 +3,6 @@
 // voucher.
 
 import type { ComponentType, RefObject } from 'react';
-import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { LoadState } from '@/common/load_state';
 import { Bloc } from '@/common/navigation/bloc';
@@ -13,7 +12,7 @@ import type { ModelVoucher } from '@/models/model_voucher';
 import { ModelVoucherAllPagingRequest } from '@/models/model_voucher_all_paging';
 import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
 import type { TabController } from '@/widgets/tab_controller';
-import { BlocVoucherExchange, buildEndowTabs, replyPage } from './endow_support';
+import { BlocVouchers, buildEndowTabs } from './endow_support';
 
 /** The pages of the two tabs; the binding hands them over, so this controller imports no screen. */
 export interface EndowPages {
@@ -21,7 +20,7 @@ export interface EndowPages {
   ScreenEndowDiscount: ComponentType;
 }
 
-export class BlocEndow extends BlocVoucherExchange {
+export class BlocEndow extends BlocVouchers {
   /** the special vouchers, shown as a strip on both tabs; none while the first load runs */
   streamVoucherSpecial?: readonly ModelVoucher[] = undefined;
   readonly specialState = new LoadState();
@@ -116,8 +115,8 @@ export class BlocEndow extends BlocVoucherExchange {
     return this.exchange(ModelGiftStoreRequest.forVoucher(voucher));
   }
 
-  private async allPage(page: number) {
-    return replyPage(await Globals.repository.voucherAllPaging(new ModelVoucherAllPagingRequest({ page })));
+  private allPage(page: number) {
+    return this.page((api) => api.voucherAllPaging(new ModelVoucherAllPagingRequest({ page })));
   }
 }
 

@@ -10,7 +10,7 @@ import { ModelVoucherDetailRequest, ModelVoucherDetailResponse } from '@/models/
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { checkInfoUpdated } from '@/ultilites/session';
 import type { RefObject } from 'react';
-import { BlocVoucherExchange } from './endow_support';
+import { BlocVouchers } from './endow_support';
 
 /**
  * What the sheet is opened for. `mode`: none, no button; true, "apply"; false, "archive" (the points are
@@ -29,7 +29,7 @@ function readArguments(value: unknown): EndowDetailArguments {
 
 const nonEmpty = (text: string | null | undefined) => (text ? text : undefined);
 
-export class BlocEndowDetail extends BlocVoucherExchange {
+export class BlocEndowDetail extends BlocVouchers {
   /** the detail shown; an empty one after a failed load; none while the first load runs */
   detail?: ModelVoucherDetailResponse = undefined;
   readonly state = new LoadState();

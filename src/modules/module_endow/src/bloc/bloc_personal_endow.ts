@@ -2,7 +2,6 @@
 // per tab, each paging on its own.
 
 import type { ComponentType, RefObject } from 'react';
-import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
 import { registry } from '@/common/navigation/registry';
@@ -11,7 +10,7 @@ import type { ModelVoucher } from '@/models/model_voucher';
 import { ModelYourVoucherRequest } from '@/models/model_your_voucher';
 import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
 import type { TabController } from '@/widgets/tab_controller';
-import { buildEndowTabs, replyPage } from './endow_support';
+import { BlocVouchers, buildEndowTabs } from './endow_support';
 
 /** The state a list of the wallet shows, as "voucher/your-voucher" names it. */
 export type WalletType = 'current' | 'expired' | 'used';
@@ -29,7 +28,7 @@ const pagerOptions = {
   refreshKeepsRows: true,
 } as const;
 
-export class BlocPersonalEndow extends Bloc {
+export class BlocPersonalEndow extends BlocVouchers {
   readonly streamCurrent = this.ownPager<ModelVoucher>(pagerOptions);
   readonly streamExpired = this.ownPager<ModelVoucher>(pagerOptions);
   readonly streamUsed = this.ownPager<ModelVoucher>(pagerOptions);
@@ -99,8 +98,8 @@ export class BlocPersonalEndow extends Bloc {
   }
 
   // never a sort order here: the request carries no "order_by"
-  private async fetch(type: WalletType, page: number) {
-    return replyPage(await Globals.repository.yourVoucher(new ModelYourVoucherRequest({ type, page })));
+  private fetch(type: WalletType, page: number) {
+    return this.page((api) => api.yourVoucher(new ModelYourVoucherRequest({ type, page })));
   }
 }
 

@@ -4,7 +4,7 @@
 import { reaction } from 'mobx';
 import { createElement, type ComponentType } from 'react';
 import { tr } from '@/common/language';
-import { Bloc } from '@/common/navigation/bloc';
+import { Bloc, type RunCall } from '@/common/navigation/bloc';
 import type { ModelGiftStoreRequest } from '@/models/model_gift_store';
 import type { ModelResponse } from '@/models/model_response';
 import type { PageFailed } from '@/common/pager';
@@ -13,17 +13,6 @@ import { CustomNavigator, screenViewName } from '@/ultilites/custom_navigator';
 import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
 import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
 import { TabController } from '@/widgets/tab_controller';
-
-/** The failure text of a reply, none for a success (the client has shown the server's message). */
-export function replyFailure(reply: ModelResponse): string | undefined {
-  return reply.isSuccess ? undefined : reply.errorDescription || tr('data_error');
-}
-
-/** What a pager's fetch answers: the page of a successful reply, else the refusal's text. */
-export function replyPage<T>(reply: ModelResponse & { value?: T }): T | PageFailed | undefined {
-  const failure = replyFailure(reply);
-  return failure === undefined ? reply.value : { failure };
-}
 
 /** One tab of a voucher page: its title in the current language and its page. */
 export interface EndowTab {
@@ -57,8 +46,28 @@ export function buildEndowTabs(tabs: readonly EndowTab[]): EndowTabs {
   };
 }
 
-/** A controller whose cards or button exchange points for a voucher. */
-export abstract class BlocVoucherExchange extends Bloc {
+/** A controller of the voucher pages: its paged lists and the exchange of points for a voucher. */
+export abstract class BlocVouchers extends Bloc {
+  /**
+   * One page for a pager through the call road: the page of a successful reply, else the server's text
+   * (none when the controller closed meanwhile).
+   */
+  protected async page<T>(call: RunCall<ModelResponse & { value?: T }>): Promise<T | PageFailed | undefined> {
+    let feed: T | PageFailed | undefined;
+    await this.run(
+      call,
+      (reply) => {
+        feed = reply.value;
+      },
+      {
+        onFailure: (reply) => {
+          feed = { failure: reply.errorDescription || tr('data_error') };
+        },
+      },
+    );
+    return feed;
+  }
+
   /**
    * Exchanges points for a voucher under the progress dialog. On success shows "archived_successfully"
    * and resolves true once that alert is closed; a refusal resolves false after the client's alert.
