@@ -43,7 +43,7 @@ const words = (text: string) => text.replace(/\s+/g, ' ').trim().toLowerCase();
  * the text it shows (a card named by its title), cannot be a button: it is a named group, still
  * focusable and tapped with Enter.
  */
-function useCardSurface(enabled: boolean, label: string | undefined) {
+function useCardSurface(enabled: boolean, label: string | undefined, content: ReactNode) {
   const ref = useRef<HTMLDivElement>(null);
   const [group, setGroup] = useState(false);
   useLayoutEffect(() => {
@@ -54,7 +54,7 @@ function useCardSurface(enabled: boolean, label: string | undefined) {
       el.querySelector(CONTROLS) !== null ||
       (label !== undefined && shown !== '' && !words(label).includes(shown));
     if (found !== group) setGroup(found);
-  });
+  }, [enabled, label, group, content]);
   return { ref, group };
 }
 
@@ -90,7 +90,7 @@ export function CustomInkWell({
   checked,
 }: CustomInkWellProps) {
   const tappable = onTap !== undefined || onTapDown !== undefined;
-  const { ref, group } = useCardSurface(tappable && role === 'button', label);
+  const { ref, group } = useCardSurface(tappable && role === 'button', label, children);
   const surface: CSSProperties = { background: color ?? 'transparent', borderRadius: radius, ...style };
   if (!tappable) {
     return (
