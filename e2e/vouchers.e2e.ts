@@ -1,6 +1,6 @@
 // The voucher pages of a signed-in customer against the stand-in server: the shop's vouchers in two
 // tabs, the exchange of points from a card and from the detail sheet, and the customer's own vouchers.
-import { readFileSync } from 'node:fs';
+// Every page shown is checked by the harness's guards (axe-core, pictures that load).
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 import { loadEnv } from 'vite';
@@ -70,19 +70,6 @@ const shownTab = (page: Page) =>
 const card = (scope: Locator, code: string) => scope.locator('[data-voucher]').filter({ hasText: code });
 const sheet = (page: Page) => page.locator('[data-sheet-outside]');
 
-async function axeViolations(page: Page): Promise<unknown[]> {
-  const source = readFileSync(`${root}node_modules/axe-core/axe.min.js`, 'utf8');
-  await page.addScriptTag({ content: source });
-  return page.evaluate(async () => {
-    type Result = { violations: { id: string; nodes: { html: string }[] }[] };
-    const axe = (window as unknown as { axe: { run: () => Promise<Result> } }).axe;
-    // the chain's palette is excepted from the contrast rule
-    return (await axe.run()).violations
-      .filter((v) => v.id !== 'color-contrast')
-      .map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.html) }));
-  });
-}
-
 /** Scrolls the list of the shown tab to its end until `done` holds. */
 async function scrollUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
   for (let i = 0; i < 30 && !(await done()); i++) {
@@ -108,7 +95,6 @@ describe('the voucher page', () => {
     await page.getByText('Ưu đãi đặc biệt').first().waitFor();
     expect(await page.getByRole('heading', { name: 'Kho voucher' }).count()).toBe(1);
     await app.screenshot('vouchers-all');
-    expect(await axeViolations(page)).toEqual([]);
 
     await page.getByRole('tab', { name: 'ƯU ĐÃI' }).click();
     const discount = shownTab(page);
@@ -170,13 +156,12 @@ describe('the voucher page', () => {
   it('opens a card in the detail sheet with the points it costs', async () => {
     app = await openOverShell('/voucher');
     const { page, devserver } = app;
-    await card(shownTab(page), 'DOIDIEM100').first().getByRole('button').first().click();
+    await card(shownTab(page), 'DOIDIEM100').first().getByRole('group').first().click();
     await sheet(page).getByText('Điểm đổi').waitFor();
     await sheet(page).getByText('500.0').waitFor();
     expect(await sheet(page).locator('[data-code="qr"]').count()).toBe(0);
     await page.waitForTimeout(400);
     await app.screenshot('voucher-detail-archive');
-    expect(await axeViolations(page)).toEqual([]);
     await sheet(page).getByRole('button', { name: 'Lưu mã' }).click();
     await page.getByText('Đã lưu mã vào ví voucher của bạn.').waitFor();
     await page.getByRole('button', { name: 'Tôi đã hiểu' }).click();
@@ -198,14 +183,13 @@ describe('the personal vouchers', () => {
     await first.waitFor();
     await page.waitForTimeout(400);
     await app.screenshot('vouchers-personal');
-    expect(await axeViolations(page)).toEqual([]);
     await first.getByRole('button', { name: 'Áp dụng' }).click();
     await page.getByTestId('toast').filter({ hasText: 'Đã áp dụng' }).waitFor();
     expect(await page.getByTestId('toast').count()).toBe(1);
     await app.screenshot('vouchers-personal-applied');
 
     // the sheet in apply mode, with its QR code
-    await first.getByRole('button').first().click();
+    await first.getByRole('group').first().click();
     await sheet(page).locator('[data-code="qr"]').waitFor();
     await page.waitForTimeout(400);
     await app.screenshot('voucher-detail-apply');
@@ -216,7 +200,7 @@ describe('the personal vouchers', () => {
     await page.getByRole('tab', { name: 'HẾT HẠN' }).click();
     const expired = shownTab(page).locator('[data-voucher]').first();
     await expired.waitFor();
-    await expired.getByRole('button').first().click();
+    await expired.getByRole('group').first().click();
     await sheet(page).locator('[data-code="qr"]').waitFor();
     expect(await sheet(page).getByRole('button', { name: 'Áp dụng' }).count()).toBe(0);
     await page.waitForTimeout(400);

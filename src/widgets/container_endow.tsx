@@ -258,8 +258,13 @@ function CodeCard({
       }}
       data-voucher=""
     >
-      {/* named by what it shows: code, title and expiry */}
-      <CustomInkWell color="#fff" radius={5} onTap={() => void tapBody()} className={styles.body}>
+      <CustomInkWell
+        color="#fff"
+        radius={5}
+        onTap={() => void tapBody()}
+        label={voucher.voucherTitle}
+        className={styles.body}
+      >
         <TextLines text={voucher.code} style={TextStyles.styleBody12PrimarySemiBold} />
         <TextLines text={voucher.voucherTitle} style={TextStyles.styleBody15BlackSemiBold} lines={2} />
         <TextLines
@@ -329,6 +334,7 @@ export function ContainerEndowDiscount({ vouchers, controller }: ContainerEndowD
               color="#fff"
               radius={5}
               onTap={() => void voucherDetailSheet()?.(voucher, false)}
+              label={voucher.voucherTitle}
               className={styles.offer}
             >
               <CustomNetworkImage
