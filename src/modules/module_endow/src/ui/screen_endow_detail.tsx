@@ -92,7 +92,10 @@ export const ScreenEndowDetail = observer(function ScreenEndowDetail() {
   return (
     <CustomBottomSheet title="">
       <div className={styles.sheet}>
-        <div className={styles.body}>{body}</div>
+        {/* a long detail scrolls: reachable by keyboard too */}
+        <div className={styles.body} tabIndex={0}>
+          {body}
+        </div>
         {mode === true ? (
           <BottomButton text={tr('apply')} enable={bloc.canApply} onTap={bloc.apply} />
         ) : archive ? (
