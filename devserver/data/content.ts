@@ -1,5 +1,5 @@
 // News, help pages, notifications, vouchers and promotions.
-import { dateTimeText, dayText, daysFromNow } from '../dates';
+import { dateTimeText, daysFromNow } from '../dates';
 import { img } from '../kit';
 
 type Row = Record<string, unknown>;
@@ -184,6 +184,10 @@ export const NOTIFICATIONS: Row[] = NOTI_SEED.map(([title, action, actionName, p
   created_date: `2024-12-${String(20 - i).padStart(2, '0')} 08:${String(10 + i).padStart(2, '0')}:00`,
 }));
 
+// vouchers run from the start of their first day to the end of their last, as the server writes them
+const expiresIn = (days: number) => dateTimeText(daysFromNow(days, '23:59:59'));
+const startedAgo = (days: number) => dateTimeText(daysFromNow(-days));
+
 function voucher(id: number, code: string, title: string, extra: Row): Row {
   return {
     voucher_id: id,
@@ -196,8 +200,8 @@ function voucher(id: number, code: string, title: string, extra: Row): Row {
     required_price: 300000,
     object_type: 'all',
     object_type_id: null,
-    expire_date: dayText(daysFromNow(90)),
-    start_date: dayText(daysFromNow(-20)),
+    expire_date: expiresIn(90),
+    start_date: startedAgo(20),
     branch_id: null,
     quota: 100,
     total_use: 12,
@@ -252,7 +256,7 @@ export const VOUCHERS: Row[] = [
     percent: 0,
     cash: 100000,
     sale_special: 1,
-    expire_date: dayText(daysFromNow(6)),
+    expire_date: expiresIn(6),
   }),
   voucher(10, 'TRIETLONG25', 'Giảm 25% thẻ triệt lông', {
     percent: 25,
@@ -261,15 +265,69 @@ export const VOUCHERS: Row[] = [
   }),
   voucher(11, 'CUOITUAN', 'Giảm 15% cuối tuần', {
     percent: 15,
-    start_date: dayText(daysFromNow(-60)),
-    expire_date: dayText(daysFromNow(-3)),
+    start_date: startedAgo(60),
+    expire_date: expiresIn(-3),
   }),
   voucher(12, 'KHACHMOI', 'Khách mới giảm 20%', { percent: 20 }),
+  voucher(13, 'DOIDIEM50', 'Đổi 100 điểm lấy 20.000đ', { type: 'cash', percent: 0, cash: 20000, point: 100 }),
+  // the server sends no point value for this one, in the list and in the detail
+  withoutPoint(
+    voucher(14, 'QUATANG', 'Quà tặng khách thân thiết', { type: 'cash', percent: 0, cash: 50000 }),
+  ),
+  ...(
+    [
+      ['GOIDAU10', 'Giảm 10% gội đầu dưỡng sinh', 'service'],
+      ['SERUM15', 'Giảm 15% serum dưỡng da', 'product'],
+      ['DADEP20', 'Giảm 20% liệu trình chăm sóc da', 'service'],
+      ['CHONGNANG', 'Giảm 10% kem chống nắng', 'product'],
+      ['MUNXANH', 'Giảm 25% điều trị mụn', 'service'],
+      ['BODY12', 'Giảm 12% tắm trắng body', 'service'],
+      ['MATNA', 'Giảm 10% mặt nạ dưỡng ẩm', 'product'],
+      ['THEVIP', 'Giảm 15% thẻ liệu trình', 'service_card'],
+      ['DOI2', 'Đi hai người giảm 20%', 'all'],
+      ['SANGSOM', 'Khung giờ sáng giảm 10%', 'service'],
+      ['TRUASALE', 'Giờ trưa giảm 15%', 'service'],
+    ] as const
+  ).map(([code, title, objectType], i) =>
+    voucher(15 + i, code, title, { percent: 10 + (i % 4) * 5, object_type: objectType }),
+  ),
 ];
+
+function withoutPoint(v: Row): Row {
+  const { point: _p, ...rest } = v;
+  return rest;
+}
+
+/**
+ * The demo customer's wallet beyond the vouchers of the shop: enough of each state for a second page.
+ * Their codes are her own, so only she can apply them.
+ */
+export const DEMO_WALLET: Row[] = (
+  [
+    ['current', 10, 30],
+    ['expired', 11, -10],
+    ['used', 11, 40],
+  ] as const
+).flatMap(([state, count, days]) =>
+  Array.from({ length: count }, (_, i) => {
+    const n = String(i + 1).padStart(2, '0');
+    const tag = state === 'current' ? 'C' : state === 'expired' ? 'H' : 'D';
+    return voucher(
+      100 + (state === 'current' ? 0 : state === 'expired' ? 20 : 40) + i,
+      `VI${tag}${n}`,
+      `Ưu đãi thành viên ${tag}${n}`,
+      {
+        percent: 5 + (i % 3) * 5,
+        expire_date: expiresIn(days + i),
+        wallet: state,
+      },
+    );
+  }),
+);
 
 export function voucherByCode(code: string | undefined): Row | undefined {
   const wanted = code?.trim().toUpperCase();
-  return VOUCHERS.find((v) => v.code === wanted);
+  return VOUCHERS.find((v) => v.code === wanted) ?? DEMO_WALLET.find((v) => v.code === wanted);
 }
 
 export const PROMOTIONS: Row[] = [

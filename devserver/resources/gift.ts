@@ -11,10 +11,11 @@ export const giftRoutes: Route[] = [
       if (type !== 'voucher') throw new BadInput('Trường "object_type" phải là voucher', 'object_type');
       const v = voucherByCode(reqText(ctx.body, 'object_code'));
       // the price in points is the voucher's own; the "point" the app sends is only what it showed
-      if (!v || Number(v.point) <= 0) return fail(1, 'Voucher này không đổi được bằng điểm');
+      const cost = Number(v?.point ?? 0);
+      if (!v || !(cost > 0)) return fail(1, 'Voucher này không đổi được bằng điểm');
       const balance = Number(c.record.point_balance ?? 0);
-      if (balance < Number(v.point)) return fail(1, 'Bạn không đủ điểm để đổi voucher này');
-      c.record.point_balance = balance - Number(v.point);
+      if (balance < cost) return fail(1, 'Bạn không đủ điểm để đổi voucher này');
+      c.record.point_balance = balance - cost;
       c.vouchers.unshift({ ...v, voucher_id: ctx.state.nextId(), code: `${String(v.code)}-${c.id}` });
       return ok({ message: 'Đổi voucher thành công', point_balance: c.record.point_balance });
     },

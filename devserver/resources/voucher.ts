@@ -1,6 +1,6 @@
 // Vouchers: the chain's vouchers, the customer's own, code checks and points exchange.
-import { VOUCHERS, voucherByCode } from '../data/content';
-import { dayText } from '../dates';
+import { DEMO_WALLET, VOUCHERS, voucherByCode } from '../data/content';
+import { dateTimeText } from '../dates';
 import {
   BadInput,
   asMap,
@@ -19,22 +19,29 @@ import {
 import type { Customer } from '../state';
 import { matches } from './views';
 
-function row(v: JsonMap): JsonMap {
-  const { start_date: _s, ...rest } = v;
+/** A voucher as the detail sends it: without the demo data's own marks. */
+function detail(v: JsonMap): JsonMap {
+  const { wallet: _w, ...rest } = v;
   return rest;
 }
 
-/** The customer's vouchers: those given at sign-up, plus those exchanged for points. */
+function row(v: JsonMap): JsonMap {
+  const { start_date: _s, ...rest } = detail(v);
+  return rest;
+}
+
+/** The customer's vouchers: those exchanged for points, then those given at sign-up. */
 export function ownVouchers(c: Customer): JsonMap[] {
-  const given = c.id === 1001 ? [VOUCHERS[0], VOUCHERS[8], VOUCHERS[10], VOUCHERS[3]] : [VOUCHERS[11]];
+  const given =
+    c.id === 1001 ? [VOUCHERS[0], VOUCHERS[8], VOUCHERS[10], VOUCHERS[3], ...DEMO_WALLET] : [VOUCHERS[11]];
   return [...c.vouchers, ...given];
 }
 
-// The demo customer already spent one of hers.
+// The demo customer already spent some of hers.
 const USED_BY_DEMO = new Set(['MASSAGE30']);
 
 function isUsed(c: Customer, v: JsonMap): boolean {
-  return c.id === 1001 && USED_BY_DEMO.has(String(v.code));
+  return c.id === 1001 && (USED_BY_DEMO.has(String(v.code)) || v.wallet === 'used');
 }
 
 export function discountOf(v: JsonMap, amount: number): number {
@@ -48,8 +55,10 @@ export const voucherRoutes: Route[] = [
   route(
     'voucher/detail',
     (ctx) => {
-      const v = voucherByCode(reqText(ctx.body, 'voucher_code'));
-      return v ? ok(v) : fail(1, 'Voucher không tồn tại');
+      const code = reqText(ctx.body, 'voucher_code');
+      // the shop's vouchers, and those the customer exchanged points for
+      const v = voucherByCode(code) ?? ctx.customer?.vouchers.find((own) => own.code === code.trim());
+      return v ? ok(detail(v)) : fail(1, 'Voucher không tồn tại');
     },
     { sample: { voucher_code: 'KELMORA10' } },
   ),
@@ -97,11 +106,11 @@ export const voucherRoutes: Route[] = [
     if (!['current', 'expired', 'used'].includes(type)) {
       throw new BadInput('Trường "type" phải là current, expired hoặc used', 'type');
     }
-    const today = dayText(new Date());
+    const now = dateTimeText(new Date());
     let rows = ownVouchers(c).filter((v) => {
       if (isUsed(c, v)) return type === 'used';
-      if (type === 'current') return String(v.expire_date) >= today;
-      return type === 'expired' && String(v.expire_date) < today;
+      if (type === 'current') return String(v.expire_date) >= now;
+      return type === 'expired' && String(v.expire_date) < now;
     });
     const orderBy = optText(ctx.body, 'order_by');
     if (orderBy === 'expired_soon')

@@ -170,6 +170,18 @@ describe('a failed page', () => {
     expect([pager.rows, pager.isLoadmore, pager.state.status, pager.page]).toEqual([[], more, 'failed', 1]);
   });
 
+  it('shows the text of a refused page under the list, and none for a page that did not come', async () => {
+    const pager = new Pager<Row>();
+    await pager.loadFirst(async () => ({ failure: 'Hệ thống đang bận' }));
+    expect([pager.rows, pager.state.status, pager.state.message]).toEqual([
+      [],
+      'failed',
+      'Hệ thống đang bận',
+    ]);
+    await pager.loadFirst(async () => undefined);
+    expect([pager.state.status, pager.state.message]).toEqual(['failed', undefined]);
+  });
+
   it('fails the list and passes a thrown error on', async () => {
     const pager = new Pager<Row>();
     await expect(

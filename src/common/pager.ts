@@ -16,15 +16,15 @@ export interface PageFeed<Row> {
   readonly pageInfo?: PageInfoFeed | null;
 }
 
-/**
- * Asks the server for one page (numbered from 1). Resolves to the page, or to undefined/null when the call
- * failed; the client has already shown its message then.
- */
-/** A page the server refused, with the text the list shows. */
+/** A page the server refused, with the text the list shows under its retry. */
 export interface PageFailed {
   readonly failure: string;
 }
 
+/**
+ * Asks the server for one page (numbered from 1). Resolves to the page, or to undefined/null (or the
+ * refusal's text) when the call failed; the client has already shown its message then.
+ */
 export type PageFetch<Row> = (page: number) => Promise<PageFeed<Row> | PageFailed | undefined | null>;
 
 export interface PagerOptions {

@@ -89,8 +89,11 @@ const ROUTES = [
   unbuilt('/debt'),
   unbuilt('/debt/branch'),
   unbuilt('/debt/detail'),
-  unbuilt('/voucher'),
-  unbuilt('/voucher/personal'),
+  defineRoute({ name: '/voucher', load: () => import('@/modules/module_endow/src/ui/screen_endow') }),
+  defineRoute({
+    name: '/voucher/personal',
+    load: () => import('@/modules/module_endow/src/ui/screen_personal_endow'),
+  }),
   unbuilt('/favorite'),
   unbuilt('/maintenance'),
   unbuilt('/maintenance/detail'),

@@ -15,7 +15,6 @@ export const UNBUILT_FACTORIES: readonly string[] = Object.freeze([
   'BlocPointHistory',
   'BlocPolicy',
   'BlocTerms',
-  'BlocEndowDetail',
   'BlocAddress',
   'BlocAddressNew',
   'BlocBranch',

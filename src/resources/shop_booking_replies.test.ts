@@ -406,18 +406,17 @@ describe('orders, cards and vouchers followed after the purchase', () => {
     const all = await firstPage(repository().voucherAllPaging(new ModelVoucherAllPagingRequest({ page: 1 })));
     const exchangeable = all.find((v) => (v.point ?? 0) > 0);
     if (!exchangeable) throw new Error('the demo data has a voucher for points');
-    const before = (
-      await firstPage(repository().yourVoucher(new ModelYourVoucherRequest({ type: 'current', page: 1 })))
-    ).length;
+    const current = () => repository().yourVoucher(new ModelYourVoucherRequest({ type: 'current', page: 1 }));
+    const before = succeeded(await current()).pageInfo.total ?? 0;
 
     const reply = await repository().giftStore(ModelGiftStoreRequest.forVoucher(exchangeable));
 
     expect(reply.errorCode).toBe(0);
     expect(lastBody('gift/store').point).toBe(`${String(exchangeable.point)}.0`);
-    const own = await firstPage(
-      repository().yourVoucher(new ModelYourVoucherRequest({ type: 'current', page: 1 })),
-    );
-    expect(own).toHaveLength(before + 1);
+    // the wallet holds more than a page: the new one is counted and comes first
+    const own = succeeded(await current());
+    expect(own.pageInfo.total).toBe(before + 1);
+    expect(own.items[0].code).toBe(`${exchangeable.code}-1001`);
     expect(lastBody('voucher/your-voucher')).not.toHaveProperty('order_by');
   });
 

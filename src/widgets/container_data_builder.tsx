@@ -32,6 +32,8 @@ export interface ContainerDataBuilderProps {
   physics?: ScrollPhysics;
   /** offered under a failure */
   onRetry?: () => void;
+  /** a first row shown in every state (a strip over the list); the builder draws it with the content */
+  header?: ReactNode;
 }
 
 type Shown = 'loading' | 'empty' | 'content' | 'failed';
@@ -54,11 +56,20 @@ export const ContainerDataBuilder = observer(function ContainerDataBuilder({
   onRefresh,
   physics = 'always',
   onRetry,
+  header,
 }: ContainerDataBuilderProps) {
   const shown = shownOf(data, state);
   let child: ReactNode;
   if (shown === 'loading') {
-    child = skeleton ?? null;
+    child =
+      header === undefined ? (
+        (skeleton ?? null)
+      ) : (
+        <CustomListView padding={0} physics={physics} shrinkWrap={shrinkWrap}>
+          {header}
+          {skeleton}
+        </CustomListView>
+      );
   } else if (shown === 'empty' || shown === 'failed') {
     const row =
       shown === 'empty' ? (
@@ -74,6 +85,7 @@ export const ContainerDataBuilder = observer(function ContainerDataBuilder({
     child = (
       <ContainerScrollable onRefresh={onRefresh}>
         <CustomListView padding={0} physics={physics} shrinkWrap={shrinkWrap}>
+          {header}
           {row}
         </CustomListView>
       </ContainerScrollable>
@@ -100,6 +112,8 @@ export interface CustomPagerListViewProps<Row> extends Omit<
   skeleton?: ReactNode;
   empty?: ReactNode;
   onRetry?: () => void;
+  /** a first row over the pager's rows, shown in every state */
+  header?: ReactNode;
 }
 
 /**
@@ -115,6 +129,7 @@ export const CustomPagerListView = observer(function CustomPagerListView<Row>({
   empty,
   onRetry,
   onRefresh,
+  header,
   ...list
 }: CustomPagerListViewProps<Row>) {
   const [busy, setBusy] = useState(false);
@@ -126,8 +141,10 @@ export const CustomPagerListView = observer(function CustomPagerListView<Row>({
       onRetry={onRetry}
       onRefresh={onRefresh}
       shrinkWrap={list.shrinkWrap}
+      header={header}
       builder={() => (
         <CustomListView {...list} onLoadmore={onLoadmore} onBusyChange={setBusy}>
+          {header === undefined ? null : <div key="pager-header">{header}</div>}
           {(pager.items ?? []).map((row, index) => itemBuilder(row, index))}
           {pager.hasFooter ? (
             // one row under one key: a row that changes in place does not count as newly in view, so a

@@ -150,7 +150,7 @@ export function ContainerEndowCode({
   const rule = voucherCardRule({ isPersonal, isCurrent, isCart });
   const row = (i: number) => {
     const voucher = items?.[i];
-    if (!items) return <CodeSkeleton isVertical={isVertical} />;
+    if (!items) return <ContainerEndowCodeSkeleton isVertical={isVertical} />;
     if (!voucher) return <CustomContainerLoadmore isLoadmore={isLoadmore} />;
     return <CodeCard voucher={voucher} rule={rule} isVertical={isVertical} onArchive={onArchive} />;
   };
@@ -178,7 +178,7 @@ export function ContainerEndowCode({
         height={CODE_CARD_HEIGHT + 4}
         itemCount={count}
         itemBuilder={row}
-        skeleton={() => <CodeSkeleton isVertical={false} />}
+        skeleton={() => <ContainerEndowCodeSkeleton isVertical={false} />}
       />
     );
   }
@@ -190,7 +190,20 @@ export function ContainerEndowCode({
   );
 }
 
-function CodeSkeleton({ isVertical }: { isVertical: boolean }) {
+/** One voucher code card of a paged list (the list draws its own footer). */
+export function ContainerEndowCodeCard({
+  voucher,
+  isPersonal = true,
+  isCurrent = true,
+  isCart = false,
+  onArchive,
+}: Partial<VoucherFlags> & { voucher: ModelVoucher; onArchive?: (voucher: ModelVoucher) => void }) {
+  const rule = voucherCardRule({ isPersonal, isCurrent, isCart });
+  return <CodeCard voucher={voucher} rule={rule} isVertical onArchive={onArchive} />;
+}
+
+/** The placeholder of a code card while its list loads. */
+export function ContainerEndowCodeSkeleton({ isVertical }: { isVertical: boolean }) {
   const buttonWidth = 0.25 * Globals.appWidth;
   return (
     <div

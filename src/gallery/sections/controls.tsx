@@ -68,7 +68,7 @@ function Toggles() {
 function Chips() {
   const [selected, setSelected] = useState('all');
   return (
-    <div style={row}>
+    <div style={row} role="radiogroup" aria-label="Danh mục">
       {[
         ['all', 'Tất cả'],
         ['hair', 'Tóc'],
