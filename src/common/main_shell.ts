@@ -33,6 +33,8 @@ export interface MainShell {
   ): Promise<void>;
   /** the service into the booking basket (once) */
   addBooking(start: TouchPoint | undefined, service: ModelService): Promise<void>;
+  /** the service into the booking basket (once), then the basket page behind the profile gate */
+  addBookingNow(service: ModelService): Promise<void>;
   /** the member card into the booking basket, when its branch fits the basket's */
   addSubscription(start: TouchPoint | undefined, card: ModelMemberCard): Promise<void>;
   deleteBooking(service: ModelService): void;

@@ -1,0 +1,134 @@
+// "/service": categories, promotions, new and discounted services, services by category and every
+// service page by page, each block under its feature switch, loaded side by side.
+
+import { observableRef } from 'mobx';
+import { Globals } from '@/common/globals';
+import type { ModelPromotionList } from '@/models/model_promotion_list';
+import { ModelPromotionListRequest } from '@/models/model_promotion_list';
+import type { ModelService } from '@/models/model_service';
+import type { ModelServiceByCategory } from '@/models/model_service_by_category';
+import type { ModelServiceCategory } from '@/models/model_service_category';
+import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
+import { BlocServiceRows } from './bloc_service_rows';
+import { catalogueOptions, isLiked, isOn, likeRequest, representativeRequest } from './service_shared';
+
+export class BlocService extends BlocServiceRows {
+  /** none while loading; a failed load hides the chip band (null) rather than keep its skeleton */
+  streamServiceCategory?: readonly ModelServiceCategory[] | null = undefined;
+  streamPromotions?: readonly ModelPromotionList[] = undefined;
+  streamServiceByCategory?: readonly ModelServiceByCategory[] = undefined;
+  streamServiceNew?: readonly ModelService[] = undefined;
+  streamServicePromotion?: readonly ModelService[] = undefined;
+  options: CustomOptionAppBar[] = [];
+  /** every service, page by page; the page's own scroll asks for the next one */
+  readonly response = this.ownPager<ModelService>({
+    loadingRow: 'footer',
+    failedPageRestoresFlag: true,
+    refreshKeepsRows: true,
+  });
+
+  constructor() {
+    super();
+    this.observeState({
+      response: false,
+      options: observableRef,
+      streamServiceCategory: observableRef,
+      streamPromotions: observableRef,
+      streamServiceByCategory: observableRef,
+      streamServiceNew: observableRef,
+      streamServicePromotion: observableRef,
+    });
+  }
+
+  override onInit(): void {
+    this.options = catalogueOptions();
+  }
+
+  override onReady(): void {
+    void this.onRefresh();
+  }
+
+  /** The blocks switched on, together; the pull-to-refresh waits for all of them. */
+  onRefresh(): Promise<unknown> {
+    const loads: Promise<unknown>[] = [];
+    if (isOn('isDisplayServiceCategory')) loads.push(this.serviceCategory());
+    if (isOn('isDisplayPromotion')) loads.push(this.promotionList());
+    if (isOn('isDisplayServiceNew') || isOn('isDisplayServicePromotion')) loads.push(this.serviceInfo());
+    if (isOn('isDisplayServiceAll')) loads.push(this.serviceRepresentativeAll());
+    loads.push(this.serviceByCategory());
+    return Promise.all(loads);
+  }
+
+  serviceCategory(): Promise<unknown> {
+    return this.run(
+      () => Globals.repository.serviceCategory(),
+      (reply) => {
+        this.streamServiceCategory = reply.errorCode === 0 ? (reply.value ?? []) : null;
+      },
+      { key: 'category' },
+    );
+  }
+
+  promotionList(): Promise<unknown> {
+    const request = new ModelPromotionListRequest({ page: 1, type: 'current' });
+    return this.run(
+      () => Globals.repository.promotionList(request),
+      (reply) => {
+        this.streamPromotions = reply.errorCode === 0 ? (reply.value?.items ?? []) : [];
+      },
+      { key: 'promotions' },
+    );
+  }
+
+  serviceInfo(): Promise<unknown> {
+    return this.run(
+      () => Globals.repository.serviceInfo(),
+      (reply) => {
+        const value = reply.errorCode === 0 ? reply.value : undefined;
+        this.streamServiceNew = value?.new ?? [];
+        this.streamServicePromotion = value?.promotion ?? [];
+      },
+      { key: 'info' },
+    );
+  }
+
+  serviceByCategory(): Promise<unknown> {
+    return this.run(
+      () => Globals.repository.serviceByCategory(),
+      (reply) => {
+        const groups = reply.errorCode === 0 ? (reply.value ?? []) : [];
+        // a group without services has nothing to show
+        this.streamServiceByCategory = groups.filter((g) => (g.items ?? []).length > 0);
+      },
+      { key: 'byCategory' },
+    );
+  }
+
+  /** Page 1 of every service; the rows shown stay during a pull-to-refresh. */
+  serviceRepresentativeAll(): Promise<boolean> {
+    return this.response.loadFirst((page) => this.servicePage(page), { refresh: true });
+  }
+
+  /** The next page, when the page scrolled far enough and one is due. */
+  loadmore(): Promise<boolean> {
+    if (!isOn('isDisplayServiceAll')) return Promise.resolve(false);
+    return this.response.loadNext((page) => this.servicePage(page));
+  }
+
+  serviceLike(row: ModelService): Promise<void> {
+    return this.sendLike(likeRequest(row.serviceCode, row.isLike), () => {
+      row.isLike = isLiked(row.isLike) ? 0 : 1;
+      this.response.publish();
+    });
+  }
+
+  /** The list redraws when a detail opened from a row closes (its like may have changed the row). */
+  onReload(): void {
+    this.response.publish();
+  }
+
+  private async servicePage(page: number) {
+    const reply = await Globals.repository.serviceRepresentative(representativeRequest({}, page));
+    return reply.errorCode === 0 ? reply.value : undefined;
+  }
+}
