@@ -31,13 +31,15 @@ export const contentRoutes: Route[] = [
       }
       const title = reqText(ctx.body, 'feedback_question_title').trim();
       if (title.length > 1000) throw new BadInput('Câu hỏi quá dài', 'feedback_question_title');
-      reqText(ctx.body, 'object_code');
-      // the question just asked; the chain answers it later
-      return ok({
+      const code = reqText(ctx.body, 'object_code');
+      // the question just asked; the chain answers it later, and the object's next detail lists it first
+      const question = {
         feedback_question_id: ctx.state.nextId(),
         feedback_question_title: title,
         feedback_answer_value: null,
-      });
+      };
+      ctx.state.keepFirst(ctx.state.questions, code, question);
+      return ok(question);
     },
     {
       sample: {

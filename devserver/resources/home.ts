@@ -136,6 +136,7 @@ function sections<T extends Record<string, unknown>>(
   objectType: string,
   categories: { id: number; name: string }[],
   rowsOf: (id: number) => T[],
+  { keepEmpty = false }: { keepEmpty?: boolean } = {},
 ) {
   return categories
     .map((cat, i) => ({
@@ -146,7 +147,7 @@ function sections<T extends Record<string, unknown>>(
       type_display: i % 2 === 0 ? 'H' : 'V',
       items: rowsOf(cat.id),
     }))
-    .filter((s) => s.items.length > 0);
+    .filter((s) => keepEmpty || s.items.length > 0);
 }
 
 export const homeRoutes: Route[] = [
@@ -190,6 +191,8 @@ export const homeRoutes: Route[] = [
           SERVICE_CATEGORIES.map((c) => ({ id: c.service_category_id, name: c.name })),
           (id) =>
             SERVICES.filter((s) => s.service_category_id === id).map((s) => serviceView(s, ctx.customer)),
+          // as the chain's server does: a category without services still sends its (empty) group
+          { keepEmpty: true },
         ),
       ),
     { body: 'empty' },

@@ -93,8 +93,8 @@ export const ratingRoutes: Route[] = [
         throw new BadInput('Trường "object" phải là product hoặc service', 'object');
       if (!known) return fail(1, 'Không tìm thấy đối tượng cần đánh giá');
       const at = now();
-      // the review just written, as the product and service pages list it
-      return ok({
+      // the review just written, as the product and service pages list it; their next detail counts it
+      const review = {
         id: ctx.state.nextId(),
         object,
         object_value: String(id),
@@ -104,7 +104,9 @@ export const ratingRoutes: Route[] = [
         created_at: at,
         updated_at: at,
         full_name: c.record.full_name ?? null,
-      });
+      };
+      ctx.state.keepFirst(ctx.state.reviews, `${object}:${id}`, review);
+      return ok(review);
     },
     { sample: { object: 'product', object_value: 1, rating_value: 5, comment: 'Sản phẩm rất tốt' } },
   ),
