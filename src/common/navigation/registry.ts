@@ -30,6 +30,7 @@ export class ControllerRegistry {
   private readonly factoryTypes = new Map<string, Promise<BlocType>>();
   private readonly obtained = new WeakMap<RouteEntry, Map<BlocType, Bloc>>();
   private scope?: RouteEntry;
+  private readonly started = new WeakSet<Bloc>();
 
   /** runs `fn` (a binding's registrations) with `entry` as the owner of what it registers */
   withScope(entry: RouteEntry, fn: () => void): void {
@@ -111,6 +112,33 @@ export class ControllerRegistry {
     throw new Error(`${type.name} is not registered`);
   }
 
+  /**
+   * A new controller from the factory of `type`, for one view (a tab page, one mount): made with
+   * `args` (its `viewArguments`) and started; the view closes it when it goes.
+   */
+  make<T extends Bloc>(
+    type: BlocType<T>,
+    entry: RouteEntry | undefined,
+    args?: unknown,
+    options: { start?: boolean } = {},
+  ): T {
+    const factory = this.factories.get(type);
+    if (!factory) throw new Error(`${type.name} has no factory: a view's own controller comes from one`);
+    if (options.start === false) {
+      const bloc = factory();
+      bloc.attach(entry, args);
+      return bloc as T;
+    }
+    return this.create(factory, entry, args) as T;
+  }
+
+  /** runs `onInit` of a controller made with `start: false`, once */
+  start(bloc: Bloc): void {
+    if (this.started.has(bloc)) return;
+    this.started.add(bloc);
+    runInAction(() => bloc.onInit());
+  }
+
   /** The controller of `type` that `entry` holds, obtained at the first call and kept with the entry. */
   obtain<T extends Bloc>(type: BlocType<T>, entry: RouteEntry | undefined): T {
     if (!entry) return this.find(type);
@@ -146,9 +174,9 @@ export class ControllerRegistry {
     this.scope = undefined;
   }
 
-  private create(make: () => Bloc, route: RouteEntry | undefined): Bloc {
+  private create(make: () => Bloc, route: RouteEntry | undefined, args?: unknown): Bloc {
     const bloc = make();
-    bloc.attach(route);
+    bloc.attach(route, args);
     // onInit starts loads and sets state: one action, so observers see its result at once
     runInAction(() => bloc.onInit());
     return bloc;
