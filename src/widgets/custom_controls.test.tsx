@@ -12,6 +12,9 @@ import { CustomHeart } from './custom_heart';
 import { CustomMenu } from './custom_menu';
 import { CustomTextField, phoneDigits } from './custom_text_field';
 import { CustomCheckbox, CustomSurveyRadioButton, CustomSwitch } from './custom_toggle';
+import { withTexts } from '@/test/language_fixture';
+
+withTexts({ back: 'Quay lại' });
 
 describe('text field', () => {
   it.each([
@@ -103,9 +106,13 @@ describe('chips, toggles and heart', () => {
   it.each([
     ['a', 'a', true],
     ['a', 'b', false],
-  ])('a chip of %s with %s selected looks chosen: %s', (value, selected, chosen) => {
-    const { container } = render(<CustomChipSelected text="Spa" value={value} selected={selected} />);
+  ])('a chip of %s with %s selected looks chosen and is a checked radio: %s', (value, selected, chosen) => {
+    const { container } = render(
+      <CustomChipSelected text="Spa" value={value} selected={selected} onTap={() => undefined} />,
+    );
     expect(container.firstElementChild!.getAttribute('data-selected')).toBe(String(chosen));
+    expect(screen.getByRole('radio', { name: 'Spa' }).getAttribute('aria-checked')).toBe(String(chosen));
+    expect(container.querySelector('[aria-pressed]')).toBeNull();
   });
 
   it.each([
@@ -222,7 +229,7 @@ describe('bottom sheet', () => {
     fireEvent.click(document.querySelector('[data-sheet-outside]')!);
     expect(kinds()).toEqual(['page']);
     act(() => void CustomNavigator.showCustomBottomDialog(<CustomBottomSheet title="Lại" />));
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(kinds()).toEqual(['page']);
   });
 });

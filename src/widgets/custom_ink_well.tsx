@@ -20,6 +20,9 @@ export interface CustomInkWellProps {
   style?: CSSProperties;
   /** the accessible name, when the content does not give one */
   label?: string;
+  /** a surface that chooses one of several is a radio, checked when chosen (default a button) */
+  role?: 'button' | 'radio';
+  checked?: boolean;
 }
 
 const touched = new WeakSet<Event>();
@@ -50,6 +53,8 @@ export function CustomInkWell({
   className,
   style,
   label,
+  role = 'button',
+  checked,
 }: CustomInkWellProps) {
   const tappable = onTap !== undefined || onTapDown !== undefined;
   const surface: CSSProperties = { background: color ?? 'transparent', borderRadius: radius, ...style };
@@ -75,9 +80,10 @@ export function CustomInkWell({
   };
   return (
     <div
-      role="button"
+      role={role}
       tabIndex={0}
       aria-label={label}
+      aria-checked={role === 'radio' ? (checked ?? false) : undefined}
       className={`${styles.surface} ${styles.tappable} ${className ?? ''}`}
       style={surface}
       onPointerDown={down}

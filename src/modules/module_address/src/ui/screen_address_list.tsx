@@ -32,6 +32,7 @@ export const ScreenAddressList = observer(function ScreenAddressList({ provinceI
           textInputAction="search"
           suffixIcon="assets/icons/ico_close.png"
           onSuffixIconTap={bloc.clearSearch}
+          suffixLabel={tr('clear_search')}
           onChanged={bloc.search}
         />
         {bloc.isLoading ? (
