@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelRating, ModelRatingResponse } from '@/models/model_rating_response';
-import { addReviewsToSummary, ratingBars, reviewsAddedSince } from './rating_summary';
+import { applyNewReviews, ratingBars, reviewsAddedSince } from './rating_summary';
 
 const review = (value: number | undefined) => new ModelRating({ ratingValue: value });
 
@@ -36,13 +36,13 @@ describe('ratingBars', () => {
   });
 });
 
-describe('addReviewsToSummary', () => {
+describe('applyNewReviews', () => {
   it('adds a five to fifty reviews averaging 4.0 without recounting the ten that were sent', () => {
     const sent = Array.from({ length: 10 }, () => review(4));
     const summary = new ModelRatingResponse({ totalRating: 50, avgRating: 4, rating4: 50, ratings: sent });
     const added = review(5);
     summary.ratings!.unshift(added);
-    addReviewsToSummary(summary, [added]);
+    applyNewReviews(summary, [added]);
     expect(summary.totalRating).toBe(51);
     expect(summary.avgRating).toBeCloseTo(205 / 51, 10);
     expect(summary.rating5).toBe(1);
@@ -77,7 +77,7 @@ describe('addReviewsToSummary', () => {
     },
   ])('$name', ({ start, values, total, avg, five }) => {
     const summary = new ModelRatingResponse(start);
-    addReviewsToSummary(summary, values.map(review));
+    applyNewReviews(summary, values.map(review));
     expect(summary.totalRating).toBe(total);
     expect(summary.avgRating).toBeCloseTo(avg, 10);
     expect(summary.rating5).toBe(five);
@@ -85,11 +85,11 @@ describe('addReviewsToSummary', () => {
 
   it('changes nothing when no review was added, and never leaves an average without reviews', () => {
     const kept = new ModelRatingResponse({ totalRating: 4, avgRating: 4.25, rating5: 3, rating4: 1 });
-    addReviewsToSummary(kept, []);
+    applyNewReviews(kept, []);
     expect(kept.toJson()).toMatchObject({ total_rating: 4, avg_rating: 4.25, rating_5: 3, rating_4: 1 });
 
     const none = new ModelRatingResponse({});
-    addReviewsToSummary(none, []);
+    applyNewReviews(none, []);
     expect(none.avgRating).toBe(0);
     expect(Number.isNaN(none.avgRating)).toBe(false);
   });
@@ -102,5 +102,12 @@ describe('reviewsAddedSince', () => {
     const old = review(4);
     expect(reviewsAddedSince([a, b, old], 1)).toEqual([a, b]);
     expect(reviewsAddedSince([old], 1)).toEqual([]);
+  });
+});
+
+describe('applyNewReviews without a summary', () => {
+  it('starts one from the reviews', () => {
+    const summary = applyNewReviews(undefined, [review(4)]);
+    expect([summary.totalRating, summary.avgRating, summary.rating4]).toEqual([1, 4, 1]);
   });
 });

@@ -2,7 +2,7 @@
 // the server sends only the latest reviews beside its totals, so a recount from the list would shrink a
 // summary of 50 reviews to the 10 that came along.
 
-import type { ModelRating, ModelRatingResponse } from '@/models/model_rating_response';
+import { ModelRatingResponse, type ModelRating } from '@/models/model_rating_response';
 
 type StarCount = 'rating1' | 'rating2' | 'rating3' | 'rating4' | 'rating5';
 const STAR_KEYS: readonly StarCount[] = ['rating1', 'rating2', 'rating3', 'rating4', 'rating5'];
@@ -11,13 +11,19 @@ const STAR_KEYS: readonly StarCount[] = ['rating1', 'rating2', 'rating3', 'ratin
  * Adds reviews the customer has just written (already at the front of the summary's list) to the
  * totals: the total grows by their number, each whole-star value adds one to its count, and the average
  * takes their values in. A value that is not a whole 1 to 5 counts in the total and the average only.
+ * The summary is changed in place and returned.
  */
-export function addReviewsToSummary(summary: ModelRatingResponse, added: readonly ModelRating[]): void {
+export function applyNewReviews(
+  target: ModelRatingResponse | undefined,
+  added: readonly ModelRating[],
+): ModelRatingResponse {
+  // no summary yet: the reviews start one
+  const summary = target ?? new ModelRatingResponse({ ratings: [] });
   const total = Math.max(0, summary.totalRating ?? 0);
   const average = Number.isFinite(summary.avgRating) ? (summary.avgRating ?? 0) : 0;
   if (added.length === 0) {
     summary.avgRating = total > 0 ? average : 0;
-    return;
+    return summary;
   }
   let sum = 0;
   for (const review of added) {
@@ -31,6 +37,7 @@ export function addReviewsToSummary(summary: ModelRatingResponse, added: readonl
   const nextTotal = total + added.length;
   summary.totalRating = nextTotal;
   summary.avgRating = (average * total + sum) / nextTotal;
+  return summary;
 }
 
 /**

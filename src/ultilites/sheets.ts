@@ -20,16 +20,16 @@ export interface SheetArguments {
   ScreenDescriptionDetail: { html: string };
 }
 
-export type SheetName = keyof SheetArguments;
+export type NamedSheet = keyof SheetArguments;
 
 /** One sheet of the table: its view, and the `BindingInit` factory of its controller when it has one. */
-export interface SheetLine<N extends SheetName = SheetName> {
+export interface SheetLine<N extends NamedSheet = NamedSheet> {
   readonly name: N;
   readonly factory?: string;
   readonly load: () => Promise<ComponentType<SheetArguments[N]>>;
 }
 
-export function defineSheet<N extends SheetName>(
+export function defineSheet<N extends NamedSheet>(
   name: N,
   load: () => Promise<ComponentType<SheetArguments[N]>>,
   options: { factory?: string } = {},
@@ -37,7 +37,7 @@ export function defineSheet<N extends SheetName>(
   return { name, load, factory: options.factory } as unknown as SheetLine;
 }
 
-export type SheetOpener = <N extends SheetName>(name: N, args: SheetArguments[N]) => Promise<unknown>;
+export type SheetOpener = <N extends NamedSheet>(name: N, args: SheetArguments[N]) => Promise<unknown>;
 
 const lines = new Map<string, SheetLine>();
 
@@ -59,7 +59,7 @@ export function provideSheets(table: readonly SheetLine[]): void {
 }
 
 /** Opens a named sheet; resolves with what it closes with (nothing for a name no table has). */
-export function openSheet<N extends SheetName>(name: N, args: SheetArguments[N]): Promise<unknown> {
+export function openSheet<N extends NamedSheet>(name: N, args: SheetArguments[N]): Promise<unknown> {
   return opener(name, args);
 }
 

@@ -2,7 +2,6 @@
 // service page by page, each block under its feature switch, loaded side by side.
 
 import { observableRef } from 'mobx';
-import { Globals } from '@/common/globals';
 import type { ModelPromotionList } from '@/models/model_promotion_list';
 import { ModelPromotionListRequest } from '@/models/model_promotion_list';
 import type { ModelService } from '@/models/model_service';
@@ -61,58 +60,72 @@ export class BlocService extends BlocServiceRows {
 
   serviceCategory(): Promise<unknown> {
     return this.run(
-      () => Globals.repository.serviceCategory(),
+      (api) => api.serviceCategory(),
       (reply) => {
-        this.streamServiceCategory = reply.errorCode === 0 ? (reply.value ?? []) : null;
+        this.streamServiceCategory = reply.value ?? [];
       },
-      { key: 'category' },
+      {
+        key: 'category',
+        onFailure: () => {
+          this.streamServiceCategory = null;
+        },
+      },
     );
   }
 
   promotionList(): Promise<unknown> {
     const request = new ModelPromotionListRequest({ page: 1, type: 'current' });
     return this.run(
-      () => Globals.repository.promotionList(request),
+      (api) => api.promotionList(request),
       (reply) => {
-        this.streamPromotions = reply.errorCode === 0 ? (reply.value?.items ?? []) : [];
+        this.streamPromotions = reply.value?.items ?? [];
       },
-      { key: 'promotions' },
+      {
+        key: 'promotions',
+        onFailure: () => {
+          this.streamPromotions = [];
+        },
+      },
     );
   }
 
   serviceInfo(): Promise<unknown> {
+    const show = (value?: { new?: ModelService[]; promotion?: ModelService[] }) => {
+      this.streamServiceNew = value?.new ?? [];
+      this.streamServicePromotion = value?.promotion ?? [];
+    };
     return this.run(
-      () => Globals.repository.serviceInfo(),
-      (reply) => {
-        const value = reply.errorCode === 0 ? reply.value : undefined;
-        this.streamServiceNew = value?.new ?? [];
-        this.streamServicePromotion = value?.promotion ?? [];
-      },
-      { key: 'info' },
+      (api) => api.serviceInfo(),
+      (reply) => show(reply.value),
+      { key: 'info', onFailure: () => show() },
     );
   }
 
   serviceByCategory(): Promise<unknown> {
     return this.run(
-      () => Globals.repository.serviceByCategory(),
+      (api) => api.serviceByCategory(),
       (reply) => {
-        const groups = reply.errorCode === 0 ? (reply.value ?? []) : [];
         // a group without services has nothing to show
-        this.streamServiceByCategory = groups.filter((g) => (g.items ?? []).length > 0);
+        this.streamServiceByCategory = (reply.value ?? []).filter((g) => (g.items ?? []).length > 0);
       },
-      { key: 'byCategory' },
+      {
+        key: 'byCategory',
+        onFailure: () => {
+          this.streamServiceByCategory = [];
+        },
+      },
     );
   }
 
   /** Page 1 of every service; the rows shown stay during a pull-to-refresh. */
   serviceRepresentativeAll(): Promise<boolean> {
-    return this.response.loadFirst((page) => this.servicePage(page), { refresh: true });
+    return this.response.loadFirst((page) => this.servicePageOf(page), { refresh: true });
   }
 
   /** The next page, when the page scrolled far enough and one is due. */
   loadmore(): Promise<boolean> {
     if (!isOn('isDisplayServiceAll')) return Promise.resolve(false);
-    return this.response.loadNext((page) => this.servicePage(page));
+    return this.response.loadNext((page) => this.servicePageOf(page));
   }
 
   serviceLike(row: ModelService): Promise<void> {
@@ -127,8 +140,9 @@ export class BlocService extends BlocServiceRows {
     this.response.publish();
   }
 
-  private async servicePage(page: number) {
-    const reply = await Globals.repository.serviceRepresentative(representativeRequest({}, page));
-    return reply.errorCode === 0 ? reply.value : undefined;
+  private readonly firstRequest = representativeRequest({});
+
+  private servicePageOf(page: number) {
+    return this.servicePage(this.firstRequest, page);
   }
 }

@@ -1,7 +1,6 @@
 // "/service/list": the services of one category, or the new or discounted services, page by page.
 
 import { observableRef } from 'mobx';
-import { Globals } from '@/common/globals';
 import type { ModelService } from '@/models/model_service';
 import { ModelServiceRepresentativeRequest } from '@/models/model_service_representative';
 import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
@@ -44,14 +43,14 @@ export class BlocServiceAll extends BlocServiceRows {
   onRefresh({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
     const request = representativeRequest({ categoryId: this.id, type: this.type ?? 'all' });
     this.request = request;
-    return this.services.loadFirst((page) => this.fetch(request, page), { refresh: isRefresh });
+    return this.services.loadFirst((page) => this.servicePage(request, page), { refresh: isRefresh });
   }
 
   /** The next page with the first page's filters. */
   loadmore(): Promise<boolean> {
     const request = this.request;
     if (!request) return Promise.resolve(false);
-    return this.services.loadNext((page) => this.fetch(request, page));
+    return this.services.loadNext((page) => this.servicePage(request, page));
   }
 
   serviceLike(row: ModelService): Promise<void> {
@@ -63,11 +62,5 @@ export class BlocServiceAll extends BlocServiceRows {
 
   onReload(): void {
     this.services.publish();
-  }
-
-  private async fetch(first: ModelServiceRepresentativeRequest, page: number) {
-    const request = new ModelServiceRepresentativeRequest({ ...first, page });
-    const reply = await Globals.repository.serviceRepresentative(request);
-    return reply.errorCode === 0 ? reply.value : undefined;
   }
 }

@@ -2,7 +2,6 @@
 // and the basket buttons. A fresh controller per page.
 
 import { observableRef } from 'mobx';
-import { Globals } from '@/common/globals';
 import { mainShell, type TouchPoint } from '@/common/main_shell';
 import type { ModelNews } from '@/models/model_news';
 import { ModelQuestionAnswer } from '@/models/model_question_answer';
@@ -10,7 +9,7 @@ import { ModelRating, ModelRatingResponse } from '@/models/model_rating_response
 import type { ModelService } from '@/models/model_service';
 import { ModelServiceDetailRequest, ModelServiceDetailResponse } from '@/models/model_service_detail';
 import type { ModelServiceLikeRequest } from '@/models/model_service_like';
-import { addReviewsToSummary, reviewsAddedSince } from '@/ultilites/rating_summary';
+import { applyNewReviews, reviewsAddedSince } from '@/ultilites/rating_summary';
 import { openSheet } from '@/ultilites/sheets';
 import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import type { ServiceDetailArguments } from '../binding/service_arguments';
@@ -77,16 +76,11 @@ export class BlocServiceDetail extends BlocServiceRows {
 
   serviceDetail(request: ModelServiceDetailRequest): Promise<unknown> {
     return this.run(
-      () => Globals.repository.serviceDetail(request),
+      (api) => api.serviceDetail(request),
       (reply) => {
-        const value = reply.errorCode === 0 ? reply.value : undefined;
+        const value = reply.value;
         if (!value) {
-          // the client has shown its message; the page shows an empty service, `detail` stays
-          this.streamDetail = new ModelServiceDetailResponse();
-          this.streamAttached = [];
-          this.streamRating = emptySummary();
-          this.streamQuestions = [];
-          this.streamNews = [];
+          this.showEmpty();
           return;
         }
         value.questions ??= [];
@@ -102,17 +96,26 @@ export class BlocServiceDetail extends BlocServiceRows {
           this.model = value.toService();
         }
       },
-      { key: 'detail' },
+      {
+        key: 'detail',
+        // the client has shown its message; the page shows an empty service and `detail` stays
+        onFailure: () => this.showEmpty(),
+      },
     );
   }
 
   homeService(): Promise<unknown> {
     return this.run(
-      () => Globals.repository.homeService(),
+      (api) => api.homeService(),
       (reply) => {
-        this.streamInterested = (reply.errorCode === 0 ? reply.value?.new : undefined) ?? [];
+        this.streamInterested = reply.value?.new ?? [];
       },
-      { key: 'interested' },
+      {
+        key: 'interested',
+        onFailure: () => {
+          this.streamInterested = [];
+        },
+      },
     );
   }
 
@@ -189,7 +192,7 @@ export class BlocServiceDetail extends BlocServiceRows {
 
   /** Moves the summary by the reviews just added and shows it. */
   setRatingAVG(summary: ModelRatingResponse, added: readonly ModelRating[]): void {
-    addReviewsToSummary(summary, added);
+    applyNewReviews(summary, added);
     this.streamRating = summary;
     this.revision += 1;
   }
@@ -213,6 +216,14 @@ export class BlocServiceDetail extends BlocServiceRows {
   bookingNow(): Promise<void> {
     const model = this.model;
     return model ? (mainShell()?.addBookingNow(model) ?? Promise.resolve()) : Promise.resolve();
+  }
+
+  private showEmpty(): void {
+    this.streamDetail = new ModelServiceDetailResponse();
+    this.streamAttached = [];
+    this.streamRating = emptySummary();
+    this.streamQuestions = [];
+    this.streamNews = [];
   }
 
   private applyQuestions(change: () => void): void {

@@ -3,7 +3,6 @@
 
 import { observableRef } from 'mobx';
 import { FormField } from '@/common/form_field';
-import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import type { ModelService } from '@/models/model_service';
 import { ModelServiceCategory } from '@/models/model_service_category';
@@ -61,12 +60,8 @@ export class BlocServiceSearch extends BlocServiceRows {
 
   serviceCategory(): Promise<unknown> {
     return this.run(
-      () => Globals.repository.serviceCategory(),
+      (api) => api.serviceCategory(),
       (reply) => {
-        if (reply.errorCode !== 0) {
-          this.streamServiceCategory = null;
-          return;
-        }
         this.streamServiceCategory = withAllChip(reply.value ?? [], () => {
           const all = new ModelServiceCategory({
             serviceCategoryId: ALL_CATEGORY_ID,
@@ -77,7 +72,12 @@ export class BlocServiceSearch extends BlocServiceRows {
           return all;
         });
       },
-      { key: 'category' },
+      {
+        key: 'category',
+        onFailure: () => {
+          this.streamServiceCategory = null;
+        },
+      },
     );
   }
 
@@ -114,7 +114,7 @@ export class BlocServiceSearch extends BlocServiceRows {
     const request = this.buildRequest();
     this.request = request;
     this.page = 1;
-    return this.services.loadFirst((page) => this.fetch(request, page), { refresh: isRefresh });
+    return this.services.loadFirst((page) => this.servicePage(request, page), { refresh: isRefresh });
   }
 
   /** The result list's pull-to-refresh. */
@@ -131,7 +131,7 @@ export class BlocServiceSearch extends BlocServiceRows {
   loadmore(): Promise<boolean> {
     const request = this.request;
     if (!request) return Promise.resolve(false);
-    return this.services.loadNext((page) => this.fetch(request, page));
+    return this.services.loadNext((page) => this.servicePage(request, page));
   }
 
   serviceLike(row: ModelService): Promise<void> {
@@ -143,12 +143,5 @@ export class BlocServiceSearch extends BlocServiceRows {
 
   onReload(): void {
     this.services.publish();
-  }
-
-  private async fetch(first: ModelServiceRepresentativeRequest, page: number) {
-    const reply = await Globals.repository.serviceRepresentative(
-      new ModelServiceRepresentativeRequest({ ...first, page }),
-    );
-    return reply.errorCode === 0 ? reply.value : undefined;
   }
 }

@@ -10,7 +10,7 @@ import { ModelService } from '@/models/model_service';
 import { ModelServiceCategory } from '@/models/model_service_category';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { provideSheetOpener, type SheetArguments, type SheetName } from '@/ultilites/sheets';
+import { provideSheetOpener, type SheetArguments, type NamedSheet } from '@/ultilites/sheets';
 import { recordingShell } from '@/widgets/card_test_support';
 import type { Bloc } from '@/common/navigation/bloc';
 import { BlocService } from './bloc_service';
@@ -312,8 +312,8 @@ describe('likes', () => {
 });
 
 describe('the detail', () => {
-  let sheets: { name: SheetName; args: unknown }[];
-  let answer: (name: SheetName, args: SheetArguments[SheetName]) => unknown;
+  let sheets: { name: NamedSheet; args: unknown }[];
+  let answer: (name: NamedSheet, args: SheetArguments[NamedSheet]) => unknown;
 
   beforeEach(() => {
     sheets = [];
