@@ -100,6 +100,7 @@ export function StandInRatingSend({ objectId, type }: SheetArguments['ScreenRati
           isReadOnly={false}
           onRated={setStars}
           allowHalfRating={false}
+          label={tr('write_a_reviews')}
         />
         <CustomTextField
           controller={text}

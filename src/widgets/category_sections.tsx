@@ -20,8 +20,9 @@ import {
   type ContainerImageServiceProps,
 } from './container_service_item';
 import { CustomChip } from './custom_chip';
+import { tr } from '@/common/language';
 import { CustomHeart } from './custom_heart';
-import { CustomInkWell } from './custom_ink_well';
+import { CustomTapCard } from './custom_tap_card';
 import { CustomLine } from './custom_line';
 import { CustomContainerLoadmore, CustomListView } from './custom_list_view';
 import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
@@ -214,7 +215,7 @@ export function CatalogueRow({
   );
   return (
     <div>
-      <CustomInkWell onTap={onTap} label={label}>
+      <CustomTapCard onTap={onTap} label={label}>
         <div
           className={padded ? `${styles.row} ${styles.padded}` : styles.row}
           style={{ height: padded ? ROW_IMAGE_HEIGHT + 32 : ROW_IMAGE_HEIGHT }}
@@ -231,7 +232,12 @@ export function CatalogueRow({
               <div className={styles.top}>
                 {nameText}
                 {heart.show ? (
-                  <CustomHeart isLike={heart.isLike} color={cssColor('colorGrey')} onTap={heart.onTap} />
+                  <CustomHeart
+                    isLike={heart.isLike}
+                    color={cssColor('colorGrey')}
+                    onTap={heart.onTap}
+                    label={heart.isLike === 1 ? tr('unlike') : tr('like')}
+                  />
                 ) : null}
               </div>
             ) : (
@@ -254,7 +260,7 @@ export function CatalogueRow({
             />
           </div>
         </div>
-      </CustomInkWell>
+      </CustomTapCard>
       <RowDivider />
     </div>
   );

@@ -214,7 +214,7 @@ describe('service cards', () => {
   it('sizes a grid section of two cards for two a line, image height + 100 high', () => {
     const section = new ModelServiceCardCategory({ typeDisplay: 'H', items: cards(2) });
     const { container } = render(<ContainerServiceCardByCategory sections={[section]} />);
-    const box = container.querySelector<HTMLElement>('[data-grid] [data-card] [role="button"] > div')!;
+    const box = container.querySelector<HTMLElement>('[data-grid] [data-card] [data-card-box]')!;
     const w = (300 - 48) / 2;
     expect(box.style.width).toBe(`${w}px`);
     expect(box.style.height).toBe(`${0.8 * w + 100}px`);

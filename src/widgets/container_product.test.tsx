@@ -122,7 +122,7 @@ describe('product sections', () => {
     const grid = container.querySelector('[data-grid]')!;
     expect(grid.querySelectorAll('[data-card]')).toHaveLength(2);
     expect(grid.querySelector('[data-loadmore]')).not.toBeNull();
-    const box = grid.querySelector<HTMLElement>('[data-card] [role="button"] > div')!;
+    const box = grid.querySelector<HTMLElement>('[data-card] [data-card-box]')!;
     expect(box.style.width).toBe('150px');
     expect(box.style.height).toBe(`${0.8 * 150 + 100}px`);
   });

@@ -56,6 +56,8 @@ export interface SmoothStarRatingProps {
   allowHalfRating: boolean;
   spacing: number;
   isReadOnly: boolean;
+  /** the accessible name of the stars the customer sets */
+  label?: string;
 }
 
 /**
@@ -71,6 +73,7 @@ export function SmoothStarRating({
   allowHalfRating,
   spacing,
   isReadOnly,
+  label,
 }: SmoothStarRatingProps) {
   const [current, setCurrent] = useState(rating);
   const row = useRef<HTMLDivElement>(null);
@@ -163,6 +166,7 @@ export function SmoothStarRating({
       className={`${styles.row} ${styles.input}`}
       style={{ gap: spacing }}
       role="slider"
+      aria-label={label}
       tabIndex={0}
       aria-valuemin={1}
       aria-valuemax={STAR_COUNT}
@@ -190,6 +194,8 @@ export interface CustomRatingProps {
   onRated?: (rating: number) => void;
   /** true for display, false for the customer's own rating */
   allowHalfRating: boolean;
+  /** the accessible name of the stars the customer sets */
+  label?: string;
 }
 
 /** The app's five stars: yellow filled, amber outlines. */
@@ -200,6 +206,7 @@ export function CustomRating({
   spacing = 0,
   onRated,
   allowHalfRating,
+  label,
 }: CustomRatingProps) {
   return (
     <SmoothStarRating
@@ -211,6 +218,7 @@ export function CustomRating({
       allowHalfRating={allowHalfRating}
       spacing={spacing}
       isReadOnly={isReadOnly}
+      label={label}
     />
   );
 }

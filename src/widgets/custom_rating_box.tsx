@@ -54,12 +54,14 @@ export function CustomRatingBox({ review, onTap }: CustomRatingBoxProps) {
           </span>
         </div>
         <span style={TextStyles.styleBody12HintNormal}>{review.fullName ?? ''}</span>
-        <CustomInkWell onTap={onTap ?? (() => undefined)}>
-          <span style={TextStyles.styleBody12BlackNormal} data-comment="">
-            {text}
-            {folded ? <span style={TextStyles.styleBody12PrimaryNormal}>{tr('view_more')}</span> : null}
-          </span>
-        </CustomInkWell>
+        {text ? (
+          <CustomInkWell onTap={onTap ?? (() => undefined)}>
+            <span style={TextStyles.styleBody12BlackNormal} data-comment="">
+              {text}
+              {folded ? <span style={TextStyles.styleBody12PrimaryNormal}>{tr('view_more')}</span> : null}
+            </span>
+          </CustomInkWell>
+        ) : null}
       </div>
       <Divider />
     </div>

@@ -28,7 +28,13 @@ const ScreenService = observer(function ScreenService() {
       options={bloc.options}
       onRefresh={bloc.onRefresh}
       body={
-        <div className={styles.page} data-testid="service-page">
+        <div
+          className={styles.page}
+          data-testid="service-page"
+          role="region"
+          aria-label={tr('service')}
+          tabIndex={0}
+        >
           {isOn('isDisplayServiceCategory') && bloc.streamServiceCategory !== null ? (
             <ContainerServiceCategory controller={scrollCategory} categories={bloc.streamServiceCategory} />
           ) : null}

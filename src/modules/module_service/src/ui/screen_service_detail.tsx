@@ -80,9 +80,11 @@ const Header = observer(function Header({ bloc }: Props) {
         <span style={TextStyles.styleBody12HintNormal}>
           {`${detail.time ?? 0} ${tr('minutes').toUpperCase()}`}
         </span>
-        <h2 className={styles.name} style={TextStyles.styleBody17BlackSemiBold} data-testid="detail-name">
-          {detail.serviceName ?? ''}
-        </h2>
+        {detail.serviceName ? (
+          <h2 className={styles.name} style={TextStyles.styleBody17BlackSemiBold} data-testid="detail-name">
+            {detail.serviceName}
+          </h2>
+        ) : null}
         <div className={styles.prices}>
           <ContainerMoney price={formatPrice(detail.newPrice)} style={TextStyles.styleBody17BlackSemiBold} />
           {detail.oldPrice !== undefined && detail.oldPrice !== null ? (
@@ -142,7 +144,12 @@ const Reviews = observer(function Reviews({ bloc }: Props) {
               <span style={TextStyles.styleTitle28BlackNormal} data-testid="rating-average">
                 {(summary.avgRating ?? 0).toFixed(1)}
               </span>
-              <CustomRating size={12} rating={summary.avgRating ?? 0} allowHalfRating />
+              <CustomRating
+                key={summary.avgRating ?? 0}
+                size={12}
+                rating={summary.avgRating ?? 0}
+                allowHalfRating
+              />
               <span style={TextStyles.styleBody12HintNormal} data-testid="rating-total">
                 {`${summary.totalRating ?? 0} ${tr('reviews').toLowerCase()}`}
               </span>
