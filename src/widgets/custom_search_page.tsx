@@ -148,8 +148,9 @@ export const SearchChips = observer(function SearchChips<K>({
               data-selected={isSelected}
               onClick={() => onSelect(chip.key)}
               style={{
-                ...(isSelected ? TextStyles.styleBody12PrimaryNormal : TextStyles.styleBody12BlackNormal),
-                background: isSelected ? cssColor('colorSubPrimary') : cssColor('colorBackground'),
+                ...(isSelected ? TextStyles.styleBody12WhiteNormal : TextStyles.styleBody12BlackNormal),
+                // the chosen chip in the primary colour, white on it, so it reads at a glance
+                background: isSelected ? cssColor('colorPrimary') : cssColor('colorBackground'),
                 borderColor: isSelected ? cssColor('colorPrimary') : cssColor('colorBackground'),
               }}
             >

@@ -58,8 +58,8 @@ const Header = observer(function Header({ bloc }: Props) {
   const ribbon = ribbonText(detail.promotion);
   return (
     <section aria-label={detail.serviceName ?? tr('service')}>
-      <div className={styles.picture} style={{ height }}>
-        <CustomNetworkImage url={detail.serviceAvatar} width={width} height={height} />
+      <div className={styles.picture}>
+        <CustomNetworkImage url={detail.serviceAvatar} />
         {isOn('isDisplayFavoriteService') && bloc.isLoaded ? (
           <span className={styles.heart} data-liked={detail.isLike === 1}>
             <CustomHeart
@@ -86,9 +86,14 @@ const Header = observer(function Header({ bloc }: Props) {
           </h2>
         ) : null}
         <div className={styles.prices}>
-          <ContainerMoney price={formatPrice(detail.newPrice)} style={TextStyles.styleBody17BlackSemiBold} />
+          <span className={styles.price}>
+            <ContainerMoney
+              price={formatPrice(detail.newPrice)}
+              style={TextStyles.styleBody17BlackSemiBold}
+            />
+          </span>
           {detail.oldPrice !== undefined && detail.oldPrice !== null ? (
-            <s style={TextStyles.styleBody13HintNormal}>
+            <s className={styles.oldPrice} style={TextStyles.styleBody13HintNormal}>
               {changeMoneyPosition(formatPrice(detail.oldPrice))}
             </s>
           ) : null}
