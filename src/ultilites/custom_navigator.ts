@@ -1,5 +1,6 @@
-import type { ReactElement, ReactNode } from 'react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
 import { openPage, prepareModal } from '@/common/navigation/navigation';
+import { registry } from '@/common/navigation/registry';
 import { routeName, type RouteEntry } from '@/common/navigation/route_entry';
 import type { RouteName } from '@/common/navigation/route_name';
 import type { SheetName, SheetTable } from '@/common/navigation/sheet_table';
@@ -173,16 +174,16 @@ export class CustomNavigator {
   }
 
   /**
-   * Opens the sheet of the factory `factory` with its typed arguments: its controller is made with them
-   * (`viewArguments`) and started before `view` shows. Resolves with what the sheet closes with.
+   * Opens the sheet named `name` (a `defineSheet` line of `BindingInit`) with its typed arguments: its
+   * chunk loads, its controller is made with them (`viewArguments`) and started, then its view shows.
+   * Resolves with what the sheet closes with.
    */
   static showSheet<K extends SheetName>(
-    factory: K,
-    view: ReactElement,
+    name: K,
     args: SheetTable[K],
     options: { isScrollControlled?: boolean } = {},
   ): Promise<unknown> {
-    const screenName = screenViewName(view);
+    const screenName = `${String(name).replace(/^Bloc/, '')}Screen`;
     void import('@/ultilites/appcenter_tracking')
       .then(({ AppCenterTracking }) => AppCenterTracking.trackingScreen(screenName))
       .catch(() => undefined);
@@ -191,11 +192,14 @@ export class CustomNavigator {
       kind: 'sheet',
       dismissible: true,
       isScrollControlled: options.isScrollControlled ?? true,
-      factory,
+      factory: name,
       arguments: args,
-      view: () => view,
+      view: () => {
+        const view = registry.sheetView(name);
+        return view ? createElement(view) : null;
+      },
     });
-    void prepareModal(entry, factory);
+    void prepareModal(entry, name);
     return entry.result;
   }
 

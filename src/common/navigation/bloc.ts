@@ -2,7 +2,7 @@ import { actionBound, computed, makeObservable, observable, runInAction, type An
 import { Globals, type AppRepository } from '../globals';
 import type { LoadState } from '../load_state';
 import { ModelResponse } from '@/models/model_response';
-import { Pager, type PagerOptions } from '../pager';
+import { Pager, type PageFailed, type PageFeed, type PagerOptions } from '../pager';
 import { ProgressDialog } from '@/ultilites/progress_dialog';
 import type { RouteEntry } from './route_entry';
 
@@ -31,6 +31,11 @@ export interface RunOptions<T> {
   failure?: (result: T) => string | undefined;
   /** what a failed result still changes (an empty record in place of the old one) */
   onFailure?: (result: T) => void;
+  /**
+   * Replies whose code has its own meaning (1: a wrong code, stop pinging): the handler runs in place
+   * of `onFailure`; the state fails as for any other refusal and the run answers 'failed'.
+   */
+  onCode?: Readonly<Record<number, (result: T) => void>>;
   /** a successful result that has nothing to show */
   isEmpty?: (result: T) => boolean;
   /** of the calls under one key only the latest applies (a search typed on) */
@@ -121,6 +126,15 @@ export abstract class Bloc {
       spinner?.();
     }
     if (!current()) return 'dropped';
+    const code = isReply(result) ? result.errorCode : undefined;
+    const special = code !== undefined && code !== 0 ? options.onCode?.[code] : undefined;
+    if (special) {
+      runInAction(() => {
+        special(result);
+        state?.setFailed(replyFailure(result) || undefined);
+      });
+      return 'failed';
+    }
     const failure = (options.failure ?? replyFailure)(result);
     if (failure !== undefined) {
       runInAction(() => {
@@ -134,6 +148,20 @@ export abstract class Bloc {
       state?.settle(!(options.isEmpty?.(result) ?? false));
     });
     return 'applied';
+  }
+
+  /**
+   * One page of a list on the road, for a pager's `loadFirst` / `loadNext`: the page of a good reply,
+   * the server's text of a refused one (the list shows it), nothing once dropped.
+   */
+  protected async runPage<Row>(
+    call: RunCall<CallReply & { value?: PageFeed<Row> }>,
+  ): Promise<PageFeed<Row> | PageFailed | undefined> {
+    let page: PageFeed<Row> | PageFailed | undefined;
+    await this.run(call, (reply) => (page = reply.value ?? { items: [] }), {
+      onFailure: (reply) => (page = { failure: replyFailure(reply) ?? '' }),
+    });
+    return page;
   }
 
   /** A pager owned by this controller: its replies still under way are dropped when the controller closes. */

@@ -133,3 +133,25 @@ export interface FactoryLine {
 export function defineFactory<T extends Bloc>(name: string, load: () => Promise<new () => T>): FactoryLine {
   return { name, load: () => load().then((type) => ({ type, make: () => new type() })) };
 }
+
+/** What the chunk of a sheet exports: its view (made with no props) and its controller. */
+export interface SheetChunk {
+  default: ComponentType;
+  controller: new () => Bloc;
+}
+
+/**
+ * A sheet opened by its controller's factory name (`CustomNavigator.showSheet`): its chunk, with the view
+ * and the controller, loads when the sheet first opens.
+ */
+export function defineSheet(name: string, load: () => Promise<SheetChunk>): FactoryLine {
+  return {
+    name,
+    load: () =>
+      load().then((chunk) => ({
+        type: chunk.controller,
+        make: () => new chunk.controller(),
+        view: chunk.default,
+      })),
+  };
+}

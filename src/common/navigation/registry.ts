@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import type { ComponentType } from 'react';
 import type { Bloc, BlocType } from './bloc';
 import type { RouteEntry } from './route_entry';
 
@@ -13,6 +14,8 @@ interface Singleton {
 export interface FactoryDefinition<T extends Bloc = Bloc> {
   type: BlocType<T>;
   make: () => T;
+  /** the view of a sheet opened by the factory's name */
+  view?: ComponentType;
 }
 
 export type FactoryLoader = () => Promise<FactoryDefinition>;
@@ -31,6 +34,7 @@ export class ControllerRegistry {
   private readonly obtained = new WeakMap<RouteEntry, Map<BlocType, Bloc>>();
   private scope?: RouteEntry;
   private readonly started = new WeakSet<Bloc>();
+  private readonly sheetViews = new Map<string, ComponentType>();
 
   /** runs `fn` (a binding's registrations) with `entry` as the owner of what it registers */
   withScope(entry: RouteEntry, fn: () => void): void {
@@ -76,6 +80,7 @@ export class ControllerRegistry {
       type = load().then(
         (definition) => {
           this.putFactory(definition.type, definition.make);
+          if (definition.view) this.sheetViews.set(name, definition.view);
           return definition.type;
         },
         (error: unknown) => {
@@ -87,6 +92,11 @@ export class ControllerRegistry {
       this.factoryTypes.set(name, type);
     }
     return type;
+  }
+
+  /** the view of the sheet named `name`, once its factory has loaded */
+  sheetView(name: string): ComponentType | undefined {
+    return this.sheetViews.get(name);
   }
 
   isRegistered(type: BlocType): boolean {
@@ -171,6 +181,7 @@ export class ControllerRegistry {
     this.factories.clear();
     this.factoryLoaders.clear();
     this.factoryTypes.clear();
+    this.sheetViews.clear();
     this.scope = undefined;
   }
 
