@@ -33,7 +33,12 @@ describe('the service routes read their arguments', () => {
       args: { model: { service_id: 3 } },
       read: { id: 3, model: undefined },
     },
-    { name: 'no parameter at all: the app restarts', parameters: {}, args: { model: row }, read: undefined },
+    {
+      name: 'no parameter at all: the app restarts',
+      parameters: {} as Record<string, string>,
+      args: { model: row },
+      read: undefined,
+    },
   ])('detail: $name', ({ parameters, args, read }) => {
     expect(parseServiceDetailArguments({ parameters, arguments: args })).toEqual(read);
   });
