@@ -175,7 +175,7 @@ describe('the service search', () => {
     await page.waitForTimeout(600);
     await app.screenshot('service-search-results');
 
-    await page.getByRole('button', { name: 'Xoá từ khoá' }).click();
+    await page.getByRole('button', { name: 'Xoá nội dung tìm kiếm' }).click();
     await page.waitForTimeout(600);
     expect(await page.getByRole('textbox', { name: 'Tìm dịch vụ' }).inputValue()).toBe('');
     expect(await page.getByTestId('search-criteria').getAttribute('aria-hidden')).toBe('false');
@@ -209,7 +209,7 @@ describe('the service detail', () => {
     await row.click();
     await page.getByTestId('detail-name').getByText('Chăm sóc da mặt cơ bản').waitFor();
     await page.getByText('Đặt lịch ngay').waitFor();
-    await page.getByRole('button', { name: 'Yêu thích', exact: true }).click();
+    await page.getByRole('button', { name: 'Thêm vào yêu thích', exact: true }).click();
     await page.getByRole('button', { name: 'Bỏ yêu thích' }).waitFor();
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await page.getByTestId('all-services').getByRole('button', { name: 'Bỏ yêu thích' }).first().waitFor();

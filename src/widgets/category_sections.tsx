@@ -20,9 +20,8 @@ import {
   type ContainerImageServiceProps,
 } from './container_service_item';
 import { CustomChip } from './custom_chip';
-import { tr } from '@/common/language';
 import { CustomHeart } from './custom_heart';
-import { CustomTapCard } from './custom_tap_card';
+import { CustomInkWell } from './custom_ink_well';
 import { CustomLine } from './custom_line';
 import { CustomContainerLoadmore, CustomListView } from './custom_list_view';
 import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
@@ -215,7 +214,7 @@ export function CatalogueRow({
   );
   return (
     <div>
-      <CustomTapCard onTap={onTap} label={label}>
+      <CustomInkWell onTap={onTap} label={label}>
         <div
           className={padded ? `${styles.row} ${styles.padded}` : styles.row}
           style={{ height: padded ? ROW_IMAGE_HEIGHT + 32 : ROW_IMAGE_HEIGHT }}
@@ -232,12 +231,7 @@ export function CatalogueRow({
               <div className={styles.top}>
                 {nameText}
                 {heart.show ? (
-                  <CustomHeart
-                    isLike={heart.isLike}
-                    color={cssColor('colorGrey')}
-                    onTap={heart.onTap}
-                    label={heart.isLike === 1 ? tr('unlike') : tr('like')}
-                  />
+                  <CustomHeart isLike={heart.isLike} color={cssColor('colorGrey')} onTap={heart.onTap} />
                 ) : null}
               </div>
             ) : (
@@ -260,7 +254,7 @@ export function CatalogueRow({
             />
           </div>
         </div>
-      </CustomTapCard>
+      </CustomInkWell>
       <RowDivider />
     </div>
   );

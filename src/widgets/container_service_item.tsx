@@ -15,7 +15,6 @@ import { boxShadow } from './box_shadow';
 import { cardSizes, oldPriceText, switchOn, TextLines } from './card_common';
 import { CustomChip } from './custom_chip';
 import { CustomHeart } from './custom_heart';
-import { CustomTapCard } from './custom_tap_card';
 import { CustomImageIcon } from './custom_image_icon';
 import { CustomInkWell } from './custom_ink_well';
 import { CustomNetworkImage } from './custom_network_image';
@@ -186,16 +185,15 @@ export function ContainerServiceItem({
   const sizes = cardSizes();
   return (
     <div className={styles.card} style={{ boxShadow }} data-card="">
-      <CustomTapCard color="#fff" radius={5} onTap={onTap} label={label}>
+      <CustomInkWell color="#fff" radius={5} onTap={onTap} label={label}>
         <div
           className={styles.cardBox}
-          data-card-box=""
           style={{ height: height ?? sizes.heightService, width: width ?? sizes.widthService }}
         >
           {image}
           <div className={styles.cardRows}>{rows}</div>
         </div>
-      </CustomTapCard>
+      </CustomInkWell>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { CustomBottomSheet } from './custom_bottom_sheet';
 import { CustomButton } from './custom_button';
 import { CustomChipSelected } from './custom_chip';
 import { CustomHeart } from './custom_heart';
+import { CustomInkWell } from './custom_ink_well';
 import { CustomMenu } from './custom_menu';
 import { CustomTextField, phoneDigits } from './custom_text_field';
 import { CustomCheckbox, CustomSurveyRadioButton, CustomSwitch } from './custom_toggle';
@@ -99,6 +100,24 @@ describe('buttons', () => {
     render(<CustomButton text="Thêm" onTapUp={onTapUp} />);
     fireEvent.pointerDown(screen.getByText('Thêm'), { button: 0, clientX: 10, clientY: 20 });
     expect(onTapUp).toHaveBeenCalledWith({ x: 10, y: 20 });
+  });
+});
+
+describe('tap surfaces', () => {
+  it.each([
+    ['an icon', 'Đóng', <svg key="i" />, 'button'],
+    ['its name as its text', 'Đóng', <span key="t">Đóng</span>, 'button'],
+    ['a card showing more than its name', 'Serum', <span key="t">Serum 30ml 250.000đ</span>, 'group'],
+    ['other controls inside', 'Serum', <button key="b">Thích</button>, 'group'],
+  ])('with %s is a named %s, tapped with Enter', (_, label, content, role) => {
+    const onTap = vi.fn();
+    render(
+      <CustomInkWell label={label} onTap={onTap}>
+        {content}
+      </CustomInkWell>,
+    );
+    fireEvent.keyDown(screen.getByRole(role, { name: label }), { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -360,7 +360,7 @@ describe('referral and commission blocks', () => {
       render(<CustomReferralCode />);
       fireEvent.click(screen.getByRole('button', { name: 'Mã giới thiệu' }));
       expect(copyText).not.toHaveBeenCalled();
-      fireEvent.click(screen.getByRole('button', { name: 'Link giới thiệu' }));
+      fireEvent.click(screen.getByRole('group', { name: 'Link giới thiệu' }));
       expect(share).toHaveBeenCalledWith('https://kelmora.page.link/ref/AB12');
     } finally {
       languageState.languageMap = saved;

@@ -44,7 +44,7 @@ describe('the search page', () => {
   let saved: typeof languageState.languageMap;
   beforeEach(() => {
     saved = languageState.languageMap;
-    languageState.languageMap = { clear_keyword: 'Xoá từ khoá' };
+    languageState.languageMap = { clear_search: 'Xoá nội dung tìm kiếm' };
   });
   afterEach(() => {
     languageState.languageMap = saved;
@@ -68,7 +68,7 @@ describe('the search page', () => {
     expect((track() as HTMLElement).style.transitionDuration).toBe('500ms');
     expect(screen.getByTestId('search-criteria').getAttribute('aria-hidden')).toBe('true');
 
-    await userEvent.click(screen.getByRole('button', { name: 'Xoá từ khoá' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Xoá nội dung tìm kiếm' }));
     expect(track().getAttribute('data-page')).toBe('0');
     expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('');
     expect(screen.getByText('kết quả')).toBeTruthy();

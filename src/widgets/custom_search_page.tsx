@@ -79,7 +79,7 @@ export const CustomSearchPage = observer(function CustomSearchPage({
         <CustomIconButton
           icon="assets/icons/ico_close.png"
           size={20}
-          label={tr('clear_keyword')}
+          label={tr('clear_search')}
           onTap={onClear}
         />
       </div>
