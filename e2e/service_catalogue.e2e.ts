@@ -201,10 +201,7 @@ describe('the service detail', () => {
   it('shows a like made on the detail on the row after going back', async () => {
     app = await openOver('/service');
     const { page } = app;
-    const row = page
-      .getByTestId('all-services')
-      .getByRole('button', { name: 'Chăm sóc da mặt cơ bản' })
-      .first();
+    const row = page.getByTestId('all-services').getByText('Chăm sóc da mặt cơ bản', { exact: true }).first();
     await row.scrollIntoViewIfNeeded();
     await row.click();
     await page.getByTestId('detail-name').getByText('Chăm sóc da mặt cơ bản').waitFor();
