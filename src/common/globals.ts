@@ -3,7 +3,7 @@
 
 import { Capacitor } from '@capacitor/core';
 import { observable, runInAction, type IObservableValue } from 'mobx';
-import type { Config } from '@/common/config';
+import type { ConfigRecord as Config } from '@/common/config_record';
 import { languageState, type LocaleType, type TextMap } from '@/common/language';
 import type { Palette } from '@/common/palette';
 import type { PreferencesStore } from '@/common/preferences';
@@ -244,10 +244,6 @@ export class Globals {
   static databaseServiceCard?: LocalTable;
   static databaseBooking?: LocalTable;
   static databaseSubscription?: LocalTable;
-  /** the running main shell (`BlocMain`) */
-  static blocMain?: unknown;
-  /** the tabs of the main shell */
-  static tabController?: unknown;
   static companyName?: string;
   static timerClock?: Timer;
   static timerPing?: Timer;
