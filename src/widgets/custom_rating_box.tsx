@@ -54,14 +54,12 @@ export function CustomRatingBox({ review, onTap }: CustomRatingBoxProps) {
           </span>
         </div>
         <span style={TextStyles.styleBody12HintNormal}>{review.fullName ?? ''}</span>
-        {text ? (
-          <CustomInkWell onTap={onTap ?? (() => undefined)}>
-            <span style={TextStyles.styleBody12BlackNormal} data-comment="">
-              {text}
-              {folded ? <span style={TextStyles.styleBody12PrimaryNormal}>{tr('view_more')}</span> : null}
-            </span>
-          </CustomInkWell>
-        ) : null}
+        <CustomInkWell onTap={onTap ?? (() => undefined)} label={text ? undefined : tr('view_more')}>
+          <span style={TextStyles.styleBody12BlackNormal} data-comment="">
+            {text}
+            {folded ? <span style={TextStyles.styleBody12PrimaryNormal}>{tr('view_more')}</span> : null}
+          </span>
+        </CustomInkWell>
       </div>
       <Divider />
     </div>
