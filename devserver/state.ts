@@ -52,6 +52,10 @@ export class DevState {
   readonly otps = new Map<string, PendingOtp>();
   private readonly uploads = new Map<number, UploadedFile>();
   private nextIdValue = 50000;
+  /** questions asked during the run, newest first, by the object code they were asked about */
+  readonly questions = new Map<string, JsonMap[]>();
+  /** reviews written during the run, newest first, by "object:id" ("service:3") */
+  readonly reviews = new Map<string, JsonMap[]>();
   /** told of every code sent (the command-line server prints them, as an SMS would arrive) */
   onCode?: (sent: SentCode) => void;
 
@@ -80,6 +84,11 @@ export class DevState {
       ratedOrders: new Set(),
       surveyDone: new Map(),
     };
+  }
+
+  /** keeps a question or review at the front of its object's list */
+  keepFirst(list: Map<string, JsonMap[]>, key: string, row: JsonMap): void {
+    list.set(key, [row, ...(list.get(key) ?? [])]);
   }
 
   /** ids for rows created during a run, above every seeded id */

@@ -93,6 +93,8 @@ export const SERVICE_CATEGORIES = [
   { service_category_id: 3, name: 'Massage body', description: 'Đá nóng, tinh dầu, thư giãn' },
   { service_category_id: 4, name: 'Triệt lông', description: 'Công nghệ Diode Laser' },
   { service_category_id: 5, name: 'Nail', description: 'Sơn gel, đắp bột, chăm sóc móng' },
+  // a category with no service yet: its group of the services by category comes back empty
+  { service_category_id: 6, name: 'Phun xăm thẩm mỹ', description: 'Sắp ra mắt' },
 ];
 
 const SERVICE_SEED: [name: string, cat: number, price: number, old: number | null, minutes: number][] = [
@@ -111,6 +113,17 @@ const SERVICE_SEED: [name: string, cat: number, price: number, old: number | nul
   ['Sơn gel tay', 5, 150000, null, 45],
   ['Đắp bột móng', 5, 300000, 350000, 60],
   ['Chăm sóc móng và da tay', 5, 120000, null, 30],
+  // enough services for three pages of ten
+  ['Tẩy tế bào chết toàn thân', 3, 320000, null, 45],
+  ['Ủ trắng da toàn thân', 3, 550000, 650000, 60],
+  ['Xông hơi thảo dược', 3, 200000, null, 30],
+  ['Massage mặt nâng cơ', 1, 400000, null, 45],
+  ['Cấy tinh chất phục hồi da', 1, 850000, 990000, 60],
+  ['Hấp dầu phục hồi tóc', 2, 220000, null, 40],
+  ['Triệt lông bikini', 4, 600000, null, 30],
+  ['Triệt lông tay', 4, 700000, 850000, 40],
+  ['Vẽ móng nghệ thuật', 5, 200000, null, 50],
+  ['Sơn gel chân', 5, 160000, null, 45],
 ];
 
 export const SERVICES: Row[] = SERVICE_SEED.map(([name, cat, price, old, minutes], i) => {

@@ -21,6 +21,7 @@ import {
   signedIn,
   type Route,
   type RouteContext,
+  invalidField,
 } from '../kit';
 import type { Customer } from '../state';
 import { appointmentSummary, bookingsOf, details } from './booking';
@@ -125,7 +126,7 @@ function removeHistory(ctx: RouteContext) {
     c.searchHistory = [];
     return ok({});
   }
-  if (type !== 'item') throw new BadInput('Trường "remove_type" phải là all hoặc item', 'remove_type');
+  if (type !== 'item') throw invalidField('remove_type');
   const id = reqInt(ctx.body, 'remove_object_id');
   if (!searches.some((h) => h.id === id)) return fail(1, 'Không tìm thấy lịch sử tìm kiếm');
   c.searchHistory = searches.filter((h) => h.id !== id);
@@ -136,6 +137,7 @@ function sections<T extends Record<string, unknown>>(
   objectType: string,
   categories: { id: number; name: string }[],
   rowsOf: (id: number) => T[],
+  { keepEmpty = false }: { keepEmpty?: boolean } = {},
 ) {
   return categories
     .map((cat, i) => ({
@@ -146,7 +148,7 @@ function sections<T extends Record<string, unknown>>(
       type_display: i % 2 === 0 ? 'H' : 'V',
       items: rowsOf(cat.id),
     }))
-    .filter((s) => s.items.length > 0);
+    .filter((s) => keepEmpty || s.items.length > 0);
 }
 
 export const homeRoutes: Route[] = [
@@ -190,6 +192,8 @@ export const homeRoutes: Route[] = [
           SERVICE_CATEGORIES.map((c) => ({ id: c.service_category_id, name: c.name })),
           (id) =>
             SERVICES.filter((s) => s.service_category_id === id).map((s) => serviceView(s, ctx.customer)),
+          // as the chain's server does: a category without services still sends its (empty) group
+          { keepEmpty: true },
         ),
       ),
     { body: 'empty' },

@@ -545,6 +545,7 @@ export function installGalleryShell(): void {
     addServiceCard: async (p, card, o) =>
       galleryLog.add(`add to cart ${card.serviceCardName}${describeTouch(p)} slot ${o?.index ?? 1}`),
     addBooking: async (p, service) => galleryLog.add(`book ${service.serviceName}${describeTouch(p)}`),
+    addBookingNow: async (service) => galleryLog.add(`book now ${service.serviceName}`),
     addSubscription: async (p, card) => galleryLog.add(`book with ${card.cardName}${describeTouch(p)}`),
     deleteBooking: (service) => galleryLog.add(`remove ${service.serviceName} from the basket`),
     deleteSubscription: (card) => galleryLog.add(`remove ${card.cardName} from the basket`),

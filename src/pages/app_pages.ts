@@ -12,6 +12,10 @@ import { parseOtpArguments } from '@/modules/module_register/src/binding/binding
 import { parseUpdateProfileArguments } from '@/modules/module_register/src/binding/binding_update_profile_arguments';
 import { parseMainArguments } from '@/modules/module_main/src/binding/binding_main_arguments';
 import { parseNotificationDetailArguments } from '@/modules/module_notification/src/binding/notification_detail_arguments';
+import {
+  parseServiceAllArguments,
+  parseServiceDetailArguments,
+} from '@/modules/module_service/src/binding/service_arguments';
 
 const notAvailable = (): Promise<RouteChunk> => import('./screen_unbuilt');
 
@@ -125,10 +129,22 @@ const ROUTES = [
   unbuilt('/subscription/detail'),
   unbuilt('/warranty'),
   unbuilt('/warranty/detail'),
-  unbuilt('/service'),
-  unbuilt('/service/list'),
-  unbuilt('/service/detail'),
-  unbuilt('/service/search'),
+  defineRoute({ name: '/service', load: () => import('@/modules/module_service/src/ui/screen_service') }),
+  defineRoute({
+    name: '/service/list',
+    load: () => import('@/modules/module_service/src/ui/screen_service_all'),
+    arguments: parseServiceAllArguments,
+  }),
+  defineRoute({
+    name: '/service/detail',
+    load: () => import('@/modules/module_service/src/ui/screen_service_detail'),
+    arguments: parseServiceDetailArguments,
+    factory: 'BlocServiceDetail',
+  }),
+  defineRoute({
+    name: '/service/search',
+    load: () => import('@/modules/module_service/src/ui/screen_service_search'),
+  }),
   unbuilt('/calendar'),
   unbuilt('/booking'),
   unbuilt('/user/info/folder/preview'),

@@ -1,6 +1,8 @@
 import type { Binding } from '@/common/navigation/binding';
 import { defineFactory, defineSheet, type FactoryLine } from '@/common/navigation/define_route';
 import { registry } from '@/common/navigation/registry';
+import { provideSheets, type SheetLine } from '@/ultilites/sheets';
+import { SHEETS } from './sheet_table';
 
 /**
  * The controllers made fresh for every detail screen and sheet, in registration order, one line each as
@@ -19,13 +21,20 @@ export const FACTORIES: readonly FactoryLine[] = Object.freeze([
       (m) => m.BlocNotificationDetail,
     ),
   ),
+  defineFactory('BlocServiceDetail', () =>
+    import('@/modules/module_service/src/bloc/bloc_service_detail').then((m) => m.BlocServiceDetail),
+  ),
 ]);
 
 /** Installed once by the root app before the first route opens; its factories stay for the whole run. */
 export class BindingInit implements Binding {
-  constructor(private readonly factories: readonly FactoryLine[] = FACTORIES) {}
+  constructor(
+    private readonly factories: readonly FactoryLine[] = FACTORIES,
+    private readonly sheets: readonly SheetLine[] = SHEETS,
+  ) {}
 
   dependencies(): void {
     for (const line of this.factories) registry.putFactoryLoader(line.name, line.load);
+    provideSheets(this.sheets);
   }
 }

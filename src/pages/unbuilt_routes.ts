@@ -26,7 +26,6 @@ export const UNBUILT_FACTORIES: readonly string[] = Object.freeze([
   'BlocRatingProductSend',
   'BlocSurveyFilter',
   'BlocProductDetail',
-  'BlocServiceDetail',
   'BlocActivityOrderDetail',
   'BlocActivityBookingDetail',
   'BlocDebtDetail',

@@ -152,7 +152,7 @@ export class CustomNavigator {
    */
   static showCustomBottomDialog(
     view: ReactElement,
-    options: { isScrollControlled?: boolean; factory?: string } = {},
+    options: { isScrollControlled?: boolean; factory?: string; arguments?: unknown } = {},
   ): Promise<unknown> {
     // reporting never keeps a sheet from opening; its module is not needed before the first sheet
     const screenName = screenViewName(view);
@@ -165,6 +165,8 @@ export class CustomNavigator {
       dismissible: true,
       isScrollControlled: options.isScrollControlled ?? true,
       factory: options.factory,
+      // the sheet's controller reads them when it is made
+      arguments: options.arguments,
       view: () => view,
     });
     if (options.factory) void prepareModal(entry, options.factory);

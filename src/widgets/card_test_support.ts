@@ -63,6 +63,7 @@ export function recordingShell(clock: ShellClock = new FakeClock()): MainShell &
     addCart: record('addCart'),
     addServiceCard: record('addServiceCard'),
     addBooking: record('addBooking'),
+    addBookingNow: record('addBookingNow'),
     addSubscription: record('addSubscription'),
     deleteBooking: (...args: unknown[]) => void record('deleteBooking')(...args),
     deleteSubscription: (...args: unknown[]) => void record('deleteSubscription')(...args),

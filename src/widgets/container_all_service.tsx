@@ -61,7 +61,7 @@ export function ContainerAllService({
       loading={<SkeletonRow padded />}
       keyOf={(s, i) => `${s.serviceId ?? ''}-${i}`}
       row={(s) => (
-        <ServiceRow
+        <ContainerServiceRow
           service={s}
           group={group}
           enableBooking={enableBooking}
@@ -74,17 +74,18 @@ export function ContainerAllService({
   );
 }
 
-function ServiceRow({
+/** One row of the service list: picture, duration, name, heart, prices and the booking chip. */
+export function ContainerServiceRow({
   service,
   group,
-  enableBooking,
+  enableBooking = true,
   isLike,
   onLikeTap,
   onReload,
 }: {
   service: ModelService;
   group?: AutoSizeGroup;
-  enableBooking: boolean;
+  enableBooking?: boolean;
   isLike?: number;
   onLikeTap?: (service: ModelService) => void;
   onReload?: () => void;

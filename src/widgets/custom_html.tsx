@@ -43,6 +43,8 @@ function instance(): DOMPurify {
   if (purifier) return purifier;
   const made = createDOMPurify(window);
   made.addHook('afterSanitizeAttributes', (node) => {
+    // a picture the server gave no text for is decoration to a screen reader
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
     // Only a link's address goes anywhere, and through the app's opener; any other element (or an
     // SVG link's xlink:href, which the tap handler does not read) loses its address.
     node.removeAttribute('xlink:href');

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { tr } from '@/common/language';
 import { cssColor } from '@/common/palette';
 import { IconStar, IconStarBorder, IconStarHalf } from './icons';
 import styles from './custom_rating.module.css';
@@ -56,6 +57,8 @@ export interface SmoothStarRatingProps {
   allowHalfRating: boolean;
   spacing: number;
   isReadOnly: boolean;
+  /** the accessible name of the stars the customer sets */
+  label?: string;
 }
 
 /**
@@ -71,6 +74,7 @@ export function SmoothStarRating({
   allowHalfRating,
   spacing,
   isReadOnly,
+  label,
 }: SmoothStarRatingProps) {
   const [current, setCurrent] = useState(rating);
   const row = useRef<HTMLDivElement>(null);
@@ -163,6 +167,7 @@ export function SmoothStarRating({
       className={`${styles.row} ${styles.input}`}
       style={{ gap: spacing }}
       role="slider"
+      aria-label={label ?? tr('your_rating')}
       tabIndex={0}
       aria-valuemin={1}
       aria-valuemax={STAR_COUNT}
@@ -190,6 +195,8 @@ export interface CustomRatingProps {
   onRated?: (rating: number) => void;
   /** true for display, false for the customer's own rating */
   allowHalfRating: boolean;
+  /** the accessible name of the stars the customer sets */
+  label?: string;
 }
 
 /** The app's five stars: yellow filled, amber outlines. */
@@ -200,6 +207,7 @@ export function CustomRating({
   spacing = 0,
   onRated,
   allowHalfRating,
+  label,
 }: CustomRatingProps) {
   return (
     <SmoothStarRating
@@ -211,6 +219,7 @@ export function CustomRating({
       allowHalfRating={allowHalfRating}
       spacing={spacing}
       isReadOnly={isReadOnly}
+      label={label}
     />
   );
 }

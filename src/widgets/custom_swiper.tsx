@@ -100,6 +100,8 @@ export function CustomSwiper({
         }}
         aria-roledescription="slide"
         aria-hidden={i !== active}
+        // the slides aside are out of reach of the keyboard too, as they are of a screen reader
+        inert={i !== active}
       >
         {itemBuilder(i)}
       </div>,

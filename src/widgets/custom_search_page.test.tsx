@@ -1,0 +1,81 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { FormField } from '@/common/form_field';
+import { languageState } from '@/common/language';
+import { CustomSearchPage, SearchChips, type SearchPageIndex } from './custom_search_page';
+import { provideWidgetServices } from './widget_services';
+
+function Harness({ onSearch }: { onSearch: (keyword: string) => void }) {
+  const [keyword] = useState(() => new FormField(''));
+  const [page, setPage] = useState<SearchPageIndex>(0);
+  const [sort, setSort] = useState('price');
+  return (
+    <CustomSearchPage
+      keyword={keyword}
+      hintText="Tìm dịch vụ"
+      page={page}
+      searchText="Tìm ngay"
+      onSearch={() => {
+        onSearch(keyword.value);
+        setPage(1);
+      }}
+      onClear={() => {
+        keyword.setValue('');
+        setPage(0);
+      }}
+      criteria={
+        <SearchChips
+          title="Sắp xếp"
+          chips={[
+            { key: 'price', text: 'Giá' },
+            { key: 'time', text: 'Thời gian' },
+          ]}
+          selected={sort}
+          onSelect={setSort}
+        />
+      }
+      results={<p>kết quả</p>}
+    />
+  );
+}
+
+describe('the search page', () => {
+  let saved: typeof languageState.languageMap;
+  beforeEach(() => {
+    saved = languageState.languageMap;
+    languageState.languageMap = { clear_search: 'Xoá nội dung tìm kiếm' };
+  });
+  afterEach(() => {
+    languageState.languageMap = saved;
+  });
+
+  it('searches from the keyboard or the button, closing the keyboard, and clears back to the criteria', async () => {
+    const hidden = vi.fn();
+    const undo = provideWidgetServices({ hideKeyboard: hidden });
+    const searched: string[] = [];
+    const { container } = render(<Harness onSearch={(k) => searched.push(k)} />);
+    const track = () => container.querySelector('[data-page]')!;
+
+    await userEvent.click(screen.getByRole('radio', { name: 'Thời gian' }));
+    expect(screen.getByRole('radio', { name: 'Thời gian' }).getAttribute('aria-checked')).toBe('true');
+    expect(searched).toEqual([]);
+
+    await userEvent.type(screen.getByRole('textbox', { name: 'Tìm dịch vụ' }), ' spa {Enter}');
+    expect(searched).toEqual([' spa ']);
+    expect(hidden).toHaveBeenCalledTimes(1);
+    expect(track().getAttribute('data-page')).toBe('1');
+    expect((track() as HTMLElement).style.transitionDuration).toBe('500ms');
+    expect(screen.getByTestId('search-criteria').getAttribute('aria-hidden')).toBe('true');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Xoá nội dung tìm kiếm' }));
+    expect(track().getAttribute('data-page')).toBe('0');
+    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('');
+    expect(screen.getByText('kết quả')).toBeTruthy();
+    expect(searched).toHaveLength(1);
+
+    await userEvent.click(screen.getByText('Tìm ngay'));
+    expect(searched).toEqual([' spa ', '']);
+    undo();
+  });
+});

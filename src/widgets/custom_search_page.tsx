@@ -1,0 +1,164 @@
+// The search pages of the catalogue: a keyword box above two pages the customer cannot swipe between,
+// the criteria (chips and a search button) and the paged results. The controller decides which page
+// shows; the pages slide in 500 ms with an ease-in-out curve.
+
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { TextStyles } from '@/common/constant';
+import { tr } from '@/common/language';
+import { cssColor } from '@/common/palette';
+import { BottomButton } from './bottom_button';
+import { CustomIconButton } from './custom_button';
+import { CustomTextField, type TextController } from './custom_text_field';
+import { widgetServices } from './widget_services';
+import styles from './custom_search_page.module.css';
+
+/** The time of every move between the two pages. */
+export const SEARCH_PAGE_DURATION_MS = 500;
+
+/** 0: the criteria, 1: the results. */
+export type SearchPageIndex = 0 | 1;
+
+/** A chip of a single-choice band. */
+export interface SearchChip<K> {
+  readonly key: K;
+  readonly text: string;
+}
+
+/**
+ * Server categories with the client's own "all" chip in front; nothing is put in front of an empty or
+ * missing list, so a category band without categories stays empty.
+ */
+export function withAllChip<T>(rows: readonly T[] | undefined, all: () => T): T[] | undefined {
+  if (!rows) return undefined;
+  return rows.length > 0 ? [all(), ...rows] : [];
+}
+
+export interface CustomSearchPageProps {
+  keyword: TextController;
+  hintText?: string;
+  /** the page shown; only the controller turns it */
+  page: SearchPageIndex;
+  /** the search button and the keyboard's search key */
+  onSearch: () => void;
+  /** the clear icon: the controller empties the keyword and goes back to the criteria */
+  onClear: () => void;
+  /** the text of the search button under the criteria */
+  searchText: string;
+  criteria: ReactNode;
+  results: ReactNode;
+}
+
+/** The keyword box over the criteria page and the result page. */
+export const CustomSearchPage = observer(function CustomSearchPage({
+  keyword,
+  hintText,
+  page,
+  onSearch,
+  onClear,
+  searchText,
+  criteria,
+  results,
+}: CustomSearchPageProps) {
+  const search = () => {
+    widgetServices.hideKeyboard();
+    onSearch();
+  };
+  return (
+    <div className={styles.frame}>
+      <div className={styles.box}>
+        <div className={styles.field}>
+          <CustomTextField
+            controller={keyword}
+            hintText={hintText}
+            keyboardType="search"
+            textInputAction="search"
+            onSubmitted={search}
+          />
+        </div>
+        <CustomIconButton
+          icon="assets/icons/ico_close.png"
+          size={20}
+          label={tr('clear_search')}
+          onTap={onClear}
+        />
+      </div>
+      <div className={styles.viewport}>
+        <div
+          className={styles.track}
+          data-page={page}
+          style={{
+            transform: `translateX(-${page * 50}%)`,
+            transitionDuration: `${SEARCH_PAGE_DURATION_MS}ms`,
+          }}
+        >
+          <section
+            className={styles.page}
+            aria-hidden={page !== 0}
+            inert={page !== 0}
+            data-testid="search-criteria"
+          >
+            <div className={styles.scroll}>{criteria}</div>
+            <BottomButton text={searchText} onTap={search} />
+          </section>
+          <section
+            className={styles.page}
+            aria-hidden={page !== 1}
+            inert={page !== 1}
+            data-testid="search-results"
+          >
+            {results}
+          </section>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export interface SearchChipsProps<K> {
+  /** the band's heading, also its accessible name */
+  title: string;
+  chips: readonly SearchChip<K>[];
+  selected: K | undefined;
+  onSelect: (key: K) => void;
+}
+
+/** A titled band of chips of which one is chosen (radios to assistive technology). */
+export const SearchChips = observer(function SearchChips<K>({
+  title,
+  chips,
+  selected,
+  onSelect,
+}: SearchChipsProps<K>) {
+  return (
+    <div className={styles.band}>
+      <h2 className={styles.title} style={TextStyles.styleBody15BlackSemiBold}>
+        {title}
+      </h2>
+      <div className={styles.chips} role="radiogroup" aria-label={title}>
+        {chips.map((chip) => {
+          const isSelected = chip.key === selected;
+          return (
+            <button
+              key={String(chip.key)}
+              type="button"
+              role="radio"
+              aria-checked={isSelected}
+              className={styles.chip}
+              data-selected={isSelected}
+              onClick={() => onSelect(chip.key)}
+              style={{
+                ...(isSelected ? TextStyles.styleBody12WhiteNormal : TextStyles.styleBody12BlackNormal),
+                // the chosen chip in the primary colour, white on it, so it reads at a glance
+                background: isSelected ? cssColor('colorPrimary') : cssColor('colorBackground'),
+                borderColor: isSelected ? cssColor('colorPrimary') : cssColor('colorBackground'),
+              }}
+            >
+              {chip.text}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}) as <K>(props: SearchChipsProps<K>) => ReactNode;
