@@ -415,6 +415,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         return scenarios.delay(path, num('ms') ?? 0);
       case 'malformed':
         return scenarios.malformed(path, text('body') ?? '', text('contentType'), num('times'));
+      case 'answer':
+        // a well-formed envelope around the given "data": another switch set, another list
+        return scenarios.malformed(
+          path,
+          envelope({ errorCode: 0, description: '', data: cmd.data ?? {} }),
+          undefined,
+          num('times'),
+        );
       case 'httpStatus':
         return scenarios.httpStatus(path, num('status') ?? 500, num('times'));
       default:

@@ -3,7 +3,14 @@
 // voucher pages hand these over (`provideMainShell`, `provideVoucherDetailSheet`); the cards read them at
 // the time of a tap (or, for a countdown, at render), so they never import a screen.
 
+import type {
+  ModelBanner,
+  ModelHomeBookingHistory,
+  ModelHomeIndexResponse,
+  ModelHomeVoucher,
+} from '@/models/model_home_index_response';
 import type { ModelMemberCard } from '@/models/model_member_card';
+import type { ModelProductCategory } from '@/models/model_product_category';
 import type { ModelProduct } from '@/models/model_product';
 import type { ModelService } from '@/models/model_service';
 import type { ModelServiceCard } from '@/models/model_service_card';
@@ -21,9 +28,37 @@ export interface ShellClock {
   readonly value: Date | undefined;
 }
 
+/** One app-wide customer value the shell holds (points, rank, name, avatar): observed through `value`. */
+export interface ShellValue<T> {
+  readonly value: T;
+  set(value: T): void;
+}
+
+/** The running shell's home data ("home/index") and its account shortcut. */
+export interface ShellHome {
+  /** none until the first load; a failed load leaves empty lists */
+  readonly streamBanners?: readonly ModelBanner[];
+  readonly streamBookingHistories?: readonly ModelHomeBookingHistory[];
+  readonly streamProductCategories?: readonly ModelProductCategory[];
+  readonly streamVouchers?: readonly ModelHomeVoucher[];
+  readonly streamHomeIndex?: ModelHomeIndexResponse;
+  homeIndex(): Promise<void>;
+  /** to the account tab */
+  onProfile(): void;
+}
+
 export interface MainShell {
   /** the 1-second clock that drives every countdown */
   readonly streamTimer: ShellClock;
+  // the customer's values for the home headers (a card-only stand-in leaves them out)
+  readonly streamPoint?: ShellValue<number | undefined>;
+  readonly streamUsablePoint?: ShellValue<number | undefined>;
+  /** the member level's icon asset */
+  readonly streamRank?: ShellValue<string | undefined>;
+  readonly streamName?: ShellValue<string | undefined>;
+  readonly streamAvatar?: ShellValue<string | undefined>;
+  /** the running shell's home data; none while no shell is open */
+  readonly home?: ShellHome;
   /** one unit of the product into the cart; `index` is the app-bar slot the flight aims at (default 1) */
   addCart(start: TouchPoint | undefined, product: ModelProduct, options?: { index?: number }): Promise<void>;
   addServiceCard(

@@ -1,10 +1,11 @@
 import { Globals } from '@/common/globals';
 import type { Binding } from '@/common/navigation/binding';
 import { registry } from '@/common/navigation/registry';
+import { BlocHome, ScreenHome, ScreenHomeEcom } from '@/modules/module_home';
 import { BlocNotification } from '@/modules/module_notification/src/bloc/bloc_notification';
 import ScreenNotification from '@/modules/module_notification/src/ui/screen_notification';
 import { BlocMain, type MainPages } from '../bloc/bloc_main';
-import { ScreenAccount, ScreenHome, ScreenHomeEcom, ScreenSearch, ScreenSupport } from '../ui/tab_pages';
+import { ScreenAccount, ScreenSearch, ScreenSupport } from '../ui/tab_pages';
 
 const PAGES: MainPages = {
   ScreenHome,
@@ -22,6 +23,8 @@ const PAGES: MainPages = {
 export class BindingMain implements Binding {
   dependencies(): void {
     registry.lazyPut(BlocMain, () => new BlocMain(PAGES));
+    // one home controller serves whichever layout the customer has
+    registry.lazyPut(BlocHome, () => new BlocHome());
     if (Globals.modelPermission?.isDisplayTabNotification === true) {
       registry.lazyPut(BlocNotification, () => new BlocNotification());
     }

@@ -33,6 +33,7 @@ import { CustomPermissionRequest, PermissionRequestType } from '@/ultilites/cust
 import { provideMainShell } from '@/common/main_shell';
 import { iconApp } from '@/ultilites/device_helpers';
 import { closeApp, getIMEI } from '@/ultilites/session';
+import { provideAppBarCounts } from '@/widgets/app_bar_counts';
 import { CustomCupertinoTabController } from '@/widgets/custom_cupertino_tab_scaffold';
 import type { MainArguments } from '../binding/binding_main_arguments';
 import * as cart from './main_cart';
@@ -97,6 +98,8 @@ export class BlocMain extends Bloc {
   static readonly deleteSubscription = cart.deleteSubscription;
   static readonly applyVoucher = cart.applyVoucher;
   static readonly pushAddress = cart.pushAddress;
+  /** the open shell, whose home data the home tab reads */
+  static home: BlocMain | undefined = undefined;
 
   // The home tab's data (`homeIndex`)
   streamBanners?: ModelBanner[] = undefined;
@@ -124,6 +127,7 @@ export class BlocMain extends Bloc {
 
   private removeLifecycle?: () => void;
   private releaseShell?: () => void;
+  private releaseCounts?: () => void;
   private readonly tabListener = () => this._tabListener();
 
   constructor(private readonly pages: MainPages) {
@@ -139,6 +143,8 @@ export class BlocMain extends Bloc {
       streamVouchers: observableRef,
       streamHomeIndex: observableRef,
       removeLifecycle: false,
+      releaseShell: false,
+      releaseCounts: false,
       tabListener: false,
     });
   }
@@ -161,7 +167,13 @@ export class BlocMain extends Bloc {
     Globals.blocMain = this;
     Globals.tabController = this.tabController;
     // the shared cards reach the app-wide cart, basket and clock through this
+    BlocMain.home = this;
     this.releaseShell = provideMainShell(BlocMain);
+    // the header's bag and calendar badges count the cart and the basket
+    this.releaseCounts = provideAppBarCounts({
+      cartCount: () => cart.streamCart.value.count,
+      bookingQuantity: () => cart.streamBooking.value.quantity,
+    });
 
     this.listTab = this.buildTabs();
     this.tabController.addListener(this.tabListener);
@@ -194,6 +206,8 @@ export class BlocMain extends Bloc {
     this.removeLifecycle?.();
     if (Globals.blocMain === this) Globals.blocMain = undefined;
     this.releaseShell?.();
+    this.releaseCounts?.();
+    if (BlocMain.home === this) BlocMain.home = undefined;
   }
 
   // Tabs
