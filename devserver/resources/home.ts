@@ -35,8 +35,8 @@ function newAndSale(rows: Record<string, unknown>[]) {
 const HOME_VOUCHER_COLORS: Record<string, unknown>[] = [
   { background_color: '#FFF4E5', text_color: '#B76E79', content_color: '#5C4033' },
   { background_color: '#E8F5EE', text_color: '#2AA27E', content_color: '#1F4D3A' },
-  {},
-  { background_color: 'đỏ tươi', text_color: '#12', content_color: 'none' },
+  { background_color: null, text_color: null, content_color: null },
+  { background_color: 'đỏ tươi', text_color: 'xanh', content_color: 'none' },
 ];
 
 // The suggestion block pages through two editions of the products of three categories: 24 rows, three
@@ -79,12 +79,14 @@ function homeIndex(ctx: RouteContext) {
             customer_appointment_id: 9901,
             customer_appointment_code: 'NH9901',
             branch_name: coming[0].branch_name,
+            appointment_source_name: coming[0].appointment_source_name,
             customer_appointment_type: 'remind',
             date: coming[0].date,
             time: '09:00',
             status: 'new',
             customer_quantity: 1,
             appointment_detail: [],
+            point: 0,
           },
         ];
   const banners = PROMOTIONS.map((p, i) => ({
