@@ -61,6 +61,7 @@ function ReminderCard({
     setTimeout(() => onClose(row), REMOVE_MS);
   };
   return (
+    // the whole card opens the booking; its text part is the button a keyboard reaches
     <div
       className={`${styles.note} ${leaving ? styles.noteLeaving : ''}`}
       style={{
@@ -72,15 +73,9 @@ function ReminderCard({
       }}
       data-testid="reminder"
       data-kind={appointment ? 'appointment' : 'remind'}
-      role="link"
-      tabIndex={0}
-      aria-label={`${appointment ? tr('appointment') : tr('remind')} ${row.time ?? ''}`}
       onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
-      }}
     >
-      <div className={styles.noteLeft}>
+      <button type="button" className={styles.noteLeft}>
         <span className={styles.noteChip} style={TextStyles.styleBody10BlackSemiBold}>
           {(appointment ? tr('appointment') : tr('remind')).toUpperCase()}
         </span>
@@ -94,7 +89,7 @@ function ReminderCard({
         <span className={styles.noteDetails} style={TextStyles.styleBody12BlackNormal}>
           {tr('view_details')}
         </span>
-      </div>
+      </button>
       <div className={styles.noteRight} style={{ width: widthNote() / 2 }}>
         <button
           type="button"
@@ -291,34 +286,20 @@ export const BannerCarousel = observer(function BannerCarousel() {
   );
 });
 
-function EcomVoucherCard({
-  voucher,
-  width,
-  height,
-}: {
-  voucher: ModelHomeVoucher;
-  width: number;
-  height: number;
-}) {
+function EcomVoucherCard({ voucher, height }: { voucher: ModelHomeVoucher; height: number }) {
   const colors = voucherColors(voucher);
+  // the pill sits half below the card, so the button is the card and the pill together
   return (
-    <div className={styles.ecomSlot}>
-      <button
-        type="button"
-        className={styles.ecomCard}
-        style={{ width, height, background: colors.background, margin: '0 auto' }}
-        data-testid="shop-voucher"
-        data-background={colors.background}
-        aria-label={voucher.voucherTitle ?? voucher.code ?? ''}
-        onClick={() => openVoucher(voucher.code)}
-      >
+    <button
+      type="button"
+      className={styles.ecomSlot}
+      data-testid="shop-voucher"
+      data-background={colors.background}
+      onClick={() => openVoucher(voucher.code)}
+    >
+      <span className={styles.ecomCard} style={{ height, background: colors.background }}>
         <span className={styles.ecomPattern}>
-          <AssetImage
-            path="assets/images/img_background_voucher.png"
-            width={width}
-            height={height}
-            fit="cover"
-          />
+          <AssetImage path="assets/images/img_background_voucher.png" fit="cover" />
         </span>
         <span
           className={styles.ecomTitle}
@@ -332,15 +313,15 @@ function EcomVoucherCard({
         >
           {voucher.description ?? ''}
         </span>
-        <span
-          className={styles.ecomPill}
-          style={{ ...TextStyles.styleBody11PrimarySemiBold, color: colors.text }}
-        >
-          {tr('buy_now').toUpperCase()}
-          <IconChevronRight size={12} />
-        </span>
-      </button>
-    </div>
+      </span>
+      <span
+        className={styles.ecomPill}
+        style={{ ...TextStyles.styleBody11PrimarySemiBold, color: colors.text }}
+      >
+        {tr('buy_now').toUpperCase()}
+        <IconChevronRight size={12} />
+      </span>
+    </button>
   );
 }
 
@@ -371,7 +352,7 @@ export const EcomVoucherCarousel = observer(function EcomVoucherCarousel() {
         viewportFraction={width / Globals.appWidth}
         scale={0.8}
         itemHeight={rowHeight}
-        itemBuilder={(i) => <EcomVoucherCard voucher={vouchers[i]} width={width} height={height} />}
+        itemBuilder={(i) => <EcomVoucherCard voucher={vouchers[i]} height={height} />}
       />
     </div>
   );
