@@ -204,6 +204,8 @@ describe('the spa home', () => {
 
     await page.getByText('Khác', { exact: true }).click();
     await page.getByTestId('menu-sheet').waitFor();
+    // the sheet has slid up
+    await page.waitForTimeout(500);
     expect(await tilesOf(page, 'menu-sheet')).toEqual([
       NAMES.slice(0, 4),
       NAMES.slice(4, 8),

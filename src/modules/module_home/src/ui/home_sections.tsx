@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { TextStyles } from '@/common/constant';
+import { formatDateResponse, TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { mainShell, voucherDetailSheet } from '@/common/main_shell';
@@ -153,6 +153,11 @@ export const ReminderSection = observer(function ReminderSection({ bloc }: { blo
   );
 });
 
+/** The voucher's last day: a server date-time, or a plain date as some rows send it. */
+function expiryText(text: string | undefined): string {
+  return parseAndFormatDate(text) || parseAndFormatDate(text, { parse: formatDateResponse });
+}
+
 function SpaVoucherCard({ voucher, imageHeight }: { voucher: ModelHomeVoucher; imageHeight: number }) {
   const width = widthNote();
   return (
@@ -177,7 +182,7 @@ function SpaVoucherCard({ voucher, imageHeight }: { voucher: ModelHomeVoucher; i
         </p>
         <div className={styles.applyRow}>
           <span style={TextStyles.styleBody12HintNormal}>{tr('apply_time')}</span>
-          <span style={TextStyles.styleBody12BlackSemibold}>{parseAndFormatDate(voucher.expireDate)}</span>
+          <span style={TextStyles.styleBody12BlackSemibold}>{expiryText(voucher.expireDate)}</span>
         </div>
       </div>
     </div>
