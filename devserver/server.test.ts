@@ -331,6 +331,15 @@ describe('scenarios', () => {
     expect((await post({ path: 'user/text-app', kind: 'explode' })).status).toBe(400);
     expect((await post({ kind: 'fail' })).status).toBe(400);
   });
+
+  it('answers a given data in a well-formed envelope (another switch set)', async () => {
+    const rows = [{ widget_code: 'NS00001', widget_name: 'Tin tức', is_display: 1, position: 1 }];
+    expect((await post({ path: 'user/get-permission', kind: 'answer', data: rows, times: 1 })).status).toBe(
+      200,
+    );
+    expect((await call(server, 'user/get-permission')).json).toMatchObject({ ErrorCode: 0, Data: rows });
+    expect(((await call(server, 'user/get-permission')).json?.Data as unknown[]).length).toBeGreaterThan(1);
+  });
 });
 
 describe('cross-origin calls', () => {
