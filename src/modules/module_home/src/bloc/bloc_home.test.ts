@@ -47,7 +47,16 @@ beforeEach(() => {
   home = new FakeHome();
   points = new Value<number | undefined>(undefined);
   usable = new Value<number | undefined>(undefined);
-  undoShell = provideMainShell({ ...recordingShell(), home, streamPoint: points, streamUsablePoint: usable });
+  undoShell = provideMainShell({
+    ...recordingShell(),
+    home,
+    streamPoint: points,
+    streamUsablePoint: usable,
+    renewPoints: (point, usablePoint) => {
+      points.set(point);
+      usable.set(usablePoint);
+    },
+  });
   blocs = [];
   Globals.modelPermission = undefined;
 });

@@ -42,8 +42,6 @@ function on(...names: Switch[]): boolean {
   return switches !== undefined && names.some((n) => switches[n] === true);
 }
 
-const failed = (reply: { errorCode?: number }) => (reply.errorCode === 0 ? undefined : 'failed');
-
 function strips<K extends string>(
   names: readonly K[],
 ): Readonly<Record<K, RefObject<HTMLDivElement | null>>> {
@@ -247,37 +245,36 @@ export class BlocHome extends Bloc {
   promotionList() {
     const request = new ModelPromotionListRequest({ page: 1, type: 'current', view: 'home' });
     return this.run(
-      () => Globals.repository.promotionList(request),
+      (api) => api.promotionList(request),
       (r) => (this.listPromotion = [...(r.value?.items ?? [])]),
-      { failure: failed, onFailure: () => (this.listPromotion = []) },
+      { onFailure: () => (this.listPromotion = []) },
     );
   }
 
   memberCardListHome() {
     return this.run(
-      () => Globals.repository.memberCardListHome(),
+      (api) => api.memberCardListHome(),
       (r) => (this.listMemberCard = [...(r.value ?? [])]),
-      { failure: failed, onFailure: () => (this.listMemberCard = []) },
+      { onFailure: () => (this.listMemberCard = []) },
     );
   }
 
   serviceCategory() {
     return this.run(
-      () => Globals.repository.serviceCategory(),
+      (api) => api.serviceCategory(),
       (r) => (this.listServiceCategory = [...(r.value ?? [])]),
-      { failure: failed, onFailure: () => (this.listServiceCategory = []) },
+      { onFailure: () => (this.listServiceCategory = []) },
     );
   }
 
   homeService() {
     return this.run(
-      () => Globals.repository.homeService(),
+      (api) => api.homeService(),
       (r) => {
         this.listServiceNew = [...(r.value?.new ?? [])];
         this.listServicePromotion = [...(r.value?.promotion ?? [])];
       },
       {
-        failure: failed,
         onFailure: () => {
           this.listServiceNew = [];
           this.listServicePromotion = [];
@@ -288,13 +285,12 @@ export class BlocHome extends Bloc {
 
   homeProduct() {
     return this.run(
-      () => Globals.repository.homeProduct(),
+      (api) => api.homeProduct(),
       (r) => {
         this.listProductNew = [...(r.value?.new ?? [])];
         this.listProductPromotion = [...(r.value?.promotion ?? [])];
       },
       {
-        failure: failed,
         onFailure: () => {
           this.listProductNew = [];
           this.listProductPromotion = [];
@@ -305,21 +301,20 @@ export class BlocHome extends Bloc {
 
   serviceCardOptionCategory() {
     return this.run(
-      () => Globals.repository.serviceCardOptionCategory(),
+      (api) => api.serviceCardOptionCategory(),
       (r) => (this.listServiceCardOptionCategory = [...(r.value ?? [])]),
-      { failure: failed, onFailure: () => (this.listServiceCardOptionCategory = []) },
+      { onFailure: () => (this.listServiceCardOptionCategory = []) },
     );
   }
 
   serviceCardGeneralInfo() {
     return this.run(
-      () => Globals.repository.serviceCardGeneralInfo(),
+      (api) => api.serviceCardGeneralInfo(),
       (r) => {
         this.listServiceCardNew = [...(r.value?.new ?? [])];
         this.listServiceCardPromotion = [...(r.value?.promotion ?? [])];
       },
       {
-        failure: failed,
         onFailure: () => {
           this.listServiceCardNew = [];
           this.listServiceCardPromotion = [];
@@ -330,25 +325,25 @@ export class BlocHome extends Bloc {
 
   serviceByCategory() {
     return this.run(
-      () => Globals.repository.serviceByCategory(),
+      (api) => api.serviceByCategory(),
       (r) => (this.listServiceByCategory = [...(r.value ?? [])]),
-      { failure: failed, onFailure: () => (this.listServiceByCategory = []) },
+      { onFailure: () => (this.listServiceByCategory = []) },
     );
   }
 
   productByCategory() {
     return this.run(
-      () => Globals.repository.productByCategory(),
+      (api) => api.productByCategory(),
       (r) => (this.listProductByCategory = [...(r.value ?? [])]),
-      { failure: failed, onFailure: () => (this.listProductByCategory = []) },
+      { onFailure: () => (this.listProductByCategory = []) },
     );
   }
 
   serviceCardByCategory() {
     return this.run(
-      () => Globals.repository.serviceCardByCategory(),
+      (api) => api.serviceCardByCategory(),
       (r) => (this.listServiceCardByCategory = [...(r.value ?? [])]),
-      { failure: failed, onFailure: () => (this.listServiceCardByCategory = []) },
+      { onFailure: () => (this.listServiceCardByCategory = []) },
     );
   }
 
@@ -373,13 +368,12 @@ export class BlocHome extends Bloc {
   async refreshToken(request: ModelRefreshTokenRequest): Promise<void> {
     let stored: Promise<unknown> | undefined;
     await this.run(
-      () => Globals.repository.refreshToken(request),
+      (api) => api.refreshToken(request),
       (r) => {
         const login = r.value!;
         stored = Globals.preferences.setString(PrefKey.TOKEN, CustomEncrypt.encrypt(login.accessToken));
         saveModelLogin(login);
-        mainShell()?.streamPoint?.set(login.point);
-        mainShell()?.streamUsablePoint?.set(login.pointBalance);
+        mainShell()?.renewPoints(login.point, login.pointBalance);
       },
       // a reply without a token would store none: the old one stays
       { failure: (r) => (r.errorCode === 0 && r.value?.accessToken ? undefined : 'failed') },

@@ -1,6 +1,7 @@
 // The home menu: which server codes become tiles, where a tile leads, and how the tiles are cut into the
 // home grid's rows and the all-menus sheet.
 
+import type { RouteName } from '@/common/navigation/route_name';
 import { ModelMenu } from '@/models/model_menu';
 import type { ModelPermission } from '@/models/model_permission_response';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
@@ -14,7 +15,7 @@ export const MENU_COLUMNS = 4;
 /** rows the home page shows before the "other" tile takes the last place */
 export const MENU_MAX_ROWS = 2;
 
-type Destination = { route: string; gated?: boolean } | undefined;
+type Destination = { route: RouteName; gated?: boolean } | undefined;
 
 /** Server code → asset name and destination; an entry without destination is shown and does nothing. */
 export const MENU_CODES: Readonly<Record<string, { name: string; to: Destination }>> = {

@@ -2,13 +2,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { Globals } from '@/common/globals';
-import { provideMainShell, type ShellValue } from '@/common/main_shell';
+import { provideMainShell } from '@/common/main_shell';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { recordingShell } from '@/widgets/card_test_support';
 import { AppBarHomeEcom, CustomAppBarHome } from './app_bar_home';
 
 /** an observable shell value, as the shell's streams are */
-function value<T>(initial: T): ShellValue<T> {
+interface Value<T> {
+  readonly value: T;
+  set(value: T): void;
+}
+
+function value<T>(initial: T): Value<T> {
   const box = observable.box(initial, { deep: false });
   return {
     get value() {
@@ -19,7 +24,7 @@ function value<T>(initial: T): ShellValue<T> {
 }
 
 let undo: () => void;
-let points: ShellValue<number | undefined>;
+let points: Value<number | undefined>;
 let profile: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {

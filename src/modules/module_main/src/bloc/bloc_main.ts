@@ -30,10 +30,9 @@ import { MessagingConfiguration } from '@/bridges/push/messaging_configuration';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { CustomNavigator, screenViewName } from '@/ultilites/custom_navigator';
 import { CustomPermissionRequest, PermissionRequestType } from '@/ultilites/custom_permission_request';
-import { provideMainShell } from '@/common/main_shell';
+import { provideMainShell, releaseMainShell, type MainShell, type ShellHome } from '@/common/main_shell';
 import { iconApp } from '@/ultilites/device_helpers';
 import { closeApp, getIMEI } from '@/ultilites/session';
-import { provideAppBarCounts } from '@/widgets/app_bar_counts';
 import { CustomCupertinoTabController } from '@/widgets/custom_cupertino_tab_scaffold';
 import type { MainArguments } from '../binding/binding_main_arguments';
 import * as cart from './main_cart';
@@ -56,6 +55,33 @@ export interface MainTabItem {
   badge?: { get(): number | undefined };
 }
 
+const SHELL_MEMBERS = [
+  'streamCart',
+  'streamBooking',
+  'streamPoint',
+  'streamUsablePoint',
+  'streamRank',
+  'streamName',
+  'streamAvatar',
+  'streamTimer',
+  'addCart',
+  'addCartNow',
+  'incrementCart',
+  'decrementCart',
+  'deleteCart',
+  'addServiceCard',
+  'incrementServiceCard',
+  'decrementServiceCard',
+  'deleteServiceCard',
+  'addBooking',
+  'addBookingNow',
+  'deleteBooking',
+  'addSubscription',
+  'deleteSubscription',
+  'applyVoucher',
+  'pushAddress',
+] as const;
+
 export const PING_EVERY = 60;
 const TICK_MS = 1000;
 
@@ -72,34 +98,42 @@ export function pushNotificationId(data: JsonMap): number | undefined {
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
-export class BlocMain extends Bloc {
-  // The app-wide values and the operations on them, under the shell's name.
-  static readonly streamCart = cart.streamCart;
-  static readonly streamBooking = cart.streamBooking;
-  static readonly streamPoint = cart.streamPoint;
-  static readonly streamUsablePoint = cart.streamUsablePoint;
-  static readonly streamRank = cart.streamRank;
-  static readonly streamName = cart.streamName;
-  static readonly streamAvatar = cart.streamAvatar;
-  static readonly streamTimer = cart.streamTimer;
-  static readonly addCart = cart.addCart;
-  static readonly addCartNow = cart.addCartNow;
-  static readonly incrementCart = cart.incrementCart;
-  static readonly decrementCart = cart.decrementCart;
-  static readonly deleteCart = cart.deleteCart;
-  static readonly addServiceCard = cart.addServiceCard;
-  static readonly incrementServiceCard = cart.incrementServiceCard;
-  static readonly decrementServiceCard = cart.decrementServiceCard;
-  static readonly deleteServiceCard = cart.deleteServiceCard;
-  static readonly addBooking = cart.addBooking;
-  static readonly addBookingNow = cart.addBookingNow;
-  static readonly deleteBooking = cart.deleteBooking;
-  static readonly addSubscription = cart.addSubscription;
-  static readonly deleteSubscription = cart.deleteSubscription;
-  static readonly applyVoucher = cart.applyVoucher;
-  static readonly pushAddress = cart.pushAddress;
-  /** the open shell, whose home data the home tab reads */
-  static home: BlocMain | undefined = undefined;
+export class BlocMain extends Bloc implements MainShell {
+  // The app-wide values and the operations on them, under the shell's name (`mainShell()`).
+  readonly streamCart = cart.streamCart;
+  readonly streamBooking = cart.streamBooking;
+  readonly streamPoint = cart.streamPoint;
+  readonly streamUsablePoint = cart.streamUsablePoint;
+  readonly streamRank = cart.streamRank;
+  readonly streamName = cart.streamName;
+  readonly streamAvatar = cart.streamAvatar;
+  readonly streamTimer = cart.streamTimer;
+  readonly addCart = cart.addCart;
+  readonly addCartNow = cart.addCartNow;
+  readonly incrementCart = cart.incrementCart;
+  readonly decrementCart = cart.decrementCart;
+  readonly deleteCart = cart.deleteCart;
+  readonly addServiceCard = cart.addServiceCard;
+  readonly incrementServiceCard = cart.incrementServiceCard;
+  readonly decrementServiceCard = cart.decrementServiceCard;
+  readonly deleteServiceCard = cart.deleteServiceCard;
+  readonly addBooking = cart.addBooking;
+  readonly addBookingNow = cart.addBookingNow;
+  readonly deleteBooking = cart.deleteBooking;
+  readonly addSubscription = cart.addSubscription;
+  readonly deleteSubscription = cart.deleteSubscription;
+  readonly applyVoucher = cart.applyVoucher;
+  readonly pushAddress = cart.pushAddress;
+
+  /** the home tab reads the home index lists and the account shortcut of the shell itself */
+  get home(): ShellHome {
+    return this;
+  }
+
+  renewPoints(point: number | undefined, usablePoint: number | undefined): void {
+    cart.streamPoint.set(point);
+    cart.streamUsablePoint.set(usablePoint);
+  }
 
   // The home tab's data (`homeIndex`)
   streamBanners?: ModelBanner[] = undefined;
@@ -126,13 +160,12 @@ export class BlocMain extends Bloc {
   });
 
   private removeLifecycle?: () => void;
-  private releaseShell?: () => void;
-  private releaseCounts?: () => void;
   private readonly tabListener = () => this._tabListener();
 
   constructor(private readonly pages: MainPages) {
     super();
     this.observeState({
+      ...Object.fromEntries(SHELL_MEMBERS.map((name) => [name, false])),
       tabController: false,
       notifications: false,
       pages: false,
@@ -143,8 +176,6 @@ export class BlocMain extends Bloc {
       streamVouchers: observableRef,
       streamHomeIndex: observableRef,
       removeLifecycle: false,
-      releaseShell: false,
-      releaseCounts: false,
       tabListener: false,
     });
   }
@@ -164,16 +195,8 @@ export class BlocMain extends Bloc {
     cart.streamCart.set(args?.cart ?? new ModelCart());
     cart.streamBooking.set(args?.booking ?? ModelBooking.empty());
 
-    Globals.blocMain = this;
-    Globals.tabController = this.tabController;
-    // the shared cards reach the app-wide cart, basket and clock through this
-    BlocMain.home = this;
-    this.releaseShell = provideMainShell(BlocMain);
-    // the header's bag and calendar badges count the cart and the basket
-    this.releaseCounts = provideAppBarCounts({
-      cartCount: () => cart.streamCart.value.count,
-      bookingQuantity: () => cart.streamBooking.value.quantity,
-    });
+    // screens, widgets and controllers reach the app-wide values and operations through this
+    provideMainShell(this);
 
     this.listTab = this.buildTabs();
     this.tabController.addListener(this.tabListener);
@@ -204,10 +227,7 @@ export class BlocMain extends Bloc {
     this.stopPing();
     this.tabController.removeListener(this.tabListener);
     this.removeLifecycle?.();
-    if (Globals.blocMain === this) Globals.blocMain = undefined;
-    this.releaseShell?.();
-    this.releaseCounts?.();
-    if (BlocMain.home === this) BlocMain.home = undefined;
+    releaseMainShell(this);
   }
 
   // Tabs
