@@ -143,10 +143,7 @@ async function requests(a: OpenApp, path: string): Promise<unknown[]> {
   return (await a.devserver.log()).filter((e) => e.path === path).map((e) => e.body);
 }
 
-/**
- * axe on the page as it stands; the chain's palette is its own matter of contrast, and the shared cards'
- * add buttons inside their tap surfaces and their names are the card widgets' own findings
- */
+/** axe on the page as it stands; the chain's palette is its own matter of contrast */
 async function axeViolations(page: Page): Promise<unknown[]> {
   const axeSource = readFileSync(`${root}node_modules/axe-core/axe.min.js`, 'utf8');
   await page.addScriptTag({ content: axeSource });
@@ -159,8 +156,6 @@ async function axeViolations(page: Page): Promise<unknown[]> {
     const result = await axe.run({
       rules: {
         'color-contrast': { enabled: false },
-        'nested-interactive': { enabled: false },
-        'label-content-name-mismatch': { enabled: false },
       },
     });
     return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.html.slice(0, 120)) }));

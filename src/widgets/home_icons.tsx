@@ -203,28 +203,6 @@ function ImageBackgroundVoucher({ size = 160, className }: IconProps) {
   );
 }
 
-/** The member level's badge: a cut gem in the level's colours. */
-function rank(name: string, face: string, edge: string): IconComponent {
-  function Badge({ size = 16, className }: IconProps) {
-    return (
-      <svg
-        className={className}
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        aria-hidden="true"
-        focusable="false"
-        data-icon={`rank-${name}`}
-      >
-        <path d="M6 3h12l4 6-10 13L2 9z" fill={face} stroke={edge} strokeWidth="1.2" strokeLinejoin="round" />
-        <path d="M2 9h20M9 3 7.5 9 12 22l4.5-13L15 3" fill="none" stroke={edge} strokeWidth="1" />
-      </svg>
-    );
-  }
-  Badge.displayName = `Rank(${name})`;
-  return Badge;
-}
-
 export const HOME_ICONS: Readonly<Record<string, IconComponent>> = {
   ...Object.fromEntries(
     Object.entries(MENU_DRAWINGS).flatMap(([name, drawing]) => {
@@ -235,10 +213,6 @@ export const HOME_ICONS: Readonly<Record<string, IconComponent>> = {
       ];
     }),
   ),
-  'assets/icons/ico_copper.png': rank('copper', '#E8A87C', '#9A5B34'),
-  'assets/icons/ico_silver.png': rank('silver', '#E3E6EA', '#8A9099'),
-  'assets/icons/ico_gold.png': rank('gold', '#FFD95A', '#B8860B'),
-  'assets/icons/ico_diamond.png': rank('diamond', '#B9F2FF', '#2E8BC0'),
   'assets/images/img_remind.png': ImageRemind,
   'assets/images/img_schedule.png': ImageSchedule,
   'assets/images/img_background_voucher.png': ImageBackgroundVoucher,

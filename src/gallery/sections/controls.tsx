@@ -67,7 +67,7 @@ function Toggles() {
 function Chips() {
   const [selected, setSelected] = useState('all');
   return (
-    <div style={row}>
+    <div style={row} role="radiogroup" aria-label="Danh mục">
       {[
         ['all', 'Tất cả'],
         ['hair', 'Tóc'],
