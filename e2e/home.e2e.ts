@@ -169,6 +169,8 @@ const brokenImages = (page: Page) =>
   );
 
 async function pull(page: Page): Promise<void> {
+  // the pull starts at the top of the list
+  await page.getByTestId('home-scroll').evaluate((e) => e.scrollTo(0, 0));
   const box = (await page.getByTestId('home-scroll').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;

@@ -25,9 +25,9 @@ import type { ModelServiceCard } from '@/models/model_service_card';
 import type { ModelServiceCardCategory } from '@/models/model_service_card_category';
 import type { ModelServiceCardOptionCategory } from '@/models/model_service_card_option_category';
 import type { ModelServiceCategory } from '@/models/model_service_category';
-import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { checkLoadmore, type ScrollMetrics } from '@/ultilites/ultility';
-import { getDeviceToken, getIMEI, saveModelLogin } from '@/ultilites/session';
+import { getDeviceToken, getIMEI } from '@/ultilites/session';
+import { saveModelLogin, storedToken, storeToken } from '@/ultilites/session_store';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { buildMenuTiles, groupMenus, sizeMenuIcon } from './home_menu';
 
@@ -357,7 +357,7 @@ export class BlocHome extends Bloc {
     ]);
     const prefs = Globals.preferences;
     return new ModelRefreshTokenRequest({
-      refreshToken: CustomEncrypt.decrypt(prefs.getString(PrefKey.TOKEN)),
+      refreshToken: storedToken(),
       deviceToken,
       imei,
       platform: prefs.getString(PrefKey.PLATFORM),
@@ -371,7 +371,7 @@ export class BlocHome extends Bloc {
       (api) => api.refreshToken(request),
       (r) => {
         const login = r.value!;
-        stored = Globals.preferences.setString(PrefKey.TOKEN, CustomEncrypt.encrypt(login.accessToken));
+        stored = storeToken(login.accessToken);
         saveModelLogin(login);
         mainShell()?.renewPoints(login.point, login.pointBalance);
       },

@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
 import type { ModelMenu } from '@/models/model_menu';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
@@ -66,7 +67,7 @@ function MenuRows({ rows, bloc }: { rows: (ModelMenu | undefined)[][]; bloc: Blo
 /** Every tile, in rows of four; a tile's action runs with the sheet still open. */
 export const HomeMenuSheet = observer(function HomeMenuSheet({ bloc }: { bloc: BlocHome }) {
   return (
-    <CustomBottomSheet title="">
+    <CustomBottomSheet title={tr('other')}>
       <div className={styles.grid} data-testid="menu-sheet">
         <MenuRows rows={sheetMenuRows(bloc.menuGroups)} bloc={bloc} />
       </div>

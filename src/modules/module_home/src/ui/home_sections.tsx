@@ -166,7 +166,6 @@ function SpaVoucherCard({ voucher, imageHeight }: { voucher: ModelHomeVoucher; i
       role="button"
       tabIndex={0}
       data-testid="home-voucher"
-      aria-label={voucher.description ?? voucher.code ?? ''}
       onClick={() => openVoucher(voucher.code)}
       onKeyDown={(e) => {
         if (e.key === 'Enter') openVoucher(voucher.code);
