@@ -47,7 +47,6 @@ afterEach(() => {
 
 const switches = (on: Record<string, boolean>) =>
   (Globals.modelPermission = ModelPermissionResponse.fromJson(on));
-const buttons = () => screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
 
 describe('the home header', () => {
   it('shows the points as a decimal, 0.0 before the shell has them, and follows them', () => {
@@ -76,9 +75,8 @@ describe('the home header', () => {
   ])('with %j shows the shortcuts %j', (on, shown) => {
     switches(on);
     render(<CustomAppBarHome />);
-    const labels = buttons();
-    expect(labels.includes('cart')).toBe(shown.includes('cart'));
-    expect(labels.includes('calendar')).toBe(shown.includes('calendar'));
+    expect(document.querySelector('[data-icon="bag"]') !== null).toBe(shown.includes('cart'));
+    expect(document.querySelector('[data-icon="calendar"]') !== null).toBe(shown.includes('calendar'));
     expect(document.querySelector('[data-icon="search"]') !== null).toBe(shown.includes('search'));
   });
 

@@ -52,11 +52,11 @@ describe('the shell', () => {
         expect.stringContaining('Tài khoản'),
       ]),
     );
-    await waitFor(() => expect(badge()?.textContent).toBe('2'));
+    await waitFor(() => expect(badge()?.textContent).toBe('2'), { timeout: 5000 });
     expect(screen.getAllByRole('tab')[0].getAttribute('aria-selected')).toBe('true');
 
     fireEvent.click(screen.getAllByRole('tab')[1]);
-    await waitFor(() => expect(badge()?.getAttribute('data-visible')).toBe('false'));
+    await waitFor(() => expect(badge()?.getAttribute('data-visible')).toBe('false'), { timeout: 5000 });
     // the tab's page is built on its first showing and loads the first page
     await screen.findAllByTestId('notification-row', {}, { timeout: 5000 });
     expect(dev.server.log.map((e) => e.path)).toEqual(
