@@ -138,7 +138,8 @@ function BuildAppBar({ sizes, height, tag, avatarOpensProfile, withCalendar }: B
             aria-label={tr('account')}
             onClick={() => mainShell()?.home?.onProfile()}
           >
-            {avatar}
+            {/* the button is named for where it leads; the initials inside are a picture */}
+            <span aria-hidden="true">{avatar}</span>
           </button>
         ) : (
           <div className={styles.avatarStatic}>{avatar}</div>
