@@ -56,6 +56,11 @@ export interface OpenApp {
   close(): Promise<void>;
 }
 
+/** the gallery shows failed pictures on purpose: its fixtures of broken data addresses */
+export const GALLERY_GUARDS: GuardOptions = {
+  allowBrokenImages: [/^data:,$/, /^data:image\/png;base64,AAAA(#.*)?$/],
+};
+
 let browser: Browser | undefined;
 
 async function sharedBrowser(): Promise<Browser> {
@@ -91,7 +96,7 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
     viewport: options.viewport ?? { width: 1000, height: 800 },
     locale: 'vi-VN',
   });
-  const guards = await installPageGuards(context, options.guards);
+  const guards = await installPageGuards(await sharedBrowser(), context, options.guards);
   const preferences =
     typeof options.preferences === 'function' ? await options.preferences(devserver) : options.preferences;
   if (preferences) {
