@@ -6,7 +6,8 @@ import { createRef, type RefObject } from 'react';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
-import { Bloc } from '@/common/navigation/bloc';
+import { Bloc, replyFailure } from '@/common/navigation/bloc';
+import type { PageFailed, PageFeed } from '@/common/pager';
 import { PrefKey } from '@/common/preferences';
 import type { ModelHomeBookingHistory } from '@/models/model_home_index_response';
 import type { ModelMemberCard } from '@/models/model_member_card';
@@ -370,13 +371,13 @@ export class BlocHome extends Bloc {
     await this.run(
       (api) => api.refreshToken(request),
       (r) => {
-        const login = r.value!;
+        const login = r.value;
+        // a reply without a token would store none: the old one stays
+        if (!login?.accessToken) return;
         stored = storeToken(login.accessToken);
         saveModelLogin(login);
         mainShell()?.renewPoints(login.point, login.pointBalance);
       },
-      // a reply without a token would store none: the old one stays
-      { failure: (r) => (r.errorCode === 0 && r.value?.accessToken ? undefined : 'failed') },
     );
     await stored;
   }
@@ -397,21 +398,24 @@ export class BlocHome extends Bloc {
     { refresh = false }: { refresh?: boolean } = {},
   ): Promise<void> {
     const ticket = this.suggestions.beginFirst({ refresh });
-    const reply = await Globals.repository.productSuggest(request);
-    if (this.isClosed) return;
-    runInAction(() => {
-      if (reply.errorCode !== 0 || !reply.value) {
-        if (this.suggestions.fail(ticket)) this.suggestCategories = [];
-        return;
-      }
-      const value = reply.value;
-      const list = value.productList;
-      if (!this.suggestions.receive(ticket, { items: list?.items ?? [], pageInfo: list?.pageInfo })) return;
-      const selectedId = this.suggestCategories?.find((c) => c.selected)?.productCategoryId;
-      value.selectCategory(selectedId);
-      this.suggestCategories = [...(value.category ?? [])];
-      this.suggestRequest = request;
-    });
+    await this.run(
+      (api) => api.productSuggest(request),
+      (r) => {
+        const value = r.value;
+        const list = value?.productList;
+        // a first page of an older list (before a chip tap or a pull) is dropped
+        if (!this.suggestions.receive(ticket, { items: list?.items ?? [], pageInfo: list?.pageInfo })) return;
+        const selectedId = this.suggestCategories?.find((c) => c.selected)?.productCategoryId;
+        value?.selectCategory(selectedId);
+        this.suggestCategories = [...(value?.category ?? [])];
+        this.suggestRequest = request;
+      },
+      {
+        onFailure: () => {
+          if (this.suggestions.fail(ticket)) this.suggestCategories = [];
+        },
+      },
+    );
   }
 
   /** The next page, once a page is due and none is under way; a page of an older list is dropped. */
@@ -419,12 +423,17 @@ export class BlocHome extends Bloc {
     const request = this.suggestRequest;
     if (!request) return Promise.resolve(false);
     return this.suggestions.loadNext(async (page) => {
-      const reply = await Globals.repository.productSuggest(
-        new ModelProductSuggestRequest({ productCategoryId: request.productCategoryId, page }),
+      let feed: PageFeed<ModelProduct> | PageFailed | undefined;
+      await this.run(
+        (api) =>
+          api.productSuggest(
+            new ModelProductSuggestRequest({ productCategoryId: request.productCategoryId, page }),
+          ),
+        (r) =>
+          (feed = { items: r.value?.productList?.items ?? [], pageInfo: r.value?.productList?.pageInfo }),
+        { onFailure: (r) => (feed = { failure: replyFailure(r) ?? '' }) },
       );
-      if (reply.errorCode !== 0 || !reply.value) return undefined;
-      const list = reply.value.productList;
-      return { items: list?.items ?? [], pageInfo: list?.pageInfo };
+      return feed;
     });
   }
 
