@@ -100,6 +100,8 @@ export function CustomSwiper({
         }}
         aria-roledescription="slide"
         aria-hidden={i !== active}
+        // the pages beside the current one are out of the focus order as well as out of the reading
+        inert={i !== active}
       >
         {itemBuilder(i)}
       </div>,

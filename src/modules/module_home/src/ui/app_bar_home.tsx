@@ -44,9 +44,10 @@ const NameAndPoints = observer(function NameAndPoints({ top }: { top: number }) 
   const shell = mainShell();
   return (
     <div className={styles.texts} style={{ paddingTop: top }}>
-      <p className={styles.name} style={TextStyles.styleBody17WhiteNormal} data-testid="home-name">
+      {/* the customer's name heads the home page */}
+      <h1 className={styles.name} style={TextStyles.styleBody17WhiteNormal} data-testid="home-name">
         {shell?.streamName?.value ?? ''}
-      </p>
+      </h1>
       {switches()?.isDisplayAccumulation === true ? (
         <div className={styles.points}>
           <span
