@@ -133,14 +133,10 @@ function BuildAppBar({ sizes, height, tag, avatarOpensProfile, withCalendar }: B
         style={{ paddingTop: contentTop, paddingBottom: sizes.paddingBottomAvatarReal }}
       >
         {avatarOpensProfile ? (
-          <button
-            type="button"
-            className={styles.avatarBlock}
-            aria-label={tr('account')}
-            onClick={() => mainShell()?.home?.onProfile()}
-          >
-            {/* the button is named for where it leads; the initials inside are a picture */}
-            <span aria-hidden="true">{avatar}</span>
+          <button type="button" className={styles.avatarBlock} onClick={() => mainShell()?.home?.onProfile()}>
+            {avatar}
+            {/* named for where it leads, beside the initials it shows */}
+            <span className={styles.srOnly}>{tr('account')}</span>
           </button>
         ) : (
           <div className={styles.avatarStatic}>{avatar}</div>
