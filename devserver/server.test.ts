@@ -398,6 +398,18 @@ describe('multipart uploads', () => {
     expect(res.headers.get('content-disposition')).toBe('attachment');
   });
 
+  it('serves a picture sent without its type as the picture its bytes are', async () => {
+    const token = await signIn(server);
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+    const form = new FormData();
+    form.append('type', 'file');
+    form.append('link', new Blob([png], { type: 'application/octet-stream' }), 'lan.png');
+    const a = await call(server, 'user/upload-file', { raw: form, token });
+    const res = await fetch(server.url + String(dataOf(a).link));
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('content-disposition')).toBeNull();
+  });
+
   it.each([
     ['a JSON body', { body: { type: 'image' } }, 'multipart'],
     [
