@@ -340,6 +340,15 @@ describe('scenarios', () => {
     expect((await post({ path: 'user/text-app', kind: 'explode' })).status).toBe(400);
     expect((await post({ kind: 'fail' })).status).toBe(400);
   });
+
+  it('answers a given data in a well-formed envelope (another switch set)', async () => {
+    const rows = [{ widget_code: 'NS00001', widget_name: 'Tin tức', is_display: 1, position: 1 }];
+    expect((await post({ path: 'user/get-permission', kind: 'answer', data: rows, times: 1 })).status).toBe(
+      200,
+    );
+    expect((await call(server, 'user/get-permission')).json).toMatchObject({ ErrorCode: 0, Data: rows });
+    expect(((await call(server, 'user/get-permission')).json?.Data as unknown[]).length).toBeGreaterThan(1);
+  });
 });
 
 describe('cross-origin calls', () => {
@@ -387,6 +396,18 @@ describe('multipart uploads', () => {
     // never rendered as a page of this origin
     expect(res.headers.get('content-type')).toBe('application/octet-stream');
     expect(res.headers.get('content-disposition')).toBe('attachment');
+  });
+
+  it('serves a picture sent without its type as the picture its bytes are', async () => {
+    const token = await signIn(server);
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+    const form = new FormData();
+    form.append('type', 'file');
+    form.append('link', new Blob([png], { type: 'application/octet-stream' }), 'lan.png');
+    const a = await call(server, 'user/upload-file', { raw: form, token });
+    const res = await fetch(server.url + String(dataOf(a).link));
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('content-disposition')).toBeNull();
   });
 
   it.each([

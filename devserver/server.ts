@@ -338,10 +338,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         sendJson(res, 404, { ok: false, error: 'no such upload' });
         return;
       }
-      // uploaded bytes are shown as pictures or downloaded, never run as a page of this origin
-      const isImage = /^image\/(png|jpe?g|gif|webp)$/i.test(file.contentType);
+      // uploaded bytes are shown as pictures or downloaded, never run as a page of this origin; a picture
+      // sent without its type (a phone's file picker) is known by its first bytes
+      const type = /^image\/(png|jpe?g|gif|webp)$/i.test(file.contentType)
+        ? file.contentType
+        : pictureType(file.data);
+      const isImage = type !== undefined;
       res.writeHead(200, {
-        'Content-Type': isImage ? file.contentType : 'application/octet-stream',
+        'Content-Type': type ?? 'application/octet-stream',
         'Content-Length': file.size,
         'X-Content-Type-Options': 'nosniff',
         'Content-Security-Policy': "default-src 'none'; sandbox",
@@ -415,6 +419,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         return scenarios.delay(path, num('ms') ?? 0);
       case 'malformed':
         return scenarios.malformed(path, text('body') ?? '', text('contentType'), num('times'));
+      case 'answer':
+        // a well-formed envelope around the given "data": another switch set, another list
+        return scenarios.malformed(
+          path,
+          envelope({ errorCode: 0, description: '', data: cmd.data ?? {} }),
+          undefined,
+          num('times'),
+        );
       case 'httpStatus':
         return scenarios.httpStatus(path, num('status') ?? 500, num('times'));
       default:
@@ -568,4 +580,15 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         server.closeAllConnections();
       }),
   };
+}
+
+/** The picture type of bytes that start as a PNG, JPEG, GIF or WebP file does; none otherwise. */
+export function pictureType(data: Uint8Array): string | undefined {
+  const starts = (...bytes: number[]) => bytes.every((b, i) => data[i] === b);
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
+  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...data.subarray(8, 12)) === 'WEBP')
+    return 'image/webp';
+  return undefined;
 }

@@ -100,7 +100,21 @@ export function seedCustomers(): SeedCustomer[] {
       member_level_id: 1,
       is_updated: 0,
     }),
+    // the shop layout's customer
+    customer(1005, '0945678901', '123456', 'Võ Thị Thu Hà', {
+      point: null,
+      point_balance: null,
+      is_home_ecom: 1,
+    }),
   ];
+}
+
+/**
+ * Points the server has booked for a customer since the sign-in: the next token renewal brings them, so a
+ * pull on the home tab shows them.
+ */
+export function pointsAfterRenewal(customerId: number): number | undefined {
+  return customerId === 1001 || customerId === 1005 ? 120 : undefined;
 }
 
 /** The demo customer's delivery addresses: home (the default) and the office. */

@@ -31,11 +31,30 @@ function newAndSale(rows: Record<string, unknown>[]) {
   return { new: byType(rows, 'new'), promotion: byType(rows, 'is_sale') };
 }
 
-// The shop home draws each voucher card in the colours the server gives it.
-const HOME_VOUCHER_COLORS = [
+// The shop home draws each voucher card in the colours the server gives it; the third card comes without
+// colours and the fourth with texts that are no colours, as older voucher rows do.
+const HOME_VOUCHER_COLORS: Record<string, unknown>[] = [
   { background_color: '#FFF4E5', text_color: '#B76E79', content_color: '#5C4033' },
   { background_color: '#E8F5EE', text_color: '#2AA27E', content_color: '#1F4D3A' },
+  { background_color: null, text_color: null, content_color: null },
+  { background_color: 'đỏ tươi', text_color: 'xanh', content_color: 'none' },
 ];
+
+// The suggestion block pages through two editions of the products of three categories: 24 rows, three
+// pages of all categories, one or two of a single one.
+const SUGGEST_CATEGORY_IDS = [1, 2, 3];
+const SUGGESTIONS = [0, 1].flatMap((edition) =>
+  PRODUCTS.filter((p) => SUGGEST_CATEGORY_IDS.includes(Number(p.product_category_id))).map((p) =>
+    edition === 0
+      ? p
+      : {
+          ...p,
+          product_id: Number(p.product_id) + 3000,
+          product_code: `${String(p.product_code)}-B`,
+          product_name: `${String(p.product_name)} (bộ đôi)`,
+        },
+  ),
+);
 
 function homeIndex(ctx: RouteContext) {
   const c = signedIn(ctx);
@@ -52,15 +71,43 @@ function homeIndex(ctx: RouteContext) {
       })),
       point: b.point,
     }));
+  // a reminder the salon set beside the booked appointments
+  const reminders =
+    coming.length === 0
+      ? []
+      : [
+          {
+            customer_appointment_id: 9901,
+            customer_appointment_code: 'NH9901',
+            branch_name: coming[0].branch_name,
+            appointment_source_name: coming[0].appointment_source_name,
+            customer_appointment_type: 'remind',
+            date: coming[0].date,
+            time: '09:00',
+            status: 'new',
+            customer_quantity: 1,
+            appointment_detail: [],
+            point: 0,
+          },
+        ];
+  const banners = PROMOTIONS.map((p, i) => ({
+    id: i + 1,
+    image: img(`banner_${i + 1}`),
+    banner_name: p.promotion_name,
+    action: 'promotion_detail',
+    action_params: JSON.stringify({ object_id: i + 1, object_code: p.promotion_code }),
+  }));
+  // a banner whose parameters were saved broken
+  banners.push({
+    id: banners.length + 1,
+    image: img(`banner_${banners.length + 1}`),
+    banner_name: 'Ưu đãi cuối tuần',
+    action: 'promotion_detail',
+    action_params: '{object_id: 3,',
+  });
   return ok({
-    banner: PROMOTIONS.map((p, i) => ({
-      id: i + 1,
-      image: img(`banner_${i + 1}`),
-      banner_name: p.promotion_name,
-      action: 'promotion_detail',
-      action_params: JSON.stringify({ object_id: i + 1, object_code: p.promotion_code }),
-    })),
-    BookingHistory: coming,
+    banner: banners,
+    BookingHistory: [...coming, ...reminders],
     ProductCaterory: PRODUCT_CATEGORIES,
     Voucher: VOUCHERS.slice(0, 4).map((v, i) => {
       const { start_date: _s, point: _p, ...row } = v;
@@ -159,10 +206,13 @@ export const homeRoutes: Route[] = [
   route('home/get-history-search-paginate', (ctx) => ok(paged(historyOf(ctx), ctx.body))),
   route('home/get-product-suggest', (ctx) => {
     const categoryId = optInt(ctx.body, 'product_category_id');
-    const rows = PRODUCTS.filter((p) => !categoryId || p.product_category_id === categoryId).map((p) =>
+    const rows = SUGGESTIONS.filter((p) => !categoryId || p.product_category_id === categoryId).map((p) =>
       productView(p, ctx.customer),
     );
-    return ok({ category: PRODUCT_CATEGORIES, product_list: paged(rows, ctx.body) });
+    return ok({
+      category: PRODUCT_CATEGORIES.filter((c) => SUGGEST_CATEGORY_IDS.includes(c.product_category_id)),
+      product_list: paged(rows, ctx.body),
+    });
   }),
   route('home/get-service', (ctx) => ok(newAndSale(SERVICES.map((s) => serviceView(s, ctx.customer)))), {
     body: 'empty',

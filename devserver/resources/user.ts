@@ -1,6 +1,7 @@
 // Account endpoints: sign-in, registration, one-time codes, passwords, profile, files, contacts, debts.
 import { LATEST_RELEASE, LATEST_VERSION, configApp, permissionRows, textAppRows } from '../data/app';
 import { BRANCHES, branchById } from '../data/branches';
+import { pointsAfterRenewal } from '../data/customers';
 import { PROVINCES, districtName, provinceName } from '../data/geo';
 import {
   BadInput,
@@ -233,6 +234,11 @@ function refreshToken(ctx: RouteContext) {
   if (!rotated) return fail(401, MSG_EXPIRED);
   const c = ctx.state.customer(rotated.customerId);
   if (!c) return fail(401, MSG_EXPIRED);
+  const points = pointsAfterRenewal(c.id);
+  if (points !== undefined) {
+    c.record.point = points;
+    c.record.point_balance = points;
+  }
   const record = loginRecord(c, rotated.token);
   delete record.service_key;
   return ok(record);

@@ -9,9 +9,16 @@ import { observable, runInAction } from 'mobx';
 import type { Pager } from '@/common/pager';
 import type { ModelBooking } from '@/models/model_booking';
 import type { ModelCart } from '@/models/model_cart';
+import type {
+  ModelBanner,
+  ModelHomeBookingHistory,
+  ModelHomeIndexResponse,
+  ModelHomeVoucher,
+} from '@/models/model_home_index_response';
 import type { ModelMemberCard } from '@/models/model_member_card';
 import type { ModelNotification } from '@/models/model_notification_response';
 import type { ModelProduct } from '@/models/model_product';
+import type { ModelProductCategory } from '@/models/model_product_category';
 import type { ModelService } from '@/models/model_service';
 import type { ModelServiceCard } from '@/models/model_service_card';
 import type { ModelVoucher } from '@/models/model_voucher';
@@ -38,6 +45,19 @@ export interface AddOptions {
   index?: number;
 }
 
+/** The running shell's home data ("home/index") and its account shortcut, which the home tab reads. */
+export interface ShellHome {
+  /** none until the first load; a failed load leaves empty lists */
+  readonly streamBanners?: readonly ModelBanner[];
+  readonly streamBookingHistories?: readonly ModelHomeBookingHistory[];
+  readonly streamProductCategories?: readonly ModelProductCategory[];
+  readonly streamVouchers?: readonly ModelHomeVoucher[];
+  readonly streamHomeIndex?: ModelHomeIndexResponse;
+  homeIndex(): Promise<void>;
+  /** to the account tab */
+  onProfile(): void;
+}
+
 export interface MainShell {
   /** the cart: products and service cards, with its `count` (the bag badge) and `total` */
   readonly streamCart: ShellValue<ModelCart>;
@@ -51,6 +71,10 @@ export interface MainShell {
   readonly streamAvatar: ShellValue<string | undefined>;
   /** the 1-second clock that drives every countdown */
   readonly streamTimer: ShellClock;
+  /** the points a renewed sign-in brings (the home tab's pull) */
+  renewPoints(point: number | undefined, usablePoint: number | undefined): void;
+  /** the home tab's data; none in a shell without one (the gallery, the cards' tests) */
+  readonly home?: ShellHome;
 
   /** one unit of the product into the cart, after its flight from `start` */
   addCart(start: TouchPoint | undefined, product: ModelProduct, options?: AddOptions): Promise<void>;

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { DOMAIN_ICONS } from './domain_icons';
+import { HOME_ICONS } from './home_icons';
 import { MENU_ICONS } from './menu_icons';
 
 export interface IconProps {
@@ -235,6 +236,8 @@ export const ICONS: Readonly<Record<string, IconComponent>> = {
   'assets/icons/ic_app.png': IconApp,
   'assets/images/img_barcode.png': ImageBarcode,
   ...DOMAIN_ICONS,
+  // the home drawings first: where both draw a path, the menu set's drawing is the one shown
+  ...HOME_ICONS,
   ...MENU_ICONS,
 };
 

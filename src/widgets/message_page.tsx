@@ -14,7 +14,8 @@ export interface MessagePageProps {
 export function MessagePage({ text, detail, action, role }: MessagePageProps) {
   return (
     <div className={styles.page} role={role}>
-      <p className={styles.text}>{text}</p>
+      {/* the one thing the page says is its heading */}
+      <h1 className={styles.text}>{text}</h1>
       {detail !== undefined ? <code className={styles.detail}>{detail}</code> : null}
       {action ? (
         <button type="button" className={styles.button} onClick={action.onClick}>

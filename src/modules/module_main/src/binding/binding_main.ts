@@ -1,9 +1,10 @@
 import { Globals } from '@/common/globals';
 import type { Binding } from '@/common/navigation/binding';
 import { registry } from '@/common/navigation/registry';
+import { BlocHome, ScreenHome, ScreenHomeEcom } from '@/modules/module_home';
 import { BlocNotification, ScreenNotification } from '@/modules/module_notification';
 import { BlocMain, type MainPages } from '../bloc/bloc_main';
-import { ScreenAccount, ScreenHome, ScreenHomeEcom, ScreenSearch, ScreenSupport } from '../ui/tab_pages';
+import { ScreenAccount, ScreenSearch, ScreenSupport } from '../ui/tab_pages';
 
 const PAGES: MainPages = {
   ScreenHome,
@@ -21,6 +22,8 @@ const PAGES: MainPages = {
 export class BindingMain implements Binding {
   dependencies(): void {
     registry.lazyPut(BlocMain, () => new BlocMain(PAGES));
+    // one home controller serves whichever layout the customer has
+    registry.lazyPut(BlocHome, () => new BlocHome());
     if (Globals.modelPermission?.isDisplayTabNotification === true) {
       registry.lazyPut(BlocNotification, () => new BlocNotification());
     }

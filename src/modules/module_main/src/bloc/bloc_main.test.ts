@@ -19,6 +19,7 @@ import { setupDevServer } from '@/test/devserver_fixture';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import * as session from '@/ultilites/session';
+import { appBarCounts } from '@/widgets/app_bar_counts';
 import { parseMainArguments } from '../binding/binding_main_arguments';
 import { BlocMain, PING_EVERY, pushNotificationId, type MainPages } from './bloc_main';
 
@@ -345,6 +346,17 @@ describe('when the shell becomes ready and closes', () => {
     shell.close();
     expect(mainShell()).toBeUndefined();
     undo();
+  });
+
+  it("gives the home tab the open shell's data and the header badges the cart's count", async () => {
+    const shell = openShell();
+    expect(mainShell()?.home).toBe(shell);
+    const before = appBarCounts().cart;
+    await shell.addCart(undefined, new ModelProduct({ productId: 77, productName: 'Serum', newPrice: 1000 }));
+    expect(appBarCounts().cart).toBe(before + 1);
+    shell.close();
+    expect(mainShell()?.home).toBeUndefined();
+    expect(appBarCounts().cart).toBe(0);
   });
 });
 

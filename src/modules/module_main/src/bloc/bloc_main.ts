@@ -30,7 +30,7 @@ import { MessagingConfiguration } from '@/bridges/push/messaging_configuration';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { CustomNavigator, screenViewName } from '@/ultilites/custom_navigator';
 import { CustomPermissionRequest, PermissionRequestType } from '@/ultilites/custom_permission_request';
-import { provideMainShell, releaseMainShell, type MainShell } from '@/common/main_shell';
+import { provideMainShell, releaseMainShell, type MainShell, type ShellHome } from '@/common/main_shell';
 import { iconApp } from '@/ultilites/device_helpers';
 import { closeApp, getIMEI } from '@/ultilites/session';
 import { CustomCupertinoTabController } from '@/widgets/custom_cupertino_tab_scaffold';
@@ -124,6 +124,16 @@ export class BlocMain extends Bloc implements MainShell {
   readonly deleteSubscription = cart.deleteSubscription;
   readonly applyVoucher = cart.applyVoucher;
   readonly pushAddress = cart.pushAddress;
+
+  /** the home tab reads the home index lists and the account shortcut of the shell itself */
+  get home(): ShellHome {
+    return this;
+  }
+
+  renewPoints(point: number | undefined, usablePoint: number | undefined): void {
+    cart.streamPoint.set(point);
+    cart.streamUsablePoint.set(usablePoint);
+  }
 
   // The home tab's data (`homeIndex`)
   streamBanners?: ModelBanner[] = undefined;

@@ -8,8 +8,6 @@ function unbuiltTab(name: string) {
   return page;
 }
 
-export const ScreenHome = unbuiltTab('ScreenHome');
-export const ScreenHomeEcom = unbuiltTab('ScreenHomeEcom');
 export const ScreenSupport = unbuiltTab('ScreenSupport');
 export const ScreenSearch = unbuiltTab('ScreenSearch');
 export const ScreenAccount = unbuiltTab('ScreenAccount');

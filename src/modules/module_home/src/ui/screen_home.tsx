@@ -1,0 +1,171 @@
+// The spa home tab: the collapsing header over the menu and the sections the switches turn on.
+
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Globals } from '@/common/globals';
+import { mainShell } from '@/common/main_shell';
+import { useController } from '@/common/navigation/route_context';
+import { cssColor } from '@/common/palette';
+import { ContainerServiceByCategory, ContainerServiceCategory } from '@/widgets/container_all_service';
+import {
+  ContainerProduct,
+  ContainerProductByCategory,
+  ContainerProductCategory,
+} from '@/widgets/container_product';
+import { ContainerPromotions } from '@/widgets/container_promotion';
+import { ContainerService } from '@/widgets/container_service';
+import {
+  ContainerServiceCard,
+  ContainerServiceCardByCategory,
+  ContainerServiceCardCategory,
+} from '@/widgets/container_service_card';
+import { ContainerSubscription } from '@/widgets/container_subscription';
+import { CustomAnimationFloating } from '@/widgets/custom_animation_floating';
+import { CustomScaffold } from '@/widgets/custom_scaffold';
+import { BlocHome } from '../bloc/bloc_home';
+import { AppBarHome, CustomAppBarHome } from './app_bar_home';
+import { HomeMenuGrid } from './home_menu_grid';
+import { NewsSection, ReminderSection, SpaVoucherSection } from './home_sections';
+import styles from './screen_home.module.css';
+
+const on = (flag: boolean | undefined) => Globals.modelPermission !== undefined && flag === true;
+
+const ShellProductCategories = observer(function ShellProductCategories({ bloc }: { bloc: BlocHome }) {
+  return (
+    <ContainerProductCategory
+      categories={mainShell()?.home?.streamProductCategories}
+      controller={bloc.strips.scrollProductCategory}
+    />
+  );
+});
+
+/** The sections of the spa page in their order, each only with its switch. */
+const SpaContent = observer(function SpaContent({ bloc }: { bloc: BlocHome }) {
+  const s = Globals.modelPermission;
+  // the add-to-cart flight aims at the bag, second from the right when the calendar stands beside it
+  const index = on(s?.isDisplayBooking) ? 2 : 1;
+  const st = bloc.strips;
+  return (
+    <div className={styles.content}>
+      <HomeMenuGrid bloc={bloc} top={Globals.paddingScreen} />
+      {on(s?.isDisplayBooking) ? <ReminderSection bloc={bloc} /> : null}
+      {on(s?.isDisplayPromotion) ? (
+        <ContainerPromotions promotions={bloc.listPromotion} clock={mainShell()?.streamTimer} />
+      ) : null}
+      {on(s?.isDisplaySubscription) ? (
+        <ContainerSubscription
+          cards={bloc.listMemberCard}
+          group={bloc.groupMemberCard}
+          controller={st.scrollMemberCard}
+        />
+      ) : null}
+      {on(s?.isDisplayServiceCardCategory) ? (
+        <ContainerServiceCardCategory
+          categories={bloc.listServiceCardOptionCategory}
+          controller={st.scrollServiceCardCategory}
+        />
+      ) : null}
+      {on(s?.isDisplayServiceCardNew) ? (
+        <ContainerServiceCard
+          cards={bloc.listServiceCardNew}
+          isSale={false}
+          controller={st.scrollServiceCardNew}
+          indexPosition={index}
+        />
+      ) : null}
+      {on(s?.isDisplayServiceCardPromotion) ? (
+        <ContainerServiceCard
+          cards={bloc.listServiceCardPromotion}
+          isSale
+          controller={st.scrollServiceCardPromotion}
+          indexPosition={index}
+        />
+      ) : null}
+      <ContainerServiceCardByCategory sections={bloc.listServiceCardByCategory} indexPosition={index} />
+      {on(s?.isDisplayServiceCategory) ? (
+        <ContainerServiceCategory
+          categories={bloc.listServiceCategory}
+          controller={st.scrollServiceCategory}
+        />
+      ) : null}
+      {on(s?.isDisplayServiceNew) ? (
+        <ContainerService services={bloc.listServiceNew} isSale={false} controller={st.scrollServiceNew} />
+      ) : null}
+      {on(s?.isDisplayServicePromotion) ? (
+        <ContainerService
+          services={bloc.listServicePromotion}
+          isSale
+          controller={st.scrollServicePromotion}
+        />
+      ) : null}
+      <ContainerServiceByCategory sections={bloc.listServiceByCategory} />
+      {on(s?.isDisplayProductCategory) ? <ShellProductCategories bloc={bloc} /> : null}
+      {on(s?.isDisplayProductNew) ? (
+        <ContainerProduct
+          products={bloc.listProductNew}
+          isPromotion={false}
+          indexPosition={index}
+          controller={st.scrollProductNew}
+        />
+      ) : null}
+      {on(s?.isDisplayProductPromotion) ? (
+        <ContainerProduct
+          products={bloc.listProductPromotion}
+          isPromotion
+          indexPosition={index}
+          controller={st.scrollProductPromotion}
+        />
+      ) : null}
+      <ContainerProductByCategory sections={bloc.listProductByCategory} indexPosition={index} />
+      {on(s?.isDisplayVoucherBanner) ? <SpaVoucherSection /> : null}
+      {on(s?.isDisplayNews) ? <NewsSection bloc={bloc} /> : null}
+    </div>
+  );
+});
+
+/** The spa home tab of the main shell. */
+const ScreenHome = observer(function ScreenHome() {
+  const bloc = useController(BlocHome);
+  const [shrink, setShrink] = useState(0);
+  const web = Globals.isWeb;
+  const scroller = (children: React.ReactNode) => (
+    <div
+      className={styles.scroll}
+      ref={bloc.strips.scrollPage}
+      onScroll={web ? undefined : (e) => setShrink(Math.min(e.currentTarget.scrollTop, 40))}
+      data-testid="home-scroll"
+    >
+      {children}
+      <div className={styles.end} />
+    </div>
+  );
+  return (
+    <CustomScaffold
+      backgroundColor={cssColor('colorSubPrimary')}
+      isBottomBar
+      onRefresh={() => bloc.onRefresh()}
+      floatingActionButton={<CustomAnimationFloating />}
+      body={
+        <div className={styles.column} data-testid="screen-home">
+          {web ? (
+            <>
+              <CustomAppBarHome tag={bloc.tag} />
+              {scroller(<SpaContent bloc={bloc} />)}
+            </>
+          ) : (
+            scroller(
+              <>
+                <div className={styles.sticky}>
+                  <AppBarHome tag={bloc.tag} shrinkOffset={shrink} />
+                </div>
+                <SpaContent bloc={bloc} />
+              </>,
+            )
+          )}
+        </div>
+      }
+    />
+  );
+});
+
+export default ScreenHome;
