@@ -51,6 +51,8 @@ export class DevState {
   private readonly sessions = new Map<string, Session>();
   readonly otps = new Map<string, PendingOtp>();
   private readonly uploads = new Map<number, UploadedFile>();
+  /** questions asked during the run, newest first, by "type:object_code" */
+  readonly questions = new Map<string, JsonMap[]>();
   private nextIdValue = 50000;
   /** told of every code sent (the command-line server prints them, as an SMS would arrive) */
   onCode?: (sent: SentCode) => void;

@@ -26,6 +26,10 @@ export interface MainShell {
   readonly streamTimer: ShellClock;
   /** one unit of the product into the cart; `index` is the app-bar slot the flight aims at (default 1) */
   addCart(start: TouchPoint | undefined, product: ModelProduct, options?: { index?: number }): Promise<void>;
+  /** one unit into the cart without a flight, then the profile gate before the cart */
+  addCartNow(product: ModelProduct): Promise<void>;
+  /** the address book; the earlier choice comes back unless the customer confirmed another */
+  pushAddress(): Promise<void>;
   addServiceCard(
     start: TouchPoint | undefined,
     card: ModelServiceCard,

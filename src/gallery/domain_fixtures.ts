@@ -541,6 +541,8 @@ export function installGalleryShell(): void {
     streamTimer: clock,
     addCart: async (p, product, o) =>
       galleryLog.add(`add to cart ${product.productName}${describeTouch(p)} slot ${o?.index ?? 1}`),
+    addCartNow: async (product) => galleryLog.add(`buy now ${product.productName}`),
+    pushAddress: async () => galleryLog.add('address book'),
     addServiceCard: async (p, card, o) =>
       galleryLog.add(`add to cart ${card.serviceCardName}${describeTouch(p)} slot ${o?.index ?? 1}`),
     addBooking: async (p, service) => galleryLog.add(`book ${service.serviceName}${describeTouch(p)}`),

@@ -16,6 +16,21 @@ export const FACTORIES: readonly FactoryLine[] = Object.freeze([
   defineFactory('BlocAddressList', () =>
     import('@/modules/module_address/src/bloc/bloc_address_list').then((m) => m.BlocAddressList),
   ),
+  defineFactory('BlocAddress', () =>
+    import('@/modules/module_address/src/bloc/bloc_address').then((m) => m.BlocAddress),
+  ),
+  defineFactory('BlocAddressNew', () =>
+    import('@/modules/module_address/src/bloc/bloc_address_new').then((m) => m.BlocAddressNew),
+  ),
+  defineFactory('BlocQuestion', () =>
+    import('@/modules/module_question/src/bloc/bloc_question').then((m) => m.BlocQuestion),
+  ),
+  defineFactory('BlocQuestionSend', () =>
+    import('@/modules/module_question/src/bloc/bloc_question_send').then((m) => m.BlocQuestionSend),
+  ),
+  defineFactory('BlocProductDetail', () =>
+    import('@/modules/module_product/src/bloc/bloc_product_detail').then((m) => m.BlocProductDetail),
+  ),
   defineFactory('BlocNotificationDetail', () =>
     import('@/modules/module_notification/src/bloc/bloc_notification_detail').then(
       (m) => m.BlocNotificationDetail,

@@ -145,11 +145,12 @@ export class CustomNavigator {
   /**
    * Reports the sheet's screen view, then opens it as a modal bottom sheet. With `factory` (the
    * `BindingInit` factory of the sheet's controller) the controller is made and started before the view
-   * shows; the view obtains it with `useController`.
+   * shows; the view obtains it with `useController`. `arguments` are what that controller reads when it is
+   * made (`this.arguments` in its `onInit`).
    */
   static showCustomBottomDialog(
     view: ReactElement,
-    options: { isScrollControlled?: boolean; factory?: string } = {},
+    options: { isScrollControlled?: boolean; factory?: string; arguments?: unknown } = {},
   ): Promise<unknown> {
     // reporting never keeps a sheet from opening; its module is not needed before the first sheet
     const screenName = screenViewName(view);
@@ -162,6 +163,7 @@ export class CustomNavigator {
       dismissible: true,
       isScrollControlled: options.isScrollControlled ?? true,
       factory: options.factory,
+      arguments: options.arguments,
       view: () => view,
     });
     if (options.factory) void prepareModal(entry, options.factory);

@@ -59,6 +59,8 @@ export function recordingShell(clock: ShellClock = new FakeClock()): MainShell &
     calls,
     streamTimer: clock,
     addCart: record('addCart'),
+    addCartNow: record('addCartNow'),
+    pushAddress: record('pushAddress'),
     addServiceCard: record('addServiceCard'),
     addBooking: record('addBooking'),
     addSubscription: record('addSubscription'),

@@ -1,27 +1,14 @@
-import { createElement } from 'react';
 import { FormField } from '@/common/form_field';
 import { Bloc } from '@/common/navigation/bloc';
-import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { ModelAddress, ModelInfoAddress } from '@/models/model_address';
-import { ScreenAddressList } from '@/modules/module_address/src/ui/screen_address_list';
+import { openAddressPicker, type AddressPicker } from '@/modules/module_address';
 
-/** Opens the province list (no id) or the district list of a province; the chosen row or none. */
-export type AddressPicker = (provinceId: number | undefined) => Promise<ModelAddress | undefined>;
-
-const sheetPicker: AddressPicker = async (provinceId) => {
-  const chosen = await CustomNavigator.showCustomBottomDialog(
-    createElement(ScreenAddressList, { provinceId }),
-    {
-      factory: 'BlocAddressList',
-    },
-  );
-  return chosen instanceof ModelAddress ? chosen : undefined;
-};
+export type { AddressPicker };
 
 /** The profile's address sheet: a street text, then a province and a district from the server's lists. */
 export class BlocInfoAddress extends Bloc {
   /** how the lists open; tests answer them by hand */
-  static picker: AddressPicker = sheetPicker;
+  static picker: AddressPicker = openAddressPicker;
 
   /** the street field */
   readonly controllerAddress = new FormField('');
