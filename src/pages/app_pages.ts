@@ -10,6 +10,7 @@ import { parseChangePasswordArguments } from '@/modules/module_forget_password/s
 import { parseOtpArguments } from '@/modules/module_register/src/binding/binding_otp_arguments';
 import { parseUpdateProfileArguments } from '@/modules/module_register/src/binding/binding_update_profile_arguments';
 import { parseMainArguments } from '@/modules/module_main/src/binding/binding_main_arguments';
+import { parseProductDetailArguments } from '@/modules/module_product/src/binding/product_detail_arguments';
 import { parseNotificationDetailArguments } from '@/modules/module_notification/src/binding/notification_detail_arguments';
 
 const notAvailable = (): Promise<RouteChunk> => import('./screen_unbuilt');
@@ -88,7 +89,12 @@ const ROUTES: readonly RouteDefinition[] = [
   unbuilt('/order'),
   unbuilt('/product'),
   unbuilt('/product/list'),
-  unbuilt('/product/detail'),
+  defineRoute({
+    name: '/product/detail',
+    load: () => import('@/modules/module_product/src/ui/screen_product_detail'),
+    arguments: parseProductDetailArguments,
+    factory: 'BlocProductDetail',
+  }),
   unbuilt('/product/search'),
   unbuilt('/promotion'),
   unbuilt('/promotion/detail'),

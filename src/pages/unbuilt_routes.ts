@@ -32,7 +32,6 @@ export const UNBUILT_ROUTES: readonly string[] = Object.freeze([
   '/order',
   '/product',
   '/product/list',
-  '/product/detail',
   '/product/search',
   '/promotion',
   '/promotion/detail',
