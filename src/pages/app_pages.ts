@@ -133,13 +133,18 @@ const ROUTES: readonly RouteDefinition[] = [
   unbuilt('/commission/detail'),
 ];
 
-// Browser-test and unit-test builds only: a fixture module that walks the whole road of a screen.
+// Browser-test and unit-test builds only: a fixture module that walks the whole road of a screen, and a
+// plain product list whose cards open the product pages.
 const TEST_ROUTES: readonly RouteDefinition[] = __TEST_HOOKS__
   ? [
       defineRoute({
         name: '/fixture/road',
         load: () => import('@/modules/module_fixture/src/ui/screen_fixture'),
         arguments: parseFixtureArguments,
+      }),
+      defineRoute({
+        name: '/fixture/products',
+        load: () => import('@/modules/module_fixture/src/ui/screen_fixture_products'),
       }),
     ]
   : [];

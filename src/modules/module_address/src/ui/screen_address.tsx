@@ -70,26 +70,24 @@ const AddressRow = observer(function AddressRow({
   void bloc.version;
   const name = title(address);
   return (
-    <li>
-      <CustomInkWell onTap={() => bloc.setDefault(address)} className={styles.row}>
-        <CustomRadio value={address.isSelected} label={name} onChanged={() => bloc.setDefault(address)} />
-        <div className={styles.text}>
-          <span style={TextStyles.styleBody15BlackSemiBold}>{name}</span>
-          <span style={TextStyles.styleBody12HintNormal}>{address.fullAddress ?? ''}</span>
-          {address.addressDefault === 1 ? (
-            <span style={TextStyles.styleBody12PrimaryNormal}>{tr('default_address')}</span>
-          ) : null}
-        </div>
-        <CustomIconButton
-          icon="assets/icons/ico_dots.png"
-          label={tr('options')}
-          onTap={() =>
-            void CustomNavigator.showCustomBottomDialog(<AddressOptions bloc={bloc} address={address} />, {
-              isScrollControlled: false,
-            })
-          }
-        />
+    <li className={styles.row}>
+      <CustomRadio value={address.isSelected} label={name} onChanged={() => bloc.setDefault(address)} />
+      <CustomInkWell onTap={() => bloc.setDefault(address)} className={styles.text}>
+        <span style={TextStyles.styleBody15BlackSemiBold}>{name}</span>
+        <span style={TextStyles.styleBody12HintNormal}>{address.fullAddress ?? ''}</span>
+        {address.addressDefault === 1 ? (
+          <span style={TextStyles.styleBody12PrimaryNormal}>{tr('default_address')}</span>
+        ) : null}
       </CustomInkWell>
+      <CustomIconButton
+        icon="assets/icons/ico_dots.png"
+        label={`${tr('options')} ${name}`}
+        onTap={() =>
+          void CustomNavigator.showCustomBottomDialog(<AddressOptions bloc={bloc} address={address} />, {
+            isScrollControlled: false,
+          })
+        }
+      />
     </li>
   );
 });

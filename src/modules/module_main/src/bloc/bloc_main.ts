@@ -31,6 +31,7 @@ import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { CustomNavigator, screenViewName } from '@/ultilites/custom_navigator';
 import { CustomPermissionRequest, PermissionRequestType } from '@/ultilites/custom_permission_request';
 import { provideMainShell } from '@/common/main_shell';
+import { provideAppBarCounts } from '@/widgets/app_bar_counts';
 import { iconApp } from '@/ultilites/device_helpers';
 import { closeApp, getIMEI } from '@/ultilites/session';
 import { CustomCupertinoTabController } from '@/widgets/custom_cupertino_tab_scaffold';
@@ -124,6 +125,7 @@ export class BlocMain extends Bloc {
 
   private removeLifecycle?: () => void;
   private releaseShell?: () => void;
+  private releaseCounts?: () => void;
   private readonly tabListener = () => this._tabListener();
 
   constructor(private readonly pages: MainPages) {
@@ -162,6 +164,11 @@ export class BlocMain extends Bloc {
     Globals.tabController = this.tabController;
     // the shared cards reach the app-wide cart, basket and clock through this
     this.releaseShell = provideMainShell(BlocMain);
+    // the header bags and calendars of every page count the shell's cart and basket
+    this.releaseCounts = provideAppBarCounts({
+      cartCount: () => cart.streamCart.value.count,
+      bookingQuantity: () => cart.streamBooking.value.quantity ?? undefined,
+    });
 
     this.listTab = this.buildTabs();
     this.tabController.addListener(this.tabListener);
@@ -194,6 +201,7 @@ export class BlocMain extends Bloc {
     this.removeLifecycle?.();
     if (Globals.blocMain === this) Globals.blocMain = undefined;
     this.releaseShell?.();
+    this.releaseCounts?.();
   }
 
   // Tabs
