@@ -76,13 +76,22 @@ async function topRoute(page: Page): Promise<string | null | undefined> {
 }
 
 /** The shell first (it holds the cart), then `path` on top of it. */
-async function open(path: string, edit?: (record: Record) => void): Promise<OpenApp> {
+async function open(
+  path: '/home' | '/fixture/products' | '/product/detail',
+  edit?: (record: Record) => void,
+  id?: string,
+): Promise<OpenApp> {
   const a = await openApp('/', { viewport: PHONE, preferences: signedIn(edit), keepOnReload: true });
   await a.page.waitForSelector('[data-route="/"]');
   await a.page.waitForFunction(() => window.__nav !== undefined);
   await a.page.evaluate(() => window.__nav!.popToRootAndPushReplacementName('/home'));
   await a.page.getByRole('tablist').waitFor();
-  await a.page.evaluate((p) => void window.__nav!.pushName(p), path);
+  if (path !== '/home') {
+    await a.page.evaluate(
+      ([p, i]) => void window.__nav!.pushName(p, { parameters: i === undefined ? {} : { id: i } }),
+      [path, id] as const,
+    );
+  }
   return a;
 }
 
@@ -233,10 +242,14 @@ describe('the product page from a product card', () => {
 
 describe('the product page opened by id alone', () => {
   it('shows the buy buttons after the load; a guest gets the sign-in alert after the product is in the bag', async () => {
-    app = await open('/product/detail?id=2', (r) => {
-      r.is_quick_login = 1;
-      r.is_updated = 0;
-    });
+    app = await open(
+      '/product/detail',
+      (r) => {
+        r.is_quick_login = 1;
+        r.is_updated = 0;
+      },
+      '2',
+    );
     const { page } = app;
     await detailPage(page).getByRole('button', { name: 'Mua ngay' }).waitFor();
     const before = Number((await cartBadge(page).textContent()) || '0');
@@ -251,9 +264,13 @@ describe('the product page opened by id alone', () => {
   });
 
   it('asks a customer with an incomplete profile to complete it', async () => {
-    app = await open('/product/detail?id=2', (r) => {
-      r.is_updated = 0;
-    });
+    app = await open(
+      '/product/detail',
+      (r) => {
+        r.is_updated = 0;
+      },
+      '2',
+    );
     const { page } = app;
     await detailPage(page).getByRole('button', { name: 'Mua ngay' }).click();
     const alert = page.getByRole('alertdialog');
@@ -270,7 +287,7 @@ describe('the ship-to box', () => {
   const radios = (page: Page) => book(page).getByRole('radio');
 
   it('adds a default address through the form and the province picker, which closes both sheets', async () => {
-    app = await open('/product/detail?id=1');
+    app = await open('/product/detail', undefined, '1');
     const { page } = app;
     await expect.poll(() => shipTo(page).textContent()).toContain('12 Hàng Bài');
     await shipTo(page).click();
@@ -306,7 +323,7 @@ describe('the ship-to box', () => {
   });
 
   it('sets a default, deletes, restores the choice on dismiss, and a deleted address stays gone after a reload', async () => {
-    app = await open('/product/detail?id=1');
+    app = await open('/product/detail', undefined, '1');
     const { page } = app;
     await shipTo(page).click();
     await book(page).waitFor();

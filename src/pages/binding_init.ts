@@ -1,5 +1,5 @@
 import type { Binding } from '@/common/navigation/binding';
-import { defineFactory, type FactoryLine } from '@/common/navigation/define_route';
+import { defineFactory, defineSheet, type FactoryLine } from '@/common/navigation/define_route';
 import { registry } from '@/common/navigation/registry';
 
 /**
@@ -7,27 +7,16 @@ import { registry } from '@/common/navigation/registry';
  * they are built (the rest are listed in unbuilt_routes.ts), e.g.
  *   defineFactory('BlocProductDetail', () =>
  *     import('@/modules/module_product/src/bloc/bloc_product_detail').then((m) => m.BlocProductDetail)),
+ * A sheet opened by name is a `defineSheet` line naming the chunk of its view and controller.
  * A line loads nothing: the controller's module comes with the first screen or sheet that needs it.
  */
 export const FACTORIES: readonly FactoryLine[] = Object.freeze([
-  defineFactory('BlocInfoAddress', () =>
-    import('@/modules/module_account/src/bloc/bloc_info_address').then((m) => m.BlocInfoAddress),
-  ),
-  defineFactory('BlocAddressList', () =>
-    import('@/modules/module_address/src/bloc/bloc_address_list').then((m) => m.BlocAddressList),
-  ),
-  defineFactory('BlocAddress', () =>
-    import('@/modules/module_address/src/bloc/bloc_address').then((m) => m.BlocAddress),
-  ),
-  defineFactory('BlocAddressNew', () =>
-    import('@/modules/module_address/src/bloc/bloc_address_new').then((m) => m.BlocAddressNew),
-  ),
-  defineFactory('BlocQuestion', () =>
-    import('@/modules/module_question/src/bloc/bloc_question').then((m) => m.BlocQuestion),
-  ),
-  defineFactory('BlocQuestionSend', () =>
-    import('@/modules/module_question/src/bloc/bloc_question_send').then((m) => m.BlocQuestionSend),
-  ),
+  defineSheet('BlocInfoAddress', () => import('@/modules/module_account/src/ui/screen_info_address')),
+  defineSheet('BlocAddressList', () => import('@/modules/module_address/src/ui/screen_address_list')),
+  defineSheet('BlocAddress', () => import('@/modules/module_address/src/ui/screen_address')),
+  defineSheet('BlocAddressNew', () => import('@/modules/module_address/src/ui/screen_address_new')),
+  defineSheet('BlocQuestion', () => import('@/modules/module_question/src/ui/screen_question')),
+  defineSheet('BlocQuestionSend', () => import('@/modules/module_question/src/ui/screen_question_send')),
   defineFactory('BlocProductDetail', () =>
     import('@/modules/module_product/src/bloc/bloc_product_detail').then((m) => m.BlocProductDetail),
   ),

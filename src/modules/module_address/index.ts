@@ -1,11 +1,19 @@
-// What other modules and the start-up code use of the delivery addresses.
-import { createElement } from 'react';
+// What other modules and the start-up code use of the address module: its sheets, opened by name.
 import { CustomNavigator } from '@/ultilites/custom_navigator';
+import type { AddressListArguments } from './src/bloc/bloc_address_list';
 
-export { openAddressPicker, type AddressPicker } from './src/sheets/address_picker';
+export type { AddressListArguments } from './src/bloc/bloc_address_list';
 
-/** The address book as a bottom sheet: true when the customer confirmed a choice. */
-export async function openAddressBook(): Promise<unknown> {
-  const { ScreenAddress } = await import('./src/ui/screen_address');
-  return CustomNavigator.showCustomBottomDialog(createElement(ScreenAddress), { factory: 'BlocAddress' });
+declare module '@/common/navigation/sheet_table' {
+  interface SheetTable {
+    BlocAddressList: AddressListArguments;
+    /** the address book works on the login record's own list */
+    BlocAddress: Record<string, never>;
+    BlocAddressNew: Record<string, never>;
+  }
+}
+
+/** The address book: true when the customer confirmed a choice. */
+export function openAddressBook(): Promise<unknown> {
+  return CustomNavigator.showSheet('BlocAddress', {});
 }

@@ -1,14 +1,26 @@
 import { FormField } from '@/common/form_field';
 import { Bloc } from '@/common/navigation/bloc';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { ModelAddress, ModelInfoAddress } from '@/models/model_address';
-import { openAddressPicker, type AddressPicker } from '@/modules/module_address';
 
-export type { AddressPicker };
+/** What the address sheet opens with. */
+export interface InfoAddressArguments {
+  /** the address the sheet opens with */
+  address?: ModelInfoAddress;
+}
+
+/** Opens the province list (no id) or the district list of a province; the chosen row or none. */
+export type AddressPicker = (provinceId: number | undefined) => Promise<ModelAddress | undefined>;
+
+const sheetPicker: AddressPicker = async (provinceId) => {
+  const chosen = await CustomNavigator.showSheet('BlocAddressList', { provinceId });
+  return chosen instanceof ModelAddress ? chosen : undefined;
+};
 
 /** The profile's address sheet: a street text, then a province and a district from the server's lists. */
 export class BlocInfoAddress extends Bloc {
   /** how the lists open; tests answer them by hand */
-  static picker: AddressPicker = openAddressPicker;
+  static picker: AddressPicker = sheetPicker;
 
   /** the street field */
   readonly controllerAddress = new FormField('');
@@ -33,6 +45,10 @@ export class BlocInfoAddress extends Bloc {
     this.modelDistrict = value?.district;
     this.streamProvince = value?.province?.name;
     this.streamDistrict = value?.district?.name;
+  }
+
+  override onInit(): void {
+    this.initData(this.viewArguments<InfoAddressArguments | undefined>()?.address);
   }
 
   override onReady(): void {

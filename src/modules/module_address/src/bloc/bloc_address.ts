@@ -4,17 +4,15 @@
 import { observableRef } from 'mobx';
 import { Globals } from '@/common/globals';
 import { Bloc } from '@/common/navigation/bloc';
-import { replyFailure } from '@/common/navigation/reply_failure';
 import type { ModelAddressDefaultRequest } from '@/models/model_address_default';
 import type { ModelDeliveryAddress } from '@/models/model_delivery_address';
 import type { ModelRemoveCustomerContactRequest } from '@/models/model_remove_customer_contact';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { saveModelLogin } from '@/ultilites/session';
-import { openAddressNew } from '../sheets/address_new_sheet';
 
 export class BlocAddress extends Bloc {
   /** how the new-address form opens; tests answer it by hand */
-  static openForm: () => Promise<unknown> = openAddressNew;
+  static openForm: () => Promise<unknown> = () => CustomNavigator.showSheet('BlocAddressNew', {});
 
   /** the login record's list itself (not a copy); none without a record or a list */
   addresses?: ModelDeliveryAddress[] = undefined;
@@ -45,9 +43,8 @@ export class BlocAddress extends Bloc {
 
   /** makes the address the server's default; true when it did (the options sheet then closes) */
   async addressDefault(request: ModelAddressDefaultRequest): Promise<boolean> {
-    CustomNavigator.showProgressDialog();
     const outcome = await this.run(
-      () => Globals.repository.addressDefault(request),
+      (api) => api.addressDefault(request),
       () => {
         const list = Globals.modelLogin?.deliveryAddress;
         if (!list) return;
@@ -58,17 +55,15 @@ export class BlocAddress extends Bloc {
         saveModelLogin(Globals.modelLogin);
         this.changed();
       },
-      { failure: replyFailure },
+      { progress: true },
     );
-    CustomNavigator.hideProgressDialog();
     return outcome === 'applied';
   }
 
   /** deletes the address on the server and from the list; true when it did */
   async removeCustomerContact(request: ModelRemoveCustomerContactRequest): Promise<boolean> {
-    CustomNavigator.showProgressDialog();
     const outcome = await this.run(
-      () => Globals.repository.removeCustomerContact(request),
+      (api) => api.removeCustomerContact(request),
       () => {
         const list = Globals.modelLogin?.deliveryAddress;
         if (!list) return;
@@ -79,9 +74,8 @@ export class BlocAddress extends Bloc {
         saveModelLogin(Globals.modelLogin);
         this.changed();
       },
-      { failure: replyFailure },
+      { progress: true },
     );
-    CustomNavigator.hideProgressDialog();
     return outcome === 'applied';
   }
 

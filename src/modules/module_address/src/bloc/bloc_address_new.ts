@@ -4,13 +4,19 @@
 import { FormField, allValid, rules, validateAll } from '@/common/form_field';
 import { Globals } from '@/common/globals';
 import { Bloc } from '@/common/navigation/bloc';
-import { replyFailure } from '@/common/navigation/reply_failure';
-import type { ModelAddress } from '@/models/model_address';
+import { ModelAddress } from '@/models/model_address';
 import { ModelStoreCustomerContactRequest } from '@/models/model_store_customer_contact';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { createFocusNode } from '@/ultilites/keyboard_actions';
 import { saveModelLogin } from '@/ultilites/session';
-import { openAddressPicker, type AddressPicker } from '../sheets/address_picker';
+
+/** Opens the province list (no id) or the district list of a province; the chosen row or none. */
+export type AddressPicker = (provinceId: number | undefined) => Promise<ModelAddress | undefined>;
+
+const openAddressPicker: AddressPicker = async (provinceId) => {
+  const chosen = await CustomNavigator.showSheet('BlocAddressList', { provinceId });
+  return chosen instanceof ModelAddress ? chosen : undefined;
+};
 
 const chosen =
   (text: string) =>
@@ -126,9 +132,8 @@ export class BlocAddressNew extends Bloc {
   async storeCustomerContact(): Promise<void> {
     if (!validateAll(this.fields)) return;
     const request = this.request();
-    CustomNavigator.showProgressDialog();
     const outcome = await this.run(
-      () => Globals.repository.storeCustomerContact(request),
+      (api) => api.storeCustomerContact(request),
       (reply) => {
         const login = Globals.modelLogin;
         // a success without a list keeps the one the customer had
@@ -136,9 +141,8 @@ export class BlocAddressNew extends Bloc {
         login.deliveryAddress = reply.value ?? [];
         saveModelLogin(login);
       },
-      { failure: replyFailure },
+      { progress: true },
     );
-    CustomNavigator.hideProgressDialog();
     if (outcome === 'applied') CustomNavigator.pop({ object: request.addressDefault === 1 });
   }
 }

@@ -93,7 +93,7 @@ const AddressRow = observer(function AddressRow({
 });
 
 /** The address book sheet; it closes with true when the customer confirms the choice. */
-export const ScreenAddress = observer(function ScreenAddress() {
+const ScreenAddress = observer(function ScreenAddress() {
   const bloc = useController(BlocAddress);
   void bloc.version;
   const { addresses } = bloc;
@@ -116,3 +116,6 @@ export const ScreenAddress = observer(function ScreenAddress() {
     </CustomBottomSheet>
   );
 });
+
+export default ScreenAddress;
+export const controller = BlocAddress;

@@ -14,7 +14,7 @@ import styles from './screen_address_new.module.css';
 const ARROW = 'assets/icons/ico_arrow_down.png';
 
 /** The new-address form sheet: true when saved as the default address, false when saved otherwise. */
-export const ScreenAddressNew = observer(function ScreenAddressNew() {
+const ScreenAddressNew = observer(function ScreenAddressNew() {
   const bloc = useController(BlocAddressNew);
   return (
     <CustomBottomSheet title={tr('enter_address')} actions={[buildKeyboardAction(bloc.focusPhone)]}>
@@ -82,3 +82,6 @@ export const ScreenAddressNew = observer(function ScreenAddressNew() {
     </CustomBottomSheet>
   );
 });
+
+export default ScreenAddressNew;
+export const controller = BlocAddressNew;

@@ -1,8 +1,6 @@
 import { observableRef } from 'mobx';
-import { Globals } from '@/common/globals';
 import { LoadState } from '@/common/load_state';
 import { Bloc } from '@/common/navigation/bloc';
-import { replyFailure } from '@/common/navigation/reply_failure';
 import type { ModelProduct } from '@/models/model_product';
 import { ModelProductsRequest } from '@/models/model_products';
 
@@ -18,11 +16,11 @@ export class BlocFixtureProducts extends Bloc {
 
   override onReady(): void {
     void this.run(
-      () => Globals.repository.products(new ModelProductsRequest({ page: 1, type: 'all' })),
+      (api) => api.products(new ModelProductsRequest({ page: 1, type: 'all' })),
       (reply) => {
         this.products = reply.value?.items ?? [];
       },
-      { state: this.state, failure: replyFailure },
+      { state: this.state },
     );
   }
 }

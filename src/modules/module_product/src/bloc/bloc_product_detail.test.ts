@@ -5,7 +5,7 @@ import { ModelProduct } from '@/models/model_product';
 import { ModelProductDetailRequest, ModelProductDetailResponse } from '@/models/model_product_detail';
 import { ModelQuestionAnswer } from '@/models/model_question_answer';
 import { ModelRating, ModelRatingResponse } from '@/models/model_rating_response';
-import { recordingShell } from '@/widgets/card_test_support';
+import { quietMainShell } from '@/common/main_shell_double';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { progressCount, resetStack, until } from '@/test/route_stack_helpers';
 import { productIdParameter } from '../binding/product_detail_arguments';
@@ -248,14 +248,19 @@ describe('questions and reviews on the page', () => {
 
 describe('buying', () => {
   it('add to cart flies from the point given, buy now goes through the shell', async () => {
-    const shell = recordingShell();
-    const undo = provideMainShell(shell);
+    const calls: unknown[] = [];
+    const undo = provideMainShell(
+      quietMainShell({
+        addCart: async (...args) => void calls.push({ name: 'addCart', args }),
+        addCartNow: async (...args) => void calls.push({ name: 'addCartNow', args }),
+      }),
+    );
     const card = new ModelProduct({ productId: 1 });
     const bloc = page(1, card);
     bloc.addToCart({ x: 10, y: 20 });
     bloc.buyNow();
     undo();
-    expect(shell.calls).toEqual([
+    expect(calls).toEqual([
       { name: 'addCart', args: [{ x: 10, y: 20 }, card] },
       { name: 'addCartNow', args: [card] },
     ]);

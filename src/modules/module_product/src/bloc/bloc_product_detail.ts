@@ -5,7 +5,6 @@ import { observableRef } from 'mobx';
 import { Globals } from '@/common/globals';
 import { mainShell, type TouchPoint } from '@/common/main_shell';
 import { Bloc } from '@/common/navigation/bloc';
-import { replyFailure } from '@/common/navigation/reply_failure';
 import type { ModelNews } from '@/models/model_news';
 import type { ModelProduct } from '@/models/model_product';
 import { ModelProductCategory } from '@/models/model_product_category';
@@ -15,7 +14,6 @@ import { ModelProductsRequest } from '@/models/model_products';
 import type { ModelQuestionAnswer } from '@/models/model_question_answer';
 import { ModelRatingResponse, type ModelRating } from '@/models/model_rating_response';
 import { openQuestionList, openQuestionSend } from '@/modules/module_question';
-import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { applyNewReviews } from '@/ultilites/rating_summary';
 import type { ProductDetailArguments } from '../binding/product_detail_arguments';
 import { reviewSheets } from '../sheets/review_sheets';
@@ -95,7 +93,7 @@ export class BlocProductDetail extends Bloc {
   /** A failed load empties every section (their skeletons give way); the picture keeps its value. */
   async productDetail(request: ModelProductDetailRequest): Promise<void> {
     await this.run(
-      () => Globals.repository.productDetail(request),
+      (api) => api.productDetail(request),
       (reply) => {
         const detail = reply.value ?? new ModelProductDetailResponse();
         this.modelDetail = detail;
@@ -110,7 +108,6 @@ export class BlocProductDetail extends Bloc {
       },
       {
         key: 'detail',
-        failure: replyFailure,
         onFailure: () => {
           this.streamModelProductDetail = new ModelProductDetailResponse();
           this.streamProductSeeAlong = [];
@@ -133,7 +130,7 @@ export class BlocProductDetail extends Bloc {
 
   async productCategory(): Promise<void> {
     const outcome = await this.run(
-      () => Globals.repository.productCategory(),
+      (api) => api.productCategory(),
       (reply) => {
         const rows = reply.value ?? [];
         this.streamProduct = undefined;
@@ -143,7 +140,6 @@ export class BlocProductDetail extends Bloc {
       },
       {
         key: 'category',
-        failure: replyFailure,
         onFailure: () => {
           this.streamModelProductCategory = [];
           this.categoriesLoaded = true;
@@ -162,11 +158,11 @@ export class BlocProductDetail extends Bloc {
   /** the first page of one category (no paging here); only the latest request applies */
   async products(request: ModelProductsRequest): Promise<void> {
     await this.run(
-      () => Globals.repository.products(request),
+      (api) => api.products(request),
       (reply) => {
         this.streamProduct = reply.value?.items;
       },
-      { key: 'products', failure: replyFailure, onFailure: () => (this.streamProduct = []) },
+      { key: 'products', onFailure: () => (this.streamProduct = []) },
     );
   }
 
@@ -204,9 +200,8 @@ export class BlocProductDetail extends Bloc {
 
   /** likes or unlikes; the card the page came from shows the new state too */
   async productLike(request: ModelProductLikeRequest = this.likeRequest()): Promise<void> {
-    CustomNavigator.showProgressDialog();
     await this.run(
-      () => Globals.repository.productLike(request),
+      (api) => api.productLike(request),
       () => {
         const detail = this.modelDetail;
         if (!detail) return;
@@ -215,9 +210,8 @@ export class BlocProductDetail extends Bloc {
         if (this.model) this.model.isLike = value;
         this.changed();
       },
-      { failure: replyFailure },
+      { progress: true },
     );
-    CustomNavigator.hideProgressDialog();
   }
 
   /** a thumbnail: its picture shows large */

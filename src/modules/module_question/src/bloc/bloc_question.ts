@@ -3,12 +3,19 @@
 import { observableRef } from 'mobx';
 import { Bloc } from '@/common/navigation/bloc';
 import type { ModelQuestionAnswer } from '@/models/model_question_answer';
-import { openQuestionSend } from '../sheets/question_send_sheet';
+import { ModelQuestionAnswer as QuestionRecord } from '@/models/model_question_answer';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { questionArguments } from './question_arguments';
 
 export class BlocQuestion extends Bloc {
   /** how the ask sheet opens; tests answer it by hand */
-  static openSend: typeof openQuestionSend = openQuestionSend;
+  static openSend = async (
+    objectCode: string | undefined,
+    isProduct: boolean | undefined,
+  ): Promise<ModelQuestionAnswer | undefined> => {
+    const result = await CustomNavigator.showSheet('BlocQuestionSend', { objectCode, isProduct });
+    return result instanceof QuestionRecord ? result : undefined;
+  };
 
   /** the list shown; none draws nothing */
   streamQuestionAnswer?: ModelQuestionAnswer[] = undefined;
@@ -25,7 +32,7 @@ export class BlocQuestion extends Bloc {
   }
 
   override onInit(): void {
-    const { questions, objectCode, isProduct } = questionArguments(this.arguments);
+    const { questions, objectCode, isProduct } = questionArguments(this.viewArguments<unknown>());
     this.initData(questions, objectCode, isProduct);
   }
 

@@ -1,9 +1,7 @@
 // The ask sheet: one question typed and sent; the sheet closes with the question the server stored.
 
 import { FormField, rules } from '@/common/form_field';
-import { Globals } from '@/common/globals';
 import { Bloc } from '@/common/navigation/bloc';
-import { replyFailure } from '@/common/navigation/reply_failure';
 import { ModelAddQuestionRequest } from '@/models/model_add_question';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { createFocusNode } from '@/ultilites/keyboard_actions';
@@ -21,7 +19,7 @@ export class BlocQuestionSend extends Bloc {
   }
 
   override onInit(): void {
-    const { objectCode, isProduct } = questionArguments(this.arguments);
+    const { objectCode, isProduct } = questionArguments(this.viewArguments<unknown>());
     this.initData(objectCode, isProduct);
   }
 
@@ -48,16 +46,14 @@ export class BlocQuestionSend extends Bloc {
   async contentAddQuestion(): Promise<void> {
     if (!this.streamEnableButton) return;
     const request = this.request();
-    CustomNavigator.showProgressDialog();
     let stored: unknown;
     const outcome = await this.run(
-      () => Globals.repository.contentAddQuestion(request),
+      (api) => api.contentAddQuestion(request),
       (reply) => {
         stored = reply.value;
       },
-      { failure: replyFailure },
+      { progress: true },
     );
-    CustomNavigator.hideProgressDialog();
     if (outcome === 'applied') CustomNavigator.pop({ object: stored });
   }
 }

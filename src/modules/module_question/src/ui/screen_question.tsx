@@ -8,7 +8,7 @@ import { BlocQuestion } from '../bloc/bloc_question';
 import styles from './screen_question.module.css';
 
 /** Every question of a product or service, newest asked first, and "send" to ask another. */
-export const ScreenQuestion = observer(function ScreenQuestion() {
+const ScreenQuestion = observer(function ScreenQuestion() {
   const bloc = useController(BlocQuestion);
   void bloc.version;
   const list = bloc.streamQuestionAnswer;
@@ -27,3 +27,6 @@ export const ScreenQuestion = observer(function ScreenQuestion() {
     </CustomBottomSheet>
   );
 });
+
+export default ScreenQuestion;
+export const controller = BlocQuestion;

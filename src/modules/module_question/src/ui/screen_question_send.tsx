@@ -8,7 +8,7 @@ import { BlocQuestionSend } from '../bloc/bloc_question_send';
 import styles from './screen_question.module.css';
 
 /** The ask sheet: it closes with the stored question. */
-export const ScreenQuestionSend = observer(function ScreenQuestionSend() {
+const ScreenQuestionSend = observer(function ScreenQuestionSend() {
   const bloc = useController(BlocQuestionSend);
   return (
     <CustomBottomSheet title={tr('question')}>
@@ -33,3 +33,6 @@ export const ScreenQuestionSend = observer(function ScreenQuestionSend() {
     </CustomBottomSheet>
   );
 });
+
+export default ScreenQuestionSend;
+export const controller = BlocQuestionSend;
