@@ -1,4 +1,12 @@
-import type { CSSProperties, KeyboardEvent, PointerEvent, ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import styles from './custom_ink_well.module.css';
 
 /** A point in window coordinates. */
@@ -20,6 +28,34 @@ export interface CustomInkWellProps {
   style?: CSSProperties;
   /** the accessible name, when the content does not give one */
   label?: string;
+  /** a surface that chooses one of several is a radio, checked when chosen (default a button) */
+  role?: 'button' | 'radio';
+  checked?: boolean;
+}
+
+const CONTROLS =
+  'button, [role="button"], [role="radio"], [role="checkbox"], [role="switch"], a[href], input, select, textarea';
+
+const words = (text: string) => text.replace(/\s+/g, ' ').trim().toLowerCase();
+
+/**
+ * A surface that holds other controls (a card with its heart and cart buttons), or whose name is not
+ * the text it shows (a card named by its title), cannot be a button: it is a named group, still
+ * focusable and tapped with Enter.
+ */
+function useCardSurface(enabled: boolean, label: string | undefined, content: ReactNode) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [group, setGroup] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!enabled || !el) return;
+    const shown = words(el.textContent ?? '');
+    const found =
+      el.querySelector(CONTROLS) !== null ||
+      (label !== undefined && shown !== '' && !words(label).includes(shown));
+    if (found !== group) setGroup(found);
+  }, [enabled, label, group, content]);
+  return { ref, group };
 }
 
 const touched = new WeakSet<Event>();
@@ -50,8 +86,11 @@ export function CustomInkWell({
   className,
   style,
   label,
+  role = 'button',
+  checked,
 }: CustomInkWellProps) {
   const tappable = onTap !== undefined || onTapDown !== undefined;
+  const { ref, group } = useCardSurface(tappable && role === 'button', label, children);
   const surface: CSSProperties = { background: color ?? 'transparent', borderRadius: radius, ...style };
   if (!tappable) {
     return (
@@ -75,9 +114,11 @@ export function CustomInkWell({
   };
   return (
     <div
-      role="button"
+      ref={ref}
+      role={group ? 'group' : role}
       tabIndex={0}
       aria-label={label}
+      aria-checked={role === 'radio' ? (checked ?? false) : undefined}
       className={`${styles.surface} ${styles.tappable} ${className ?? ''}`}
       style={surface}
       onPointerDown={down}

@@ -10,6 +10,8 @@ import styles from './notification_row.module.css';
 
 /** how far a row must move before the drag takes it from the page's scrolling */
 const DRAG_SLOP = 8;
+/** the uncovered width at which an action's icon and texts reach their full size */
+const ACTION_FULL_WIDTH = 96;
 /** the time the space of a deleted row takes to close */
 export const CLOSE_MS = 300;
 
@@ -22,6 +24,11 @@ export interface NotificationRowProps {
   onRead: (row: ModelNotification) => void;
 }
 
+/** The actions' contents grow with the uncovered box, up to their full size. */
+function actionScale(dx: number): number {
+  return Math.min(1, Math.abs(dx) / ACTION_FULL_WIDTH);
+}
+
 /** "yyyy-MM-dd HH:mm:ss" as the app writes dates and times; "" when empty or unreadable. */
 function createdText(date: string | undefined): string {
   const parsed = parseDate(date);
@@ -30,7 +37,8 @@ function createdText(date: string | undefined): string {
 
 /**
  * One notification: tapped, it opens; dragged to the right past half its width it is deleted (its space
- * closes), dragged to the left it is marked read and slides back. The uncovered actions are labels.
+ * closes), dragged to the left it is marked read and slides back. Only the action of the drag's side is
+ * uncovered, as wide as the row has moved; it is a label.
  */
 export function NotificationRow({ row, onTap, onDelete, onRead }: NotificationRowProps) {
   const [dx, setDx] = useState(0);
@@ -89,19 +97,29 @@ export function NotificationRow({ row, onTap, onDelete, onRead }: NotificationRo
       data-id={row.notificationId}
       data-read={unread ? 'false' : 'true'}
     >
-      <div className={`${styles.action} ${styles.delete}`} aria-hidden={dx <= 0}>
-        <CustomImageIcon icon="assets/icons/ico_trash.png" size={20} iconColor="#FFFFFF" />
-        <span style={TextStyles.styleBody12WhiteNormal}>{tr('drag_right_to')}</span>
-        <span style={TextStyles.styleBody14WhiteBold}>{tr('delete')}</span>
+      <div
+        className={`${styles.action} ${styles.delete} ${dragging ? '' : styles.settling}`}
+        style={{ width: dx > 0 ? dx : 0 }}
+        hidden={dx <= 0}
+        data-action="delete"
+      >
+        <span className={styles.actionContent} style={{ transform: `scale(${actionScale(dx)})` }}>
+          <CustomImageIcon icon="assets/icons/ico_trash.png" size={20} iconColor="#FFFFFF" />
+          <span style={TextStyles.styleBody12WhiteNormal}>{tr('drag_right_to')}</span>
+          <span style={TextStyles.styleBody14WhiteBold}>{tr('delete')}</span>
+        </span>
       </div>
       <div
-        className={`${styles.action} ${styles.read}`}
-        style={{ background: cssColor('colorPrimary') }}
-        aria-hidden={dx >= 0}
+        className={`${styles.action} ${styles.read} ${dragging ? '' : styles.settling}`}
+        style={{ width: dx < 0 ? -dx : 0, background: cssColor('colorPrimary') }}
+        hidden={dx >= 0}
+        data-action="read"
       >
-        <CustomImageIcon icon="assets/icons/ico_book.png" size={20} iconColor="#FFFFFF" />
-        <span style={TextStyles.styleBody12WhiteNormal}>{tr('drag_left_to')}</span>
-        <span style={TextStyles.styleBody14WhiteBold}>{tr('watched')}</span>
+        <span className={styles.actionContent} style={{ transform: `scale(${actionScale(dx)})` }}>
+          <CustomImageIcon icon="assets/icons/ico_book.png" size={20} iconColor="#FFFFFF" />
+          <span style={TextStyles.styleBody12WhiteNormal}>{tr('drag_left_to')}</span>
+          <span style={TextStyles.styleBody14WhiteBold}>{tr('watched')}</span>
+        </span>
       </div>
       <div
         ref={box}
