@@ -1,7 +1,7 @@
 // A product page reached from a product list, and its ship-to box, against the stand-in server: the
 // pictures, the heart, the description, questions, the buy buttons behind the profile gate, and the
-// delivery-address book with its form and province picker.
-import { readFileSync } from 'node:fs';
+// delivery-address book with its form and province picker. The harness checks every page shown with
+// axe-core and for pictures that fail.
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { loadEnv } from 'vite';
@@ -97,46 +97,12 @@ async function open(
 
 async function openFromList(name: string, edit?: (record: Record) => void): Promise<OpenApp> {
   const a = await open('/fixture/products', edit);
-  await on(a.page, '/fixture/products').getByRole('button', { name }).first().click();
+  await on(a.page, '/fixture/products').getByText(name, { exact: true }).first().click();
   await detailPage(a.page).getByTestId('rating-summary').waitFor();
   return a;
 }
 
 const cartBadge = (page: Page) => detailPage(page).locator('header [data-badge]');
-
-async function noAxeViolations(page: Page): Promise<void> {
-  const axeSource = readFileSync(`${root}node_modules/axe-core/axe.min.js`, 'utf8');
-  await page.addScriptTag({ content: axeSource });
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run: (o?: unknown) => Promise<{ violations: { id: string; nodes: { html: string }[] }[] }> };
-      }
-    ).axe;
-    // the palette's contrast is the chain's
-    const rules = { 'color-contrast': { enabled: false } };
-    return (await axe.run({ rules })).violations
-      .map((v) => ({
-        id: v.id,
-        // the shared catalogue cards (named tap areas) nest their cart chip and heart: theirs to mend
-        nodes: v.nodes
-          .map((n) => n.html)
-          .filter(
-            (html) => v.id !== 'nested-interactive' || !/^<div role="button"[^>]* aria-label=/.test(html),
-          ),
-      }))
-      .filter((v) => v.nodes.length > 0);
-  });
-  expect(violations).toEqual([]);
-}
-
-async function brokenPictures(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('img')]
-      .filter((img) => img.complete && img.naturalWidth === 0)
-      .map((img) => img.getAttribute('src') ?? ''),
-  );
-}
 
 describe('the product page from a product card', () => {
   it('shows five of eight thumbnails, swaps the picture, and the heart shows on the card after going back', async () => {
@@ -150,9 +116,6 @@ describe('the product page from a product card', () => {
     await expect.poll(() => thumbs.nth(2).getAttribute('aria-pressed')).toBe('true');
     const large = detailPage(page).locator('img').first();
     await expect.poll(() => large.getAttribute('src')).toContain('product_1_3');
-    await page.waitForLoadState('networkidle');
-    expect(await brokenPictures(page)).toEqual([]);
-    await noAxeViolations(page);
 
     await detailPage(page).getByRole('button', { name: 'Yêu thích' }).click();
     await expect.poll(() => detailPage(page).locator('[data-liked="true"]').count()).toBe(1);
@@ -327,7 +290,6 @@ describe('the ship-to box', () => {
     const { page } = app;
     await shipTo(page).click();
     await book(page).waitFor();
-    await noAxeViolations(page);
     // the office address becomes the default: the label moves, the choice stays
     await book(page).getByRole('button', { name: 'Tuỳ chọn' }).nth(1).click();
     await page.getByText('Đặt làm địa chỉ mặc định').click();

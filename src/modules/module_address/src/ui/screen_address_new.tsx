@@ -20,9 +20,9 @@ const ScreenAddressNew = observer(function ScreenAddressNew() {
     <CustomBottomSheet title={tr('enter_address')} actions={[buildKeyboardAction(bloc.focusPhone)]}>
       <div className={styles.sheet}>
         <div className={styles.content}>
-          <h3 className={styles.title} style={TextStyles.styleBody15BlackSemiBold}>
+          <h2 className={styles.title} style={TextStyles.styleBody15BlackSemiBold}>
             {tr('enter_your_delivery_address')}
-          </h3>
+          </h2>
           <CustomTextField
             hintText={tr('recipient_name')}
             controller={bloc.controllerName}

@@ -164,9 +164,14 @@ const Header = observer(function Header({
             style={TextStyles.styleBody13WhiteNormal}
           />
         ) : null}
-        <h1 className={styles.name} style={TextStyles.styleBody17BlackSemiBold}>
-          {detail.productName ?? ''}
-        </h1>
+        {/* a detail that failed to load has no name: no empty heading */}
+        {detail.productName ? (
+          <h1 className={styles.name} style={TextStyles.styleBody17BlackSemiBold}>
+            {detail.productName}
+          </h1>
+        ) : (
+          <div className={styles.name} style={{ height: 22 }} />
+        )}
         <div className={styles.priceRow}>
           <div className={styles.price}>
             <ContainerMoney
