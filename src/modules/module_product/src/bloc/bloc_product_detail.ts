@@ -14,7 +14,7 @@ import { ModelProductsRequest } from '@/models/model_products';
 import type { ModelQuestionAnswer } from '@/models/model_question_answer';
 import { ModelRatingResponse, type ModelRating } from '@/models/model_rating_response';
 import { openQuestionList, openQuestionSend } from '@/modules/module_question';
-import { applyNewReviews } from '@/ultilites/rating_summary';
+import { applyNewReviews, reviewsAddedSince } from '@/ultilites/rating_summary';
 import type { ProductDetailArguments } from '../binding/product_detail_arguments';
 import { reviewSheets } from '../sheets/review_sheets';
 
@@ -262,7 +262,7 @@ export class BlocProductDetail extends Bloc {
     await reviewSheets().viewAll(this.id, 'product', ratings);
     if (this.isClosed) return;
     // only the reviews written in the sheet count, at the front of the list
-    this.setRatingAVG(summary, ratings.slice(0, Math.max(0, ratings.length - before)));
+    this.setRatingAVG(summary, reviewsAddedSince(ratings, before));
   }
 
   /** counts the new reviews into the summary and shows it again */

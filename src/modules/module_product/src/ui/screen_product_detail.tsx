@@ -8,6 +8,7 @@ import { cssColor } from '@/common/palette';
 import type { ModelPermissionResponse } from '@/models/model_permission_response';
 import type { ModelProductDetailResponse } from '@/models/model_product_detail';
 import type { ModelRatingResponse } from '@/models/model_rating_response';
+import { ratingBars } from '@/ultilites/rating_summary';
 import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { BottomButton } from '@/widgets/bottom_button';
@@ -41,9 +42,7 @@ export function badgeRating(summary: ModelRatingResponse | undefined): number {
 
 /** the total and the five star counts (5 first), none above the total */
 export function ratingCounts(summary: ModelRatingResponse): { total: number; counts: number[] } {
-  const total = Math.max(0, summary.totalRating ?? 0);
-  const raw = [summary.rating5, summary.rating4, summary.rating3, summary.rating2, summary.rating1];
-  return { total, counts: raw.map((n) => Math.min(Math.max(0, n ?? 0), total)) };
+  return { total: Math.max(0, summary.totalRating ?? 0), counts: ratingBars(summary).map((b) => b.count) };
 }
 
 /** the thumbnails shown under the large picture */
