@@ -165,7 +165,9 @@ async function judge(
     await page.addScriptTag({ content: axeSource });
     const result = await page.evaluate(async (skip) => {
       const axe = (window as unknown as { axe: { run: (d: Document, o: object) => Promise<AxeResult> } }).axe;
-      const rules = Object.fromEntries(skip.map((r) => [r, { enabled: false }]));
+      // the level-one heading is judged on the live page only: axe finds it missing on every copy,
+      // also where the live page passes
+      const rules = Object.fromEntries([...skip, 'page-has-heading-one'].map((r) => [r, { enabled: false }]));
       return axe.run(document, { resultTypes: ['violations'], rules });
     }, skipRules);
     const violations = result.violations.map((v) => ({
