@@ -1,7 +1,6 @@
 // What controllers need and the first page does not: the server client with its endpoint tables, the
-// records and the credential cipher, the cart's flights in the overlay and the shell's address book.
-// Loaded when the first route with a controller opens (or a test hook asks), so none of it is in the
-// entry chunk.
+// records and the credential cipher, and the cart's flights and address book. Loaded when the first route
+// with a controller opens (or a test hook asks), so none of it is in the entry chunk.
 
 import { Globals } from '@/common/globals';
 
@@ -9,15 +8,10 @@ let loading: Promise<void> | undefined;
 
 /** Builds the repository and hands it to `Globals`, once. */
 export function loadServices(): Promise<void> {
-  loading ??= Promise.all([
-    import('@/resources/repository'),
-    import('./flights'),
-    import('./address_book'),
-  ]).then(
-    ([{ Repository }, { installFlights }, { installAddressBook }]) => {
+  loading ??= Promise.all([import('@/resources/repository'), import('./flights')]).then(
+    ([{ Repository }, { installFlights }]) => {
       if (!Globals.hasRepository) Globals.repository = new Repository();
       installFlights();
-      installAddressBook();
     },
     (error: unknown) => {
       // a failed chunk load is tried again by the next route
