@@ -141,7 +141,10 @@ describe('a screen module on the road', () => {
       </StrictMode>,
     );
     act(() => void openPage({ name: '/fixture/road?id=5', arguments: { title: 'Gội đầu dưỡng sinh' } }));
-    expect(await screen.findByRole('heading', { name: 'Gội đầu dưỡng sinh' })).toBeTruthy();
+    // the first route of the file loads the server client cold: on a busy machine that takes over a second
+    expect(
+      await screen.findByRole('heading', { name: 'Gội đầu dưỡng sinh' }, { timeout: 5000 }),
+    ).toBeTruthy();
     act(() => answers[0]('Chi tiết 5'));
     expect(await screen.findByText('Chi tiết 5')).toBeTruthy();
     expect(screen.getByTestId('fixture-inits').textContent).toBe('onInit 1');
