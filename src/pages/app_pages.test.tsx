@@ -141,9 +141,9 @@ describe('a screen module on the road', () => {
       </StrictMode>,
     );
     act(() => void openPage({ name: '/fixture/road?id=5', arguments: { title: 'Gội đầu dưỡng sinh' } }));
-    // the first route of the file loads the server client cold: on a busy machine that takes over a second
+    // the first lazy load transforms the fixture's chunk (it brings the shared cards too)
     expect(
-      await screen.findByRole('heading', { name: 'Gội đầu dưỡng sinh' }, { timeout: 5000 }),
+      await screen.findByRole('heading', { name: 'Gội đầu dưỡng sinh' }, { timeout: 10000 }),
     ).toBeTruthy();
     act(() => answers[0]('Chi tiết 5'));
     expect(await screen.findByText('Chi tiết 5')).toBeTruthy();
@@ -159,7 +159,7 @@ describe('a screen module on the road', () => {
     act(() => {
       entry = openPage({ name: '/fixture/road?id=6' });
     });
-    await screen.findByRole('heading', { name: 'Fixture 6' });
+    await screen.findByRole('heading', { name: 'Fixture 6' }, { timeout: 10000 });
     const [bloc] = registry.heldBy(entry) as BlocFixture[];
     act(() => void rootStack.pop());
     expect(bloc.isClosed).toBe(true);
