@@ -101,7 +101,7 @@ describe('domain cards in the gallery', () => {
     await card.getByRole('button', { name: 'Thêm vào giỏ' }).click();
 
     const basket = state(app, 'domain-orders/booking basket lines, content');
-    await basket.getByRole('button', { name: 'remove' }).first().click();
+    await basket.getByRole('button', { name: 'Bỏ khỏi giỏ' }).first().click();
 
     const code = state(app, 'domain-vouchers/personal vouchers, content');
     await code.getByRole('button', { name: 'Áp dụng' }).first().click();

@@ -165,6 +165,10 @@ describe('the main shell', () => {
       );
       const uncovered = (await shown.boundingBox())!;
       expect(Math.abs(uncovered.width - box.width * 0.3)).toBeLessThan(4);
+      // the icon and texts scale to fit the uncovered box
+      const content = (await shown.locator('span').first().boundingBox())!;
+      expect(content.x).toBeGreaterThanOrEqual(uncovered.x - 0.5);
+      expect(content.x + content.width).toBeLessThanOrEqual(uncovered.x + uncovered.width + 0.5);
       await row(page, 4).screenshot({ path: `${artifactsDir}shell-notification-drag-${side}.png` });
       await page.mouse.up();
     },
