@@ -51,9 +51,9 @@ export class DevState {
   private readonly sessions = new Map<string, Session>();
   readonly otps = new Map<string, PendingOtp>();
   private readonly uploads = new Map<number, UploadedFile>();
-  private nextIdValue = 50000;
-  /** questions asked during the run, newest first, by the object code they were asked about */
+  /** questions asked during the run, newest first, by "type:object_code" */
   readonly questions = new Map<string, JsonMap[]>();
+  private nextIdValue = 50000;
   /** reviews written during the run, newest first, by "object:id" ("service:3") */
   readonly reviews = new Map<string, JsonMap[]>();
   /** told of every code sent (the command-line server prints them, as an SMS would arrive) */

@@ -16,6 +16,7 @@ import {
   invalidField,
 } from '../kit';
 import { ratingSummary } from './product';
+import { questionKey } from './content';
 import { byType, filteredList, serviceById, serviceView } from './views';
 
 const REVIEWERS = ['Phạm Thu Trang', 'Đỗ Minh Quân', 'Vũ Ngọc Ánh', 'Bùi Thanh Hà', 'Hoàng Gia Bảo'];
@@ -92,7 +93,7 @@ export const serviceRoutes: Route[] = [
           .map((x) => serviceView(x, ctx.customer)),
         getNews: NEWS.slice(0, 2).map(({ type: _t, ...n }) => n),
         questions: [
-          ...(ctx.state.questions.get(String(s.service_code)) ?? []),
+          ...(ctx.state.questions.get(questionKey('service', String(s.service_code))) ?? []),
           {
             feedback_question_id: id * 10 + 1,
             feedback_question_title: 'Sau khi làm dịch vụ có cần kiêng gì không?',
