@@ -241,13 +241,18 @@ describe('the spa home', () => {
     await app.screenshot('home-spa-reminders-folded');
   });
 
-  it('opens a reminder by its id; a voucher tap without the sheet breaks nothing', async () => {
+  it('opens a voucher in the detail sheet and a reminder by its id', async () => {
     app = await openHome('0901234567', SPA_SWITCHES);
     const { page } = app;
     await page.getByTestId('home-voucher').first().waitFor();
-    await page.getByTestId('home-voucher').first().click();
-    expect(await page.getByTestId('screen-home').isVisible()).toBe(true);
     await app.screenshot('home-spa-vouchers');
+    await page.getByTestId('home-voucher').first().click();
+    const sheet = page.locator('[data-sheet-outside]');
+    // archive mode: the points it costs and the button that exchanges them
+    await sheet.getByText('Điểm đổi').waitFor();
+    await app.screenshot('home-spa-voucher-sheet');
+    await page.evaluate(() => window.__nav!.pop());
+    await sheet.waitFor({ state: 'detached' });
 
     const id = await page.evaluate(async () => {
       const reply = (await (window.__api as { homeIndex: () => Promise<{ value?: unknown }> }).homeIndex())
