@@ -162,7 +162,11 @@ export const ContainerEndowCode = observer(function ContainerEndowCode({
         pager={pager}
         onLoadmore={paged.loadNext}
         onRetry={paged.retry}
-        skeleton={<CodeSkeleton isVertical />}
+        skeleton={
+          <div style={{ padding: '8px 16px' }}>
+            <CodeSkeleton isVertical />
+          </div>
+        }
         itemBuilder={(voucher, i) => <div key={`${voucher.code ?? ''}-${i}`}>{card(voucher)}</div>}
         controller={controller}
         padding={{ left: 16, right: 16, top: 8, bottom: 8 }}

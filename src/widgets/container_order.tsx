@@ -257,7 +257,11 @@ export function HistoryList<Row>({ list, controller, onRefresh, empty, card, key
       onLoadmore={list.loadNext}
       onRetry={list.retry}
       empty={empty}
-      skeleton={<HistorySkeleton />}
+      skeleton={
+        <div style={{ padding: 16 }}>
+          <HistorySkeleton />
+        </div>
+      }
       itemBuilder={(row, i) => <div key={keyOf(row, i)}>{card(row, group)}</div>}
       controller={controller}
       separatorPadding={16}

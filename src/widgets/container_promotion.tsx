@@ -151,7 +151,11 @@ export function ContainerAllPromotion({
       onLoadmore={list.loadNext}
       onRetry={list.retry}
       empty={empty}
-      skeleton={<ContainerPromotion isSkeleton />}
+      skeleton={
+        <div style={{ padding: 16 }}>
+          <ContainerPromotion isSkeleton />
+        </div>
+      }
       itemBuilder={(row, i) => (
         <ContainerPromotion
           key={`${row.promotionCode ?? ''}-${i}`}
