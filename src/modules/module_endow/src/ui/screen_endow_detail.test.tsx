@@ -12,6 +12,7 @@ import { BindingInit } from '@/pages/binding_init';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { openAlerts, pressAlert, resetStack, until } from '@/test/route_stack_helpers';
 import { ContainerEndowCode } from '@/widgets/container_endow';
+import { fixedRows } from '@/widgets/paged_list';
 import { recordingShell } from '@/widgets/card_test_support';
 import { installVoucherSheet } from '@/app/voucher_sheet';
 import { BlocEndowDetail } from '../bloc/bloc_endow_detail';
@@ -130,7 +131,7 @@ describe('apply', () => {
     const chooser = rootStack.push({ name: 'BOTTOMSHEET-choice', kind: 'sheet', dismissible: true });
     render(
       <RouteEntryContext.Provider value={chooser}>
-        <ContainerEndowCode items={[row('KELMORA10')]} isPersonal isCurrent isCart />
+        <ContainerEndowCode list={fixedRows([row('KELMORA10')])} isPersonal isCurrent isCart />
       </RouteEntryContext.Provider>,
     );
     fireEvent.click(screen.getByText('KELMORA10'));

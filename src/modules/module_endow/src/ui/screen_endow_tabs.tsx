@@ -11,6 +11,7 @@ import { CustomPagerListView } from '@/widgets/container_data_builder';
 import { CustomEmpty } from '@/widgets/custom_skeleton';
 import { CustomListView } from '@/widgets/custom_list_view';
 import { ContainerInfo } from '@/widgets/container_service_item';
+import { fixedRows } from '@/widgets/paged_list';
 import { BlocEndowAll, BlocEndowDiscount } from '../bloc/bloc_endow';
 import styles from './screen_endow.module.css';
 
@@ -22,7 +23,7 @@ export const ScreenEndowAll = observer(function ScreenEndowAll() {
     <CustomListView padding={{ top: 8, bottom: 16 }} separatorPadding={8} onRefresh={bloc.onRefresh}>
       <ContainerEndowDiscount vouchers={endow.streamVoucherSpecial} controller={bloc.scrollController} />
       <ContainerEndowCode
-        items={endow.streamAllVoucher}
+        list={fixedRows(endow.streamAllVoucher)}
         isVertical={false}
         isPersonal={false}
         onArchive={(voucher) => void endow.giftStore(voucher)}
