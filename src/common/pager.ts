@@ -25,6 +25,7 @@ export interface PageFailed {
  * Asks the server for one page (numbered from 1). Resolves to the page, or to undefined/null (or the
  * refusal's text) when the call failed; the client has already shown its message then.
  */
+
 export type PageFetch<Row> = (page: number) => Promise<PageFeed<Row> | PageFailed | undefined | null>;
 
 export interface PagerOptions {
@@ -73,6 +74,8 @@ export class Pager<Row> {
   hasFooter = false;
   /** a pull-to-refresh runs over the old rows */
   isRefreshing = false;
+  /** the last next page failed: the list ends with a retry row until the next request */
+  nextFailed = false;
   readonly state = new LoadState();
 
   constructor(options: PagerOptions = {}) {
@@ -84,6 +87,7 @@ export class Pager<Row> {
       items: observableRef,
       hasFooter: observable,
       isRefreshing: observable,
+      nextFailed: observable,
       rows: computed,
       isLoaded: computed,
       beginFirst: action,
@@ -124,6 +128,7 @@ export class Pager<Row> {
     };
     this.generation = ticket.generation;
     this.isLoadmore = false;
+    this.nextFailed = false;
     if (refresh && this.options.refreshKeepsRows && this.items !== undefined) {
       this.isRefreshing = true;
     } else {
@@ -139,6 +144,7 @@ export class Pager<Row> {
   beginNext(): PageTicket | undefined {
     if (!this.isLoadmore || this.items === undefined) return undefined;
     this.isLoadmore = false;
+    this.nextFailed = false;
     return {
       generation: this.generation,
       page: this.page + 1,
@@ -166,8 +172,9 @@ export class Pager<Row> {
       this.isRefreshing = false;
       this.isLoadmore = ticket.refresh && this.options.failedRefreshRestoresFlag ? ticket.flagBefore : false;
       this.state.setFailed(message);
-    } else if (this.options.failedPageRestoresFlag) {
-      this.isLoadmore = true;
+    } else {
+      this.nextFailed = true;
+      if (this.options.failedPageRestoresFlag) this.isLoadmore = true;
     }
     return true;
   }
@@ -207,8 +214,12 @@ export class Pager<Row> {
       this.fail(ticket);
       throw error;
     }
-    if (feed == null || 'failure' in feed) {
-      this.fail(ticket, feed?.failure);
+    if (feed == null) {
+      this.fail(ticket);
+      return false;
+    }
+    if (isFailed(feed)) {
+      this.fail(ticket, feed.failure || undefined);
       return false;
     }
     return this.receive(ticket, feed);
@@ -236,4 +247,8 @@ export class Pager<Row> {
     this.hasFooter = true;
     this.state.settle((this.items ?? []).length > 0);
   }
+}
+
+function isFailed<Row>(feed: PageFeed<Row> | PageFailed): feed is PageFailed {
+  return typeof (feed as Partial<PageFailed>).failure === 'string';
 }

@@ -10,7 +10,6 @@ import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
 import { PrefKey } from '@/common/preferences';
 import type { JsonMap } from '@/models/codec';
-import type { Page } from '@/resources/reply';
 import { ModelBooking } from '@/models/model_booking';
 import { ModelCart } from '@/models/model_cart';
 import type {
@@ -367,13 +366,8 @@ export class BlocMain extends Bloc implements MainShell {
     return this.notifications.loadNext((page) => this.notificationPage(page));
   }
 
-  private async notificationPage(page: number): Promise<Page<ModelNotification> | undefined> {
-    let value: Page<ModelNotification> | undefined;
-    await this.run(
-      (api) => api.notification(new ModelNotificationRequest({ page })),
-      (reply) => (value = reply.value),
-    );
-    return value;
+  private notificationPage(page: number) {
+    return this.runPage((api) => api.notification(new ModelNotificationRequest({ page })));
   }
 
   /**
