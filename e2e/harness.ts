@@ -56,6 +56,11 @@ export interface OpenApp {
   close(): Promise<void>;
 }
 
+/** the gallery shows failed pictures on purpose: its fixtures of broken data addresses */
+export const GALLERY_GUARDS: GuardOptions = {
+  allowBrokenImages: [/^data:,$/, /^data:image\/png;base64,AAAA(#.*)?$/],
+};
+
 let browser: Browser | undefined;
 
 async function sharedBrowser(): Promise<Browser> {

@@ -16,6 +16,8 @@ const REPORTED_ONLY = new Set(['color-contrast']);
 export interface GuardNode {
   target: string;
   html: string;
+  /** a picture's address */
+  src?: string;
 }
 
 export interface GuardViolation {
@@ -94,10 +96,7 @@ function pageGuard(skipRules: string[]): void {
         if (img.complete && img.naturalWidth === 0 && (img.currentSrc || img.src))
           failedImages.set(img.currentSrc || img.src, describe(img));
       }
-      const brokenImages = [...failedImages.entries()].map(([src, node]) => ({
-        ...node,
-        target: `${node.target} (${src})`,
-      }));
+      const brokenImages = [...failedImages.entries()].map(([src, node]) => ({ ...node, src }));
       failedImages.clear();
       let violations: GuardViolation[];
       try {
@@ -200,8 +199,8 @@ export async function installPageGuards(context: BrowserContext, options: GuardO
           }
         }
         for (const n of r.brokenImages) {
-          if (allowed(n.target)) continue;
-          const line = `${r.page}: picture did not load: ${n.target} ${n.html}`;
+          if (allowed(n.src ?? '')) continue;
+          const line = `${r.page}: picture did not load: ${n.src} at ${n.target} ${n.html}`;
           if (!seen.has(line)) faults.push(line);
           seen.add(line);
         }

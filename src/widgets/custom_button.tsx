@@ -125,6 +125,8 @@ export interface CustomImageButtonProps {
   /** default 5 */
   assetPadding?: number;
   placeholderAvatar?: ReactElement;
+  /** the name of a tappable tile */
+  label?: string;
 }
 
 /** A white rounded picture tile with the card shadow. */
@@ -137,10 +139,11 @@ export function CustomImageButton({
   heroTag,
   assetPadding = 5,
   placeholderAvatar,
+  label,
 }: CustomImageButtonProps) {
   return (
     <div className={styles.tile} style={{ width, height, boxShadow }} data-hero={heroTag}>
-      <CustomInkWell radius={10} onTap={onTap} className={styles.tileInner}>
+      <CustomInkWell radius={10} onTap={onTap} className={styles.tileInner} label={label}>
         {isNetwork ? (
           <CustomNetworkImage
             width={width}
