@@ -2,6 +2,7 @@
 // paths the screens name stay the keys ("assets/icons/ico_bag.png").
 
 import type { ReactNode } from 'react';
+import { CART_ICONS } from './cart_icons';
 import { DOMAIN_ICONS } from './domain_icons';
 import { MENU_ICONS } from './menu_icons';
 
@@ -236,6 +237,7 @@ export const ICONS: Readonly<Record<string, IconComponent>> = {
   'assets/images/img_barcode.png': ImageBarcode,
   ...DOMAIN_ICONS,
   ...MENU_ICONS,
+  ...CART_ICONS,
 };
 
 /** The drawn icon of an asset path, if there is one. */
