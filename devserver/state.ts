@@ -52,6 +52,8 @@ export class DevState {
   readonly otps = new Map<string, PendingOtp>();
   private readonly uploads = new Map<number, UploadedFile>();
   private nextIdValue = 50000;
+  /** products repriced or withdrawn for this run (the dev control "catalogue") */
+  readonly catalogue = new Map<number, { price?: number; withdrawn?: boolean }>();
   /** told of every code sent (the command-line server prints them, as an SMS would arrive) */
   onCode?: (sent: SentCode) => void;
 

@@ -27,6 +27,9 @@ import { saveModelLogin } from '@/ultilites/session_store';
 import type { OrderArguments } from './cart_rules';
 import { PaymentBloc, VNPAY } from './payment_bloc';
 
+/** the reply of "order/store-v2" with its "Data" as it came */
+type StoreReply = OrderStoreReply & { rawData?: unknown };
+
 export const IMG_PAYMENT_FAIL = 'assets/images/img_payment_fail.png';
 export const IMG_PAYMENT_SUCCESS = 'assets/images/img_payment_success.png';
 
@@ -149,6 +152,11 @@ export class BlocOrder extends PaymentBloc {
       void restartApp();
       return;
     }
+    this.initData(args);
+  }
+
+  /** takes the cart's hand-over */
+  initData(args: OrderArguments): void {
     this.model = args.model;
     this.order = args.order;
     this.atStore = args.atStore;
@@ -285,7 +293,7 @@ export class BlocOrder extends PaymentBloc {
     const online = this.order.paymentMethodCode === VNPAY;
     // the web build may open the payment tab only within this tap
     if (online) VnPay.reserveWindow();
-    let reply: OrderStoreReply | undefined;
+    let reply: StoreReply | undefined;
     try {
       await this.run(
         (api) => api.orderStoreV2(this.storeRequest(amount)),
@@ -306,8 +314,9 @@ export class BlocOrder extends PaymentBloc {
   }
 
   /** The outcome of "order/store-v2"; true when the order exists. */
-  private async handleStoreReply(reply: OrderStoreReply): Promise<boolean> {
-    if (replyFailure(reply) === undefined && reply.value === undefined) {
+  private async handleStoreReply(reply: StoreReply): Promise<boolean> {
+    // a success must carry its data: without it nothing is known of the order
+    if (replyFailure(reply) === undefined && (reply.value === undefined || reply.rawData === undefined)) {
       this.orderFailed(tr('data_error'));
       return false;
     }
