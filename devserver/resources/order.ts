@@ -421,7 +421,7 @@ function storeV2(ctx: RouteContext) {
   const discountMember = optNum(b, 'discount_member') === 0 ? 0 : memberDiscount(c, total);
   const voucher = voucherCode ? voucherByCode(voucherCode) : undefined;
   const discount = voucher ? discountOf(voucher, total) : 0;
-  const transport = branch ? 0 : transportOf(contact, optInt(b, 'delivery_cost_id'))?.transport_charge ?? 0;
+  const transport = branch ? 0 : (transportOf(contact, optInt(b, 'delivery_cost_id'))?.transport_charge ?? 0);
   const amount = Math.max(0, total + Number(transport) - discount - discountMember);
   const order = makeOrder(ctx.state, c, [...lines, ...gifts], {
     branch_name: branch?.branch_name ?? BRANCHES[0].branch_name,
@@ -468,7 +468,8 @@ const same = (a: number | undefined, b: number) => a !== undefined && Math.abs(a
 
 /**
  * The first figure of an order body that is not the shop's, as a sentence naming it; none when all
- * agree. The gift lines are free and count for nothing.
+ * agree. A figure the body leaves out is the shop's to work out; the gift lines are free and count
+ * for nothing.
  */
 function wrongFigure(
   b: JsonMap,
@@ -478,20 +479,21 @@ function wrongFigure(
   contact: JsonMap | undefined,
   pickUp: boolean,
 ): string | undefined {
+  const given = (map: JsonMap, key: string) => map[key] !== undefined && map[key] !== null;
   let sum = 0;
   for (const [i, l] of bought.entries()) {
-    const price = optNum(l, 'price') ?? 0;
+    const price = optNum(l, 'price');
     const quantity = optInt(l, 'quantity') ?? 1;
-    sum += price * quantity;
-    if (!same(optNum(l, 'amount'), price * quantity))
+    sum += (price ?? 0) * quantity;
+    if (given(l, 'amount') && !same(optNum(l, 'amount'), (price ?? 0) * quantity))
       return `Thành tiền (amount) ở dòng ${i + 1} không bằng đơn giá nhân số lượng`;
   }
-  const total = optNum(b, 'total');
-  if (!same(total, sum) || !same(total, shopTotal)) return 'Tổng tiền hàng (total) không khớp với các dòng đơn hàng';
+  if (given(b, 'total') && !same(optNum(b, 'total'), sum))
+    return 'Tổng tiền hàng (total) không bằng tổng các dòng đơn hàng';
   const charge = optNum(b, 'transport_charge');
-  if (pickUp) {
-    if (charge !== undefined) return 'Nhận tại cửa hàng không có phí vận chuyển (transport_charge)';
-  } else {
+  if (pickUp && charge !== undefined && charge !== 0)
+    return 'Nhận tại cửa hàng không có phí vận chuyển (transport_charge)';
+  if (!pickUp && (charge !== undefined || given(b, 'delivery_cost_id'))) {
     const option = transportOf(contact, optInt(b, 'delivery_cost_id'));
     if (!option) return 'Phương thức vận chuyển (delivery_cost_id) không áp dụng cho địa chỉ này';
     if (!same(charge, Number(option.transport_charge)))
@@ -499,14 +501,16 @@ function wrongFigure(
   }
   const code = optText(b, 'voucher_code');
   const voucher = code ? voucherByCode(code) : undefined;
-  const discount = optNum(b, 'discount') ?? 0;
-  if (!same(discount, voucher ? discountOf(voucher, shopTotal) : 0))
+  const discount = optNum(b, 'discount');
+  if (discount !== undefined && !same(discount, voucher ? discountOf(voucher, shopTotal) : 0))
     return 'Số tiền giảm của mã giảm giá (discount) không đúng';
-  const member = optNum(b, 'discount_member') ?? 0;
-  if (member !== 0 && !same(member, memberDiscount(c, shopTotal)))
+  const member = optNum(b, 'discount_member');
+  if (member !== undefined && member !== 0 && !same(member, memberDiscount(c, shopTotal)))
     return 'Giảm giá thành viên (discount_member) không đúng';
-  const expected = Math.max(0, sum + (charge ?? 0) - discount - member);
-  if (!same(optNum(b, 'amount'), expected)) return 'Số tiền thanh toán (amount) không đúng';
+  if (given(b, 'amount')) {
+    const expected = Math.max(0, sum + (charge ?? 0) - (discount ?? 0) - (member ?? 0));
+    if (!same(optNum(b, 'amount'), expected)) return 'Số tiền thanh toán (amount) không đúng';
+  }
   return undefined;
 }
 
