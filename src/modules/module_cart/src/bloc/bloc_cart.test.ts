@@ -218,15 +218,15 @@ describe('the check before the checkout', () => {
 
 describe('the sheets of the cart', () => {
   it('keeps the payment choice when the sheet is dismissed, takes the edited list otherwise', async () => {
-    let result: unknown;
-    const bloc = openCart([product(2)], { paymentMethod: () => Promise.resolve(result) });
+    const sheet: { result?: unknown } = {};
+    const bloc = openCart([product(2)], { paymentMethod: () => Promise.resolve(sheet.result) });
     await bloc.onRefresh();
     const before = bloc.controllerPaymentMethod.value;
     await bloc.pushPaymentMethod();
     expect(bloc.controllerPaymentMethod.value).toBe(before);
     const edited = bloc.modelPaymentMethod!.map((m) => ModelPaymentMethod.fromJson(m.toJson()));
     edited.forEach((m, i) => (m.isSelected = i === 1));
-    result = edited;
+    sheet.result = edited;
     await bloc.pushPaymentMethod();
     expect(bloc.controllerPaymentMethod.value).toBe(edited[1]);
   });

@@ -372,7 +372,8 @@ export class BlocOrder extends PaymentBloc {
   /** The result dialog; "/home" afterwards, and the order's detail when asked for. */
   protected async handlePayment(result: string): Promise<void> {
     const reply = this.orderStoreResponse;
-    let title = this.orderStoreEnvelope?.errorDescription ?? '';
+    // the server's word on the new order; a dialog is never left without a title
+    let title = this.orderStoreEnvelope?.errorDescription || tr('notification');
     let image = IMG_PAYMENT_SUCCESS;
     const login = Globals.modelLogin;
     if (reply?.rankUp !== undefined && Globals.modelPermission?.isDisplayAccumulation === true) {

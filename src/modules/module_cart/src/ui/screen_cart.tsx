@@ -410,7 +410,6 @@ export const ScreenCart = observer(function ScreenCart() {
     <CustomScaffold
       title={Globals.modelPermission?.textCartScreen ?? ''}
       isCart
-      isPaddingTop={false}
       body={<CartBody bloc={bloc} />}
     />
   );
