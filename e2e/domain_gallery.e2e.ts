@@ -101,11 +101,11 @@ describe('domain cards in the gallery', () => {
     await card.getByRole('button', { name: 'Thêm vào giỏ' }).click();
 
     const basket = state(app, 'domain-orders/booking basket lines, content');
-    await basket.getByRole('button', { name: 'remove' }).first().click();
+    await basket.getByRole('button', { name: 'Bỏ khỏi giỏ' }).first().click();
 
     const code = state(app, 'domain-vouchers/personal vouchers, content');
     await code.getByRole('button', { name: 'Áp dụng' }).first().click();
-    await code.getByRole('button', { name: /Giảm 50.000đ/ }).click();
+    await code.getByRole('group', { name: /Giảm 50.000đ/ }).click();
 
     const answering = state(app, 'domain-surveys/questions, answering');
     const massage = answering.getByRole('checkbox').nth(2);

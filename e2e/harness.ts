@@ -96,7 +96,7 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
     viewport: options.viewport ?? { width: 1000, height: 800 },
     locale: 'vi-VN',
   });
-  const guards = await installPageGuards(context, options.guards);
+  const guards = await installPageGuards(await sharedBrowser(), context, options.guards);
   const preferences =
     typeof options.preferences === 'function' ? await options.preferences(devserver) : options.preferences;
   if (preferences) {

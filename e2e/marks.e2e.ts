@@ -40,13 +40,13 @@ describe('Vietnamese marks', () => {
           const style = getComputedStyle(el);
           canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
           const m = canvas.measureText(text);
-          // what is shown: the element's box cut by every box around it that clips
+          // what is shown: the text's own box and every box around it, where they clip
           let top = -Infinity;
           let bottom = Infinity;
           for (let box: Element | null = el; box && box !== state; box = box.parentElement) {
             const s = getComputedStyle(box);
-            if (box !== el && s.overflowY === 'visible' && s.overflowX === 'visible') continue;
-            if (box !== el && s.overflowY === 'visible' && s.overflowX === 'clip') continue;
+            // a box cuts the ink only when it hides what overflows it
+            if (s.overflowY === 'visible' && (s.overflowX === 'visible' || s.overflowX === 'clip')) continue;
             const r = box.getBoundingClientRect();
             top = Math.max(top, r.top);
             bottom = Math.min(bottom, r.bottom);

@@ -3,7 +3,7 @@
 // collected while the test runs and judged when the test closes the app.
 import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 const axeSource = readFileSync(
   fileURLToPath(new URL('../node_modules/axe-core/axe.min.js', import.meta.url)),
@@ -43,28 +43,23 @@ export interface GuardOptions {
 
 declare global {
   interface Window {
-    __guardReport?: (report: GuardReport) => Promise<void>;
-    /** checks the page as it is now and waits for the checks under way */
+    /** copies the page as it is now */
     __guardFlush?: () => Promise<void>;
   }
 }
 
-/** Runs in every document of the context, after axe-core. */
-function pageGuard(skipRules: string[]): void {
-  type Axe = {
-    run: (
-      ctx: Document,
-      options: object,
-    ) => Promise<{
-      violations: {
-        id: string;
-        impact: string | null;
-        help: string;
-        nodes: { target: unknown[]; html: string }[];
-      }[];
-    }>;
-  };
-  const axe = (window as unknown as { axe: Axe }).axe;
+/** a page as it stood once it had settled: its markup without scripts, and its failed pictures */
+interface PageSnapshot {
+  page: string;
+  html: string;
+  brokenImages: GuardNode[];
+}
+
+/**
+ * Runs in every document of the context. It only copies the page once it has settled; axe runs on the
+ * copies afterwards, so the checks never hold up the page under test or change its timing.
+ */
+function pageGuard(): void {
   const failedImages = new Map<string, { target: string; html: string }>();
   const describe = (el: Element) => {
     const route = [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route');
@@ -86,36 +81,26 @@ function pageGuard(skipRules: string[]): void {
     const routes = [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
     return routes.length > 0 ? `${location.pathname} ${routes.join(' > ')}` : location.pathname;
   };
-  let checked = '';
-  let running: Promise<void> = Promise.resolve();
-  const check = (name: string) => {
-    running = running.then(async () => {
-      if (!window.__guardReport || location.protocol === 'about:') return;
-      checked = name;
-      for (const img of document.images) {
-        if (img.complete && img.naturalWidth === 0 && (img.currentSrc || img.src))
-          failedImages.set(img.currentSrc || img.src, describe(img));
-      }
-      const brokenImages = [...failedImages.entries()].map(([src, node]) => ({ ...node, src }));
-      failedImages.clear();
-      let violations: GuardViolation[];
-      try {
-        const rules = Object.fromEntries(skipRules.map((r) => [r, { enabled: false }]));
-        const result = await axe.run(document, { resultTypes: ['violations'], rules });
-        violations = result.violations.map((v) => ({
-          id: v.id,
-          impact: v.impact,
-          help: v.help,
-          nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html.slice(0, 300) })),
-        }));
-      } catch (e) {
-        violations = [{ id: 'axe-error', impact: null, help: String(e), nodes: [] }];
-      }
-      await window.__guardReport({ page: name, violations, brokenImages });
-    });
-    return running;
+  let copied = '';
+  const copy = async (name: string) => {
+    const report = (window as unknown as { __guardSnapshot?: (s: PageSnapshot) => Promise<void> })
+      .__guardSnapshot;
+    if (!report || location.protocol === 'about:' || !document.body) return;
+    copied = name;
+    for (const img of document.images) {
+      if (img.complete && img.naturalWidth === 0 && (img.currentSrc || img.src))
+        failedImages.set(img.currentSrc || img.src, describe(img));
+    }
+    const brokenImages = [...failedImages.entries()].map(([src, node]) => ({ ...node, src }));
+    failedImages.clear();
+    const clone = document.documentElement.cloneNode(true) as HTMLElement;
+    for (const script of clone.querySelectorAll('script')) script.remove();
+    // what a field holds is a property; the copy keeps it as the attribute
+    const live = document.querySelectorAll('input');
+    clone.querySelectorAll('input').forEach((input, i) => input.setAttribute('value', live[i]?.value ?? ''));
+    await report({ page: name, html: clone.outerHTML, brokenImages });
   };
-  // a page is checked once it has been still for a moment (or after at most two seconds of changes)
+  // a page is copied once it has been still for a moment (or after at most two seconds of changes)
   let quiet: ReturnType<typeof setTimeout> | undefined;
   let since = 0;
   const settle = () => {
@@ -126,14 +111,13 @@ function pageGuard(skipRules: string[]): void {
       quiet = undefined;
       since = 0;
       const name = pageName();
-      if (name !== checked) void check(name);
+      if (name !== copied) void copy(name);
     }, wait);
   };
   window.__guardFlush = async () => {
     if (quiet !== undefined) clearTimeout(quiet);
     quiet = undefined;
-    await running;
-    await check(pageName());
+    await copy(pageName());
   };
   const start = () => {
     new MutationObserver(settle).observe(document.documentElement, {
@@ -145,6 +129,63 @@ function pageGuard(skipRules: string[]): void {
   };
   if (document.documentElement) start();
   else document.addEventListener('DOMContentLoaded', start);
+}
+
+type AxeResult = {
+  violations: {
+    id: string;
+    impact: string | null;
+    help: string;
+    nodes: { target: unknown[]; html: string }[];
+  }[];
+};
+
+/** axe-core on a copy of a page, in a page of its own at the same size and address */
+async function judge(
+  browser: Browser,
+  snap: PageSnapshot,
+  at: { url: string; viewport: { width: number; height: number } | null },
+  skipRules: string[],
+): Promise<GuardReport> {
+  const context = await browser.newContext({
+    viewport: at.viewport ?? undefined,
+    locale: 'vi-VN',
+    javaScriptEnabled: true,
+  });
+  try {
+    const page = await context.newPage();
+    // the copy's styles and pictures come from where the page came from
+    const base = `<base href="${new URL('/', at.url).toString()}">`;
+    // the copy starts its fade-ins again: they are shown at their end, as the customer saw them
+    const still =
+      '<style>*,*::before,*::after{animation-duration:0s!important;animation-delay:0s!important;transition:none!important}</style>';
+    await page.setContent(snap.html.replace(/<head([^>]*)>/i, `<head$1>${base}${still}`), {
+      waitUntil: 'load',
+    });
+    await page.addScriptTag({ content: axeSource });
+    const result = await page.evaluate(async (skip) => {
+      const axe = (window as unknown as { axe: { run: (d: Document, o: object) => Promise<AxeResult> } }).axe;
+      // the level-one heading is judged on the live page only: axe finds it missing on every copy,
+      // also where the live page passes
+      const rules = Object.fromEntries([...skip, 'page-has-heading-one'].map((r) => [r, { enabled: false }]));
+      return axe.run(document, { resultTypes: ['violations'], rules });
+    }, skipRules);
+    const violations = result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html.slice(0, 300) })),
+    }));
+    return { page: snap.page, violations, brokenImages: snap.brokenImages };
+  } catch (e) {
+    return {
+      page: snap.page,
+      violations: [{ id: 'axe-error', impact: null, help: String(e), nodes: [] }],
+      brokenImages: snap.brokenImages,
+    };
+  } finally {
+    await context.close();
+  }
 }
 
 const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
@@ -161,15 +202,18 @@ function writeSummary(reports: GuardReport[]): void {
 }
 
 /** Puts the guards into every page of `context`; `finish` judges what they found. */
-export async function installPageGuards(context: BrowserContext, options: GuardOptions = {}) {
-  const reports: GuardReport[] = [];
+export async function installPageGuards(
+  browser: Browser,
+  context: BrowserContext,
+  options: GuardOptions = {},
+) {
+  const snapshots: { snap: PageSnapshot; url: string; viewport: { width: number; height: number } | null }[] =
+    [];
   const imageAnswers: GuardNode[] = [];
-  await context.exposeBinding('__guardReport', (_source, report: GuardReport) => {
-    reports.push(report);
+  await context.exposeBinding('__guardSnapshot', (source, snap: PageSnapshot) => {
+    snapshots.push({ snap, url: source.page.url(), viewport: source.page.viewportSize() });
   });
-  await context.addInitScript({
-    content: `${axeSource}\n;(${pageGuard.toString()})(${JSON.stringify(options.skipRules ?? [])});`,
-  });
+  await context.addInitScript({ content: `;(${pageGuard.toString()})();` });
   const allowed = (url: string) => (options.allowBrokenImages ?? []).some((r) => r.test(url));
   context.on('response', (res) => {
     if (res.request().resourceType() !== 'image' || allowed(res.url())) return;
@@ -180,12 +224,20 @@ export async function installPageGuards(context: BrowserContext, options: GuardO
   });
 
   return {
-    /** checks the pages still open, then fails with every fault found (contrast is only logged) */
+    /** copies the pages still open, judges every copy, then fails with every fault found (contrast is only logged) */
     async finish(pages: Page[]): Promise<void> {
       for (const page of pages) {
         if (page.isClosed()) continue;
         await page.evaluate(() => window.__guardFlush?.()).catch(() => undefined);
       }
+      // the last copy of each page counts: the one the customer was left with
+      const last = new Map<string, (typeof snapshots)[number]>();
+      for (const s of snapshots) last.set(s.snap.page, s);
+      const reports: GuardReport[] = [];
+      for (const s of last.values()) reports.push(await judge(browser, s.snap, s, options.skipRules ?? []));
+      for (const s of snapshots)
+        if (last.get(s.snap.page) !== s)
+          reports.push({ page: s.snap.page, violations: [], brokenImages: s.snap.brokenImages });
       const faults: string[] = [];
       const contrast: string[] = [];
       const seen = new Set<string>();

@@ -12,7 +12,8 @@ const DISABLED_FILL = '#D8D8D8';
 const DISABLED_TEXT = '#9E9E9E';
 
 export interface CustomButtonProps {
-  onTap?: () => void;
+  /** a promise answered keeps the button busy until it settles */
+  onTap?: () => unknown;
   text?: string;
   /** default the primary colour */
   backgroundColor?: string;

@@ -11,7 +11,8 @@ export interface CustomChipProps {
   text?: string;
   /** default `styleBody12PrimaryNormal` */
   style?: TextStyle;
-  onTap?: () => void;
+  /** a promise answered keeps the chip busy until it settles */
+  onTap?: () => unknown;
   onTapDown?: (position: Offset) => void;
   icon?: string;
   /** default 5 */

@@ -104,6 +104,27 @@ describe('buttons', () => {
 });
 
 describe('tap surfaces', () => {
+  it('run a call once for a triple tap, are busy while it runs, and take the next tap once it ends', async () => {
+    let finish: () => void = () => undefined;
+    const onTap = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<CustomButton text="Gửi lại mã" onTap={onTap} />);
+    const button = screen.getByRole('button', { name: 'Gửi lại mã' });
+    for (let i = 0; i < 3; i++) fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    await act(async () => finish());
+    expect(button.getAttribute('aria-busy')).toBeNull();
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('run every tap whose callback answers no promise', () => {
+    const onTap = vi.fn();
+    render(<CustomButton text="Thêm" onTap={onTap} />);
+    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByRole('button', { name: 'Thêm' }));
+    expect(onTap).toHaveBeenCalledTimes(3);
+  });
+
   it.each([
     ['an icon', 'Đóng', <svg key="i" />, 'button'],
     ['its name as its text', 'Đóng', <span key="t">Đóng</span>, 'button'],

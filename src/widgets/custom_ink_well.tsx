@@ -21,7 +21,8 @@ export interface CustomInkWellProps {
   /** default 0 */
   radius?: number;
   children?: ReactNode;
-  onTap?: () => void;
+  /** a tap that answers a promise (a call to the server) makes the surface busy until it settles */
+  onTap?: () => unknown;
   /** receives where the finger went down */
   onTapDown?: (position: Offset) => void;
   className?: string;
@@ -58,6 +59,29 @@ function useCardSurface(enabled: boolean, label: string | undefined, content: Re
   return { ref, group };
 }
 
+/**
+ * Runs a tap unless the call of the one before is still under way, so a double or triple tap sends once.
+ * The guard is a ref: taps in the same frame come before any redraw.
+ */
+function useOneAtATime(onTap: (() => unknown) | undefined) {
+  const pending = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const run = () => {
+    if (pending.current || !onTap) return;
+    const result = onTap();
+    if (result instanceof Promise) {
+      pending.current = true;
+      setBusy(true);
+      const done = () => {
+        pending.current = false;
+        setBusy(false);
+      };
+      result.then(done, done);
+    }
+  };
+  return { run, busy };
+}
+
 const touched = new WeakSet<Event>();
 const tapped = new WeakSet<Event>();
 
@@ -91,6 +115,7 @@ export function CustomInkWell({
 }: CustomInkWellProps) {
   const tappable = onTap !== undefined || onTapDown !== undefined;
   const { ref, group } = useCardSurface(tappable && role === 'button', label, children);
+  const { run, busy } = useOneAtATime(onTap);
   const surface: CSSProperties = { background: color ?? 'transparent', borderRadius: radius, ...style };
   if (!tappable) {
     return (
@@ -110,7 +135,7 @@ export function CustomInkWell({
     e.preventDefault();
     const box = e.currentTarget.getBoundingClientRect();
     onTapDown?.({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
-    onTap?.();
+    run();
   };
   return (
     <div
@@ -119,6 +144,8 @@ export function CustomInkWell({
       tabIndex={0}
       aria-label={label}
       aria-checked={role === 'radio' ? (checked ?? false) : undefined}
+      aria-busy={busy || undefined}
+      data-busy={busy || undefined}
       className={`${styles.surface} ${styles.tappable} ${className ?? ''}`}
       style={surface}
       onPointerDown={down}
@@ -126,7 +153,7 @@ export function CustomInkWell({
         // a tap handled by an inner tap surface is not a tap on this one too
         if (isTapHandled(e)) return;
         markTapHandled(e);
-        onTap?.();
+        run();
       }}
       onKeyDown={key}
     >

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { TextStyles } from '@/common/constant';
 import { tr } from '@/common/language';
 import { cssColor } from '@/common/palette';
@@ -10,8 +10,8 @@ import styles from './notification_row.module.css';
 
 /** how far a row must move before the drag takes it from the page's scrolling */
 const DRAG_SLOP = 8;
-/** the uncovered width at which an action's icon and texts reach their full size */
-const ACTION_FULL_WIDTH = 96;
+/** the room an action's icon and texts keep to the edges of their box */
+const ACTION_INSET = 12;
 /** the time the space of a deleted row takes to close */
 export const CLOSE_MS = 300;
 
@@ -24,9 +24,14 @@ export interface NotificationRowProps {
   onRead: (row: ModelNotification) => void;
 }
 
-/** The actions' contents grow with the uncovered box, up to their full size. */
-function actionScale(dx: number): number {
-  return Math.min(1, Math.abs(dx) / ACTION_FULL_WIDTH);
+/** An action's contents grow with the uncovered box until they fit it at their full size. */
+function fitAction(action: HTMLElement | null): void {
+  const content = action?.firstElementChild as HTMLElement | null | undefined;
+  if (!action || !content) return;
+  // the content's own width is untouched by its scale
+  const room = action.clientWidth - 2 * ACTION_INSET;
+  const scale = content.offsetWidth > 0 ? Math.max(0, Math.min(1, room / content.offsetWidth)) : 1;
+  content.style.transform = `scale(${scale})`;
 }
 
 /** "yyyy-MM-dd HH:mm:ss" as the app writes dates and times; "" when empty or unreadable. */
@@ -47,6 +52,9 @@ export function NotificationRow({ row, onTap, onDelete, onRead }: NotificationRo
   const drag = useRef<{ id: number; x: number; y: number; active: boolean } | undefined>(undefined);
   const moved = useRef(false);
   const box = useRef<HTMLDivElement>(null);
+  const deleteAction = useRef<HTMLDivElement>(null);
+  const readAction = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => fitAction(dx > 0 ? deleteAction.current : dx < 0 ? readAction.current : null), [dx]);
 
   const unread = row.isRead === 0;
   const down = (e: ReactPointerEvent) => {
@@ -101,9 +109,10 @@ export function NotificationRow({ row, onTap, onDelete, onRead }: NotificationRo
         className={`${styles.action} ${styles.delete} ${dragging ? '' : styles.settling}`}
         style={{ width: dx > 0 ? dx : 0 }}
         hidden={dx <= 0}
+        ref={deleteAction}
         data-action="delete"
       >
-        <span className={styles.actionContent} style={{ transform: `scale(${actionScale(dx)})` }}>
+        <span className={styles.actionContent}>
           <CustomImageIcon icon="assets/icons/ico_trash.png" size={20} iconColor="#FFFFFF" />
           <span style={TextStyles.styleBody12WhiteNormal}>{tr('drag_right_to')}</span>
           <span style={TextStyles.styleBody14WhiteBold}>{tr('delete')}</span>
@@ -113,9 +122,10 @@ export function NotificationRow({ row, onTap, onDelete, onRead }: NotificationRo
         className={`${styles.action} ${styles.read} ${dragging ? '' : styles.settling}`}
         style={{ width: dx < 0 ? -dx : 0, background: cssColor('colorPrimary') }}
         hidden={dx >= 0}
+        ref={readAction}
         data-action="read"
       >
-        <span className={styles.actionContent} style={{ transform: `scale(${actionScale(dx)})` }}>
+        <span className={styles.actionContent}>
           <CustomImageIcon icon="assets/icons/ico_book.png" size={20} iconColor="#FFFFFF" />
           <span style={TextStyles.styleBody12WhiteNormal}>{tr('drag_left_to')}</span>
           <span style={TextStyles.styleBody14WhiteBold}>{tr('watched')}</span>
