@@ -51,6 +51,8 @@ export class DevState {
   private readonly sessions = new Map<string, Session>();
   readonly otps = new Map<string, PendingOtp>();
   private readonly uploads = new Map<number, UploadedFile>();
+  /** questions asked during the run, newest first, by "type:object_code" */
+  readonly questions = new Map<string, JsonMap[]>();
   private nextIdValue = 50000;
   /** products repriced or withdrawn for this run (the dev control "catalogue") */
   readonly catalogue = new Map<number, { price?: number; withdrawn?: boolean }>();

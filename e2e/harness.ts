@@ -77,6 +77,8 @@ export interface OpenOptions {
    * after the stand-in server's reset (a sign-in's token, say)
    */
   preferences?: Record<string, string> | ((devserver: DevControl) => Promise<Record<string, string>>);
+  /** the preferences are written at the first load only: a reload finds what the app stored since */
+  keepOnReload?: boolean;
   /** exceptions to the checks every page gets (axe-core, pictures that load) */
   guards?: GuardOptions;
 }
@@ -100,10 +102,15 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
   const preferences =
     typeof options.preferences === 'function' ? await options.preferences(devserver) : options.preferences;
   if (preferences) {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, preferences);
+    await context.addInitScript(
+      ({ entries, once }) => {
+        if (once && sessionStorage.getItem('__preferencesWritten')) return;
+        sessionStorage.setItem('__preferencesWritten', '1');
+        for (const [key, value] of Object.entries(entries))
+          localStorage.setItem(`CapacitorStorage.${key}`, value);
+      },
+      { entries: preferences, once: options.keepOnReload === true },
+    );
   }
   const page = await context.newPage();
   const errors: string[] = [];

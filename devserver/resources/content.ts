@@ -15,6 +15,11 @@ import {
 } from '../kit';
 import { matches } from './views';
 
+/** where the questions of one product, service or service card are kept */
+export function questionKey(type: string, code: string): string {
+  return `${type}:${code}`;
+}
+
 function newsRow(n: Record<string, unknown>) {
   const { type: _type, ...row } = n;
   return row;
@@ -43,13 +48,17 @@ export const contentRoutes: Route[] = [
       }
       const title = reqText(ctx.body, 'feedback_question_title').trim();
       if (title.length > 1000) throw new BadInput('Câu hỏi quá dài', 'feedback_question_title');
-      reqText(ctx.body, 'object_code');
-      // the question just asked; the chain answers it later
-      return ok({
+      if (title === '') throw new BadInput('Vui lòng nhập câu hỏi', 'feedback_question_title');
+      const code = reqText(ctx.body, 'object_code');
+      // the question just asked; the chain answers it later, the next detail lists it first
+      const question = {
         feedback_question_id: ctx.state.nextId(),
         feedback_question_title: title,
         feedback_answer_value: null,
-      });
+      };
+      const key = questionKey(type, code);
+      ctx.state.questions.set(key, [question, ...(ctx.state.questions.get(key) ?? [])]);
+      return ok(question);
     },
     {
       sample: {

@@ -16,6 +16,7 @@ import {
   type RouteContext,
   invalidField,
 } from '../kit';
+import { questionKey } from './content';
 import { byType, filteredList, productById, productView } from './views';
 
 function listed(ctx: RouteContext, rows: Record<string, unknown>[]) {
@@ -24,11 +25,71 @@ function listed(ctx: RouteContext, rows: Record<string, unknown>[]) {
   );
 }
 
+/** The product with a full gallery, a long review history and many questions. */
+export const RICH_PRODUCT_ID = 1;
+/** The product the server sends without a rating, companions or news. */
+export const BARE_PRODUCT_ID = 3;
+/** The product whose description carries a script and an image with an error handler. */
+export const SCRIPTED_PRODUCT_ID = 4;
+
+const RICH_QUESTIONS = [
+  ['Sản phẩm có dùng được cho da nhạy cảm không?', 'Có, sản phẩm đã được kiểm nghiệm da liễu.'],
+  ['Mỗi lọ dùng được bao lâu?', 'Khoảng 2 tháng nếu dùng hai lần mỗi ngày.'],
+  ['Có dùng chung với retinol được không?', 'Nên dùng cách nhau, sáng và tối.'],
+  ['Phụ nữ mang thai dùng được không?', null],
+  ['Sản phẩm có mùi không?', 'Mùi thảo mộc nhẹ, không gây khó chịu.'],
+] as const;
+
+function questions(id: number) {
+  const seeded =
+    id === RICH_PRODUCT_ID
+      ? RICH_QUESTIONS.map(([title, answer], i) => ({
+          feedback_question_id: id * 10 + i + 1,
+          feedback_question_title: title,
+          feedback_answer_value: answer,
+        }))
+      : [
+          {
+            feedback_question_id: id * 10 + 1,
+            feedback_question_title: 'Sản phẩm có dùng được cho da nhạy cảm không?',
+            feedback_answer_value: 'Có, sản phẩm đã được kiểm nghiệm da liễu.',
+          },
+        ];
+  return seeded;
+}
+
+function richSummary(id: number) {
+  const values = [5, 4, 5, 3, 5, 4, 4, 5, 2, 5];
+  const names = ['Trần Văn Hùng', 'Lê Thị Hồng Nhung', 'Phạm Quốc Bảo', 'Đỗ Thu Trang', 'Vũ Minh Châu'];
+  return {
+    total_rating: 50,
+    avg_rating: 4.18,
+    rating_1: 2,
+    rating_2: 3,
+    rating_3: 5,
+    rating_4: 14,
+    rating_5: 26,
+    ratings: values.map((value, i) => ({
+      id: id * 100 + i + 1,
+      object: 'product',
+      object_value: String(id),
+      rating_by: 1002 + i,
+      rating_value: value,
+      comment: value >= 4 ? 'Da mềm hơn hẳn sau hai tuần dùng.' : 'Tạm được, giao hàng hơi chậm.',
+      created_at: `2024-11-${String(20 - i).padStart(2, '0')} 10:00:00`,
+      updated_at: `2024-11-${String(20 - i).padStart(2, '0')} 10:00:00`,
+      full_name: names[i % names.length],
+    })),
+  };
+}
+
 export function productDetail(ctx: RouteContext) {
   const id = reqInt(ctx.body, 'product_id');
   const p = productById(id);
   if (!p) return fail(1, 'Sản phẩm không tồn tại hoặc đã ngừng kinh doanh');
-  return ok({
+  const pictures = id === RICH_PRODUCT_ID ? 8 : 3;
+  const asked = ctx.state.questions.get(questionKey('product', String(p.product_code))) ?? [];
+  const detail: Record<string, unknown> = {
     ...productView(p, ctx.customer),
     product_parent_id: null,
     description_image: img(`product_${id}_detail`),
@@ -41,17 +102,27 @@ export function productDetail(ctx: RouteContext) {
     )
       .slice(0, 4)
       .map((x) => productView(x, ctx.customer)),
-    list_image: [1, 2, 3].map((n) => ({ product_image_id: id * 10 + n, image: img(`product_${id}_${n}`) })),
-    rating: ratingSummary('product', id),
+    list_image: Array.from({ length: pictures }, (_, i) => ({
+      product_image_id: id * 10 + i + 1,
+      image: img(`product_${id}_${i + 1}`),
+    })),
+    rating: id === RICH_PRODUCT_ID ? richSummary(id) : ratingSummary('product', id),
     newsRelated: NEWS.slice(0, 2).map(({ type: _t, ...n }) => n),
-    question_answer: [
-      {
-        feedback_question_id: id * 10 + 1,
-        feedback_question_title: 'Sản phẩm có dùng được cho da nhạy cảm không?',
-        feedback_answer_value: 'Có, sản phẩm đã được kiểm nghiệm da liễu.',
-      },
-    ],
-  });
+    question_answer: [...asked, ...questions(id)],
+  };
+  if (id === BARE_PRODUCT_ID) {
+    delete detail.rating;
+    delete detail.product_attached;
+    delete detail.newsRelated;
+  }
+  if (id === SCRIPTED_PRODUCT_ID) {
+    detail.description_detail =
+      `<p><b>${String(p.product_name)}</b></p>` +
+      '<script>window.__descriptionRan = "script"</script>' +
+      `<img src="${img(`product_${id}_2`)}" onerror="window.__descriptionRan = 'onerror'" alt="">` +
+      '<p><a href="https://kelmora.example/huong-dan">Hướng dẫn sử dụng</a></p>';
+  }
+  return ok(detail);
 }
 
 export function ratingSummary(object: string, id: number) {

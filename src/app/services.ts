@@ -1,7 +1,7 @@
 // What controllers need and the first page does not: the server client with its endpoint tables, the
-// records and the credential cipher, the cart's flights in the overlay and the voucher detail sheet.
-// Loaded when the first route with a controller opens (or a test hook asks), so none of it is in the
-// entry chunk.
+// records and the credential cipher, the cart's flights in the overlay, the address book and the voucher
+// detail sheet. Loaded when the first route with a controller opens (or a test hook asks), so none of it
+// is in the entry chunk.
 
 import { Globals } from '@/common/globals';
 

@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 describe('route table', () => {
-  const tableRoutes = () => AppPages.getPages().filter((p) => p.name !== '/fixture/road');
+  const tableRoutes = () => AppPages.getPages().filter((p) => !p.name.startsWith('/fixture/'));
 
   it('holds the 77 named routes once each', () => {
     const names = tableRoutes().map((p) => p.name);

@@ -12,6 +12,7 @@ import { parseChangePasswordArguments } from '@/modules/module_forget_password/s
 import { parseOtpArguments } from '@/modules/module_register/src/binding/binding_otp_arguments';
 import { parseUpdateProfileArguments } from '@/modules/module_register/src/binding/binding_update_profile_arguments';
 import { parseMainArguments } from '@/modules/module_main/src/binding/binding_main_arguments';
+import { parseProductDetailArguments } from '@/modules/module_product/src/binding/product_detail_arguments';
 import { parseNotificationDetailArguments } from '@/modules/module_notification/src/binding/notification_detail_arguments';
 
 const notAvailable = (): Promise<RouteChunk> => import('./screen_unbuilt');
@@ -109,7 +110,12 @@ const ROUTES = [
   }),
   unbuilt('/product'),
   unbuilt('/product/list'),
-  unbuilt('/product/detail'),
+  defineRoute({
+    name: '/product/detail',
+    load: () => import('@/modules/module_product/src/ui/screen_product_detail'),
+    arguments: parseProductDetailArguments,
+    factory: 'BlocProductDetail',
+  }),
   unbuilt('/product/search'),
   unbuilt('/promotion'),
   unbuilt('/promotion/detail'),
@@ -148,7 +154,8 @@ const ROUTES = [
   unbuilt('/commission/detail'),
 ] as const satisfies readonly RouteDefinition[];
 
-// Browser-test and unit-test builds only: a fixture module that walks the whole road of a screen.
+// Browser-test and unit-test builds only: a fixture module that walks the whole road of a screen, and a
+// plain product list whose cards open the product pages.
 const TEST_ROUTES = (
   __TEST_HOOKS__
     ? [
@@ -156,6 +163,10 @@ const TEST_ROUTES = (
           name: '/fixture/road',
           load: () => import('@/modules/module_fixture/src/ui/screen_fixture'),
           arguments: parseFixtureArguments,
+        }),
+        defineRoute({
+          name: '/fixture/products',
+          load: () => import('@/modules/module_fixture/src/ui/screen_fixture_products'),
         }),
       ]
     : []

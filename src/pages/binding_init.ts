@@ -17,6 +17,13 @@ export const FACTORIES: readonly FactoryLine[] = Object.freeze([
   defineSheet('BlocBranch', () => import('@/modules/module_cart/src/ui/screen_branch')),
   defineSheet('BlocDiscountCode', () => import('@/modules/module_cart/src/ui/screen_discount_code')),
   defineSheet('BlocEndowDetail', () => import('@/modules/module_endow/src/ui/screen_endow_detail')),
+  defineSheet('BlocAddress', () => import('@/modules/module_address/src/ui/screen_address')),
+  defineSheet('BlocAddressNew', () => import('@/modules/module_address/src/ui/screen_address_new')),
+  defineSheet('BlocQuestion', () => import('@/modules/module_question/src/ui/screen_question')),
+  defineSheet('BlocQuestionSend', () => import('@/modules/module_question/src/ui/screen_question_send')),
+  defineFactory('BlocProductDetail', () =>
+    import('@/modules/module_product/src/bloc/bloc_product_detail').then((m) => m.BlocProductDetail),
+  ),
   defineFactory('BlocNotificationDetail', () =>
     import('@/modules/module_notification/src/bloc/bloc_notification_detail').then(
       (m) => m.BlocNotificationDetail,

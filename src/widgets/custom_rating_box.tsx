@@ -136,11 +136,8 @@ export function ContainerAddress({
   } else body = <div style={TextStyles.styleBody12BlackNormal}>{emptyText ?? tr('unselected_address')}</div>;
   return (
     <div className={styles.card} style={{ background: cssColor('colorSubPrimary') }}>
-      <CustomInkWell
-        onTap={onTap}
-        className={styles.cardInner}
-        label={onTap ? (title ?? tr('delivery_address')) : undefined}
-      >
+      {/* named by its own texts: a shorter label would hide the chosen value from a screen reader */}
+      <CustomInkWell onTap={onTap} className={styles.cardInner}>
         <div className={styles.titleRow}>
           <span className={styles.title} style={TextStyles.styleBody15BlackSemiBold}>
             {title ?? tr('delivery_address')}

@@ -66,6 +66,22 @@ export const IconEye = lineIcon(
   </>,
 );
 export const IconArrowDown = lineIcon('arrow-down', <path d="M6 9.5l6 6 6-6" strokeWidth={2} />);
+export const IconDots = lineIcon(
+  'dots',
+  <>
+    <circle cx="12" cy="5.5" r="1.7" />
+    <circle cx="12" cy="12" r="1.7" />
+    <circle cx="12" cy="18.5" r="1.7" />
+  </>,
+  true,
+);
+export const IconLocation = lineIcon(
+  'location',
+  <>
+    <path d="M12 21s-6.5-6.2-6.5-11.2a6.5 6.5 0 0 1 13 0C18.5 14.8 12 21 12 21z" />
+    <circle cx="12" cy="9.8" r="2.4" />
+  </>,
+);
 export const IconBackIos = lineIcon('back', <path d="M15.5 3.5L7 12l8.5 8.5" strokeWidth={2.4} />);
 export const IconChevronRight = lineIcon('chevron-right', <path d="M9.5 6l6 6-6 6" strokeWidth={2} />);
 export const IconHeart = lineIcon('heart', <path d={heartPath} />);
@@ -219,6 +235,8 @@ export const ICONS: Readonly<Record<string, IconComponent>> = {
   'assets/icons/ico_close.png': IconClose,
   'assets/icons/ico_eye.png': IconEye,
   'assets/icons/ico_arrow_down.png': IconArrowDown,
+  'assets/icons/ico_dots.png': IconDots,
+  'assets/icons/ico_location.png': IconLocation,
   'assets/icons/ico_heart.png': IconHeart,
   'assets/icons/ico_heart_red.png': IconHeartRed,
   'assets/icons/ico_copy.png': IconCopy,

@@ -1,4 +1,5 @@
-// What other modules use of the address module: its province and district picker sheet, opened by name.
+// What other modules and the start-up code use of the address module: its sheets, opened by name.
+import { CustomNavigator } from '@/ultilites/custom_navigator';
 import type { AddressListArguments } from './src/bloc/bloc_address_list';
 
 export type { AddressListArguments } from './src/bloc/bloc_address_list';
@@ -6,5 +7,13 @@ export type { AddressListArguments } from './src/bloc/bloc_address_list';
 declare module '@/common/navigation/sheet_table' {
   interface SheetTable {
     BlocAddressList: AddressListArguments;
+    /** the address book works on the login record's own list */
+    BlocAddress: Record<string, never>;
+    BlocAddressNew: Record<string, never>;
   }
+}
+
+/** The address book: true when the customer confirmed a choice. */
+export function openAddressBook(): Promise<unknown> {
+  return CustomNavigator.showSheet('BlocAddress', {});
 }

@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { TextStyles } from '@/common/constant';
+import { tr } from '@/common/language';
+import { useController } from '@/common/navigation/route_context';
+import { buildKeyboardAction } from '@/ultilites/keyboard_actions';
+import { BottomButton } from '@/widgets/bottom_button';
+import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
+import { CustomInkWell } from '@/widgets/custom_ink_well';
+import { CustomTextField } from '@/widgets/custom_text_field';
+import { CustomCheckbox } from '@/widgets/custom_toggle';
+import { BlocAddressNew } from '../bloc/bloc_address_new';
+import styles from './screen_address_new.module.css';
+
+const ARROW = 'assets/icons/ico_arrow_down.png';
+
+/** The new-address form sheet: true when saved as the default address, false when saved otherwise. */
+const ScreenAddressNew = observer(function ScreenAddressNew() {
+  const bloc = useController(BlocAddressNew);
+  return (
+    <CustomBottomSheet title={tr('enter_address')} actions={[buildKeyboardAction(bloc.focusPhone)]}>
+      <div className={styles.sheet}>
+        <div className={styles.content}>
+          <h2 className={styles.title} style={TextStyles.styleBody15BlackSemiBold}>
+            {tr('enter_your_delivery_address')}
+          </h2>
+          <CustomTextField
+            hintText={tr('recipient_name')}
+            controller={bloc.controllerName}
+            focusNode={bloc.focusName}
+            autofocus
+            keyboardType="text"
+            textInputAction="next"
+            onSubmitted={() => bloc.focusPhone.requestFocus()}
+          />
+          <CustomTextField
+            hintText={tr('phone_number')}
+            controller={bloc.controllerPhone}
+            focusNode={bloc.focusPhone}
+            isPhone
+            textInputAction="next"
+            onSubmitted={() => bloc.focusAddress.requestFocus()}
+          />
+          <CustomTextField
+            hintText={tr('address')}
+            controller={bloc.controllerAddress}
+            focusNode={bloc.focusAddress}
+            keyboardType="text"
+            textInputAction="next"
+            onSubmitted={() => void bloc.chooseProvinceThenDistrict()}
+          />
+          <CustomTextField
+            isText
+            hintText={`${tr('select')} ${tr('province')}`}
+            text={bloc.streamProvince}
+            suffixIcon={ARROW}
+            onTap={() => void bloc.chooseProvinceThenDistrict()}
+          />
+          <CustomTextField
+            isText
+            hintText={`${tr('select')} ${tr('district')}`}
+            text={bloc.streamDistrict}
+            suffixIcon={ARROW}
+            onTap={() => void bloc.chooseDistrictRow()}
+          />
+          <CustomInkWell onTap={bloc.toggleDefault} className={styles.defaultRow}>
+            <CustomCheckbox
+              value={bloc.streamDefault}
+              label={tr('default_address')}
+              onChanged={bloc.toggleDefault}
+            />
+            <span style={TextStyles.styleBody12BlackNormal} aria-hidden="true">
+              {tr('default_address')}
+            </span>
+          </CustomInkWell>
+        </div>
+        <BottomButton
+          text={tr('add_new_address')}
+          enable={bloc.streamEnableButton}
+          onTap={() => void bloc.storeCustomerContact()}
+        />
+      </div>
+    </CustomBottomSheet>
+  );
+});
+
+export default ScreenAddressNew;
+export const controller = BlocAddressNew;

@@ -1,0 +1,499 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { TextStyles } from '@/common/constant';
+import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
+import { useController } from '@/common/navigation/route_context';
+import { cssColor } from '@/common/palette';
+import type { ModelPermissionResponse } from '@/models/model_permission_response';
+import type { ModelProductDetailResponse } from '@/models/model_product_detail';
+import type { ModelRatingResponse } from '@/models/model_rating_response';
+import { ratingBars } from '@/ultilites/rating_summary';
+import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
+import { AutoSizeGroup } from '@/widgets/auto_size_text';
+import { BottomButton } from '@/widgets/bottom_button';
+import { ContainerAllNews } from '@/widgets/container_all_news';
+import { ContainerProduct } from '@/widgets/container_product';
+import { ContainerMoney, ContainerServiceNote } from '@/widgets/container_service_item';
+import { CustomButton } from '@/widgets/custom_button';
+import { CustomCartAppBar } from '@/widgets/custom_cart_app_bar';
+import { CustomHeart } from '@/widgets/custom_heart';
+import { CustomNetworkImage } from '@/widgets/custom_network_image';
+import { CustomRating } from '@/widgets/custom_rating';
+import { ContainerAddress, CustomQuestionBox, CustomRatingBox } from '@/widgets/custom_rating_box';
+import { CustomRefresh } from '@/widgets/custom_refresh';
+import { CustomScaffold, type CustomOptionAppBar } from '@/widgets/custom_scaffold';
+import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
+import { BlocProductDetail } from '../bloc/bloc_product_detail';
+import { openDescriptionDetail } from './screen_description_detail';
+import styles from './screen_product_detail.module.css';
+
+type Switch = keyof ModelPermissionResponse;
+
+/** a feature switch counts only once the switches are loaded and it is true */
+function isOn(name: Switch): boolean {
+  return Globals.modelPermission?.[name] === true;
+}
+
+/** the header badge never shows more than five stars */
+export function badgeRating(summary: ModelRatingResponse | undefined): number {
+  return Math.min(summary?.avgRating ?? 0, 5);
+}
+
+/** the total and the five star counts (5 first), none above the total */
+export function ratingCounts(summary: ModelRatingResponse): { total: number; counts: number[] } {
+  return { total: Math.max(0, summary.totalRating ?? 0), counts: ratingBars(summary).map((b) => b.count) };
+}
+
+/** the thumbnails shown under the large picture */
+export const MAX_THUMBNAILS = 5;
+
+function Card({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className={styles.card} aria-label={title}>
+      <h2 className={styles.sectionTitle} style={TextStyles.styleBody17BlackSemiBold}>
+        {title}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+function SkeletonLines({ block = false }: { block?: boolean }) {
+  const w = Globals.appWidth;
+  return (
+    <CustomShimmer>
+      <div className={styles.skeleton} aria-busy="true">
+        <CustomSkeleton />
+        <CustomSkeleton />
+        <CustomSkeleton width={w / 2} />
+        {block ? <CustomSkeleton width={w - 32} height={100} radius={0} /> : null}
+      </div>
+    </CustomShimmer>
+  );
+}
+
+function SkeletonHeader({ pictureHeight }: { pictureHeight: number }) {
+  const w = Globals.appWidth;
+  return (
+    <CustomShimmer>
+      <div aria-busy="true" data-testid="product-header-skeleton">
+        <CustomSkeleton width={w} height={pictureHeight} radius={0} />
+        <div className={styles.skeleton} style={{ margin: 16, gap: 8 }}>
+          <CustomSkeleton height={20} />
+          <CustomSkeleton height={20} width={w / 2} />
+        </div>
+      </div>
+    </CustomShimmer>
+  );
+}
+
+const LargePicture = observer(function LargePicture({
+  bloc,
+  height,
+}: {
+  bloc: BlocProductDetail;
+  height: number;
+}) {
+  return <CustomNetworkImage url={bloc.streamImage} width={Globals.appWidth} height={height} fit="contain" />;
+});
+
+const RatingBadge = observer(function RatingBadge({ bloc }: { bloc: BlocProductDetail }) {
+  void bloc.version;
+  const value = badgeRating(bloc.streamRating);
+  return (
+    <div className={styles.badge} data-testid="rating-badge">
+      <span style={TextStyles.styleBody13BlackSemibold}>{value.toFixed(1)}</span>
+      <CustomRating rating={value} size={14} allowHalfRating />
+    </div>
+  );
+});
+
+const Header = observer(function Header({
+  bloc,
+  detail,
+  pictureHeight,
+  thumbSize,
+}: {
+  bloc: BlocProductDetail;
+  detail?: ModelProductDetailResponse;
+  pictureHeight: number;
+  thumbSize: number;
+}) {
+  void bloc.version;
+  if (!detail) return <SkeletonHeader pictureHeight={pictureHeight} />;
+  const pictures = (detail.listImage ?? []).slice(0, MAX_THUMBNAILS);
+  const promotion = detail.promotion;
+  return (
+    <div className={styles.header}>
+      <LargePicture bloc={bloc} height={pictureHeight} />
+      {isOn('isDisplayFavoriteProduct') ? (
+        <div className={styles.heart}>
+          <CustomHeart isLike={detail.isLike} label={tr('favorite')} onTap={() => void bloc.productLike()} />
+        </div>
+      ) : null}
+      <div className={styles.headerInfo} style={{ marginTop: -thumbSize / 2 }}>
+        {pictures.length > 0 ? (
+          <div className={styles.thumbs} style={{ height: thumbSize }} data-testid="thumbnails">
+            {pictures.map((picture, i) => (
+              <button
+                key={`${picture.productImageId ?? 'p'}-${i}`}
+                type="button"
+                className={styles.thumb}
+                aria-label={`${tr('picture')} ${i + 1}`}
+                aria-pressed={bloc.streamImage === picture.image}
+                onClick={() => bloc.showImage(picture.image ?? undefined)}
+              >
+                <CustomNetworkImage
+                  url={picture.image}
+                  width={thumbSize}
+                  height={thumbSize}
+                  fit="contain"
+                  backgroundColor="transparent"
+                />
+              </button>
+            ))}
+          </div>
+        ) : (
+          <div style={{ height: thumbSize / 2 }} />
+        )}
+        {promotion ? (
+          <ContainerServiceNote
+            text={promotion.gift ?? promotion.price ?? ''}
+            style={TextStyles.styleBody13WhiteNormal}
+          />
+        ) : null}
+        {/* a detail that failed to load has no name: no empty heading */}
+        {detail.productName ? (
+          <h1 className={styles.name} style={TextStyles.styleBody17BlackSemiBold}>
+            {detail.productName}
+          </h1>
+        ) : (
+          <div className={styles.name} style={{ height: 22 }} />
+        )}
+        <div className={styles.priceRow}>
+          <div className={styles.price}>
+            <ContainerMoney
+              price={formatPrice(detail.newPrice ?? 0)}
+              style={TextStyles.styleBody17BlackSemiBold}
+              trailing={
+                detail.oldPrice !== undefined && detail.oldPrice !== null ? (
+                  <s style={{ ...TextStyles.styleBody12HintNormal, marginLeft: 8 }}>
+                    {changeMoneyPosition(formatPrice(detail.oldPrice))}
+                  </s>
+                ) : undefined
+              }
+            />
+          </div>
+          <RatingBadge bloc={bloc} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const ShipInfo = observer(function ShipInfo({ bloc }: { bloc: BlocProductDetail }) {
+  return (
+    <div className={styles.ship} style={{ background: cssColor('colorSubPrimary') }}>
+      <ContainerAddress value={bloc.streamAddress} onTap={() => void bloc.changeAddress()} />
+    </div>
+  );
+});
+
+function InfoRow({ label, value, shaded }: { label: string; value: string; shaded: boolean }) {
+  return (
+    <div className={styles.infoRow} style={{ background: shaded ? cssColor('colorLine') : '#fff' }}>
+      <span className={styles.infoLabel} style={TextStyles.styleBody12BlackSemibold}>
+        {label}
+      </span>
+      <span className={styles.infoValue} style={TextStyles.styleBody12BlackNormal}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+function ProductInfo({ detail }: { detail?: ModelProductDetailResponse }) {
+  return (
+    <>
+      <Card title={tr('details')}>
+        {detail ? (
+          <div className={styles.infoTable}>
+            <InfoRow
+              label={tr('category')}
+              value={`${tr('product')} > ${detail.categoryName ?? ''}`}
+              shaded
+            />
+            <InfoRow label={tr('supplier')} value={detail.supplierName ?? ''} shaded={false} />
+            <InfoRow label={tr('trademark')} value={detail.productModelName ?? ''} shaded />
+            <InfoRow label={tr('origin')} value={detail.madeIn ?? ''} shaded={false} />
+          </div>
+        ) : (
+          <CustomShimmer>
+            <div className={styles.infoRow} aria-busy="true">
+              <div style={{ flex: 2 }}>
+                <CustomSkeleton />
+              </div>
+              <div style={{ flex: 5 }}>
+                <CustomSkeleton />
+              </div>
+            </div>
+          </CustomShimmer>
+        )}
+      </Card>
+      <Card title={tr('product_description')}>
+        {detail ? (
+          <>
+            <p style={{ ...TextStyles.styleBody15HintNormal, margin: 0 }}>{detail.description ?? ''}</p>
+            {detail.descriptionImage ? (
+              <CustomNetworkImage url={detail.descriptionImage} width={Globals.appWidth - 32} fit="contain" />
+            ) : null}
+            <CustomButton
+              text={tr('view_details')}
+              backgroundColor="#fff"
+              borderColor={cssColor('colorPrimary')}
+              style={TextStyles.styleBody15PrimaryNormal}
+              onTap={() => void openDescriptionDetail(detail.descriptionDetail ?? '')}
+            />
+          </>
+        ) : (
+          <SkeletonLines block />
+        )}
+      </Card>
+    </>
+  );
+}
+
+const Ratings = observer(function Ratings({ bloc }: { bloc: BlocProductDetail }) {
+  void bloc.version;
+  const summary = bloc.streamRating;
+  if (!summary) {
+    return (
+      <Card title={tr('reviews')}>
+        <SkeletonLines />
+      </Card>
+    );
+  }
+  const { total, counts } = ratingCounts(summary);
+  const avg = summary.avgRating ?? 0;
+  return (
+    <Card title={tr('reviews')}>
+      <div className={styles.summary} data-testid="rating-summary">
+        <div className={styles.average}>
+          <span style={TextStyles.styleTitle28BlackNormal}>{avg.toFixed(1)}</span>
+          <CustomRating rating={Math.min(avg, 5)} size={14} allowHalfRating />
+          <span style={TextStyles.styleBody12HintNormal}>{`${total} ${tr('reviews').toLowerCase()}`}</span>
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.starColumn} aria-hidden="true">
+          {[5, 4, 3, 2, 1].map((n) => (
+            <div key={n}>
+              <CustomRating rating={n} size={15} allowHalfRating={false} />
+            </div>
+          ))}
+        </div>
+        <div className={styles.barColumn} aria-hidden="true">
+          {counts.map((count, i) => (
+            <div key={i}>
+              <div className={styles.bar}>
+                <div
+                  className={styles.barFill}
+                  data-fill={total === 0 ? 0 : count / total}
+                  style={{ width: `${total === 0 ? 0 : (count / total) * 100}%` }}
+                />
+              </div>
+            </div>
+          ))}
+        </div>
+        <div className={styles.countColumn} data-testid="rating-counts">
+          {counts.map((count, i) => (
+            <span key={i} style={TextStyles.styleBody12HintNormal}>
+              {count}
+            </span>
+          ))}
+        </div>
+      </div>
+      {(summary.ratings ?? []).slice(0, 3).map((review, i) => (
+        <CustomRatingBox
+          key={`${review.id ?? 'new'}-${i}`}
+          review={review}
+          onTap={() => bloc.toggleReview(review)}
+        />
+      ))}
+      <CustomButton
+        text={tr('view_all_reviews')}
+        backgroundColor="#fff"
+        style={TextStyles.styleBody15PrimaryNormal}
+        onTap={() => void bloc.viewAllReviews()}
+      />
+      <CustomButton
+        text={tr('write_a_reviews')}
+        backgroundColor="#fff"
+        borderColor={cssColor('colorPrimary')}
+        style={TextStyles.styleBody15PrimaryNormal}
+        onTap={() => void bloc.writeReview()}
+      />
+    </Card>
+  );
+});
+
+const Questions = observer(function Questions({ bloc }: { bloc: BlocProductDetail }) {
+  void bloc.version;
+  const list = bloc.streamQuestionAnswer;
+  return (
+    <Card title={tr('question')}>
+      {list === undefined ? (
+        <SkeletonLines />
+      ) : (
+        <>
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} data-testid="questions">
+            {list.slice(0, 3).map((q, i) => (
+              <li key={`${q.feedbackQuestionId ?? 'new'}-${i}`}>
+                <CustomQuestionBox question={q} />
+              </li>
+            ))}
+          </ul>
+          <CustomButton
+            text={tr('view_all_questions')}
+            backgroundColor="#fff"
+            style={TextStyles.styleBody15PrimaryNormal}
+            onTap={() => void bloc.viewAllQuestions()}
+          />
+          <CustomButton
+            text={tr('write_questions')}
+            backgroundColor="#fff"
+            borderColor={cssColor('colorPrimary')}
+            style={TextStyles.styleBody15PrimaryNormal}
+            onTap={() => void bloc.writeQuestion()}
+          />
+        </>
+      )}
+    </Card>
+  );
+});
+
+const ProductCare = observer(function ProductCare({
+  bloc,
+  group,
+}: {
+  bloc: BlocProductDetail;
+  group: AutoSizeGroup;
+}) {
+  void bloc.version;
+  const categories = bloc.streamModelProductCategory;
+  if (bloc.categoriesLoaded && (categories ?? []).length === 0) return null;
+  const chips = (
+    <div className={styles.chips} role="radiogroup" aria-label={tr('maybe_you_are_interested')}>
+      {categories === undefined
+        ? [0, 1, 2, 3].map((i) => (
+            <CustomShimmer key={i}>
+              <CustomSkeleton width={50} />
+            </CustomShimmer>
+          ))
+        : categories.map((row, i) => (
+            <button
+              key={`${row.productCategoryId ?? 'c'}-${i}`}
+              type="button"
+              role="radio"
+              aria-checked={row.selected}
+              onClick={() => bloc.chooseCategory(row)}
+              style={{
+                ...(row.selected ? TextStyles.styleBody12PrimaryNormal : TextStyles.styleBody12BlackNormal),
+                flex: 'none',
+                padding: '6px 12px',
+                borderRadius: 50,
+                border: `1px solid ${row.selected ? cssColor('colorPrimary') : cssColor('colorBackground')}`,
+                background: row.selected ? cssColor('colorSubPrimary') : cssColor('colorBackground'),
+                cursor: 'pointer',
+              }}
+            >
+              {row.categoryName ?? ''}
+            </button>
+          ))}
+    </div>
+  );
+  return (
+    <div style={{ marginTop: 8 }}>
+      <ContainerProduct
+        products={bloc.streamProduct}
+        title={tr('maybe_you_are_interested')}
+        group={group}
+        child={chips}
+      />
+    </div>
+  );
+});
+
+const News = observer(function News({ bloc }: { bloc: BlocProductDetail }) {
+  const news = bloc.streamNews;
+  if (news && news.length === 0) return null;
+  return (
+    <section className={styles.news} aria-label={tr('related_news')}>
+      <h2 className={styles.sectionTitle} style={TextStyles.styleBody17BlackSemiBold}>
+        {tr('related_news')}
+      </h2>
+      <ContainerAllNews news={news} isPaddingTop />
+    </section>
+  );
+});
+
+/** "/product/detail": one product's pictures, prices, ship-to box, facts, reviews, questions and more. */
+const ScreenProductDetail = observer(function ScreenProductDetail() {
+  const bloc = useController(BlocProductDetail);
+  const [group] = useState(() => new AutoSizeGroup());
+  const seeAlong = useRef<HTMLDivElement | null>(null);
+  const { pictureHeight, thumbSize } = useMemo(
+    () => ({ pictureHeight: 0.9 * Globals.appWidth, thumbSize: (Globals.appWidth - 32) / 5 }),
+    [],
+  );
+  const detail = bloc.streamModelProductDetail;
+  const showButtons = bloc.model !== undefined && isOn('isDisplayOrder');
+  const options: CustomOptionAppBar[] = isOn('isDisplayOrder') ? [{ child: <CustomCartAppBar /> }] : [];
+
+  const body = (
+    <div className={styles.page}>
+      <div className={styles.scrollArea}>
+        <CustomRefresh onRefresh={bloc.onRefresh}>
+          <div className={styles.scroller}>
+            <div
+              className={styles.body}
+              style={{ paddingTop: Globals.appBarHeight - 5, paddingBottom: showButtons ? 72 : 0 }}
+              data-testid="product-detail"
+            >
+              <Header bloc={bloc} detail={detail} pictureHeight={pictureHeight} thumbSize={thumbSize} />
+              <ShipInfo bloc={bloc} />
+              {isOn('isDisplayProductCommon') ? (
+                <ContainerProduct
+                  products={bloc.streamProductSeeAlong}
+                  title={tr('commonly_viewed_products')}
+                  group={group}
+                  controller={seeAlong}
+                />
+              ) : null}
+              <ProductInfo detail={detail} />
+              <Ratings bloc={bloc} />
+              <Questions bloc={bloc} />
+              {isOn('isDisplayProductCategory') ? <ProductCare bloc={bloc} group={group} /> : null}
+              {isOn('isDisplayNews') ? <News bloc={bloc} /> : null}
+            </div>
+          </div>
+        </CustomRefresh>
+      </div>
+      {showButtons ? (
+        <div className={styles.buttons}>
+          <BottomButton
+            text={tr('buy_now')}
+            onTap={bloc.buyNow}
+            subText={tr('add_to_cart')}
+            subIcon="assets/icons/ico_bag.png"
+            onSubTapUp={(position) => bloc.addToCart(position)}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+  return <CustomScaffold title={tr('product')} options={options} isPaddingTop={false} body={body} />;
+});
+
+export default ScreenProductDetail;
+export const controller = BlocProductDetail;

@@ -1,0 +1,26 @@
+import type { ModelQuestionAnswer } from '@/models/model_question_answer';
+
+/** What the ask sheet is opened with. */
+export interface QuestionSendArguments {
+  /** the product's `product_code` or the service's `service_code` */
+  objectCode?: string;
+  /** true for a product; none or false sends the question as a service's */
+  isProduct?: boolean;
+}
+
+/** What the question list sheet is opened with. */
+export interface QuestionListArguments extends QuestionSendArguments {
+  /** the caller's own list (not a copy): questions asked from the sheet go to its front */
+  questions?: ModelQuestionAnswer[];
+}
+
+/** Reads the arguments a sheet was opened with; anything else reads as none. */
+export function questionArguments(value: unknown): QuestionListArguments {
+  if (value === null || typeof value !== 'object') return {};
+  const v = value as Record<string, unknown>;
+  return {
+    questions: Array.isArray(v.questions) ? (v.questions as ModelQuestionAnswer[]) : undefined,
+    objectCode: typeof v.objectCode === 'string' ? v.objectCode : undefined,
+    isProduct: v.isProduct === true,
+  };
+}
