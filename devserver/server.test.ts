@@ -475,18 +475,70 @@ describe('demo data per run', () => {
     ).toBe(before);
   });
 
-  it('prices an order from the catalogue, not from the totals the app sends', async () => {
+  it("stores the shop's own figures, with the member's discount", async () => {
     const token = await signIn(server);
-    const detail = [{ object_id: 2, object_type: 'product', quantity: 1, price: 690000 }];
+    const detail = [{ object_id: 2, object_type: 'product', quantity: 1, price: 690000, amount: 690000 }];
     const made = await call(server, 'order/store-v2', {
-      body: { payment_method_id: 1, branch_code: 'KLM-HN01', total: 1, amount: 1, discount: 5000000, detail },
+      body: { payment_method_id: 1, branch_code: 'KLM-HN01', total: 690000, detail },
       token,
     });
     const id = dataOf(made).order_id;
     const order = dataOf(await call(server, 'order/detail', { body: { order_id: id }, token }));
-    // 690 000 for the serum, the whole of it discounted at most, never below zero
-    expect(order.total).toBe(690000);
-    expect(order.amount).toBe(0);
+    expect([order.total, order.amount]).toEqual([690000, 690000 - Number(order.discount_member)]);
+  });
+
+  describe("refuses a body with one figure that is not the shop's", () => {
+    // one serum (690 000đ), home delivery at 20 000đ, the gold member's 5 % and no voucher
+    const right = () => ({
+      total: 690000,
+      discount_member: 34500,
+      discount: 0,
+      amount: 690000 + 20000 - 34500,
+      voucher_code: null,
+      customer_contact_code: 'CT4001',
+      payment_method_id: 1,
+      branch_code: null,
+      transport_charge: 20000,
+      type_shipping: 1,
+      delivery_cost_id: 1,
+      detail: [
+        {
+          object_type: 'product',
+          object_id: 2,
+          object_code: 'SP0002',
+          quantity: 1,
+          price: 690000,
+          amount: 690000,
+        },
+      ],
+    });
+    const wrong: [string, (b: ReturnType<typeof right>) => void, string][] = [
+      ['a line amount', (b) => void (b.detail[0].amount = 600000), 'amount'],
+      ['the total', (b) => void (b.total = 700000), 'total'],
+      ['the delivery fee', (b) => void (b.transport_charge = 0), 'transport_charge'],
+      ['the delivery option', (b) => void (b.delivery_cost_id = 9), 'delivery_cost_id'],
+      ['the voucher discount', (b) => void (b.discount = 10000), 'discount'],
+      ['the member discount', (b) => void (b.discount_member = 1000), 'discount_member'],
+      ['the amount to pay', (b) => void (b.amount = 1), 'amount'],
+    ];
+
+    it.each(wrong)('%s', async (_name, spoil, key) => {
+      const body = right();
+      spoil(body);
+      const reply = await call(server, 'order/store-v2', { body, token: await signIn(server) });
+      expect(reply.json?.ErrorCode).toBe(1);
+      expect(String(reply.json?.ErrorDescription)).toContain(`(${key})`);
+    });
+
+    it('and stores the right one, a member discount of 0 included', async () => {
+      const token = await signIn(server);
+      const made = await call(server, 'order/store-v2', { body: right(), token });
+      expect(dataOf(made).order_id).toEqual(expect.any(Number));
+      const waived = { ...right(), discount_member: 0, amount: 710000 };
+      expect(dataOf(await call(server, 'order/store-v2', { body: waived, token })).order_id).toEqual(
+        expect.any(Number),
+      );
+    });
   });
 });
 

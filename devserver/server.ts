@@ -403,6 +403,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (kind === 'expireTokens') return scenarios.expireTokens();
     if (kind === 'clear') return scenarios.clear(text('path'));
     if (kind === 'latency') return scenarios.latency(num('ms') ?? 0);
+    if (kind === 'catalogue') {
+      // reprices or withdraws a product for this run: carts that hold it see the change at their check
+      const id = num('productId');
+      if (id === undefined) throw new Error('"productId" is required');
+      state.catalogue.set(id, { price: num('price'), withdrawn: cmd.withdrawn === true });
+      return;
+    }
     const path = text('path');
     if (!path) throw new Error('"path" is required');
     switch (kind) {

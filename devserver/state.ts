@@ -56,6 +56,8 @@ export class DevState {
   private nextIdValue = 50000;
   /** reviews written during the run, newest first, by "object:id" ("service:3") */
   readonly reviews = new Map<string, JsonMap[]>();
+  /** products repriced or withdrawn for this run (the dev control "catalogue") */
+  readonly catalogue = new Map<number, { price?: number; withdrawn?: boolean }>();
   /** told of every code sent (the command-line server prints them, as an SMS would arrive) */
   onCode?: (sent: SentCode) => void;
 

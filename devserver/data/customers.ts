@@ -62,6 +62,9 @@ function customer(
   };
 }
 
+/** the customer one order away from gold */
+export const NEAR_GOLD_PHONE = '0956789012';
+
 export function seedCustomers(): SeedCustomer[] {
   return [
     customer(1001, DEMO_PHONE, DEMO_PASSWORD, 'Nguyễn Thị Mai', {
@@ -105,6 +108,12 @@ export function seedCustomers(): SeedCustomer[] {
       point: null,
       point_balance: null,
       is_home_ecom: 1,
+    }),
+    // ten points short of gold: one order of 100 000đ or more lifts her
+    customer(1006, NEAR_GOLD_PHONE, '123456', 'Đỗ Thu Hà', {
+      point: 1990,
+      point_balance: 1990,
+      member_level_id: 2,
     }),
   ];
 }

@@ -25,6 +25,7 @@ import {
 import type { Customer, DevState } from '../state';
 import { now } from './user';
 import { cardById, productById, productView } from './views';
+import { discountOf } from './voucher';
 import { paymentPageUrl } from './vnpay_page';
 
 const PAYMENT_METHODS = [
@@ -271,9 +272,14 @@ function vnPay(o: JsonMap, state: DevState, host?: string): JsonMap {
   };
 }
 
-/** The catalogue row a cart line names, if the shop still sells it. */
-function catalogueRow(type: string, id: number): JsonMap | undefined {
-  if (type === 'product') return productById(id);
+/** The catalogue row a cart line names, if the shop still sells it (with this run's changes). */
+function catalogueRow(type: string, id: number, state?: DevState): JsonMap | undefined {
+  if (type === 'product') {
+    const row = productById(id);
+    const change = state?.catalogue.get(id);
+    if (!row || change?.withdrawn) return undefined;
+    return change?.price === undefined ? row : { ...row, new_price: change.price };
+  }
   if (type === 'service_card') return cardById(id);
   return undefined;
 }
@@ -298,13 +304,13 @@ interface CartChanges {
  * How the lines differ from the shop as it is now: stock too low, a price that moved since the line
  * was put in the cart (a line without a price is priced by the shop), or a line no longer sold.
  */
-function cartChanges(lines: JsonMap[]): CartChanges | undefined {
+function cartChanges(lines: JsonMap[], state: DevState): CartChanges | undefined {
   const changes: CartChanges = { inventory: [], change_price: [], is_delete: [] };
   for (const l of lines) {
     const type = optText(l, 'object_type') ?? 'product';
     const id = reqInt(l, 'object_id');
     const ref = { object_type: type, object_id: id, object_code: optText(l, 'object_code') ?? null };
-    const known = catalogueRow(type, id);
+    const known = catalogueRow(type, id, state);
     if (!known) {
       changes.is_delete.push(ref);
       continue;
@@ -322,11 +328,15 @@ function cartChanges(lines: JsonMap[]): CartChanges | undefined {
 }
 
 /** An order line priced by the shop. */
-function pricedLine(l: JsonMap): Line {
+function pricedLine(l: JsonMap, state: DevState): Line {
   const type = optText(l, 'object_type') ?? 'product';
   const id = reqInt(l, 'object_id');
   const quantity = optInt(l, 'quantity') ?? 1;
-  if (type === 'product') return productLine(id, quantity);
+  if (type === 'product') {
+    const line = productLine(id, quantity);
+    const price = Number(catalogueRow(type, id, state)?.new_price ?? line.price);
+    return { ...line, price, amount: price * quantity };
+  }
   const card = catalogueRow(type, id);
   if (!card) throw new BadInput(`Thẻ dịch vụ ${id} không tồn tại`, 'detail');
   const price = Number(card.new_price);
@@ -396,20 +406,23 @@ function storeV2(ctx: RouteContext) {
   if (voucherCode && !voucherByCode(voucherCode)) return fail(1, 'Mã giảm giá không hợp lệ');
 
   // The cart changed since it was checked: the app applies these like an inventory check.
-  const changes = cartChanges(bought);
+  const changes = cartChanges(bought, ctx.state);
   if (changes) return ok({ ...NOT_STORED, product_update: changes, promotion_update: null });
-  const lines = bought.map(pricedLine);
+  const lines = bought.map((l) => pricedLine(l, ctx.state));
   const total = lines.reduce((s, l) => s + l.amount, 0);
   // The gifts earned are not the ones the app shows: the app takes these instead.
   const gifts = giftsFor(total);
   if (!sameGifts(giftsSent, gifts))
     return ok({ ...NOT_STORED, product_update: null, promotion_update: gifts });
 
-  // amounts come from the catalogue, never from the client's own totals
-  const discountMember = memberDiscount(c, total);
-  const discount = Math.min(total, Math.max(0, optNum(b, 'discount') ?? 0));
-  const transport = branch ? 0 : Math.max(0, optNum(b, 'transport_charge') ?? 0);
-  const amount = Math.max(0, total + transport - discount - discountMember);
+  // the figures the app sends must be the shop's own; the order keeps the shop's
+  const wrong = wrongFigure(b, bought, total, c, contact, branch !== undefined);
+  if (wrong) return fail(1, wrong);
+  const discountMember = optNum(b, 'discount_member') === 0 ? 0 : memberDiscount(c, total);
+  const voucher = voucherCode ? voucherByCode(voucherCode) : undefined;
+  const discount = voucher ? discountOf(voucher, total) : 0;
+  const transport = branch ? 0 : (transportOf(contact, optInt(b, 'delivery_cost_id'))?.transport_charge ?? 0);
+  const amount = Math.max(0, total + Number(transport) - discount - discountMember);
   const order = makeOrder(ctx.state, c, [...lines, ...gifts], {
     branch_name: branch?.branch_name ?? BRANCHES[0].branch_name,
     total,
@@ -445,6 +458,62 @@ function storeV2(ctx: RouteContext) {
   });
 }
 
+/** The shipping option `deliveryCostId` offers to the address. */
+function transportOf(contact: JsonMap | undefined, deliveryCostId: number | undefined): JsonMap | undefined {
+  const options = shippingFor(contact ? optText(contact, 'full_address') : undefined);
+  return options.find((o) => o.delivery_cost_id === deliveryCostId);
+}
+
+const same = (a: number | undefined, b: number) => a !== undefined && Math.abs(a - b) < 0.5;
+
+/**
+ * The first figure of an order body that is not the shop's, as a sentence naming it; none when all
+ * agree. A figure the body leaves out is the shop's to work out; the gift lines are free and count
+ * for nothing.
+ */
+function wrongFigure(
+  b: JsonMap,
+  bought: JsonMap[],
+  shopTotal: number,
+  c: Customer,
+  contact: JsonMap | undefined,
+  pickUp: boolean,
+): string | undefined {
+  const given = (map: JsonMap, key: string) => map[key] !== undefined && map[key] !== null;
+  let sum = 0;
+  for (const [i, l] of bought.entries()) {
+    const price = optNum(l, 'price');
+    const quantity = optInt(l, 'quantity') ?? 1;
+    sum += (price ?? 0) * quantity;
+    if (given(l, 'amount') && !same(optNum(l, 'amount'), (price ?? 0) * quantity))
+      return `Thành tiền (amount) ở dòng ${i + 1} không bằng đơn giá nhân số lượng`;
+  }
+  if (given(b, 'total') && !same(optNum(b, 'total'), sum))
+    return 'Tổng tiền hàng (total) không bằng tổng các dòng đơn hàng';
+  const charge = optNum(b, 'transport_charge');
+  if (pickUp && charge !== undefined && charge !== 0)
+    return 'Nhận tại cửa hàng không có phí vận chuyển (transport_charge)';
+  if (!pickUp && (charge !== undefined || given(b, 'delivery_cost_id'))) {
+    const option = transportOf(contact, optInt(b, 'delivery_cost_id'));
+    if (!option) return 'Phương thức vận chuyển (delivery_cost_id) không áp dụng cho địa chỉ này';
+    if (!same(charge, Number(option.transport_charge)))
+      return 'Phí vận chuyển (transport_charge) không đúng với phương thức đã chọn';
+  }
+  const code = optText(b, 'voucher_code');
+  const voucher = code ? voucherByCode(code) : undefined;
+  const discount = optNum(b, 'discount');
+  if (discount !== undefined && !same(discount, voucher ? discountOf(voucher, shopTotal) : 0))
+    return 'Số tiền giảm của mã giảm giá (discount) không đúng';
+  const member = optNum(b, 'discount_member');
+  if (member !== undefined && member !== 0 && !same(member, memberDiscount(c, shopTotal)))
+    return 'Giảm giá thành viên (discount_member) không đúng';
+  if (given(b, 'amount')) {
+    const expected = Math.max(0, sum + (charge ?? 0) - (discount ?? 0) - (member ?? 0));
+    if (!same(optNum(b, 'amount'), expected)) return 'Số tiền thanh toán (amount) không đúng';
+  }
+  return undefined;
+}
+
 /** A requested delivery day ("yyyy-MM-dd") before today; a day that is no date is refused as input. */
 function isPastDay(day: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day.trim());
@@ -464,7 +533,7 @@ function checkInventory(ctx: RouteContext) {
     return fail(1, message, { error: 2, message });
   }
   // This check speaks its own codes: 1 without error data = nothing changed, 0 = see the lists.
-  const changes = cartChanges(lines);
+  const changes = cartChanges(lines, ctx.state);
   return changes ? ok(changes) : fail(1, 'Giỏ hàng không có thay đổi');
 }
 

@@ -1,10 +1,13 @@
 // Browser-test hooks. Only the browser-test build (`__TEST_HOOKS__`) loads this module; the bundle
 // `npm run build` ships has neither the module nor the names. They expose nothing a user could not do
-// by tapping: the navigator, a plain sheet, and the repository the screens call.
+// by tapping: the navigator, a plain sheet, the repository the screens call and a cart button.
 
 import { createElement } from 'react';
 import { VnPay } from '@/bridges/vnpay/vnpay';
 import { Globals } from '@/common/globals';
+import { mainShell } from '@/common/main_shell';
+import { ModelProduct } from '@/models/model_product';
+import { ModelServiceCard } from '@/models/model_service_card';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
 import { showBannerNotification } from './banner_notification';
@@ -22,6 +25,8 @@ declare global {
     __bannerTaps?: number;
     /** the web payment tab, as checkout drives it */
     __vnpay?: typeof VnPay;
+    /** puts a catalogue row into the cart as its page's cart button does */
+    __addCart?: (kind: 'product' | 'serviceCard', row: Record<string, unknown>) => Promise<void>;
   }
 }
 
@@ -30,6 +35,11 @@ export function installTestHooks(win: Window = window): void {
   win.__sheet = (title) =>
     CustomNavigator.showCustomBottomDialog(createElement(CustomBottomSheet, { title }));
   win.__vnpay = VnPay;
+  win.__addCart = async (kind, row) => {
+    const shell = mainShell();
+    if (kind === 'product') await shell?.addCart(undefined, ModelProduct.fromJson(row));
+    else await shell?.addServiceCard(undefined, ModelServiceCard.fromJson(row));
+  };
   win.__banner = (title, body) =>
     void showBannerNotification({
       title,

@@ -18,6 +18,7 @@ const COMPUTED_KEYS: Record<string, string[]> = {
   'src/ultilites/session.ts': ['message_login', 'message_update_info', 'login', 'update'],
   'src/ultilites/custom_permission_request.ts': ['camera', 'location', 'storage', 'notification'],
   'src/modules/module_register/src/ui/screen_otp.tsx': ['register', 'cancel_account', 'forgot_password'],
+  'src/modules/module_cart/src/ui/screen_discount_code.tsx': ['newest', 'oldest', 'expired_soon'],
 };
 
 function sources(dir: string): string[] {

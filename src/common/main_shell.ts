@@ -100,6 +100,14 @@ export interface MainShell {
   applyVoucher(code: string | undefined): void;
   /** the address book; a choice not confirmed puts the selection back */
   pushAddress(): Promise<void>;
+  /** after marks were set in place: recounts over the lines still on sale and tells the readers */
+  refreshCart(): void;
+  /** the lines marked as no longer sold leave the cart and its tables */
+  dropDeletedLines(): Promise<void>;
+  /** after an order: both cart tables emptied, then an empty cart; the basket loses its voucher code */
+  emptyCart(): Promise<void>;
+  publishPoint(point: number | undefined): void;
+  publishRank(icon: string | undefined): void;
 
   /** the notification tab's badge */
   readonly streamCountNotification: number;

@@ -70,7 +70,7 @@ describe('route table', () => {
   it('opens a name outside the table on the not-available page rather than nothing', async () => {
     const page = AppPages.definition('/nowhere');
     expect(page.built).toBe(false);
-    expect((await page.loadChunk()).default).toBe((await AppPages.definition('/cart').loadChunk()).default);
+    expect((await page.loadChunk()).default).toBe((await AppPages.definition('/point').loadChunk()).default);
   });
 });
 
@@ -109,10 +109,10 @@ describe('not-available page', () => {
   it('offers no back button on the first route, even under a dialog', async () => {
     render(<RouteHost />);
     act(() => {
-      openPage({ name: '/cart' }, 'reset');
+      openPage({ name: '/point' }, 'reset');
       rootStack.push({ name: 'DIALOG-1', kind: 'dialog' });
     });
-    await screen.findByText('/cart');
+    await screen.findByText('/point');
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

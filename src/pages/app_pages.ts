@@ -6,6 +6,7 @@ import {
 } from '@/common/navigation/define_route';
 import type { RouteName } from '@/common/navigation/route_name';
 import { loadFirstRoute } from './first_route';
+import { parseOrderArguments } from '@/modules/module_cart/src/binding/binding_order_arguments';
 import { parseFixtureArguments } from '@/modules/module_fixture/src/binding/binding_fixture_arguments';
 import { parseChangePasswordArguments } from '@/modules/module_forget_password/src/binding/binding_change_password_arguments';
 import { parseOtpArguments } from '@/modules/module_register/src/binding/binding_otp_arguments';
@@ -71,7 +72,7 @@ const ROUTES = [
     load: () => import('@/modules/module_main/src/ui/screen_main'),
     arguments: parseMainArguments,
   }),
-  unbuilt('/cart'),
+  defineRoute({ name: '/cart', load: () => import('@/modules/module_cart/src/ui/screen_cart') }),
   unbuilt('/point'),
   unbuilt('/user/info/folder'),
   unbuilt('/user/referral-code'),
@@ -106,7 +107,11 @@ const ROUTES = [
   unbuilt('/news'),
   unbuilt('/news/detail'),
   unbuilt('/news/search'),
-  unbuilt('/order'),
+  defineRoute({
+    name: '/order',
+    load: () => import('@/modules/module_cart/src/ui/screen_order'),
+    arguments: parseOrderArguments,
+  }),
   unbuilt('/product'),
   unbuilt('/product/list'),
   defineRoute({

@@ -15,6 +15,9 @@ import { SHEETS } from './sheet_table';
 export const FACTORIES: readonly FactoryLine[] = Object.freeze([
   defineSheet('BlocInfoAddress', () => import('@/modules/module_account/src/ui/screen_info_address')),
   defineSheet('BlocAddressList', () => import('@/modules/module_address/src/ui/screen_address_list')),
+  defineSheet('BlocPaymentMethod', () => import('@/modules/module_cart/src/ui/screen_payment_method')),
+  defineSheet('BlocBranch', () => import('@/modules/module_cart/src/ui/screen_branch')),
+  defineSheet('BlocDiscountCode', () => import('@/modules/module_cart/src/ui/screen_discount_code')),
   defineSheet('BlocEndowDetail', () => import('@/modules/module_endow/src/ui/screen_endow_detail')),
   defineSheet('BlocAddress', () => import('@/modules/module_address/src/ui/screen_address')),
   defineSheet('BlocAddressNew', () => import('@/modules/module_address/src/ui/screen_address_new')),

@@ -2,6 +2,7 @@
 // paths the screens name stay the keys ("assets/icons/ico_bag.png").
 
 import type { ReactNode } from 'react';
+import { CART_ICONS } from './cart_icons';
 import { DOMAIN_ICONS } from './domain_icons';
 import { HOME_ICONS } from './home_icons';
 import { MENU_ICONS } from './menu_icons';
@@ -257,6 +258,7 @@ export const ICONS: Readonly<Record<string, IconComponent>> = {
   // the home drawings first: where both draw a path, the menu set's drawing is the one shown
   ...HOME_ICONS,
   ...MENU_ICONS,
+  ...CART_ICONS,
 };
 
 /** The drawn icon of an asset path, if there is one. */

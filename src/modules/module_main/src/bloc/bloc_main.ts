@@ -80,6 +80,11 @@ const SHELL_MEMBERS = [
   'deleteSubscription',
   'applyVoucher',
   'pushAddress',
+  'refreshCart',
+  'dropDeletedLines',
+  'emptyCart',
+  'publishPoint',
+  'publishRank',
 ] as const;
 
 export const PING_EVERY = 60;
@@ -124,6 +129,11 @@ export class BlocMain extends Bloc implements MainShell {
   readonly deleteSubscription = cart.deleteSubscription;
   readonly applyVoucher = cart.applyVoucher;
   readonly pushAddress = cart.pushAddress;
+  readonly refreshCart = cart.refreshCart;
+  readonly dropDeletedLines = cart.dropDeletedLines;
+  readonly emptyCart = cart.emptyCart;
+  readonly publishPoint = cart.publishPoint;
+  readonly publishRank = cart.publishRank;
 
   /** the home tab reads the home index lists and the account shortcut of the shell itself */
   get home(): ShellHome {

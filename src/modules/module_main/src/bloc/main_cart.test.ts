@@ -335,3 +335,43 @@ describe('the address picker', () => {
     expect(selected()).toEqual(after);
   });
 });
+
+describe('after a check and after an order', () => {
+  it('drops the lines marked deleted from the cart and both tables, and recounts the rest', async () => {
+    await cart.addCart(undefined, serum());
+    await cart.addCart(undefined, mask());
+    await cart.addServiceCard(undefined, card(7));
+    const [kept, gone] = streamCart.value.products;
+    kept.changePrice = 80000;
+    gone.isDelete = true;
+    streamCart.value.serviceCards[0].isDelete = true;
+
+    expect(await publications(() => cart.dropDeletedLines())).toBe(1);
+    expect(streamCart.value.products).toEqual([kept]);
+    expect(streamCart.value.serviceCards).toEqual([]);
+    expect([streamCart.value.count, streamCart.value.total]).toEqual([1, 80000]);
+    expect(await rows()).toEqual([[12, 1]]);
+    expect(await serviceCards.get()).toEqual([]);
+  });
+
+  it('empties both tables, then starts an empty cart once and takes the voucher off the basket', async () => {
+    await cart.addCart(undefined, serum());
+    await cart.addServiceCard(undefined, card(7));
+    streamCart.value.atStore = true;
+    cart.applyVoucher('KM10');
+
+    expect(await publications(() => cart.emptyCart())).toBe(1);
+    const { products: lines, serviceCards: cards, count, total, atStore, code, branch } = streamCart.value;
+    expect([lines, cards, count, total, atStore, code, branch]).toEqual([
+      [],
+      [],
+      0,
+      0,
+      false,
+      undefined,
+      undefined,
+    ]);
+    expect(streamBooking.value.code).toBeUndefined();
+    expect([await products.get(), await serviceCards.get()]).toEqual([[], []]);
+  });
+});

@@ -48,8 +48,8 @@ export const streamTimer = new SharedValue<Date | undefined>(undefined);
  * build, before the sign-in) is skipped and the value still changes.
  */
 export interface CartTables {
-  cart?: Pick<DatabaseCart, 'insert' | 'update' | 'delete' | 'get'>;
-  serviceCard?: Pick<DatabaseServiceCard, 'insert' | 'update' | 'delete' | 'get'>;
+  cart?: Pick<DatabaseCart, 'insert' | 'update' | 'delete' | 'deleteAll' | 'get'>;
+  serviceCard?: Pick<DatabaseServiceCard, 'insert' | 'update' | 'delete' | 'deleteAll' | 'get'>;
   booking?: Pick<DatabaseBooking, 'insert' | 'delete' | 'get'>;
   subscription?: Pick<DatabaseSubscription, 'insert' | 'delete' | 'get'>;
 }
@@ -487,4 +487,76 @@ export async function pushAddress(): Promise<void> {
   if (!before) return;
   const again = addresses.find((a) => sameKey(a.customerContactId, before.customerContactId));
   if (again) again.isSelected = true;
+}
+
+// After the inventory check and after an order
+
+/** The lines' worth at their effective price (the check's new price when it set one). */
+function recount(cart: ModelCart): void {
+  let count = 0;
+  let total = 0;
+  for (const line of [...cart.products, ...cart.serviceCards]) {
+    if (line.isDelete) continue;
+    const quantity = line.quantity ?? 0;
+    count += quantity;
+    total += linePrice(line) * quantity;
+  }
+  cart.count = count;
+  cart.total = total;
+}
+
+/** Recounts the cart over the lines still on sale and tells its readers (after a check marked lines). */
+export function refreshCart(): void {
+  recount(streamCart.value);
+  streamCart.publish();
+}
+
+/**
+ * The lines an inventory check marked as no longer sold leave the cart and its tables, so they do not
+ * come back with the next sign-in; the rest is recounted.
+ */
+export function dropDeletedLines(): Promise<void> {
+  return serial(async () => {
+    const cart = streamCart.value;
+    const products = cart.products.filter((p) => p.isDelete);
+    const cards = cart.serviceCards.filter((c) => c.isDelete);
+    if (products.length === 0 && cards.length === 0) return;
+    await cartWrite(
+      () =>
+        inLocalTransaction(async (tables) => {
+          for (const p of products) await tables.cart.delete({ id: p.productId });
+          for (const c of cards) await tables.serviceCard.delete({ id: c.serviceCardId });
+        }) ?? none,
+    );
+    cart.products = cart.products.filter((p) => !p.isDelete);
+    cart.serviceCards = cart.serviceCards.filter((c) => !c.isDelete);
+    recount(cart);
+    streamCart.publish();
+  });
+}
+
+/** After an order: both tables are emptied first, then the cart starts over empty (published once). */
+export function emptyCart(): Promise<void> {
+  return serial(async () => {
+    await cartWrite(
+      () =>
+        inLocalTransaction(async (tables) => {
+          await tables.cart.deleteAll();
+          await tables.serviceCard.deleteAll();
+        }) ?? none,
+    );
+    streamCart.set(new ModelCart());
+    // the booking basket loses the voucher the order used; its readers need no news of it
+    streamBooking.value.code = undefined;
+  });
+}
+
+/** The customer's points after an order, for the header and the point pages. */
+export function publishPoint(point: number | undefined): void {
+  streamPoint.set(point);
+}
+
+/** The member level's icon after an order raised it (the rank badge). */
+export function publishRank(icon: string | undefined): void {
+  streamRank.set(icon);
 }

@@ -1,0 +1,447 @@
+import { Globals } from '@/common/globals';
+import { languageState } from '@/common/language';
+import { provideMainShell } from '@/common/main_shell';
+import { quietMainShell } from '@/common/main_shell_double';
+import { FakeAppLifecycleBridge, setAppLifecycleBridge } from '@/bridges/app_lifecycle/app_lifecycle';
+import { FakeVnPayHost, VnPay } from '@/bridges/vnpay/vnpay';
+import { ModelCart } from '@/models/model_cart';
+import { ModelCheckInventoryResponse } from '@/models/model_check_inventory';
+import { ModelDeliveryAddress } from '@/models/model_delivery_address';
+import { ModelGetVoucherResponse } from '@/models/model_get_voucher';
+import { ModelOrderBranch } from '@/models/model_order_branch';
+import { ModelOrderStoreRequest } from '@/models/model_order_store';
+import { ModelPaymentMethod } from '@/models/model_payment_method';
+import { ModelPermissionResponse } from '@/models/model_permission_response';
+import { ModelProduct } from '@/models/model_product';
+import { ModelServiceCard } from '@/models/model_service_card';
+import { ModelTransportMethod } from '@/models/model_transport_method';
+import { setupDevServer } from '@/test/devserver_fixture';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { PRODUCTS, SERVICE_CARDS } from '../../../../../devserver/data/catalog';
+import { DEMO_ADDRESSES } from '../../../../../devserver/data/customers';
+import { recountCart, type OrderArguments } from './cart_rules';
+import { BlocOrder, BlocOrderGift, BlocOrderVoucher } from './bloc_order';
+
+vi.mock('@/ultilites/restart', () => ({ restartApp: vi.fn(() => Promise.resolve()) }));
+
+const dev = setupDevServer();
+
+interface Alert {
+  title: string;
+  content: string;
+  image?: string;
+}
+
+let alerts: Alert[];
+let answer: unknown;
+let popped: unknown[];
+let pushed: [string, unknown][];
+let homes: number;
+let emptied: number;
+let lifecycle: FakeAppLifecycleBridge;
+let vnpay: FakeVnPayHost;
+let undoShell: () => void;
+let cart: ModelCart;
+
+beforeEach(async () => {
+  languageState.languageMap = {
+    ...languageState.languageMap,
+    paid: 'Đã thanh toán',
+    unpaid: 'Chưa thanh toán',
+    cancel_payment: 'Đã huỷ thanh toán',
+    order_failed: 'Đặt hàng không thành công',
+    gifts_have_changed: 'Quà đã đổi',
+    product_information_has_changed: 'Sản phẩm đã đổi',
+    please_try_again_later: 'Thử lại sau',
+    congratulations_on_becoming_member: 'Chúc mừng bạn lên hạng',
+    gold: 'Vàng',
+    copper: 'Đồng',
+    data_error: 'Dữ liệu lỗi',
+  };
+  await dev.signIn();
+  alerts = [];
+  answer = undefined;
+  popped = [];
+  pushed = [];
+  homes = 0;
+  emptied = 0;
+  vi.spyOn(CustomNavigator, 'showCustomAlertDialog').mockImplementation((title, content, options) => {
+    alerts.push({ title, content, image: options?.image });
+    return Promise.resolve(answer);
+  });
+  vi.spyOn(CustomNavigator, 'pop').mockImplementation((o) => void popped.push(o?.object));
+  vi.spyOn(CustomNavigator, 'popToScreenName').mockImplementation(() => void homes++);
+  vi.spyOn(CustomNavigator, 'pushName').mockImplementation((name, o) => {
+    pushed.push([name, o?.parameters]);
+    return Promise.resolve(undefined);
+  });
+  vi.spyOn(CustomNavigator, 'showProgressDialog').mockImplementation(() => undefined);
+  vi.spyOn(CustomNavigator, 'hideProgressDialog').mockImplementation(() => undefined);
+  lifecycle = new FakeAppLifecycleBridge();
+  setAppLifecycleBridge(lifecycle);
+  vnpay = new FakeVnPayHost(1);
+  VnPay.setHost(vnpay);
+  cart = new ModelCart();
+  undoShell = provideMainShell(
+    quietMainShell({
+      streamCart: { value: cart },
+      emptyCart: async () => {
+        emptied++;
+      },
+    }),
+  );
+  Globals.modelPermission = ModelPermissionResponse.fromJson({});
+});
+
+afterEach(() => {
+  undoShell();
+  setAppLifecycleBridge(undefined);
+  VnPay.setHost(undefined);
+  Globals.modelPermission = undefined;
+  vi.restoreAllMocks();
+});
+
+const product = (id: number, quantity = 1) =>
+  ModelProduct.fromJson({ ...PRODUCTS.find((p) => p.product_id === id), quantity });
+const serviceCard = (id: number, quantity = 1) =>
+  ModelServiceCard.fromJson({ ...SERVICE_CARDS.find((c) => c.service_card_id === id), quantity });
+const home = ModelDeliveryAddress.fromJson(DEMO_ADDRESSES[0]);
+const method = (id: number, code: string) =>
+  ModelPaymentMethod.fromJson({ payment_method_id: id, payment_method_code: code, is_selected: true });
+const standard = () =>
+  ModelTransportMethod.fromJson({
+    type_shipping: 1,
+    transport_charge: 20000,
+    delivery_cost_id: 1,
+    default: 1,
+  });
+
+function checkout(
+  lines: { products?: ModelProduct[]; cards?: ModelServiceCard[] },
+  options: { pickUp?: boolean; code?: string } = {},
+): BlocOrder {
+  const model = new ModelCart({
+    products: lines.products ?? [],
+    serviceCards: lines.cards ?? [],
+    atStore: options.pickUp === true,
+    branch: options.pickUp ? ModelOrderBranch.fromJson({ branch_id: 1, branch_code: 'KLM-HN01' }) : undefined,
+  });
+  recountCart(model);
+  const pay = method(options.code === 'VNPAY' ? 2 : 1, options.code ?? 'COD');
+  const order = options.pickUp
+    ? new ModelOrderStoreRequest({
+        branchCode: 'KLM-HN01',
+        orderDescription: '',
+        paymentMethodId: pay.paymentMethodId,
+      })
+    : new ModelOrderStoreRequest({
+        customerContactCode: home.customerContactCode,
+        contactName: home.contactName,
+        contactPhone: home.contactPhone,
+        fullAddress: home.fullAddress,
+        orderDescription: 'Giao giờ hành chính',
+        paymentMethodId: pay.paymentMethodId,
+      });
+  order.paymentMethodCode = pay.paymentMethodCode;
+  const args: OrderArguments = {
+    order,
+    model,
+    atStore: options.pickUp === true,
+    address: options.pickUp ? undefined : home,
+    paymentMethod: pay,
+    transportMethod: options.pickUp ? undefined : standard(),
+  };
+  const bloc = new BlocOrder(new BlocOrderVoucher(), new BlocOrderGift());
+  bloc.onInit();
+  bloc.initData(args);
+  return bloc;
+}
+
+const bodies = (path: string) =>
+  dev.server.log.filter((e) => e.path === path).map((e) => e.body as Record<string, unknown>);
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+};
+
+describe('the money of the checkout', () => {
+  // one line of product 2 (690 000đ); the delivery costs 20 000đ
+  it.each<
+    [
+      string,
+      { member?: number; voucher?: number; voucherState?: 'content' | 'loading'; pickUp?: boolean },
+      number,
+    ]
+  >([
+    ['total and delivery less both discounts', { member: 10000, voucher: 50000 }, 690000 + 20000 - 60000],
+    ['a voucher over goods and delivery pays nothing', { voucher: 800000 }, 0],
+    ['pick-up pays no delivery fee', { member: 10000, pickUp: true }, 680000],
+    ['a voucher still being checked counts nothing', { voucher: 50000, voucherState: 'loading' }, 710000],
+  ])('%s', (_name, c, payable) => {
+    const bloc = checkout({ products: [product(2)] }, { pickUp: c.pickUp });
+    bloc.discountMember = c.member;
+    bloc.state.setContent();
+    bloc.blocVoucher.value = new ModelGetVoucherResponse({ voucherCode: 'X', discount: c.voucher });
+    if (c.voucherState === 'loading') bloc.blocVoucher.state.setLoading();
+    expect(bloc.payable).toBe(payable);
+    // the body still sends the voucher's whole discount
+    const body = bloc.storeRequest(bloc.payable).toJson();
+    expect(body.discount).toBe(c.voucherState === 'loading' ? 0 : (c.voucher ?? 0));
+    expect(body.voucher_code ?? null).toBe(c.voucherState === 'loading' ? null : 'X');
+  });
+});
+
+describe('loading the checkout', () => {
+  it('asks the member discount for the total and the gifts for every line, and counts the discount', async () => {
+    // 6 × 190 000 earns the first gift tier
+    const bloc = checkout({ products: [product(13, 6)], cards: [serviceCard(1)] });
+    await bloc.onRefresh(false);
+    expect(bodies('order/get-discount-member')).toEqual([{ amount: bloc.model.total }]);
+    expect(bodies('order/check-promotion-gift')[0].list_param).toHaveLength(2);
+    expect(bloc.blocGift.lines.length).toBeGreaterThan(0);
+    expect(bloc.blocGift.lines.every((g) => g.objectType === 'gift')).toBe(true);
+    expect(bloc.discountMember).toBeGreaterThan(0);
+    expect(bloc.totalDiscount).toBe(bloc.discountMember);
+  });
+
+  it('shows "please_try_again_later" for failed loads and counts nothing of them', async () => {
+    dev.server.scenarios.fail('order/get-discount-member');
+    dev.server.scenarios.fail('order/check-promotion-gift');
+    const bloc = checkout({ products: [product(13, 6)] });
+    await bloc.onRefresh(false);
+    expect([bloc.state.message, bloc.blocGift.state.message]).toEqual(['Thử lại sau', 'Thử lại sau']);
+    expect([bloc.totalDiscount, bloc.blocGift.lines]).toEqual([0, []]);
+  });
+
+  it('checks a voucher against the goods alone, and only the latest of two checks applies', async () => {
+    const bloc = checkout({ products: [product(2, 2)] });
+    dev.server.scenarios.delay('voucher/get-voucher-v2', 80);
+    const first = bloc.getVoucher('NOPE');
+    await new Promise((r) => setTimeout(r, 20));
+    dev.server.scenarios.clear('voucher/get-voucher-v2');
+    await bloc.getVoucher('KELMORA10');
+    await first;
+    expect(
+      bodies('voucher/get-voucher-v2').map((b) => [b.voucher_code, b.total_amount, b.transport_charge]),
+    ).toEqual([
+      ['NOPE', 1380000, 0],
+      ['KELMORA10', 1380000, 0],
+    ]);
+    expect(bloc.blocVoucher.confirmed?.voucherCode).toBe('KELMORA10');
+    expect(bloc.totalDiscount).toBe(bloc.blocVoucher.confirmed?.discount);
+  });
+});
+
+describe('creating the order', () => {
+  it('writes every key of the body in order, null at pick-up, with the gifts after the lines', async () => {
+    const bloc = checkout({ products: [product(13, 6)] }, { pickUp: true });
+    await bloc.onRefresh(false);
+    await bloc.orderStoreV2();
+    const [body] = bodies('order/store-v2');
+    expect(Object.keys(body)).toEqual([
+      'total',
+      'discount_member',
+      'discount',
+      'amount',
+      'voucher_code',
+      'customer_contact_code',
+      'contact_name',
+      'contact_phone',
+      'full_address',
+      'branch_code',
+      'payment_method_id',
+      'transport_charge',
+      'order_description',
+      'delivery_request_date',
+      'blessing',
+      'type_shipping',
+      'delivery_cost_id',
+      'detail',
+    ]);
+    expect([body.transport_charge, body.type_shipping, body.delivery_cost_id, body.voucher_code]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect((body.detail as { object_type: string }[]).map((l) => l.object_type)).toEqual(['product', 'gift']);
+    expect(alerts.map((a) => a.title)).not.toContain('Đặt hàng không thành công');
+  });
+
+  it('sends one order however often "order" is tapped while it runs', async () => {
+    const bloc = checkout({ products: [product(2)] });
+    await bloc.onRefresh(false);
+    await Promise.all([bloc.orderStoreV2(), bloc.orderStoreV2(), bloc.orderStoreV2()]);
+    expect(bodies('order/store-v2')).toHaveLength(1);
+  });
+
+  it('empties the cart, shows the result with an empty text for cash, then goes home and to the order', async () => {
+    const bloc = checkout({ products: [product(2)] });
+    await bloc.onRefresh(false);
+    answer = true;
+    await bloc.orderStoreV2();
+    expect(emptied).toBe(1);
+    expect(alerts).toEqual([
+      { title: expect.any(String), content: '', image: 'assets/images/img_payment_success.png' },
+    ]);
+    expect(homes).toBe(1);
+    expect(pushed).toEqual([['/activity/order', { id: String(bloc.orderStoreResponse?.orderId) }]]);
+    expect(Globals.modelLogin?.point).toBe(bloc.orderStoreResponse?.pointNew);
+  });
+
+  it.each<[string, () => void, string, string]>([
+    [
+      'a refusal',
+      () => dev.server.scenarios.fail('order/store-v2', { errorCode: 3, description: 'Hết hàng' }),
+      'Đặt hàng không thành công',
+      'Hết hàng',
+    ],
+    [
+      'a success without data',
+      () =>
+        dev.server.scenarios.malformed('order/store-v2', '{"ErrorCode":0,"ErrorDescription":"","Data":null}'),
+      'Đặt hàng không thành công',
+      'Dữ liệu lỗi',
+    ],
+  ])('keeps the cart and the checkout after %s', async (_name, arrange, title, content) => {
+    const bloc = checkout({ products: [product(2)] });
+    await bloc.onRefresh(false);
+    arrange();
+    await bloc.orderStoreV2();
+    expect(alerts.map((a) => [a.title, a.content, a.image])).toEqual([
+      [title, content, 'assets/images/img_payment_fail.png'],
+    ]);
+    expect([emptied, homes, popped]).toEqual([0, 0, []]);
+  });
+
+  it('closes with the changes when the server repriced a line, also when it gave an order id too', async () => {
+    const changes = {
+      inventory: [],
+      change_price: [{ object_type: 'product', object_id: 2, new_price: 1 }],
+      is_delete: [],
+    };
+    for (const data of [{ product_update: changes }, { product_update: changes, order_id: 9 }]) {
+      popped = [];
+      dev.server.scenarios.malformed(
+        'order/store-v2',
+        JSON.stringify({ ErrorCode: 0, ErrorDescription: '', Data: data }),
+      );
+      const bloc = checkout({ products: [product(2)] });
+      await bloc.orderStoreV2();
+      expect(popped).toHaveLength(1);
+      expect(popped[0]).toBeInstanceOf(ModelCheckInventoryResponse);
+    }
+    expect(emptied).toBe(0);
+  });
+
+  it('takes the new gifts when the server refuses the ones sent', async () => {
+    const bloc = checkout({ products: [product(13, 6)] });
+    // no gifts loaded: the server grants one and refuses the order
+    dev.server.scenarios.fail('order/check-promotion-gift');
+    await bloc.onRefresh(false);
+    await bloc.orderStoreV2();
+    expect(alerts.map((a) => a.content)).toEqual(['Quà đã đổi']);
+    expect(bloc.blocGift.lines.map((g) => g.objectType)).toEqual(['gift']);
+    // the second tap sends the gifts the server named and the order is stored
+    await bloc.orderStoreV2();
+    expect(bodies('order/store-v2')).toHaveLength(2);
+    expect(emptied).toBe(1);
+  });
+});
+
+describe('the payment', () => {
+  async function payOnline(host: unknown): Promise<BlocOrder> {
+    vnpay.answer = host;
+    const bloc = checkout({ products: [product(2)] }, { code: 'VNPAY' });
+    await bloc.onRefresh(false);
+    await bloc.orderStoreV2();
+    return bloc;
+  }
+
+  it('shows "paid" after a success only when the server says status 1', async () => {
+    // the stand-in answers 1 once its payment page reported success, else 0
+    await payOnline(1);
+    expect(alerts.at(-1)?.content).toBe('Chưa thanh toán');
+    expect(bodies('order/get-status-vn-pay')).toHaveLength(1);
+    expect(bodies('order/get-status-vn-pay')[0].payment_transaction_code).toMatch(/^VNP/);
+  });
+
+  it.each<[string, string, string]>([
+    ['status 1', '{"order_id":1,"status":1}', 'Đã thanh toán'],
+    ['status 0', '{"order_id":1,"status":0}', 'Chưa thanh toán'],
+    ['no status', '{"order_id":1}', 'Chưa thanh toán'],
+  ])('reads %s as its text', async (_name, data, text) => {
+    dev.server.scenarios.malformed(
+      'order/get-status-vn-pay',
+      `{"ErrorCode":0,"ErrorDescription":"","Data":${data}}`,
+    );
+    await payOnline(1);
+    expect(alerts.at(-1)?.content).toBe(text);
+  });
+
+  it('gives the server text of a failed status check', async () => {
+    dev.server.scenarios.fail('order/get-status-vn-pay', { description: 'Không tra được giao dịch' });
+    await payOnline(1);
+    expect(alerts.at(-1)?.content).toBe('Không tra được giao dịch');
+  });
+
+  it('cancelled: no status call, "cancel_payment", the cart stays emptied', async () => {
+    await payOnline(-1);
+    expect(bodies('order/get-status-vn-pay')).toEqual([]);
+    expect(alerts.at(-1)?.content).toBe('Đã huỷ thanh toán');
+    expect(emptied).toBe(1);
+  });
+
+  it('still processing: one status check at the first return to the app, none after', async () => {
+    const bloc = await payOnline(0);
+    expect([bloc.isWaitingPayment, alerts]).toEqual([true, []]);
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    lifecycle.emit('resumed');
+    await until(() => alerts.length > 0);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(bodies('order/get-status-vn-pay')).toHaveLength(1);
+    expect(alerts).toHaveLength(1);
+  });
+
+  it('still processing and the checkout closed: no status check ever', async () => {
+    const bloc = await payOnline(0);
+    bloc.close();
+    lifecycle.emit('resumed');
+    await new Promise((r) => setTimeout(r, 30));
+    expect([bodies('order/get-status-vn-pay'), alerts, lifecycle.listenerCount]).toEqual([[], [], 0]);
+  });
+
+  it('an order to pay online without a payment order opens nothing and shows "unpaid"', async () => {
+    dev.server.scenarios.malformed(
+      'order/store-v2',
+      '{"ErrorCode":0,"ErrorDescription":"Đặt hàng thành công","Data":{"order_id":7,"vn_pay":null}}',
+    );
+    const bloc = checkout({ products: [product(2)] }, { code: 'VNPAY' });
+    await bloc.orderStoreV2();
+    expect([vnpay.calls, alerts.map((a) => [a.title, a.content])]).toEqual([
+      [],
+      [['Đặt hàng thành công', 'Chưa thanh toán']],
+    ]);
+  });
+
+  it.each<[string, boolean, number | null, string]>([
+    ['congratulates on gold with the switch on', true, 3, 'Chúc mừng bạn lên hạng Vàng'],
+    ['counts 0 as copper', true, 0, 'Chúc mừng bạn lên hạng Đồng'],
+    ['keeps the plain title with the switch off', false, 3, 'Đặt hàng thành công'],
+  ])('rank-up: %s', async (_name, on, rankUp, title) => {
+    Globals.modelPermission = ModelPermissionResponse.fromJson({ isDisplayAccumulation: on });
+    const before = Globals.modelLogin?.memberLevelId;
+    dev.server.scenarios.malformed(
+      'order/store-v2',
+      JSON.stringify({
+        ErrorCode: 0,
+        ErrorDescription: 'Đặt hàng thành công',
+        Data: { order_id: 7, rank_up: rankUp },
+      }),
+    );
+    const bloc = checkout({ products: [product(2)] });
+    await bloc.orderStoreV2();
+    expect(alerts.at(-1)?.title).toBe(title);
+    expect(Globals.modelLogin?.memberLevelId).toBe(on ? rankUp : before);
+  });
+});

@@ -1,0 +1,403 @@
+// The checkout: member discount, gifts and voucher for the lines the cart handed over, the order
+// itself ("order/store-v2") and, once it exists, its payment and the result dialog.
+
+import { Bloc, replyFailure } from '@/common/navigation/bloc';
+import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
+import { LoadState } from '@/common/load_state';
+import { mainShell } from '@/common/main_shell';
+import { VnPay } from '@/bridges/vnpay/vnpay';
+import { ModelCart } from '@/models/model_cart';
+import type { ModelDeliveryAddress } from '@/models/model_delivery_address';
+import { ModelDiscountMemberRequest } from '@/models/model_discount_member';
+import { ModelGetVoucherRequest, ModelGetVoucherResponse } from '@/models/model_get_voucher';
+import {
+  ModelOrderStore,
+  ModelOrderStoreRequest,
+  ModelOrderStoreResponse,
+  ModelPromotionGiftRequest,
+  orderStoreOutcomeOf,
+  type OrderStoreReply,
+} from '@/models/model_order_store';
+import { ModelPaymentMethod } from '@/models/model_payment_method';
+import type { ModelTransportMethod } from '@/models/model_transport_method';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { restartApp } from '@/ultilites/restart';
+import { saveModelLogin } from '@/ultilites/session_store';
+import type { OrderArguments } from './cart_rules';
+import { PaymentBloc, VNPAY } from './payment_bloc';
+
+/** the reply of "order/store-v2" with its "Data" as it came */
+type StoreReply = OrderStoreReply & { rawData?: unknown };
+
+export const IMG_PAYMENT_FAIL = 'assets/images/img_payment_fail.png';
+export const IMG_PAYMENT_SUCCESS = 'assets/images/img_payment_success.png';
+
+/** The voucher applied at the checkout. */
+export class BlocOrderVoucher extends Bloc {
+  value?: ModelGetVoucherResponse = undefined;
+  readonly state = new LoadState();
+
+  constructor() {
+    super();
+    this.observeState({ state: false });
+  }
+
+  /** Of two checks under way only the latest applies; a refusal shows the server's text. */
+  getVoucherV2(request: ModelGetVoucherRequest, callback: () => void): Promise<unknown> {
+    this.value = undefined;
+    this.state.setLoading();
+    callback();
+    return this.run(
+      (api) => api.getVoucherV2(request),
+      (reply) => {
+        this.value = reply.value ?? new ModelGetVoucherResponse();
+      },
+      { key: 'voucher', state: this.state },
+    ).then((outcome) => {
+      if (outcome !== 'dropped') callback();
+    });
+  }
+
+  clear(): void {
+    this.value = new ModelGetVoucherResponse();
+    this.state.setContent();
+  }
+
+  /** the confirmed voucher: none while its check runs or after it failed */
+  get confirmed(): ModelGetVoucherResponse | undefined {
+    return this.state.hasContent ? this.value : undefined;
+  }
+}
+
+/** The gift lines the order earns. */
+export class BlocOrderGift extends Bloc {
+  value?: ModelPromotionGiftRequest = undefined;
+  readonly state = new LoadState();
+
+  constructor() {
+    super();
+    this.observeState({ state: false });
+  }
+
+  checkPromotionGift(request: ModelPromotionGiftRequest): Promise<unknown> {
+    return this.run(
+      (api) => api.checkPromotionGift(request),
+      (reply) => {
+        this.value = new ModelPromotionGiftRequest({ listParam: reply.value ?? [] });
+      },
+      {
+        key: 'gifts',
+        state: this.state,
+        quiet: true,
+        failure: (reply) => (replyFailure(reply) === undefined ? undefined : tr('please_try_again_later')),
+        onFailure: () => {
+          this.value = undefined;
+        },
+      },
+    );
+  }
+
+  /** the order was refused because the gifts changed: these are the gifts now */
+  replace(gifts: ModelPromotionGiftRequest): void {
+    this.value = gifts;
+    this.state.setContent();
+  }
+
+  get lines(): ModelOrderStore[] {
+    return this.state.hasContent ? (this.value?.listParam ?? []) : [];
+  }
+}
+
+export class BlocOrder extends PaymentBloc {
+  model = new ModelCart();
+  order = new ModelOrderStoreRequest();
+  atStore = false;
+  address?: ModelDeliveryAddress = undefined;
+  paymentMethod = new ModelPaymentMethod();
+  date?: Date = undefined;
+  transportMethod?: ModelTransportMethod = undefined;
+  /** the member discount; none when not loaded or failed */
+  discountMember?: number = undefined;
+  /** the member discount's state */
+  readonly state = new LoadState();
+  /** the voucher code box */
+  code = '';
+  /** a submit is under way: the order button is busy */
+  isOrdering = false;
+  orderStoreResponse?: ModelOrderStoreResponse = undefined;
+  orderStoreEnvelope?: { errorDescription?: string } = undefined;
+
+  constructor(
+    readonly blocVoucher: BlocOrderVoucher,
+    readonly blocGift: BlocOrderGift,
+  ) {
+    super();
+    this.observeState({
+      state: false,
+      blocVoucher: false,
+      blocGift: false,
+      model: false,
+      order: false,
+      paymentMethod: false,
+      orderStoreResponse: false,
+      orderStoreEnvelope: false,
+    });
+  }
+
+  override onInit(): void {
+    this.observeLifecycle();
+    const args = this.routeArguments<OrderArguments | undefined>();
+    if (!args) {
+      void restartApp();
+      return;
+    }
+    this.initData(args);
+  }
+
+  /** takes the cart's hand-over */
+  initData(args: OrderArguments): void {
+    this.model = args.model;
+    this.order = args.order;
+    this.atStore = args.atStore;
+    this.address = args.address;
+    this.paymentMethod = args.paymentMethod;
+    this.date = args.date;
+    this.transportMethod = args.atStore ? undefined : args.transportMethod;
+    this.clearVoucher();
+  }
+
+  override onReady(): void {
+    void this.onRefresh(false);
+  }
+
+  get enableApply(): boolean {
+    return this.code.length > 0;
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+  }
+
+  /** voucher discount + member discount, each only when its state holds it */
+  get totalDiscount(): number {
+    const voucher = this.blocVoucher.confirmed?.discount ?? 0;
+    const member = this.state.hasContent ? (this.discountMember ?? 0) : 0;
+    return voucher + member;
+  }
+
+  get transportCharge(): number {
+    return this.atStore ? 0 : (this.transportMethod?.transportCharge ?? 0);
+  }
+
+  /** what the customer pays: never below 0 */
+  get payable(): number {
+    return Math.max(0, (this.model.total ?? 0) + this.transportCharge - this.totalDiscount);
+  }
+
+  async onRefresh(isRefresh = true): Promise<void> {
+    await Promise.all([
+      this.loadDiscountMember(new ModelDiscountMemberRequest({ amount: this.model.total }), isRefresh),
+      this.blocGift.checkPromotionGift(
+        new ModelPromotionGiftRequest({ listParam: ModelOrderStore.linesOf(this.model) }),
+      ),
+    ]);
+  }
+
+  loadDiscountMember(request: ModelDiscountMemberRequest, isRefresh: boolean): Promise<unknown> {
+    if (!isRefresh) this.discountMember = undefined;
+    return this.run(
+      (api) => api.discountMember(request),
+      (reply) => {
+        this.discountMember = reply.value?.discountMember;
+      },
+      {
+        key: 'member',
+        state: this.state,
+        quiet: isRefresh,
+        failure: (reply) => (replyFailure(reply) === undefined ? undefined : tr('please_try_again_later')),
+        onFailure: () => {
+          this.discountMember = undefined;
+        },
+      },
+    );
+  }
+
+  /** Checks a code for these lines: against the goods alone, never the delivery fee. */
+  getVoucher(code: string): Promise<unknown> {
+    this.code = code;
+    return this.blocVoucher.getVoucherV2(ModelGetVoucherRequest.forCart(this.model, code), () => undefined);
+  }
+
+  /** "apply": the box's code goes on the app-wide cart, then is checked */
+  applyCode(): Promise<unknown> {
+    const shell = mainShell();
+    if (shell) shell.streamCart.value.code = this.code;
+    return this.getVoucher(this.code);
+  }
+
+  /** after the voucher picker closed with true: the code it put on the cart */
+  async afterPicker(result: unknown): Promise<void> {
+    const code = mainShell()?.streamCart.value.code;
+    if (result === true && code) await this.getVoucher(code);
+  }
+
+  /** the remove icon */
+  removeVoucher(): void {
+    this.code = '';
+    const shell = mainShell();
+    if (shell) shell.streamCart.value.code = undefined;
+    this.clearVoucher();
+  }
+
+  clearVoucher(): void {
+    this.blocVoucher.clear();
+  }
+
+  /** The body of the order, as the checkout holds it now. */
+  storeRequest(amount: number): ModelOrderStoreRequest {
+    const voucher = this.blocVoucher.confirmed;
+    const transport = this.atStore ? undefined : this.transportMethod;
+    return new ModelOrderStoreRequest({
+      total: this.model.total,
+      discountMember: this.state.hasContent ? (this.discountMember ?? 0) : 0,
+      discount: voucher?.discount ?? 0,
+      amount,
+      voucherCode: voucher?.voucherCode,
+      customerContactCode: this.order.customerContactCode,
+      contactName: this.order.contactName,
+      contactPhone: this.order.contactPhone,
+      fullAddress: this.order.fullAddress,
+      branchCode: this.order.branchCode,
+      paymentMethodId: this.order.paymentMethodId,
+      paymentMethodCode: this.order.paymentMethodCode,
+      transportCharge: transport?.transportCharge,
+      orderDescription: this.order.orderDescription,
+      deliveryRequestDate: this.order.deliveryRequestDate,
+      blessing: this.order.blessing,
+      typeShipping: transport?.typeShipping,
+      deliveryCostId: transport?.deliveryCostId,
+      detail: [
+        ...ModelOrderStore.linesOf(this.model),
+        ...this.blocGift.lines.map((g) =>
+          ModelOrderStore.fromJson({ ...g.toJson(), object_image: g.objectImage }),
+        ),
+      ],
+    });
+  }
+
+  /** The "order" button: one order however often it is tapped while the submit runs. */
+  async orderStoreV2(amount = this.payable): Promise<void> {
+    if (this.isOrdering) return;
+    this.isOrdering = true;
+    const online = this.order.paymentMethodCode === VNPAY;
+    // the web build may open the payment tab only within this tap
+    if (online) VnPay.reserveWindow();
+    let reply: StoreReply | undefined;
+    try {
+      await this.run(
+        (api) => api.orderStoreV2(this.storeRequest(amount)),
+        (r) => {
+          reply = r;
+        },
+        { progress: true, failure: () => undefined },
+      );
+    } finally {
+      this.isOrdering = false;
+    }
+    if (!reply) {
+      if (online) VnPay.releaseWindow();
+      return;
+    }
+    const stored = await this.handleStoreReply(reply);
+    if (!stored && online) VnPay.releaseWindow();
+  }
+
+  /** The outcome of "order/store-v2"; true when the order exists. */
+  private async handleStoreReply(reply: StoreReply): Promise<boolean> {
+    // a success must carry its data: without it nothing is known of the order
+    if (replyFailure(reply) === undefined && (reply.value === undefined || reply.rawData === undefined)) {
+      this.orderFailed(tr('data_error'));
+      return false;
+    }
+    const outcome = orderStoreOutcomeOf(reply);
+    switch (outcome.kind) {
+      case 'failed':
+        this.orderFailed(outcome.message);
+        return false;
+      case 'cartChanged':
+        await CustomNavigator.showCustomAlertDialog(
+          tr('notification'),
+          tr('product_information_has_changed'),
+        );
+        if (!this.isClosed) CustomNavigator.pop({ object: outcome.changes });
+        return false;
+      case 'giftsChanged':
+        void CustomNavigator.showCustomAlertDialog(tr('notification'), tr('gifts_have_changed'));
+        this.blocGift.replace(outcome.gifts);
+        return false;
+      case 'stored':
+        this.orderStoreResponse = outcome.order;
+        this.orderStoreEnvelope = { errorDescription: reply.errorDescription };
+        await this.afterStored(outcome.order);
+        await this.startPayment(this.order.paymentMethodCode, outcome.order.vnPay);
+        return true;
+    }
+  }
+
+  private orderFailed(message: string): void {
+    void CustomNavigator.showCustomAlertDialog(tr('order_failed'), message, {
+      image: IMG_PAYMENT_FAIL,
+      isAsset: true,
+      isError: true,
+      textSubmitted: tr('reorder'),
+    });
+  }
+
+  /** The order exists: the cart is emptied (tables first), the new points shown. */
+  private async afterStored(order: ModelOrderStoreResponse): Promise<void> {
+    const shell = mainShell();
+    await shell?.emptyCart();
+    if (order.pointNew !== undefined) {
+      const login = Globals.modelLogin;
+      if (login) {
+        login.point = order.pointNew;
+        saveModelLogin(login);
+        Globals.publish('modelLogin');
+      }
+      shell?.publishPoint(order.pointNew);
+    }
+  }
+
+  /** The result dialog; "/home" afterwards, and the order's detail when asked for. */
+  protected async handlePayment(result: string): Promise<void> {
+    const reply = this.orderStoreResponse;
+    // the server's word on the new order; a dialog is never left without a title
+    let title = this.orderStoreEnvelope?.errorDescription || tr('notification');
+    let image = IMG_PAYMENT_SUCCESS;
+    const login = Globals.modelLogin;
+    if (reply?.rankUp !== undefined && Globals.modelPermission?.isDisplayAccumulation === true) {
+      if (login) {
+        login.setMemberLevelId(reply.rankUp);
+        saveModelLogin(login);
+        Globals.publish('modelLogin');
+      }
+      mainShell()?.publishRank(login?.memberLevelIcon);
+      title = `${tr('congratulations_on_becoming_member')} ${login?.memberLevelName ?? ''}`;
+      image = login?.memberLevelIcon ?? IMG_PAYMENT_SUCCESS;
+    }
+    const answer = await CustomNavigator.showCustomAlertDialog(title, result, {
+      image,
+      isAsset: true,
+      textSubmitted: tr('view_orders_details'),
+      onSubmitted: () => CustomNavigator.pop({ object: true }),
+      textSubSubmitted: tr('back_to_home_page'),
+    });
+    CustomNavigator.popToScreenName();
+    if (answer === true) {
+      void CustomNavigator.pushName('/activity/order', {
+        parameters: { id: reply?.orderId === undefined ? '' : String(reply.orderId) },
+      });
+    }
+  }
+}

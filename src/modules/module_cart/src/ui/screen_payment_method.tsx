@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { TextStyles } from '@/common/constant';
+import { tr } from '@/common/language';
+import { useController } from '@/common/navigation/route_context';
+import { formatPrice } from '@/ultilites/ultility';
+import { BottomButton } from '@/widgets/bottom_button';
+import { ContainerMoney } from '@/widgets/container_service_item';
+import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
+import { CustomInkWell } from '@/widgets/custom_ink_well';
+import { CustomRadio } from '@/widgets/custom_toggle';
+import { BlocPaymentMethod } from '../bloc/bloc_sheets';
+import styles from './screen_sheets.module.css';
+
+/** How to pay: one radio row per method; "continue" hands back the edited list. */
+export const ScreenPaymentMethod = observer(function ScreenPaymentMethod() {
+  const bloc = useController(BlocPaymentMethod);
+  return (
+    <CustomBottomSheet title={tr('payment_methods')}>
+      <div className={styles.list} role="radiogroup" aria-label={tr('payment_methods')}>
+        {(bloc.methods ?? []).map((m, i) => (
+          <CustomInkWell
+            key={`${m.paymentMethodId ?? i}`}
+            className={styles.row}
+            role="radio"
+            checked={m.isSelected}
+            label={m.paymentMethodName ?? ''}
+            onTap={() => bloc.selectMethod(m)}
+          >
+            <CustomRadio value={m.isSelected} />
+            <span style={TextStyles.styleBody15BlackNormal}>{m.paymentMethodName ?? ''}</span>
+          </CustomInkWell>
+        ))}
+      </div>
+      <BottomButton
+        child={
+          <div className={styles.totalRow}>
+            <span style={TextStyles.styleBody14BlackNormal}>{tr('temporary_price')}</span>
+            <ContainerMoney price={formatPrice(bloc.amount)} endAligned />
+          </div>
+        }
+        text={tr('continue')}
+        onTap={bloc.submit}
+      />
+    </CustomBottomSheet>
+  );
+});
+
+export default ScreenPaymentMethod;
+export const controller = BlocPaymentMethod;
