@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { Globals } from '@/common/globals';
 import type { Binding } from '@/common/navigation/binding';
 import { registry } from '@/common/navigation/registry';
 import type { ModelPaymentMethod } from '@/models/model_payment_method';
@@ -14,7 +13,7 @@ const SHEETS: CartSheets = {
     CustomNavigator.showSheet('BlocPaymentMethod', { methods }),
   blessing: (text) =>
     CustomNavigator.showCustomBottomDialog(createElement(ScreenBlessing, { blessing: text })),
-  date: (bounds) => showDatePicker({ ...bounds, locale: Globals.localeType }),
+  date: (bounds) => showDatePicker(bounds),
 };
 
 /** "/cart": the page's controller and its payment-method state, made with the first lookup. */
