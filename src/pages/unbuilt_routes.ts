@@ -18,8 +18,6 @@ export const UNBUILT_FACTORIES: readonly string[] = Object.freeze([
   'BlocBranch',
   'BlocDiscountCode',
   'BlocPaymentMethod',
-  'BlocRatingProduct',
-  'BlocRatingProductSend',
   'BlocSurveyFilter',
   'BlocActivityOrderDetail',
   'BlocActivityBookingDetail',
