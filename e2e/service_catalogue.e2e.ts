@@ -138,7 +138,8 @@ describe('the service landing page', () => {
   it('opens the list of a category chip', async () => {
     app = await openOver('/service');
     const { page, devserver } = app;
-    await page.getByText('Gội đầu dưỡng sinh', { exact: true }).first().click();
+    // the home tab under the page shows the same category
+    await page.getByTestId('service-page').getByText('Gội đầu dưỡng sinh', { exact: true }).first().click();
     await page.getByRole('heading', { name: 'Gội đầu dưỡng sinh', level: 1 }).waitFor();
     await page.getByTestId('service-all').getByText('Gội đầu dưỡng sinh thảo dược').waitFor();
     const body = (await sent(devserver, LIST)).at(-1)!.body;
