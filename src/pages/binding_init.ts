@@ -1,8 +1,6 @@
 import type { Binding } from '@/common/navigation/binding';
 import { defineFactory, defineSheet, type FactoryLine } from '@/common/navigation/define_route';
 import { registry } from '@/common/navigation/registry';
-import { provideSheets, type SheetLine } from '@/ultilites/sheets';
-import { SHEETS } from './sheet_table';
 
 /**
  * The controllers made fresh for every detail screen and sheet, in registration order, one line each as
@@ -23,6 +21,9 @@ export const FACTORIES: readonly FactoryLine[] = Object.freeze([
   defineSheet('BlocAddressNew', () => import('@/modules/module_address/src/ui/screen_address_new')),
   defineSheet('BlocQuestion', () => import('@/modules/module_question/src/ui/screen_question')),
   defineSheet('BlocQuestionSend', () => import('@/modules/module_question/src/ui/screen_question_send')),
+  // stand-ins until the review pages are built
+  defineSheet('BlocRatingProduct', () => import('@/modules/module_rating/src/ui/stand_in_rating_list')),
+  defineSheet('BlocRatingProductSend', () => import('@/modules/module_rating/src/ui/stand_in_rating_send')),
   defineFactory('BlocProductDetail', () =>
     import('@/modules/module_product/src/bloc/bloc_product_detail').then((m) => m.BlocProductDetail),
   ),
@@ -38,13 +39,9 @@ export const FACTORIES: readonly FactoryLine[] = Object.freeze([
 
 /** Installed once by the root app before the first route opens; its factories stay for the whole run. */
 export class BindingInit implements Binding {
-  constructor(
-    private readonly factories: readonly FactoryLine[] = FACTORIES,
-    private readonly sheets: readonly SheetLine[] = SHEETS,
-  ) {}
+  constructor(private readonly factories: readonly FactoryLine[] = FACTORIES) {}
 
   dependencies(): void {
     for (const line of this.factories) registry.putFactoryLoader(line.name, line.load);
-    provideSheets(this.sheets);
   }
 }

@@ -15,8 +15,6 @@ export const UNBUILT_FACTORIES: readonly string[] = Object.freeze([
   'BlocPointHistory',
   'BlocPolicy',
   'BlocTerms',
-  'BlocRatingProduct',
-  'BlocRatingProductSend',
   'BlocSurveyFilter',
   'BlocActivityOrderDetail',
   'BlocActivityBookingDetail',

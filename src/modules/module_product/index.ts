@@ -1,3 +1,2 @@
 // What other modules use of the product pages: the description sheet (the service detail opens it too).
 export { openDescriptionDetail, ScreenDescriptionDetail } from './src/ui/screen_description_detail';
-export { provideReviewSheets, type ReviewSheets } from './src/sheets/review_sheets';

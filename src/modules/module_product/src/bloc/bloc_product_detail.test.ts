@@ -8,8 +8,8 @@ import { ModelRating, ModelRatingResponse } from '@/models/model_rating_response
 import { quietMainShell } from '@/common/main_shell_double';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { progressCount, resetStack, until } from '@/test/route_stack_helpers';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { productIdParameter } from '../binding/product_detail_arguments';
-import { provideReviewSheets } from '../sheets/review_sheets';
 import { BlocProductDetail } from './bloc_product_detail';
 
 const dev = setupDevServer();
@@ -229,11 +229,15 @@ describe('questions and reviews on the page', () => {
     const bloc = page(1);
     const ratings = Array.from({ length: 10 }, () => new ModelRating({ ratingValue: 4 }));
     bloc.streamRating = new ModelRatingResponse({ totalRating: 50, avgRating: 4, rating5: 20, ratings });
-    const undo = provideReviewSheets({
-      write: async () => new ModelRating({ ratingValue: 5 }),
-      viewAll: async (_id, _type, list) => {
-        if (list.length === 11) list.splice(0, 0, new ModelRating({ ratingValue: 4.5 }));
-      },
+    const opened: unknown[] = [];
+    const sheets = vi.spyOn(CustomNavigator, 'showSheet').mockImplementation(async (name, args) => {
+      opened.push(name, args);
+      if (name === 'BlocRatingProductSend') return new ModelRating({ ratingValue: 5 });
+      const list = (args as { ratings: ModelRating[] }).ratings;
+      if (list === bloc.streamRating?.ratings && list.length === 11) {
+        list.splice(0, 0, new ModelRating({ ratingValue: 4.5 }));
+      }
+      return undefined;
     });
     await bloc.writeReview();
     expect([bloc.streamRating.totalRating, bloc.streamRating.rating5]).toEqual([51, 21]);
@@ -242,7 +246,16 @@ describe('questions and reviews on the page', () => {
     expect(bloc.streamRating.totalRating).toBe(52);
     await bloc.viewAllReviews();
     expect([bloc.streamRating.totalRating, bloc.streamRating.ratings?.length]).toEqual([52, 12]);
-    undo();
+    sheets.mockRestore();
+    const all = { objectId: 1, type: 'product', ratings: bloc.streamRating.ratings };
+    expect(opened).toEqual([
+      'BlocRatingProductSend',
+      { objectId: 1, type: 'product' },
+      'BlocRatingProduct',
+      all,
+      'BlocRatingProduct',
+      all,
+    ]);
   });
 });
 

@@ -14,9 +14,9 @@ import { ModelProductsRequest } from '@/models/model_products';
 import type { ModelQuestionAnswer } from '@/models/model_question_answer';
 import { ModelRatingResponse, type ModelRating } from '@/models/model_rating_response';
 import { openQuestionList, openQuestionSend } from '@/modules/module_question';
+import { openRatingList, openRatingSend } from '@/modules/module_rating';
 import { applyNewReviews, reviewsAddedSince } from '@/ultilites/rating_summary';
 import type { ProductDetailArguments } from '../binding/product_detail_arguments';
-import { reviewSheets } from '../sheets/review_sheets';
 
 /** The question sheets as the page opens them; tests answer them by hand. */
 export interface QuestionSheets {
@@ -246,7 +246,7 @@ export class BlocProductDetail extends Bloc {
   }
 
   async writeReview(): Promise<void> {
-    const review = await reviewSheets().write(this.id, 'product');
+    const review = await openRatingSend(this.id, 'product');
     if (!review || this.isClosed) return;
     const summary = this.summary;
     summary.ratings ??= [];
@@ -259,7 +259,7 @@ export class BlocProductDetail extends Bloc {
     summary.ratings ??= [];
     const ratings = summary.ratings;
     const before = ratings.length;
-    await reviewSheets().viewAll(this.id, 'product', ratings);
+    await openRatingList(this.id, 'product', ratings);
     if (this.isClosed) return;
     // only the reviews written in the sheet count, at the front of the list
     this.setRatingAVG(summary, reviewsAddedSince(ratings, before));

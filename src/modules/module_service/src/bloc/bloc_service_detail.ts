@@ -4,13 +4,15 @@
 import { observableRef } from 'mobx';
 import { mainShell, type TouchPoint } from '@/common/main_shell';
 import type { ModelNews } from '@/models/model_news';
-import { ModelQuestionAnswer } from '@/models/model_question_answer';
-import { ModelRating, ModelRatingResponse } from '@/models/model_rating_response';
+import type { ModelQuestionAnswer } from '@/models/model_question_answer';
+import { ModelRatingResponse, type ModelRating } from '@/models/model_rating_response';
 import type { ModelService } from '@/models/model_service';
 import { ModelServiceDetailRequest, ModelServiceDetailResponse } from '@/models/model_service_detail';
 import type { ModelServiceLikeRequest } from '@/models/model_service_like';
+import { openDescriptionDetail } from '@/modules/module_product';
+import { openQuestionList, openQuestionSend } from '@/modules/module_question';
+import { openRatingList, openRatingSend } from '@/modules/module_rating';
 import { applyNewReviews, reviewsAddedSince } from '@/ultilites/rating_summary';
-import { openSheet } from '@/ultilites/sheets';
 import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import type { ServiceDetailArguments } from '../binding/service_arguments';
 import { BlocServiceRows } from './bloc_service_rows';
@@ -145,11 +147,8 @@ export class BlocServiceDetail extends BlocServiceRows {
   async writeQuestion(): Promise<void> {
     const detail = this.detail;
     if (!detail) return;
-    const asked = await openSheet('ScreenQuestionSend', {
-      objectCode: detail.serviceCode ?? '',
-      isProduct: false,
-    });
-    if (!(asked instanceof ModelQuestionAnswer) || this.isClosed) return;
+    const asked = await openQuestionSend(detail.serviceCode ?? '', false);
+    if (!asked || this.isClosed) return;
     this.applyQuestions(() => (detail.questions ??= []).unshift(asked));
   }
 
@@ -157,7 +156,7 @@ export class BlocServiceDetail extends BlocServiceRows {
     const detail = this.detail;
     if (!detail) return;
     const questions = (detail.questions ??= []);
-    await openSheet('ScreenQuestion', { questions, objectCode: detail.serviceCode ?? '', isProduct: false });
+    await openQuestionList(questions, detail.serviceCode ?? '', false);
     // questions asked inside the sheet went to the front of this very list
     if (!this.isClosed) this.applyQuestions(() => undefined);
   }
@@ -166,11 +165,8 @@ export class BlocServiceDetail extends BlocServiceRows {
     const detail = this.detail;
     const summary = this.streamRating;
     if (!detail || !summary) return;
-    const written = await openSheet('ScreenRatingProductSend', {
-      objectId: detail.serviceId ?? this.id ?? 0,
-      type: 'service',
-    });
-    if (!(written instanceof ModelRating) || this.isClosed) return;
+    const written = await openRatingSend(detail.serviceId ?? this.id ?? 0, 'service');
+    if (!written || this.isClosed) return;
     (summary.ratings ??= []).unshift(written);
     this.setRatingAVG(summary, [written]);
   }
@@ -182,11 +178,7 @@ export class BlocServiceDetail extends BlocServiceRows {
     // the sheet writes into the summary's own list, so give it one to write into
     const ratings = (summary.ratings ??= []);
     const before = ratings.length;
-    await openSheet('ScreenRatingProduct', {
-      objectId: detail.serviceId ?? this.id ?? 0,
-      type: 'service',
-      ratings,
-    });
+    await openRatingList(detail.serviceId ?? this.id ?? 0, 'service', ratings);
     if (!this.isClosed) this.setRatingAVG(summary, reviewsAddedSince(ratings, before));
   }
 
@@ -198,7 +190,7 @@ export class BlocServiceDetail extends BlocServiceRows {
   }
 
   openDescription(): Promise<unknown> {
-    return openSheet('ScreenDescriptionDetail', { html: this.streamDetail?.detailDescription ?? '' });
+    return openDescriptionDetail(this.streamDetail?.detailDescription ?? '');
   }
 
   toggleReview(review: ModelRating): void {

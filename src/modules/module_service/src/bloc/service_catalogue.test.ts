@@ -3,6 +3,7 @@
 import { Globals } from '@/common/globals';
 import { provideMainShell } from '@/common/main_shell';
 import type { RouteEntry } from '@/common/navigation/route_entry';
+import type { SheetName, SheetTable } from '@/common/navigation/sheet_table';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { ModelQuestionAnswer } from '@/models/model_question_answer';
 import { ModelRating } from '@/models/model_rating_response';
@@ -10,7 +11,6 @@ import { ModelService } from '@/models/model_service';
 import { ModelServiceCategory } from '@/models/model_service_category';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { provideSheetOpener, type SheetArguments, type NamedSheet } from '@/ultilites/sheets';
 import { recordingShell } from '@/widgets/card_test_support';
 import type { Bloc } from '@/common/navigation/bloc';
 import { BlocService } from './bloc_service';
@@ -312,19 +312,18 @@ describe('likes', () => {
 });
 
 describe('the detail', () => {
-  let sheets: { name: NamedSheet; args: unknown }[];
-  let answer: (name: NamedSheet, args: SheetArguments[NamedSheet]) => unknown;
+  let sheets: { name: SheetName; args: unknown }[];
+  let answer: (name: SheetName, args: unknown) => unknown;
 
   beforeEach(() => {
     sheets = [];
     answer = () => undefined;
-    provideSheetOpener(async (name, args) => {
+    // restored with every other spy after each test
+    vi.spyOn(CustomNavigator, 'showSheet').mockImplementation(async (name, args) => {
       sheets.push({ name, args });
       return answer(name, args);
     });
   });
-
-  afterEach(() => provideSheetOpener(async () => undefined));
 
   async function detailOf(id: number, model?: ModelService): Promise<BlocServiceDetail> {
     const bloc = open(new BlocServiceDetail(), { id, model }, { id: String(id) });
@@ -387,7 +386,7 @@ describe('the detail', () => {
     expect(bloc.streamRating).toMatchObject({ totalRating: 50, avgRating: 4.2, rating5: 24 });
     answer = () => new ModelRating({ id: 9, ratingValue: 5, comment: 'Tuyệt' });
     await bloc.writeReview();
-    expect(sheets[0]).toEqual({ name: 'ScreenRatingProductSend', args: { objectId: 1, type: 'service' } });
+    expect(sheets[0]).toEqual({ name: 'BlocRatingProductSend', args: { objectId: 1, type: 'service' } });
     const summary = bloc.streamRating!;
     expect([summary.totalRating, summary.rating5, summary.ratings![0]!.comment]).toEqual([51, 25, 'Tuyệt']);
     expect(summary.avgRating).toBeCloseTo((4.2 * 50 + 5) / 51, 10);
@@ -398,7 +397,7 @@ describe('the detail', () => {
     await bloc.viewAllReviews();
     expect(bloc.streamRating).toMatchObject({ totalRating: 2, avgRating: 4.5 });
     answer = (_name, args) => {
-      (args as SheetArguments['ScreenRatingProduct']).ratings.unshift(new ModelRating({ ratingValue: 3 }));
+      (args as SheetTable['BlocRatingProduct']).ratings.unshift(new ModelRating({ ratingValue: 3 }));
     };
     await bloc.viewAllReviews();
     expect(bloc.streamRating).toMatchObject({ totalRating: 3, rating3: 1 });
@@ -410,13 +409,13 @@ describe('the detail', () => {
     answer = () => new ModelQuestionAnswer({ feedbackQuestionId: 1, feedbackQuestionTitle: 'Mới' });
     await bloc.writeQuestion();
     expect(sheets[0]).toEqual({
-      name: 'ScreenQuestionSend',
+      name: 'BlocQuestionSend',
       args: { objectCode: 'DV002', isProduct: false },
     });
     expect(bloc.streamQuestions![0]!.feedbackQuestionTitle).toBe('Mới');
 
     answer = (_name, args) => {
-      (args as SheetArguments['ScreenQuestion']).questions.unshift(
+      (args as SheetTable['BlocQuestion']).questions!.unshift(
         new ModelQuestionAnswer({ feedbackQuestionTitle: 'Trong danh sách' }),
       );
     };
