@@ -13,6 +13,7 @@ import { registry } from '@/common/navigation/registry';
 export const FACTORIES: readonly FactoryLine[] = Object.freeze([
   defineSheet('BlocInfoAddress', () => import('@/modules/module_account/src/ui/screen_info_address')),
   defineSheet('BlocAddressList', () => import('@/modules/module_address/src/ui/screen_address_list')),
+  defineSheet('BlocDiscountCode', () => import('@/modules/module_discount_code/src/ui/screen_discount_code')),
   defineFactory('BlocNotificationDetail', () =>
     import('@/modules/module_notification/src/bloc/bloc_notification_detail').then(
       (m) => m.BlocNotificationDetail,

@@ -19,7 +19,6 @@ export const UNBUILT_FACTORIES: readonly string[] = Object.freeze([
   'BlocAddress',
   'BlocAddressNew',
   'BlocBranch',
-  'BlocDiscountCode',
   'BlocPaymentMethod',
   'BlocQuestion',
   'BlocQuestionSend',

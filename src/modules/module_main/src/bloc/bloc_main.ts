@@ -79,6 +79,9 @@ const SHELL_MEMBERS = [
   'addSubscription',
   'deleteSubscription',
   'applyVoucher',
+  'emptyBooking',
+  'setPoint',
+  'setRank',
   'pushAddress',
 ] as const;
 
@@ -123,6 +126,9 @@ export class BlocMain extends Bloc implements MainShell {
   readonly addSubscription = cart.addSubscription;
   readonly deleteSubscription = cart.deleteSubscription;
   readonly applyVoucher = cart.applyVoucher;
+  readonly emptyBooking = cart.emptyBooking;
+  readonly setPoint = (point: number | undefined): void => cart.streamPoint.set(point);
+  readonly setRank = (icon: string | undefined): void => cart.streamRank.set(icon);
   readonly pushAddress = cart.pushAddress;
 
   // The home tab's data (`homeIndex`)

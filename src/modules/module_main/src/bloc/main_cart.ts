@@ -48,8 +48,8 @@ export const streamTimer = new SharedValue<Date | undefined>(undefined);
 export interface CartTables {
   cart?: Pick<DatabaseCart, 'insert' | 'update' | 'delete'>;
   serviceCard?: Pick<DatabaseServiceCard, 'insert' | 'update' | 'delete'>;
-  booking?: Pick<DatabaseBooking, 'insert' | 'delete'>;
-  subscription?: Pick<DatabaseSubscription, 'insert' | 'delete'>;
+  booking?: Pick<DatabaseBooking, 'insert' | 'delete' | 'deleteAll'>;
+  subscription?: Pick<DatabaseSubscription, 'insert' | 'delete' | 'deleteAll'>;
 }
 
 const tablesOf = (): CartTables => localTables() ?? {};
@@ -314,6 +314,19 @@ export function deleteSubscription(card: ModelMemberCard): Promise<void> {
     basket.subscriptions = basket.subscriptions?.filter((c) => c !== entry);
     basket.quantity = (basket.quantity ?? 0) - 1;
     streamBooking.publish();
+  });
+}
+
+/**
+ * Empties the booking basket after an appointment was booked: both local tables first, then one empty
+ * basket, published once. Runs in the queue, so an add or a delete under way finishes before.
+ */
+export function emptyBooking(): Promise<void> {
+  return serial(async () => {
+    const tables = tablesOf();
+    await tables.booking?.deleteAll();
+    await tables.subscription?.deleteAll();
+    streamBooking.set(ModelBooking.empty());
   });
 }
 
