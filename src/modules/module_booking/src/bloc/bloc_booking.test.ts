@@ -410,7 +410,7 @@ describe('the finish page', () => {
   });
 
   it('a cards-only basket checks the voucher without "arr_object", and a pull reloads only the member discount', async () => {
-    const { bloc } = openWizard(basketOf([], [CARD()]));
+    openWizard(basketOf([], [CARD()]));
     const page = registry.find(BlocBookingFinished);
     await page.getVoucher('V10');
     expect(bodiesOf('voucher/get-voucher-v2').at(-1)).not.toHaveProperty('arr_object');
