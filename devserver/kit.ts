@@ -72,8 +72,37 @@ function present(body: JsonMap, key: string): boolean {
   return body[key] !== undefined && body[key] !== null && body[key] !== '';
 }
 
+/** What a customer is asked for when a field they fill in is missing; other fields are the app's own. */
+const ASK_FOR: Readonly<Record<string, string>> = {
+  phone1: 'Vui lòng nhập số điện thoại',
+  password: 'Vui lòng nhập mật khẩu',
+  otp: 'Vui lòng nhập mã xác thực',
+  full_name: 'Vui lòng nhập họ và tên',
+  address: 'Vui lòng nhập địa chỉ',
+  keyword: 'Vui lòng nhập từ khoá tìm kiếm',
+  date: 'Vui lòng chọn ngày',
+  time: 'Vui lòng chọn giờ',
+  province_id: 'Vui lòng chọn tỉnh/thành phố',
+  provinceid: 'Vui lòng chọn tỉnh/thành phố',
+  district_id: 'Vui lòng chọn quận/huyện',
+  branch_id: 'Vui lòng chọn chi nhánh',
+  feedback_question_title: 'Vui lòng nhập nội dung',
+};
+
+const INCOMPLETE = 'Yêu cầu chưa đủ thông tin, vui lòng thử lại.';
+
+// refusals are sentences a customer can read; the field stays on the error for the request log
+export function missingField(key: string): BadInput {
+  return new BadInput(ASK_FOR[key] ?? INCOMPLETE, key);
+}
+
+/** A field the app sent with a value the server cannot take. */
+export function invalidField(key: string): BadInput {
+  return new BadInput('Thông tin gửi lên không hợp lệ, vui lòng thử lại.', key);
+}
+
 function badField(key: string, kind: string): BadInput {
-  return new BadInput(`Trường "${key}" phải là ${kind}`, key);
+  return new BadInput(`Thông tin gửi lên không hợp lệ (cần ${kind}), vui lòng thử lại.`, key);
 }
 
 /** An integer field: a JSON integer, or digits in a text (multipart fields are always texts). */
@@ -87,7 +116,7 @@ export function optInt(body: JsonMap, key: string): number | undefined {
 
 export function reqInt(body: JsonMap, key: string): number {
   const v = optInt(body, key);
-  if (v === undefined) throw new BadInput(`Thiếu trường "${key}"`, key);
+  if (v === undefined) throw missingField(key);
   return v;
 }
 
@@ -109,7 +138,7 @@ export function optText(body: JsonMap, key: string): string | undefined {
 
 export function reqText(body: JsonMap, key: string): string {
   const v = optText(body, key);
-  if (v === undefined || v.trim() === '') throw new BadInput(`Thiếu trường "${key}"`, key);
+  if (v === undefined || v.trim() === '') throw missingField(key);
   return v;
 }
 
@@ -148,7 +177,7 @@ export const PER_PAGE = 10;
 /** The page number of a paged request: "page" from 1, 1 when absent. */
 export function pageOf(body: JsonMap): number {
   const page = optInt(body, 'page') ?? 1;
-  if (page < 1) throw new BadInput('Trường "page" phải từ 1 trở lên', 'page');
+  if (page < 1) throw invalidField('page');
   return page;
 }
 

@@ -32,10 +32,17 @@ describe('envelope and bad input', () => {
       'notification',
       { body: { page: 'two' }, token: 'VALID' },
       422,
-      'page',
+      'Thông tin gửi lên không hợp lệ',
     ],
-    ['a page below 1', 'notification', { body: { page: 0 }, token: 'VALID' }, 422, 'page'],
-    ['a sign-in without a password', 'user/login', { body: { phone1: '0901234567' } }, 422, 'password'],
+    ['a page below 1', 'notification', { body: { page: 0 }, token: 'VALID' }, 422, 'không hợp lệ'],
+    [
+      'a sign-in without a password',
+      'user/login',
+      { body: { phone1: '0901234567' } },
+      422,
+      'Vui lòng nhập mật khẩu',
+    ],
+    ['an empty sign-in', 'user/login', { body: {} }, 422, 'Vui lòng nhập số điện thoại'],
   ])('refuses %s with an envelope error over HTTP 200', async (_name, path, opts, code, text) => {
     const token =
       (opts as { token?: string }).token === 'VALID'
@@ -46,6 +53,8 @@ describe('envelope and bad input', () => {
     expect(a.contentType).toBe('application/json; charset=utf-8');
     expect(a.json?.ErrorCode).toBe(code);
     expect(String(a.json?.ErrorDescription)).toContain(text);
+    // a refusal is a sentence, never a field name
+    expect(String(a.json?.ErrorDescription)).not.toMatch(/"[a-z_0-9]+"|\b[a-z]+_[a-z_]+\b/);
   });
 
   it('answers a path outside /api/ with a not-found envelope', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { artifactsDir, openApp, type OpenApp } from './harness';
+import { artifactsDir, GALLERY_GUARDS, openApp, type OpenApp } from './harness';
 
 let app: OpenApp | undefined;
 let problems: string[] = [];
@@ -26,7 +26,10 @@ const DOMAIN_SECTIONS = [
 /** Opens the widget gallery and writes down every console error, page error and failed request. */
 async function openGallery(): Promise<OpenApp> {
   problems = [];
-  const opened = await openApp('about:blank', { viewport: { width: 1000, height: 900 } });
+  const opened = await openApp('about:blank', {
+    viewport: { width: 1000, height: 900 },
+    guards: GALLERY_GUARDS,
+  });
   const { page } = opened;
   page.on('console', (m) => {
     if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
@@ -98,7 +101,7 @@ describe('domain cards in the gallery', () => {
     await card.getByRole('button', { name: 'Thêm vào giỏ' }).click();
 
     const basket = state(app, 'domain-orders/booking basket lines, content');
-    await basket.getByRole('button', { name: 'remove' }).first().click();
+    await basket.getByRole('button', { name: 'Bỏ khỏi giỏ' }).first().click();
 
     const code = state(app, 'domain-vouchers/personal vouchers, content');
     await code.getByRole('button', { name: 'Áp dụng' }).first().click();

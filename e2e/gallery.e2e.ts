@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import QRCode from 'qrcode';
 import { afterEach, describe, expect, it } from 'vitest';
-import { artifactsDir, openApp, type OpenApp } from './harness';
+import { artifactsDir, GALLERY_GUARDS, openApp, type OpenApp } from './harness';
 
 let app: OpenApp | undefined;
 let problems: string[] = [];
@@ -15,7 +15,7 @@ afterEach(async () => {
 async function openGallery(): Promise<OpenApp> {
   problems = [];
   // an empty first page, so the listeners are in place before the gallery loads
-  const opened = await openApp('about:blank');
+  const opened = await openApp('about:blank', { guards: GALLERY_GUARDS });
   const { page } = opened;
   page.on('console', (m) => {
     if (m.type() === 'error') problems.push(`console: ${m.text()}`);

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
 import { chromiumLaunchOptions } from './chromium';
+import { installPageGuards, type GuardOptions } from './page_guards';
 
 export const artifactsDir = fileURLToPath(new URL('./artifacts/', import.meta.url));
 
@@ -55,6 +56,11 @@ export interface OpenApp {
   close(): Promise<void>;
 }
 
+/** the gallery shows failed pictures on purpose: its fixtures of broken data addresses */
+export const GALLERY_GUARDS: GuardOptions = {
+  allowBrokenImages: [/^data:,$/, /^data:image\/png;base64,AAAA(#.*)?$/],
+};
+
 let browser: Browser | undefined;
 
 async function sharedBrowser(): Promise<Browser> {
@@ -71,9 +77,15 @@ export interface OpenOptions {
    * after the stand-in server's reset (a sign-in's token, say)
    */
   preferences?: Record<string, string> | ((devserver: DevControl) => Promise<Record<string, string>>);
+  /** exceptions to the checks every page gets (axe-core, pictures that load) */
+  guards?: GuardOptions;
 }
 
-/** Opens the app at `path` (default "/") in a fresh profile, after resetting the stand-in server. */
+/**
+ * Opens the app at `path` (default "/") in a fresh profile, after resetting the stand-in server. Every page
+ * the test shows is checked by axe-core and for pictures that fail to load; `close` fails the test with
+ * what was found.
+ */
 export async function openApp(path = '/', options: OpenOptions = {}) {
   const baseUrl = inject('baseUrl');
   const devserver = new DevControl(inject('devserverUrl'));
@@ -84,6 +96,7 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
     viewport: options.viewport ?? { width: 1000, height: 800 },
     locale: 'vi-VN',
   });
+  const guards = await installPageGuards(await sharedBrowser(), context, options.guards);
   const preferences =
     typeof options.preferences === 'function' ? await options.preferences(devserver) : options.preferences;
   if (preferences) {
@@ -106,7 +119,11 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
       await page.screenshot({ path: `${artifactsDir}${name}.png` });
     },
     async close() {
-      await context.close();
+      try {
+        await guards.finish(context.pages());
+      } finally {
+        await context.close();
+      }
     },
   };
   return app;

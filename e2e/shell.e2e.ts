@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CustomEncrypt } from '../src/ultilites/custom_encrypt';
-import { openApp, type DevControl, type OpenApp } from './harness';
+import { artifactsDir, openApp, type DevControl, type OpenApp } from './harness';
 
 let app: OpenApp | undefined;
 
@@ -90,9 +90,9 @@ describe('the main shell', () => {
     // the count may arrive before the first look: wait for it, then read the labels with it
     await expect.poll(() => badge(page).textContent()).toBe('2');
     expect(await tabs(page).allTextContents()).toEqual([
-      'Trang chủtab, 1 of 3',
-      'Thông báo2tab, 2 of 3',
-      'Tài khoảntab, 3 of 3',
+      'Trang chủthẻ 1 trên 3',
+      'Thông báo2thẻ 2 trên 3',
+      'Tài khoảnthẻ 3 trên 3',
     ]);
     await app.screenshot('shell-home');
 
@@ -137,6 +137,42 @@ describe('the main shell', () => {
     await expect.poll(() => row(page, 2).getAttribute('data-read')).toBe('true');
     expect(await row(page, 3).count()).toBe(0);
   });
+
+  it.each([
+    ['right', 1, 'delete', ['Kéo sang phải để', 'Xoá']],
+    ['left', -1, 'read', ['Kéo sang trái để', 'Đánh dấu đã xem']],
+  ] as const)(
+    'half-way to the %s uncovers its own action box with icon and texts',
+    async (side, direction, action, texts) => {
+      app = await openShell();
+      const { page } = app;
+      await tabs(page).nth(1).click();
+      await expect.poll(() => rows(page).count()).toBe(10);
+      const box = (await row(page, 4).boundingBox())!;
+      const y = box.y + box.height / 2;
+      const x = box.x + box.width / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + direction * box.width * 0.3, y, { steps: 5 });
+      const shown = row(page, 4).locator(`[data-action="${action}"]`);
+      await shown.waitFor();
+      expect(await row(page, 4).locator('[data-action]:visible').count()).toBe(1);
+      expect(
+        (await shown.locator('span').allTextContents()).filter((t) => texts.includes(t as never)),
+      ).toEqual(texts);
+      expect(await shown.locator(`svg[data-icon="${action === 'delete' ? 'trash' : 'book'}"]`).count()).toBe(
+        1,
+      );
+      const uncovered = (await shown.boundingBox())!;
+      expect(Math.abs(uncovered.width - box.width * 0.3)).toBeLessThan(4);
+      // the icon and texts scale to fit the uncovered box
+      const content = (await shown.locator('span').first().boundingBox())!;
+      expect(content.x).toBeGreaterThanOrEqual(uncovered.x - 0.5);
+      expect(content.x + content.width).toBeLessThanOrEqual(uncovered.x + uncovered.width + 0.5);
+      await row(page, 4).screenshot({ path: `${artifactsDir}shell-notification-drag-${side}.png` });
+      await page.mouse.up();
+    },
+  );
 
   it('opens a tapped row’s detail, read, and goes home from its button', async () => {
     app = await openShell();

@@ -180,7 +180,7 @@ describe('registration', () => {
     );
     await (await chooser).setFiles({ name: 'lan.png', mimeType: 'image/png', buffer: png });
     await profile.locator('img[src^="blob:"]').waitFor();
-    await profile.getByRole('button', { name: 'Nữ' }).click();
+    await profile.getByRole('radio', { name: 'Nữ' }).click();
     await profile.getByRole('button', { name: 'Bắt đầu' }).click();
 
     await waitForRoute(page, '/home');

@@ -22,6 +22,7 @@ import {
   type JsonMap,
   type Route,
   type RouteContext,
+  invalidField,
 } from '../kit';
 import type { Customer, DevState } from '../state';
 import { cardsOf } from './member_card';
@@ -50,7 +51,7 @@ function parseDate(text: string, key = 'date'): Date {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
   const d = m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : undefined;
   if (!m || !d || d.getDate() !== Number(m[1]) || d.getMonth() !== Number(m[2]) - 1) {
-    throw new BadInput(`Trường "${key}" phải có dạng dd/MM/yyyy`, key);
+    throw invalidField(key);
   }
   return d;
 }

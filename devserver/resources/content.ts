@@ -1,6 +1,18 @@
 // Content endpoints: news, product questions, help, policy and terms.
 import { FAQ, NEWS, POLICY, TERMS } from '../data/content';
-import { fail, ok, optText, paged, publicRoute, reqInt, reqText, route, BadInput, type Route } from '../kit';
+import {
+  fail,
+  ok,
+  optText,
+  paged,
+  publicRoute,
+  reqInt,
+  reqText,
+  route,
+  BadInput,
+  type Route,
+  invalidField,
+} from '../kit';
 import { matches } from './views';
 
 function newsRow(n: Record<string, unknown>) {
@@ -27,7 +39,7 @@ export const contentRoutes: Route[] = [
     (ctx) => {
       const type = reqText(ctx.body, 'feedback_question_type');
       if (!['product', 'service', 'service_card'].includes(type)) {
-        throw new BadInput('Trường "feedback_question_type" không hợp lệ', 'feedback_question_type');
+        throw invalidField('feedback_question_type');
       }
       const title = reqText(ctx.body, 'feedback_question_title').trim();
       if (title.length > 1000) throw new BadInput('Câu hỏi quá dài', 'feedback_question_title');

@@ -1,6 +1,6 @@
 // Exchange of points for a gift voucher.
 import { voucherByCode } from '../data/content';
-import { BadInput, fail, ok, optText, reqText, route, signedIn, type Route } from '../kit';
+import { fail, ok, optText, reqText, route, signedIn, type Route, invalidField } from '../kit';
 
 export const giftRoutes: Route[] = [
   route(
@@ -8,7 +8,7 @@ export const giftRoutes: Route[] = [
     (ctx) => {
       const c = signedIn(ctx);
       const type = optText(ctx.body, 'object_type') ?? 'voucher';
-      if (type !== 'voucher') throw new BadInput('Trường "object_type" phải là voucher', 'object_type');
+      if (type !== 'voucher') throw invalidField('object_type');
       const v = voucherByCode(reqText(ctx.body, 'object_code'));
       // the price in points is the voucher's own; the "point" the app sends is only what it showed
       if (!v || Number(v.point) <= 0) return fail(1, 'Voucher này không đổi được bằng điểm');

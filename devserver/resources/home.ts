@@ -21,6 +21,7 @@ import {
   signedIn,
   type Route,
   type RouteContext,
+  invalidField,
 } from '../kit';
 import type { Customer } from '../state';
 import { appointmentSummary, bookingsOf, details } from './booking';
@@ -125,7 +126,7 @@ function removeHistory(ctx: RouteContext) {
     c.searchHistory = [];
     return ok({});
   }
-  if (type !== 'item') throw new BadInput('Trường "remove_type" phải là all hoặc item', 'remove_type');
+  if (type !== 'item') throw invalidField('remove_type');
   const id = reqInt(ctx.body, 'remove_object_id');
   if (!searches.some((h) => h.id === id)) return fail(1, 'Không tìm thấy lịch sử tìm kiếm');
   c.searchHistory = searches.filter((h) => h.id !== id);

@@ -2,7 +2,6 @@
 
 import { dateTimeText, daysFromNow } from '../dates';
 import {
-  BadInput,
   fail,
   img,
   ok,
@@ -14,6 +13,7 @@ import {
   type JsonMap,
   type Route,
   type RouteContext,
+  invalidField,
 } from '../kit';
 import type { Customer } from '../state';
 
@@ -176,7 +176,7 @@ function isExpired(c: JsonMap): boolean {
 
 function listOf(ctx: RouteContext, type: string | undefined) {
   if (type !== undefined && type !== 'current' && type !== 'old') {
-    throw new BadInput('Trường "type" phải là current hoặc old', 'type');
+    throw invalidField('type');
   }
   const cards = cardsOf(signedIn(ctx)).cards;
   if (type === 'old') return cards.filter(isExpired);

@@ -20,6 +20,7 @@ import {
   type JsonMap,
   type Route,
   type RouteContext,
+  invalidField,
 } from '../kit';
 import type { Customer, DevState } from '../state';
 import { now } from './user';
@@ -378,7 +379,7 @@ function storeV2(ctx: RouteContext) {
   const sent = lineMaps(optList(b, 'detail'), 'detail');
   const giftsSent = sent.filter((l) => l.object_type === 'gift');
   const bought = sent.filter((l) => l.object_type !== 'gift');
-  if (bought.length === 0) throw new BadInput('Trường "detail" không được để trống', 'detail');
+  if (bought.length === 0) throw invalidField('detail');
   const paymentId = reqInt(b, 'payment_method_id');
   const method = PAYMENT_METHODS.find((m) => m.payment_method_id === paymentId);
   if (!method) return fail(1, 'Phương thức thanh toán không hợp lệ');
@@ -447,8 +448,7 @@ function storeV2(ctx: RouteContext) {
 /** A requested delivery day ("yyyy-MM-dd") before today; a day that is no date is refused as input. */
 function isPastDay(day: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day.trim());
-  if (!m)
-    throw new BadInput('Trường "delivery_request_date" phải có dạng yyyy-MM-dd', 'delivery_request_date');
+  if (!m) throw invalidField('delivery_request_date');
   return day.trim() < now().slice(0, 10);
 }
 
@@ -560,7 +560,7 @@ export const orderRoutes: Route[] = [
     'order/get-discount-member',
     (ctx) => {
       const amount = optNum(ctx.body, 'amount') ?? 0;
-      if (amount < 0) throw new BadInput('Trường "amount" không được âm', 'amount');
+      if (amount < 0) throw invalidField('amount');
       return ok({ discount_member: memberDiscount(signedIn(ctx), amount) });
     },
     { sample: { amount: 1380000 } },

@@ -14,6 +14,7 @@ import {
   signedIn,
   type Route,
   type RouteContext,
+  invalidField,
 } from '../kit';
 import { byType, filteredList, productById, productView } from './views';
 
@@ -97,7 +98,7 @@ function like(ctx: RouteContext) {
   const type = reqText(ctx.body, 'type');
   if (type === 'like') c.favouriteProducts.add(id);
   else if (type === 'unlike') c.favouriteProducts.delete(id);
-  else throw new BadInput('Trường "type" phải là like hoặc unlike', 'type');
+  else throw invalidField('type');
   return ok({});
 }
 

@@ -2,7 +2,7 @@
 import { PRODUCTS, SERVICES, SERVICE_CARDS } from '../data/catalog';
 import { PROMOTIONS } from '../data/content';
 import { dateTimeText } from '../dates';
-import { BadInput, fail, ok, optText, paged, reqText, route, type JsonMap, type Route } from '../kit';
+import { fail, ok, optText, paged, reqText, route, type JsonMap, type Route, invalidField } from '../kit';
 import { cardView, matches, productView, serviceView } from './views';
 
 /** A row of the list: what the promotion cards show. */
@@ -55,7 +55,7 @@ export const promotionRoutes: Route[] = [
       const keyword = optText(ctx.body, 'keyword');
       const type = optText(ctx.body, 'type') ?? 'current';
       if (type !== 'current' && type !== 'old') {
-        throw new BadInput('Trường "type" phải là current hoặc old', 'type');
+        throw invalidField('type');
       }
       const now = dateTimeText(new Date());
       const rows = PROMOTIONS.filter(

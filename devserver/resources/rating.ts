@@ -16,6 +16,7 @@ import {
   type JsonMap,
   type Route,
   type RouteContext,
+  invalidField,
 } from '../kit';
 import type { Customer } from '../state';
 import { now } from './user';
@@ -89,8 +90,7 @@ export const ratingRoutes: Route[] = [
       const id = reqInt(ctx.body, 'object_value');
       const known =
         object === 'product' ? productById(id) : object === 'service' ? serviceById(id) : undefined;
-      if (object !== 'product' && object !== 'service')
-        throw new BadInput('Trường "object" phải là product hoặc service', 'object');
+      if (object !== 'product' && object !== 'service') throw invalidField('object');
       if (!known) return fail(1, 'Không tìm thấy đối tượng cần đánh giá');
       const at = now();
       // the review just written, as the product and service pages list it
@@ -154,8 +154,7 @@ export const ratingRoutes: Route[] = [
     (ctx) => {
       signedIn(ctx);
       const fileType = optText(ctx.body, 'file_type') ?? 'image';
-      if (fileType !== 'image' && fileType !== 'video')
-        throw new BadInput('Trường "file_type" phải là image hoặc video', 'file_type');
+      if (fileType !== 'image' && fileType !== 'video') throw invalidField('file_type');
       const file = ctx.files.find((f) => f.field === 'link');
       if (!file) throw new BadInput('Thiếu tệp tải lên "link"');
       const stored = ctx.state.storeUpload(file);

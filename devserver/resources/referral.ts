@@ -1,5 +1,17 @@
 // The referral programme: commissions, payments, invited members, policies and the online ping.
-import { BadInput, fail, img, ok, optInt, optText, paged, reqInt, route, signedIn, type Route } from '../kit';
+import {
+  fail,
+  img,
+  ok,
+  optInt,
+  optText,
+  paged,
+  reqInt,
+  route,
+  signedIn,
+  type Route,
+  invalidField,
+} from '../kit';
 
 const PROGRAMS = [
   {
@@ -35,7 +47,7 @@ function commissions(customerId: number) {
 
 function checkDate(text: string | undefined, key: string): string | undefined {
   if (text !== undefined && !/^\d{4}-\d{2}-\d{2}$|^\d{2}\/\d{2}\/\d{4}$/.test(text)) {
-    throw new BadInput(`Trường "${key}" không phải là ngày`, key);
+    throw invalidField(key);
   }
   return text;
 }
@@ -83,7 +95,7 @@ export const referralRoutes: Route[] = [
     const c = signedIn(ctx);
     optText(ctx.body, 'customer_device_id');
     const time = optInt(ctx.body, 'time');
-    if (time !== undefined && time < 0) throw new BadInput('Trường "time" không được âm', 'time');
+    if (time !== undefined && time < 0) throw invalidField('time');
     const remain = Number(c.record.referral_remain_online ?? 0);
     // error code 1 tells the app to stop pinging
     if (remain <= 0) return fail(1, 'Bạn đã nhận đủ lượt trực tuyến hôm nay');

@@ -2,7 +2,6 @@
 import { SERVICES, SERVICE_CATEGORIES } from '../data/catalog';
 import { NEWS } from '../data/content';
 import {
-  BadInput,
   fail,
   img,
   ok,
@@ -13,6 +12,7 @@ import {
   signedIn,
   type Route,
   type RouteContext,
+  invalidField,
 } from '../kit';
 import { ratingSummary } from './product';
 import { byType, filteredList, serviceById, serviceView } from './views';
@@ -73,7 +73,7 @@ export const serviceRoutes: Route[] = [
       const type = reqText(ctx.body, 'type');
       if (type === 'like') c.favouriteServices.add(Number(s.service_id));
       else if (type === 'unlike') c.favouriteServices.delete(Number(s.service_id));
-      else throw new BadInput('Trường "type" phải là like hoặc unlike', 'type');
+      else throw invalidField('type');
       return ok({});
     },
     { sample: { service_code: 'DV001', type: 'like' } },

@@ -16,6 +16,7 @@ import {
   type JsonMap,
   type Route,
   type RouteContext,
+  invalidField,
 } from '../kit';
 import type { Customer } from '../state';
 import { now } from './user';
@@ -330,8 +331,7 @@ export const surveyRoutes: Route[] = [
       const s = SURVEYS.find((x) => done.get(x.id)?.survey_answer_id === answerId);
       if (!s) return fail(1, 'Không tìm thấy kết quả khảo sát');
       const no = optInt(ctx.body, 'question_no') ?? 1;
-      if (no < 1 || no > s.questions.length)
-        throw new BadInput('Trường "question_no" ngoài phạm vi', 'question_no');
+      if (no < 1 || no > s.questions.length) throw invalidField('question_no');
       return ok(questionReply(s, no, answersOf(ctx, s.id), true));
     },
     // the demo customer's finished quiz
@@ -361,8 +361,7 @@ export const surveyRoutes: Route[] = [
       const answers = answersOf(ctx, s.id);
       // without a question number the survey resumes at the first unanswered question
       const no = optInt(ctx.body, 'question_no') ?? Math.min(s.questions.length, answers.size + 1);
-      if (no < 1 || no > s.questions.length)
-        throw new BadInput('Trường "question_no" ngoài phạm vi', 'question_no');
+      if (no < 1 || no > s.questions.length) throw invalidField('question_no');
       return ok(questionReply(s, no, answers));
     },
     { sample: { survey_id: 1, question_no: null } },

@@ -19,6 +19,8 @@ import {
   type JsonMap,
   type Route,
   type RouteContext,
+  invalidField,
+  missingField,
 } from '../kit';
 import { DEMO_OTP, type Customer, type DevState } from '../state';
 
@@ -99,7 +101,7 @@ export function loginRecord(c: Customer, token: string): JsonMap {
 function platformOf(body: JsonMap): string | undefined {
   const p = optText(body, 'platform');
   if (p !== undefined && !['android', 'ios', 'web'].includes(p)) {
-    throw new BadInput('Trường "platform" phải là android, ios hoặc web', 'platform');
+    throw invalidField('platform');
   }
   return p;
 }
@@ -183,7 +185,7 @@ function hasCredential(body: JsonMap, type: string): boolean {
   const token = body.provider_token;
   if (token === undefined || token === null) return false;
   if (typeof token !== 'object' || Array.isArray(token)) {
-    throw new BadInput('Trường "provider_token" phải là một đối tượng', 'provider_token');
+    throw invalidField('provider_token');
   }
   const value = (token as JsonMap)[CREDENTIAL_KEY[type]];
   return typeof value === 'string' && value.trim() !== '';
@@ -192,7 +194,7 @@ function hasCredential(body: JsonMap, type: string): boolean {
 function loginService(ctx: RouteContext) {
   const type = reqText(ctx.body, 'object_type');
   if (!['facebook', 'google', 'apple'].includes(type)) {
-    throw new BadInput('Trường "object_type" phải là facebook, google hoặc apple', 'object_type');
+    throw invalidField('object_type');
   }
   const objectId = reqText(ctx.body, 'object_id');
   platformOf(ctx.body);
@@ -281,7 +283,7 @@ function forgotPasswordSendOtp(ctx: RouteContext) {
   const phone = validPhone(ctx.body, 'phone');
   const type = optText(ctx.body, 'type') ?? 'forget_password';
   if (!['forget_password', 'remove_account'].includes(type)) {
-    throw new BadInput('Trường "type" phải là forget_password hoặc remove_account', 'type');
+    throw invalidField('type');
   }
   const c = ctx.state.customerByPhone(phone);
   if (!c || c.record.pending_register === 1) return fail(1, 'Số điện thoại chưa được đăng ký');
@@ -404,8 +406,7 @@ function listFiles(ctx: RouteContext) {
 function uploadFile(ctx: RouteContext) {
   const c = signedIn(ctx);
   const type = reqText(ctx.body, 'type');
-  if (type !== 'image' && type !== 'file')
-    throw new BadInput('Trường "type" phải là image hoặc file', 'type');
+  if (type !== 'image' && type !== 'file') throw invalidField('type');
   const file = ctx.files.find((f) => f.field === 'link');
   if (!file) throw new BadInput('Thiếu tệp tải lên "link"');
   const stored = ctx.state.storeUpload(file);
@@ -417,7 +418,7 @@ function uploadFile(ctx: RouteContext) {
 function removeFile(ctx: RouteContext) {
   const c = signedIn(ctx);
   const ids = optIntList(ctx.body, 'customer_file_id');
-  if (!ids || ids.length === 0) throw new BadInput('Thiếu trường "customer_file_id"', 'customer_file_id');
+  if (!ids || ids.length === 0) throw missingField('customer_file_id');
   const before = c.files.length;
   c.files = c.files.filter((f) => !ids.includes(Number(f.customer_file_id)));
   if (c.files.length === before) return fail(1, 'Không tìm thấy tệp cần xoá');

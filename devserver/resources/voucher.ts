@@ -15,6 +15,7 @@ import {
   signedIn,
   type JsonMap,
   type Route,
+  invalidField,
 } from '../kit';
 import type { Customer } from '../state';
 import { matches } from './views';
@@ -68,7 +69,7 @@ export const voucherRoutes: Route[] = [
       const v = voucherByCode(code);
       if (!v) return fail(1, 'Mã giảm giá không hợp lệ');
       const total = optNum(ctx.body, 'total_amount') ?? 0;
-      if (total < 0) throw new BadInput('Trường "total_amount" không được âm', 'total_amount');
+      if (total < 0) throw invalidField('total_amount');
       for (const raw of optList(ctx.body, 'arr_object') ?? []) {
         if (!asMap(raw)) throw new BadInput('Mỗi dòng của "arr_object" phải là một đối tượng', 'arr_object');
       }
@@ -95,7 +96,7 @@ export const voucherRoutes: Route[] = [
     const c = signedIn(ctx);
     const type = optText(ctx.body, 'type') ?? 'current';
     if (!['current', 'expired', 'used'].includes(type)) {
-      throw new BadInput('Trường "type" phải là current, expired hoặc used', 'type');
+      throw invalidField('type');
     }
     const today = dayText(new Date());
     let rows = ownVouchers(c).filter((v) => {

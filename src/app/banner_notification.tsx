@@ -104,7 +104,6 @@ export function BannerNotification({ title, body, icon, onTap, onDismiss }: Bann
         style={{ transform }}
         role="button"
         tabIndex={0}
-        aria-label={`${title}. ${body}`}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}

@@ -65,7 +65,7 @@ const EntryContent = observer(function EntryContent({
 function ModalContent({ entry }: { entry: RouteEntry }) {
   const dialog = entry.dialog;
   if (dialog?.kind === 'alert') return <CustomAlertDialog {...dialog.alert} />;
-  if (dialog?.kind === 'progress') return <Spinner size={40} role="progressbar" />;
+  if (dialog?.kind === 'progress') return <Spinner size={40} role="progressbar" label={tr('processing')} />;
   return entry.view?.();
 }
 

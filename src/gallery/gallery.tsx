@@ -34,8 +34,8 @@ const Log = observer(function Log() {
 /** The development gallery: each widget of the library in its states, with fixture data. */
 export function GalleryPage() {
   return (
-    <div className={styles.page}>
-      <header className={styles.top}>
+    <div className={styles.page} role="region" aria-label="Kelmora widgets">
+      <div className={styles.top}>
         <h1>Kelmora widgets</h1>
         <nav>
           {sections.map((s) => (
@@ -45,7 +45,7 @@ export function GalleryPage() {
           ))}
         </nav>
         <Log />
-      </header>
+      </div>
       {sections.map((section) => (
         <section
           key={section.id}

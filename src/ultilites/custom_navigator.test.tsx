@@ -8,6 +8,9 @@ import { RouteHost } from '@/app/route_host';
 import { rootStack } from '@/common/navigation/route_stack';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { CustomNavigator, screenViewName } from './custom_navigator';
+import { withTexts } from '@/test/language_fixture';
+
+withTexts({ close: 'Đóng' });
 
 vi.mock('@/ultilites/appcenter_tracking', () => ({ AppCenterTracking: { trackingScreen: vi.fn() } }));
 
@@ -260,7 +263,7 @@ describe('alert dialog', () => {
     act(() => {
       second = CustomNavigator.showCustomAlertDialog('T', 'C', { enableCancel: true });
     });
-    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Đóng' }));
     await expect(second).resolves.toBeUndefined();
     expect(kinds()).toEqual(['page']);
   });

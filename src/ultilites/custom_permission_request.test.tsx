@@ -25,6 +25,7 @@ beforeEach(() => {
     camera: 'máy ảnh',
     storage: 'bộ nhớ',
     i_get_it: 'Tôi đã hiểu',
+    close: 'Đóng',
   };
 });
 afterEach(() => {
@@ -67,7 +68,7 @@ describe('permission requests', () => {
     expect(granted).toBe(false);
     const alert = screen.getByRole('alertdialog', { name: 'Cấp quyền truy cập máy ảnh' });
     expect(alert.textContent).toContain('Vui lòng cho phép ứng dụng truy cập máy ảnh');
-    expect(screen.getByRole('button', { name: 'close' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Đóng' })).toBeTruthy();
 
     await userEvent.click(screen.getByRole('button', { name: 'Tôi đã hiểu' }));
     expect(dialogs()).toEqual([]);
@@ -77,7 +78,7 @@ describe('permission requests', () => {
   it('closes the settings alert with its close icon without opening the settings', async () => {
     render(<RouteHost pageFor={() => Page} />);
     await act(async () => void (await ask(PermissionRequestType.CAMERA, { camera: -1 })));
-    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Đóng' }));
     expect(dialogs()).toEqual([]);
     expect(host.settingsOpened).toBe(0);
   });

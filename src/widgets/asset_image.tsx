@@ -1,7 +1,7 @@
 import { createElement, type CSSProperties } from 'react';
 import { iconFor } from './icons';
 
-/** Asset paths ("assets/icons/x.png") resolve against the web root the build is served from. */
+/** Asset paths ("assets/icons/<name>.png") resolve against the web root the build is served from. */
 export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL ?? '/'}${path.replace(/^\/+/, '')}`;
 }

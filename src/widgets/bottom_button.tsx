@@ -9,7 +9,8 @@ import styles from './bottom_button.module.css';
 export interface BottomButtonProps {
   /** the main button's text; no main button without it */
   text?: string;
-  onTap?: () => void;
+  /** a promise answered keeps the button busy until it settles */
+  onTap?: () => unknown;
   onTapUp?: (position: Offset) => void;
   /** default true */
   enable?: boolean;

@@ -82,6 +82,7 @@ export interface TextLinesProps {
 }
 
 const LINE_HEIGHT = 1.3;
+const MARK_ROOM = '0.25em';
 
 /**
  * A text of at most `lines` lines. Phones cut it with an ellipsis; the web build cuts it without one,
@@ -93,6 +94,10 @@ export function TextLines({ text, style, lines = 1, className, align, expand, ch
     ...style,
     lineHeight: LINE_HEIGHT,
     overflow: 'hidden',
+    // room for the marks above Vietnamese capitals, outside the layout
+    boxSizing: 'content-box',
+    paddingTop: MARK_ROOM,
+    marginTop: `-${MARK_ROOM}`,
     minWidth: 0,
     textAlign: align,
     flex: expand ? '1 1 0' : undefined,

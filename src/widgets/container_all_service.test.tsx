@@ -122,7 +122,7 @@ describe('service list', () => {
   it('calls the reload once after the detail page it opened has closed', async () => {
     const onReload = vi.fn();
     render(<ContainerAllService items={services(1)} onReload={onReload} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Dịch vụ 1' }));
+    fireEvent.click(screen.getByRole('group', { name: 'Dịch vụ 1' }));
     expect(pushedRoutes()).toEqual(['/service/detail?id=1']);
     await act(async () => {
       rootStack.pop();
@@ -214,7 +214,7 @@ describe('service cards', () => {
   it('sizes a grid section of two cards for two a line, image height + 100 high', () => {
     const section = new ModelServiceCardCategory({ typeDisplay: 'H', items: cards(2) });
     const { container } = render(<ContainerServiceCardByCategory sections={[section]} />);
-    const box = container.querySelector<HTMLElement>('[data-grid] [data-card] [role="button"] > div')!;
+    const box = container.querySelector<HTMLElement>('[data-grid] [data-card] [role="group"] > div')!;
     const w = (300 - 48) / 2;
     expect(box.style.width).toBe(`${w}px`);
     expect(box.style.height).toBe(`${0.8 * w + 100}px`);

@@ -179,7 +179,7 @@ export function ContainerBookingService({ item, group, isBasket = false }: Conta
       <div className={styles.top}>
         <TextLines text={parts.name} style={TextStyles.styleBody12BlackNormal} lines={2} expand />
         {isBasket ? (
-          <CustomInkWell radius={20} onTap={remove} label="remove">
+          <CustomInkWell radius={20} onTap={remove} label={tr('remove')}>
             <CustomImageIcon icon="assets/icons/ico_close.png" size={20} iconColor={cssColor('colorHint')} />
           </CustomInkWell>
         ) : null}

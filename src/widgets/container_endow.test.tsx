@@ -91,12 +91,12 @@ describe('voucher code cards', () => {
   it('closes the picker after an apply in the sheet, and not after a sheet closed without one', async () => {
     rootStack.push({ name: '/cart/voucher', kind: 'page' });
     render(<ContainerEndowCode items={[voucher()]} isCart />);
-    fireEvent.click(screen.getByRole('button', { name: 'Giảm 50k GIAM50' }));
+    fireEvent.click(screen.getByRole('group', { name: 'Giảm 50k GIAM50' }));
     expect(sheet).toHaveBeenCalledWith(expect.any(ModelVoucher), true);
     await act(async () => undefined);
     expect(pushedRoutes()).toEqual(['/cart/voucher']);
     sheet.mockResolvedValueOnce(true);
-    fireEvent.click(screen.getByRole('button', { name: 'Giảm 50k GIAM50' }));
+    fireEvent.click(screen.getByRole('group', { name: 'Giảm 50k GIAM50' }));
     await act(async () => undefined);
     expect(pushedRoutes()).toEqual([]);
   });
@@ -107,7 +107,7 @@ describe('voucher code cards', () => {
     expect(button.style.background).toBe('rgb(197, 197, 197)');
     fireEvent.click(button);
     expect(shell.calls).toEqual([]);
-    fireEvent.click(screen.getByRole('button', { name: 'Giảm 50k GIAM50' }));
+    fireEvent.click(screen.getByRole('group', { name: 'Giảm 50k GIAM50' }));
     expect(sheet).toHaveBeenCalledWith(expect.any(ModelVoucher), undefined);
   });
 
@@ -117,7 +117,7 @@ describe('voucher code cards', () => {
     render(<ContainerEndowCode items={[v]} isPersonal={false} onArchive={onArchive} />);
     fireEvent.click(screen.getByRole('button', { name: 'archive' }));
     expect(onArchive).toHaveBeenCalledWith(v);
-    fireEvent.click(screen.getByRole('button', { name: v.voucherTitle }));
+    fireEvent.click(screen.getByRole('group', { name: v.voucherTitle }));
     expect(sheet).toHaveBeenCalledWith(v, false);
   });
 
@@ -158,7 +158,7 @@ describe('voucher code cards', () => {
     const v = voucher();
     render(<ContainerEndowDiscount vouchers={[v]} />);
     expect(screen.getByText('special_sale')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: v.voucherTitle }));
+    fireEvent.click(screen.getByRole('group', { name: v.voucherTitle }));
     expect(sheet).toHaveBeenCalledWith(v, false);
   });
 });
@@ -198,7 +198,7 @@ describe('member cards', () => {
   it('opens a card by its code, and hides the whole home block for an empty list', () => {
     const c = card();
     const { container, rerender } = render(<ContainerSubscription cards={[c]} />);
-    fireEvent.click(screen.getByRole('button', { name: c.cardName }));
+    fireEvent.click(screen.getByRole('group', { name: c.cardName }));
     expect(pushedRoutes()).toEqual(['/subscription/detail?code=MC1']);
     expect(topArguments()).toEqual({ model: c });
     rerender(<ContainerSubscription cards={[]} />);

@@ -157,7 +157,7 @@ describe('order history', () => {
     const onChanged = vi.fn();
     const onRefresh = vi.fn(() => Promise.resolve());
     renderOrders([o], { onChanged, onRefresh });
-    fireEvent.click(screen.getByRole('button', { name: 'DH011' }));
+    fireEvent.click(screen.getByRole('group', { name: 'DH011' }));
     expect(pushedRoutes()).toEqual(['/activity/order?id=11']);
     (topArguments() as { onRefresh: () => void }).onRefresh();
     expect(onRefresh).toHaveBeenCalled();

@@ -443,7 +443,7 @@ export function CustomTrackingLog({ logs }: { logs: readonly ModelTrackingLog[] 
               {i === 0 ? (
                 <span style={TextStyles.styleBody12WhiteSemibold}>{logs.length}</span>
               ) : (
-                <svg width={15} height={15} viewBox="0 0 24 24" aria-label="done" data-check="">
+                <svg width={15} height={15} viewBox="0 0 24 24" aria-label={tr('done')} data-check="">
                   <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#fff" strokeWidth={2.6} />
                 </svg>
               )}

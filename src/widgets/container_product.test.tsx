@@ -71,7 +71,7 @@ describe('product card', () => {
   it('opens the product page with the id as text and the record', () => {
     const p = product({ productId: 42 });
     render(<>{buildProductItem(p)}</>);
-    fireEvent.click(screen.getByRole('button', { name: p.productName }));
+    fireEvent.click(screen.getByRole('group', { name: p.productName }));
     expect(pushedRoutes()).toEqual(['/product/detail?id=42']);
     expect(topArguments()).toEqual({ model: p });
   });
@@ -122,7 +122,7 @@ describe('product sections', () => {
     const grid = container.querySelector('[data-grid]')!;
     expect(grid.querySelectorAll('[data-card]')).toHaveLength(2);
     expect(grid.querySelector('[data-loadmore]')).not.toBeNull();
-    const box = grid.querySelector<HTMLElement>('[data-card] [role="button"] > div')!;
+    const box = grid.querySelector<HTMLElement>('[data-card] [role="group"] > div')!;
     expect(box.style.width).toBe('150px');
     expect(box.style.height).toBe(`${0.8 * 150 + 100}px`);
   });
@@ -208,7 +208,7 @@ describe('product rows', () => {
     const onReload = vi.fn();
     const p = product();
     render(<AllProduct product={p} onReload={onReload} />);
-    fireEvent.click(screen.getByRole('button', { name: p.productName }));
+    fireEvent.click(screen.getByRole('group', { name: p.productName }));
     expect(onReload).not.toHaveBeenCalled();
     await act(async () => {
       rootStack.pop();

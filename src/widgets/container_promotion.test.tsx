@@ -84,7 +84,7 @@ describe('promotion rows', () => {
   it('opens the detail with the code, or the empty code when the row has none', () => {
     const noCode = new ModelPromotionList({ promotionName: 'Ưu đãi', endDate: at(100) });
     render(<ContainerAllPromotion items={[noCode]} clock={new FakeClock(start)} />);
-    fireEvent.click(screen.getByRole('button', { name: /^Ưu đãi/ }));
+    fireEvent.click(screen.getByRole('group', { name: /^Ưu đãi/ }));
     expect(pushedRoutes()).toEqual(['/promotion/detail?code=']);
   });
 

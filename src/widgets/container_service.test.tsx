@@ -102,7 +102,7 @@ describe('service card', () => {
   it('opens the service page with its id and record', () => {
     const s = service();
     render(buildServiceItem(s));
-    fireEvent.click(screen.getByRole('button', { name: 'Gội đầu dưỡng sinh' }));
+    fireEvent.click(screen.getByRole('group', { name: 'Gội đầu dưỡng sinh' }));
     expect(pushedRoutes()).toEqual(['/service/detail?id=5']);
     expect(topArguments()).toEqual({ model: s });
   });

@@ -69,7 +69,7 @@ export function CustomAlertDialog(props: CustomAlertDialogProps) {
         </div>
         {props.enableCancel ? (
           <span className={styles.close}>
-            <CustomIconButton icon="assets/icons/ico_close.png" onTap={props.onCancel} label="close" />
+            <CustomIconButton icon="assets/icons/ico_close.png" onTap={props.onCancel} label={tr('close')} />
           </span>
         ) : null}
       </div>

@@ -8,6 +8,7 @@ import { CustomScaleTransition } from './custom_scale_transition';
 import { IconChat, IconFacebook, IconPhone } from './icons';
 import { widgetServices } from './widget_services';
 import styles from './custom_animation_floating.module.css';
+import { tr } from '@/common/language';
 
 class FloatingBloc {
   expanded = false;
@@ -92,7 +93,7 @@ export const CustomAnimationFloating = observer(function CustomAnimationFloating
         className={styles.main}
         style={{ background: bloc.expanded ? cssColor('colorSubPrimary') : cssColor('colorPrimary') }}
         aria-expanded={bloc.expanded}
-        aria-label="chat"
+        aria-label={tr('chat')}
         data-tag="chat"
         onClick={() => bloc.toggle()}
       >

@@ -12,7 +12,8 @@ const DISABLED_FILL = '#D8D8D8';
 const DISABLED_TEXT = '#9E9E9E';
 
 export interface CustomButtonProps {
-  onTap?: () => void;
+  /** a promise answered keeps the button busy until it settles */
+  onTap?: () => unknown;
   text?: string;
   /** default the primary colour */
   backgroundColor?: string;
@@ -125,6 +126,8 @@ export interface CustomImageButtonProps {
   /** default 5 */
   assetPadding?: number;
   placeholderAvatar?: ReactElement;
+  /** the name of a tappable tile */
+  label?: string;
 }
 
 /** A white rounded picture tile with the card shadow. */
@@ -137,10 +140,11 @@ export function CustomImageButton({
   heroTag,
   assetPadding = 5,
   placeholderAvatar,
+  label,
 }: CustomImageButtonProps) {
   return (
     <div className={styles.tile} style={{ width, height, boxShadow }} data-hero={heroTag}>
-      <CustomInkWell radius={10} onTap={onTap} className={styles.tileInner}>
+      <CustomInkWell radius={10} onTap={onTap} className={styles.tileInner} label={label}>
         {isNetwork ? (
           <CustomNetworkImage
             width={width}

@@ -4,6 +4,7 @@ import { appBarCounts } from './app_bar_counts';
 import { CustomBadge } from './custom_badge';
 import { CustomIconButton } from './custom_button';
 import { widgetServices } from './widget_services';
+import { tr } from '@/common/language';
 
 interface LiveIconProps {
   /** white, for coloured headers; else the primary colour */
@@ -17,7 +18,7 @@ export const CustomCartAppBar = observer(function CustomCartAppBar({ isWhite = f
       <CustomIconButton
         icon="assets/icons/ico_bag.png"
         color={isWhite ? '#fff' : undefined}
-        label="cart"
+        label={tr('cart')}
         onTap={() => widgetServices.checkInfoUpdated(() => void CustomNavigator.pushName('/cart'))}
       />
     </CustomBadge>
@@ -33,7 +34,7 @@ export const CustomCalendarAppBar = observer(function CustomCalendarAppBar({
       <CustomIconButton
         icon="assets/icons/ico_calendar.png"
         color={isWhite ? '#fff' : undefined}
-        label="calendar"
+        label={tr('calendar')}
         onTap={() => widgetServices.checkInfoUpdated(() => void CustomNavigator.pushName('/calendar'))}
       />
     </CustomBadge>

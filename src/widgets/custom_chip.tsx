@@ -11,12 +11,15 @@ export interface CustomChipProps {
   text?: string;
   /** default `styleBody12PrimaryNormal` */
   style?: TextStyle;
-  onTap?: () => void;
+  /** a promise answered keeps the chip busy until it settles */
+  onTap?: () => unknown;
   onTapDown?: (position: Offset) => void;
   icon?: string;
   /** default 5 */
   radius?: number;
   borderColor?: string;
+  /** a chip that chooses one of several: a radio, checked when chosen */
+  radio?: { checked: boolean };
 }
 
 /** A small rounded label that can be tapped. */
@@ -29,6 +32,7 @@ export function CustomChip({
   icon,
   radius = 5,
   borderColor,
+  radio,
 }: CustomChipProps) {
   return (
     <CustomInkWell
@@ -36,6 +40,8 @@ export function CustomChip({
       radius={radius}
       onTap={onTap}
       onTapDown={onTapDown}
+      role={radio ? 'radio' : 'button'}
+      checked={radio?.checked}
     >
       <div
         className={styles.chip}
@@ -67,12 +73,13 @@ export function CustomChipSelected<T>({
 }: CustomChipSelectedProps<T>) {
   const isSelected = value === selected;
   return (
-    <div className={styles.selectedRow} aria-pressed={isSelected} data-selected={isSelected}>
+    <div className={styles.selectedRow} data-selected={isSelected}>
       {children ?? (
         <CustomChip
           text={text}
           radius={50}
           onTap={onTap}
+          radio={{ checked: isSelected }}
           style={isSelected ? TextStyles.styleBody12PrimaryNormal : TextStyles.styleBody12BlackNormal}
           borderColor={isSelected ? cssColor('colorPrimary') : cssColor('colorBackground')}
           backgroundColor={isSelected ? cssColor('colorSubPrimary') : cssColor('colorBackground')}

@@ -9,9 +9,13 @@ import { CustomBottomSheet } from './custom_bottom_sheet';
 import { CustomButton } from './custom_button';
 import { CustomChipSelected } from './custom_chip';
 import { CustomHeart } from './custom_heart';
+import { CustomInkWell } from './custom_ink_well';
 import { CustomMenu } from './custom_menu';
 import { CustomTextField, phoneDigits } from './custom_text_field';
 import { CustomCheckbox, CustomSurveyRadioButton, CustomSwitch } from './custom_toggle';
+import { withTexts } from '@/test/language_fixture';
+
+withTexts({ back: 'Quay lại' });
 
 describe('text field', () => {
   it.each([
@@ -99,13 +103,56 @@ describe('buttons', () => {
   });
 });
 
+describe('tap surfaces', () => {
+  it('run a call once for a triple tap, are busy while it runs, and take the next tap once it ends', async () => {
+    let finish: () => void = () => undefined;
+    const onTap = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<CustomButton text="Gửi lại mã" onTap={onTap} />);
+    const button = screen.getByRole('button', { name: 'Gửi lại mã' });
+    for (let i = 0; i < 3; i++) fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    await act(async () => finish());
+    expect(button.getAttribute('aria-busy')).toBeNull();
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('run every tap whose callback answers no promise', () => {
+    const onTap = vi.fn();
+    render(<CustomButton text="Thêm" onTap={onTap} />);
+    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByRole('button', { name: 'Thêm' }));
+    expect(onTap).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['an icon', 'Đóng', <svg key="i" />, 'button'],
+    ['its name as its text', 'Đóng', <span key="t">Đóng</span>, 'button'],
+    ['a card showing more than its name', 'Serum', <span key="t">Serum 30ml 250.000đ</span>, 'group'],
+    ['other controls inside', 'Serum', <button key="b">Thích</button>, 'group'],
+  ])('with %s is a named %s, tapped with Enter', (_, label, content, role) => {
+    const onTap = vi.fn();
+    render(
+      <CustomInkWell label={label} onTap={onTap}>
+        {content}
+      </CustomInkWell>,
+    );
+    fireEvent.keyDown(screen.getByRole(role, { name: label }), { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('chips, toggles and heart', () => {
   it.each([
     ['a', 'a', true],
     ['a', 'b', false],
-  ])('a chip of %s with %s selected looks chosen: %s', (value, selected, chosen) => {
-    const { container } = render(<CustomChipSelected text="Spa" value={value} selected={selected} />);
+  ])('a chip of %s with %s selected looks chosen and is a checked radio: %s', (value, selected, chosen) => {
+    const { container } = render(
+      <CustomChipSelected text="Spa" value={value} selected={selected} onTap={() => undefined} />,
+    );
     expect(container.firstElementChild!.getAttribute('data-selected')).toBe(String(chosen));
+    expect(screen.getByRole('radio', { name: 'Spa' }).getAttribute('aria-checked')).toBe(String(chosen));
+    expect(container.querySelector('[aria-pressed]')).toBeNull();
   });
 
   it.each([
@@ -222,7 +269,7 @@ describe('bottom sheet', () => {
     fireEvent.click(document.querySelector('[data-sheet-outside]')!);
     expect(kinds()).toEqual(['page']);
     act(() => void CustomNavigator.showCustomBottomDialog(<CustomBottomSheet title="Lại" />));
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(kinds()).toEqual(['page']);
   });
 });

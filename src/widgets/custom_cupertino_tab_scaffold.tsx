@@ -14,6 +14,7 @@ import { CustomBadge } from './custom_badge';
 import { CustomColorFiltered } from './custom_image_icon';
 import { useKeyboardInset } from './keyboard_inset';
 import styles from './custom_cupertino_tab_scaffold.module.css';
+import { tr } from '@/common/language';
 
 type Listener = () => void;
 
@@ -155,9 +156,11 @@ export function CustomCupertinoTabBar({
   );
 }
 
-/** What a screen reader says of a tab: "tab, 2 of 5". */
+/** What a screen reader says of a tab ("thẻ 2 trên 5"), in the page's language. */
 export function tabHint(index: number, count: number): string {
-  return `tab, ${index + 1} of ${count}`;
+  return tr('tab_position')
+    .replace('{index}', String(index + 1))
+    .replace('{count}', String(count));
 }
 
 /** Bottom padding of the tab pages: the keyboard when it is taller than the bar, else the safe area. */

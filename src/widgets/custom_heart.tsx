@@ -1,5 +1,6 @@
 import { AssetImage } from './asset_image';
 import { CustomImageIcon } from './custom_image_icon';
+import { tr } from '@/common/language';
 import { CustomInkWell } from './custom_ink_well';
 
 export interface CustomHeartProps {
@@ -18,7 +19,7 @@ export function CustomHeart({ isLike, onTap, color = '#fff', label }: CustomHear
     <CustomInkWell
       radius={30}
       onTap={onTap}
-      label={label}
+      label={label ?? (liked ? tr('unlike') : tr('like'))}
       style={{
         width: 30,
         height: 30,

@@ -42,6 +42,14 @@ describe('server HTML', () => {
     expect(isSafeLink(href)).toBe(safe);
   });
 
+  it('gives a picture without a text an empty one, and keeps the text it has', () => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeHtml(
+      '<img src="https://cdn.example/a.jpg"><img src="https://cdn.example/b.jpg" alt="Gội">',
+    );
+    expect([...box.querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual(['', 'Gội']);
+  });
+
   it('sends a tapped link to the link handler instead of following it', () => {
     const onLinkTap = vi.fn();
     render(

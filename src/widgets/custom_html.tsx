@@ -40,6 +40,8 @@ function instance(): DOMPurify {
   if (purifier) return purifier;
   const made = createDOMPurify(window);
   made.addHook('afterSanitizeAttributes', (node) => {
+    // a picture the server gave no text for is decoration to a screen reader
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
     if (node.nodeName !== 'A') return;
     const href = node.getAttribute('href');
     if (href !== null && !isSafeLink(href)) node.removeAttribute('href');

@@ -1,4 +1,12 @@
-import type { CSSProperties, KeyboardEvent, PointerEvent, ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import styles from './custom_ink_well.module.css';
 
 /** A point in window coordinates. */
@@ -13,13 +21,65 @@ export interface CustomInkWellProps {
   /** default 0 */
   radius?: number;
   children?: ReactNode;
-  onTap?: () => void;
+  /** a tap that answers a promise (a call to the server) makes the surface busy until it settles */
+  onTap?: () => unknown;
   /** receives where the finger went down */
   onTapDown?: (position: Offset) => void;
   className?: string;
   style?: CSSProperties;
   /** the accessible name, when the content does not give one */
   label?: string;
+  /** a surface that chooses one of several is a radio, checked when chosen (default a button) */
+  role?: 'button' | 'radio';
+  checked?: boolean;
+}
+
+const CONTROLS =
+  'button, [role="button"], [role="radio"], [role="checkbox"], [role="switch"], a[href], input, select, textarea';
+
+const words = (text: string) => text.replace(/\s+/g, ' ').trim().toLowerCase();
+
+/**
+ * A surface that holds other controls (a card with its heart and cart buttons), or whose name is not
+ * the text it shows (a card named by its title), cannot be a button: it is a named group, still
+ * focusable and tapped with Enter.
+ */
+function useCardSurface(enabled: boolean, label: string | undefined, content: ReactNode) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [group, setGroup] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!enabled || !el) return;
+    const shown = words(el.textContent ?? '');
+    const found =
+      el.querySelector(CONTROLS) !== null ||
+      (label !== undefined && shown !== '' && !words(label).includes(shown));
+    if (found !== group) setGroup(found);
+  }, [enabled, label, group, content]);
+  return { ref, group };
+}
+
+/**
+ * Runs a tap unless the call of the one before is still under way, so a double or triple tap sends once.
+ * The guard is a ref: taps in the same frame come before any redraw.
+ */
+function useOneAtATime(onTap: (() => unknown) | undefined) {
+  const pending = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const run = () => {
+    if (pending.current || !onTap) return;
+    const result = onTap();
+    if (result instanceof Promise) {
+      pending.current = true;
+      setBusy(true);
+      const done = () => {
+        pending.current = false;
+        setBusy(false);
+      };
+      result.then(done, done);
+    }
+  };
+  return { run, busy };
 }
 
 const touched = new WeakSet<Event>();
@@ -50,8 +110,12 @@ export function CustomInkWell({
   className,
   style,
   label,
+  role = 'button',
+  checked,
 }: CustomInkWellProps) {
   const tappable = onTap !== undefined || onTapDown !== undefined;
+  const { ref, group } = useCardSurface(tappable && role === 'button', label, children);
+  const { run, busy } = useOneAtATime(onTap);
   const surface: CSSProperties = { background: color ?? 'transparent', borderRadius: radius, ...style };
   if (!tappable) {
     return (
@@ -71,13 +135,17 @@ export function CustomInkWell({
     e.preventDefault();
     const box = e.currentTarget.getBoundingClientRect();
     onTapDown?.({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
-    onTap?.();
+    run();
   };
   return (
     <div
-      role="button"
+      ref={ref}
+      role={group ? 'group' : role}
       tabIndex={0}
       aria-label={label}
+      aria-checked={role === 'radio' ? (checked ?? false) : undefined}
+      aria-busy={busy || undefined}
+      data-busy={busy || undefined}
       className={`${styles.surface} ${styles.tappable} ${className ?? ''}`}
       style={surface}
       onPointerDown={down}
@@ -85,7 +153,7 @@ export function CustomInkWell({
         // a tap handled by an inner tap surface is not a tap on this one too
         if (isTapHandled(e)) return;
         markTapHandled(e);
-        onTap?.();
+        run();
       }}
       onKeyDown={key}
     >

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { cssColor } from '@/common/palette';
 import styles from './custom_linear_progress.module.css';
+import { tr } from '@/common/language';
 
 /** The filled share of a bar: within 0..1; none, a non-number or an endless value fills nothing. */
 export function clampPercent(percent: number | undefined | null): number {
@@ -23,6 +24,8 @@ export interface CustomLinearProgressProps {
   backgroundColor?: string;
   /** default the primary colour */
   progressColor?: string;
+  /** what the bar measures, for screen readers (default "loading progress") */
+  label?: string;
 }
 
 /** A rounded progress bar whose fill grows from 0 when it is first shown. */
@@ -31,6 +34,7 @@ export function CustomLinearProgress({
   percent = 0,
   backgroundColor,
   progressColor,
+  label,
 }: CustomLinearProgressProps) {
   const target = clampPercent(percent);
   const [shown, setShown] = useState(0);
@@ -44,6 +48,7 @@ export function CustomLinearProgress({
       <div
         className={styles.track}
         role="progressbar"
+        aria-label={label ?? tr('loading_progress')}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(target * 100)}

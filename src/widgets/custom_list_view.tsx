@@ -244,7 +244,14 @@ function WindowedRows({
   };
   const style: CSSProperties = { overflowY: physics === 'never' ? 'hidden' : 'auto' };
   return (
-    <div ref={setScroller} className={`${styles.scroll} ${className ?? ''}`} style={style} role="list">
+    // scrolled by the keyboard too, when no row takes the focus
+    <div
+      ref={setScroller}
+      className={`${styles.scroll} ${className ?? ''}`}
+      style={style}
+      role="list"
+      tabIndex={physics === 'never' ? undefined : 0}
+    >
       <div className={styles.canvas} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div

@@ -26,6 +26,9 @@ import { CustomTabBar, CustomTabBarView, expandedTabWidth } from './custom_tab_b
 import { isVideoAddress } from './custom_video_view';
 import { TabController } from './tab_controller';
 import { provideWidgetServices, resetWidgetServices } from './widget_services';
+import { withTexts } from '@/test/language_fixture';
+
+withTexts({ tab_position: 'thẻ {index} trên {count}' });
 
 afterEach(() => {
   resetWidgetServices();
@@ -227,7 +230,7 @@ describe('main tab scaffold', () => {
   });
 
   it('tells a screen reader which tab of how many it is', () => {
-    expect(tabHint(1, 5)).toBe('tab, 2 of 5');
+    expect(tabHint(1, 5)).toBe('thẻ 2 trên 5');
   });
 
   it.each([
@@ -357,7 +360,7 @@ describe('referral and commission blocks', () => {
       render(<CustomReferralCode />);
       fireEvent.click(screen.getByRole('button', { name: 'Mã giới thiệu' }));
       expect(copyText).not.toHaveBeenCalled();
-      fireEvent.click(screen.getByRole('button', { name: 'Link giới thiệu' }));
+      fireEvent.click(screen.getByRole('group', { name: 'Link giới thiệu' }));
       expect(share).toHaveBeenCalledWith('https://kelmora.page.link/ref/AB12');
     } finally {
       languageState.languageMap = saved;

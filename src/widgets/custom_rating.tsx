@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { tr } from '@/common/language';
 import { cssColor } from '@/common/palette';
 import { IconStar, IconStarBorder, IconStarHalf } from './icons';
 import styles from './custom_rating.module.css';
@@ -163,6 +164,7 @@ export function SmoothStarRating({
       className={`${styles.row} ${styles.input}`}
       style={{ gap: spacing }}
       role="slider"
+      aria-label={tr('your_rating')}
       tabIndex={0}
       aria-valuemin={1}
       aria-valuemax={STAR_COUNT}

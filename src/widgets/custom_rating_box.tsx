@@ -54,7 +54,7 @@ export function CustomRatingBox({ review, onTap }: CustomRatingBoxProps) {
           </span>
         </div>
         <span style={TextStyles.styleBody12HintNormal}>{review.fullName ?? ''}</span>
-        <CustomInkWell onTap={onTap ?? (() => undefined)}>
+        <CustomInkWell onTap={onTap ?? (() => undefined)} label={text ? undefined : tr('view_more')}>
           <span style={TextStyles.styleBody12BlackNormal} data-comment="">
             {text}
             {folded ? <span style={TextStyles.styleBody12PrimaryNormal}>{tr('view_more')}</span> : null}

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode, type PointerEvent, type TouchEvent } from 'react';
+import { tr } from '@/common/language';
 import styles from './custom_refresh.module.css';
 
 export interface CustomRefreshProps {
@@ -95,6 +96,7 @@ export function CustomRefresh({ onRefresh, children, triggerDistance = 40, class
         }}
         aria-hidden={!refreshing}
         role={refreshing ? 'progressbar' : undefined}
+        aria-label={refreshing ? tr('processing') : undefined}
       >
         <span
           className={`${styles.spinner} ${refreshing ? styles.spinning : ''}`}

@@ -19,6 +19,9 @@ import { CustomScaffold, headerHeight, titleInset, type CustomOptionAppBar } fro
 import { CustomTextField } from './custom_text_field';
 import { CustomTitle } from './custom_title';
 import { TabController } from './tab_controller';
+import { withTexts } from '@/test/language_fixture';
+
+withTexts({ back: 'Quay lại', cart: 'Giỏ hàng' });
 
 const options: CustomOptionAppBar[] = [
   { icon: 'assets/icons/ico_search.png', onTap: () => undefined },
@@ -76,14 +79,14 @@ describe('page frame', () => {
     stackOf('/home', '/product');
     const { container, unmount } = inTopRoute(<CustomScaffold title="Sản phẩm" body={<p>b</p>} />);
     expect(titleOf(container).style.left).toBe('56px');
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(rootStack.entries.map((e) => e.name)).toEqual(['/home']);
     unmount();
 
     stackOf('/home', '/product');
     const onWillPop = vi.fn();
     inTopRoute(<CustomScaffold title="Sản phẩm" body={<p>b</p>} onWillPop={onWillPop} />);
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(onWillPop).toHaveBeenCalledTimes(1);
     expect(rootStack.length).toBe(2);
   });
@@ -241,6 +244,7 @@ describe('bag and calendar icons', () => {
       notification: 'Thông báo',
       message_login: 'Vui lòng đăng nhập',
       login: 'Đăng nhập',
+      cart: 'Giỏ hàng',
     };
     Globals.modelLogin = ModelLoginResponse.fromJson({ is_quick_login: 1, is_updated: 0 });
     try {
@@ -249,7 +253,7 @@ describe('bag and calendar icons', () => {
           <RouteHost pageFor={() => () => <CustomCartAppBar />} />
         </>,
       );
-      fireEvent.click(screen.getByRole('button', { name: 'cart' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Giỏ hàng' }));
       expect(screen.getByRole('alertdialog').textContent).toContain('Vui lòng đăng nhập');
       expect(rootStack.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
       fireEvent.click(screen.getByRole('button', { name: 'Đăng nhập' }));
@@ -262,7 +266,7 @@ describe('bag and calendar icons', () => {
   it('opens the cart for a customer with a complete profile', () => {
     Globals.modelLogin = ModelLoginResponse.fromJson({ is_quick_login: 0, is_updated: 1 });
     render(<CustomCartAppBar />);
-    fireEvent.click(screen.getByRole('button', { name: 'cart' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Giỏ hàng' }));
     expect(rootStack.top?.name).toBe('/cart');
   });
 });

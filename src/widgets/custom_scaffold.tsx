@@ -19,6 +19,7 @@ import type { TabController } from './tab_controller';
 import { KeyboardActions } from './keyboard_actions';
 import type { KeyboardActionItem } from './widget_services';
 import styles from './custom_scaffold.module.css';
+import { tr } from '@/common/language';
 
 /** One option at the right end of a page header. */
 export interface CustomOptionAppBar {
@@ -97,7 +98,7 @@ export const CustomAppBar = observer(function CustomAppBar({
         >
           <CustomInkWell
             radius={40}
-            label={canPop ? 'back' : undefined}
+            label={canPop ? tr('back') : undefined}
             onTap={canPop ? () => (onWillPop ? onWillPop() : CustomNavigator.pop()) : undefined}
             className={styles.backTap}
           >

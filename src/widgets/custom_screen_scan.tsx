@@ -274,8 +274,14 @@ export const CustomScreenScan = observer(function CustomScreenScan({
     const selected = flags.isCameraTab === camera;
     const color = selected ? '#fff' : cssColor('colorPrimary');
     return (
-      <CustomInkWell onTap={() => select(camera)} className={styles.switchButton} label={label}>
-        <span className={styles.switchContent} aria-pressed={selected}>
+      <CustomInkWell
+        onTap={() => select(camera)}
+        className={styles.switchButton}
+        label={label}
+        role="radio"
+        checked={selected}
+      >
+        <span className={styles.switchContent}>
           <CustomImageIcon icon={icon} size={20} iconColor={color} />
           <span style={{ ...TextStyles.styleBody12BlackNormal, color }}>{label}</span>
         </span>

@@ -336,6 +336,7 @@ export function CustomSurveyConductSingleChoice({
             value={choice.isSelected === true}
             onChanged={choose}
             readOnly={isPreview}
+            label={choice.surveyQuestionChoiceTitle}
           />
           <span className={styles.choiceTitle} style={{ fontSize: 14, fontWeight: look.bold ? 700 : 400 }}>
             {choice.surveyQuestionChoiceTitle ?? ''}
@@ -418,7 +419,12 @@ export function CustomSurveyConductMultiChoice({
                 }}
                 data-selected={selected}
               >
-                <CustomSurveyCheckbox value={selected} onChanged={toggle} readOnly={isPreview} />
+                <CustomSurveyCheckbox
+                  value={selected}
+                  onChanged={toggle}
+                  readOnly={isPreview}
+                  label={choice.surveyQuestionChoiceTitle}
+                />
                 <span
                   className={styles.choiceTitle}
                   style={{ fontSize: 14, fontWeight: selected ? 700 : 400 }}

@@ -70,6 +70,8 @@ export interface CustomTextFieldProps {
   /** default the primary colour */
   suffixIconColor?: string;
   onSuffixIconTap?: () => void;
+  /** the name of the tappable suffix icon (from the language map) */
+  suffixLabel?: string;
   /** the accessible name; the hint when absent */
   label?: string;
 }
@@ -85,6 +87,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     maxLines = 1,
     suffixIcon,
     suffixIconColor,
+    suffixLabel,
     onSuffixIconTap,
   } = props;
   const multiLine = maxLines > 1;
@@ -94,7 +97,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
 
   const suffix = suffixIcon ? (
     onSuffixIconTap ? (
-      <CustomInkWell onTap={onSuffixIconTap} className={styles.suffix}>
+      <CustomInkWell onTap={onSuffixIconTap} className={styles.suffix} label={suffixLabel}>
         <CustomImageIcon icon={suffixIcon} size={20} iconColor={suffixIconColor} />
       </CustomInkWell>
     ) : (

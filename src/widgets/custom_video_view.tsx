@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { extensionVideo } from '@/common/constant';
+import { tr } from '@/common/language';
 import { CustomInkWell } from './custom_ink_well';
 import { CustomNetworkImage } from './custom_network_image';
 import { IconPlay } from './icons';
@@ -16,15 +17,22 @@ export interface CustomVideoViewProps {
   /** side of the square */
   size: number;
   onTap?: () => void;
+  /** the name of a tappable tile (default "video" or "picture" in the page's language) */
+  label?: string;
 }
 
 /** A square tile: a video's still first frame under a play mark, or a picture. */
-export function CustomVideoView({ url, size, onTap }: CustomVideoViewProps) {
+export function CustomVideoView({ url, size, onTap, label }: CustomVideoViewProps) {
   const [ready, setReady] = useState(false);
   const half = size / 2;
+  const video = isVideoAddress(url);
   return (
-    <CustomInkWell onTap={onTap} style={{ width: size, height: size }}>
-      {isVideoAddress(url) ? (
+    <CustomInkWell
+      onTap={onTap}
+      style={{ width: size, height: size }}
+      label={label ?? (video ? tr('video') : tr('picture'))}
+    >
+      {video ? (
         <div className={styles.video} style={{ width: size, height: size }} data-video="">
           <video
             className={`${styles.player} ${ready ? '' : styles.hidden}`}

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { DOMAIN_ICONS } from './domain_icons';
+import { MENU_ICONS } from './menu_icons';
 
 export interface IconProps {
   size?: number;
@@ -234,6 +235,7 @@ export const ICONS: Readonly<Record<string, IconComponent>> = {
   'assets/icons/ic_app.png': IconApp,
   'assets/images/img_barcode.png': ImageBarcode,
   ...DOMAIN_ICONS,
+  ...MENU_ICONS,
 };
 
 /** The drawn icon of an asset path, if there is one. */

@@ -3,6 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { buildKeyboardAction, configKeyboardActions, createFocusNode } from '@/ultilites/keyboard_actions';
 import { KeyboardActions } from './keyboard_actions';
+import { withTexts } from '@/test/language_fixture';
+
+withTexts({ previous_field: 'Ô trước', next_field: 'Ô tiếp theo' });
 
 function Form() {
   const [[phone, code, config]] = useState(() => {
@@ -24,7 +27,7 @@ describe('keyboard toolbar', () => {
     expect(screen.queryByRole('toolbar')).toBeNull();
     await userEvent.click(screen.getByLabelText('phone'));
     expect(screen.getByRole('toolbar').style.background).toBe('rgb(238, 238, 238)');
-    expect(screen.getByRole('button', { name: 'previous' })).toHaveProperty('disabled', true);
+    expect(screen.getByRole('button', { name: 'Ô trước' })).toHaveProperty('disabled', true);
     await userEvent.click(screen.getByLabelText('note'));
     expect(screen.queryByRole('toolbar')).toBeNull();
   });
@@ -32,10 +35,10 @@ describe('keyboard toolbar', () => {
   it('moves to the next field and back with the arrows', async () => {
     render(<Form />);
     await userEvent.click(screen.getByLabelText('phone'));
-    await userEvent.click(screen.getByRole('button', { name: 'next' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Ô tiếp theo' }));
     expect(document.activeElement).toBe(screen.getByLabelText('code'));
-    expect(screen.getByRole('button', { name: 'next' })).toHaveProperty('disabled', true);
-    await userEvent.click(screen.getByRole('button', { name: 'previous' }));
+    expect(screen.getByRole('button', { name: 'Ô tiếp theo' })).toHaveProperty('disabled', true);
+    await userEvent.click(screen.getByRole('button', { name: 'Ô trước' }));
     expect(document.activeElement).toBe(screen.getByLabelText('phone'));
   });
 

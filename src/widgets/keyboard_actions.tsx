@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { KeyboardActionsConfig } from '@/ultilites/keyboard_actions';
 import { useKeyboardInset } from './keyboard_inset';
 import styles from './keyboard_actions.module.css';
+import { tr } from '@/common/language';
 
 export interface KeyboardActionsProps {
   config: KeyboardActionsConfig;
@@ -66,7 +67,7 @@ export function KeyboardActions({ config, children }: KeyboardActionsProps) {
               <button
                 type="button"
                 className={styles.arrow}
-                aria-label="previous"
+                aria-label={tr('previous_field')}
                 disabled={!canStep(-1)}
                 onClick={() => step(-1)}
               >
@@ -75,7 +76,7 @@ export function KeyboardActions({ config, children }: KeyboardActionsProps) {
               <button
                 type="button"
                 className={styles.arrow}
-                aria-label="next"
+                aria-label={tr('next_field')}
                 disabled={!canStep(1)}
                 onClick={() => step(1)}
               >

@@ -10,6 +10,7 @@ import { cssColor, type PaletteName } from '@/common/palette';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomTextField, type CustomTextFieldProps } from '@/widgets/custom_text_field';
 import styles from './sign_in_page.module.css';
+import { tr } from '@/common/language';
 
 /** A gap of `units` screen paddings. */
 export function Gap({ units }: { units: number }) {
@@ -74,6 +75,7 @@ export function PasswordField({
       suffixIcon="assets/icons/ico_eye.png"
       suffixIconColor={cssColor(masked ? maskedColor : 'colorPrimary')}
       onSuffixIconTap={onToggleMasked}
+      suffixLabel={masked ? tr('show_password') : tr('hide_password')}
     />
   );
 }

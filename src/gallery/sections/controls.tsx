@@ -33,6 +33,7 @@ function Fields() {
         hintText="Mã giảm giá"
         suffixIcon="assets/icons/ico_close.png"
         onSuffixIconTap={() => galleryLog.add('clear')}
+        suffixLabel="Xoá nội dung tìm kiếm"
       />
     </div>
   );
@@ -56,10 +57,10 @@ function Toggles() {
         <CustomHeart isLike={0} color="#9E9E9E" />
       </div>
       <div style={row}>
-        <CustomSurveyRadioButton value onChanged={() => undefined} />
-        <CustomSurveyCheckbox value onChanged={() => undefined} />
-        <CustomSurveyRadioButton value readOnly />
-        <CustomSurveyCheckbox value readOnly />
+        <CustomSurveyRadioButton value onChanged={() => undefined} label="Có" />
+        <CustomSurveyCheckbox value onChanged={() => undefined} label="Gội đầu" />
+        <CustomSurveyRadioButton value readOnly label="Có (đã gửi)" />
+        <CustomSurveyCheckbox value readOnly label="Gội đầu (đã gửi)" />
       </div>
     </div>
   );
@@ -68,7 +69,7 @@ function Toggles() {
 function Chips() {
   const [selected, setSelected] = useState('all');
   return (
-    <div style={row}>
+    <div style={row} role="radiogroup" aria-label="Danh mục">
       {[
         ['all', 'Tất cả'],
         ['hair', 'Tóc'],
@@ -128,7 +129,14 @@ export default defineSection(
       <div style={row}>
         <CustomIconButton icon="assets/icons/ico_search.png" onTap={() => undefined} label="search" />
         <CustomIconButton icon="assets/icons/ico_share.png" onTap={() => undefined} label="share" />
-        <CustomImageButton width={64} height={64} image={PICTURE} isNetwork onTap={() => undefined} />
+        <CustomImageButton
+          width={64}
+          height={64}
+          image={PICTURE}
+          isNetwork
+          onTap={() => undefined}
+          label="Ảnh đại diện"
+        />
         <TextTap text="Quên mật khẩu?" onTap={() => galleryLog.add('forgot')} />
       </div>
     ),

@@ -11,7 +11,7 @@ import { galleryLog } from '../gallery_log';
 import { defineSection } from '../define_section';
 
 const row = { display: 'flex', gap: 24, alignItems: 'center', flexWrap: 'wrap' } as const;
-const icon = <CustomIconButton icon="assets/icons/ico_bag.png" onTap={() => undefined} />;
+const icon = <CustomIconButton icon="assets/icons/ico_bag.png" onTap={() => undefined} label="Giỏ hàng" />;
 
 export default defineSection(
   'small',
@@ -42,7 +42,7 @@ export default defineSection(
           text="Lịch hẹn của tôi"
           onTap={() => galleryLog.add('menu')}
         />
-        <CustomMenu text="Thông báo" trailing={<CustomSwitch />} isBorder />
+        <CustomMenu text="Thông báo" trailing={<CustomSwitch label="Thông báo" />} isBorder />
       </div>
     ),
     'icons, dots, lines, placeholder': () => (

@@ -26,6 +26,7 @@ export const ScreenAddressList = observer(function ScreenAddressList() {
           textInputAction="search"
           suffixIcon="assets/icons/ico_close.png"
           onSuffixIconTap={bloc.clearSearch}
+          suffixLabel={tr('clear_search')}
           onChanged={bloc.search}
         />
         {bloc.isLoading ? (

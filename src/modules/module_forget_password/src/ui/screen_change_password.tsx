@@ -19,7 +19,7 @@ const ScreenChangePassword = observer(function ScreenChangePassword() {
         <BottomButton
           text={tr('completed')}
           enable={bloc.streamEnableButton}
-          onTap={() => void bloc.forgotPasswordUpdate()}
+          onTap={() => bloc.forgotPasswordUpdate()}
         />
       }
     >

@@ -20,7 +20,7 @@ const ScreenForgetPassword = observer(function ScreenForgetPassword() {
         <BottomButton
           text={tr('continue')}
           enable={bloc.streamEnableButton}
-          onTap={() => void bloc.forgotPassword()}
+          onTap={() => bloc.forgotPassword()}
         />
       }
     >

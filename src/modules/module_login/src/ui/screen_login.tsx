@@ -88,7 +88,7 @@ const ScreenLogin = observer(function ScreenLogin() {
             onToggleMasked={bloc.toggleObscure}
           />
           <div className={styles.actions}>
-            <CustomButton text={tr('login')} onTap={() => void bloc.login()} style={buttonText} />
+            <CustomButton text={tr('login')} onTap={() => bloc.login()} style={buttonText} />
             {bloc.socialButtons.length > 0 ? (
               <div className={styles.social}>
                 {bloc.socialButtons.map((type) => (

@@ -60,7 +60,7 @@ const ScreenOnBoarding = observer(function ScreenOnBoarding() {
         </div>
       </div>
       <div className={styles.bottom} style={{ padding: `16px ${pad}px ${pad}px` }}>
-        <div className={styles.dots} role="tablist" aria-label="pages">
+        <div className={styles.dots} role="tablist" aria-label={tr('onboarding_pages')}>
           {pages.map((_, i) => (
             <span key={i} role="tab" aria-selected={i === page}>
               <CustomActivePagination isActive={i === page} />

@@ -49,7 +49,7 @@ const ScreenSplash = observer(function ScreenSplash() {
           <div style={{ height: 16 }} />
           <CustomButton
             text={tr('come_in_now')}
-            onTap={() => void bloc.quickLogin()}
+            onTap={() => bloc.quickLogin()}
             backgroundColor={cssColor('colorSubPrimary')}
             style={subButtonText}
           />

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { TextStyles } from '@/common/constant';
 import { tr } from '@/common/language';
 import { cssColor } from '@/common/palette';
@@ -10,6 +10,8 @@ import styles from './notification_row.module.css';
 
 /** how far a row must move before the drag takes it from the page's scrolling */
 const DRAG_SLOP = 8;
+/** the room an action's icon and texts keep to the edges of their box */
+const ACTION_INSET = 12;
 /** the time the space of a deleted row takes to close */
 export const CLOSE_MS = 300;
 
@@ -22,6 +24,16 @@ export interface NotificationRowProps {
   onRead: (row: ModelNotification) => void;
 }
 
+/** An action's contents grow with the uncovered box until they fit it at their full size. */
+function fitAction(action: HTMLElement | null): void {
+  const content = action?.firstElementChild as HTMLElement | null | undefined;
+  if (!action || !content) return;
+  // the content's own width is untouched by its scale
+  const room = action.clientWidth - 2 * ACTION_INSET;
+  const scale = content.offsetWidth > 0 ? Math.max(0, Math.min(1, room / content.offsetWidth)) : 1;
+  content.style.transform = `scale(${scale})`;
+}
+
 /** "yyyy-MM-dd HH:mm:ss" as the app writes dates and times; "" when empty or unreadable. */
 function createdText(date: string | undefined): string {
   const parsed = parseDate(date);
@@ -30,7 +42,8 @@ function createdText(date: string | undefined): string {
 
 /**
  * One notification: tapped, it opens; dragged to the right past half its width it is deleted (its space
- * closes), dragged to the left it is marked read and slides back. The uncovered actions are labels.
+ * closes), dragged to the left it is marked read and slides back. Only the action of the drag's side is
+ * uncovered, as wide as the row has moved; it is a label.
  */
 export function NotificationRow({ row, onTap, onDelete, onRead }: NotificationRowProps) {
   const [dx, setDx] = useState(0);
@@ -39,6 +52,9 @@ export function NotificationRow({ row, onTap, onDelete, onRead }: NotificationRo
   const drag = useRef<{ id: number; x: number; y: number; active: boolean } | undefined>(undefined);
   const moved = useRef(false);
   const box = useRef<HTMLDivElement>(null);
+  const deleteAction = useRef<HTMLDivElement>(null);
+  const readAction = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => fitAction(dx > 0 ? deleteAction.current : dx < 0 ? readAction.current : null), [dx]);
 
   const unread = row.isRead === 0;
   const down = (e: ReactPointerEvent) => {
@@ -89,19 +105,31 @@ export function NotificationRow({ row, onTap, onDelete, onRead }: NotificationRo
       data-id={row.notificationId}
       data-read={unread ? 'false' : 'true'}
     >
-      <div className={`${styles.action} ${styles.delete}`} aria-hidden={dx <= 0}>
-        <CustomImageIcon icon="assets/icons/ico_trash.png" size={20} iconColor="#FFFFFF" />
-        <span style={TextStyles.styleBody12WhiteNormal}>{tr('drag_right_to')}</span>
-        <span style={TextStyles.styleBody14WhiteBold}>{tr('delete')}</span>
+      <div
+        className={`${styles.action} ${styles.delete} ${dragging ? '' : styles.settling}`}
+        style={{ width: dx > 0 ? dx : 0 }}
+        hidden={dx <= 0}
+        ref={deleteAction}
+        data-action="delete"
+      >
+        <span className={styles.actionContent}>
+          <CustomImageIcon icon="assets/icons/ico_trash.png" size={20} iconColor="#FFFFFF" />
+          <span style={TextStyles.styleBody12WhiteNormal}>{tr('drag_right_to')}</span>
+          <span style={TextStyles.styleBody14WhiteBold}>{tr('delete')}</span>
+        </span>
       </div>
       <div
-        className={`${styles.action} ${styles.read}`}
-        style={{ background: cssColor('colorPrimary') }}
-        aria-hidden={dx >= 0}
+        className={`${styles.action} ${styles.read} ${dragging ? '' : styles.settling}`}
+        style={{ width: dx < 0 ? -dx : 0, background: cssColor('colorPrimary') }}
+        hidden={dx >= 0}
+        ref={readAction}
+        data-action="read"
       >
-        <CustomImageIcon icon="assets/icons/ico_book.png" size={20} iconColor="#FFFFFF" />
-        <span style={TextStyles.styleBody12WhiteNormal}>{tr('drag_left_to')}</span>
-        <span style={TextStyles.styleBody14WhiteBold}>{tr('watched')}</span>
+        <span className={styles.actionContent}>
+          <CustomImageIcon icon="assets/icons/ico_book.png" size={20} iconColor="#FFFFFF" />
+          <span style={TextStyles.styleBody12WhiteNormal}>{tr('drag_left_to')}</span>
+          <span style={TextStyles.styleBody14WhiteBold}>{tr('watched')}</span>
+        </span>
       </div>
       <div
         ref={box}

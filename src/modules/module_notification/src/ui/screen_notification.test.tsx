@@ -113,6 +113,21 @@ describe('the notification tab', () => {
     await waitFor(() => expect(sent('notification/delete')).toEqual([{ notification_id: 4 }]));
   });
 
+  it.each([
+    ['right', 60, 'delete'],
+    ['left', -60, 'read'],
+  ])('uncovers only its own action while dragged to the %s, as wide as the drag', async (_, dx, shown) => {
+    await showTab();
+    const el = surface(6);
+    fireEvent.pointerDown(el, { pointerId: 1, clientX: 150, clientY: 20 });
+    fireEvent.pointerMove(el, { pointerId: 1, clientX: 150 + dx, clientY: 20 });
+    const visible = [...row(6).querySelectorAll<HTMLElement>('[data-action]')].filter((a) => !a.hidden);
+    expect(visible.map((a) => a.dataset.action)).toEqual([shown]);
+    expect(visible[0].style.width).toBe(`${Math.abs(dx)}px`);
+    fireEvent.pointerUp(el, { pointerId: 1, clientX: 150, clientY: 20 });
+    expect([...row(6).querySelectorAll<HTMLElement>('[data-action]')].every((a) => a.hidden)).toBe(true);
+  });
+
   it('leaves a row that was dragged less than half its width as it was', async () => {
     await showTab();
     drag(5, ROW_WIDTH / 2 - 10);

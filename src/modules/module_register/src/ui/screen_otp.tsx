@@ -21,11 +21,7 @@ const ScreenOTP = observer(function ScreenOTP() {
       title={tr(bloc.title)}
       doneFields={[focusOTP]}
       bottom={
-        <BottomButton
-          text={tr('continue')}
-          enable={bloc.streamEnableButton}
-          onTap={() => void bloc.verifyOTP()}
-        />
+        <BottomButton text={tr('continue')} enable={bloc.streamEnableButton} onTap={() => bloc.verifyOTP()} />
       }
     >
       <Gap units={1} />
@@ -66,7 +62,7 @@ const ScreenOTP = observer(function ScreenOTP() {
       </div>
       <Gap units={0.5} />
       <div className={styles.chipRow}>
-        <CustomChip text={tr('get_another_code')} onTap={() => void bloc.getAnotherCode()} />
+        <CustomChip text={tr('get_another_code')} onTap={() => bloc.getAnotherCode()} />
       </div>
       <Gap units={1} />
     </SignInPage>

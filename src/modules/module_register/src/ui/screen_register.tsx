@@ -20,11 +20,7 @@ const ScreenRegister = observer(function ScreenRegister() {
       title={tr('register')}
       doneFields={[focusPhone]}
       bottom={
-        <BottomButton
-          text={tr('continue')}
-          enable={bloc.streamEnableButton}
-          onTap={() => void bloc.register()}
-        />
+        <BottomButton text={tr('continue')} enable={bloc.streamEnableButton} onTap={() => bloc.register()} />
       }
     >
       <Gap units={1} />

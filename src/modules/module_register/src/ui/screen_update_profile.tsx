@@ -50,7 +50,7 @@ const ScreenUpdateProfile = observer(function ScreenUpdateProfile() {
       bottom={
         <BottomButton
           text={tr('begin')}
-          onTap={() => void bloc.begin()}
+          onTap={() => bloc.begin()}
           subText={tr('ignore')}
           onSubTap={bloc.pushToMain}
         />
