@@ -449,14 +449,13 @@ export class BlocBooking extends Bloc {
   }
 
   /** the main button of the bottom bar: "continue", or "finish" on the last page */
-  next(): void {
+  next(): Promise<void> | undefined {
     const page = this.streamPage;
-    if (page === PAGE_FINISH) {
-      void this.checkAppointment(this.payable, this.streamDiscount);
-      return;
-    }
+    // the button stays busy while the booking is sent
+    if (page === PAGE_FINISH) return this.checkAppointment(this.payable, this.streamDiscount);
     if (page === PAGE_PLACE) this.streamEnableButton = false;
     this.pageController.animateTo(page + 1);
+    return undefined;
   }
 
   back(): void {

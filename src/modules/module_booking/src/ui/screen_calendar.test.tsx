@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 const total = () => screen.getByTestId('basket-total').textContent?.replace(/\D/g, '');
-const removeButtons = () => screen.getAllByRole('button', { name: 'remove' });
+const removeButtons = () => screen.getAllByRole('button', { name: languageFile.vi.remove });
 
 describe('the booking basket page', () => {
   it('removing a service lowers the total by its price, a card leaves it; the last removal shows the empty state', async () => {
