@@ -5,6 +5,7 @@
 import { createElement } from 'react';
 import { VnPay } from '@/bridges/vnpay/vnpay';
 import { Globals } from '@/common/globals';
+import { mainShell, type MainShell } from '@/common/main_shell';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
 import { showBannerNotification } from './banner_notification';
@@ -20,6 +21,8 @@ declare global {
     /** shows a push banner whose taps count up `__bannerTaps` */
     __banner?: (title: string, body: string) => void;
     __bannerTaps?: number;
+    /** the running main shell: what the catalogue's "add to booking" does, for the booking pages */
+    __shell?: MainShell;
     /** the web payment tab, as checkout drives it */
     __vnpay?: typeof VnPay;
   }
@@ -30,6 +33,7 @@ export function installTestHooks(win: Window = window): void {
   win.__sheet = (title) =>
     CustomNavigator.showCustomBottomDialog(createElement(CustomBottomSheet, { title }));
   win.__vnpay = VnPay;
+  Object.defineProperty(win, '__shell', { configurable: true, get: () => mainShell() });
   win.__banner = (title, body) =>
     void showBannerNotification({
       title,

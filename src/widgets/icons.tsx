@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { DOMAIN_ICONS } from './domain_icons';
+import { BOOKING_IMAGES } from './booking_images';
 import { MENU_ICONS } from './menu_icons';
 
 export interface IconProps {
@@ -235,6 +236,7 @@ export const ICONS: Readonly<Record<string, IconComponent>> = {
   'assets/icons/ic_app.png': IconApp,
   'assets/images/img_barcode.png': ImageBarcode,
   ...DOMAIN_ICONS,
+  ...BOOKING_IMAGES,
   ...MENU_ICONS,
 };
 

@@ -158,6 +158,12 @@ export class BlocBooking extends Bloc {
       dates: false,
       times: false,
       staffs: false,
+      // read through the rows' own flags, which are plain fields: the views follow `revision`
+      selectedBranch: false,
+      selectedDay: false,
+      selectedTime: false,
+      selectedStaff: false,
+      payable: false,
     });
   }
 
@@ -192,24 +198,21 @@ export class BlocBooking extends Bloc {
   }
 
   get selectedBranch(): ModelOrderBranch | undefined {
-    void this.revision;
     return firstSelected(this.branches);
   }
   get selectedDay(): ModelDateSelected | undefined {
-    void this.revision;
     return firstSelected(this.dates);
   }
   get selectedTime(): ModelTimeBooking | undefined {
-    void this.revision;
     return firstSelected(this.times?.times);
   }
   get selectedStaff(): ModelBookingStaff | undefined {
-    void this.revision;
     return firstSelected(this.staffs);
   }
 
   /** what the bottom bar shows: the copy's amount less the discounts, never below 0 */
   get payable(): number {
+    void this.revision;
     return Math.max(0, (this.booking.amount ?? 0) - this.streamDiscount);
   }
 
@@ -408,6 +411,7 @@ export class BlocBooking extends Bloc {
           return;
         if (!this.selectedDay || !this.selectedTime) return;
         applyPriceCheck(this.booking, reply.value ?? new ModelPriceServiceRequest());
+        this.touch();
         if (!this.isReloadPrice) {
           this.state.setContent();
           this.streamEnableButton = true;

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
 import { TextStyles } from '@/common/constant';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
@@ -6,13 +7,10 @@ import { cssColor } from '@/common/palette';
 import { BottomButton } from '@/widgets/bottom_button';
 import { ContainerMoney } from '@/widgets/container_service_item';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
-import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
-import { CustomTabBarView } from '@/widgets/custom_tab_bar';
-import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
 import { formatPrice } from '@/ultilites/ultility';
 import { BindingBooking } from '../binding/binding_booking';
-import { BlocBooking, PAGE_COUNT } from '../bloc/bloc_booking';
+import { BlocBooking, PAGE_COUNT, PAGE_FINISH, PAGE_PLACE, PAGE_TIME } from '../bloc/bloc_booking';
 import { ScreenBookingFinished } from './screen_booking_finished';
 import { ScreenBookingPlaces } from './screen_booking_places';
 import { ScreenBookingTime } from './screen_booking_time';
@@ -23,26 +21,6 @@ const TITLES = ['place', 'time', 'finish'] as const;
 /** The booking wizard: the step header, the three pages (moved only by the buttons) and the bottom bar. */
 const ScreenBooking = observer(function ScreenBooking() {
   const bloc = useController(BlocBooking);
-  const tabs: CustomModelTabBar[] = [
-    {
-      title: tr('place'),
-      page: (
-        <KeepAliveWrapper>
-          <ScreenBookingPlaces />
-        </KeepAliveWrapper>
-      ),
-    },
-    // built anew at every visit, with a controller of its own
-    { title: tr('time'), page: <ScreenBookingTime /> },
-    {
-      title: tr('finish'),
-      page: (
-        <KeepAliveWrapper>
-          <ScreenBookingFinished />
-        </KeepAliveWrapper>
-      ),
-    },
-  ];
   return (
     <CustomScaffold
       title={tr('booking')}
@@ -52,7 +30,7 @@ const ScreenBooking = observer(function ScreenBooking() {
           <StepHeader page={bloc.streamPage} />
           <div className={styles.divider} />
           <div className={styles.pages}>
-            <CustomTabBarView tabs={tabs} tabController={bloc.pageController} physics="never" />
+            <WizardPages page={bloc.streamPage} />
           </div>
           <BookingBar bloc={bloc} />
         </div>
@@ -60,6 +38,32 @@ const ScreenBooking = observer(function ScreenBooking() {
     />
   );
 });
+
+/**
+ * The three pages, moved only by the buttons: the place and finish pages stay mounted once shown (their
+ * controllers and scroll positions live on), the time page is mounted anew at every visit.
+ */
+function WizardPages({ page }: { page: number }) {
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([page]));
+  if (!visited.has(page)) setVisited(new Set(visited).add(page));
+  const kept = (index: number, view: ReactNode) =>
+    visited.has(index) ? (
+      <div className={styles.wizardPage} hidden={page !== index}>
+        {view}
+      </div>
+    ) : null;
+  return (
+    <>
+      {kept(PAGE_PLACE, <ScreenBookingPlaces />)}
+      {page === PAGE_TIME ? (
+        <div className={styles.wizardPage}>
+          <ScreenBookingTime />
+        </div>
+      ) : null}
+      {kept(PAGE_FINISH, <ScreenBookingFinished />)}
+    </>
+  );
+}
 
 function StepHeader({ page }: { page: number }) {
   const line = (on: boolean, visible: boolean) => (
@@ -112,6 +116,7 @@ function StepHeader({ page }: { page: number }) {
 const BookingBar = observer(function BookingBar({ bloc }: { bloc: BlocBooking }) {
   const { state } = bloc;
   const page = bloc.streamPage;
+  void bloc.revision;
   let amount;
   if (state.isLoading)
     amount = (
@@ -128,7 +133,7 @@ const BookingBar = observer(function BookingBar({ bloc }: { bloc: BlocBooking })
   else amount = <ContainerMoney price={formatPrice(bloc.payable)} endAligned />;
   const last = page === PAGE_COUNT - 1;
   return (
-    <div className={styles.bar}>
+    <div className={styles.bar} data-testid="booking-bar">
       <BottomButton
         child={
           <div className={styles.totalRow} data-testid="booking-total">
