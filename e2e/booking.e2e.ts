@@ -118,7 +118,7 @@ describe('booking an appointment', () => {
     expect(await page.getByTestId('finish-money').textContent()).toMatch(/-80[.,]000/);
     await app.screenshot('booking-finish');
     await button(page, 'Hoàn tất').click();
-    await page.getByRole('alertdialog').getByText('Đặt lịch thành công').waitFor();
+    await page.getByRole('alertdialog').locator('[data-icon="payment-success"]').waitFor();
     await app.screenshot('booking-success');
     const [body] = await storeBodies(app.devserver);
     expect(Object.keys(body)).toEqual([
@@ -174,7 +174,7 @@ describe('booking an appointment', () => {
     await button(page, 'Cập nhật lịch hẹn').waitFor();
     await app.screenshot('booking-ask-update');
     await button(page, 'Cập nhật lịch hẹn').click();
-    await page.getByRole('alertdialog').getByText('Cập nhật lịch hẹn thành công').waitFor();
+    await page.getByRole('alertdialog').locator('[data-icon="payment-success"]').waitFor();
     expect(await storeBodies(devserver, 'booking/update')).toHaveLength(1);
   });
 

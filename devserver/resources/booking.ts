@@ -387,14 +387,11 @@ function store(ctx: RouteContext, update: boolean) {
       c.record.member_level_id = rankUp;
     }
   }
-  return ok(
-    {
-      customer_appointment_id: booking.customer_appointment_id,
-      point_new: update ? null : c.record.point_balance,
-      rank_up: rankUp,
-    },
-    update ? 'Cập nhật lịch hẹn thành công' : 'Đặt lịch thành công',
-  );
+  return ok({
+    customer_appointment_id: booking.customer_appointment_id,
+    point_new: update ? null : c.record.point_balance,
+    rank_up: rankUp,
+  });
 }
 
 function sampleDiscount(total: number): number {

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { Globals } from '@/common/globals';
 import { languageState, tr } from '@/common/language';
 import languageFile from '../../../../../public/assets/json/language.json';
@@ -300,6 +301,34 @@ describe('the slots and their prices', () => {
     await vi.waitFor(() => expect(bloc.isLoadingPrice).toBe(false));
     expect(bloc.booking.books?.[0].newPrice).not.toBe(999);
     expect([bloc.isLoadingPrice, bloc.isReloadPrice]).toEqual([false, false]);
+  });
+});
+
+describe('a second visit of the time page', () => {
+  it('resets day, slot and staff to the first ones while a page watches them, and enables the button again', async () => {
+    const { bloc } = openWizard(basketOf([FACIAL()]));
+    // the finish page watches the choices the whole time
+    const stop = autorun(() => void [bloc.selectedDay, bloc.selectedTime, bloc.selectedStaff, bloc.payable]);
+    await onTimePage(bloc);
+    const firstSlot = bloc.selectedTime?.time;
+    bloc.selectTime(bloc.times!.times!.filter((s) => s.rule)[2]);
+    bloc.selectStaff(bloc.staffs![1]);
+    await vi.waitFor(() => expect(bloc.isLoadingPrice).toBe(false));
+    bloc.next();
+    bloc.back();
+    expect(bloc.streamEnableButton).toBe(false);
+    bloc.setDates(undefined);
+    bloc.setTimes(undefined);
+    await Promise.all([bloc.settingOther(), bloc.bookingStaff()]);
+    await vi.waitFor(() => expect(bloc.isLoadingPrice).toBe(false));
+    stop();
+    expect([bloc.selectedDay, bloc.selectedTime?.time, bloc.selectedStaff]).toEqual([
+      bloc.dates![0],
+      firstSlot,
+      bloc.staffs![0],
+    ]);
+    expect(bloc.streamEnableButton).toBe(true);
+    expect(bodiesOf('booking/get-price-service').at(-1)?.time).toBe(firstSlot);
   });
 });
 
