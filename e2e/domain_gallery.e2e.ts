@@ -105,7 +105,7 @@ describe('domain cards in the gallery', () => {
 
     const code = state(app, 'domain-vouchers/personal vouchers, content');
     await code.getByRole('button', { name: 'Áp dụng' }).first().click();
-    await code.getByRole('button', { name: /Giảm 50.000đ/ }).click();
+    await code.getByRole('group', { name: /Giảm 50.000đ/ }).click();
 
     const answering = state(app, 'domain-surveys/questions, answering');
     const massage = answering.getByRole('checkbox').nth(2);
