@@ -1,7 +1,7 @@
 // Products one under another: the product row, the list of rows with its load-more footer, and the
 // product list page's content, which the server switches between the card grid and the row list.
 
-import type { RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { tr } from '@/common/language';
 import type { ModelProduct } from '@/models/model_product';
 import { formatPrice } from '@/ultilites/ultility';
@@ -9,8 +9,10 @@ import type { AutoSizeGroup } from './auto_size_text';
 import { CardGrid, ScrollBox, switchOn } from './card_common';
 import { CatalogueRow, CatalogueRowList, SkeletonRow } from './category_sections';
 import { addProductToCart, openProductDetail, productGridCards } from './container_product';
+import { ContainerDataBuilder, PagerFooter } from './container_data_builder';
 import { ICON_BAG } from './container_service_item';
 import { CustomListView } from './custom_list_view';
+import type { PagedList } from './paged_list';
 
 // the row pieces live with the other shared catalogue pieces; their names stay here for the callers
 export { ROW_IMAGE_HEIGHT, ROW_IMAGE_WIDTH, RowDivider, SkeletonRow } from './category_sections';
@@ -78,8 +80,8 @@ export function AllProduct({
 }
 
 export interface ContainerAllProductProps {
-  /** the rows (a null entry is the load-more footer); none while loading */
-  items?: readonly (ModelProduct | null)[] | null;
+  /** the paged rows: `pagerView(bloc.list, loadNext, retry)`, or `fixedRows(rows)` */
+  list: PagedList<ModelProduct>;
   /** with it the list scrolls itself; without, it stands inside the page's own scrolling */
   controller?: RefObject<HTMLDivElement | null>;
   onRefresh?: () => Promise<unknown>;
@@ -90,12 +92,13 @@ export interface ContainerAllProductProps {
   indexPosition?: number;
   /** default true */
   enableCart?: boolean;
-  isLoadmore?: boolean;
+  /** shown for an empty list */
+  empty?: ReactNode;
 }
 
-/** A list of product rows; the page that owns it asks for further pages and sets `isLoadmore`. */
+/** A paged list of product rows. */
 export function ContainerAllProduct({
-  items,
+  list,
   controller,
   onRefresh,
   onLikeTap,
@@ -104,14 +107,14 @@ export function ContainerAllProduct({
   group,
   indexPosition,
   enableCart = true,
-  isLoadmore,
+  empty,
 }: ContainerAllProductProps) {
   return (
     <CatalogueRowList
-      items={items}
+      list={list}
       controller={controller}
       onRefresh={onRefresh}
-      isLoadmore={isLoadmore}
+      empty={empty}
       loading={<AllProduct />}
       keyOf={(p) => p.key}
       row={(p) => (
@@ -134,12 +137,13 @@ export interface ContainerAllProductDirectionProps {
   group?: AutoSizeGroup;
   /** the list's layout: "H" (also when missing) a card grid, anything else rows */
   typeDisplay?: string | null;
-  /** the rows (a null entry is the load-more footer); none while loading */
-  items?: readonly (ModelProduct | null)[] | null;
+  /** the paged rows: `pagerView(bloc.list, loadNext, retry)`, or `fixedRows(rows)` */
+  list: PagedList<ModelProduct>;
   onRefresh?: () => Promise<unknown>;
   onLikeTap?: (product: ModelProduct) => void;
   onReload?: () => void;
-  isLoadmore?: boolean;
+  /** shown for an empty list */
+  empty?: ReactNode;
 }
 
 /** The product list page's content: a two-column card grid for "H", else a list of rows. */
@@ -147,35 +151,49 @@ export function ContainerAllProductDirection({
   controller,
   group,
   typeDisplay,
-  items,
+  list,
   onRefresh,
   onLikeTap,
   onReload,
-  isLoadmore,
+  empty,
 }: ContainerAllProductDirectionProps) {
-  if (!items) {
-    return (
-      <CustomListView controller={controller} padding={0}>
-        <AllProduct key="loading" />
-      </CustomListView>
-    );
-  }
   if ((typeDisplay ?? 'H') === 'H') {
+    const { pager } = list;
     return (
-      <ScrollBox controller={controller} onRefresh={onRefresh} style={{ padding: '8px 0' }}>
-        <CardGrid>{productGridCards(items, group, undefined, { onLikeTap, isLoadmore })}</CardGrid>
-      </ScrollBox>
+      <ContainerDataBuilder
+        state={pager.loadState}
+        skeleton={
+          <CustomListView controller={controller} padding={0}>
+            <AllProduct key="loading" />
+          </CustomListView>
+        }
+        empty={empty}
+        onRetry={list.retry}
+        onRefresh={onRefresh}
+        builder={() => (
+          <ScrollBox controller={controller} style={{ padding: '8px 0' }}>
+            <CardGrid>
+              {productGridCards(pager.items ?? [], group, undefined, { onLikeTap })}
+              {pager.hasFooter ? (
+                <div key="pager-footer" style={{ flex: '0 0 100%' }}>
+                  <PagerFooter pager={pager} onLoadmore={list.loadNext} />
+                </div>
+              ) : null}
+            </CardGrid>
+          </ScrollBox>
+        )}
+      />
     );
   }
   return (
     <ContainerAllProduct
-      items={items}
+      list={list}
       controller={controller}
       onRefresh={onRefresh}
       onLikeTap={onLikeTap}
       onReload={onReload}
       group={group}
-      isLoadmore={isLoadmore}
+      empty={empty}
     />
   );
 }

@@ -14,6 +14,7 @@ import {
   ContainerProductByCategory,
   ContainerProductCategory,
 } from './container_product';
+import { fixedRows } from './paged_list';
 
 let shell: ReturnType<typeof setUpCards>;
 beforeEach(() => {
@@ -221,12 +222,14 @@ describe('product rows', () => {
     [undefined, 'more'],
     [false, 'end'],
   ])('a list ending in a null entry shows the footer for load-more %s as %s', (isLoadmore, shown) => {
-    const { container } = render(<ContainerAllProduct items={[product(), null]} isLoadmore={isLoadmore} />);
+    const { container } = render(
+      <ContainerAllProduct list={fixedRows([product()], { footer: true, more: isLoadmore })} />,
+    );
     expect(container.querySelector('[data-loadmore]')!.getAttribute('data-loadmore')).toBe(shown);
   });
 
   it('shows one loading row while the list is on its way', () => {
-    const { container } = render(<ContainerAllProduct />);
+    const { container } = render(<ContainerAllProduct list={fixedRows(undefined)} />);
     expect(container.querySelectorAll('[data-skeleton-row]')).toHaveLength(1);
   });
 
@@ -237,7 +240,7 @@ describe('product rows', () => {
   ])('the product list page with layout %s', (typeDisplay, selector) => {
     const { container } = render(
       <div style={{ height: 600 }}>
-        <ContainerAllProductDirection typeDisplay={typeDisplay} items={[product(), product()]} />
+        <ContainerAllProductDirection typeDisplay={typeDisplay} list={fixedRows([product(), product()])} />
       </div>,
     );
     expect(container.querySelector(selector)).not.toBeNull();
