@@ -587,7 +587,8 @@ export class BlocBooking extends Bloc {
         { ...buttons, header: rankHeader(login.memberLevelIcon) },
       );
     } else {
-      alert = CustomNavigator.showCustomAlertDialog(message ?? '', '', {
+      // the server's text; a dialog without a title has no name, so an empty text says it plainly
+      alert = CustomNavigator.showCustomAlertDialog(message || tr('booking_success'), '', {
         ...buttons,
         image: 'assets/images/img_payment_success.png',
         isAsset: true,
