@@ -69,7 +69,34 @@ export const BRANCHES: Branch[] = [
     open_hours: '08:00 - 20:30',
     province_id: 3,
   },
+  {
+    // no coordinates yet: the app offers no directions
+    branch_id: 6,
+    branch_code: 'KLM-HP01',
+    branch_name: 'Kelmora Hải Phòng',
+    address: '15 Lạch Tray, Quận Ngô Quyền, Hải Phòng',
+    latitude: '',
+    longitude: '',
+    phone: '02253812345',
+    open_hours: '09:00 - 20:00',
+    province_id: 4,
+  },
+  {
+    // opening soon: no staff to choose yet
+    branch_id: 7,
+    branch_code: 'KLM-NT01',
+    branch_name: 'Kelmora Nha Trang',
+    address: '48 Trần Phú, TP. Nha Trang, Khánh Hoà',
+    latitude: '12.2431',
+    longitude: '109.1961',
+    phone: '02583812345',
+    open_hours: '09:00 - 20:00',
+    province_id: 5,
+  },
 ];
+
+/** The branches that have no staff yet. */
+const WITHOUT_STAFF = new Set([7]);
 
 /** The row of "order/branch". */
 export function branchRow(b: Branch): Record<string, unknown> {
@@ -98,7 +125,7 @@ const STAFF_NAMES: [name: string, title: string, gender: string][] = [
 
 export function staffOf(branchId: number): Record<string, unknown>[] {
   const branch = branchById(branchId);
-  if (!branch) return [];
+  if (!branch || WITHOUT_STAFF.has(branchId)) return [];
   return STAFF_NAMES.map(([name, title, gender], i) => ({
     staff_id: branchId * 100 + i + 1,
     department_name: 'Kỹ thuật',

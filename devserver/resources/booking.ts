@@ -1,6 +1,8 @@
 // Appointments: time slots, staff, prices, store/update, history, detail, cancel, re-booking, addresses.
 import { BRANCHES, branchById, staffOf } from '../data/branches';
 import { voucherByCode } from '../data/content';
+import { memberDiscount } from './order';
+import { discountOf } from './voucher';
 import { PROVINCES } from '../data/geo';
 import { appDayText, dateTimeText, dayText, daysFromNow } from '../dates';
 import {
@@ -34,7 +36,13 @@ const STATUS: Record<string, [string, string]> = {
   cancel: ['Đã huỷ', '#EB5757'],
 };
 
-const SLOTS = ['09:00', '10:00', '11:00', '13:30', '14:30', '15:30', '16:30', '18:00', '19:00'];
+const SLOTS = ['09:00', '09:30', '10:00', '11:00', '13:30', '14:30', '15:30', '16:30', '18:00', '19:00'];
+
+/** Days from today of the day whose first slot is fully booked. */
+const FULL_MORNING_DAY = 2;
+
+/** A new appointment paying this much lifts the member one level. */
+const RANK_UP_AMOUNT = 5_000_000;
 
 /** How many days ahead an appointment can be made ("booking/setting-other", row 4). */
 const DAYS_AHEAD = 14;
@@ -327,9 +335,20 @@ function store(ctx: RouteContext, update: boolean) {
   const voucher = voucherCode === undefined ? undefined : voucherByCode(voucherCode);
   if (voucherCode !== undefined && (!voucher || voucher.object_type === 'product'))
     return fail(1, 'Mã giảm giá không dùng được cho lịch hẹn');
-  // the amounts come from the catalogue; the app's discount is taken up to the total
+  // the amounts come from the catalogue and the discounts the server grants: a body that disagrees
+  // is refused, never corrected. A discount below the granted one is the customer's loss (a member
+  // discount that failed to load counts 0 in the app), one above it is refused.
   const total = lines.reduce((s, l) => s + l.price, 0);
-  const discount = Math.min(total, Math.max(0, optNum(b, 'discount') ?? 0));
+  const granted = Math.min(total, memberDiscount(c, total) + (voucher ? discountOf(voucher, total) : 0));
+  const sentTotal = optNum(b, 'total');
+  if (sentTotal === undefined || Math.abs(sentTotal - total) > 0.5)
+    return fail(1, 'Tổng tiền ("total") không khớp với bảng giá hiện tại, vui lòng tải lại giá');
+  const discount = optNum(b, 'discount') ?? 0;
+  if (discount < 0 || discount > granted + 0.5)
+    return fail(1, 'Số tiền giảm ("discount") lớn hơn mức giảm được áp dụng cho lịch hẹn này');
+  const sentAmount = optNum(b, 'amount');
+  if (sentAmount === undefined || Math.abs(sentAmount - (total - discount)) > 0.5)
+    return fail(1, 'Số tiền thanh toán ("amount") không khớp với tổng tiền trừ giảm giá');
   const fields = {
     branch_id: branch.branch_id,
     branch_name: branch.branch_name,
@@ -358,11 +377,25 @@ function store(ctx: RouteContext, update: boolean) {
     booking = makeBooking(ctx.state, c, fields, lines, staff ? String(staff.name) : null);
     bookings.unshift(booking);
   }
+  // a new appointment earns its points at once; a large one lifts a member below the top level
+  let rankUp: number | null = null;
+  if (!update) {
+    c.record.point_balance = Number(c.record.point_balance ?? 0) + fields.point;
+    const level = Number(c.record.member_level_id ?? 1);
+    if (fields.amount >= RANK_UP_AMOUNT && level < 4) {
+      rankUp = level + 1;
+      c.record.member_level_id = rankUp;
+    }
+  }
   return ok({
     customer_appointment_id: booking.customer_appointment_id,
-    point_new: c.record.point_balance ?? null,
-    rank_up: null,
+    point_new: update ? null : c.record.point_balance,
+    rank_up: rankUp,
   });
+}
+
+function sampleDiscount(total: number): number {
+  return Math.round(total * 0.05) + discountOf(voucherByCode('KELMORA10')!, total);
 }
 
 /** A store body as the booking wizard writes it. */
@@ -383,9 +416,10 @@ function sampleStore(): JsonMap {
       { service_id: 3001, price: 0, object_type: 'member_card', object_id: 3001, object_code: 'THE-DA-01' },
     ],
     staff_id: 101,
+    // the demo customer's member discount (level 3, 5 %) plus that of the voucher
     total: facial.price,
-    discount: 50000,
-    amount: facial.price - 50000,
+    discount: sampleDiscount(facial.price),
+    amount: facial.price - sampleDiscount(facial.price),
     voucher_code: 'KELMORA10',
   };
 }
@@ -560,7 +594,8 @@ export const bookingRoutes: Route[] = [
         date,
         times: SLOTS.map((time) => {
           const [h, m] = time.split(':').map(Number);
-          return { time, rule: !past && (!isToday || h * 60 + m > nowMinutes) };
+          const full = day.getTime() === daysFromNow(FULL_MORNING_DAY).getTime() && time === SLOTS[0];
+          return { time, rule: !full && !past && (!isToday || h * 60 + m > nowMinutes) };
         }),
       });
     },

@@ -5,7 +5,7 @@
 import { createElement } from 'react';
 import { VnPay } from '@/bridges/vnpay/vnpay';
 import { Globals } from '@/common/globals';
-import { mainShell } from '@/common/main_shell';
+import { mainShell, type MainShell } from '@/common/main_shell';
 import { ModelProduct } from '@/models/model_product';
 import { ModelServiceCard } from '@/models/model_service_card';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
@@ -23,6 +23,8 @@ declare global {
     /** shows a push banner whose taps count up `__bannerTaps` */
     __banner?: (title: string, body: string) => void;
     __bannerTaps?: number;
+    /** the running main shell: what the catalogue's "add to booking" does, for the booking pages */
+    __shell?: MainShell;
     /** the web payment tab, as checkout drives it */
     __vnpay?: typeof VnPay;
     /** puts a catalogue row into the cart as its page's cart button does */
@@ -40,6 +42,7 @@ export function installTestHooks(win: Window = window): void {
     if (kind === 'product') await shell?.addCart(undefined, ModelProduct.fromJson(row));
     else await shell?.addServiceCard(undefined, ModelServiceCard.fromJson(row));
   };
+  Object.defineProperty(win, '__shell', { configurable: true, get: () => mainShell() });
   win.__banner = (title, body) =>
     void showBannerNotification({
       title,

@@ -96,6 +96,14 @@ export interface MainShell {
   /** the member card into the booking basket, when its branch fits the basket's */
   addSubscription(start: TouchPoint | undefined, card: ModelMemberCard): Promise<void>;
   deleteSubscription(card: ModelMemberCard): void;
+  /** empties the booking basket (its local tables first), published once */
+  emptyBooking(): Promise<void>;
+  /** the customer's new point balance, after a booking */
+  setPoint(point: number | undefined): void;
+  /** the new member level's icon, after a rank-up */
+  setRank(icon: string | undefined): void;
+  /** reloads the home tab's data (banners, booking reminders) */
+  homeIndex(): Promise<void>;
   /** puts the voucher code on the cart and the booking basket */
   applyVoucher(code: string | undefined): void;
   /** the address book; a choice not confirmed puts the selection back */

@@ -27,9 +27,9 @@ import { isVideoAddress } from './custom_video_view';
 import { TabController } from './tab_controller';
 import { provideWidgetServices, resetWidgetServices } from './widget_services';
 import { withTexts } from '@/test/language_fixture';
+import { fixedRows } from './paged_list';
 
 withTexts({ tab_position: 'thẻ {index} trên {count}' });
-import { fixedRows } from './paged_list';
 
 afterEach(() => {
   resetWidgetServices();

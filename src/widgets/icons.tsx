@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { CART_ICONS } from './cart_icons';
 import { DOMAIN_ICONS } from './domain_icons';
 import { HOME_ICONS } from './home_icons';
+import { BOOKING_IMAGES } from './booking_images';
 import { MENU_ICONS } from './menu_icons';
 
 export interface IconProps {
@@ -257,6 +258,7 @@ export const ICONS: Readonly<Record<string, IconComponent>> = {
   ...DOMAIN_ICONS,
   // the home drawings first: where both draw a path, the menu set's drawing is the one shown
   ...HOME_ICONS,
+  ...BOOKING_IMAGES,
   ...MENU_ICONS,
   ...CART_ICONS,
 };

@@ -79,6 +79,9 @@ const SHELL_MEMBERS = [
   'addSubscription',
   'deleteSubscription',
   'applyVoucher',
+  'emptyBooking',
+  'setPoint',
+  'setRank',
   'pushAddress',
   'refreshCart',
   'dropDeletedLines',
@@ -128,6 +131,9 @@ export class BlocMain extends Bloc implements MainShell {
   readonly addSubscription = cart.addSubscription;
   readonly deleteSubscription = cart.deleteSubscription;
   readonly applyVoucher = cart.applyVoucher;
+  readonly emptyBooking = cart.emptyBooking;
+  readonly setPoint = (point: number | undefined): void => cart.streamPoint.set(point);
+  readonly setRank = (icon: string | undefined): void => cart.streamRank.set(icon);
   readonly pushAddress = cart.pushAddress;
   readonly refreshCart = cart.refreshCart;
   readonly dropDeletedLines = cart.dropDeletedLines;

@@ -269,6 +269,18 @@ describe('the booking basket', () => {
     expect(await cards.get()).toEqual([]);
   });
 
+  it('empties both tables, then the basket, telling observers once', async () => {
+    await cart.addBooking(undefined, massage(5, 200000));
+    await cart.addSubscription(undefined, memberCard('TLT001', 7));
+    const seen: number[] = [];
+    const stop = autorun(() => void seen.push(streamBooking.value.quantity ?? -1));
+    await cart.emptyBooking();
+    stop();
+    expect([await booking.get(), await cards.get()]).toEqual([[], []]);
+    expect(streamBooking.value.toJson()).toEqual(ModelBooking.empty().toJson());
+    expect(seen).toEqual([2, 0]);
+  });
+
   it('puts an applied voucher code on the cart and the basket, with the toast', () => {
     cart.applyVoucher('KELMORA10');
     expect([streamCart.value.code, streamBooking.value.code]).toEqual(['KELMORA10', 'KELMORA10']);

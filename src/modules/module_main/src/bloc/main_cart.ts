@@ -50,8 +50,8 @@ export const streamTimer = new SharedValue<Date | undefined>(undefined);
 export interface CartTables {
   cart?: Pick<DatabaseCart, 'insert' | 'update' | 'delete' | 'deleteAll' | 'get'>;
   serviceCard?: Pick<DatabaseServiceCard, 'insert' | 'update' | 'delete' | 'deleteAll' | 'get'>;
-  booking?: Pick<DatabaseBooking, 'insert' | 'delete' | 'get'>;
-  subscription?: Pick<DatabaseSubscription, 'insert' | 'delete' | 'get'>;
+  booking?: Pick<DatabaseBooking, 'insert' | 'delete' | 'deleteAll' | 'get'>;
+  subscription?: Pick<DatabaseSubscription, 'insert' | 'delete' | 'deleteAll' | 'get'>;
 }
 
 const tablesOf = (): CartTables => localTables() ?? {};
@@ -462,6 +462,19 @@ export function deleteSubscription(card: ModelMemberCard): Promise<void> {
     basket.subscriptions = basket.subscriptions?.filter((c) => c !== entry);
     basket.quantity = (basket.quantity ?? 0) - 1;
     streamBooking.publish();
+  });
+}
+
+/**
+ * Empties the booking basket after an appointment was booked: both local tables first, then one empty
+ * basket, published once. Runs in the queue, so an add or a delete under way finishes before.
+ */
+export function emptyBooking(): Promise<void> {
+  return serial(async () => {
+    const tables = tablesOf();
+    await tables.booking?.deleteAll();
+    await tables.subscription?.deleteAll();
+    streamBooking.set(ModelBooking.empty());
   });
 }
 

@@ -1,0 +1,630 @@
+// The booking wizard over a copy of the booking basket: branch, day, slot and staff, the prices of the
+// chosen slot, the two discounts, the appointment check and the store (or update). The basket itself
+// changes only after a stored booking, when it is emptied.
+
+import { format } from 'date-fns';
+import { reaction, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { formatDateRequest } from '@/common/constant';
+import { FormField } from '@/common/form_field';
+import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
+import { LoadState } from '@/common/load_state';
+import { cssColor } from '@/common/palette';
+import { mainShell } from '@/common/main_shell';
+import { Bloc, replyFailure } from '@/common/navigation/bloc';
+import { registry } from '@/common/navigation/registry';
+import { ModelBooking } from '@/models/model_booking';
+import type { ModelBookingStaff } from '@/models/model_booking_staff';
+import { ModelBookingStaffRequest } from '@/models/model_booking_staff';
+import { ModelBookingStoreRequest, type ModelBookingStoreResponse } from '@/models/model_booking_store';
+import { ModelCheckAppointmentRequest } from '@/models/model_check_appointment';
+import { ModelDiscountMemberRequest } from '@/models/model_discount_member';
+import { ModelGetVoucherRequest, ModelGetVoucherResponse } from '@/models/model_get_voucher';
+import type { ModelOrderBranch } from '@/models/model_order_branch';
+import { ModelPriceServiceRequest, applyPriceCheck } from '@/models/model_price_service';
+import { bookableDays, type ModelDateSelected } from '@/models/model_setting_other';
+import {
+  ModelTimeBookingRequest,
+  ModelTimeBookingResponse,
+  type ModelTimeBooking,
+} from '@/models/model_time_booking';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { saveModelLogin } from '@/ultilites/session_store';
+import { TabController } from '@/widgets/tab_controller';
+import { AssetImage } from '@/widgets/asset_image';
+
+/** A page of the wizard: 0 place, 1 time, 2 finish. */
+export const PAGE_PLACE = 0;
+export const PAGE_TIME = 1;
+export const PAGE_FINISH = 2;
+export const PAGE_COUNT = 3;
+
+/** The voucher check of the finish page: the accepted code and its discount. */
+export class BlocBookingVoucher extends Bloc {
+  value?: ModelGetVoucherResponse = undefined;
+  readonly state = new LoadState();
+
+  constructor() {
+    super();
+    this.observeState({ state: false });
+  }
+
+  /** no voucher */
+  setEmpty(): void {
+    this.value = new ModelGetVoucherResponse();
+    this.state.setContent();
+  }
+
+  async getVoucherV2(request: ModelGetVoucherRequest, callback: () => void): Promise<void> {
+    this.value = undefined;
+    this.state.setLoading();
+    callback();
+    await this.run(
+      (api) => api.getVoucherV2(request),
+      (reply) => (this.value = reply.value ?? new ModelGetVoucherResponse()),
+      { state: this.state },
+    );
+    callback();
+  }
+
+  /** the code the server accepted, none while none is */
+  get acceptedCode(): string | undefined {
+    return this.state.hasContent ? this.value?.voucherCode || undefined : undefined;
+  }
+}
+
+/** The member discount of the booking's amount. */
+export class BlocBookingDiscountMember extends Bloc {
+  value?: number = undefined;
+  readonly state = new LoadState();
+
+  constructor() {
+    super();
+    this.observeState({ state: false });
+  }
+
+  async discountMember(
+    request: ModelDiscountMemberRequest,
+    callback: () => void,
+    isRefresh: boolean,
+  ): Promise<void> {
+    if (!isRefresh) {
+      this.value = undefined;
+      this.state.setLoading();
+    }
+    callback();
+    await this.run(
+      (api) => api.discountMember(request),
+      (reply) => (this.value = reply.value?.discountMember ?? 0),
+      {
+        state: this.state,
+        quiet: true,
+        failure: (reply) => (replyFailure(reply) === undefined ? undefined : tr('please_try_again_later')),
+        onFailure: () => (this.value = undefined),
+      },
+    );
+    callback();
+  }
+}
+
+/** The day of a request: "dd/MM/yyyy". */
+export const requestDay = (day: ModelDateSelected): string => format(day.date, formatDateRequest);
+
+const firstSelected = <T extends { selected: boolean }>(rows: readonly T[] | undefined): T | undefined =>
+  rows?.find((r) => r.selected);
+
+export class BlocBooking extends Bloc {
+  /** the wizard's copy of the basket; prices and dropped services never reach the basket */
+  booking: ModelBooking = ModelBooking.empty();
+  /** content: the copy's prices are known; loading: a price request runs; failed: its text */
+  readonly state = new LoadState();
+  isLoadingPrice = false;
+  isReloadPrice = false;
+  branches?: ModelOrderBranch[] = undefined;
+  dates?: ModelDateSelected[] = undefined;
+  times?: ModelTimeBookingResponse = undefined;
+  staffs?: ModelBookingStaff[] = undefined;
+  streamEnableButton = false;
+  streamDiscount = 0;
+  streamBranch?: ModelOrderBranch[] = undefined;
+  streamDates?: ModelDateSelected[] = undefined;
+  streamStaff?: ModelBookingStaff[] = undefined;
+  streamTimes?: ModelTimeBookingResponse = undefined;
+  /** the finish page's voucher code field */
+  readonly controllerVoucher = new FormField('');
+  readonly pageController = new TabController(PAGE_COUNT);
+  /** the store or update under way: "finish" is busy and a second tap does nothing */
+  submitting = false;
+  /** a change of the rows' flags, for observers of the rows (their flags are plain fields) */
+  revision = 0;
+  readonly blocVoucher: BlocBookingVoucher;
+  readonly blocDiscountMember: BlocBookingDiscountMember;
+  private stopListening?: () => void;
+
+  constructor() {
+    super();
+    this.blocVoucher = registry.find(BlocBookingVoucher);
+    this.blocDiscountMember = registry.find(BlocBookingDiscountMember);
+    this.observeState({
+      state: false,
+      controllerVoucher: false,
+      pageController: false,
+      blocVoucher: false,
+      blocDiscountMember: false,
+      stopListening: false,
+      booking: false,
+      branches: false,
+      dates: false,
+      times: false,
+      staffs: false,
+      // read through the rows' own flags, which are plain fields: the views follow `revision`
+      selectedBranch: false,
+      selectedDay: false,
+      selectedTime: false,
+      selectedStaff: false,
+      payable: false,
+    });
+  }
+
+  get streamPage(): number {
+    return this.pageController.index;
+  }
+
+  override onInit(): void {
+    const basket = mainShell()?.streamBooking.value ?? ModelBooking.empty();
+    this.booking = basket.copy();
+    this.stopListening = reaction(
+      () => this.pageController.index,
+      (page) => {
+        if (page === PAGE_PLACE) this.streamEnableButton = (this.branches?.length ?? 0) > 0;
+      },
+    );
+    this.state.setContent();
+    this.blocVoucher.setEmpty();
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+  }
+
+  /** "apply" is enabled exactly while the code field holds text (however the text changed) */
+  get streamEnableVoucher(): boolean {
+    return this.controllerVoucher.value !== '';
+  }
+
+  private touch(): void {
+    this.revision += 1;
+  }
+
+  get selectedBranch(): ModelOrderBranch | undefined {
+    return firstSelected(this.branches);
+  }
+  get selectedDay(): ModelDateSelected | undefined {
+    return firstSelected(this.dates);
+  }
+  get selectedTime(): ModelTimeBooking | undefined {
+    return firstSelected(this.times?.times);
+  }
+  get selectedStaff(): ModelBookingStaff | undefined {
+    return firstSelected(this.staffs);
+  }
+
+  /** what the bottom bar shows: the copy's amount less the discounts, never below 0 */
+  get payable(): number {
+    void this.revision;
+    return Math.max(0, (this.booking.amount ?? 0) - this.streamDiscount);
+  }
+
+  // Branch
+
+  async orderBranch(): Promise<void> {
+    await this.run(
+      (api) => api.orderBranch(),
+      (reply) => {
+        const rows = reply.value ?? [];
+        this.branches = rows;
+        if (rows.length > 0) this.preselectBranch(rows);
+        this.streamBranch = rows;
+        this.touch();
+      },
+      { onFailure: () => (this.streamBranch = []) },
+    );
+  }
+
+  // member cards are used at their own branch; other branches stay open only to chains that say so
+  private preselectBranch(rows: ModelOrderBranch[]): void {
+    const card = this.booking.subscriptions?.[0];
+    if (!card) {
+      rows[0].selected = true;
+      this.streamEnableButton = true;
+      return;
+    }
+    const anyBranch = (Globals.modelLogin?.configSetting?.isTotalBranch ?? 0) !== 0;
+    for (const row of rows) {
+      if (row.branchId === card.branchId) {
+        row.selected = true;
+        this.streamEnableButton = true;
+      } else if (!anyBranch) row.disabled = true;
+    }
+  }
+
+  selectBranch(branch: ModelOrderBranch): void {
+    if (branch.selected || branch.disabled) return;
+    const before = this.selectedBranch;
+    if (before) before.selected = false;
+    branch.selected = true;
+    this.streamBranch = [...(this.branches ?? [])];
+    this.touch();
+  }
+
+  // Days, slots and staff
+
+  async settingOther(): Promise<void> {
+    let days: ModelDateSelected[] | undefined;
+    await this.run(
+      (api) => api.settingOther(),
+      (reply) => (days = bookableDays(reply.value ?? [], new Date())),
+      {
+        onFailure: () => {
+          this.dates = [];
+          this.setDates(this.dates);
+          this.times = new ModelTimeBookingResponse();
+          this.setTimes(this.times);
+          this.state.setFailed(tr('please_select_the_time'));
+        },
+      },
+    );
+    if (!days) return;
+    runInAction(() => {
+      this.dates = days;
+      this.setDates(days);
+    });
+    const first = days![0];
+    if (first) {
+      await this.timeBooking(new ModelTimeBookingRequest({ date: requestDay(first) }));
+      return;
+    }
+    runInAction(() => {
+      this.setTimes(new ModelTimeBookingResponse());
+      this.state.setFailed(tr('please_select_the_time'));
+    });
+  }
+
+  setDates(list: ModelDateSelected[] | undefined): void {
+    this.streamDates = list ? [...list] : undefined;
+    if (!list || list.length === 0) this.streamEnableButton = false;
+    this.touch();
+  }
+
+  setTimes(times: ModelTimeBookingResponse | undefined): void {
+    this.streamTimes = times
+      ? new ModelTimeBookingResponse({ date: times.date, times: times.times })
+      : undefined;
+    if (!times?.times?.length) this.streamEnableButton = false;
+    this.touch();
+  }
+
+  async timeBooking(request: ModelTimeBookingRequest): Promise<void> {
+    this.setTimes(undefined);
+    await this.run(
+      (api) => api.timeBooking(request),
+      (reply) => {
+        // a reply for a day the customer has left is dropped
+        const day = this.selectedDay;
+        if (!day || requestDay(day) !== request.date) return;
+        this.times = reply.value ?? new ModelTimeBookingResponse();
+        const slots = this.times.times ?? [];
+        if (slots.length > 0) {
+          const bookable = slots.find((s) => s.rule === true);
+          if (bookable) bookable.selected = true;
+          if ((this.booking.books?.length ?? 0) > 0) void this.getPriceService();
+          else {
+            this.state.setContent();
+            this.streamEnableButton = true;
+          }
+        } else this.state.setFailed(tr('please_select_the_time'));
+        this.setTimes(this.times);
+      },
+      {
+        key: 'times',
+        onFailure: () => {
+          this.times = new ModelTimeBookingResponse();
+          this.setTimes(this.times);
+          this.state.setFailed(tr('please_select_the_time'));
+        },
+      },
+    );
+  }
+
+  selectDate(date: ModelDateSelected): void {
+    if (date.selected) return;
+    const before = this.selectedDay;
+    if (before) before.selected = false;
+    date.selected = true;
+    this.setDates(this.dates);
+    void this.timeBooking(new ModelTimeBookingRequest({ date: requestDay(date) }));
+  }
+
+  selectTime(slot: ModelTimeBooking): void {
+    if (!slot.selected) {
+      const before = this.selectedTime;
+      if (before) before.selected = false;
+      slot.selected = true;
+      this.setTimes(this.times);
+    }
+    if ((this.booking.books?.length ?? 0) > 0) void this.getPriceService();
+  }
+
+  async bookingStaff(): Promise<void> {
+    const branch = this.selectedBranch;
+    if (!branch) {
+      this.streamStaff = [];
+      return;
+    }
+    await this.run(
+      (api) => api.bookingStaff(new ModelBookingStaffRequest({ branchId: branch.branchId })),
+      (reply) => {
+        this.staffs = reply.value ?? [];
+        if (this.staffs[0]) this.staffs[0].selected = true;
+        this.streamStaff = [...this.staffs];
+        this.touch();
+      },
+      { key: 'staff', onFailure: () => (this.streamStaff = []) },
+    );
+  }
+
+  selectStaff(staff: ModelBookingStaff): void {
+    if (staff.selected) return;
+    const before = this.selectedStaff;
+    if (before) before.selected = false;
+    staff.selected = true;
+    this.streamStaff = [...(this.staffs ?? [])];
+    this.touch();
+  }
+
+  // Prices
+
+  async getPriceService(): Promise<void> {
+    if (this.isLoadingPrice) {
+      this.isReloadPrice = true;
+      return;
+    }
+    const day = this.selectedDay;
+    const slot = this.selectedTime;
+    if (!day || !slot?.time) {
+      // nothing to price without a slot: the customer picks one first
+      this.state.setFailed(tr('please_select_the_time'));
+      this.streamEnableButton = false;
+      this.isReloadPrice = false;
+      return;
+    }
+    this.isLoadingPrice = true;
+    this.state.setLoading();
+    this.streamEnableButton = false;
+    const request = ModelPriceServiceRequest.forBasket(this.booking, requestDay(day), slot.time);
+    await this.run(
+      (api) => api.getPriceService(request),
+      (reply) => {
+        // prices of a day or slot the customer has left are not this booking's
+        if (requestDay(this.selectedDay ?? day) !== request.date || this.selectedTime?.time !== request.time)
+          return;
+        if (!this.selectedDay || !this.selectedTime) return;
+        applyPriceCheck(this.booking, reply.value ?? new ModelPriceServiceRequest());
+        this.touch();
+        if (!this.isReloadPrice) {
+          this.state.setContent();
+          this.streamEnableButton = true;
+        }
+      },
+      {
+        onFailure: () => {
+          if (!this.isReloadPrice) this.state.setFailed(tr('please_try_again_later'));
+        },
+      },
+    );
+    runInAction(() => {
+      this.isLoadingPrice = false;
+      if (this.isReloadPrice) {
+        this.isReloadPrice = false;
+        void this.getPriceService();
+      }
+    });
+  }
+
+  // Discounts
+
+  checkDiscount(): void {
+    const voucher = this.blocVoucher.state.hasContent ? (this.blocVoucher.value?.discount ?? 0) : 0;
+    const member = this.blocDiscountMember.state.hasContent ? (this.blocDiscountMember.value ?? 0) : 0;
+    this.streamDiscount = 0 + voucher + member;
+  }
+
+  clearVoucher(): void {
+    this.blocVoucher.setEmpty();
+    this.checkDiscount();
+  }
+
+  // Pages
+
+  callbackPage(page: number): void {
+    if (page === PAGE_TIME) this.streamEnableButton = false;
+    this.pageController.animateTo(page);
+  }
+
+  /** the main button of the bottom bar: "continue", or "finish" on the last page */
+  next(): Promise<void> | undefined {
+    const page = this.streamPage;
+    // the button stays busy while the booking is sent
+    if (page === PAGE_FINISH) return this.checkAppointment(this.payable, this.streamDiscount);
+    if (page === PAGE_PLACE) this.streamEnableButton = false;
+    this.pageController.animateTo(page + 1);
+    return undefined;
+  }
+
+  back(): void {
+    const page = this.streamPage;
+    if (page === PAGE_FINISH) this.streamEnableButton = false;
+    else if (page === PAGE_TIME) this.streamEnableButton = true;
+    this.pageController.animateTo(page - 1);
+  }
+
+  // Appointment
+
+  /** The check of the chosen day at the chosen branch, then a new appointment (0), an update (3) or a question. */
+  async checkAppointment(amount: number, discount: number): Promise<void> {
+    if (this.submitting) return;
+    const day = this.selectedDay;
+    const branch = this.selectedBranch;
+    if (!day || !branch || !this.selectedTime) {
+      this.state.setFailed(tr('please_select_the_time'));
+      this.streamEnableButton = false;
+      return;
+    }
+    this.submitting = true;
+    try {
+      let number: number | undefined;
+      await this.run(
+        (api) =>
+          api.checkAppointment(
+            new ModelCheckAppointmentRequest({ date: requestDay(day), branchId: branch.branchId }),
+          ),
+        (reply) => (number = reply.value?.number ?? 0),
+        { progress: true },
+      );
+      if (number === undefined) return;
+      const request = this.storeRequest(amount, discount);
+      if (number === 0) await this.bookingStore(request);
+      else if (number === 3) await this.bookingStore(request, { isAdd: false });
+      else this.askAddOrUpdate(request);
+    } finally {
+      runInAction(() => (this.submitting = false));
+    }
+  }
+
+  storeRequest(amount: number, discount: number): ModelBookingStoreRequest {
+    const request = ModelBookingStoreRequest.forBasket(this.booking, {
+      branchId: this.selectedBranch?.branchId,
+      date: this.selectedDay ? requestDay(this.selectedDay) : undefined,
+      time: this.selectedTime?.time,
+      staffId: this.selectedStaff?.staffId,
+      discount,
+    });
+    request.amount = amount;
+    // the code the voucher check accepted (its discount is in "discount"), none when none was
+    request.voucherCode = this.blocVoucher.acceptedCode;
+    return request;
+  }
+
+  private askAddOrUpdate(request: ModelBookingStoreRequest): void {
+    void CustomNavigator.showCustomAlertDialog(tr('notification'), tr('message_update_appointment'), {
+      enableCancel: true,
+      textSubmitted: tr('add_appointment'),
+      onSubmitted: () => void this.submitOnce(request, true),
+      textSubSubmitted: tr('update_appointment'),
+      onSubSubmitted: () => void this.submitOnce(request, false),
+    });
+  }
+
+  private async submitOnce(request: ModelBookingStoreRequest, isAdd: boolean): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.bookingStore(request, { isAdd });
+    } finally {
+      runInAction(() => (this.submitting = false));
+    }
+  }
+
+  async bookingStore(request: ModelBookingStoreRequest, options: { isAdd?: boolean } = {}): Promise<void> {
+    const isAdd = options.isAdd ?? true;
+    let stored: ModelBookingStoreResponse | undefined;
+    await this.run(
+      (api) => (isAdd ? api.bookingStore(request) : api.bookingUpdate(request)),
+      (reply) => {
+        stored = reply.value;
+        this.booked(stored, isAdd, reply.errorDescription);
+      },
+      {
+        progress: true,
+        onFailure: (reply) =>
+          void CustomNavigator.showCustomAlertDialog(tr('booking_failed'), reply.errorDescription ?? '', {
+            image: 'assets/images/img_payment_fail.png',
+            isAsset: true,
+            isError: true,
+            textSubmitted: tr('rebooking'),
+          }),
+      },
+    );
+  }
+
+  private booked(stored: ModelBookingStoreResponse | undefined, isAdd: boolean, message?: string): void {
+    const shell = mainShell();
+    void shell?.homeIndex();
+    void shell?.emptyBooking();
+    if (shell) shell.streamCart.value.code = undefined;
+    const login = Globals.modelLogin;
+    if (isAdd && stored?.pointNew !== undefined && login) {
+      login.point = stored.pointNew;
+      saveModelLogin(login);
+      shell?.setPoint(stored.pointNew);
+    }
+    const id = stored?.customerAppointmentId === undefined ? '' : String(stored.customerAppointmentId);
+    const buttons = {
+      textSubmitted: tr('view_appointment_details'),
+      onSubmitted: () => CustomNavigator.pop({ object: true }),
+      textSubSubmitted: tr('back_to_home_page'),
+      onSubSubmitted: () => CustomNavigator.pop(),
+    };
+    let alert: Promise<unknown>;
+    if (stored?.rankUp !== undefined && Globals.modelPermission?.isDisplayAccumulation && login) {
+      login.setMemberLevelId(stored.rankUp);
+      saveModelLogin(login);
+      shell?.setRank(login.memberLevelIcon);
+      alert = CustomNavigator.showCustomAlertDialog(
+        `${tr('congratulations_on_becoming_member')} ${login.memberLevelName ?? ''}`,
+        '',
+        { ...buttons, header: rankHeader(login.memberLevelIcon) },
+      );
+    } else {
+      // the server's text; a dialog without a title has no name, so an empty text says it plainly
+      alert = CustomNavigator.showCustomAlertDialog(message || tr('booking_success'), '', {
+        ...buttons,
+        image: 'assets/images/img_payment_success.png',
+        isAsset: true,
+      });
+    }
+    void alert.then((result) => {
+      CustomNavigator.popToScreenName();
+      if (result === true) void CustomNavigator.pushName('/activity/booking', { parameters: { id } });
+    });
+  }
+
+  /** the voucher code the customer typed or chose, checked against this booking */
+  async getVoucher(code: string): Promise<void> {
+    this.controllerVoucher.setValue(code);
+    await this.blocVoucher.getVoucherV2(ModelGetVoucherRequest.forBooking(this.booking, code), () =>
+      this.checkDiscount(),
+    );
+  }
+
+  /** the member discount of the copy's amount, and on a pull the prices again */
+  async refreshFinish(isRefresh: boolean): Promise<void> {
+    const request = new ModelDiscountMemberRequest({ amount: this.booking.amount ?? 0 });
+    const loads: Promise<unknown>[] = [
+      this.blocDiscountMember.discountMember(request, () => this.checkDiscount(), isRefresh),
+    ];
+    if (isRefresh && (this.booking.books?.length ?? 0) > 0) loads.push(this.getPriceService());
+    await Promise.all(loads);
+  }
+}
+
+function rankHeader(icon: string | undefined) {
+  return createElement(
+    'div',
+    {
+      style: { display: 'flex', justifyContent: 'center', padding: 16, background: cssColor('colorPrimary') },
+    },
+    icon ? createElement(AssetImage, { path: icon, width: Math.round(Globals.appWidth * 0.2) }) : null,
+  );
+}

@@ -1,0 +1,85 @@
+// Drawn pictures of the booking pages: the empty basket and the outcome of a booking, kept under the
+// asset paths the screens name.
+
+import type { ReactNode } from 'react';
+
+interface IconProps {
+  size?: number;
+  className?: string;
+}
+
+type IconComponent = (props: IconProps) => ReactNode;
+
+function picture(name: string, children: ReactNode): IconComponent {
+  function Picture({ size = 120, className }: IconProps) {
+    return (
+      <svg
+        className={className}
+        width={size}
+        height={size}
+        viewBox="0 0 120 120"
+        aria-hidden="true"
+        focusable="false"
+        data-icon={name}
+      >
+        {children}
+      </svg>
+    );
+  }
+  Picture.displayName = `Picture(${name})`;
+  return Picture;
+}
+
+/** An empty appointment calendar. */
+export const ImageEmptyService = picture(
+  'empty-service',
+  <>
+    <circle cx="60" cy="60" r="56" fill="var(--colorSubPrimary)" />
+    <rect
+      x="30"
+      y="34"
+      width="60"
+      height="54"
+      rx="8"
+      fill="#fff"
+      stroke="var(--colorPrimary)"
+      strokeWidth="3"
+    />
+    <path d="M30 50h60" stroke="var(--colorPrimary)" strokeWidth="3" />
+    <path d="M44 28v12M76 28v12" stroke="var(--colorPrimary)" strokeWidth="4" strokeLinecap="round" />
+    <path d="M50 64l20 14M70 64L50 78" stroke="var(--colorHint)" strokeWidth="3" strokeLinecap="round" />
+  </>,
+);
+
+/** A booking that went through. */
+export const ImagePaymentSuccess = picture(
+  'payment-success',
+  <>
+    <circle cx="60" cy="60" r="56" fill="#E6F6EC" />
+    <circle cx="60" cy="60" r="38" fill="var(--colorGreen)" />
+    <path
+      d="M42 61l12 12 24-26"
+      fill="none"
+      stroke="#fff"
+      strokeWidth="7"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  </>,
+);
+
+/** A booking the server refused. */
+export const ImagePaymentFail = picture(
+  'payment-fail',
+  <>
+    <circle cx="60" cy="60" r="56" fill="#FDE8E8" />
+    <circle cx="60" cy="60" r="38" fill="var(--colorError)" />
+    <path d="M46 46l28 28M74 46L46 74" stroke="#fff" strokeWidth="7" strokeLinecap="round" />
+  </>,
+);
+
+export const BOOKING_IMAGES: Readonly<Record<string, IconComponent>> = {
+  'assets/images/img_empty_service.png': ImageEmptyService,
+  'assets/images/img_payment_success.png': ImagePaymentSuccess,
+  'assets/images/img_payment_fail.png': ImagePaymentFail,
+};
