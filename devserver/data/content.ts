@@ -218,13 +218,6 @@ function voucher(id: number, code: string, title: string, extra: Row): Row {
 
 export const VOUCHERS: Row[] = [
   voucher(1, 'KELMORA10', 'Giảm 10% mọi dịch vụ', {}),
-  voucher(11, 'V10', 'Giảm 50.000đ khi đặt lịch', {
-    type: 'cash',
-    percent: 0,
-    cash: 50000,
-    object_type: 'service',
-    required_price: 100000,
-  }),
   voucher(2, 'CHAODONG50', 'Giảm 50.000đ đơn mỹ phẩm', {
     type: 'cash',
     percent: 0,
@@ -298,6 +291,14 @@ export const VOUCHERS: Row[] = [
   ).map(([code, title, objectType], i) =>
     voucher(15 + i, code, title, { percent: 10 + (i % 4) * 5, object_type: objectType }),
   ),
+  // a booking voucher; kept last, since the wallets name the others by place
+  voucher(15, 'V10', 'Giảm 50.000đ khi đặt lịch', {
+    type: 'cash',
+    percent: 0,
+    cash: 50000,
+    object_type: 'service',
+    required_price: 100000,
+  }),
 ];
 
 function withoutPoint(v: Row): Row {
