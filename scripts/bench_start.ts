@@ -4,10 +4,10 @@
 // of a returning customer (a sign-in stored in the profile) to the main shell "/home" through the silent
 // sign-in against the stand-in server, beside its floor: the start page's own pauses plus two round trips.
 //   npm run bench:start            (BENCH_RUNS=9 for more runs)
-import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, request, type Server } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, isAbsolute, join, normalize, relative, sep } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -15,73 +15,12 @@ import { chromium, type Browser, type BrowserContextOptions } from 'playwright-c
 import { build } from 'vite';
 import { startDevServer } from '../devserver/server';
 import { chromiumLaunchOptions } from '../e2e/chromium';
+import { serve } from './bench_serve';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const LATENCY_MS = 150;
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.wasm': 'application/wasm',
-};
-
-/**
- * A static server of one built folder on 127.0.0.1, gzip where the browser takes it, as a host would;
- * with `api`, "/api/" goes on to that server (the app's server address is "/api/").
- */
-function serve(dir: string, api?: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((req, res) => {
-    let path: string;
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      // a stray "%" must not end the benchmark
-      res.writeHead(400).end();
-      return;
-    }
-    if (api && path.startsWith('/api/')) {
-      const target = new URL(req.url ?? '/', api);
-      const forward = request(target, { method: req.method, headers: req.headers }, (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(res);
-      });
-      forward.on('error', () => res.writeHead(502).end());
-      req.pipe(forward);
-      return;
-    }
-    let file = normalize(join(dir, path));
-    // a prefix test alone would let "../dist-e2e/…" out of "dist"
-    const inside = relative(dir, file);
-    if (inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'])) && !type.startsWith('image/png');
-    res.setHeader('content-type', type);
-    res.setHeader('cache-control', 'no-store');
-    if (gzip) {
-      res.setHeader('content-encoding', 'gzip');
-      res.end(gzipSync(readFileSync(file)));
-    } else {
-      createReadStream(file).pipe(res);
-    }
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      resolve({ url: `http://127.0.0.1:${port}/`, server });
-    }),
-  );
-}
 
 /** gzip size of the scripts and style sheets index.html names, with the chunks the entry preloads */
 function firstPageKb(dir: string): number {

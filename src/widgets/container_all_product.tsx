@@ -1,12 +1,12 @@
 // Products one under another: the product row, the list of rows with its load-more footer, and the
 // product list page's content, which the server switches between the card grid and the row list.
 
-import type { RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { tr } from '@/common/language';
 import type { ModelProduct } from '@/models/model_product';
 import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
-import { CardGrid, ScrollBox, switchOn } from './card_common';
+import { CardGrid, switchOn } from './card_common';
 import { CatalogueRow, CatalogueRowList, SkeletonRow } from './category_sections';
 import { addProductToCart, openProductDetail, productGridCards } from './container_product';
 import { ICON_BAG } from './container_service_item';
@@ -129,6 +129,8 @@ export function ContainerAllProduct({
   );
 }
 
+const keyOfCard = (product: ModelProduct | null, index: number) => product?.key ?? `footer-${index}`;
+
 export interface ContainerAllProductDirectionProps {
   controller?: RefObject<HTMLDivElement | null>;
   group?: AutoSizeGroup;
@@ -161,10 +163,23 @@ export function ContainerAllProductDirection({
     );
   }
   if ((typeDisplay ?? 'H') === 'H') {
+    // windowed like the rows: one list row per line of two cards (the footer on a line of its own)
+    const cards = productGridCards(items, group, undefined, { onLikeTap, isLoadmore });
+    const lines: ReactNode[] = [];
+    for (let i = 0; i < items.length;) {
+      const pair = items[i] !== null && i + 1 < items.length && items[i + 1] !== null ? 2 : 1;
+      lines.push(<CardGrid key={keyOfCard(items[i], i)}>{cards.slice(i, i + pair)}</CardGrid>);
+      i += pair;
+    }
     return (
-      <ScrollBox controller={controller} onRefresh={onRefresh} style={{ padding: '8px 0' }}>
-        <CardGrid>{productGridCards(items, group, undefined, { onLikeTap, isLoadmore })}</CardGrid>
-      </ScrollBox>
+      <CustomListView
+        controller={controller}
+        onRefresh={onRefresh}
+        padding={{ top: 8, bottom: 8 }}
+        separatorPadding={16}
+      >
+        {lines}
+      </CustomListView>
     );
   }
   return (

@@ -227,6 +227,8 @@ function WindowedRows({
     gap,
     getItemKey: keyOf,
     initialRect: fallback,
+    // the rows follow the scroll in React's next pass, not synchronously inside the scroll event
+    useFlushSync: false,
   });
   // one ref per row index, so a re-render neither re-measures nor re-watches a row
   const refs = useRef(new Map<number, (el: HTMLElement | null) => void>());

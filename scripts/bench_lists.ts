@@ -1,0 +1,140 @@
+// Benchmark: 1,000 rows of each list widget scrolled by the mouse wheel in Chromium at 4x CPU slowdown,
+// beside a native list of 1,000 divs in the same run. Prints, per list, the long tasks (over 50 ms) among
+// the wheel steps, the longest task, the 95th percentile of the frame times and the elements in the DOM.
+//   npm run bench:lists            (BENCH_STEPS=300 for more wheel steps)
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumLaunchOptions } from '../e2e/chromium';
+import { serve } from './bench_serve';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const STEPS = Number(process.env.BENCH_STEPS ?? 190);
+const WHEEL_PX = 400;
+const CPU_SLOWDOWN = 4;
+const LISTS = (process.env.BENCH_LISTS ?? 'native,text,product,service,grid,paged').split(',');
+
+// Before the page's own scripts: long tasks and frame times from the moment "__start" is set.
+const RECORDER = `(() => {
+  const state = { long: [], frames: [], recording: false, last: 0 };
+  window.__bench = state;
+  new PerformanceObserver((list) => {
+    if (!state.recording) return;
+    for (const entry of list.getEntries()) state.long.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  const frame = (now) => {
+    if (state.recording && state.last) state.frames.push(now - state.last);
+    state.last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+interface Figures {
+  steps: number;
+  longTasks: number;
+  longest: number;
+  frameP95: number;
+  elements: number;
+  scrolled: number;
+}
+
+async function scrollList(browser: Browser, url: string): Promise<Figures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(RECORDER);
+    await page.goto(url);
+    // the scrolling element: the first one that can scroll
+    const scroller = page.locator('[role="list"], [data-scroll]').first();
+    await scroller.waitFor();
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.mouse.move(195, 420);
+    await page.evaluate(() => {
+      (window as unknown as { __bench: { recording: boolean } }).__bench.recording = true;
+    });
+    let elements = 0;
+    for (let i = 0; i < STEPS; i++) {
+      await page.mouse.wheel(0, WHEEL_PX);
+      await page.waitForTimeout(16);
+      if (i % 20 === 0)
+        elements = Math.max(elements, await page.evaluate(() => document.querySelectorAll('*').length));
+    }
+    await page.waitForTimeout(300);
+    const result = await page.evaluate(() => {
+      const state = (
+        window as unknown as { __bench: { long: number[]; frames: number[]; recording: boolean } }
+      ).__bench;
+      state.recording = false;
+      const el = document.querySelector('[role="list"], [data-scroll]');
+      return {
+        long: state.long,
+        frames: state.frames,
+        elements: document.querySelectorAll('*').length,
+        scrolled: el?.scrollTop ?? 0,
+      };
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const frames = [...result.frames].sort((a, b) => a - b);
+    return {
+      steps: STEPS,
+      longTasks: result.long.length,
+      longest: Math.max(0, ...result.long),
+      frameP95: frames.length ? frames[Math.min(frames.length - 1, Math.floor(frames.length * 0.95))] : 0,
+      elements: Math.max(elements, result.elements),
+      scrolled: result.scrolled,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const out = mkdtempSync(join(tmpdir(), 'kelmora-bench-lists-'));
+  let browser: Browser | undefined;
+  let server: import('node:http').Server | undefined;
+  try {
+    console.log('building the list page ...');
+    await build({
+      root: join(root, 'scripts', 'bench_lists'),
+      configFile: false,
+      publicDir: join(root, 'public'),
+      plugins: [react()],
+      define: {
+        __TEST_HOOKS__: 'false',
+        'import.meta.env.APP_SECRET_ANDROID': '""',
+        'import.meta.env.APP_SECRET_IOS': '""',
+      },
+      resolve: { alias: { '@': join(root, 'src') } },
+      logLevel: 'warn',
+      build: { outDir: out, emptyOutDir: true, target: 'es2022' },
+    });
+    const served = await serve(out);
+    server = served.server;
+    browser = await chromium.launch(chromiumLaunchOptions());
+    console.log(`${STEPS} wheel steps of ${WHEEL_PX} px over 1,000 rows, ${CPU_SLOWDOWN}x CPU:`);
+    console.log('  list       long tasks  longest   frame p95  elements  scrolled');
+    for (const name of LISTS) {
+      const f = await scrollList(browser, `${served.url}?list=${name}`);
+      console.log(
+        `  ${name.padEnd(10)} ${String(f.longTasks).padStart(10)}  ${`${Math.round(f.longest)} ms`.padStart(7)}` +
+          `  ${`${Math.round(f.frameP95)} ms`.padStart(9)}  ${String(f.elements).padStart(8)}  ${Math.round(f.scrolled)} px`,
+      );
+    }
+  } finally {
+    await browser?.close();
+    server?.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
