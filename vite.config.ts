@@ -43,7 +43,7 @@ function preloadFirstRoute(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return [];
         const bundle = ctx.bundle;
         // in a build this runs with the bundler's full plugin context, which its type does not say
@@ -62,15 +62,63 @@ function preloadFirstRoute(): Plugin {
             if (imported) add(imported);
           }
         };
-        for (const c of chunks.values())
-          if (c.facadeModuleId !== null && targets.has(c.facadeModuleId)) add(c);
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
+        for (const c of chunks.values()) if (c.moduleIds.some((m) => targets.has(m))) add(c);
+        const styles = [...files].flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])]);
+        // what the page names already (the entry's own chunks and sheet) is not named twice
+        const named = (file: string) => html.includes(`/${file}"`);
+        return [
+          ...[...files]
+            .filter((f) => !named(f))
+            .map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+              injectTo: 'head' as const,
+            })),
+          // at the end of the body: the start frame above them paints without waiting for them, and the
+          // chunk loader finds them in place instead of asking again
+          ...[...new Set(styles)]
+            .filter((f) => !named(f))
+            .map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', crossorigin: '', href: `/${file}` },
+              injectTo: 'body' as const,
+            })),
+        ];
       },
     },
+  };
+}
+
+// The start road (the first route's chunk, the services and every module only they reach, beside the
+// entry) is one chunk: a start that fetches a few dozen small chunks waits on round trips, not bytes.
+function startRoadChunk(): (
+  id: string,
+  ctx: { getModuleInfo(id: string): Rollup.ModuleInfo | null },
+) => string | null {
+  const file = (m: string) => fileURLToPath(new URL(m, import.meta.url));
+  const entry = file('./src/main.tsx');
+  const starters = [file('./src/pages/first_route.ts'), file('./src/app/services.ts')];
+  let road: Set<string> | undefined;
+  let first: Set<string> | undefined;
+  return (id, ctx) => {
+    if (!road) {
+      const reach = (roots: readonly string[]) => {
+        const seen = new Set<string>();
+        const todo = [...roots];
+        for (let next = todo.pop(); next !== undefined; next = todo.pop()) {
+          if (seen.has(next)) continue;
+          seen.add(next);
+          todo.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      first = reach([entry]);
+      const targets = starters.flatMap((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
+      const shell = first;
+      road = new Set([...reach(targets)].filter((m) => !shell.has(m)));
+    }
+    if (first?.has(id)) return 'entry';
+    return road.has(id) ? 'start' : null;
   };
 }
 
@@ -144,6 +192,11 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: startRoadChunk() }] },
+      },
+    },
   },
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', proxy },
