@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { RouteName } from '../src/common/navigation/route_name';
 import { CustomEncrypt } from '../src/ultilites/custom_encrypt';
 import { openApp, type OpenApp } from './harness';
 
@@ -29,7 +30,7 @@ function signedIn(): Record<string, string> {
   };
 }
 
-async function push(a: OpenApp, path: string, parameters: Record<string, string>, args?: unknown) {
+async function push(a: OpenApp, path: RouteName, parameters: Record<string, string>, args?: unknown) {
   await a.page.evaluate(
     ({ path, parameters, args }) => void window.__nav!.pushName(path, { parameters, arguments: args }),
     { path, parameters, args },

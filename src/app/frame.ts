@@ -8,7 +8,7 @@ import { Globals } from '@/common/globals';
 import { PrefKey } from '@/common/preferences';
 import { AppPages } from '@/pages/app_pages';
 import { BindingInit } from '@/pages/binding_init';
-import { PUBLIC_ROUTES } from '@/common/navigation/public_routes';
+import { PUBLIC_ROUTES, providePublicRoutes } from '@/common/navigation/public_routes';
 import { restartApp } from '@/ultilites/restart';
 import { recordNavigationBreadcrumbs } from './navigation_breadcrumbs';
 import { loadServices } from './services';
@@ -31,6 +31,7 @@ export function startFrame(firstRoute: string): void {
   if (!started) {
     started = true;
     setRouteResolver((path) => AppPages.definition(path));
+    providePublicRoutes(AppPages.publicNames());
     setRouteHooks({
       gate: guardRoute,
       services: loadServices,

@@ -6,6 +6,7 @@ import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { ModelTextAppResponse } from '@/models/model_text_app_response';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { restartApp } from '@/ultilites/restart';
+import { setLoginRecord } from '@/ultilites/session_store';
 import { initMoney, stringToJson } from '@/ultilites/ultility';
 import { PUBLIC_ROUTES } from '@/common/navigation/public_routes';
 
@@ -29,7 +30,7 @@ function rebuildLogin(): boolean {
   const json = stringToJson(plain);
   const model = json && tryRead(() => ModelLoginResponse.fromJson(json));
   if (!model) return false;
-  Globals.modelLogin = model;
+  setLoginRecord(model);
   initMoney(model);
   return true;
 }

@@ -244,10 +244,6 @@ export class Globals {
   static databaseServiceCard?: LocalTable;
   static databaseBooking?: LocalTable;
   static databaseSubscription?: LocalTable;
-  /** the running main shell (`BlocMain`) */
-  static blocMain?: unknown;
-  /** the tabs of the main shell */
-  static tabController?: unknown;
   static companyName?: string;
   static timerClock?: Timer;
   static timerPing?: Timer;

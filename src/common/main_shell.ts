@@ -1,9 +1,16 @@
-// What the shared cards need of the screens above them: the main shell controller's app-wide cart and
-// booking-basket operations and its 1-second clock, and the voucher detail sheet. The shell and the
-// voucher pages hand these over (`provideMainShell`, `provideVoucherDetailSheet`); the cards read them at
-// the time of a tap (or, for a countdown, at render), so they never import a screen.
+// The one way to the running main shell ("/home"): its app-wide values (cart, booking basket, points,
+// the customer's name and avatar, the 1-second clock), the operations that change the cart and the
+// basket, and the notification list the notification tab draws. Screens, widgets and controllers read it
+// with `mainShell()` at the time of a tap (or inside an observer, for a badge or a countdown), so none of
+// them imports the shell. The shell hands itself over when it opens (`provideMainShell`); the voucher
+// pages hand over their sheet (`provideVoucherDetailSheet`).
 
+import { observable, runInAction } from 'mobx';
+import type { Pager } from '@/common/pager';
+import type { ModelBooking } from '@/models/model_booking';
+import type { ModelCart } from '@/models/model_cart';
 import type { ModelMemberCard } from '@/models/model_member_card';
+import type { ModelNotification } from '@/models/model_notification_response';
 import type { ModelProduct } from '@/models/model_product';
 import type { ModelService } from '@/models/model_service';
 import type { ModelServiceCard } from '@/models/model_service_card';
@@ -15,45 +22,97 @@ export interface TouchPoint {
   readonly y: number;
 }
 
+/** One app-wide value: read inside an observer, the observer follows it. */
+export interface ShellValue<T> {
+  readonly value: T;
+}
+
 /** The app-wide clock: an observable time, set at every tick (the shell's `streamTimer`). */
 export interface ShellClock {
   /** the time of the last tick; none before the first */
   readonly value: Date | undefined;
 }
 
-export interface MainShell {
-  /** the 1-second clock that drives every countdown */
-  readonly streamTimer: ShellClock;
-  /** one unit of the product into the cart; `index` is the app-bar slot the flight aims at (default 1) */
-  addCart(start: TouchPoint | undefined, product: ModelProduct, options?: { index?: number }): Promise<void>;
-  addServiceCard(
-    start: TouchPoint | undefined,
-    card: ModelServiceCard,
-    options?: { index?: number },
-  ): Promise<void>;
-  /** the service into the booking basket (once) */
-  addBooking(start: TouchPoint | undefined, service: ModelService): Promise<void>;
-  /** the member card into the booking basket, when its branch fits the basket's */
-  addSubscription(start: TouchPoint | undefined, card: ModelMemberCard): Promise<void>;
-  deleteBooking(service: ModelService): void;
-  deleteSubscription(card: ModelMemberCard): void;
-  /** puts the voucher code on the cart and the booking basket */
-  applyVoucher(code: string): void;
+/** Where the flight of an add aims: the app-bar slot, 1 = the rightmost (the default). */
+export interface AddOptions {
+  index?: number;
 }
 
-let current: MainShell | undefined;
+export interface MainShell {
+  /** the cart: products and service cards, with its `count` (the bag badge) and `total` */
+  readonly streamCart: ShellValue<ModelCart>;
+  /** the booking basket, with its `quantity` (the calendar badge) */
+  readonly streamBooking: ShellValue<ModelBooking>;
+  readonly streamPoint: ShellValue<number | undefined>;
+  readonly streamUsablePoint: ShellValue<number | undefined>;
+  /** the member level's icon asset, drawn as the rank badge */
+  readonly streamRank: ShellValue<string | undefined>;
+  readonly streamName: ShellValue<string | undefined>;
+  readonly streamAvatar: ShellValue<string | undefined>;
+  /** the 1-second clock that drives every countdown */
+  readonly streamTimer: ShellClock;
+
+  /** one unit of the product into the cart, after its flight from `start` */
+  addCart(start: TouchPoint | undefined, product: ModelProduct, options?: AddOptions): Promise<void>;
+  /** adds without a flight, then opens the cart behind the profile gate */
+  addCartNow(product: ModelProduct): Promise<void>;
+  incrementCart(product: ModelProduct): Promise<void>;
+  /** one unit less; a line at 0 stays (the cart page deletes lines) */
+  decrementCart(product: ModelProduct): Promise<void>;
+  deleteCart(product: ModelProduct): Promise<void>;
+  addServiceCard(start: TouchPoint | undefined, card: ModelServiceCard, options?: AddOptions): Promise<void>;
+  incrementServiceCard(card: ModelServiceCard): Promise<void>;
+  decrementServiceCard(card: ModelServiceCard): Promise<void>;
+  deleteServiceCard(card: ModelServiceCard): Promise<void>;
+  /** the service into the booking basket (once) */
+  addBooking(start: TouchPoint | undefined, service: ModelService): Promise<void>;
+  /** adds without a flight, then opens the basket behind the profile gate */
+  addBookingNow(service: ModelService): Promise<void>;
+  deleteBooking(service: ModelService): void;
+  /** the member card into the booking basket, when its branch fits the basket's */
+  addSubscription(start: TouchPoint | undefined, card: ModelMemberCard): Promise<void>;
+  deleteSubscription(card: ModelMemberCard): void;
+  /** puts the voucher code on the cart and the booking basket */
+  applyVoucher(code: string | undefined): void;
+  /** the address book; a choice not confirmed puts the selection back */
+  pushAddress(): Promise<void>;
+
+  /** the notification tab's badge */
+  readonly streamCountNotification: number;
+  /** the notification list: its pages and their load state */
+  readonly notifications: Pager<ModelNotification>;
+  /** the first page (pull-to-refresh, the first showing, a retry) */
+  notification(): Promise<unknown>;
+  /** the next page, when one is due and none is under way (also the retry row) */
+  loadmore(): Promise<unknown>;
+  notificationClearNotiNew(): Promise<void>;
+  /** marks the row read at once; resolves when the server has answered */
+  notificationRead(row: ModelNotification): Promise<unknown>;
+  notificationReadAll(): Promise<void>;
+  notificationDelete(row: ModelNotification): void;
+  /** opens the detail; back to the first tab when it closes with true */
+  notificationDetail(id: number | undefined): Promise<void>;
+}
+
+// observable: a badge drawn before the shell opens follows it once it does
+const current = observable.box<MainShell | undefined>(undefined, { deep: false });
 
 /** The running main shell; none before it opens (a card's shell action then does nothing). */
 export function mainShell(): MainShell | undefined {
-  return current;
+  return current.get();
+}
+
+/** The shell that closes takes itself out; a newer shell that replaced it stays. */
+export function releaseMainShell(shell: MainShell): void {
+  if (current.get() === shell) runInAction(() => current.set(undefined));
 }
 
 /** Sets the running main shell (the shell on opening, tests); returns the undo. */
 export function provideMainShell(shell: MainShell | undefined): () => void {
-  const before = current;
-  current = shell;
+  const before = current.get();
+  runInAction(() => current.set(shell));
   return () => {
-    current = before;
+    runInAction(() => current.set(before));
   };
 }
 

@@ -7,6 +7,7 @@ import { makeAutoObservable } from 'mobx';
 import { formatDateTimeResponse } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { provideMainShell, provideVoucherDetailSheet, type MainShell } from '@/common/main_shell';
+import { quietMainShell } from '@/common/main_shell_double';
 import { ModelBookingHistory } from '@/models/model_booking_history';
 import { ModelListNotActive } from '@/models/model_list_not_active';
 import { ModelMaintenance } from '@/models/model_maintenance';
@@ -537,7 +538,7 @@ const describeTouch = (p: { x: number; y: number } | undefined) =>
 export function installGalleryShell(): void {
   const clock = new GalleryClock();
   setInterval(() => clock.tick(), 1000);
-  const shell: MainShell = {
+  const shell: MainShell = quietMainShell({
     streamTimer: clock,
     addCart: async (p, product, o) =>
       galleryLog.add(`add to cart ${product.productName}${describeTouch(p)} slot ${o?.index ?? 1}`),
@@ -547,8 +548,8 @@ export function installGalleryShell(): void {
     addSubscription: async (p, card) => galleryLog.add(`book with ${card.cardName}${describeTouch(p)}`),
     deleteBooking: (service) => galleryLog.add(`remove ${service.serviceName} from the basket`),
     deleteSubscription: (card) => galleryLog.add(`remove ${card.cardName} from the basket`),
-    applyVoucher: (code) => galleryLog.add(`apply voucher ${code}`),
-  };
+    applyVoucher: (code) => galleryLog.add(`apply voucher ${code ?? ''}`),
+  });
   provideMainShell(shell);
   provideVoucherDetailSheet(async (voucher, mode) => {
     galleryLog.add(

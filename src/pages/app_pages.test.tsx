@@ -8,6 +8,7 @@ import { registry } from '@/common/navigation/registry';
 import { RouteHost } from '@/app/route_host';
 import { rootStack } from '@/common/navigation/route_stack';
 import { BlocFixture, type FixtureSource } from '@/modules/module_fixture/src/bloc/bloc_fixture';
+import { PUBLIC_ROUTES } from '@/common/navigation/public_routes';
 import { AppPages } from './app_pages';
 import { BindingInit, FACTORIES } from './binding_init';
 import { UNBUILT_FACTORIES, UNBUILT_ROUTES } from './unbuilt_routes';
@@ -32,6 +33,20 @@ describe('route table', () => {
       .filter((p) => !p.built)
       .map((p) => p.name);
     expect(onNotAvailable).toEqual([...UNBUILT_ROUTES]);
+  });
+
+  it('lets only the sign-in, registration and password pages work before the sign-in', () => {
+    expect(AppPages.publicNames()).toEqual([
+      '/onboarding',
+      '/',
+      '/login',
+      '/register',
+      '/register/otp',
+      '/password/otp',
+      '/password/forgot',
+      '/password/change',
+    ]);
+    expect([...PUBLIC_ROUTES]).toEqual(AppPages.publicNames());
   });
 
   it.each(['/register/otp', '/password/otp', '/account/cancel/otp', '/password/change'])(

@@ -4,6 +4,7 @@ import {
   type RouteChunk,
   type RouteDefinition,
 } from '@/common/navigation/define_route';
+import type { RouteName } from '@/common/navigation/route_name';
 import { loadFirstRoute } from './first_route';
 import { parseFixtureArguments } from '@/modules/module_fixture/src/binding/binding_fixture_arguments';
 import { parseChangePasswordArguments } from '@/modules/module_forget_password/src/binding/binding_change_password_arguments';
@@ -17,23 +18,33 @@ const notAvailable = (): Promise<RouteChunk> => import('./screen_unbuilt');
 // one page under three routes; its mode comes from the arguments
 const loadOtp = (): Promise<RouteChunk> => import('@/modules/module_register/src/ui/screen_otp');
 
-/** A route of the table whose screen is not built yet (listed in unbuilt_routes.ts until it is). */
-const unbuilt = (name: string) => unbuiltRoute(name, notAvailable);
+/** A route of the table whose screen is not built yet. */
+const unbuilt = <const N extends string>(name: N) => unbuiltRoute(name, notAvailable);
 
 /**
  * Every named route, in table order, one line each: the route of a screen module (`defineRoute` with the
- * loader of its chunk and the parser of its arguments), or `unbuilt` while its screen is not built.
+ * loader of its chunk and the parser of its arguments), or `unbuilt` while its screen is not built. The
+ * names are the `RouteName` type; `isPublic` marks the routes that work before the sign-in.
  */
-const ROUTES: readonly RouteDefinition[] = [
+const ROUTES = [
   defineRoute({
     name: '/onboarding',
     load: () => import('@/modules/module_login/src/ui/screen_on_boarding'),
+    isPublic: true,
   }),
-  defineRoute({ name: '/', load: loadFirstRoute }),
-  defineRoute({ name: '/login', load: () => import('@/modules/module_login/src/ui/screen_login') }),
-  defineRoute({ name: '/register', load: () => import('@/modules/module_register/src/ui/screen_register') }),
-  defineRoute({ name: '/register/otp', load: loadOtp, arguments: parseOtpArguments }),
-  defineRoute({ name: '/password/otp', load: loadOtp, arguments: parseOtpArguments }),
+  defineRoute({ name: '/', load: loadFirstRoute, isPublic: true }),
+  defineRoute({
+    name: '/login',
+    load: () => import('@/modules/module_login/src/ui/screen_login'),
+    isPublic: true,
+  }),
+  defineRoute({
+    name: '/register',
+    load: () => import('@/modules/module_register/src/ui/screen_register'),
+    isPublic: true,
+  }),
+  defineRoute({ name: '/register/otp', load: loadOtp, arguments: parseOtpArguments, isPublic: true }),
+  defineRoute({ name: '/password/otp', load: loadOtp, arguments: parseOtpArguments, isPublic: true }),
   defineRoute({
     name: '/profile/update',
     load: () => import('@/modules/module_register/src/ui/screen_update_profile'),
@@ -42,11 +53,13 @@ const ROUTES: readonly RouteDefinition[] = [
   defineRoute({
     name: '/password/forgot',
     load: () => import('@/modules/module_forget_password/src/ui/screen_forget_password'),
+    isPublic: true,
   }),
   defineRoute({
     name: '/password/change',
     load: () => import('@/modules/module_forget_password/src/ui/screen_change_password'),
     arguments: parseChangePasswordArguments,
+    isPublic: true,
   }),
   defineRoute({
     name: '/home',
@@ -125,25 +138,37 @@ const ROUTES: readonly RouteDefinition[] = [
   defineRoute({ name: '/account/cancel/otp', load: loadOtp, arguments: parseOtpArguments }),
   unbuilt('/commission'),
   unbuilt('/commission/detail'),
-];
+] as const satisfies readonly RouteDefinition[];
 
 // Browser-test and unit-test builds only: a fixture module that walks the whole road of a screen.
-const TEST_ROUTES: readonly RouteDefinition[] = __TEST_HOOKS__
-  ? [
-      defineRoute({
-        name: '/fixture/road',
-        load: () => import('@/modules/module_fixture/src/ui/screen_fixture'),
-        arguments: parseFixtureArguments,
-      }),
-    ]
-  : [];
+const TEST_ROUTES = (
+  __TEST_HOOKS__
+    ? [
+        defineRoute({
+          name: '/fixture/road',
+          load: () => import('@/modules/module_fixture/src/ui/screen_fixture'),
+          arguments: parseFixtureArguments,
+        }),
+      ]
+    : []
+) satisfies readonly RouteDefinition[];
+
+type TableRoute = (typeof ROUTES)[number] | (typeof TEST_ROUTES)[number];
+/** A route of the table, its name typed. */
+export type TableDefinition = RouteDefinition<unknown, RouteName>;
+
+declare module '@/common/navigation/route_name' {
+  // every name of the table, and no other, is a `RouteName`
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteTable extends Record<TableRoute['name'], true> {}
+}
 
 export class AppPages {
-  private static pages?: readonly RouteDefinition[];
-  private static byName?: ReadonlyMap<string, RouteDefinition>;
+  private static pages?: readonly TableDefinition[];
+  private static byName?: ReadonlyMap<string, TableDefinition>;
 
   /** the route entries, made once at first use */
-  static getPages(): readonly RouteDefinition[] {
+  static getPages(): readonly TableDefinition[] {
     if (!AppPages.pages) {
       AppPages.pages = Object.freeze([...ROUTES, ...TEST_ROUTES]);
       AppPages.byName = new Map(AppPages.pages.map((p) => [p.name, p]));
@@ -151,7 +176,21 @@ export class AppPages {
     return AppPages.pages;
   }
 
-  static find(path: string): RouteDefinition | undefined {
+  /** the routes that work before the sign-in */
+  static publicNames(): RouteName[] {
+    return AppPages.getPages()
+      .filter((p) => p.isPublic)
+      .map((p) => p.name);
+  }
+
+  /** the routes that open the not-available page */
+  static unbuiltNames(): RouteName[] {
+    return AppPages.getPages()
+      .filter((p) => !p.built)
+      .map((p) => p.name);
+  }
+
+  static find(path: string): TableDefinition | undefined {
     AppPages.getPages();
     return AppPages.byName!.get(path);
   }

@@ -1,5 +1,5 @@
 import type { Binding } from '@/common/navigation/binding';
-import { defineFactory, type FactoryLine } from '@/common/navigation/define_route';
+import { defineFactory, defineSheet, type FactoryLine } from '@/common/navigation/define_route';
 import { registry } from '@/common/navigation/registry';
 
 /**
@@ -7,15 +7,12 @@ import { registry } from '@/common/navigation/registry';
  * they are built (the rest are listed in unbuilt_routes.ts), e.g.
  *   defineFactory('BlocProductDetail', () =>
  *     import('@/modules/module_product/src/bloc/bloc_product_detail').then((m) => m.BlocProductDetail)),
+ * A sheet opened by name is a `defineSheet` line naming the chunk of its view and controller.
  * A line loads nothing: the controller's module comes with the first screen or sheet that needs it.
  */
 export const FACTORIES: readonly FactoryLine[] = Object.freeze([
-  defineFactory('BlocInfoAddress', () =>
-    import('@/modules/module_account/src/bloc/bloc_info_address').then((m) => m.BlocInfoAddress),
-  ),
-  defineFactory('BlocAddressList', () =>
-    import('@/modules/module_address/src/bloc/bloc_address_list').then((m) => m.BlocAddressList),
-  ),
+  defineSheet('BlocInfoAddress', () => import('@/modules/module_account/src/ui/screen_info_address')),
+  defineSheet('BlocAddressList', () => import('@/modules/module_address/src/ui/screen_address_list')),
   defineFactory('BlocNotificationDetail', () =>
     import('@/modules/module_notification/src/bloc/bloc_notification_detail').then(
       (m) => m.BlocNotificationDetail,

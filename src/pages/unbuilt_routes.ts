@@ -1,74 +1,11 @@
+import type { RouteName } from '@/common/navigation/route_name';
+import { AppPages } from './app_pages';
+
 /**
- * Routes whose screens are not built yet. Each opens the plain "not available yet" page with a back button.
- * Take a route out of this list when its line in app_pages.ts becomes a `defineRoute` of its module.
+ * Routes whose screens are not built yet: the `unbuilt` lines of the route table. Each opens the plain
+ * "not available yet" page with a back button.
  */
-export const UNBUILT_ROUTES: readonly string[] = Object.freeze([
-  '/cart',
-  '/point',
-  '/user/info/folder',
-  '/user/referral-code',
-  '/previews',
-  '/user/info',
-  '/user',
-  '/setting',
-  '/support',
-  '/search',
-  '/help',
-  '/activity',
-  '/activity/booking',
-  '/activity/order',
-  '/debt',
-  '/debt/branch',
-  '/debt/detail',
-  '/voucher',
-  '/voucher/personal',
-  '/favorite',
-  '/maintenance',
-  '/maintenance/detail',
-  '/maintenance/filter',
-  '/news',
-  '/news/detail',
-  '/news/search',
-  '/order',
-  '/product',
-  '/product/list',
-  '/product/detail',
-  '/product/search',
-  '/promotion',
-  '/promotion/detail',
-  '/rating',
-  '/rating/send',
-  '/scan',
-  '/search/history',
-  '/search/news',
-  '/search/product',
-  '/search/promotion',
-  '/search/service',
-  '/search/voucher',
-  '/service-card',
-  '/service-card/list',
-  '/service-card/detail',
-  '/service-card/search',
-  '/subscription',
-  '/subscription/detail',
-  '/warranty',
-  '/warranty/detail',
-  '/service',
-  '/service/list',
-  '/service/detail',
-  '/service/search',
-  '/calendar',
-  '/booking',
-  '/user/info/folder/preview',
-  '/subscription/image',
-  '/survey',
-  '/survey/detail',
-  '/survey/process',
-  '/survey/finished',
-  '/account/cancel',
-  '/commission',
-  '/commission/detail',
-]);
+export const UNBUILT_ROUTES: readonly RouteName[] = Object.freeze(AppPages.unbuiltNames());
 
 /**
  * Factories of `BindingInit` whose controllers are not built yet. Take a name out of this list when its

@@ -22,7 +22,7 @@ import {
   mapText,
   withoutKeys,
 } from '@/ultilites/appcenter_tracking';
-import { CustomEncrypt } from '@/ultilites/custom_encrypt';
+import { storedToken, storeRenewal } from '@/ultilites/session_store';
 import { customPrint, stringToJson } from '@/ultilites/ultility';
 import { apiHost } from './api_host';
 import { PUBLIC_ROUTES } from '@/common/navigation/public_routes';
@@ -183,11 +183,6 @@ let endedToken: string | undefined;
 /** A call sent after a renewal or with a replaced token; bounds the sends of one call to three. */
 const MAX_RESENDS = 2;
 
-function storedToken(): string {
-  if (!Globals.hasPreferences) return '';
-  return CustomEncrypt.decrypt(Globals.preferences.getString(PrefKey.TOKEN));
-}
-
 /** Nobody to renew for: no token stored, or the one whose expiry already ended the sign-in. */
 function isSignedOut(): boolean {
   const token = storedToken();
@@ -219,11 +214,7 @@ async function renewToken(): Promise<RenewalOutcome> {
   if (reply.errorCode !== 0 || !reply.data) return 'failed';
   const login = tryRead(() => ModelLoginResponse.fromJson(reply.data));
   if (!login?.accessToken) return 'failed';
-  // Token and record change together, before any wait, so a logout cannot fall between them.
-  // The stored MODEL_LOGIN stays as it was: the next start renews again from TOKEN.
-  const stored = Globals.preferences.setString(PrefKey.TOKEN, CustomEncrypt.encrypt(login.accessToken));
-  Globals.modelLogin = login;
-  await stored;
+  await storeRenewal(login, login.accessToken);
   return 'renewed';
 }
 

@@ -5,7 +5,7 @@ import { Globals, type LocalStore } from '@/common/globals';
 import { ModelBooking } from '@/models/model_booking';
 import { ModelCart } from '@/models/model_cart';
 import type { ModelLoginResponse } from '@/models/model_login_response';
-import { saveModelLogin } from '@/ultilites/session';
+import { saveModelLogin } from '@/ultilites/session_store';
 import { initMoney } from '@/ultilites/ultility';
 import { DatabaseHelper } from './database';
 import { DatabaseBooking } from './database_booking';

@@ -1,3 +1,5 @@
+import { providePublicRoutes } from '@/common/navigation/public_routes';
+import { AppPages } from '@/pages/app_pages';
 // jsdom lacks a few browser services the widgets rely on.
 if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = (query: string) =>
@@ -12,3 +14,6 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// the start-up code hands the route table's public routes over; tests get them the same way
+providePublicRoutes(AppPages.publicNames());

@@ -1,6 +1,7 @@
 // Where a server action code (a home banner, a notification's button) leads. The router maps to its own
 // table of route names only, so a code from the server can never open anything else.
 
+import type { RouteName } from '@/common/navigation/route_name';
 import { CustomNavigator, type PushOptions } from '@/ultilites/custom_navigator';
 
 /** What the router reads of the object parameters (`ModelActionParamsNew`). */
@@ -18,13 +19,13 @@ export interface ActionParamsLike {
 type Target = (
   objectParams: ActionParamsNewLike | undefined,
   orderParams: ActionParamsLike | undefined,
-) => { route: string } & PushOptions;
+) => { route: RouteName } & PushOptions;
 
 const idText = (id: number | null | undefined, missing: string) =>
   id === undefined || id === null ? missing : String(id);
 
 /** Every action code the app knows, with its route name and route parameters or arguments. */
-export const ACTION_ROUTES: Readonly<Record<string, Target>> = Object.freeze({
+const TARGETS: Record<string, Target> = {
   order_detail: (_, order) => ({ route: '/activity/order', parameters: { id: order?.orderId ?? '' } }),
   appointment_detail: (_, order) => ({
     route: '/activity/booking',
@@ -44,7 +45,9 @@ export const ACTION_ROUTES: Readonly<Record<string, Target>> = Object.freeze({
   subscription_list: () => ({ route: '/subscription' }),
   booking: () => ({ route: '/calendar' }),
   order: () => ({ route: '/cart' }),
-});
+};
+
+export const ACTION_ROUTES: Readonly<Record<string, Target>> = Object.freeze(TARGETS);
 
 /**
  * Opens the route of an action code: pushed over the home screen when `isHome`, else in place of the

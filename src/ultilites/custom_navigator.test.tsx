@@ -1,3 +1,4 @@
+import type { RouteName } from '@/common/navigation/route_name';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
@@ -115,12 +116,15 @@ describe('pushReplacementNameAndPopIfExist', () => {
       false,
     ],
     ['pushes on the first route, which it cannot pop', ['/cart'], '/product', ['/cart', '/product'], true],
-  ])('%s', async (_, start, route, expected, pushed) => {
-    stackOf(...start);
-    const result = CustomNavigator.pushReplacementNameAndPopIfExist(route);
-    expect(names()).toEqual(expected);
-    expect(result !== undefined).toBe(pushed);
-  });
+  ] satisfies [string, string[], RouteName, string[], boolean][])(
+    '%s',
+    async (_, start, route, expected, pushed) => {
+      stackOf(...start);
+      const result = CustomNavigator.pushReplacementNameAndPopIfExist(route);
+      expect(names()).toEqual(expected);
+      expect(result !== undefined).toBe(pushed);
+    },
+  );
 });
 
 describe('pops', () => {

@@ -1,6 +1,9 @@
-import type { ReactElement, ReactNode } from 'react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
 import { openPage, prepareModal } from '@/common/navigation/navigation';
+import { registry } from '@/common/navigation/registry';
 import { routeName, type RouteEntry } from '@/common/navigation/route_entry';
+import type { RouteName } from '@/common/navigation/route_name';
+import type { SheetName, SheetTable } from '@/common/navigation/sheet_table';
 import { rootStack } from '@/common/navigation/route_stack';
 import { Globals } from '@/common/globals';
 import { ProgressDialog } from '@/ultilites/progress_dialog';
@@ -56,14 +59,14 @@ export class CustomNavigator {
     return rootStack.topPage?.name;
   }
 
-  static pushName(route: string, options: PushOptions = {}): Promise<unknown> {
+  static pushName(route: RouteName, options: PushOptions = {}): Promise<unknown> {
     CustomNavigator.hideProgressDialog();
     if (route === CustomNavigator.currentFullName()) return Promise.resolve(undefined);
     return openPage({ name: routeName(route, options.parameters), arguments: options.arguments }, 'push')
       .result;
   }
 
-  static pushReplacementName(route: string, options: PushOptions = {}): Promise<unknown> {
+  static pushReplacementName(route: RouteName, options: PushOptions = {}): Promise<unknown> {
     CustomNavigator.hideProgressDialog();
     if (route === CustomNavigator.currentFullName()) return Promise.resolve(undefined);
     return openPage({ name: routeName(route, options.parameters), arguments: options.arguments }, 'replace')
@@ -71,7 +74,7 @@ export class CustomNavigator {
   }
 
   /** clears the stack (open dialogs with it) and opens `route` as the only one */
-  static popToRootAndPushReplacementName(route: string, options: { arguments?: unknown } = {}): void {
+  static popToRootAndPushReplacementName(route: RouteName, options: { arguments?: unknown } = {}): void {
     openPage({ name: route, arguments: options.arguments }, 'reset');
   }
 
@@ -79,7 +82,7 @@ export class CustomNavigator {
    * Leaves the current screen: back to the route below when its name contains `route`
    * (/product/detail?id=3 for "/product"), else to a newly pushed `route`.
    */
-  static pushReplacementNameAndPopIfExist(route: string): Promise<unknown> | undefined {
+  static pushReplacementNameAndPopIfExist(route: RouteName): Promise<unknown> | undefined {
     CustomNavigator.hideProgressDialog();
     const start = rootStack.top?.name;
     // the first route is never popped, so stop there rather than loop
@@ -165,6 +168,36 @@ export class CustomNavigator {
       view: () => view,
     });
     if (options.factory) void prepareModal(entry, options.factory);
+    return entry.result;
+  }
+
+  /**
+   * Opens the sheet named `name` (a `defineSheet` line of `BindingInit`) with its typed arguments: its
+   * chunk loads, its controller is made with them (`viewArguments`) and started, then its view shows.
+   * Resolves with what the sheet closes with.
+   */
+  static showSheet<K extends SheetName>(
+    name: K,
+    args: SheetTable[K],
+    options: { isScrollControlled?: boolean } = {},
+  ): Promise<unknown> {
+    const screenName = `${String(name).replace(/^Bloc/, '')}Screen`;
+    void import('@/ultilites/appcenter_tracking')
+      .then(({ AppCenterTracking }) => AppCenterTracking.trackingScreen(screenName))
+      .catch(() => undefined);
+    const entry = rootStack.push({
+      name: dialogName('BOTTOMSHEET'),
+      kind: 'sheet',
+      dismissible: true,
+      isScrollControlled: options.isScrollControlled ?? true,
+      factory: name,
+      arguments: args,
+      view: () => {
+        const view = registry.sheetView(name);
+        return view ? createElement(view) : null;
+      },
+    });
+    void prepareModal(entry, name);
     return entry.result;
   }
 

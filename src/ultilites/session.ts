@@ -3,13 +3,15 @@
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { PrefKey, type PrefKeyName } from '@/common/preferences';
-import type { ModelLoginResponse } from '@/models/model_login_response';
 import { connectivityBridge } from '@/bridges/device/connectivity';
 import { deviceIdBridge } from '@/bridges/device/device_id';
 import { phoneVerification } from '@/bridges/phone_verification/phone_verification';
 import { pushTokenBridge } from '@/bridges/push/push_token';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { endSession, storeLoginServiceId } from '@/ultilites/session_store';
+
+export { saveModelLogin, storeLoginServiceId } from '@/ultilites/session_store';
 
 const DEFAULT_LANGUAGE = 'vi';
 
@@ -40,7 +42,7 @@ export async function logout(): Promise<void> {
     if (value !== undefined) await prefs.setString(key, value);
   }
 
-  Globals.modelLogin = undefined;
+  endSession();
 
   // Emptied also when the main shell closed the database already, or it was never opened since
   // the app started: the next customer must not find this one's cart. A database that cannot be
@@ -52,16 +54,6 @@ export async function logout(): Promise<void> {
   }
 
   CustomNavigator.popToRootAndPushReplacementName('/');
-}
-
-/** Stores the login record (encrypted, not awaited) and makes it the signed-in customer's; none does nothing. */
-export function saveModelLogin(model: ModelLoginResponse | null | undefined): void {
-  if (!model) return;
-  const stored = CustomEncrypt.encrypt(JSON.stringify(model.toJson()));
-  // The record in memory is what the app reads; a failed write only costs the silent sign-in next start.
-  void Globals.preferences.setString(PrefKey.MODEL_LOGIN, stored).catch(() => undefined);
-  // The money unit is set by the sign-in itself: a partial record saved later must not reset it.
-  Globals.modelLogin = model;
 }
 
 /** true when the device has a network link of any kind. */
@@ -166,11 +158,6 @@ export function getGraphAPIFb(accessToken: string, host: string = graphApiHost()
 
 function graphApiHost(): string {
   return import.meta.env.VITE_FACEBOOK_GRAPH_URL || 'https://graph.facebook.com';
-}
-
-/** Stores the social account id of the sign-in, encrypted like every other credential. */
-export function storeLoginServiceId(id: string): Promise<void> {
-  return Globals.preferences.setString(PrefKey.LOGIN_SERVICE_ID, CustomEncrypt.encrypt(id));
 }
 
 /**

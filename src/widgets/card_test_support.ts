@@ -5,6 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
 import { provideMainShell, type MainShell, type ShellClock } from '@/common/main_shell';
+import { quietMainShell } from '@/common/main_shell_double';
 import { rootStack } from '@/common/navigation/route_stack';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { resetCardSizes } from './card_common';
@@ -56,6 +57,7 @@ export function recordingShell(clock: ShellClock = new FakeClock()): MainShell &
       return Promise.resolve();
     };
   return {
+    ...quietMainShell(),
     calls,
     streamTimer: clock,
     addCart: record('addCart'),

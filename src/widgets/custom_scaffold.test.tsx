@@ -8,6 +8,10 @@ import { RouteEntryContext } from '@/common/navigation/route_context';
 import { rootStack } from '@/common/navigation/route_stack';
 import { ModelLoginResponse } from '@/models/model_login_response';
 import { buildKeyboardAction, createFocusNode } from '@/ultilites/keyboard_actions';
+import { provideMainShell } from '@/common/main_shell';
+import { quietMainShell } from '@/common/main_shell_double';
+import { ModelBooking } from '@/models/model_booking';
+import { ModelCart } from '@/models/model_cart';
 import { provideAppBarCounts } from './app_bar_counts';
 import { BottomButton } from './bottom_button';
 import { CustomCalendarAppBar, CustomCartAppBar } from './custom_cart_app_bar';
@@ -154,6 +158,21 @@ describe('keyboard toolbar', () => {
   });
 });
 
+/** an app-wide value as the shell keeps it: changed in place, then published */
+class SharedCounts<T> {
+  private readonly box;
+  constructor(initial: T) {
+    this.box = observable.box(initial, { deep: false, equals: () => false });
+  }
+  get value(): T {
+    return this.box.get();
+  }
+  change(edit: (value: T) => void): void {
+    edit(this.box.get());
+    runInAction(() => this.box.set(this.box.get()));
+  }
+}
+
 describe('bag and calendar icons', () => {
   const counts = observable({ cart: 0, booking: 0 });
   let undo: () => void;
@@ -187,6 +206,33 @@ describe('bag and calendar icons', () => {
     expect(badge(container).getAttribute('data-visible')).toBe('false');
     act(() => runInAction(() => (counts.booking = 2)));
     expect(badge(container).textContent).toBe('2');
+  });
+
+  it("follows the running shell's cart count and basket quantity when no counts are handed over", () => {
+    undo();
+    const cart = new SharedCounts(new ModelCart({ count: 0 }));
+    const basket = new SharedCounts(ModelBooking.empty());
+    const { container } = render(
+      <>
+        <CustomCartAppBar />
+        <CustomCalendarAppBar />
+      </>,
+    );
+    const shown = () => [...container.querySelectorAll('[data-badge]')].map((b) => b.textContent);
+    expect(shown()).toEqual(['', '']);
+    // the shell opens after the header was drawn
+    let release = () => undefined as void;
+    act(() => {
+      release = provideMainShell(quietMainShell({ streamCart: cart, streamBooking: basket }));
+    });
+    act(() => {
+      cart.change((c) => (c.count = 1));
+      basket.change((b) => (b.quantity = 2));
+    });
+    expect(shown()).toEqual(['1', '2']);
+    act(() => release());
+    expect(shown()).toEqual(['', '']);
+    undo = () => undefined;
   });
 
   it('gives a guest the login alert instead of the cart', () => {

@@ -1,7 +1,19 @@
 import { actionBound, computed, makeObservable, observable, runInAction, type AnnotationsMap } from 'mobx';
+import { Globals, type AppRepository } from '../globals';
 import type { LoadState } from '../load_state';
+import { ModelResponse } from '@/models/model_response';
 import { Pager, type PagerOptions } from '../pager';
+import { ProgressDialog } from '@/ultilites/progress_dialog';
 import type { RouteEntry } from './route_entry';
+
+/** What a server reply tells the road: its code (0 is the only success) and the server's text. */
+export interface CallReply {
+  readonly errorCode?: number;
+  readonly errorDescription?: string;
+}
+
+/** The call of one run: gets the repository, answers the reply (or any other result). */
+export type RunCall<T> = (repository: AppRepository) => Promise<T>;
 
 /** How `Bloc.run` treats one call. */
 export interface RunOptions<T> {
@@ -9,10 +21,21 @@ export interface RunOptions<T> {
   state?: LoadState;
   /** leaves the state as it is while the call runs (a pull-to-refresh over the old content) */
   quiet?: boolean;
-  /** the text of a failed result (shown by the state), undefined for a success */
+  /** the modal spinner stays up while the call runs (a submit); it closes however the call ends */
+  progress?: boolean;
+  /**
+   * The text of a failed result (shown by the state), undefined for a success. A server reply fails by
+   * default when its code is not 0, with the server's text; the client has already shown its alert
+   * when the endpoint row asks for one, so the road never shows a second.
+   */
   failure?: (result: T) => string | undefined;
   /** what a failed result still changes (an empty record in place of the old one) */
   onFailure?: (result: T) => void;
+  /**
+   * Replies whose code has its own meaning (1: a wrong code, stop pinging): the handler runs in place
+   * of `onFailure`; the state fails as for any other refusal and the run answers 'failed'.
+   */
+  onCode?: Readonly<Record<number, (result: T) => void>>;
   /** a successful result that has nothing to show */
   isEmpty?: (result: T) => boolean;
   /** of the calls under one key only the latest applies (a search typed on) */
@@ -31,6 +54,7 @@ export type RunOutcome = 'applied' | 'failed' | 'dropped';
  */
 export abstract class Bloc {
   private routeEntry?: RouteEntry;
+  private createdWith?: { value: unknown };
   private closedFlag = false;
   private readyFlag = false;
   private readonly latestRuns = new Map<string, object>();
@@ -63,14 +87,24 @@ export abstract class Bloc {
   }
 
   /**
-   * Calls the server, then applies the result inside an action. Drives `state` when given. Once the
-   * controller is closed (its route popped) the result is dropped: nothing changes and nothing warns.
-   * A call that throws (a fault of ours, the client answers failures as replies) fails the state and is
-   * logged; it is not thrown on, so a screen's handler never sees it.
+   * What the controller was made with: the arguments of its view (`useViewController`), else those its
+   * sheet was opened with (`CustomNavigator.showSheet`, typed by the sheet table).
+   */
+  protected viewArguments<A>(): A {
+    return (this.createdWith ? this.createdWith.value : this.routeEntry?.arguments) as A;
+  }
+
+  /**
+   * The road of every call to the server: calls it (with the repository), then applies the result inside
+   * an action. Drives `state` when given and the spinner with `progress`. A server reply whose code is
+   * not 0 fails (see `failure`); a failed result never reaches `apply`. Once the controller is closed
+   * (its route popped) or a newer call under the same `key` started, the result is dropped: nothing
+   * changes and nothing warns. A call that throws (a fault of ours, the client answers failures as
+   * replies) fails the state and is logged; it is not thrown on, so a screen's handler never sees it.
    */
   protected async run<T>(
-    call: () => Promise<T>,
-    apply: (result: T) => void,
+    call: RunCall<T>,
+    apply: (result: T) => void = () => undefined,
     options: RunOptions<T> = {},
   ): Promise<RunOutcome> {
     if (this.closedFlag) return 'dropped';
@@ -80,20 +114,32 @@ export abstract class Bloc {
     const current = () => !this.closedFlag && (key === undefined || this.latestRuns.get(key) === ticket);
     if (state && !options.quiet) runInAction(() => state.setLoading());
     let result: T;
+    const spinner = options.progress ? showProgress() : undefined;
     try {
-      result = await call();
+      result = await call(repository);
     } catch (error) {
       if (!current()) return 'dropped';
       console.error(error);
       if (state) runInAction(() => state.setFailed());
       return 'failed';
+    } finally {
+      spinner?.();
     }
     if (!current()) return 'dropped';
-    const failure = options.failure?.(result);
+    const code = isReply(result) ? result.errorCode : undefined;
+    const special = code !== undefined && code !== 0 ? options.onCode?.[code] : undefined;
+    if (special) {
+      runInAction(() => {
+        special(result);
+        state?.setFailed(replyFailure(result) || undefined);
+      });
+      return 'failed';
+    }
+    const failure = (options.failure ?? replyFailure)(result);
     if (failure !== undefined) {
       runInAction(() => {
         options.onFailure?.(result);
-        state?.setFailed(failure);
+        state?.setFailed(failure === '' ? undefined : failure);
       });
       return 'failed';
     }
@@ -133,8 +179,9 @@ export abstract class Bloc {
   }
 
   /** registry only */
-  attach(entry: RouteEntry | undefined): void {
+  attach(entry: RouteEntry | undefined, args?: unknown): void {
     if (!this.routeEntry) this.routeEntry = entry;
+    if (args !== undefined && !this.createdWith) this.createdWith = { value: args };
   }
 
   /** registry only: runs `onReady` once */
@@ -153,7 +200,41 @@ export abstract class Bloc {
   }
 }
 
-const BASE_FIELDS = new Set(['routeEntry', 'closedFlag', 'readyFlag', 'latestRuns', 'pagers']);
+/** A reply's failure: its text (possibly empty) when the code is not 0; anything else succeeds. */
+export function replyFailure(result: unknown): string | undefined {
+  if (!isReply(result)) return undefined;
+  return result.errorCode === 0 ? undefined : (result.errorDescription ?? '');
+}
+
+function isReply(value: unknown): value is CallReply {
+  return (
+    value instanceof ModelResponse || (typeof value === 'object' && value !== null && 'errorCode' in value)
+  );
+}
+
+// The repository as the call reads it: looked up at the first use, so a call that needs none (a local
+// source) runs before the start-up code has built one.
+const repository = new Proxy({} as AppRepository, {
+  get: (_target, name) => {
+    const target = Globals.repository;
+    const value = Reflect.get(target, name) as unknown;
+    return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+  },
+});
+
+/** Shows the modal spinner; the returned function closes it (once). */
+function showProgress(): () => void {
+  Globals.progressDialog ??= new ProgressDialog();
+  const dialog = Globals.progressDialog;
+  dialog.show();
+  let open = true;
+  return () => {
+    if (open) dialog.hide();
+    open = false;
+  };
+}
+
+const BASE_FIELDS = new Set(['routeEntry', 'createdWith', 'closedFlag', 'readyFlag', 'latestRuns', 'pagers']);
 const LIFECYCLE = new Set(['onInit', 'onReady', 'onClose']);
 
 /** A controller class as the registry keys it. */

@@ -31,22 +31,25 @@ export interface RouteInput {
  */
 export type ArgumentParser<A> = (input: RouteInput) => A | undefined;
 
-export interface RouteSpec<A> {
+export interface RouteSpec<A, N extends string = string> {
   /** the route path, "/" and on */
-  name: string;
+  name: N;
   load: () => Promise<RouteChunk>;
   arguments?: ArgumentParser<A>;
   /** where a route opened without readable arguments goes instead; "/" (a restart) when none */
   fallback?: string;
   /** the `BindingInit` factory the screen's controller comes from (detail routes) */
   factory?: string;
+  /** works without a signed-in customer (the sign-in and registration pages) */
+  isPublic?: boolean;
 }
 
 /** A route of the table. */
-export interface RouteDefinition<A = unknown> {
-  readonly name: string;
+export interface RouteDefinition<A = unknown, N extends string = string> {
+  readonly name: N;
   readonly fallback: string;
   readonly factory?: string;
+  readonly isPublic: boolean;
   /** false for the routes that open the not-available page */
   readonly built: boolean;
   /** the parsed arguments, or undefined when they are missing or unreadable */
@@ -57,7 +60,7 @@ export interface RouteDefinition<A = unknown> {
   loadedChunk(): RouteChunk | undefined;
 }
 
-function makeDefinition<A>(spec: RouteSpec<A>, built: boolean): RouteDefinition<A> {
+function makeDefinition<A, N extends string>(spec: RouteSpec<A, N>, built: boolean): RouteDefinition<A, N> {
   if (!spec.name.startsWith('/')) throw new Error(`route "${spec.name}" must start with "/"`);
   let chunk: Promise<RouteChunk> | undefined;
   let loaded: RouteChunk | undefined;
@@ -65,6 +68,7 @@ function makeDefinition<A>(spec: RouteSpec<A>, built: boolean): RouteDefinition<
     name: spec.name,
     fallback: spec.fallback ?? '/',
     factory: spec.factory,
+    isPublic: spec.isPublic ?? false,
     built,
     parse(input) {
       if (!spec.arguments) return { value: undefined as A };
@@ -91,13 +95,18 @@ function makeDefinition<A>(spec: RouteSpec<A>, built: boolean): RouteDefinition<
 }
 
 /** One route of a screen module. */
-export function defineRoute<A = undefined>(spec: RouteSpec<A>): RouteDefinition<A> {
+export function defineRoute<A = undefined, const N extends string = string>(
+  spec: RouteSpec<A, N>,
+): RouteDefinition<A, N> {
   return makeDefinition(spec, true);
 }
 
 /** A route whose screen is not built yet: it opens the not-available page. */
-export function unbuiltRoute(name: string, load: () => Promise<RouteChunk>): RouteDefinition<undefined> {
-  return makeDefinition<undefined>({ name, load }, false);
+export function unbuiltRoute<const N extends string>(
+  name: N,
+  load: () => Promise<RouteChunk>,
+): RouteDefinition<undefined, N> {
+  return makeDefinition<undefined, N>({ name, load }, false);
 }
 
 /** Reads one route parameter as a whole number. */
@@ -123,4 +132,26 @@ export interface FactoryLine {
 /** A factory whose controller class is loaded from its module when a screen first needs it. */
 export function defineFactory<T extends Bloc>(name: string, load: () => Promise<new () => T>): FactoryLine {
   return { name, load: () => load().then((type) => ({ type, make: () => new type() })) };
+}
+
+/** What the chunk of a sheet exports: its view (made with no props) and its controller. */
+export interface SheetChunk {
+  default: ComponentType;
+  controller: new () => Bloc;
+}
+
+/**
+ * A sheet opened by its controller's factory name (`CustomNavigator.showSheet`): its chunk, with the view
+ * and the controller, loads when the sheet first opens.
+ */
+export function defineSheet(name: string, load: () => Promise<SheetChunk>): FactoryLine {
+  return {
+    name,
+    load: () =>
+      load().then((chunk) => ({
+        type: chunk.controller,
+        make: () => new chunk.controller(),
+        view: chunk.default,
+      })),
+  };
 }

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import type { ComponentType } from 'react';
 import type { Bloc, BlocType } from './bloc';
 import type { RouteEntry } from './route_entry';
 
@@ -13,6 +14,8 @@ interface Singleton {
 export interface FactoryDefinition<T extends Bloc = Bloc> {
   type: BlocType<T>;
   make: () => T;
+  /** the view of a sheet opened by the factory's name */
+  view?: ComponentType;
 }
 
 export type FactoryLoader = () => Promise<FactoryDefinition>;
@@ -30,6 +33,8 @@ export class ControllerRegistry {
   private readonly factoryTypes = new Map<string, Promise<BlocType>>();
   private readonly obtained = new WeakMap<RouteEntry, Map<BlocType, Bloc>>();
   private scope?: RouteEntry;
+  private readonly started = new WeakSet<Bloc>();
+  private readonly sheetViews = new Map<string, ComponentType>();
 
   /** runs `fn` (a binding's registrations) with `entry` as the owner of what it registers */
   withScope(entry: RouteEntry, fn: () => void): void {
@@ -75,6 +80,7 @@ export class ControllerRegistry {
       type = load().then(
         (definition) => {
           this.putFactory(definition.type, definition.make);
+          if (definition.view) this.sheetViews.set(name, definition.view);
           return definition.type;
         },
         (error: unknown) => {
@@ -86,6 +92,11 @@ export class ControllerRegistry {
       this.factoryTypes.set(name, type);
     }
     return type;
+  }
+
+  /** the view of the sheet named `name`, once its factory has loaded */
+  sheetView(name: string): ComponentType | undefined {
+    return this.sheetViews.get(name);
   }
 
   isRegistered(type: BlocType): boolean {
@@ -109,6 +120,33 @@ export class ControllerRegistry {
       return bloc as T;
     }
     throw new Error(`${type.name} is not registered`);
+  }
+
+  /**
+   * A new controller from the factory of `type`, for one view (a tab page, one mount): made with
+   * `args` (its `viewArguments`) and started; the view closes it when it goes.
+   */
+  make<T extends Bloc>(
+    type: BlocType<T>,
+    entry: RouteEntry | undefined,
+    args?: unknown,
+    options: { start?: boolean } = {},
+  ): T {
+    const factory = this.factories.get(type);
+    if (!factory) throw new Error(`${type.name} has no factory: a view's own controller comes from one`);
+    if (options.start === false) {
+      const bloc = factory();
+      bloc.attach(entry, args);
+      return bloc as T;
+    }
+    return this.create(factory, entry, args) as T;
+  }
+
+  /** runs `onInit` of a controller made with `start: false`, once */
+  start(bloc: Bloc): void {
+    if (this.started.has(bloc)) return;
+    this.started.add(bloc);
+    runInAction(() => bloc.onInit());
   }
 
   /** The controller of `type` that `entry` holds, obtained at the first call and kept with the entry. */
@@ -143,12 +181,13 @@ export class ControllerRegistry {
     this.factories.clear();
     this.factoryLoaders.clear();
     this.factoryTypes.clear();
+    this.sheetViews.clear();
     this.scope = undefined;
   }
 
-  private create(make: () => Bloc, route: RouteEntry | undefined): Bloc {
+  private create(make: () => Bloc, route: RouteEntry | undefined, args?: unknown): Bloc {
     const bloc = make();
-    bloc.attach(route);
+    bloc.attach(route, args);
     // onInit starts loads and sets state: one action, so observers see its result at once
     runInAction(() => bloc.onInit());
     return bloc;

@@ -38,3 +38,36 @@ export function useController<T extends Bloc>(type: BlocType<T>): T {
   }, [bloc]);
   return bloc;
 }
+
+/**
+ * A controller of its own for one view, where each mount or each tab page has its own (a booking time
+ * page, the pages of a tab bar): made from the factory of `type` (a binding registers it with
+ * `registry.putFactory`) with `args`, started (`onInit`) and ready once the view is on screen, closed
+ * when the view goes; until then its `LoadState`s show their first state (loading). `args` are read once, at creation: a view with other arguments is another view (give it
+ * another React key).
+ */
+export function useViewController<T extends Bloc>(type: BlocType<T>, args?: unknown): T {
+  const entry = useContext(RouteEntryContext);
+  // made here, started once mounted: StrictMode's discarded second render makes one that never starts
+  const [bloc] = useState(() => registry.make(type, entry, args, { start: false }));
+  useEffect(() => {
+    // StrictMode unmounts a view once and mounts it again at once: the close waits for a tick, and the
+    // second mount takes it back
+    clearTimeout(pendingClose.get(bloc));
+    pendingClose.delete(bloc);
+    registry.start(bloc);
+    bloc.markReady();
+    return () => {
+      pendingClose.set(
+        bloc,
+        setTimeout(() => {
+          pendingClose.delete(bloc);
+          bloc.close();
+        }, 0),
+      );
+    };
+  }, [bloc]);
+  return bloc;
+}
+
+const pendingClose = new WeakMap<Bloc, ReturnType<typeof setTimeout>>();

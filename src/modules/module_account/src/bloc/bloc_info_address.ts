@@ -1,20 +1,19 @@
-import { createElement } from 'react';
 import { FormField } from '@/common/form_field';
 import { Bloc } from '@/common/navigation/bloc';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { ModelAddress, ModelInfoAddress } from '@/models/model_address';
-import { ScreenAddressList } from '@/modules/module_address/src/ui/screen_address_list';
+
+/** What the address sheet opens with. */
+export interface InfoAddressArguments {
+  /** the address the sheet opens with */
+  address?: ModelInfoAddress;
+}
 
 /** Opens the province list (no id) or the district list of a province; the chosen row or none. */
 export type AddressPicker = (provinceId: number | undefined) => Promise<ModelAddress | undefined>;
 
 const sheetPicker: AddressPicker = async (provinceId) => {
-  const chosen = await CustomNavigator.showCustomBottomDialog(
-    createElement(ScreenAddressList, { provinceId }),
-    {
-      factory: 'BlocAddressList',
-    },
-  );
+  const chosen = await CustomNavigator.showSheet('BlocAddressList', { provinceId });
   return chosen instanceof ModelAddress ? chosen : undefined;
 };
 
@@ -46,6 +45,10 @@ export class BlocInfoAddress extends Bloc {
     this.modelDistrict = value?.district;
     this.streamProvince = value?.province?.name;
     this.streamDistrict = value?.district?.name;
+  }
+
+  override onInit(): void {
+    this.initData(this.viewArguments<InfoAddressArguments | undefined>()?.address);
   }
 
   override onReady(): void {

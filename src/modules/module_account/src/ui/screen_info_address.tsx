@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { TextStyles } from '@/common/constant';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
-import type { ModelInfoAddress } from '@/models/model_address';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { BottomButton } from '@/widgets/bottom_button';
 import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
@@ -11,21 +9,11 @@ import { CustomTextField } from '@/widgets/custom_text_field';
 import { BlocInfoAddress } from '../bloc/bloc_info_address';
 import styles from './screen_info_address.module.css';
 
-export interface ScreenInfoAddressProps {
-  /** the address the sheet opens with */
-  address?: ModelInfoAddress;
-}
-
 const ARROW = 'assets/icons/ico_arrow_down.png';
 
 /** The profile's address sheet; it closes with the new address, or with nothing when dismissed. */
-export const ScreenInfoAddress = observer(function ScreenInfoAddress({ address }: ScreenInfoAddressProps) {
+export const ScreenInfoAddress = observer(function ScreenInfoAddress() {
   const bloc = useController(BlocInfoAddress);
-  const filled = useRef(false);
-  if (!filled.current) {
-    filled.current = true;
-    bloc.initData(address);
-  }
   return (
     <CustomBottomSheet title={tr('enter_address')}>
       <div className={styles.sheet}>
@@ -64,3 +52,6 @@ export const ScreenInfoAddress = observer(function ScreenInfoAddress({ address }
     </CustomBottomSheet>
   );
 });
+
+export default ScreenInfoAddress;
+export const controller = BlocInfoAddress;

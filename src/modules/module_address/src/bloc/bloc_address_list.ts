@@ -1,4 +1,3 @@
-import { Globals } from '@/common/globals';
 import { FormField } from '@/common/form_field';
 import { Bloc } from '@/common/navigation/bloc';
 import { NumberParsing } from '@/ultilites/extension';
@@ -23,6 +22,12 @@ export function filterAddressRows(rows: readonly ModelAddress[], text: string): 
   });
 }
 
+/** What the picker sheet opens with. */
+export interface AddressListArguments {
+  /** none lists the provinces; a province's id lists its districts */
+  provinceId?: number;
+}
+
 /** The province or district picker: loads its list once and filters it as the customer types. */
 export class BlocAddressList extends Bloc {
   /** the rows on display */
@@ -41,6 +46,10 @@ export class BlocAddressList extends Bloc {
     this.observeState({ fullList: false, provinceId: false, controllerSearch: false });
   }
 
+  override onInit(): void {
+    this.initData(this.viewArguments<AddressListArguments | undefined>()?.provinceId);
+  }
+
   initData(provinceId: number | undefined): void {
     this.provinceId = provinceId;
   }
@@ -56,21 +65,24 @@ export class BlocAddressList extends Bloc {
 
   /** loads the rows; completes when the list is published */
   async address(provinceId: number | undefined): Promise<void> {
-    const repository = Globals.repository;
-    const reply =
-      provinceId === undefined
-        ? await repository.bookingProvince()
-        : await repository.bookingDistrict(new ModelBookingDistrictRequest({ provinceid: provinceId }));
-    if (this.isClosed) return;
-    if (reply.errorCode !== 0) {
-      this.fullList = undefined;
-      this.publish([]);
-      return;
-    }
-    const rows = (reply.value ?? []).map((row) => new ModelAddress({ id: row.id, name: row.name }));
-    this.fullList = rows;
-    // text typed before the list arrived is not applied: the whole list shows until the text changes
-    this.search('');
+    await this.run(
+      (api) =>
+        provinceId === undefined
+          ? api.bookingProvince()
+          : api.bookingDistrict(new ModelBookingDistrictRequest({ provinceid: provinceId })),
+      (reply) => {
+        const rows = (reply.value ?? []).map((row) => new ModelAddress({ id: row.id, name: row.name }));
+        this.fullList = rows;
+        // text typed before the list arrived is not applied: the whole list shows until the text changes
+        this.search('');
+      },
+      {
+        onFailure: () => {
+          this.fullList = undefined;
+          this.publish([]);
+        },
+      },
+    );
   }
 
   /** the clear icon: an empty box and the whole list */

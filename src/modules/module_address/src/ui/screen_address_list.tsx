@@ -11,16 +11,10 @@ import { CustomTextField } from '@/widgets/custom_text_field';
 import { BlocAddressList } from '../bloc/bloc_address_list';
 import styles from './screen_address_list.module.css';
 
-export interface ScreenAddressListProps {
-  /** none lists the provinces; a province's id lists its districts */
-  provinceId?: number;
-}
-
 /** The province or district picker sheet; it closes with the tapped row. */
-export const ScreenAddressList = observer(function ScreenAddressList({ provinceId }: ScreenAddressListProps) {
+export const ScreenAddressList = observer(function ScreenAddressList() {
   const bloc = useController(BlocAddressList);
-  bloc.initData(provinceId);
-  const title = provinceId === undefined ? tr('province') : tr('district');
+  const title = bloc.provinceId === undefined ? tr('province') : tr('district');
   return (
     <CustomBottomSheet title={title}>
       <div className={styles.content}>
@@ -56,3 +50,6 @@ export const ScreenAddressList = observer(function ScreenAddressList({ provinceI
     </CustomBottomSheet>
   );
 });
+
+export default ScreenAddressList;
+export const controller = BlocAddressList;

@@ -2,11 +2,10 @@ import { allValid, FormField, rules } from '@/common/form_field';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
-import { PrefKey } from '@/common/preferences';
 import { ModelForgotPasswordUpdateRequest } from '@/models/model_forgot_password_update_request';
-import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { BlocLogin } from '@/modules/module_login/src/bloc/bloc_login';
+import { storePassword } from '@/ultilites/session_store';
+import { phoneSignIn } from '@/modules/module_login';
 import type { ChangePasswordArguments } from '../binding/binding_change_password_arguments';
 
 /** The new password after a confirmed code: signs in with it, or returns to the account page. */
@@ -41,30 +40,31 @@ export class BlocChangePassword extends Bloc {
 
   /** the button "completed" */
   async forgotPasswordUpdate(): Promise<void> {
-    CustomNavigator.showProgressDialog();
     // sent as typed
     const password = this.controllerPassword.value;
-    const reply = await Globals.repository.forgotPasswordUpdate(
-      new ModelForgotPasswordUpdateRequest({
-        phone: this.phone,
-        password,
-        passwordConfirmation: this.controllerPasswordConfirm.value,
-      }),
-    );
-    CustomNavigator.hideProgressDialog();
-    if (reply.errorCode !== 0) return;
+    const request = new ModelForgotPasswordUpdateRequest({
+      phone: this.phone,
+      password,
+      passwordConfirmation: this.controllerPasswordConfirm.value,
+    });
+    const outcome = await this.run((api) => api.forgotPasswordUpdate(request), undefined, { progress: true });
+    if (outcome !== 'applied') return;
     if (!Globals.modelLogin) {
       // the button signs in and leaves the alert open: a failed sign-in can be tried again
       void CustomNavigator.showCustomAlertDialog(tr('notification'), tr('update_password_success'), {
         cancelable: false,
         textSubmitted: tr('login'),
-        onSubmitted: () => void new BlocLogin().login({ phone: this.phone, password }),
+        onSubmitted: () =>
+          void phoneSignIn((call, apply) => this.run(call, apply, { progress: true }), {
+            phone: this.phone,
+            password,
+          }),
       });
       return;
     }
     await CustomNavigator.showCustomAlertDialog(tr('notification'), tr('update_password_success'));
     // the next start signs in silently with the new password
-    await Globals.preferences.setString(PrefKey.LOGIN_PASSWORD, CustomEncrypt.encrypt(password));
+    await storePassword(password);
     if (!this.isClosed) CustomNavigator.pop();
   }
 }

@@ -2,9 +2,7 @@ import { FormField } from '@/common/form_field';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
-import { PrefKey } from '@/common/preferences';
 import { isJsonMap } from '@/models/codec';
-import { ModelLoginRequest } from '@/models/model_login_request';
 import type { ModelLoginResponse } from '@/models/model_login_response';
 import { ModelLoginServiceRequest } from '@/models/model_login_service_request';
 import {
@@ -16,11 +14,10 @@ import {
   type ProviderToken,
   type SocialType,
 } from '@/bridges/social_sign_in/social_sign_in';
-import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { getGraphAPIFb, storeLoginServiceId } from '@/ultilites/session';
+import { getGraphAPIFb } from '@/ultilites/session';
 import { customPrint } from '@/ultilites/ultility';
-import { deviceValues, openMain, setupSignIn } from './sign_in_step';
+import { completeSignIn, deviceValues, phoneSignIn } from './sign_in_step';
 
 export interface LoginOptions {
   /** the page's field when none */
@@ -47,10 +44,7 @@ function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
-/**
- * The sign-in page, and the sign-in step every other page shares: `login` and `_login` store an accepted
- * sign-in and decide between the app and profile completion.
- */
+/** The sign-in page: phone and password, or a social account. */
 export class BlocLogin extends Bloc {
   /** the phone field */
   readonly controllerPhone = new FormField('');
@@ -87,72 +81,31 @@ export class BlocLogin extends Bloc {
   }
 
   /** signs in by phone and password; true once the sign-in is stored */
-  async login(options: LoginOptions = {}): Promise<boolean> {
+  login(options: LoginOptions = {}): Promise<boolean> {
     const isShowProgress = options.isShowProgress ?? true;
-    if (isShowProgress) CustomNavigator.showProgressDialog();
-    // sent as typed: the server answers for empty or short values
-    const request = new ModelLoginRequest({
-      phone1: options.phone ?? this.controllerPhone.value,
+    return phoneSignIn((call, apply) => this.run(call, apply, { progress: isShowProgress }), {
+      phone: options.phone ?? this.controllerPhone.value,
       password: options.password ?? this.controllerPassword.value,
-      ...(await deviceValues()),
+      isShowProgress,
     });
-    const reply = await Globals.repository.login(request, true);
-    if (reply.errorCode !== 0 || !reply.value) {
-      CustomNavigator.hideProgressDialog();
-      return false;
-    }
-    await this._login(request, undefined, reply.value, isShowProgress);
-    return true;
-  }
-
-  /** stores an accepted sign-in and opens where it leads */
-  async _login(
-    phoneRequest: ModelLoginRequest | undefined,
-    socialRequest: ModelLoginServiceRequest | undefined,
-    login: ModelLoginResponse,
-    isShowProgress = true,
-  ): Promise<void> {
-    const map = await setupSignIn(login);
-    CustomNavigator.hideProgressDialog();
-    const prefs = Globals.preferences;
-    const writes = [
-      prefs.setString(PrefKey.TOKEN, CustomEncrypt.encrypt(login.accessToken ?? '')),
-      prefs.setBool(PrefKey.IS_LOGIN, true),
-    ];
-    let route: '/home' | '/profile/update';
-    if (!phoneRequest) {
-      Globals.isLoginService = true;
-      writes.push(
-        prefs.setBool(PrefKey.IS_LOGIN_SERVICE, true),
-        // the id signs the customer in again at the next start: kept encrypted like the password
-        storeLoginServiceId(socialRequest?.objectId ?? ''),
-        prefs.setString(PrefKey.LOGIN_SERVICE_TYPE, socialRequest?.objectType ?? ''),
-      );
-      route = login.isNew === 0 ? '/home' : '/profile/update';
-    } else {
-      Globals.isLoginService = false;
-      writes.push(
-        prefs.setBool(PrefKey.IS_LOGIN_SERVICE, false),
-        prefs.setString(PrefKey.LOGIN_PHONE, CustomEncrypt.encrypt(phoneRequest.phone1 ?? '')),
-        prefs.setString(PrefKey.LOGIN_PASSWORD, CustomEncrypt.encrypt(phoneRequest.password ?? '')),
-      );
-      route = isShowProgress ? '/home' : '/profile/update';
-    }
-    // on the device before the app opens, so a reload at once still finds the sign-in
-    await Promise.all(writes).catch(() => undefined);
-    openMain(route, map);
   }
 
   /** signs in through "user/login-service" */
   async loginService(account: SocialAccount): Promise<boolean> {
-    CustomNavigator.showProgressDialog();
     const request = new ModelLoginServiceRequest({ ...account, ...(await deviceValues()) });
-    const reply = await Globals.repository.loginService(request, true);
-    if (reply.errorCode !== 0 || !reply.value) {
-      CustomNavigator.hideProgressDialog();
-      return false;
-    }
-    await this._login(undefined, request, reply.value);
+    let login: ModelLoginResponse | undefined;
+    await this.run(
+      (api) => api.loginService(request, true),
+      (reply) => (login = reply.value),
+      { progress: true },
+    );
+    if (!login) return false;
+    const route = login.isNew === 0 ? '/home' : '/profile/update';
+    await completeSignIn(
+      login,
+      { kind: 'service', objectId: request.objectId ?? '', objectType: request.objectType ?? '' },
+      route,
+    );
     return true;
   }
 

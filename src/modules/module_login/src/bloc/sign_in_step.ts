@@ -1,15 +1,20 @@
-// What every accepted sign-in has in common: the device values its request carries, the stored login
-// state, and the move into the app.
+// The sign-in step every sign-in page shares: the device values its request carries, the phone sign-in
+// through the calling controller's road, the stored login state, and the move into the app.
 
 import { Globals } from '@/common/globals';
+import type { RunCall, RunOutcome } from '@/common/navigation/bloc';
 import { PrefKey } from '@/common/preferences';
 import type { ModelBooking } from '@/models/model_booking';
 import type { ModelCart } from '@/models/model_cart';
+import { ModelLoginRequest } from '@/models/model_login_request';
 import type { ModelLoginResponse } from '@/models/model_login_response';
+import type { ApiReply } from '@/resources/reply';
 import { setupDB } from '@/sqlite/setup_db';
-import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { getDeviceToken, getIMEI } from '@/ultilites/session';
+import { storeSignIn, type SignInCredentials } from '@/ultilites/session_store';
+
+export { storeToken } from '@/ultilites/session_store';
 
 /** The route arguments of "/home" and "/profile/update": the cart and the booking basket read back. */
 export interface MainArguments {
@@ -43,8 +48,56 @@ export async function deviceValues(): Promise<DeviceValues> {
   return { platform: Globals.preferences.getString(PrefKey.PLATFORM), deviceToken, imei };
 }
 
-/** The access token, stored encrypted; a reply without one leaves the stored token as it was. */
-export function storeToken(token: string | null | undefined): Promise<void> {
-  if (!token) return Promise.resolve();
-  return Globals.preferences.setString(PrefKey.TOKEN, CustomEncrypt.encrypt(token));
+/** The calling controller's road for the sign-in call (`(call, apply) => this.run(call, apply, …)`). */
+export type SignInRoad = (
+  call: RunCall<ApiReply<ModelLoginResponse>>,
+  apply: (reply: ApiReply<ModelLoginResponse>) => void,
+) => Promise<RunOutcome>;
+
+export interface PhoneSignIn {
+  phone: string;
+  password: string;
+  /**
+   * false: the caller's indicator is up (hidden when the step ends) and profile completion follows, for
+   * the sign-in right after a registration
+   */
+  isShowProgress?: boolean;
+}
+
+/**
+ * Signs in by phone and password through `road`; true once the sign-in is stored and the app opens.
+ * The values are sent as typed: the server answers for empty or short ones.
+ */
+export async function phoneSignIn(road: SignInRoad, input: PhoneSignIn): Promise<boolean> {
+  const request = new ModelLoginRequest({
+    phone1: input.phone,
+    password: input.password,
+    ...(await deviceValues()),
+  });
+  let login: ModelLoginResponse | undefined;
+  await road(
+    (api) => api.login(request, true),
+    (reply) => (login = reply.value),
+  );
+  if (!login) {
+    // the road took its own indicator down; the caller's is still up
+    if (input.isShowProgress === false) CustomNavigator.hideProgressDialog();
+    return false;
+  }
+  const route = (input.isShowProgress ?? true) ? '/home' : '/profile/update';
+  await completeSignIn(login, { kind: 'phone', phone: input.phone, password: input.password }, route);
+  return true;
+}
+
+/** Stores an accepted sign-in (login record, database, token, flags, credentials) and opens `route`. */
+export async function completeSignIn(
+  login: ModelLoginResponse,
+  credentials: SignInCredentials,
+  route: '/home' | '/profile/update',
+): Promise<void> {
+  const map = await setupSignIn(login);
+  CustomNavigator.hideProgressDialog();
+  // on the device before the app opens, so a reload at once still finds the sign-in
+  await storeSignIn(login, credentials);
+  openMain(route, map);
 }

@@ -125,8 +125,7 @@ describe('the tabs', () => {
     const shell = openShell(undefined, { ready: false });
     expect(pageNames(shell)).toEqual(pages);
     expect(shell.indexTabNotification).toBe(notification);
-    expect(Globals.blocMain).toBe(shell);
-    expect(Globals.tabController).toBe(shell.tabController);
+    expect(mainShell()).toBe(shell);
   });
 
   it.each([
@@ -190,12 +189,12 @@ describe('the tabs', () => {
 describe('the app-wide values', () => {
   it('takes the cart and basket from the route, an empty basket when it has none', () => {
     const cart = new ModelCart({ count: 2, total: 200000, products: [new ModelProduct({ productId: 12 })] });
-    openShell({ cart }, { ready: false });
-    expect(BlocMain.streamCart.value).toBe(cart);
-    expect(BlocMain.streamBooking.value).toEqual(ModelBooking.empty());
+    const first = openShell({ cart }, { ready: false });
+    expect(first.streamCart.value).toBe(cart);
+    expect(first.streamBooking.value).toEqual(ModelBooking.empty());
 
-    openShell(undefined, { ready: false });
-    expect(BlocMain.streamCart.value).toEqual(new ModelCart());
+    const second = openShell(undefined, { ready: false });
+    expect(second.streamCart.value).toEqual(new ModelCart());
   });
 
   it('shows the points, level, name and avatar of the login record', () => {
@@ -207,23 +206,23 @@ describe('the app-wide values', () => {
       customer_avatar: '/a.svg',
     });
     Globals.modelLogin = login;
-    openShell(undefined, { ready: false });
+    const shell = openShell(undefined, { ready: false });
     expect([
-      BlocMain.streamPoint.value,
-      BlocMain.streamUsablePoint.value,
-      BlocMain.streamRank.value,
-      BlocMain.streamName.value,
-      BlocMain.streamAvatar.value,
+      shell.streamPoint.value,
+      shell.streamUsablePoint.value,
+      shell.streamRank.value,
+      shell.streamName.value,
+      shell.streamAvatar.value,
     ]).toEqual([2450, 1850, 'assets/icons/ico_gold.png', 'Nguyễn Thị Mai', '/a.svg']);
   });
 
   it('ticks the clock every second; a new shell replaces the old clock', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(new Date(2024, 11, 20, 8, 0, 0));
-    openShell(undefined, { ready: false });
+    const shell = openShell(undefined, { ready: false });
     const first = Globals.timerClock;
     vi.advanceTimersByTime(1000);
-    expect(BlocMain.streamTimer.value).toEqual(new Date(2024, 11, 20, 8, 0, 1));
+    expect(shell.streamTimer.value).toEqual(new Date(2024, 11, 20, 8, 0, 1));
     openShell(undefined, { ready: false });
     expect(Globals.timerClock).not.toBe(first);
     expect(vi.getTimerCount()).toBe(1);
@@ -333,14 +332,14 @@ describe('when the shell becomes ready and closes', () => {
     shell.close();
     expect(close).toHaveBeenCalledTimes(1);
     expect(lifecycle.listenerCount).toBe(0);
-    expect(Globals.blocMain).toBeUndefined();
+    expect(mainShell()).toBeUndefined();
     Globals.databaseHelper = undefined;
   });
 
   it('hands the shared cards the app-wide cart, basket and clock while it is open', () => {
     const undo = provideMainShell(undefined);
     const shell = openShell();
-    expect(mainShell()).toBe(BlocMain);
+    expect(mainShell()).toBe(shell);
     shell.close();
     expect(mainShell()).toBeUndefined();
     undo();

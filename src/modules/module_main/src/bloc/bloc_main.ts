@@ -30,7 +30,7 @@ import { MessagingConfiguration } from '@/bridges/push/messaging_configuration';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { CustomNavigator, screenViewName } from '@/ultilites/custom_navigator';
 import { CustomPermissionRequest, PermissionRequestType } from '@/ultilites/custom_permission_request';
-import { provideMainShell } from '@/common/main_shell';
+import { provideMainShell, releaseMainShell, type MainShell } from '@/common/main_shell';
 import { iconApp } from '@/ultilites/device_helpers';
 import { closeApp, getIMEI } from '@/ultilites/session';
 import { CustomCupertinoTabController } from '@/widgets/custom_cupertino_tab_scaffold';
@@ -55,6 +55,33 @@ export interface MainTabItem {
   badge?: { get(): number | undefined };
 }
 
+const SHELL_MEMBERS = [
+  'streamCart',
+  'streamBooking',
+  'streamPoint',
+  'streamUsablePoint',
+  'streamRank',
+  'streamName',
+  'streamAvatar',
+  'streamTimer',
+  'addCart',
+  'addCartNow',
+  'incrementCart',
+  'decrementCart',
+  'deleteCart',
+  'addServiceCard',
+  'incrementServiceCard',
+  'decrementServiceCard',
+  'deleteServiceCard',
+  'addBooking',
+  'addBookingNow',
+  'deleteBooking',
+  'addSubscription',
+  'deleteSubscription',
+  'applyVoucher',
+  'pushAddress',
+] as const;
+
 export const PING_EVERY = 60;
 const TICK_MS = 1000;
 
@@ -71,32 +98,32 @@ export function pushNotificationId(data: JsonMap): number | undefined {
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
-export class BlocMain extends Bloc {
-  // The app-wide values and the operations on them, under the shell's name.
-  static readonly streamCart = cart.streamCart;
-  static readonly streamBooking = cart.streamBooking;
-  static readonly streamPoint = cart.streamPoint;
-  static readonly streamUsablePoint = cart.streamUsablePoint;
-  static readonly streamRank = cart.streamRank;
-  static readonly streamName = cart.streamName;
-  static readonly streamAvatar = cart.streamAvatar;
-  static readonly streamTimer = cart.streamTimer;
-  static readonly addCart = cart.addCart;
-  static readonly addCartNow = cart.addCartNow;
-  static readonly incrementCart = cart.incrementCart;
-  static readonly decrementCart = cart.decrementCart;
-  static readonly deleteCart = cart.deleteCart;
-  static readonly addServiceCard = cart.addServiceCard;
-  static readonly incrementServiceCard = cart.incrementServiceCard;
-  static readonly decrementServiceCard = cart.decrementServiceCard;
-  static readonly deleteServiceCard = cart.deleteServiceCard;
-  static readonly addBooking = cart.addBooking;
-  static readonly addBookingNow = cart.addBookingNow;
-  static readonly deleteBooking = cart.deleteBooking;
-  static readonly addSubscription = cart.addSubscription;
-  static readonly deleteSubscription = cart.deleteSubscription;
-  static readonly applyVoucher = cart.applyVoucher;
-  static readonly pushAddress = cart.pushAddress;
+export class BlocMain extends Bloc implements MainShell {
+  // The app-wide values and the operations on them, under the shell's name (`mainShell()`).
+  readonly streamCart = cart.streamCart;
+  readonly streamBooking = cart.streamBooking;
+  readonly streamPoint = cart.streamPoint;
+  readonly streamUsablePoint = cart.streamUsablePoint;
+  readonly streamRank = cart.streamRank;
+  readonly streamName = cart.streamName;
+  readonly streamAvatar = cart.streamAvatar;
+  readonly streamTimer = cart.streamTimer;
+  readonly addCart = cart.addCart;
+  readonly addCartNow = cart.addCartNow;
+  readonly incrementCart = cart.incrementCart;
+  readonly decrementCart = cart.decrementCart;
+  readonly deleteCart = cart.deleteCart;
+  readonly addServiceCard = cart.addServiceCard;
+  readonly incrementServiceCard = cart.incrementServiceCard;
+  readonly decrementServiceCard = cart.decrementServiceCard;
+  readonly deleteServiceCard = cart.deleteServiceCard;
+  readonly addBooking = cart.addBooking;
+  readonly addBookingNow = cart.addBookingNow;
+  readonly deleteBooking = cart.deleteBooking;
+  readonly addSubscription = cart.addSubscription;
+  readonly deleteSubscription = cart.deleteSubscription;
+  readonly applyVoucher = cart.applyVoucher;
+  readonly pushAddress = cart.pushAddress;
 
   // The home tab's data (`homeIndex`)
   streamBanners?: ModelBanner[] = undefined;
@@ -123,12 +150,12 @@ export class BlocMain extends Bloc {
   });
 
   private removeLifecycle?: () => void;
-  private releaseShell?: () => void;
   private readonly tabListener = () => this._tabListener();
 
   constructor(private readonly pages: MainPages) {
     super();
     this.observeState({
+      ...Object.fromEntries(SHELL_MEMBERS.map((name) => [name, false])),
       tabController: false,
       notifications: false,
       pages: false,
@@ -158,10 +185,8 @@ export class BlocMain extends Bloc {
     cart.streamCart.set(args?.cart ?? new ModelCart());
     cart.streamBooking.set(args?.booking ?? ModelBooking.empty());
 
-    Globals.blocMain = this;
-    Globals.tabController = this.tabController;
-    // the shared cards reach the app-wide cart, basket and clock through this
-    this.releaseShell = provideMainShell(BlocMain);
+    // screens, widgets and controllers reach the app-wide values and operations through this
+    provideMainShell(this);
 
     this.listTab = this.buildTabs();
     this.tabController.addListener(this.tabListener);
@@ -192,8 +217,7 @@ export class BlocMain extends Bloc {
     this.stopPing();
     this.tabController.removeListener(this.tabListener);
     this.removeLifecycle?.();
-    if (Globals.blocMain === this) Globals.blocMain = undefined;
-    this.releaseShell?.();
+    releaseMainShell(this);
   }
 
   // Tabs

@@ -1,11 +1,10 @@
 // The notification tab. Its list, paging and the calls that change it belong to the main shell
-// (`BlocMain`), which also refreshes it when a push message arrives; this controller adds the tab's
+// (`mainShell()`), which also refreshes it when a push message arrives; this controller adds the tab's
 // own steps: the refresh that clears the badge, the load-more and what a tap or a drag on a row does.
 
-import { Globals } from '@/common/globals';
+import { mainShell, type MainShell } from '@/common/main_shell';
 import { Bloc } from '@/common/navigation/bloc';
 import type { ModelNotification } from '@/models/model_notification_response';
-import type { BlocMain } from '@/modules/module_main/src/bloc/bloc_main';
 
 export class BlocNotification extends Bloc {
   constructor() {
@@ -13,9 +12,9 @@ export class BlocNotification extends Bloc {
     this.observeState({ main: false });
   }
 
-  /** the running main shell, which set itself in Globals when it started */
-  get main(): BlocMain | undefined {
-    return Globals.blocMain as BlocMain | undefined;
+  /** the running main shell */
+  get main(): MainShell | undefined {
+    return mainShell();
   }
 
   override onReady(): void {

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/common/navigation/route_name';
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
 import { rootStack } from '@/common/navigation/route_stack';
@@ -47,7 +48,7 @@ function phoneVerificationOn(): void {
 }
 
 /** opens the code page as `route` with `args` and returns its controller */
-function openOtp(route: string, args: OtpArguments): BlocOTP {
+function openOtp(route: RouteName, args: OtpArguments): BlocOTP {
   void CustomNavigator.pushName(route, { arguments: args });
   // what the route's parser hands the page when it opens
   rootStack.topPage!.parsedArguments = parseOtpArguments({ arguments: args, parameters: {} });
@@ -118,13 +119,23 @@ describe('the modes', () => {
       path: 'user/verify-otp',
       type: 'register',
     },
-  ])('$name: title $title, checked on $path with type $type', async ({ route, args, title, path, type }) => {
-    const bloc = openOtp(route, args);
-    expect(bloc.title).toBe(title);
-    bloc.setCode('000000');
-    await bloc.verifyOTP();
-    expect(dev.server.log.at(-1)).toMatchObject({ path, body: { phone: args.phone, otp: '000000', type } });
-  });
+  ] satisfies {
+    name: string;
+    route: RouteName;
+    args: OtpArguments;
+    title: string;
+    path: string;
+    type: string;
+  }[])(
+    '$name: title $title, checked on $path with type $type',
+    async ({ route, args, title, path, type }) => {
+      const bloc = openOtp(route, args);
+      expect(bloc.title).toBe(title);
+      bloc.setCode('000000');
+      await bloc.verifyOTP();
+      expect(dev.server.log.at(-1)).toMatchObject({ path, body: { phone: args.phone, otp: '000000', type } });
+    },
+  );
 
   it.each([
     ['no arguments', undefined],

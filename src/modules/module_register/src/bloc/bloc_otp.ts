@@ -8,8 +8,7 @@ import { ModelVerifyOTPRequest } from '@/models/model_verify_otp_request';
 import { phoneVerification } from '@/bridges/phone_verification/phone_verification';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { firebaseOTP, logout } from '@/ultilites/session';
-import { BlocLogin } from '@/modules/module_login/src/bloc/bloc_login';
-import { storeToken } from '@/modules/module_login/src/bloc/sign_in_step';
+import { phoneSignIn, storeToken } from '@/modules/module_login';
 import type { OtpRequestFields, ParsedOtpArguments } from '../binding/binding_otp_arguments';
 
 export const OTP_LENGTH = 6;
@@ -125,23 +124,34 @@ export class BlocOTP extends Bloc {
 
   /** the button "continue" */
   async verifyOTP(): Promise<void> {
+    // one indicator from the check of the code to the end of what follows it
     CustomNavigator.showProgressDialog();
     const code = this.code;
-    const reply = await Globals.repository.verifyOTP(
-      new ModelVerifyOTPRequest({ phone: this.phone, otp: code, type: this.typeSent }),
-      OTP_MODES[this.mode].verifyFlag,
+    let token: unknown;
+    const outcome = await this.run(
+      (api) =>
+        api.verifyOTP(
+          new ModelVerifyOTPRequest({ phone: this.phone, otp: code, type: this.typeSent }),
+          OTP_MODES[this.mode].verifyFlag,
+        ),
+      (reply) => (token = reply.data?.['access_token']),
+      {
+        onCode: {
+          1: () => {
+            CustomNavigator.hideProgressDialog();
+            this.setState(tr('message_reenter_code'), true);
+          },
+        },
+        onFailure: (reply) => {
+          CustomNavigator.hideProgressDialog();
+          void CustomNavigator.showCustomAlertDialog(tr('notification'), reply.errorDescription ?? '');
+        },
+      },
     );
-    if (reply.errorCode === 1) {
-      CustomNavigator.hideProgressDialog();
-      this.setState(tr('message_reenter_code'), true);
+    if (outcome !== 'applied') {
+      if (outcome === 'dropped') CustomNavigator.hideProgressDialog();
       return;
     }
-    if (reply.errorCode !== 0) {
-      CustomNavigator.hideProgressDialog();
-      void CustomNavigator.showCustomAlertDialog(tr('notification'), reply.errorDescription ?? '');
-      return;
-    }
-    const token = reply.data?.['access_token'];
     const accept = async () => {
       // kept only once every check has passed: a rejected code leaves the earlier token in place
       await storeToken(typeof token === 'string' ? token : undefined);
@@ -171,7 +181,11 @@ export class BlocOTP extends Bloc {
   async verifyOTPSuccess(): Promise<void> {
     if (this.mode === 'register') {
       // shows no indicator of its own and hides the one still up when it ends
-      await new BlocLogin().login({ phone: this.phone, password: this.password, isShowProgress: false });
+      await phoneSignIn((call, apply) => this.run(call, apply), {
+        phone: this.phone,
+        password: this.password,
+        isShowProgress: false,
+      });
       return;
     }
     if (this.mode === 'removeAccount') {
@@ -190,9 +204,9 @@ export class BlocOTP extends Bloc {
   }
 
   async removeAccount(): Promise<void> {
-    const reply = await Globals.repository.removeAccount();
+    const outcome = await this.run((api) => api.removeAccount());
     CustomNavigator.hideProgressDialog();
-    if (reply.errorCode !== 0) return;
+    if (outcome !== 'applied') return;
     await CustomNavigator.showCustomAlertDialog(tr('notification'), tr('remove_account_success'));
     await logout();
   }
@@ -200,12 +214,13 @@ export class BlocOTP extends Bloc {
   /** the link "get_another_code" */
   async getAnotherCode(): Promise<void> {
     this.setCode('');
+    // up until the new code is sent
     CustomNavigator.showProgressDialog();
-    const reply =
-      this.model instanceof ModelRegisterRequest
-        ? await Globals.repository.register(this.model)
-        : await Globals.repository.forgotPassword(this.model);
-    if (reply.errorCode !== 0) {
+    const model = this.model;
+    const outcome = await this.run((api) =>
+      model instanceof ModelRegisterRequest ? api.register(model) : api.forgotPassword(model),
+    );
+    if (outcome !== 'applied') {
       CustomNavigator.hideProgressDialog();
       return;
     }

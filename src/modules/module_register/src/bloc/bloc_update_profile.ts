@@ -1,6 +1,5 @@
 import { format } from 'date-fns';
 import { observableRef } from 'mobx';
-import { createElement } from 'react';
 import { formatDateRequest, formatDateTimeResponse } from '@/common/constant';
 import { FormField } from '@/common/form_field';
 import { Globals } from '@/common/globals';
@@ -13,17 +12,13 @@ import { CustomImagePicker } from '@/ultilites/custom_image_picker';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { saveModelLogin } from '@/ultilites/session';
 import { formatDate, parseAddress, parseDate } from '@/ultilites/ultility';
-import { ScreenInfoAddress } from '@/modules/module_account/src/ui/screen_info_address';
-import { openMain, type MainArguments } from '@/modules/module_login/src/bloc/sign_in_step';
+import { openMain, type MainArguments } from '@/modules/module_login';
 
 /** Opens the address sheet with the current address; the new one, or none when it was dismissed. */
 export type AddressSheet = (current: ModelInfoAddress | undefined) => Promise<ModelInfoAddress | undefined>;
 
 const addressSheet: AddressSheet = async (current) => {
-  const result = await CustomNavigator.showCustomBottomDialog(
-    createElement(ScreenInfoAddress, { address: current }),
-    { factory: 'BlocInfoAddress' },
-  );
+  const result = await CustomNavigator.showSheet('BlocInfoAddress', { address: current });
   return result instanceof ModelInfoAddress ? result : undefined;
 };
 

@@ -1,0 +1,50 @@
+// A main shell that does nothing: the base of the gallery's shell and of the test doubles, which
+// override the members they watch.
+
+import { Pager } from '@/common/pager';
+import { ModelBooking } from '@/models/model_booking';
+import { ModelCart } from '@/models/model_cart';
+import type { ModelNotification } from '@/models/model_notification_response';
+import type { MainShell } from './main_shell';
+
+const done = (): Promise<void> => Promise.resolve();
+
+/** A shell with an empty cart and basket, no clock tick and operations that change nothing. */
+export function quietMainShell(overrides: Partial<MainShell> = {}): MainShell {
+  return {
+    streamCart: { value: new ModelCart() },
+    streamBooking: { value: ModelBooking.empty() },
+    streamPoint: { value: undefined },
+    streamUsablePoint: { value: undefined },
+    streamRank: { value: undefined },
+    streamName: { value: undefined },
+    streamAvatar: { value: undefined },
+    streamTimer: { value: undefined },
+    addCart: done,
+    addCartNow: done,
+    incrementCart: done,
+    decrementCart: done,
+    deleteCart: done,
+    addServiceCard: done,
+    incrementServiceCard: done,
+    decrementServiceCard: done,
+    deleteServiceCard: done,
+    addBooking: done,
+    addBookingNow: done,
+    deleteBooking: done,
+    addSubscription: done,
+    deleteSubscription: done,
+    applyVoucher: () => undefined,
+    pushAddress: done,
+    streamCountNotification: 0,
+    notifications: new Pager<ModelNotification>(),
+    notification: done,
+    loadmore: done,
+    notificationClearNotiNew: done,
+    notificationRead: done,
+    notificationReadAll: done,
+    notificationDelete: () => undefined,
+    notificationDetail: done,
+    ...overrides,
+  };
+}
