@@ -1,7 +1,7 @@
 // SQLite through sql.js: the database files live in memory for as long as the driver does, so a
 // closed database opens again with its rows, as a file on a phone would.
 import type initSqlJs from 'sql.js';
-import type { Database, SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import type { SqlDatabase, SqlDriver, SqlRow, SqlRunResult, SqlValue } from './driver';
 
 type InitSqlJs = typeof initSqlJs;
@@ -28,35 +28,68 @@ export class SqlJsDriver implements SqlDriver {
   }
 }
 
+// Statements that make a new row id; the id of any other is the one before it, not asked for.
+const INSERTS = /^\s*(INSERT|REPLACE)\b/i;
+
 class SqlJsDatabase implements SqlDatabase {
   private closed = false;
+  // one prepared statement per text, kept until the file closes
+  private readonly statements = new Map<string, Statement>();
+  private lastId = 0;
 
   constructor(
     private readonly db: Database,
     private readonly save: (bytes: Uint8Array) => void,
   ) {}
 
-  private live(): Database {
+  private statement(sql: string): Statement {
     if (this.closed) throw new Error('database is closed');
-    return this.db;
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
   }
 
   async run(sql: string, args: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    const db = this.live();
-    db.run(sql, [...args]);
-    const changes = db.getRowsModified();
-    const lastId = Number(db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
-    return { changes, lastId };
+    const statement = this.statement(sql);
+    try {
+      statement.bind([...args]);
+      statement.step();
+    } finally {
+      statement.reset();
+    }
+    const changes = this.db.getRowsModified();
+    if (INSERTS.test(sql)) this.lastId = this.insertedId();
+    return { changes, lastId: this.lastId };
+  }
+
+  private insertedId(): number {
+    const statement = this.statement('SELECT last_insert_rowid()');
+    try {
+      return statement.step() ? Number(statement.get()[0] ?? 0) : 0;
+    } finally {
+      statement.reset();
+    }
   }
 
   async query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    const statement = this.live().prepare(sql, [...args]);
+    const statement = this.statement(sql);
     try {
+      statement.bind([...args]);
       const rows: SqlRow[] = [];
-      while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+      let names: string[] | undefined;
+      while (statement.step()) {
+        names ??= statement.getColumnNames();
+        const values = statement.get();
+        const row: SqlRow = {};
+        for (let i = 0; i < names.length; i++) row[names[i]] = values[i] as SqlValue;
+        rows.push(row);
+      }
       return rows;
     } finally {
-      statement.free();
+      statement.reset();
     }
   }
 
@@ -66,6 +99,8 @@ class SqlJsDatabase implements SqlDatabase {
     // A close finishes later than it is asked for, as the phones' does: the file is written after the
     // statements already queued.
     await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const statement of this.statements.values()) statement.free();
+    this.statements.clear();
     this.save(this.db.export());
     this.db.close();
   }
