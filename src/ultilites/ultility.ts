@@ -6,7 +6,8 @@ import { format as formatWith, isValid, parse as parseWith, startOfMonth, subDay
 import type { ReactNode } from 'react';
 import { formatDateTimeResponse, formatMoney, formatTime, languageInit } from '@/common/constant';
 import { Globals } from '@/common/globals';
-import { dateLocale, tr } from '@/common/language';
+import { dateLocale } from '@/common/date_locale';
+import { tr } from '@/common/language';
 import { PrefKey } from '@/common/preferences';
 import { isJsonMap, tryRead, type JsonMap } from '@/models/codec';
 import { ModelLoginResponse } from '@/models/model_login_response';
