@@ -194,7 +194,10 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
-        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: startRoadChunk() }] },
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: startRoadChunk(), debugName: 'start road' }],
+        },
       },
     },
   },
