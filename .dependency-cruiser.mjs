@@ -30,11 +30,11 @@ export default {
     {
       name: 'no-circular',
       comment:
-        'Modules that import each other in a circle load in an order nobody chose. A circle closed only ' +
-        'by a type import is erased by the build and loads nothing.',
+        'Modules that import each other in a circle load in an order nobody chose; a circle closed by a ' +
+        'type import still ties the two files together, so it counts too.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
     upward(
       'bottom-stays-below',
@@ -55,6 +55,36 @@ export default {
       `${MODULES}|${TOP}`,
     ),
     upward('modules-stay-below-pages', 'Screens import no route table or frame.', MODULES, TOP),
+    {
+      name: 'modules-meet-through-their-faces',
+      comment:
+        'A module uses another only through its face (its index.ts), a route name or a factory name, ' +
+        "never through the other's internals.",
+      severity: 'error',
+      from: { path: '^src/modules/([^/]+)/', pathNot: TESTS },
+      to: { path: '^src/modules/[^/]+/src/', pathNot: '^src/modules/$1/' },
+    },
+    {
+      name: 'gallery-uses-faces-only',
+      comment: 'The gallery shows the shared widgets (in the app frame) and the modules through their faces.',
+      severity: 'error',
+      from: { path: '^src/gallery/', pathNot: TESTS },
+      to: { path: '^src/modules/[^/]+/src/' },
+    },
+    {
+      name: 'nothing-imports-the-gallery',
+      comment: 'The gallery is a build of its own; the app never loads it.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: `^src/gallery/|${TESTS}` },
+      to: { path: '^src/gallery/' },
+    },
+    {
+      name: 'controllers-import-no-screen',
+      comment: 'A controller never imports a screen: sheets open by name, tab pages come from the binding.',
+      severity: 'error',
+      from: { path: '^src/modules/[^/]+/src/bloc/', pathNot: TESTS },
+      to: { path: '^src/modules/[^/]+/src/ui/' },
+    },
     {
       name: 'no-test-code-in-the-app',
       comment: 'Test helpers and the stand-in server are test equipment, not part of the app.',

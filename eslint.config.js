@@ -4,8 +4,45 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The signed-in state has one writer; everything else asks it.
+const SESSION_WRITER = 'src/ultilites/session_store.ts';
+const SESSION_RULES = [
+  {
+    selector: "AssignmentExpression[left.object.name='Globals'][left.property.name='modelLogin']",
+    message: 'The login record in memory is written by the session writer only (session_store.ts).',
+  },
+  {
+    selector:
+      "CallExpression[callee.property.name=/^(setString|setBool|remove)$/] > MemberExpression.arguments:first-child[object.name='PrefKey'][property.name=/^(TOKEN|IS_LOGIN|LOGIN_PHONE|LOGIN_PASSWORD|LOGIN_SERVICE_ID)$/]",
+    message: 'The token, IS_LOGIN and the stored credentials are written by the session writer only.',
+  },
+];
+
+// A controller reaches the server only through the road of its Bloc.
+const ROAD_RULES = [
+  {
+    selector: "MemberExpression[object.name='Globals'][property.name='repository']",
+    message: 'Call the server through the road: this.run((api) => api.<operation>(…), apply, options).',
+  },
+  {
+    selector: "MemberExpression[property.name='errorCode']",
+    message: "The road reads reply codes: use run's failure, onFailure or onCode instead.",
+  },
+];
+
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'ios', 'coverage', 'e2e/artifacts'] },
+  {
+    ignores: [
+      'lint_fixtures',
+      'dist',
+      'dist-e2e',
+      'node_modules',
+      'android',
+      'ios',
+      'coverage',
+      'e2e/artifacts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -17,6 +54,16 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/modules/**', SESSION_WRITER],
+    rules: { 'no-restricted-syntax': ['error', ...SESSION_RULES] },
+  },
+  {
+    files: ['src/modules/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...ROAD_RULES, ...SESSION_RULES] },
   },
   prettier,
 );

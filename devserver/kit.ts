@@ -1,15 +1,8 @@
 // Shared pieces of the stand-in server: reply values, field readers, paging and the route type.
 import type { DevState, Customer } from './state';
+import type { JsonMap, UploadedFile } from './values';
 
-export type JsonMap = Record<string, unknown>;
-
-export interface UploadedFile {
-  field: string;
-  filename: string;
-  contentType: string;
-  size: number;
-  data: Buffer;
-}
+export type { JsonMap, UploadedFile } from './values';
 
 export interface RouteContext {
   path: string;

@@ -2,7 +2,7 @@
 // reset() on the server builds a fresh DevState, so nothing leaks from one test to the next.
 import { randomBytes } from 'node:crypto';
 import { DEMO_ADDRESSES, seedCustomers } from './data/customers';
-import type { JsonMap, UploadedFile } from './kit';
+import type { JsonMap, UploadedFile } from './values';
 
 export interface Customer {
   id: number;

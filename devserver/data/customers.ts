@@ -1,5 +1,5 @@
 // Demo customers. The first one is the documented demo sign-in (0901234567 / 123456).
-import type { JsonMap } from '../kit';
+import type { JsonMap } from '../values';
 
 export interface SeedCustomer {
   password: string;

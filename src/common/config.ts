@@ -9,33 +9,12 @@ import {
   PrefKey,
   type PreferencesBackend,
 } from '@/common/preferences';
-import { bool, CodecError, custom, int, isJsonMap, record, text } from '@/models/codec';
+import { isJsonMap } from '@/models/codec';
+import { ConfigRecord } from './config_record';
 
 const CONFIG_FILES = ['assets/json/config.json', 'assets/json/config2.json'] as const;
 const LANGUAGE_FILE = 'assets/json/language.json';
 const CUSTOMIZE_FILE = 'assets/json/customize.json';
-
-// Stored as an integer (1 = light); a missing key means light. Also takes the boolean our own writer emits.
-const lightTheme = custom<boolean>(
-  'isLightTheme',
-  (v, path) => {
-    if (typeof v === 'boolean') return v;
-    if (typeof v === 'number' && Number.isInteger(v)) return v === 1;
-    throw new CodecError(path, 'expected integer');
-  },
-  (v) => v,
-);
-
-// The configuration is ours, so its decimal is read strictly, unlike the server's.
-const strictDecimal = (key: string) =>
-  custom<number>(
-    key,
-    (v, path) => {
-      if (typeof v === 'number' && Number.isFinite(v)) return v;
-      throw new CodecError(path, 'expected number');
-    },
-    (v) => v,
-  );
 
 export interface BuildSettings {
   /** the app secret of a build for Android; empty in every other build */
@@ -55,33 +34,8 @@ export interface GetPreferencesOptions {
   settings?: BuildSettings;
 }
 
-export class Config extends record({
-  appId: text('appId'),
-  appSecretAndroid: text('appSecretAndroid'),
-  appSecretIOS: text('appSecretIOS'),
-  server: text('server'),
-  serverImage: text('serverImage'),
-  versionName: text('versionName'),
-  versionCode: int('versionCode'),
-  releaseDate: text('releaseDate'),
-  deepLinkDomain: text('deepLinkDomain'),
-  brandCode: text('brandCode'),
-  displayPrint: bool('displayPrint'),
-  imageBackground: text('imageBackground'),
-  iconApp: text('iconApp'),
-  primaryColor: text('primaryColor'),
-  subPrimaryColor: text('subPrimaryColor'),
-  isLightTheme: lightTheme,
-  darkThemeColor: text('darkThemeColor'),
-  lightThemeColor: text('lightThemeColor'),
-  isAssetIcon: int('isAssetIcon'),
-  isSandbox: int('isSandbox'),
-  ratioSplashLogo: strictDecimal('ratioSplashLogo'),
-}) {
-  protected override afterRead(): void {
-    this.isLightTheme ??= true;
-  }
-
+/** The build configuration with its loader. */
+export class Config extends ConfigRecord {
   /** An asset of the app as text (UTF-8), from the public folder at the web root. */
   static async loadString(path: string): Promise<string> {
     const res = await fetch(`${import.meta.env.BASE_URL}${path}`);

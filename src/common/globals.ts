@@ -3,7 +3,7 @@
 
 import { Capacitor } from '@capacitor/core';
 import { observable, runInAction, type IObservableValue } from 'mobx';
-import type { Config } from '@/common/config';
+import type { ConfigRecord as Config } from '@/common/config_record';
 import { languageState, type LocaleType, type TextMap } from '@/common/language';
 import type { Palette } from '@/common/palette';
 import type { PreferencesStore } from '@/common/preferences';

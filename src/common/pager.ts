@@ -20,7 +20,12 @@ export interface PageFeed<Row> {
  * Asks the server for one page (numbered from 1). Resolves to the page, or to undefined/null when the call
  * failed; the client has already shown its message then.
  */
-export type PageFetch<Row> = (page: number) => Promise<PageFeed<Row> | undefined | null>;
+/** A page the server refused, with the text the list shows. */
+export interface PageFailed {
+  readonly failure: string;
+}
+
+export type PageFetch<Row> = (page: number) => Promise<PageFeed<Row> | PageFailed | undefined | null>;
 
 export interface PagerOptions {
   /**
@@ -68,6 +73,8 @@ export class Pager<Row> {
   hasFooter = false;
   /** a pull-to-refresh runs over the old rows */
   isRefreshing = false;
+  /** the last next page failed: the list ends with a retry row until the next request */
+  nextFailed = false;
   readonly state = new LoadState();
 
   constructor(options: PagerOptions = {}) {
@@ -79,6 +86,7 @@ export class Pager<Row> {
       items: observableRef,
       hasFooter: observable,
       isRefreshing: observable,
+      nextFailed: observable,
       rows: computed,
       isLoaded: computed,
       beginFirst: action,
@@ -119,6 +127,7 @@ export class Pager<Row> {
     };
     this.generation = ticket.generation;
     this.isLoadmore = false;
+    this.nextFailed = false;
     if (refresh && this.options.refreshKeepsRows && this.items !== undefined) {
       this.isRefreshing = true;
     } else {
@@ -134,6 +143,7 @@ export class Pager<Row> {
   beginNext(): PageTicket | undefined {
     if (!this.isLoadmore || this.items === undefined) return undefined;
     this.isLoadmore = false;
+    this.nextFailed = false;
     return {
       generation: this.generation,
       page: this.page + 1,
@@ -161,8 +171,9 @@ export class Pager<Row> {
       this.isRefreshing = false;
       this.isLoadmore = ticket.refresh && this.options.failedRefreshRestoresFlag ? ticket.flagBefore : false;
       this.state.setFailed(message);
-    } else if (this.options.failedPageRestoresFlag) {
-      this.isLoadmore = true;
+    } else {
+      this.nextFailed = true;
+      if (this.options.failedPageRestoresFlag) this.isLoadmore = true;
     }
     return true;
   }
@@ -195,7 +206,7 @@ export class Pager<Row> {
   }
 
   private async run(ticket: PageTicket, fetch: PageFetch<Row>): Promise<boolean> {
-    let feed: PageFeed<Row> | undefined | null;
+    let feed: PageFeed<Row> | PageFailed | undefined | null;
     try {
       feed = await fetch(ticket.page);
     } catch (error) {
@@ -204,6 +215,10 @@ export class Pager<Row> {
     }
     if (feed == null) {
       this.fail(ticket);
+      return false;
+    }
+    if (isFailed(feed)) {
+      this.fail(ticket, feed.failure || undefined);
       return false;
     }
     return this.receive(ticket, feed);
@@ -231,4 +246,8 @@ export class Pager<Row> {
     this.hasFooter = true;
     this.state.settle((this.items ?? []).length > 0);
   }
+}
+
+function isFailed<Row>(feed: PageFeed<Row> | PageFailed): feed is PageFailed {
+  return typeof (feed as Partial<PageFailed>).failure === 'string';
 }

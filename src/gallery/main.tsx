@@ -4,6 +4,7 @@ import '@/common/styles.css';
 import { OverlayHost } from '@/app/overlay';
 import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
+import { setLoginRecord } from '@/ultilites/session_store';
 import { RouteHost } from '@/app/route_host';
 import { rootStack } from '@/common/navigation/route_stack';
 import { MyCustomScrollBehavior } from '@/widgets/my_custom_scroll_behavior';
@@ -25,7 +26,7 @@ async function main(): Promise<void> {
   Globals.init({ screenWidth: GALLERY_WIDTH, screenHeight: 720, paddingTop: 0, paddingBottom: 0 }, false);
   document.documentElement.style.setProperty('--gallery-width', `${GALLERY_WIDTH}px`);
   // a signed-in customer with referral code and contact settings
-  Globals.modelLogin = loginCustomer;
+  setLoginRecord(loginCustomer);
   Globals.modelTextApp = ModelTextAppResponse.fromJson([
     { key: 'loadmore_end', text: 'Bạn đã xem hết danh sách' },
   ]);

@@ -9,6 +9,7 @@ import { RouteHost } from '@/app/route_host';
 import { rootStack } from '@/common/navigation/route_stack';
 import { BlocFixture, type FixtureSource } from '@/modules/module_fixture/src/bloc/bloc_fixture';
 import { PUBLIC_ROUTES } from '@/common/navigation/public_routes';
+import type { RouteName } from '@/common/navigation/route_name';
 import { AppPages } from './app_pages';
 import { BindingInit, FACTORIES } from './binding_init';
 import { UNBUILT_FACTORIES, UNBUILT_ROUTES } from './unbuilt_routes';
@@ -33,6 +34,13 @@ describe('route table', () => {
       .filter((p) => !p.built)
       .map((p) => p.name);
     expect(onNotAvailable).toEqual([...UNBUILT_ROUTES]);
+  });
+
+  it('names routes by the table only: a misspelt name fails the typecheck', () => {
+    // @ts-expect-error "/carts" is not a route of the table
+    const misspelt: RouteName = '/carts';
+    const name: RouteName = '/cart';
+    expect([AppPages.find(name)?.name, AppPages.find(misspelt)]).toEqual(['/cart', undefined]);
   });
 
   it('lets only the sign-in, registration and password pages work before the sign-in', () => {

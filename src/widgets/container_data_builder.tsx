@@ -104,7 +104,8 @@ export interface CustomPagerListViewProps<Row> extends Omit<
 
 /**
  * A paged list over the one pager: the skeleton while the first page loads, the empty widget or the
- * failure, else the rows with the load-more footer the pager asks for.
+ * failure with its retry, else the rows with the load-more footer the pager asks for (a retry row after
+ * a failed next page).
  */
 export const CustomPagerListView = observer(function CustomPagerListView<Row>({
   pager,
@@ -129,8 +130,23 @@ export const CustomPagerListView = observer(function CustomPagerListView<Row>({
         <CustomListView {...list} onLoadmore={onLoadmore} onBusyChange={setBusy}>
           {(pager.items ?? []).map((row, index) => itemBuilder(row, index))}
           {pager.hasFooter ? (
-            // the pager clears its more-pages flag while a page is on its way; the spinner stays meanwhile
-            <CustomContainerLoadmore key="pager-footer" isLoadmore={pager.isLoadmore || busy} />
+            // one row under one key: a row that changes in place does not count as newly in view, so a
+            // failed page is asked for again by the retry or a scroll, never by itself
+            <div key="pager-footer">
+              {pager.nextFailed && !busy ? (
+                <div className={styles.retryRow} role="alert">
+                  <span style={TextStyles.styleBody14BlackNormal}>{tr('data_error')}</span>
+                  <TextTap
+                    text={tr('retry')}
+                    style={TextStyles.styleBody15PrimaryNormal}
+                    onTap={() => void onLoadmore?.()}
+                  />
+                </div>
+              ) : (
+                // the pager clears its more-pages flag while a page is on its way; the spinner stays meanwhile
+                <CustomContainerLoadmore isLoadmore={pager.isLoadmore || busy} />
+              )}
+            </div>
           ) : null}
         </CustomListView>
       )}

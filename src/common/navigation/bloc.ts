@@ -2,7 +2,7 @@ import { actionBound, computed, makeObservable, observable, runInAction, type An
 import { Globals, type AppRepository } from '../globals';
 import type { LoadState } from '../load_state';
 import { ModelResponse } from '@/models/model_response';
-import { Pager, type PagerOptions } from '../pager';
+import { Pager, type PageFailed, type PageFeed, type PagerOptions } from '../pager';
 import { ProgressDialog } from '@/ultilites/progress_dialog';
 import type { RouteEntry } from './route_entry';
 
@@ -148,6 +148,20 @@ export abstract class Bloc {
       state?.settle(!(options.isEmpty?.(result) ?? false));
     });
     return 'applied';
+  }
+
+  /**
+   * One page of a list on the road, for a pager's `loadFirst` / `loadNext`: the page of a good reply,
+   * the server's text of a refused one (the list shows it), nothing once dropped.
+   */
+  protected async runPage<Row>(
+    call: RunCall<CallReply & { value?: PageFeed<Row> }>,
+  ): Promise<PageFeed<Row> | PageFailed | undefined> {
+    let page: PageFeed<Row> | PageFailed | undefined;
+    await this.run(call, (reply) => (page = reply.value ?? { items: [] }), {
+      onFailure: (reply) => (page = { failure: replyFailure(reply) ?? '' }),
+    });
+    return page;
   }
 
   /** A pager owned by this controller: its replies still under way are dropped when the controller closes. */

@@ -1,15 +1,19 @@
+import type { AppRepository } from '@/common/globals';
 import { LoadState } from '@/common/load_state';
-import { Bloc } from '@/common/navigation/bloc';
+import { Bloc, replyFailure, type CallReply } from '@/common/navigation/bloc';
 import type { FixtureArguments } from '../binding/binding_fixture_arguments';
 
-/** Where the fixture's detail comes from; tests swap it for one they answer by hand. */
-export type FixtureSource = (id: number) => Promise<string | undefined>;
+/**
+ * Where the fixture's detail comes from: the server's reply (the detail is then the fixture's own
+ * text) or a text; tests swap it for one they answer by hand.
+ */
+export type FixtureSource = (id: number, api: AppRepository) => Promise<CallReply | string | undefined>;
 
-const defaultSource: FixtureSource = (id) =>
-  new Promise((resolve) => setTimeout(() => resolve(`Fixture detail ${id}`), 20));
+// a real call on the road: the signed-in customer's unread count
+const serverSource: FixtureSource = (_id, api) => api.notificationCount();
 
 export class BlocFixture extends Bloc {
-  static source: FixtureSource = defaultSource;
+  static source: FixtureSource = serverSource;
 
   id = 0;
   title = '';
@@ -32,12 +36,16 @@ export class BlocFixture extends Bloc {
   }
 
   load() {
+    const id = this.id;
     return this.run(
-      () => BlocFixture.source(this.id),
-      (detail) => {
-        this.detail = detail;
+      (api) => BlocFixture.source(id, api),
+      (result) => {
+        this.detail = typeof result === 'string' ? result : `Fixture detail ${id}`;
       },
-      { state: this.state, failure: (d) => (d === undefined ? 'Fixture detail missing' : undefined) },
+      {
+        state: this.state,
+        failure: (result) => (result === undefined ? 'Fixture detail missing' : replyFailure(result)),
+      },
     );
   }
 }

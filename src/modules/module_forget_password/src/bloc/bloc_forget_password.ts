@@ -1,20 +1,23 @@
 import { FormField, rules } from '@/common/form_field';
-import { Globals } from '@/common/globals';
-import { Bloc } from '@/common/navigation/bloc';
+import { Bloc, type RunCall, type RunOutcome } from '@/common/navigation/bloc';
+import type { ApiReply } from '@/resources/reply';
 import { ModelForgotPasswordRequest } from '@/models/model_forgot_password_request';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { firebaseOTP } from '@/ultilites/session';
-import type { OtpArguments } from '@/modules/module_register/src/binding/binding_otp_arguments';
+import type { OtpArguments } from '@/modules/module_register';
+
+/** The calling controller's road for the reset request (`(call) => this.run(call)`). */
+export type ResetRoad = (call: RunCall<ApiReply<unknown>>) => Promise<RunOutcome>;
 
 /**
- * Sends the code of a password reset to `phone` and opens the code page over the current page; the
- * account page's password change does the same with the login record's phone.
+ * Sends the code of a password reset to `phone` through `road` and opens the code page over the current
+ * page; the account page's password change does the same with the login record's phone.
  */
-export async function sendResetCode(phone: string): Promise<void> {
+export async function sendResetCode(road: ResetRoad, phone: string): Promise<void> {
+  // up until the code page opens
   CustomNavigator.showProgressDialog();
   const model = new ModelForgotPasswordRequest({ phone, type: 'forget_password' });
-  const reply = await Globals.repository.forgotPassword(model);
-  if (reply.errorCode !== 0) {
+  if ((await road((api) => api.forgotPassword(model))) !== 'applied') {
     CustomNavigator.hideProgressDialog();
     return;
   }
@@ -38,6 +41,6 @@ export class BlocForgetPassword extends Bloc {
   }
 
   forgotPassword(): Promise<void> {
-    return sendResetCode(this.controllerPhone.value);
+    return sendResetCode((call) => this.run(call), this.controllerPhone.value);
   }
 }

@@ -4,7 +4,7 @@ import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import { createFocusNode } from '@/ultilites/keyboard_actions';
 import { BottomButton } from '@/widgets/bottom_button';
-import { Gap, PasswordField, SignInHeading, SignInPage } from '@/modules/module_login/src/ui/sign_in_page';
+import { Gap, PasswordField, SignInHeading, SignInPage } from '@/widgets/sign_in_page';
 import { BindingChangePassword } from '../binding/binding_change_password';
 import { BlocChangePassword } from '../bloc/bloc_change_password';
 

@@ -2,7 +2,7 @@ import { reportCrash } from '@/app_tracking/crash_report';
 import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
-import { Bloc } from '@/common/navigation/bloc';
+import { Bloc, type RunCall } from '@/common/navigation/bloc';
 import { routeDefinition } from '@/common/navigation/navigation';
 import { PrefKey, type PrefKeyName } from '@/common/preferences';
 import { tryRead, type JsonMap } from '@/models/codec';
@@ -166,15 +166,19 @@ export class BlocSplash extends Bloc {
   /** the version check; completes when its alert, if any, has been closed */
   async checkVersion(): Promise<void> {
     const prefs = Globals.preferences;
-    const reply = await Globals.repository.checkVersion(
-      new ModelCheckVersionRequest({
-        platform: prefs.getString(PrefKey.PLATFORM),
-        version: prefs.getString(PrefKey.VERSION),
-        releaseDate: Globals.config.releaseDate,
-      }),
+    const request = new ModelCheckVersionRequest({
+      platform: prefs.getString(PrefKey.PLATFORM),
+      version: prefs.getString(PrefKey.VERSION),
+      releaseDate: Globals.config.releaseDate,
+    });
+    let answer = new ModelCheckVersionResponse();
+    const outcome = await this.run(
+      (api) => api.checkVersion(request),
+      (reply) => {
+        if (reply.value) answer = reply.value;
+      },
     );
-    if (reply.errorCode !== 0) return;
-    const answer = reply.value ?? new ModelCheckVersionResponse();
+    if (outcome !== 'applied') return;
     if (answer.isUpdate === 1) {
       await this.showUpdate(answer.link, false);
       return;
@@ -199,7 +203,7 @@ export class BlocSplash extends Bloc {
 
   getPermission(): Promise<void> {
     return this.download(
-      () => Globals.repository.getPermission(),
+      (api) => api.getPermission(),
       PrefKey.PERMISSION,
       (json) => ModelPermissionResponse.fromJson(json),
       (model) => {
@@ -211,7 +215,7 @@ export class BlocSplash extends Bloc {
 
   textApp(): Promise<void> {
     return this.download(
-      () => Globals.repository.textApp(),
+      (api) => api.textApp(),
       PrefKey.TEXT_APP,
       // stored as {"Data": rows}
       (json) => ModelTextAppResponse.fromJson(json),
@@ -224,7 +228,7 @@ export class BlocSplash extends Bloc {
 
   configApp(): Promise<void> {
     return this.download(
-      () => Globals.repository.configApp(),
+      (api) => api.configApp(),
       PrefKey.CONFIG_APP,
       (json) => ModelConfigAppResponse.fromJson(json),
       (model) => {
@@ -240,7 +244,7 @@ export class BlocSplash extends Bloc {
    * else a retry alert that asks again once closed (or, with `empty`, an empty record and no alert).
    */
   private async download<T extends { toJson(): JsonMap }>(
-    call: () => Promise<ApiReply<T>>,
+    call: RunCall<ApiReply<T>>,
     key: PrefKeyName,
     readStored: (json: JsonMap) => T,
     apply: (model: T) => void,
@@ -248,12 +252,16 @@ export class BlocSplash extends Bloc {
     empty?: () => T,
   ): Promise<void> {
     for (;;) {
-      const reply = await call();
+      let value: T | undefined;
+      let text = '';
+      const outcome = await this.run(call, (reply) => (value = reply.value), {
+        onFailure: (reply) => (text = reply.errorDescription ?? ''),
+      });
       // a start page that is gone leaves the records to the page that replaced it
-      if (this.isClosed) return;
-      if (reply.errorCode === 0 && reply.value) {
-        apply(reply.value);
-        void Globals.preferences.setString(key, JSON.stringify(reply.value.toJson())).catch(() => undefined);
+      if (outcome === 'dropped') return;
+      if (value) {
+        apply(value);
+        void Globals.preferences.setString(key, JSON.stringify(value.toJson())).catch(() => undefined);
         return;
       }
       // a stored copy that no longer reads counts as none
@@ -267,7 +275,7 @@ export class BlocSplash extends Bloc {
         apply(empty!());
         return;
       }
-      await CustomNavigator.showCustomAlertDialog(tr('notification'), reply.errorDescription ?? '', {
+      await CustomNavigator.showCustomAlertDialog(tr('notification'), text, {
         textSubmitted: tr('retry'),
       });
       if (this.isClosed) return;
@@ -282,21 +290,15 @@ export class BlocSplash extends Bloc {
   ): Promise<void> {
     const prefs = Globals.preferences;
     const device = await asked;
-    const reply = await Globals.repository.login(
-      new ModelLoginRequest({
-        phone1: CustomEncrypt.decrypt(prefs.getString(PrefKey.LOGIN_PHONE)),
-        password: CustomEncrypt.decrypt(prefs.getString(PrefKey.LOGIN_PASSWORD)),
-        ...device,
-      }),
-      false,
-    );
-    if (this.isClosed) return;
-    if (reply.errorCode !== 0 || !reply.value) {
-      failure(reply.errorDescription ?? '');
-      return;
-    }
+    const request = new ModelLoginRequest({
+      phone1: CustomEncrypt.decrypt(prefs.getString(PrefKey.LOGIN_PHONE)),
+      password: CustomEncrypt.decrypt(prefs.getString(PrefKey.LOGIN_PASSWORD)),
+      ...device,
+    });
+    const login = await this.signInReply((api) => api.login(request, false), failure);
+    if (!login) return;
     Globals.isLoginService = false;
-    success(await this._login(reply.value));
+    success(await this._login(login));
   }
 
   /** silent sign-in by the stored social account */
@@ -316,24 +318,33 @@ export class BlocSplash extends Bloc {
             .catch(() => undefined)
         : undefined,
     ]);
-    const reply = await Globals.repository.loginService(
-      new ModelLoginServiceRequest({
-        objectType: type,
-        objectId,
-        fullName: '',
-        ...device,
-        providerToken,
-      }),
-      false,
-    );
-    if (this.isClosed) return;
-    if (reply.errorCode !== 0 || !reply.value) {
-      failure(reply.errorDescription ?? '');
-      return;
-    }
+    const request = new ModelLoginServiceRequest({
+      objectType: type,
+      objectId,
+      fullName: '',
+      ...device,
+      providerToken,
+    });
+    const login = await this.signInReply((api) => api.loginService(request, false), failure);
+    if (!login) return;
     Globals.isLoginService = true;
     // a new customer is not sent to profile completion from here
-    success(await this._login(reply.value));
+    success(await this._login(login));
+  }
+
+  /** a silent sign-in's record; none (after `failure` with the server's text) when it was refused */
+  private async signInReply(
+    call: RunCall<ApiReply<ModelLoginResponse>>,
+    failure: (error: string) => void,
+  ): Promise<ModelLoginResponse | undefined> {
+    let login: ModelLoginResponse | undefined;
+    let text = '';
+    const outcome = await this.run(call, (reply) => (login = reply.value), {
+      onFailure: (reply) => (text = reply.errorDescription ?? ''),
+    });
+    if (outcome === 'dropped') return undefined;
+    if (!login) failure(text);
+    return login;
   }
 
   /** stores the token, then the login record and its cart and basket */
@@ -347,13 +358,17 @@ export class BlocSplash extends Bloc {
     // the indicator first: it keeps a second tap from making a second guest meanwhile
     CustomNavigator.showProgressDialog();
     const device = await deviceValues();
-    const reply = await Globals.repository.quickLogin(new ModelQuickLoginRequest(device));
-    if (reply.errorCode !== 0 || !reply.value) {
+    let login: ModelLoginResponse | undefined;
+    await this.run(
+      (api) => api.quickLogin(new ModelQuickLoginRequest(device)),
+      (reply) => (login = reply.value),
+    );
+    if (!login) {
       CustomNavigator.hideProgressDialog();
       return;
     }
     Globals.isLoginService = false;
-    const map = await this._login(reply.value);
+    const map = await this._login(login);
     CustomNavigator.hideProgressDialog();
     this.pushToMain(map);
   }

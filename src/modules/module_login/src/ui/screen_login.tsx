@@ -14,7 +14,7 @@ import { CustomTextField } from '@/widgets/custom_text_field';
 import { BindingLogin } from '../binding/binding_login';
 import { BlocLogin } from '../bloc/bloc_login';
 import { buttonText, subButtonText } from './sign_in_buttons';
-import { PasswordField, SignInPage } from './sign_in_page';
+import { PasswordField, SignInPage } from '@/widgets/sign_in_page';
 import styles from './screen_login.module.css';
 
 const SOCIAL_ICONS: Record<SocialType, string> = {

@@ -1,8 +1,7 @@
 import { Globals } from '@/common/globals';
 import type { Binding } from '@/common/navigation/binding';
 import { registry } from '@/common/navigation/registry';
-import { BlocNotification } from '@/modules/module_notification/src/bloc/bloc_notification';
-import ScreenNotification from '@/modules/module_notification/src/ui/screen_notification';
+import { BlocNotification, ScreenNotification } from '@/modules/module_notification';
 import { BlocMain, type MainPages } from '../bloc/bloc_main';
 import { ScreenAccount, ScreenHome, ScreenHomeEcom, ScreenSearch, ScreenSupport } from '../ui/tab_pages';
 

@@ -1,4 +1,5 @@
 // The main shell against the stand-in server: tabs, clock, referral ping, life cycle and notifications.
+import { ProgressDialog } from '@/ultilites/progress_dialog';
 import { mainShell, provideMainShell } from '@/common/main_shell';
 import type { ComponentType } from 'react';
 import { Globals } from '@/common/globals';
@@ -54,8 +55,9 @@ beforeEach(() => {
     return route === '/notification/detail' ? detailResult : undefined;
   });
   vi.spyOn(CustomNavigator, 'popToRoot').mockImplementation(() => undefined);
-  vi.spyOn(CustomNavigator, 'showProgressDialog').mockImplementation(() => undefined);
-  vi.spyOn(CustomNavigator, 'hideProgressDialog').mockImplementation(() => undefined);
+  // the one spinner, however it is asked for (the road or the navigator)
+  vi.spyOn(ProgressDialog.prototype, 'show').mockImplementation(() => undefined);
+  vi.spyOn(ProgressDialog.prototype, 'hide').mockImplementation(() => undefined);
   vi.spyOn(AppCenterTracking, 'trackingScreen').mockResolvedValue(undefined);
   vi.spyOn(AppCenterTracking, 'trackingNotification').mockResolvedValue(undefined);
   Globals.modelPermission = undefined;
@@ -453,10 +455,10 @@ describe('notifications', () => {
     await shell.notification();
     await shell.notificationReadAll();
     expect(shell.notifications.items!.every((r) => r.isRead === 1)).toBe(true);
-    expect(CustomNavigator.showProgressDialog).toHaveBeenCalledTimes(1);
+    expect(ProgressDialog.prototype.show).toHaveBeenCalledTimes(1);
     await shell.notificationReadAll();
     expect(paths().filter((p) => p === 'notification/read-all')).toHaveLength(1);
-    expect(CustomNavigator.showProgressDialog).toHaveBeenCalledTimes(1);
+    expect(ProgressDialog.prototype.show).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the rows unread when read-all fails', async () => {
@@ -466,7 +468,7 @@ describe('notifications', () => {
     dev.server.scenarios.fail('notification/read-all');
     await shell.notificationReadAll();
     expect(shell.notifications.items!.some((r) => r.isRead === 0)).toBe(true);
-    expect(CustomNavigator.hideProgressDialog).toHaveBeenCalled();
+    expect(ProgressDialog.prototype.hide).toHaveBeenCalled();
   });
 
   it('shows a badge of 0 for a count reply without a number', async () => {

@@ -323,16 +323,16 @@ export class BlocMain extends Bloc implements MainShell {
     runInAction(() => (this.isPinging = true));
     try {
       const imei = await getIMEI();
-      const reply = await Globals.repository.referralPingOnline(
-        new ModelReferralPingOnlineRequest({ customerDeviceId: imei }),
+      await this.run(
+        (api) => api.referralPingOnline(new ModelReferralPingOnlineRequest({ customerDeviceId: imei })),
+        () => {
+          const login = Globals.modelLogin;
+          // the stored copy is not rewritten: the server tells the count again at the next sign-in
+          if (login) login.referralRemainOnline = (login.referralRemainOnline ?? 0) - 1;
+        },
+        // 1: no more pings are wanted
+        { onCode: { 1: () => this.stopPing() } },
       );
-      const login = Globals.modelLogin;
-      if (reply.errorCode === 0 && login) {
-        // the stored copy is not rewritten: the server tells the count again at the next sign-in
-        login.referralRemainOnline = (login.referralRemainOnline ?? 0) - 1;
-      } else if (reply.errorCode === 1) {
-        this.stopPing();
-      }
     } catch {
       // no device id, no network: as silent as a refused ping
     } finally {
@@ -343,14 +343,17 @@ export class BlocMain extends Bloc implements MainShell {
   // Notifications
 
   async notificationCount(): Promise<void> {
-    const reply = await Globals.repository.notificationCount();
-    if (reply.errorCode !== 0) return;
-    runInAction(() => (this.streamCountNotification = reply.value?.number ?? 0));
+    await this.run(
+      (api) => api.notificationCount(),
+      (reply) => (this.streamCountNotification = reply.value?.number ?? 0),
+    );
   }
 
   async notificationClearNotiNew(): Promise<void> {
-    const reply = await Globals.repository.notificationClearNotiNew();
-    if (reply.errorCode === 0) runInAction(() => (this.streamCountNotification = 0));
+    await this.run(
+      (api) => api.notificationClearNotiNew(),
+      () => (this.streamCountNotification = 0),
+    );
   }
 
   /** The first page; the rows shown stay until its reply replaces them. */
@@ -363,9 +366,8 @@ export class BlocMain extends Bloc implements MainShell {
     return this.notifications.loadNext((page) => this.notificationPage(page));
   }
 
-  private async notificationPage(page: number) {
-    const reply = await Globals.repository.notification(new ModelNotificationRequest({ page }));
-    return reply.errorCode === 0 ? reply.value : undefined;
+  private notificationPage(page: number) {
+    return this.runPage((api) => api.notification(new ModelNotificationRequest({ page })));
   }
 
   /**
@@ -375,8 +377,8 @@ export class BlocMain extends Bloc implements MainShell {
   notificationRead(row: ModelNotification): Promise<unknown> {
     row.isRead = 1;
     this.notifications.publish();
-    return Globals.repository.notificationRead(
-      new ModelNotificationReadRequest({ notificationId: row.notificationId }),
+    return this.run((api) =>
+      api.notificationRead(new ModelNotificationReadRequest({ notificationId: row.notificationId })),
     );
   }
 
@@ -384,19 +386,21 @@ export class BlocMain extends Bloc implements MainShell {
   async notificationReadAll(): Promise<void> {
     const unread = (this.notifications.items ?? []).filter((row) => row.isRead === 0);
     if (unread.length === 0) return;
-    CustomNavigator.showProgressDialog();
-    const reply = await Globals.repository.notificationReadAll();
-    CustomNavigator.hideProgressDialog();
-    if (reply.errorCode !== 0) return;
-    for (const row of unread) row.isRead = 1;
-    this.notifications.publish();
+    await this.run(
+      (api) => api.notificationReadAll(),
+      () => {
+        for (const row of unread) row.isRead = 1;
+        this.notifications.publish();
+      },
+      { progress: true },
+    );
   }
 
   /** Takes the row out at once; the server is told without waiting for its answer. */
   notificationDelete(row: ModelNotification): void {
     this.notifications.removeWhere((r) => r === row);
-    void Globals.repository.notificationDelete(
-      new ModelNotificationDeleteRequest({ notificationId: row.notificationId }),
+    void this.run((api) =>
+      api.notificationDelete(new ModelNotificationDeleteRequest({ notificationId: row.notificationId })),
     );
   }
 
@@ -453,15 +457,20 @@ export class BlocMain extends Bloc implements MainShell {
   // The home tab's data
 
   async homeIndex(): Promise<void> {
-    const reply = await Globals.repository.homeIndex();
-    runInAction(() => {
-      const home = reply.errorCode === 0 ? reply.value : undefined;
-      this.streamBanners = home?.banner ?? [];
-      this.streamBookingHistories = home?.bookingHistory ?? [];
-      this.streamProductCategories = home?.productCaterory ?? [];
-      this.streamVouchers = home?.voucher ?? [];
-      this.streamHomeIndex = home ?? new ModelHomeIndexResponse();
-    });
+    await this.run(
+      (api) => api.homeIndex(),
+      (reply) => this.showHome(reply.value),
+      // a failed load shows an empty home: the client has shown its message
+      { onFailure: () => this.showHome(undefined) },
+    );
+  }
+
+  private showHome(home: ModelHomeIndexResponse | undefined): void {
+    this.streamBanners = home?.banner ?? [];
+    this.streamBookingHistories = home?.bookingHistory ?? [];
+    this.streamProductCategories = home?.productCaterory ?? [];
+    this.streamVouchers = home?.voucher ?? [];
+    this.streamHomeIndex = home ?? new ModelHomeIndexResponse();
   }
 }
 

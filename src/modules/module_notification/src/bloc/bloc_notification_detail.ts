@@ -1,6 +1,5 @@
 // The detail of one notification: picture, title, HTML content and its one button.
 
-import { Globals } from '@/common/globals';
 import { LoadState } from '@/common/load_state';
 import { Bloc } from '@/common/navigation/bloc';
 import { ModelNotificationDetailRequest } from '@/models/model_notification_detail_request';
@@ -36,12 +35,17 @@ export class BlocNotificationDetail extends Bloc {
   /** A failed load shows an empty detail: the client has already shown its message. */
   notificationDetail(request: ModelNotificationDetailRequest): Promise<unknown> {
     return this.run(
-      () => Globals.repository.notificationDetail(request),
+      (api) => api.notificationDetail(request),
       (reply) => {
-        this.detail =
-          (reply.errorCode === 0 ? reply.value : undefined) ?? new ModelNotificationDetailResponse();
+        this.detail = reply.value ?? new ModelNotificationDetailResponse();
       },
-      { state: this.state, quiet: this.state.hasContent },
+      {
+        state: this.state,
+        quiet: this.state.hasContent,
+        onFailure: () => {
+          this.detail = new ModelNotificationDetailResponse();
+        },
+      },
     );
   }
 

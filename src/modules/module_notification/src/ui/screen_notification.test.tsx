@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { languageState } from '@/common/language';
 import { registry } from '@/common/navigation/registry';
@@ -142,5 +142,33 @@ describe('the row icons', () => {
     [undefined, 'ico_tab_notification.png'],
   ])('of the action %s is %s', (action, icon) => {
     expect(notificationIcon(action)).toBe(`assets/icons/${icon}`);
+  });
+});
+
+describe('the notification list when the server refuses a page', () => {
+  beforeEach(() => {
+    languageState.languageMap = { ...languageState.languageMap, retry: 'Thử lại' };
+  });
+
+  it('shows the server text and a retry after a failed first page, and the retry loads it', async () => {
+    dev.server.scenarios.fail('notification', { description: 'Hệ thống đang bảo trì', times: 1 });
+    render(<ScreenNotification />);
+    const failure = await screen.findByRole('alert');
+    expect(failure.textContent).toContain('Hệ thống đang bảo trì');
+    expect(rows()).toHaveLength(0);
+    fireEvent.click(screen.getByText('Thử lại'));
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('ends the list with a retry row after a failed next page, and the retry adds the page', async () => {
+    await showTab();
+    dev.server.scenarios.fail('notification', { times: 1 });
+    await act(() => shell.loadmore());
+    const retry = await screen.findByRole('alert');
+    expect(rows()).toHaveLength(10);
+    fireEvent.click(within(retry).getByText('Thử lại'));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(10));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import { cssColor } from '@/common/palette';
 import type { ModelNotification } from '@/models/model_notification_response';
-import { ContainerDataBuilder } from '@/widgets/container_data_builder';
+import { CustomPagerListView } from '@/widgets/container_data_builder';
 import { CustomImageIcon } from '@/widgets/custom_image_icon';
 import { CustomInkWell } from '@/widgets/custom_ink_well';
-import { CustomContainerLoadmore, CustomListView } from '@/widgets/custom_list_view';
+import { CustomListView } from '@/widgets/custom_list_view';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomSkeleton } from '@/widgets/custom_skeleton';
 import { BlocNotification } from '../bloc/bloc_notification';
@@ -35,21 +34,20 @@ function NotificationSkeleton() {
 const ScreenNotification = observer(function ScreenNotification() {
   const bloc = useController(BlocNotification);
   const list = bloc.main?.notifications;
-  const [busy, setBusy] = useState(false);
-  const rows = list?.isLoaded ? list.rows : undefined;
-  const row = (item: ModelNotification | null, index: number) =>
-    item ? (
-      <NotificationRow
-        key={item.notificationId ?? `row-${index}`}
-        row={item}
-        onTap={bloc.onTap}
-        onDelete={bloc.onDragDelete}
-        onRead={bloc.onDragRead}
-      />
-    ) : (
-      // the footer stays a spinner while the next page is on its way
-      <CustomContainerLoadmore key="footer" isLoadmore={(list?.isLoadmore ?? false) || busy} />
-    );
+  const row = (item: ModelNotification, index: number) => (
+    <NotificationRow
+      key={item.notificationId ?? `row-${index}`}
+      row={item}
+      onTap={bloc.onTap}
+      onDelete={bloc.onDragDelete}
+      onRead={bloc.onDragRead}
+    />
+  );
+  const skeleton = (
+    <CustomListView padding={16} separatorPadding={16}>
+      <NotificationSkeleton />
+    </CustomListView>
+  );
 
   return (
     <CustomScaffold
@@ -67,25 +65,20 @@ const ScreenNotification = observer(function ScreenNotification() {
             <span style={TextStyles.styleBody12PrimaryNormal}>{tr('mark_as_read_all')}</span>
           </CustomInkWell>
           <div className={styles.list}>
-            <ContainerDataBuilder
-              data={rows}
-              skeleton={
-                <CustomListView padding={16} separatorPadding={16}>
-                  <NotificationSkeleton />
-                </CustomListView>
-              }
-              onRefresh={bloc.onRefresh}
-              builder={() => (
-                <CustomListView
-                  padding={16}
-                  separatorPadding={16}
-                  onLoadmore={bloc.loadmore}
-                  onBusyChange={setBusy}
-                >
-                  {(rows ?? []).map(row)}
-                </CustomListView>
-              )}
-            />
+            {list ? (
+              <CustomPagerListView
+                pager={list}
+                itemBuilder={row}
+                padding={16}
+                separatorPadding={16}
+                onLoadmore={bloc.loadmore}
+                onRefresh={bloc.onRefresh}
+                onRetry={() => void bloc.onRefresh()}
+                skeleton={skeleton}
+              />
+            ) : (
+              skeleton
+            )}
           </div>
         </div>
       }

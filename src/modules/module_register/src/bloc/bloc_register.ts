@@ -1,5 +1,4 @@
 import { allValid, FormField, rules } from '@/common/form_field';
-import { Globals } from '@/common/globals';
 import { Bloc } from '@/common/navigation/bloc';
 import { ModelRegisterRequest } from '@/models/model_register_request';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
@@ -46,6 +45,7 @@ export class BlocRegister extends Bloc {
 
   /** the button "continue" */
   async register(): Promise<void> {
+    // up until the code page opens
     CustomNavigator.showProgressDialog();
     // sent as typed, blanks included
     const model = new ModelRegisterRequest({
@@ -54,8 +54,8 @@ export class BlocRegister extends Bloc {
       password: this.controllerPassword.value,
       passwordConfirmation: this.controllerRePassword.value,
     });
-    const reply = await Globals.repository.register(model);
-    if (reply.errorCode !== 0) {
+    const outcome = await this.run((api) => api.register(model));
+    if (outcome !== 'applied') {
       CustomNavigator.hideProgressDialog();
       return;
     }

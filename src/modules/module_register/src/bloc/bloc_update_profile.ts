@@ -144,18 +144,23 @@ export class BlocUpdateProfile extends Bloc {
     const picked = this.streamAvatar;
     const login = Globals.modelLogin;
     if (!picked) return;
+    // up until the update's reply
     CustomNavigator.showProgressDialog();
-    const reply = await Globals.repository.uploadAvatar(
-      new ModelUploadAvatarRequest({ customerId: login?.customerId }),
-      new ModelMultipartFile({ file: picked, field: 'customer_avatar' }),
+    const outcome = await this.run(
+      (api) =>
+        api.uploadAvatar(
+          new ModelUploadAvatarRequest({ customerId: login?.customerId }),
+          new ModelMultipartFile({ file: picked, field: 'customer_avatar' }),
+        ),
+      (reply) => {
+        if (!login) return;
+        login.customerAvatar = reply.value?.customerAvatar;
+        saveModelLogin(login);
+      },
     );
-    if (reply.errorCode !== 0) {
+    if (outcome !== 'applied') {
       CustomNavigator.hideProgressDialog();
       return;
-    }
-    if (login) {
-      login.customerAvatar = reply.value?.customerAvatar;
-      saveModelLogin(login);
     }
     // the indicator already up stays until the update's reply
     await this.userUpdate();
@@ -175,16 +180,18 @@ export class BlocUpdateProfile extends Bloc {
       gender: this.streamGender ? 'male' : 'female',
       phone: this.phoneEditable ? this.controllerPhone.value : (login?.phone1 ?? ''),
     });
-    const reply = await Globals.repository.userUpdate(request);
+    const outcome = await this.run(
+      (api) => api.userUpdate(request),
+      (reply) => {
+        const info = reply.value?.info;
+        if (!info) return;
+        info.isQuickLogin = login?.isQuickLogin;
+        info.deliveryAddress = login?.deliveryAddress;
+        saveModelLogin(info);
+      },
+    );
     CustomNavigator.hideProgressDialog();
-    if (reply.errorCode !== 0) return;
-    const info = reply.value?.info;
-    if (info) {
-      info.isQuickLogin = login?.isQuickLogin;
-      info.deliveryAddress = login?.deliveryAddress;
-      saveModelLogin(info);
-    }
-    this.pushToMain();
+    if (outcome === 'applied') this.pushToMain();
   }
 
   /** "ignore", and the end of a save */

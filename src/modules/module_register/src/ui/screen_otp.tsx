@@ -7,7 +7,7 @@ import { useController } from '@/common/navigation/route_context';
 import { createFocusNode } from '@/ultilites/keyboard_actions';
 import { BottomButton } from '@/widgets/bottom_button';
 import { CustomChip } from '@/widgets/custom_chip';
-import { Gap, SignInHeading, SignInPage } from '@/modules/module_login/src/ui/sign_in_page';
+import { Gap, SignInHeading, SignInPage } from '@/widgets/sign_in_page';
 import { BindingOTP } from '../binding/binding_otp';
 import { BlocOTP, OTP_LENGTH } from '../bloc/bloc_otp';
 import styles from './screen_otp.module.css';

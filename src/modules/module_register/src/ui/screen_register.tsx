@@ -5,7 +5,7 @@ import { useController } from '@/common/navigation/route_context';
 import { createFocusNode } from '@/ultilites/keyboard_actions';
 import { BottomButton } from '@/widgets/bottom_button';
 import { CustomTextField } from '@/widgets/custom_text_field';
-import { Gap, PasswordField, SignInHeading, SignInPage } from '@/modules/module_login/src/ui/sign_in_page';
+import { Gap, PasswordField, SignInHeading, SignInPage } from '@/widgets/sign_in_page';
 import { BindingRegister } from '../binding/binding_register';
 import { BlocRegister } from '../bloc/bloc_register';
 

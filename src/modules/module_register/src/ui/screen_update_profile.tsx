@@ -14,7 +14,7 @@ import { CustomInkWell } from '@/widgets/custom_ink_well';
 import { CustomMenu } from '@/widgets/custom_menu';
 import { CustomPlaceholder } from '@/widgets/custom_placeholder';
 import { CustomTextField } from '@/widgets/custom_text_field';
-import { Gap, SignInPage } from '@/modules/module_login/src/ui/sign_in_page';
+import { Gap, SignInPage } from '@/widgets/sign_in_page';
 import { BindingUpdateProfile } from '../binding/binding_update_profile';
 import { BlocUpdateProfile } from '../bloc/bloc_update_profile';
 import styles from './screen_update_profile.module.css';

@@ -1,0 +1,5 @@
+import type { SharedA } from './shared_a';
+
+export interface SharedB {
+  a?: SharedA;
+}

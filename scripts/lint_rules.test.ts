@@ -1,0 +1,67 @@
+// @vitest-environment node
+// The import and road rules fail on the deliberately bad fixtures (lint_fixtures/), each where it should.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { cruise } from 'dependency-cruiser';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+// @ts-expect-error the rule file is plain JavaScript without types
+import rules from '../.dependency-cruiser.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const fixture = (name: string) => readFileSync(`${root}lint_fixtures/eslint/${name}`, 'utf8');
+
+async function lintAs(file: string, filePath: string): Promise<string[]> {
+  const [result] = await new ESLint({ cwd: root }).lintText(fixture(file), {
+    filePath: `${root}${filePath}`,
+  });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+}
+
+describe('the road and session rules', () => {
+  it('refuse a module calling the repository past the road and checking reply codes by hand', async () => {
+    const messages = await lintAs('bloc_repository.ts', 'src/modules/module_x/src/bloc/bloc_x.ts');
+    expect(messages).toEqual([
+      expect.stringMatching(/through the road/),
+      expect.stringMatching(/reads reply codes/),
+    ]);
+  });
+
+  it.each(['src/modules/module_x/src/bloc/bloc_x.ts', 'src/resources/x.ts', 'src/app/x.ts'])(
+    'refuse writes of the token and the login record in %s',
+    async (path) => {
+      const messages = await lintAs('session_writes.ts', path);
+      expect(messages).toEqual([
+        expect.stringMatching(/token, IS_LOGIN/),
+        expect.stringMatching(/login record in memory/),
+      ]);
+    },
+  );
+
+  it('let the session writer write them', async () => {
+    expect(await lintAs('session_writes.ts', 'src/ultilites/session_store.ts')).toEqual([]);
+  });
+});
+
+describe('the import rules', () => {
+  it('refuse module internals, a controller importing a screen and a type-only circle', async () => {
+    const result = await cruise(['src'], {
+      baseDir: `${root}lint_fixtures`,
+      ruleSet: { forbidden: (rules as { forbidden: never[] }).forbidden },
+      tsPreCompilationDeps: true,
+      validate: true,
+    });
+    const output = typeof result.output === 'string' ? JSON.parse(result.output) : result.output;
+    const found = output.summary.violations.map(
+      (v: { rule: { name: string }; from: string; to: string }) => `${v.rule.name} ${v.from} → ${v.to}`,
+    );
+    expect(found.sort()).toEqual(
+      [
+        'controllers-import-no-screen src/modules/module_a/src/bloc/bloc_a.ts → src/modules/module_b/src/ui/screen_b.ts',
+        'modules-meet-through-their-faces src/modules/module_a/src/bloc/bloc_a.ts → src/modules/module_b/src/bloc/bloc_b.ts',
+        'modules-meet-through-their-faces src/modules/module_a/src/bloc/bloc_a.ts → src/modules/module_b/src/ui/screen_b.ts',
+        'no-circular src/common/shared_a.ts → src/common/shared_b.ts',
+      ].sort(),
+    );
+  });
+});
