@@ -100,6 +100,8 @@ function startRoadChunk(): (
   const starters = [file('./src/pages/first_route.ts'), file('./src/app/services.ts')];
   let road: Set<string> | undefined;
   let first: Set<string> | undefined;
+  // the chunk bears the name of the first route's screen module, as that screen's own chunk would
+  let name = 'start';
   return (id, ctx) => {
     if (!road) {
       const reach = (roots: readonly string[]) => {
@@ -114,11 +116,13 @@ function startRoadChunk(): (
       };
       first = reach([entry]);
       const targets = starters.flatMap((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
+      const screen = ctx.getModuleInfo(starters[0])?.dynamicallyImportedIds[0];
+      if (screen) name = screen.replace(/^.*\//, '').replace(/\.\w+$/, '');
       const shell = first;
       road = new Set([...reach(targets)].filter((m) => !shell.has(m)));
     }
     if (first?.has(id)) return 'entry';
-    return road.has(id) ? 'start' : null;
+    return road.has(id) ? name : null;
   };
 }
 
