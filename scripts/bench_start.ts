@@ -113,7 +113,11 @@ async function measuredStart<T>(
       returnByValue: true,
       timeout: 60000,
     })) as { result: { value: T } };
-    return result.value;
+    if (typeof result.value !== 'object' || result.value === null) return result.value;
+    // the page's JS heap once the start page stands still, after a forced collection
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return { ...result.value, heap: usedSize };
   } finally {
     await context.close();
   }
@@ -125,6 +129,8 @@ interface FirstContent {
   bytes: number;
   /** the largest contentful paint; 0 when the page has none */
   lcp: number;
+  /** bytes of JS heap after a forced collection, the page settled */
+  heap: number;
 }
 
 function coldStart(browser: Browser, url: string): Promise<FirstContent> {
@@ -225,6 +231,11 @@ async function main(): Promise<void> {
       "largest contentful paint (the browser's own record)",
       (r) => r.lcp,
       (v) => (v ? fmt(v) : 'none'),
+    );
+    report(
+      'JS heap after a forced collection',
+      (r) => r.heap,
+      (v) => `${(v / 1024 / 1024).toFixed(2)} MB`,
     );
     console.log(
       `first-page JS+CSS (gzip): app ${firstPageKb(appDir).toFixed(1)} KB, bare ${firstPageKb(bareDir).toFixed(1)} KB`,
