@@ -1,6 +1,8 @@
 import type { AppRepository } from '@/common/globals';
 import { LoadState } from '@/common/load_state';
 import { Bloc, replyFailure, type CallReply } from '@/common/navigation/bloc';
+import { ModelProduct } from '@/models/model_product';
+import { ModelService } from '@/models/model_service';
 import type { FixtureArguments } from '../binding/binding_fixture_arguments';
 
 /**
@@ -9,11 +11,19 @@ import type { FixtureArguments } from '../binding/binding_fixture_arguments';
  */
 export type FixtureSource = (id: number, api: AppRepository) => Promise<CallReply | string | undefined>;
 
-// a real call on the road: the signed-in customer's unread count
-const serverSource: FixtureSource = (_id, api) => api.notificationCount();
+// a real call on the road, one the server answers before any token (the app's configuration)
+const serverSource: FixtureSource = (_id, api) => api.configApp();
 
 export class BlocFixture extends Bloc {
   static source: FixtureSource = serverSource;
+
+  /** a product and a service for the cards, which add through the running main shell */
+  readonly product = new ModelProduct({ productId: 901, productName: 'Serum dưỡng ẩm', newPrice: 350000 });
+  readonly service = new ModelService({
+    serviceId: 902,
+    serviceName: 'Gội đầu dưỡng sinh',
+    newPrice: 150000,
+  });
 
   id = 0;
   title = '';
@@ -24,7 +34,7 @@ export class BlocFixture extends Bloc {
 
   constructor() {
     super();
-    this.observeState({ state: false });
+    this.observeState({ state: false, product: false, service: false });
   }
 
   override onInit(): void {
