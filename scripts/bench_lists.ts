@@ -17,6 +17,30 @@ const STEPS = Number(process.env.BENCH_STEPS ?? 190);
 const WHEEL_PX = 400;
 const CPU_SLOWDOWN = 4;
 const LISTS = (process.env.BENCH_LISTS ?? 'native,text,product,service,grid,paged').split(',');
+// BENCH_PROFILE=1: an unminified build, and per list the functions that took the most time of their own
+const PROFILE = process.env.BENCH_PROFILE === '1';
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** The functions with the most time of their own in a CPU profile, heaviest first. */
+function heaviest(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }): string[] {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const frame = byId.get(id)?.callFrame;
+    if (!frame) return;
+    const file = frame.url.replace(/^.*\//, '');
+    const name = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`;
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0));
+  });
+  return [...self.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 25)
+    .map(([name, us]) => `${`${(us / 1000).toFixed(0)} ms`.padStart(9)}  ${name}`);
+}
 
 // Before the page's own scripts: long tasks and frame times from the moment "__start" is set.
 const RECORDER = `(() => {
@@ -41,6 +65,7 @@ interface Figures {
   frameP95: number;
   elements: number;
   scrolled: number;
+  profile: string[];
 }
 
 async function scrollList(browser: Browser, url: string): Promise<Figures> {
@@ -56,6 +81,10 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.mouse.move(195, 420);
+    if (PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     await page.evaluate(() => {
       (window as unknown as { __bench: { recording: boolean } }).__bench.recording = true;
     });
@@ -81,6 +110,7 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
       };
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const profile = PROFILE ? heaviest((await cdp.send('Profiler.stop')).profile) : [];
     const frames = [...result.frames].sort((a, b) => a - b);
     return {
       steps: STEPS,
@@ -89,6 +119,7 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
       frameP95: frames.length ? frames[Math.min(frames.length - 1, Math.floor(frames.length * 0.95))] : 0,
       elements: Math.max(elements, result.elements),
       scrolled: result.scrolled,
+      profile,
     };
   } finally {
     await context.close();
@@ -113,7 +144,7 @@ async function main(): Promise<void> {
       },
       resolve: { alias: { '@': join(root, 'src') } },
       logLevel: 'warn',
-      build: { outDir: out, emptyOutDir: true, target: 'es2022' },
+      build: { outDir: out, emptyOutDir: true, target: 'es2022', minify: !PROFILE },
     });
     const served = await serve(out);
     server = served.server;
@@ -126,6 +157,7 @@ async function main(): Promise<void> {
         `  ${name.padEnd(10)} ${String(f.longTasks).padStart(10)}  ${`${Math.round(f.longest)} ms`.padStart(7)}` +
           `  ${`${Math.round(f.frameP95)} ms`.padStart(9)}  ${String(f.elements).padStart(8)}  ${Math.round(f.scrolled)} px`,
       );
+      for (const line of f.profile) console.log(`      ${line}`);
     }
   } finally {
     await browser?.close();
