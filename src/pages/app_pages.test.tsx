@@ -141,7 +141,10 @@ describe('a screen module on the road', () => {
       </StrictMode>,
     );
     act(() => void openPage({ name: '/fixture/road?id=5', arguments: { title: 'Gội đầu dưỡng sinh' } }));
-    expect(await screen.findByRole('heading', { name: 'Gội đầu dưỡng sinh' })).toBeTruthy();
+    // the first lazy load transforms the fixture's chunk (it brings the shared cards too)
+    expect(
+      await screen.findByRole('heading', { name: 'Gội đầu dưỡng sinh' }, { timeout: 10000 }),
+    ).toBeTruthy();
     act(() => answers[0]('Chi tiết 5'));
     expect(await screen.findByText('Chi tiết 5')).toBeTruthy();
     expect(screen.getByTestId('fixture-inits').textContent).toBe('onInit 1');
@@ -156,7 +159,7 @@ describe('a screen module on the road', () => {
     act(() => {
       entry = openPage({ name: '/fixture/road?id=6' });
     });
-    await screen.findByRole('heading', { name: 'Fixture 6' });
+    await screen.findByRole('heading', { name: 'Fixture 6' }, { timeout: 10000 });
     const [bloc] = registry.heldBy(entry) as BlocFixture[];
     act(() => void rootStack.pop());
     expect(bloc.isClosed).toBe(true);

@@ -292,11 +292,15 @@ describe('survey questions', () => {
       answerValue: '2024-03-05',
       surveyQuestionConfig: new ModelSurveyProcessQuestionConfig({ validType: 'date_format' }),
     });
-    const { container } = render(<CustomSurveyConduct index={1} question={q} />);
+    render(<CustomSurveyConduct index={1} question={q} />);
     expect(screen.getByText('05/03/2024')).toBeTruthy();
-    const picker = container.querySelector<HTMLInputElement>('input[type="date"]')!;
+    fireEvent.click(screen.getByText('05/03/2024'));
+    // the bounded picker opens on the field's date: day, month, year
+    const [day, month] = screen.getAllByRole('combobox');
+    expect((day as HTMLSelectElement).value).toBe('5');
     act(() => {
-      fireEvent.change(picker, { target: { value: '2024-04-10' } });
+      fireEvent.change(month, { target: { value: '3' } });
+      fireEvent.change(day, { target: { value: '10' } });
     });
     expect(q.controller?.text).toBe('10/04/2024');
     expect(screen.getByText('10/04/2024')).toBeTruthy();

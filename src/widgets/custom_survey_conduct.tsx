@@ -3,9 +3,10 @@
 // a question and hand taps back. In the preview of a finished survey they show the result and ignore taps.
 
 import { addDays, format } from 'date-fns';
+import { BoundedDatePicker } from './bounded_date_picker';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createRef, useRef, type ReactNode, type RefObject } from 'react';
+import { createRef, useState, type ReactNode, type RefObject } from 'react';
 import { formatDateRequest, formatDateResponse, minTime, TextStyles } from '@/common/constant';
 import { tr } from '@/common/language';
 import { cssColor } from '@/common/palette';
@@ -441,21 +442,9 @@ export const CustomSurveyConductInput = observer(function CustomSurveyConductInp
 }: QuestionProps) {
   const { focus, controller } = answerStateOf(question);
   const shape = inputShapeOf(question.surveyQuestionConfig?.validType, isPreview);
-  const picker = useRef<HTMLInputElement>(null);
-  const showDate = () => {
-    const input = picker.current;
-    if (!input) return;
-    const { start, min, max } = datePickerRange(controller.text);
-    input.min = format(min, formatDateResponse);
-    input.max = format(max, formatDateResponse);
-    input.value = format(start, formatDateResponse);
-    try {
-      input.showPicker();
-    } catch {
-      // a browser without the picker call still lets the customer type into the date box
-      input.focus();
-    }
-  };
+  // the range is read when the picker opens: from the field's date, else today
+  const [range, setRange] = useState<ReturnType<typeof datePickerRange> | undefined>(undefined);
+  const showDate = () => setRange(datePickerRange(controller.text));
   return (
     <CustomSurveyConductContainer
       index={index}
@@ -485,17 +474,13 @@ export const CustomSurveyConductInput = observer(function CustomSurveyConductInp
           label={question.surveyQuestionDescription}
         />
       )}
-      {shape.isDate ? (
-        <input
-          ref={picker}
-          type="date"
-          className={styles.datePicker}
-          tabIndex={-1}
-          aria-hidden="true"
-          onChange={(e) => {
-            const date = parseDate(e.target.value, formatDateResponse);
-            if (date) controller.setValue(format(date, formatDateRequest));
-          }}
+      {shape.isDate && range ? (
+        <BoundedDatePicker
+          first={range.min}
+          last={range.max}
+          initial={range.start}
+          label={shape.hintText ?? tr('choose_a_date')}
+          onChange={(date) => controller.setValue(format(date, formatDateRequest))}
         />
       ) : null}
     </CustomSurveyConductContainer>

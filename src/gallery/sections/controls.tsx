@@ -12,6 +12,7 @@ import {
   CustomSwitch,
 } from '@/widgets/custom_toggle';
 import { PICTURE } from '../fixtures';
+import { BoundedDatePicker } from '@/widgets/bounded_date_picker';
 import { galleryLog } from '../gallery_log';
 import { defineSection } from '../define_section';
 
@@ -102,6 +103,15 @@ export default defineSection(
           onTap={() => undefined}
         />
       </div>
+    ),
+    'bounded date picker': () => (
+      <BoundedDatePicker
+        first={new Date(1950, 0, 1)}
+        last={new Date(2026, 11, 27)}
+        initial={new Date(1995, 4, 20)}
+        label="Ngày sinh"
+        onChange={(date) => galleryLog.add(`date ${date.toLocaleDateString('vi-VN')}`)}
+      />
     ),
     disabled: () => (
       <div style={column}>

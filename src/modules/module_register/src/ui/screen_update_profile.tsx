@@ -1,13 +1,13 @@
 import { Capacitor } from '@capacitor/core';
-import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { TextStyles, formatDateResponse, minTime } from '@/common/constant';
+import { useEffect, useMemo, useState } from 'react';
+import { TextStyles, minTime } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import type { MultipartFileContent } from '@/models/model_response';
 import { createFocusNode } from '@/ultilites/keyboard_actions';
+import { BoundedDatePicker } from '@/widgets/bounded_date_picker';
 import { BottomButton } from '@/widgets/bottom_button';
 import { CustomChipSelected } from '@/widgets/custom_chip';
 import { CustomInkWell } from '@/widgets/custom_ink_well';
@@ -39,18 +39,11 @@ function usePreview(file: MultipartFileContent | undefined): string | undefined 
 const ScreenUpdateProfile = observer(function ScreenUpdateProfile() {
   const bloc = useController(BlocUpdateProfile);
   const [focusPhone] = useState(createFocusNode);
-  const datePicker = useRef<HTMLInputElement>(null);
+  const [pickingDate, setPickingDate] = useState(false);
+  const [today] = useState(() => new Date());
   const preview = usePreview(bloc.streamAvatar);
   const size = (Globals.appWidth || 360) * 0.3;
-  const openDatePicker = () => {
-    const input = datePicker.current;
-    if (!input) return;
-    try {
-      input.showPicker();
-    } catch {
-      input.focus();
-    }
-  };
+  const openDatePicker = () => setPickingDate(true);
   return (
     <SignInPage
       doneFields={[focusPhone]}
@@ -100,22 +93,15 @@ const ScreenUpdateProfile = observer(function ScreenUpdateProfile() {
             text={bloc.streamBirthday}
             onTap={openDatePicker}
           />
-          <input
-            ref={datePicker}
-            className={styles.datePicker}
-            type="date"
-            aria-label={`${tr('birthday')} (picker)`}
-            tabIndex={-1}
-            min={format(minTime, formatDateResponse)}
-            max={format(new Date(), formatDateResponse)}
-            defaultValue={bloc.birthday ? format(bloc.birthday, formatDateResponse) : undefined}
-            onChange={(e) => {
-              const [y, m, d] = e.target.value.split('-').map(Number);
-              if (!y || !m || !d) return;
-              bloc.setBirthday(new Date(y, m - 1, d));
-              if (bloc.phoneEditable) focusPhone.requestFocus();
-            }}
-          />
+          {pickingDate ? (
+            <BoundedDatePicker
+              first={minTime}
+              last={today}
+              initial={bloc.birthday}
+              label={tr('birthday')}
+              onChange={bloc.setBirthday}
+            />
+          ) : null}
         </div>
         {bloc.phoneEditable ? (
           <CustomTextField
