@@ -26,15 +26,15 @@ interface ProfileNode {
 }
 
 /** The functions with the most time of their own in a CPU profile, heaviest first. */
-function heaviest(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }): string[] {
+function heaviest(profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] }): string[] {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const self = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
+  (profile.samples ?? []).forEach((id, i) => {
     const frame = byId.get(id)?.callFrame;
     if (!frame) return;
     const file = frame.url.replace(/^.*\//, '');
     const name = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`;
-    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0));
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas?.[i] ?? 0));
   });
   return [...self.entries()]
     .sort((a, b) => b[1] - a[1])
