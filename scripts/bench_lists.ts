@@ -20,6 +20,21 @@ const LISTS = (process.env.BENCH_LISTS ?? 'native,text,product,service,grid,page
 // BENCH_PROFILE=1: an unminified build, and per list the functions that took the most time of their own
 const PROFILE = process.env.BENCH_PROFILE === '1';
 
+interface TraceFile {
+  traceEvents: { name: string; ph: string; dur?: number }[];
+}
+
+/** The browser's own steps (style, layout, paint, script) of a trace, the longest in sum first. */
+function heaviestSteps(trace: TraceFile): string[] {
+  const sums = new Map<string, number>();
+  for (const e of trace.traceEvents)
+    if (e.ph === 'X' && e.dur !== undefined) sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur);
+  return [...sums.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 15)
+    .map(([name, us]) => `${`${(us / 1000).toFixed(0)} ms`.padStart(9)}  [${name}]`);
+}
+
 interface ProfileNode {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number };
@@ -44,14 +59,38 @@ function heaviest(profile: { nodes: ProfileNode[]; samples?: number[]; timeDelta
 
 // Before the page's own scripts: long tasks and frame times from the moment "__start" is set.
 const RECORDER = `(() => {
-  const state = { long: [], frames: [], recording: false, last: 0 };
+  const state = { long: [], frames: [], recording: false, last: 0, checked: 0, blank: 0 };
   window.__bench = state;
+  // Every third frame: does drawn rows' content cover the part of the list in view (gaps between rows
+  // aside)? A list that keeps up only by leaving the view empty does not count as keeping up.
+  const blank = () => {
+    const scroller = document.querySelector('[role="list"], [data-scroll]');
+    if (!scroller) return false;
+    const view = scroller.getBoundingClientRect();
+    const rows = scroller.querySelectorAll(scroller.matches('[data-scroll]') ? ':scope > *' : '[role="listitem"]');
+    const spans = [];
+    for (const row of rows) {
+      const r = row.getBoundingClientRect();
+      if (r.bottom > view.top && r.top < view.bottom && r.height > 0) spans.push([r.top, r.bottom]);
+    }
+    spans.sort((a, b) => a[0] - b[0]);
+    let covered = view.top;
+    for (const [top, bottom] of spans) {
+      if (top > covered + 24) return true;
+      covered = Math.max(covered, bottom);
+    }
+    return covered < view.bottom - 24;
+  };
   new PerformanceObserver((list) => {
     if (!state.recording) return;
     for (const entry of list.getEntries()) state.long.push(entry.duration);
   }).observe({ type: 'longtask' });
   const frame = (now) => {
     if (state.recording && state.last) state.frames.push(now - state.last);
+    if (state.recording && state.frames.length % 3 === 0) {
+      state.checked++;
+      if (blank()) state.blank++;
+    }
     state.last = now;
     requestAnimationFrame(frame);
   };
@@ -65,6 +104,8 @@ interface Figures {
   frameP95: number;
   elements: number;
   scrolled: number;
+  /** sampled frames in which part of the list in view showed no row */
+  blank: string;
   profile: string[];
 }
 
@@ -84,6 +125,7 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
     if (PROFILE) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
+      await browser.startTracing(page, { categories: ['devtools.timeline'] });
     }
     await page.evaluate(() => {
       (window as unknown as { __bench: { recording: boolean } }).__bench.recording = true;
@@ -98,7 +140,9 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
     await page.waitForTimeout(300);
     const result = await page.evaluate(() => {
       const state = (
-        window as unknown as { __bench: { long: number[]; frames: number[]; recording: boolean } }
+        window as unknown as {
+          __bench: { long: number[]; frames: number[]; recording: boolean; checked: number; blank: number };
+        }
       ).__bench;
       state.recording = false;
       const el = document.querySelector('[role="list"], [data-scroll]');
@@ -107,10 +151,16 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
         frames: state.frames,
         elements: document.querySelectorAll('*').length,
         scrolled: el?.scrollTop ?? 0,
+        blank: `${state.blank}/${state.checked}`,
       };
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const profile = PROFILE ? heaviest((await cdp.send('Profiler.stop')).profile) : [];
+    const profile = PROFILE
+      ? [
+          ...heaviest((await cdp.send('Profiler.stop')).profile),
+          ...heaviestSteps(JSON.parse((await browser.stopTracing()).toString('utf8')) as TraceFile),
+        ]
+      : [];
     const frames = [...result.frames].sort((a, b) => a - b);
     return {
       steps: STEPS,
@@ -119,6 +169,7 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
       frameP95: frames.length ? frames[Math.min(frames.length - 1, Math.floor(frames.length * 0.95))] : 0,
       elements: Math.max(elements, result.elements),
       scrolled: result.scrolled,
+      blank: result.blank,
       profile,
     };
   } finally {
@@ -150,12 +201,12 @@ async function main(): Promise<void> {
     server = served.server;
     browser = await chromium.launch(chromiumLaunchOptions());
     console.log(`${STEPS} wheel steps of ${WHEEL_PX} px over 1,000 rows, ${CPU_SLOWDOWN}x CPU:`);
-    console.log('  list       long tasks  longest   frame p95  elements  scrolled');
+    console.log('  list       long tasks  longest   frame p95  elements  scrolled   blank frames');
     for (const name of LISTS) {
       const f = await scrollList(browser, `${served.url}?list=${name}`);
       console.log(
         `  ${name.padEnd(10)} ${String(f.longTasks).padStart(10)}  ${`${Math.round(f.longest)} ms`.padStart(7)}` +
-          `  ${`${Math.round(f.frameP95)} ms`.padStart(9)}  ${String(f.elements).padStart(8)}  ${Math.round(f.scrolled)} px`,
+          `  ${`${Math.round(f.frameP95)} ms`.padStart(9)}  ${String(f.elements).padStart(8)}  ${`${Math.round(f.scrolled)} px`.padEnd(9)}  ${f.blank}`,
       );
       for (const line of f.profile) console.log(`      ${line}`);
     }
