@@ -93,6 +93,29 @@ function faceOf(el: HTMLElement, look: string): FontFace {
   return face;
 }
 
+// One observer for every fitted text's width: a list row that comes and goes while scrolling adds an
+// element to it instead of making an observer of its own.
+const widthWatchers = new Map<Element, (width: number) => void>();
+let widthObserver: { type: typeof ResizeObserver; observer: ResizeObserver } | undefined;
+
+function watchWidth(el: Element, onWidth: (width: number) => void): () => void {
+  if (widthObserver?.type !== ResizeObserver) {
+    widthObserver = {
+      type: ResizeObserver,
+      observer: new ResizeObserver((entries) => {
+        for (const entry of entries) widthWatchers.get(entry.target)?.(entry.contentRect.width);
+      }),
+    };
+  }
+  const { observer } = widthObserver;
+  widthWatchers.set(el, onWidth);
+  observer.observe(el);
+  return () => {
+    widthWatchers.delete(el);
+    observer.unobserve(el);
+  };
+}
+
 const lookOf = (className: string | undefined, style: CSSProperties | undefined) =>
   `${className ?? ''}|${style?.fontFamily ?? ''}|${style?.fontWeight ?? ''}|${style?.fontStyle ?? ''}|${style?.letterSpacing ?? ''}`;
 
@@ -154,8 +177,7 @@ function useFittedSize({
     if (measure && typeof ResizeObserver !== 'undefined') {
       // The width comes from the observer, after the browser's own layout, and the text's width from a
       // canvas: a list of these costs no layout of its own per row and size step.
-      const observer = new ResizeObserver((entries) => {
-        const width = entries[entries.length - 1].contentRect.width;
+      return watchWidth(el, (width) => {
         if (width <= 0) return;
         const face = faceOf(el, look);
         const size = fitFontSize(
@@ -168,8 +190,6 @@ function useFittedSize({
         el.style.fontSize = `${Math.min(size, group?.fontSize ?? size)}px`;
         settle(size);
       });
-      observer.observe(el);
-      return () => observer.disconnect();
     }
     const fit = () => {
       const before = el.style.fontSize;

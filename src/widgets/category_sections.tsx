@@ -208,7 +208,6 @@ export function CatalogueRow({
   group,
   chip,
 }: CatalogueRowProps) {
-  const gap = <div style={{ height: 4, flex: 'none' }} />;
   const nameText = (
     <TextLines text={name} style={TextStyles.styleBody12BlackNormal} lines={nameLines} expand />
   );
@@ -220,13 +219,9 @@ export function CatalogueRow({
           style={{ height: padded ? ROW_IMAGE_HEIGHT + 32 : ROW_IMAGE_HEIGHT }}
         >
           <ContainerImageService {...picture} width={ROW_IMAGE_WIDTH} height={ROW_IMAGE_HEIGHT} radius={5} />
-          <div className={styles.column}>
-            {above !== undefined ? (
-              <>
-                {above}
-                {gap}
-              </>
-            ) : null}
+          {/* the 4 px between the lines is the column's own gap, not an element per gap */}
+          <div className={`${styles.column} ${styles.lines}`}>
+            {above === undefined ? null : above === null || above === false || above === '' ? <div /> : above}
             {heart ? (
               <div className={styles.top}>
                 {nameText}
@@ -237,9 +232,7 @@ export function CatalogueRow({
             ) : (
               nameText
             )}
-            {gap}
             <OldPrice value={oldPrice} />
-            {gap}
             <ContainerMoney
               price={price}
               group={group}
