@@ -265,7 +265,10 @@ export function CatalogueRowList<Item>({
   loading,
   keyOf,
   row,
+  padded = false,
 }: {
+  /** the rows are padded ones (their height is known before they are drawn) */
+  padded?: boolean;
   items?: readonly (Item | null)[] | null;
   controller?: RefObject<HTMLDivElement | null>;
   onRefresh?: () => Promise<unknown>;
@@ -291,6 +294,7 @@ export function CatalogueRowList<Item>({
       shrinkWrap={!controller}
       physics={controller ? 'always' : 'never'}
       onRefresh={onRefresh}
+      estimatedRowHeight={(padded ? ROW_IMAGE_HEIGHT + 32 : ROW_IMAGE_HEIGHT) + 0.5}
     >
       {rows}
     </CustomListView>

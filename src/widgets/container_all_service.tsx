@@ -59,6 +59,7 @@ export function ContainerAllService({
       onRefresh={onRefresh}
       isLoadmore={isLoadmore}
       loading={<SkeletonRow padded />}
+      padded
       keyOf={(s, i) => `${s.serviceId ?? ''}-${i}`}
       row={(s) => (
         <ServiceRow

@@ -132,6 +132,7 @@ export function ContainerAllServiceCard({
       onRefresh={onRefresh}
       isLoadmore={isLoadmore}
       loading={<SkeletonRow padded />}
+      padded
       keyOf={(card) => card.key}
       row={(card) => (
         <CatalogueRow
