@@ -12,6 +12,7 @@ import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { ContainerAllProduct, ContainerAllProductDirection } from '@/widgets/container_all_product';
 import { ContainerAllService } from '@/widgets/container_all_service';
 import { CustomListView } from '@/widgets/custom_list_view';
+import { fixedRows } from '@/widgets/paged_list';
 
 const ROWS = 1000;
 const PAGE = 20;
@@ -74,12 +75,16 @@ const LISTS: Record<string, () => ReactNode> = {
     </div>
   ),
   text: () => <CustomListView>{Array.from({ length: ROWS }, (_, i) => textRow(i))}</CustomListView>,
-  product: () => <ContainerAllProduct items={manyProducts} controller={createRef()} group={group} />,
-  service: () => <ContainerAllService items={manyServices} controller={createRef()} group={group} />,
+  product: () => (
+    <ContainerAllProduct list={fixedRows(manyProducts)} controller={createRef()} group={group} />
+  ),
+  service: () => (
+    <ContainerAllService list={fixedRows(manyServices)} controller={createRef()} group={group} />
+  ),
   grid: () => (
     <ContainerAllProductDirection
       typeDisplay="H"
-      items={manyProducts}
+      list={fixedRows(manyProducts)}
       controller={createRef()}
       group={group}
     />

@@ -23,9 +23,10 @@ import { CustomChip } from './custom_chip';
 import { CustomHeart } from './custom_heart';
 import { CustomInkWell } from './custom_ink_well';
 import { CustomLine } from './custom_line';
-import { CustomContainerLoadmore, CustomListView } from './custom_list_view';
+import { CustomPagerListView } from './container_data_builder';
 import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
 import { CustomTitle } from './custom_title';
+import type { PagedList } from './paged_list';
 import styles from './container_rows.module.css';
 
 /** What a record gives the picture of its card or row. */
@@ -254,40 +255,37 @@ export function CatalogueRow({
 }
 
 /**
- * A list of rows; a null entry is the load-more footer, no list at all the loading row. With a
- * controller the list scrolls itself; without, it stands inside the page's own scrolling.
+ * A paged list of rows. With a controller the list scrolls itself; without, it stands inside the page's
+ * own scrolling.
  */
 export function CatalogueRowList<Item>({
-  items,
+  list,
   controller,
   onRefresh,
-  isLoadmore,
   loading,
+  empty,
   keyOf,
   row,
   padded = false,
 }: {
   /** the rows are padded ones (their height is known before they are drawn) */
   padded?: boolean;
-  items?: readonly (Item | null)[] | null;
+  list: PagedList<Item>;
   controller?: RefObject<HTMLDivElement | null>;
   onRefresh?: () => Promise<unknown>;
-  isLoadmore?: boolean;
   loading: ReactNode;
+  empty?: ReactNode;
   keyOf: (item: Item, index: number) => string;
   row: (item: Item) => ReactNode;
 }) {
-  const rows = items
-    ? items.map((item, i) =>
-        item === null ? (
-          <CustomContainerLoadmore key={`footer-${i}`} isLoadmore={isLoadmore} />
-        ) : (
-          <Fragment key={keyOf(item, i)}>{row(item)}</Fragment>
-        ),
-      )
-    : [<Fragment key="loading">{loading}</Fragment>];
   return (
-    <CustomListView
+    <CustomPagerListView
+      pager={list.pager}
+      onLoadmore={list.loadNext}
+      onRetry={list.retry}
+      skeleton={loading}
+      empty={empty}
+      itemBuilder={(item, i) => <Fragment key={keyOf(item, i)}>{row(item)}</Fragment>}
       controller={controller}
       padding={0}
       separatorPadding={0}
@@ -295,9 +293,7 @@ export function CatalogueRowList<Item>({
       physics={controller ? 'always' : 'never'}
       onRefresh={onRefresh}
       estimatedRowHeight={(padded ? ROW_IMAGE_HEIGHT + 32 : ROW_IMAGE_HEIGHT) + 0.5}
-    >
-      {rows}
-    </CustomListView>
+    />
   );
 }
 

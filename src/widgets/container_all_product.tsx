@@ -1,6 +1,7 @@
 // Products one under another: the product row, the list of rows with its load-more footer, and the
 // product list page's content, which the server switches between the card grid and the row list.
 
+import { observer } from 'mobx-react-lite';
 import type { ReactNode, RefObject } from 'react';
 import { tr } from '@/common/language';
 import type { ModelProduct } from '@/models/model_product';
@@ -9,8 +10,10 @@ import type { AutoSizeGroup } from './auto_size_text';
 import { CardGrid, switchOn } from './card_common';
 import { CatalogueRow, CatalogueRowList, SkeletonRow } from './category_sections';
 import { addProductToCart, openProductDetail, productGridCards } from './container_product';
+import { ContainerDataBuilder, PagerFooter } from './container_data_builder';
 import { ICON_BAG } from './container_service_item';
 import { CustomListView } from './custom_list_view';
+import type { PagedList } from './paged_list';
 
 // the row pieces live with the other shared catalogue pieces; their names stay here for the callers
 export { ROW_IMAGE_HEIGHT, ROW_IMAGE_WIDTH, RowDivider, SkeletonRow } from './category_sections';
@@ -78,8 +81,8 @@ export function AllProduct({
 }
 
 export interface ContainerAllProductProps {
-  /** the rows (a null entry is the load-more footer); none while loading */
-  items?: readonly (ModelProduct | null)[] | null;
+  /** the paged rows: `pagerView(bloc.list, loadNext, retry)`, or `fixedRows(rows)` */
+  list: PagedList<ModelProduct>;
   /** with it the list scrolls itself; without, it stands inside the page's own scrolling */
   controller?: RefObject<HTMLDivElement | null>;
   onRefresh?: () => Promise<unknown>;
@@ -90,12 +93,13 @@ export interface ContainerAllProductProps {
   indexPosition?: number;
   /** default true */
   enableCart?: boolean;
-  isLoadmore?: boolean;
+  /** shown for an empty list */
+  empty?: ReactNode;
 }
 
-/** A list of product rows; the page that owns it asks for further pages and sets `isLoadmore`. */
+/** A paged list of product rows. */
 export function ContainerAllProduct({
-  items,
+  list,
   controller,
   onRefresh,
   onLikeTap,
@@ -104,14 +108,14 @@ export function ContainerAllProduct({
   group,
   indexPosition,
   enableCart = true,
-  isLoadmore,
+  empty,
 }: ContainerAllProductProps) {
   return (
     <CatalogueRowList
-      items={items}
+      list={list}
       controller={controller}
       onRefresh={onRefresh}
-      isLoadmore={isLoadmore}
+      empty={empty}
       loading={<AllProduct />}
       keyOf={(p) => p.key}
       row={(p) => (
@@ -129,68 +133,95 @@ export function ContainerAllProduct({
   );
 }
 
-const keyOfCard = (product: ModelProduct | null, index: number) => product?.key ?? `footer-${index}`;
-
 export interface ContainerAllProductDirectionProps {
   controller?: RefObject<HTMLDivElement | null>;
   group?: AutoSizeGroup;
   /** the list's layout: "H" (also when missing) a card grid, anything else rows */
   typeDisplay?: string | null;
-  /** the rows (a null entry is the load-more footer); none while loading */
-  items?: readonly (ModelProduct | null)[] | null;
+  /** the paged rows: `pagerView(bloc.list, loadNext, retry)`, or `fixedRows(rows)` */
+  list: PagedList<ModelProduct>;
   onRefresh?: () => Promise<unknown>;
   onLikeTap?: (product: ModelProduct) => void;
   onReload?: () => void;
-  isLoadmore?: boolean;
+  /** shown for an empty list */
+  empty?: ReactNode;
 }
+
+/**
+ * The card grid windowed like the rows: one list row per line of two cards, the pager's footer on a line
+ * of its own.
+ */
+const ProductGridLines = observer(function ProductGridLines({
+  list,
+  controller,
+  group,
+  onLikeTap,
+}: {
+  list: PagedList<ModelProduct>;
+  controller?: RefObject<HTMLDivElement | null>;
+  group?: AutoSizeGroup;
+  onLikeTap?: (product: ModelProduct) => void;
+}) {
+  const { pager } = list;
+  const items = pager.items ?? [];
+  const cards = productGridCards(items, group, undefined, { onLikeTap });
+  const lines: ReactNode[] = [];
+  for (let i = 0; i < items.length; i += 2) {
+    lines.push(<CardGrid key={items[i].key}>{cards.slice(i, i + 2)}</CardGrid>);
+  }
+  if (pager.hasFooter) {
+    lines.push(
+      <div key="pager-footer">
+        <PagerFooter pager={pager} onLoadmore={list.loadNext} />
+      </div>,
+    );
+  }
+  return (
+    <CustomListView controller={controller} padding={{ top: 8, bottom: 8 }} separatorPadding={16}>
+      {lines}
+    </CustomListView>
+  );
+});
 
 /** The product list page's content: a two-column card grid for "H", else a list of rows. */
 export function ContainerAllProductDirection({
   controller,
   group,
   typeDisplay,
-  items,
+  list,
   onRefresh,
   onLikeTap,
   onReload,
-  isLoadmore,
+  empty,
 }: ContainerAllProductDirectionProps) {
-  if (!items) {
-    return (
-      <CustomListView controller={controller} padding={0}>
-        <AllProduct key="loading" />
-      </CustomListView>
-    );
-  }
   if ((typeDisplay ?? 'H') === 'H') {
-    // windowed like the rows: one list row per line of two cards (the footer on a line of its own)
-    const cards = productGridCards(items, group, undefined, { onLikeTap, isLoadmore });
-    const lines: ReactNode[] = [];
-    for (let i = 0; i < items.length;) {
-      const pair = items[i] !== null && i + 1 < items.length && items[i + 1] !== null ? 2 : 1;
-      lines.push(<CardGrid key={keyOfCard(items[i], i)}>{cards.slice(i, i + pair)}</CardGrid>);
-      i += pair;
-    }
+    const { pager } = list;
     return (
-      <CustomListView
-        controller={controller}
+      <ContainerDataBuilder
+        state={pager.loadState}
+        skeleton={
+          <CustomListView controller={controller} padding={0}>
+            <AllProduct key="loading" />
+          </CustomListView>
+        }
+        empty={empty}
+        onRetry={list.retry}
         onRefresh={onRefresh}
-        padding={{ top: 8, bottom: 8 }}
-        separatorPadding={16}
-      >
-        {lines}
-      </CustomListView>
+        builder={() => (
+          <ProductGridLines list={list} controller={controller} group={group} onLikeTap={onLikeTap} />
+        )}
+      />
     );
   }
   return (
     <ContainerAllProduct
-      items={items}
+      list={list}
       controller={controller}
       onRefresh={onRefresh}
       onLikeTap={onLikeTap}
       onReload={onReload}
       group={group}
-      isLoadmore={isLoadmore}
+      empty={empty}
     />
   );
 }

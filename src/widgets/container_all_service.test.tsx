@@ -21,6 +21,7 @@ import {
   ContainerServiceCardByCategory,
   ContainerServiceCardCategory,
 } from './container_service_card';
+import { fixedRows } from './paged_list';
 
 let shell: ReturnType<typeof setUpCards>;
 beforeEach(() => {
@@ -80,7 +81,7 @@ describe('branch list', () => {
 describe('service list', () => {
   it('shows the duration also for time 0, and books from the chip', () => {
     const [s] = services(1);
-    render(<ContainerAllService items={[s]} />);
+    render(<ContainerAllService list={fixedRows([s])} />);
     expect(screen.getByText('0 MINUTES')).toBeTruthy();
     fireEvent.pointerDown(screen.getByRole('button', { name: 'add_to_calendar' }), {
       button: 0,
@@ -91,37 +92,37 @@ describe('service list', () => {
   });
 
   it('has no booking chips on the global search, nor with booking switched off', () => {
-    const { rerender } = render(<ContainerAllService items={services(2)} enableBooking={false} />);
+    const { rerender } = render(<ContainerAllService list={fixedRows(services(2))} enableBooking={false} />);
     expect(screen.queryAllByRole('button', { name: 'add_to_calendar' })).toHaveLength(0);
     setSwitches({ isDisplayOrder: true });
-    rerender(<ContainerAllService items={services(2)} />);
+    rerender(<ContainerAllService list={fixedRows(services(2))} />);
     expect(screen.queryAllByRole('button', { name: 'add_to_calendar' })).toHaveLength(0);
   });
 
   it('shows every heart liked on the favourites page, under the service switch only', () => {
     const { container, rerender } = render(
-      <ContainerAllService items={services(2)} isLike={1} onLikeTap={vi.fn()} />,
+      <ContainerAllService list={fixedRows(services(2))} isLike={1} onLikeTap={vi.fn()} />,
     );
     expect([...container.querySelectorAll('[data-liked]')].map((h) => h.getAttribute('data-liked'))).toEqual([
       'true',
       'true',
     ]);
     setSwitches({ isDisplayFavoriteProduct: true });
-    rerender(<ContainerAllService items={services(2)} isLike={1} onLikeTap={vi.fn()} />);
+    rerender(<ContainerAllService list={fixedRows(services(2))} isLike={1} onLikeTap={vi.fn()} />);
     expect(container.querySelectorAll('[data-liked]')).toHaveLength(0);
   });
 
   it('shows exactly one loading row, and the paging row last', () => {
-    const { container, rerender } = render(<ContainerAllService />);
+    const { container, rerender } = render(<ContainerAllService list={fixedRows(undefined)} />);
     expect(container.querySelectorAll('[data-skeleton-row]')).toHaveLength(1);
-    rerender(<ContainerAllService items={[...services(2), null]} />);
+    rerender(<ContainerAllService list={fixedRows(services(2), { footer: true })} />);
     const items = container.querySelectorAll('[role="listitem"]');
     expect(items[items.length - 1].querySelector('[data-loadmore]')).not.toBeNull();
   });
 
   it('calls the reload once after the detail page it opened has closed', async () => {
     const onReload = vi.fn();
-    render(<ContainerAllService items={services(1)} onReload={onReload} />);
+    render(<ContainerAllService list={fixedRows(services(1))} onReload={onReload} />);
     fireEvent.click(screen.getByRole('button', { name: 'Dịch vụ 1' }));
     expect(pushedRoutes()).toEqual(['/service/detail?id=1']);
     await act(async () => {
@@ -178,7 +179,7 @@ describe('service cards', () => {
     render(
       <>
         {buildServiceCardItem(cards(1)[0])}
-        <ContainerAllServiceCard items={cards(2)} />
+        <ContainerAllServiceCard list={fixedRows(cards(2))} />
       </>,
     );
     expect(screen.queryAllByRole('button', { name: 'add_to_cart' })).toHaveLength(0);

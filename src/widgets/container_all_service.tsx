@@ -1,7 +1,7 @@
 // Many services at once: the vertical list with its paging row, the category chips, and the services
 // grouped by category as strips or grids.
 
-import type { RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { TextStyles } from '@/common/constant';
 import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
@@ -21,18 +21,20 @@ import {
 } from './category_sections';
 import { buildServiceItem, openServiceDetail } from './container_service';
 import { ICON_CALENDAR } from './container_service_item';
+import type { PagedList } from './paged_list';
 
 export interface ContainerAllServiceProps {
   group?: AutoSizeGroup;
-  /** the rows (a null entry is the paging row); none while loading */
-  items?: readonly (ModelService | null)[] | null;
+  /** the paged rows: `pagerView(bloc.list, loadNext, retry)`, or `fixedRows(rows)` */
+  list: PagedList<ModelService>;
   /** given by full pages; without it the list stands inside the page's own scrolling */
   controller?: RefObject<HTMLDivElement | null>;
   /** default true: the booking chip (under `isDisplayBooking`) */
   enableBooking?: boolean;
   /** the liked value of every row instead of its own `is_like` */
   isLike?: number;
-  isLoadmore?: boolean;
+  /** shown for an empty list */
+  empty?: ReactNode;
   /** with it the heart shows (under `isDisplayFavoriteService`) */
   onLikeTap?: (service: ModelService) => void;
   onRefresh?: () => Promise<unknown>;
@@ -43,21 +45,21 @@ export interface ContainerAllServiceProps {
 /** The vertical list of services. */
 export function ContainerAllService({
   group,
-  items,
+  list,
   controller,
   enableBooking = true,
   isLike,
-  isLoadmore,
+  empty,
   onLikeTap,
   onRefresh,
   onReload,
 }: ContainerAllServiceProps) {
   return (
     <CatalogueRowList
-      items={items}
+      list={list}
       controller={controller}
       onRefresh={onRefresh}
-      isLoadmore={isLoadmore}
+      empty={empty}
       loading={<SkeletonRow padded />}
       padded
       keyOf={(s, i) => `${s.serviceId ?? ''}-${i}`}

@@ -18,6 +18,7 @@ import { LineFrame, LineSkeleton } from './container_cart_product';
 import { ContainerMoney } from './container_service_item';
 import { CustomImageIcon } from './custom_image_icon';
 import { CustomInkWell } from './custom_ink_well';
+import type { PagedList } from './paged_list';
 import styles from './container_booking.module.css';
 
 // Rules
@@ -65,33 +66,34 @@ export function bookingLineParts(item: ModelService | ModelMemberCard): BookingL
 // History
 
 export interface ContainerBookingProps {
-  /** the rows of the booking page; none while loading */
-  items?: readonly (ModelBookingHistory | null)[] | null;
+  /** the paged rows: `pagerView(bloc.list, loadNext, retry)`, or `fixedRows(rows)` */
+  list: PagedList<ModelBookingHistory>;
   controller?: RefObject<HTMLDivElement | null>;
   onRefresh?: () => Promise<unknown>;
   onCancel?: (booking: ModelBookingHistory) => void;
   onReschedule?: (booking: ModelBookingHistory) => void;
   /** the detail page opened from the card closed with true */
   onChanged?: (booking: ModelBookingHistory) => void;
-  isLoadmore?: boolean;
+  /** shown for a loaded empty list */
+  empty?: ReactNode;
 }
 
 /** The booking history of one status tab. */
 export function ContainerBooking({
-  items,
+  list,
   controller,
   onRefresh,
   onCancel,
   onReschedule,
   onChanged,
-  isLoadmore,
+  empty,
 }: ContainerBookingProps) {
   return (
     <HistoryList
-      items={items}
+      list={list}
       controller={controller}
       onRefresh={onRefresh}
-      isLoadmore={isLoadmore}
+      empty={empty}
       keyOf={(b, i) => `${b.customerAppointmentId ?? ''}-${i}`}
       card={(booking, group) => {
         const allowed = bookingButtons(booking);

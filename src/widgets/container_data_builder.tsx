@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import { TextStyles } from '@/common/constant';
 import { tr } from '@/common/language';
 import type { LoadView } from '@/common/load_state';
-import type { Pager } from '@/common/pager';
 import { TextTap } from './custom_button';
 import {
   CustomContainerLoadmore,
@@ -15,6 +14,7 @@ import { ContainerScrollable } from './custom_refresh';
 
 export { ContainerScrollable };
 import { CustomEmpty } from './custom_skeleton';
+import type { PagerView } from './paged_list';
 import styles from './container_data_builder.module.css';
 
 export interface ContainerDataBuilderProps {
@@ -92,7 +92,7 @@ export interface CustomPagerListViewProps<Row> extends Omit<
   CustomListViewProps,
   'children' | 'showLoadmore' | 'onLoadmore' | 'onBusyChange'
 > {
-  pager: Pager<Row>;
+  pager: PagerView<Row>;
   /** one row's view; give it a key when rows can move */
   itemBuilder: (row: Row, index: number) => ReactNode;
   /** asks the controller for the next page */
@@ -126,6 +126,7 @@ export const CustomPagerListView = observer(function CustomPagerListView<Row>({
       onRetry={onRetry}
       onRefresh={onRefresh}
       shrinkWrap={list.shrinkWrap}
+      physics={list.physics}
       builder={() => (
         <CustomListView {...list} onLoadmore={onLoadmore} onBusyChange={setBusy}>
           {(pager.items ?? []).map((row, index) => itemBuilder(row, index))}
@@ -133,19 +134,7 @@ export const CustomPagerListView = observer(function CustomPagerListView<Row>({
             // one row under one key: a row that changes in place does not count as newly in view, so a
             // failed page is asked for again by the retry or a scroll, never by itself
             <div key="pager-footer">
-              {pager.nextFailed && !busy ? (
-                <div className={styles.retryRow} role="alert">
-                  <span style={TextStyles.styleBody14BlackNormal}>{tr('data_error')}</span>
-                  <TextTap
-                    text={tr('retry')}
-                    style={TextStyles.styleBody15PrimaryNormal}
-                    onTap={() => void onLoadmore?.()}
-                  />
-                </div>
-              ) : (
-                // the pager clears its more-pages flag while a page is on its way; the spinner stays meanwhile
-                <CustomContainerLoadmore isLoadmore={pager.isLoadmore || busy} />
-              )}
+              <PagerFooter pager={pager} busy={busy} onLoadmore={onLoadmore} />
             </div>
           ) : null}
         </CustomListView>
@@ -153,3 +142,32 @@ export const CustomPagerListView = observer(function CustomPagerListView<Row>({
     />
   );
 }) as <Row>(props: CustomPagerListViewProps<Row>) => ReactNode;
+
+/**
+ * The end of a paged list: a retry row after a failed next page, else the spinner while more pages may
+ * come (or while `busy` with one), else the end-of-list text.
+ */
+export const PagerFooter = observer(function PagerFooter({
+  pager,
+  busy = false,
+  onLoadmore,
+}: {
+  pager: Pick<PagerView<unknown>, 'isLoadmore' | 'nextFailed'>;
+  busy?: boolean;
+  onLoadmore?: () => Promise<unknown> | unknown;
+}) {
+  if (pager.nextFailed && !busy) {
+    return (
+      <div className={styles.retryRow} role="alert">
+        <span style={TextStyles.styleBody14BlackNormal}>{tr('data_error')}</span>
+        <TextTap
+          text={tr('retry')}
+          style={TextStyles.styleBody15PrimaryNormal}
+          onTap={() => void onLoadmore?.()}
+        />
+      </div>
+    );
+  }
+  // the pager clears its more-pages flag while a page is on its way; the spinner stays meanwhile
+  return <CustomContainerLoadmore isLoadmore={pager.isLoadmore || busy} />;
+});

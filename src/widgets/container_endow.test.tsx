@@ -22,6 +22,7 @@ import {
   ContainerSubscription,
   notActiveInfo,
 } from './container_subscription';
+import { fixedRows } from './paged_list';
 
 let shell: ReturnType<typeof setUpCards>;
 let sheet: Mock<VoucherDetailSheet>;
@@ -82,7 +83,7 @@ describe('voucher code cards', () => {
   it('applies a personal current voucher in the checkout picker and closes the picker with true', async () => {
     rootStack.push({ name: '/cart/voucher', kind: 'page' });
     const closed = rootStack.top!.result;
-    render(<ContainerEndowCode items={[voucher()]} isCart />);
+    render(<ContainerEndowCode list={fixedRows([voucher()])} isCart />);
     fireEvent.click(screen.getByRole('button', { name: 'apply' }));
     expect(shell.calls).toEqual([{ name: 'applyVoucher', args: ['GIAM50'] }]);
     await expect(closed).resolves.toBe(true);
@@ -90,7 +91,7 @@ describe('voucher code cards', () => {
 
   it('closes the picker after an apply in the sheet, and not after a sheet closed without one', async () => {
     rootStack.push({ name: '/cart/voucher', kind: 'page' });
-    render(<ContainerEndowCode items={[voucher()]} isCart />);
+    render(<ContainerEndowCode list={fixedRows([voucher()])} isCart />);
     fireEvent.click(screen.getByRole('button', { name: 'Giảm 50k GIAM50' }));
     expect(sheet).toHaveBeenCalledWith(expect.any(ModelVoucher), true);
     await act(async () => undefined);
@@ -102,7 +103,7 @@ describe('voucher code cards', () => {
   });
 
   it('gives an expired personal voucher a grey button that does nothing and a sheet without a button', () => {
-    render(<ContainerEndowCode items={[voucher()]} isCurrent={false} />);
+    render(<ContainerEndowCode list={fixedRows([voucher()])} isCurrent={false} />);
     const button = screen.getByRole('button', { name: 'apply' });
     expect(button.style.background).toBe('rgb(197, 197, 197)');
     fireEvent.click(button);
@@ -114,7 +115,7 @@ describe('voucher code cards', () => {
   it('archives a voucher to obtain, and opens its sheet in archive mode', () => {
     const onArchive = vi.fn();
     const v = voucher();
-    render(<ContainerEndowCode items={[v]} isPersonal={false} onArchive={onArchive} />);
+    render(<ContainerEndowCode list={fixedRows([v])} isPersonal={false} onArchive={onArchive} />);
     fireEvent.click(screen.getByRole('button', { name: 'archive' }));
     expect(onArchive).toHaveBeenCalledWith(v);
     fireEvent.click(screen.getByRole('button', { name: v.voucherTitle }));
@@ -122,24 +123,24 @@ describe('voucher code cards', () => {
   });
 
   it('shows the expiry label alone for a voucher without a date', () => {
-    render(<ContainerEndowCode items={[new ModelVoucher({ code: 'X' })]} />);
+    render(<ContainerEndowCode list={fixedRows([new ModelVoucher({ code: 'X' })])} />);
     expect(screen.getByText('e_d')).toBeTruthy();
   });
 
   it('vanishes when embedded or horizontal and loaded empty, and shows the loader row at the end', () => {
-    const { container, rerender } = render(<ContainerEndowCode items={[]} isPersonal={false} />);
+    const { container, rerender } = render(<ContainerEndowCode list={fixedRows([])} isPersonal={false} />);
     expect(container.innerHTML).toBe('');
-    rerender(<ContainerEndowCode items={[]} isVertical={false} />);
+    rerender(<ContainerEndowCode list={fixedRows([])} isVertical={false} />);
     expect(container.innerHTML).toBe('');
-    rerender(<ContainerEndowCode items={[voucher(), null]} isVertical={false} isLoadmore />);
+    rerender(<ContainerEndowCode list={fixedRows([voucher()], { more: true })} isVertical={false} />);
     expect(container.querySelector('[data-loadmore="more"]')).not.toBeNull();
     expect(screen.getByText('discount_code')).toBeTruthy();
   });
 
   it('builds one loading card for a vertical list and several for a strip', () => {
-    const { container, rerender } = render(<ContainerEndowCode />);
+    const { container, rerender } = render(<ContainerEndowCode list={fixedRows(undefined)} />);
     expect(container.querySelectorAll('[data-skeleton-card]')).toHaveLength(1);
-    rerender(<ContainerEndowCode isVertical={false} />);
+    rerender(<ContainerEndowCode list={fixedRows(undefined)} isVertical={false} />);
     expect(container.querySelectorAll('[data-skeleton-card]').length).toBeGreaterThan(1);
   });
 
@@ -180,7 +181,7 @@ describe('member cards', () => {
   ])('a card with is_use %s, booking %s, can be booked from the lists: %s', (isUse, booking, bookable) => {
     setSwitches({ isDisplayBooking: booking });
     expect(canBookCard({ isUse })).toBe(bookable);
-    render(<ContainerAllSubScription items={[card({ isUse })]} />);
+    render(<ContainerAllSubScription list={fixedRows([card({ isUse })])} />);
     expect(screen.queryAllByRole('button', { name: 'add_to_calendar' })).toHaveLength(bookable ? 1 : 0);
   });
 
@@ -218,16 +219,16 @@ describe('member cards', () => {
   it('hands a card not activated to the activation, and its row does not react to taps', () => {
     const row = new ModelListNotActive({ cardName: 'Thẻ mới', serviceCardTypeName: 'Thẻ dịch vụ' });
     const onActivate = vi.fn();
-    render(<ContainerAllNotActive items={[row]} onActivate={onActivate} />);
+    render(<ContainerAllNotActive list={fixedRows([row])} onActivate={onActivate} />);
     fireEvent.click(screen.getByRole('button', { name: 'activated' }));
     expect(onActivate).toHaveBeenCalledWith(row);
     expect(screen.queryByRole('button', { name: 'Thẻ mới' })).toBeNull();
   });
 
   it('shows the loading row while loading and the footer for a null row', () => {
-    const { container, rerender } = render(<ContainerAllSubScription />);
+    const { container, rerender } = render(<ContainerAllSubScription list={fixedRows(undefined)} />);
     expect(container.querySelector('[data-skeleton-row]')).not.toBeNull();
-    rerender(<ContainerAllSubScription items={[card(), null]} isLoadmore={false} />);
+    rerender(<ContainerAllSubScription list={fixedRows([card()], { footer: true, more: false })} />);
     expect(container.querySelector('[data-loadmore="end"]')).not.toBeNull();
   });
 

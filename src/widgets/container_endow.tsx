@@ -1,6 +1,7 @@
 // Vouchers as ticket cards: the code cards with their "apply" or "archive" button, the strip of
 // special offers with pictures, and the perforation both draw.
 
+import { observer } from 'mobx-react-lite';
 import type { ReactNode, RefObject } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
@@ -13,11 +14,12 @@ import { parseAndFormatDate } from '@/ultilites/ultility';
 import { boxShadow } from './box_shadow';
 import { CardStrip, TextLines } from './card_common';
 import { SkeletonLines } from './category_sections';
+import { ContainerDataBuilder, CustomPagerListView, PagerFooter } from './container_data_builder';
 import { ContainerInfo } from './container_service_item';
 import { CustomInkWell } from './custom_ink_well';
-import { CustomContainerLoadmore, CustomListView } from './custom_list_view';
 import { CustomNetworkImage } from './custom_network_image';
 import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
+import type { PagedList } from './paged_list';
 import styles from './container_endow.module.css';
 
 const CODE_CARD_HEIGHT = 104;
@@ -112,8 +114,8 @@ export function CustomVoucherLine({ height }: { height: number; isVertical?: boo
 // Code cards
 
 export interface ContainerEndowCodeProps extends Partial<VoucherFlags> {
-  /** the rows (a null entry is the loader row); none while loading */
-  items?: readonly (ModelVoucher | null)[] | null;
+  /** the paged vouchers: `pagerView(bloc.list, loadNext, retry)`, or `fixedRows(rows)` */
+  list: PagedList<ModelVoucher>;
   /** default true: a vertical list; false: a horizontal strip */
   isVertical?: boolean;
   /** title of the embedded section; default the text of "discount_code" */
@@ -127,12 +129,11 @@ export interface ContainerEndowCodeProps extends Partial<VoucherFlags> {
   onTap?: () => void;
   /** the "archive" button */
   onArchive?: (voucher: ModelVoucher) => void;
-  isLoadmore?: boolean;
 }
 
 /** Vouchers as code cards, in a page list, an embedded section or a horizontal strip. */
-export function ContainerEndowCode({
-  items,
+export const ContainerEndowCode = observer(function ContainerEndowCode({
+  list: paged,
   isVertical = true,
   title,
   text,
@@ -143,41 +144,51 @@ export function ContainerEndowCode({
   isCart = false,
   onTap,
   onArchive,
-  isLoadmore,
 }: ContainerEndowCodeProps) {
+  const { pager } = paged;
+  const failed = pager.loadState.status === 'failed';
+  const items = pager.loadState.status === 'loading' ? undefined : (pager.items ?? []);
   const count = voucherRowCount(items, { isVertical, isPersonal });
-  if (count === 'hidden') return null;
+  if (count === 'hidden' && !failed) return null;
   const rule = voucherCardRule({ isPersonal, isCurrent, isCart });
-  const row = (i: number) => {
-    const voucher = items?.[i];
-    if (!items) return <CodeSkeleton isVertical={isVertical} />;
-    if (!voucher) return <CustomContainerLoadmore isLoadmore={isLoadmore} />;
-    return <CodeCard voucher={voucher} rule={rule} isVertical={isVertical} onArchive={onArchive} />;
-  };
+  const card = (voucher: ModelVoucher) => (
+    <CodeCard voucher={voucher} rule={rule} isVertical={isVertical} onArchive={onArchive} />
+  );
 
   let list: ReactNode;
   if (isVertical) {
-    const n = count ?? 1;
-    const rows = Array.from({ length: n }, (_, i) => <div key={i}>{row(i)}</div>);
     list = (
-      <CustomListView
+      <CustomPagerListView
+        pager={pager}
+        onLoadmore={paged.loadNext}
+        onRetry={paged.retry}
+        skeleton={
+          <div style={{ padding: '8px 16px' }}>
+            <CodeSkeleton isVertical />
+          </div>
+        }
+        itemBuilder={(voucher, i) => <div key={`${voucher.code ?? ''}-${i}`}>{card(voucher)}</div>}
         controller={controller}
         padding={{ left: 16, right: 16, top: 8, bottom: 8 }}
         separatorPadding={0}
         shrinkWrap={!controller}
         physics={controller ? 'always' : 'never'}
         onRefresh={controller ? onRefresh : undefined}
-      >
-        {rows}
-      </CustomListView>
+      />
     );
+  } else if (failed) {
+    list = <ContainerDataBuilder state={pager.loadState} onRetry={paged.retry} shrinkWrap physics="never" />;
   } else {
+    const shown = typeof count === 'number' && pager.hasFooter ? count + 1 : count;
     list = (
       <CardStrip
         controller={controller}
         height={CODE_CARD_HEIGHT + 4}
-        itemCount={count}
-        itemBuilder={row}
+        itemCount={shown === 'hidden' ? 0 : shown}
+        itemBuilder={(i) => {
+          const voucher = items?.[i];
+          return voucher ? card(voucher) : <PagerFooter pager={pager} onLoadmore={paged.loadNext} />;
+        }}
         skeleton={() => <CodeSkeleton isVertical={false} />}
       />
     );
@@ -188,7 +199,7 @@ export function ContainerEndowCode({
       {list}
     </ContainerInfo>
   );
-}
+});
 
 function CodeSkeleton({ isVertical }: { isVertical: boolean }) {
   const buttonWidth = 0.25 * Globals.appWidth;

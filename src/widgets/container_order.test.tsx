@@ -23,6 +23,7 @@ import {
   statusChipColor,
   visibleLines,
 } from './container_order';
+import { fixedRows } from './paged_list';
 
 let shell: ReturnType<typeof setUpCards>;
 beforeEach(() => {
@@ -107,10 +108,10 @@ describe('order card rules', () => {
 });
 
 describe('order history', () => {
-  const renderOrders = (rows: (ModelOrder | null)[] | undefined, props = {}) =>
+  const renderOrders = (rows: ModelOrder[] | undefined, props = {}) =>
     render(
       <div style={{ height: 800 }}>
-        <ContainerOrder items={rows} {...props} />
+        <ContainerOrder list={fixedRows(rows)} {...props} />
       </div>,
     );
 
@@ -172,7 +173,7 @@ describe('order history', () => {
     expect(container.querySelectorAll('[data-skeleton-card]')).toHaveLength(1);
     rerender(
       <div style={{ height: 800 }}>
-        <ContainerOrder items={[order(), null]} isLoadmore={false} />
+        <ContainerOrder list={fixedRows([order()], { footer: true, more: false })} />
       </div>,
     );
     expect(container.querySelector('[data-loadmore="end"]')).not.toBeNull();
@@ -228,7 +229,9 @@ describe('booking cards and lines', () => {
     render(
       <div style={{ height: 800 }}>
         <ContainerBooking
-          items={[new ModelBookingHistory({ customerAppointmentId: 3, appointmentDetail: details })]}
+          list={fixedRows([
+            new ModelBookingHistory({ customerAppointmentId: 3, appointmentDetail: details }),
+          ])}
         />
       </div>,
     );
@@ -241,7 +244,9 @@ describe('booking cards and lines', () => {
     render(
       <div style={{ height: 800 }}>
         <ContainerBooking
-          items={[new ModelBookingHistory({ customerAppointmentId: 3, customerAppointmentCode: 'LH3' })]}
+          list={fixedRows([
+            new ModelBookingHistory({ customerAppointmentId: 3, customerAppointmentCode: 'LH3' }),
+          ])}
         />
       </div>,
     );

@@ -17,8 +17,9 @@ import { CustomChip } from './custom_chip';
 import { CustomImageIcon } from './custom_image_icon';
 import { CustomInkWell } from './custom_ink_well';
 import { CustomLine } from './custom_line';
-import { CustomContainerLoadmore, CustomListView } from './custom_list_view';
+import { CustomPagerListView } from './container_data_builder';
 import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
+import type { PagedList } from './paged_list';
 import styles from './container_order.module.css';
 
 // Rules
@@ -236,47 +237,45 @@ export function HistorySkeleton() {
 }
 
 export interface HistoryListProps<Row> {
-  /** none while loading; a null entry is the load-more footer */
-  items?: readonly (Row | null)[] | null;
+  /** the paged rows: `pagerView(bloc.list, loadNext, retry)`, or `fixedRows(rows)` */
+  list: PagedList<Row>;
   controller?: RefObject<HTMLDivElement | null>;
   onRefresh?: () => Promise<unknown>;
-  isLoadmore?: boolean;
+  /** shown for a loaded empty list */
+  empty?: ReactNode;
   card: (row: Row, group: AutoSizeGroup) => ReactNode;
   keyOf: (row: Row, index: number) => string;
 }
 
 /** The always-scrolling list of history cards, 16 apart, with pull-to-refresh and the footer row. */
-export function HistoryList<Row>({
-  items,
-  controller,
-  onRefresh,
-  isLoadmore,
-  card,
-  keyOf,
-}: HistoryListProps<Row>) {
+export function HistoryList<Row>({ list, controller, onRefresh, empty, card, keyOf }: HistoryListProps<Row>) {
   // one size group per list: every price of every card shrinks alike
   const [group] = useState(() => new AutoSizeGroup());
-  const rows = items
-    ? items.map((row, i) =>
-        row === null ? (
-          <CustomContainerLoadmore key={`footer-${i}`} isLoadmore={isLoadmore} />
-        ) : (
-          <div key={keyOf(row, i)}>{card(row, group)}</div>
-        ),
-      )
-    : [<HistorySkeleton key="loading" />];
   return (
-    <CustomListView controller={controller} separatorPadding={16} physics="always" onRefresh={onRefresh}>
-      {rows}
-    </CustomListView>
+    <CustomPagerListView
+      pager={list.pager}
+      onLoadmore={list.loadNext}
+      onRetry={list.retry}
+      empty={empty}
+      skeleton={
+        <div style={{ padding: 16 }}>
+          <HistorySkeleton />
+        </div>
+      }
+      itemBuilder={(row, i) => <div key={keyOf(row, i)}>{card(row, group)}</div>}
+      controller={controller}
+      separatorPadding={16}
+      physics="always"
+      onRefresh={onRefresh}
+    />
   );
 }
 
 // Orders
 
 export interface ContainerOrderProps {
-  /** the rows of the order page; none while loading */
-  items?: readonly (ModelOrder | null)[] | null;
+  /** the paged rows: `pagerView(bloc.list, loadNext, retry)`, or `fixedRows(rows)` */
+  list: PagedList<ModelOrder>;
   controller?: RefObject<HTMLDivElement | null>;
   onRefresh?: () => Promise<unknown>;
   onCancel?: (order: ModelOrder) => void;
@@ -284,26 +283,27 @@ export interface ContainerOrderProps {
   /** the detail page opened from the card closed with true */
   onChanged?: (order: ModelOrder) => void;
   onReview?: (order: ModelOrder) => void;
-  isLoadmore?: boolean;
+  /** shown for a loaded empty list */
+  empty?: ReactNode;
 }
 
 /** The order history of one status tab. */
 export function ContainerOrder({
-  items,
+  list,
   controller,
   onRefresh,
   onCancel,
   onRepurchase,
   onChanged,
   onReview,
-  isLoadmore,
+  empty,
 }: ContainerOrderProps) {
   return (
     <HistoryList
-      items={items}
+      list={list}
       controller={controller}
       onRefresh={onRefresh}
-      isLoadmore={isLoadmore}
+      empty={empty}
       keyOf={(order, i) => `${order.orderId ?? ''}-${i}`}
       card={(order, group) => (
         <OrderCard

@@ -14,6 +14,7 @@ import {
   ContainerProductByCategory,
   ContainerProductCategory,
 } from './container_product';
+import { fixedRows } from './paged_list';
 
 let shell: ReturnType<typeof setUpCards>;
 beforeEach(() => {
@@ -221,12 +222,14 @@ describe('product rows', () => {
     [undefined, 'more'],
     [false, 'end'],
   ])('a list ending in a null entry shows the footer for load-more %s as %s', (isLoadmore, shown) => {
-    const { container } = render(<ContainerAllProduct items={[product(), null]} isLoadmore={isLoadmore} />);
+    const { container } = render(
+      <ContainerAllProduct list={fixedRows([product()], { footer: true, more: isLoadmore })} />,
+    );
     expect(container.querySelector('[data-loadmore]')!.getAttribute('data-loadmore')).toBe(shown);
   });
 
   it('shows one loading row while the list is on its way', () => {
-    const { container } = render(<ContainerAllProduct />);
+    const { container } = render(<ContainerAllProduct list={fixedRows(undefined)} />);
     expect(container.querySelectorAll('[data-skeleton-row]')).toHaveLength(1);
   });
 
@@ -237,12 +240,13 @@ describe('product rows', () => {
   ] as const)(
     'the windowed grid of "H" lays %s two cards a line, the footer on its own',
     (_c, ids, lines) => {
-      const items = ids.map((id) =>
-        id === null ? null : product({ productId: id, productName: `SP ${id}` }),
+      const rows = ids.flatMap((id) =>
+        id === null ? [] : [product({ productId: id, productName: `SP ${id}` })],
       );
+      const footer = ids.some((id) => id === null);
       const { container } = render(
         <div style={{ height: 600 }}>
-          <ContainerAllProductDirection typeDisplay="H" items={items} isLoadmore />
+          <ContainerAllProductDirection typeDisplay="H" list={fixedRows(rows, { footer, more: true })} />
         </div>,
       );
       const shown = [...container.querySelectorAll('[role="listitem"]')].map((line) =>
@@ -263,7 +267,7 @@ describe('product rows', () => {
   ])('the product list page with layout %s', (typeDisplay, selector) => {
     const { container } = render(
       <div style={{ height: 600 }}>
-        <ContainerAllProductDirection typeDisplay={typeDisplay} items={[product(), product()]} />
+        <ContainerAllProductDirection typeDisplay={typeDisplay} list={fixedRows([product(), product()])} />
       </div>,
     );
     expect(container.querySelector(selector)).not.toBeNull();

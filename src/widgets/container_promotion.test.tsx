@@ -5,6 +5,7 @@ import { ModelPromotionList } from '@/models/model_promotion_list';
 import { installFakeIntersectionObserver } from '@/test/fake_intersection_observer';
 import { FakeClock, pushedRoutes, recordingShell, setUpCards } from './card_test_support';
 import { ContainerAllPromotion, ContainerPromotions, PromotionCountdown } from './container_promotion';
+import { fixedRows } from './paged_list';
 
 beforeEach(() => {
   setUpCards();
@@ -65,7 +66,7 @@ describe('countdown', () => {
         },
       });
     }
-    render(<ContainerAllPromotion items={rows} clock={clock} />);
+    render(<ContainerAllPromotion list={fixedRows(rows)} clock={clock} />);
     const afterFirstDraw = reads;
     act(() => clock.tick(5));
     expect(screen.getByText('00:01:35')).toBeTruthy();
@@ -76,22 +77,28 @@ describe('countdown', () => {
 
 describe('promotion rows', () => {
   it('shows the finished ribbon and never a countdown on the finished tab', () => {
-    render(<ContainerAllPromotion items={[promotion(at(100))]} isFinished clock={new FakeClock(start)} />);
+    render(
+      <ContainerAllPromotion
+        list={fixedRows([promotion(at(100))])}
+        isFinished
+        clock={new FakeClock(start)}
+      />,
+    );
     expect(screen.getByText('FINISHED')).toBeTruthy();
     expect(screen.queryByText('00:01:40')).toBeNull();
   });
 
   it('opens the detail with the code, or the empty code when the row has none', () => {
     const noCode = new ModelPromotionList({ promotionName: 'Ưu đãi', endDate: at(100) });
-    render(<ContainerAllPromotion items={[noCode]} clock={new FakeClock(start)} />);
+    render(<ContainerAllPromotion list={fixedRows([noCode])} clock={new FakeClock(start)} />);
     fireEvent.click(screen.getByRole('button', { name: /^Ưu đãi/ }));
     expect(pushedRoutes()).toEqual(['/promotion/detail?code=']);
   });
 
   it('shows one loading row while loading, and the load-more row for a null row', () => {
-    const { container, rerender } = render(<ContainerAllPromotion />);
+    const { container, rerender } = render(<ContainerAllPromotion list={fixedRows(undefined)} />);
     expect(container.querySelectorAll('[data-skeleton-row]')).toHaveLength(1);
-    rerender(<ContainerAllPromotion items={[promotion(at(1)), null]} isLoadmore />);
+    rerender(<ContainerAllPromotion list={fixedRows([promotion(at(1))], { more: true })} />);
     expect(container.querySelector('[data-loadmore="more"]')).not.toBeNull();
   });
 });

@@ -2,7 +2,7 @@
 // Every running promotion counts down to its end; only the countdown ribbons watch the app's clock.
 
 import { observer } from 'mobx-react-lite';
-import type { RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -13,13 +13,15 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { calculateTime, parseAndFormatDate } from '@/ultilites/ultility';
 import { boxShadow } from './box_shadow';
 import { idText, TextLines } from './card_common';
+import { CustomPagerListView } from './container_data_builder';
 import { ContainerServiceNote } from './container_service_item';
 import { CustomInkWell } from './custom_ink_well';
-import { CustomContainerLoadmore, CustomListView } from './custom_list_view';
+import { CustomContainerLoadmore } from './custom_list_view';
 import { CustomNetworkImage } from './custom_network_image';
 import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
 import { CustomPagination, CustomSwiper } from './custom_swiper';
 import { CustomTitle } from './custom_title';
+import type { PagedList } from './paged_list';
 import styles from './container_promotion.module.css';
 
 const ROW_HEIGHT = 92;
@@ -122,48 +124,53 @@ export function ContainerPromotions({ promotions, backgroundColor, clock }: Cont
 }
 
 export interface ContainerAllPromotionProps {
-  /** the rows (a null entry is the loader row); none while loading */
-  items?: readonly (ModelPromotionList | null)[] | null;
+  /** the paged rows: `pagerView(bloc.list, loadNext, retry)`, or `fixedRows(rows)` */
+  list: PagedList<ModelPromotionList>;
   /** absent: the list is embedded and takes the height of its rows */
   controller?: RefObject<HTMLDivElement | null>;
   onRefresh?: () => Promise<unknown>;
   /** the finished tab: a grey "finished" ribbon instead of the countdown */
   isFinished?: boolean;
-  isLoadmore?: boolean;
   clock?: ShellClock;
+  /** shown for a loaded empty list */
+  empty?: ReactNode;
 }
 
-/** A list of promotion rows. */
+/** A paged list of promotion rows. */
 export function ContainerAllPromotion({
-  items,
+  list,
   controller,
   onRefresh,
   isFinished = false,
-  isLoadmore,
   clock,
+  empty,
 }: ContainerAllPromotionProps) {
-  const rows = items
-    ? items.map((row, i) => (
+  return (
+    <CustomPagerListView
+      pager={list.pager}
+      onLoadmore={list.loadNext}
+      onRetry={list.retry}
+      empty={empty}
+      skeleton={
+        <div style={{ padding: 16 }}>
+          <ContainerPromotion isSkeleton />
+        </div>
+      }
+      itemBuilder={(row, i) => (
         <ContainerPromotion
-          key={`${row?.promotionCode ?? 'footer'}-${i}`}
-          promotion={row ?? undefined}
+          key={`${row.promotionCode ?? ''}-${i}`}
+          promotion={row}
           isFinished={isFinished}
-          isLoadmore={isLoadmore}
           clock={clock}
         />
-      ))
-    : [<ContainerPromotion key="loading" isSkeleton />];
-  return (
-    <CustomListView
+      )}
       controller={controller}
       padding={16}
       separatorPadding={16}
       shrinkWrap={!controller}
       physics={controller ? 'always' : 'never'}
       onRefresh={onRefresh}
-    >
-      {rows}
-    </CustomListView>
+    />
   );
 }
 

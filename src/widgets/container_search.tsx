@@ -1,4 +1,5 @@
-import type { RefObject } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode, RefObject } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -6,8 +7,10 @@ import { TextTap } from './custom_button';
 import { CustomImageIcon } from './custom_image_icon';
 import { CustomInkWell } from './custom_ink_well';
 import { CustomLine } from './custom_line';
-import { CustomContainerLoadmore, CustomListView } from './custom_list_view';
+import { CustomPagerListView } from './container_data_builder';
+import { CustomListView } from './custom_list_view';
 import { CustomEmpty, CustomShimmer, CustomSkeleton } from './custom_skeleton';
+import type { PagedList } from './paged_list';
 import styles from './container_search.module.css';
 
 /** What a history row reads of `ModelHistorySearch`. */
@@ -16,79 +19,63 @@ export interface HistorySearchRow {
 }
 
 export interface ContainerSearchProps<Row extends HistorySearchRow> {
-  /** absent while loading; a null entry at the end is the loading row */
-  histories?: readonly (Row | null)[];
+  /** the paged history: `pagerView(bloc.list, loadNext, retry)`, or `fixedRows(rows)` */
+  list: PagedList<Row>;
   /** the whole history page (scrolls, pages) rather than the part of the search page */
   isFullPage?: boolean;
   onRemove?: (row: Row) => void;
   onTap?: (row: Row) => void;
   onViewMore?: () => void;
   controller?: RefObject<HTMLDivElement | null>;
-  /** shown by the loading row */
-  isLoadmore?: boolean;
 }
 
 /** The customer's search history: keyword rows with a remove mark. */
-export function ContainerSearch<Row extends HistorySearchRow>({
-  histories,
+export const ContainerSearch = observer(function ContainerSearch<Row extends HistorySearchRow>({
+  list,
   isFullPage = false,
   onRemove,
   onTap,
   onViewMore,
   controller,
-  isLoadmore,
 }: ContainerSearchProps<Row>) {
-  if (histories === undefined) {
-    return (
-      <CustomShimmer>
-        <CustomListView shrinkWrap physics="never" padding={{ left: 16, right: 16, top: 8, bottom: 8 }}>
-          {[0, 1, 2, 3].map((i) => (
-            <CustomSkeleton key={i} width={Globals.appWidth / 2} />
-          ))}
-        </CustomListView>
-      </CustomShimmer>
-    );
-  }
-  if (histories.length === 0) {
-    const empty = <CustomEmpty text={tr('history_search_empty')} />;
-    return isFullPage ? (
-      <CustomListView padding={0} physics="always">
-        {empty}
-      </CustomListView>
-    ) : (
-      empty
-    );
-  }
-  const rows = histories.map((row, i) =>
-    row === null ? (
-      <CustomContainerLoadmore key="loading" isLoadmore={isLoadmore} />
-    ) : (
-      <CustomInkWell key={`${i}-${row.keyword ?? ''}`} onTap={onTap ? () => onTap(row) : undefined}>
-        <div className={styles.row}>
-          <span className={styles.keyword} style={TextStyles.styleBody12BlackNormal}>
-            {row.keyword ?? ''}
-          </span>
-          <CustomInkWell onTap={onRemove ? () => onRemove(row) : undefined} radius={20} label="remove">
-            <CustomImageIcon icon="assets/icons/ico_close.png" size={20} iconColor="#9E9E9E" />
-          </CustomInkWell>
-        </div>
-      </CustomInkWell>
-    ),
-  );
-  const list = (
-    <CustomListView
+  const rows = (
+    <CustomPagerListView
+      pager={list.pager}
+      onLoadmore={list.loadNext}
+      onRetry={list.retry}
+      skeleton={
+        <CustomShimmer>
+          <CustomListView shrinkWrap physics="never" padding={{ left: 16, right: 16, top: 8, bottom: 8 }}>
+            {[0, 1, 2, 3].map((i) => (
+              <CustomSkeleton key={i} width={Globals.appWidth / 2} />
+            ))}
+          </CustomListView>
+        </CustomShimmer>
+      }
+      empty={<CustomEmpty text={tr('history_search_empty')} />}
+      itemBuilder={(row, i) => (
+        <CustomInkWell key={`${i}-${row.keyword ?? ''}`} onTap={onTap ? () => onTap(row) : undefined}>
+          <div className={styles.row}>
+            <span className={styles.keyword} style={TextStyles.styleBody12BlackNormal}>
+              {row.keyword ?? ''}
+            </span>
+            <CustomInkWell onTap={onRemove ? () => onRemove(row) : undefined} radius={20} label="remove">
+              <CustomImageIcon icon="assets/icons/ico_close.png" size={20} iconColor="#9E9E9E" />
+            </CustomInkWell>
+          </div>
+        </CustomInkWell>
+      )}
       controller={controller}
       padding={{ top: 8, bottom: 8 }}
       physics={isFullPage ? 'always' : 'never'}
       shrinkWrap={!isFullPage}
-    >
-      {rows}
-    </CustomListView>
+    />
   );
-  if (isFullPage) return list;
+  // the part of the search page links to the whole history once there is some
+  if (isFullPage || list.pager.loadState.status !== 'content') return rows;
   return (
     <div>
-      {list}
+      {rows}
       <CustomInkWell onTap={onViewMore}>
         <CustomLine size={0.5} />
         <div className={styles.more}>
@@ -98,4 +85,4 @@ export function ContainerSearch<Row extends HistorySearchRow>({
       </CustomInkWell>
     </div>
   );
-}
+}) as <Row extends HistorySearchRow>(props: ContainerSearchProps<Row>) => ReactNode;

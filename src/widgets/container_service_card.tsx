@@ -1,7 +1,7 @@
 // Service cards of the shop: the card, the new or promotion strip, the vertical list, the category
 // chips and the cards by category. Their action puts the card into the app-wide cart.
 
-import type { RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { tr } from '@/common/language';
 import { mainShell, type TouchPoint } from '@/common/main_shell';
 import type { ModelServiceCard } from '@/models/model_service_card';
@@ -21,6 +21,7 @@ import {
   SkeletonRow,
 } from './category_sections';
 import { ContainerInfo, ICON_BAG } from './container_service_item';
+import type { PagedList } from './paged_list';
 
 /** Opens the detail page of a service card. */
 export function openServiceCardDetail(card: ModelServiceCard): Promise<unknown> {
@@ -108,29 +109,30 @@ export function ContainerServiceCard({
 export interface ContainerAllServiceCardProps {
   controller?: RefObject<HTMLDivElement | null>;
   group?: AutoSizeGroup;
-  /** the rows (a null entry is the paging row); none while loading */
-  items?: readonly (ModelServiceCard | null)[] | null;
+  /** the paged rows: `pagerView(bloc.list, loadNext, retry)`, or `fixedRows(rows)` */
+  list: PagedList<ModelServiceCard>;
   onRefresh?: () => Promise<unknown>;
   indexPosition?: number;
-  isLoadmore?: boolean;
+  /** shown for an empty list */
+  empty?: ReactNode;
 }
 
 /** The vertical list of service cards; no heart here. */
 export function ContainerAllServiceCard({
   controller,
   group,
-  items,
+  list,
   onRefresh,
   indexPosition,
-  isLoadmore,
+  empty,
 }: ContainerAllServiceCardProps) {
   const chip = switchOn('isDisplayOrder');
   return (
     <CatalogueRowList
-      items={items}
+      list={list}
       controller={controller}
       onRefresh={onRefresh}
-      isLoadmore={isLoadmore}
+      empty={empty}
       loading={<SkeletonRow padded />}
       padded
       keyOf={(card) => card.key}

@@ -15,7 +15,7 @@ import { boxShadow } from './box_shadow';
 import { CardStrip, idText, switchOn, TextLines } from './card_common';
 import { ROW_IMAGE_HEIGHT, ROW_IMAGE_WIDTH, SkeletonRowBody } from './category_sections';
 import { expiryText } from './container_booking';
-import { ContainerDataBuilder } from './container_data_builder';
+import { CustomPagerListView } from './container_data_builder';
 import {
   ContainerImageService,
   ContainerInfo,
@@ -25,9 +25,9 @@ import {
 import { CustomChip } from './custom_chip';
 import { CustomInkWell } from './custom_ink_well';
 import { CustomLine } from './custom_line';
-import { CustomContainerLoadmore, CustomListView } from './custom_list_view';
 import { CustomNetworkImage } from './custom_network_image';
 import { CustomShimmer } from './custom_skeleton';
+import type { PagedList } from './paged_list';
 import styles from './container_rows.module.css';
 
 const STRIP_HEIGHT = 106;
@@ -151,25 +151,24 @@ export function SkeletonSubscription({ height, width, imageWidth }: SkeletonSubs
 // Lists
 
 interface CardListProps<Row> {
-  items?: readonly (Row | null)[] | null;
+  /** the paged rows: `pagerView(bloc.list, loadNext, retry)`, or `fixedRows(rows)` */
+  list: PagedList<Row>;
   onRefresh?: () => Promise<unknown>;
-  onLoadmore?: () => Promise<unknown> | unknown;
-  isLoadmore?: boolean;
   /** shown for a loaded empty list */
   empty?: ReactNode;
 }
 
 function CardList<Row>({
-  items,
+  list,
   onRefresh,
-  onLoadmore,
-  isLoadmore,
   empty,
   row,
 }: CardListProps<Row> & { row: (row: Row, index: number) => ReactNode }) {
   return (
-    <ContainerDataBuilder
-      data={items ?? undefined}
+    <CustomPagerListView
+      pager={list.pager}
+      onLoadmore={list.loadNext}
+      onRetry={list.retry}
       empty={empty}
       onRefresh={onRefresh}
       skeleton={
@@ -181,22 +180,14 @@ function CardList<Row>({
           />
         </div>
       }
-      builder={() => (
-        <CustomListView
-          padding={0}
-          physics="always"
-          onLoadmore={onLoadmore}
-          separator={
-            <div style={{ padding: '0 16px' }}>
-              <CustomLine />
-            </div>
-          }
-        >
-          {(items ?? []).map((r, i) =>
-            r === null ? <CustomContainerLoadmore key={`footer-${i}`} isLoadmore={isLoadmore} /> : row(r, i),
-          )}
-        </CustomListView>
-      )}
+      itemBuilder={row}
+      padding={0}
+      physics="always"
+      separator={
+        <div style={{ padding: '0 16px' }}>
+          <CustomLine />
+        </div>
+      }
     />
   );
 }

@@ -12,6 +12,7 @@ import {
   warrantyStatusLine,
 } from './container_warranty';
 import { ContainerAddress, CustomQuestionBox, CustomRatingBox, foldComment } from './custom_rating_box';
+import { fixedRows } from './paged_list';
 
 beforeEach(() => {
   setUpCards();
@@ -37,29 +38,33 @@ describe('warranty and maintenance rows', () => {
     ['mystery', 'rgb(197, 197, 197)'],
   ])('a job in status %s has a chip of %s', (status, color) => {
     const job = ModelMaintenance.fromJson({ maintenance_code: 'BT1', status, status_name: status });
-    const { container } = render(<ContainerAllMaintenance items={[job]} />);
+    const { container } = render(<ContainerAllMaintenance list={fixedRows([job])} />);
     const chip = container.querySelector(`[data-status="${status}"] [class*="surface"]`) as HTMLElement;
     expect(chip.style.background).toBe(color);
   });
 
   it('opens a job without a code with the empty code, and a card with its code', () => {
     const { unmount } = render(
-      <ContainerAllMaintenance items={[ModelMaintenance.fromJson({ object_name: 'Máy' })]} />,
+      <ContainerAllMaintenance list={fixedRows([ModelMaintenance.fromJson({ object_name: 'Máy' })])} />,
     );
     fireEvent.click(screen.getByText('Máy'));
     expect(pushedRoutes()).toEqual(['/maintenance/detail?code=']);
     unmount();
     render(
-      <ContainerAllWarranty items={[new ModelWarranty({ warrantyCardCode: 'BH9', packedName: 'Gói BH' })]} />,
+      <ContainerAllWarranty
+        list={fixedRows([new ModelWarranty({ warrantyCardCode: 'BH9', packedName: 'Gói BH' })])}
+      />,
     );
     fireEvent.click(screen.getByText('Gói BH'));
     expect(pushedRoutes()).toEqual(['/maintenance/detail?code=', '/warranty/detail?code=BH9']);
   });
 
   it('shows exactly one loading row while loading, and the footer for a null row', () => {
-    const { container, rerender } = render(<ContainerAllWarranty />);
+    const { container, rerender } = render(<ContainerAllWarranty list={fixedRows(undefined)} />);
     expect(container.querySelectorAll('[data-skeleton-row]')).toHaveLength(1);
-    rerender(<ContainerAllWarranty items={[new ModelWarranty({}), null]} isLoadmore={false} />);
+    rerender(
+      <ContainerAllWarranty list={fixedRows([new ModelWarranty({})], { footer: true, more: false })} />,
+    );
     expect(container.querySelector('[data-loadmore="end"]')).not.toBeNull();
   });
 });

@@ -12,8 +12,9 @@ import { ROW_IMAGE_HEIGHT, ROW_IMAGE_WIDTH, RowDivider, SkeletonRowBody } from '
 import { ContainerImageService } from './container_service_item';
 import { CustomChip } from './custom_chip';
 import { CustomInkWell } from './custom_ink_well';
-import { CustomContainerLoadmore, CustomListView } from './custom_list_view';
+import { CustomPagerListView } from './container_data_builder';
 import { CustomShimmer } from './custom_skeleton';
+import type { PagedList } from './paged_list';
 import styles from './container_rows.module.css';
 
 /** The status line of a warranty card: its ready-made status, else its expiry date, else nothing. */
@@ -51,24 +52,30 @@ function Shrinking({ text, align }: { text: string; align?: 'right' }) {
 
 interface AfterSalesListProps<Row> {
   controller?: RefObject<HTMLDivElement | null>;
-  /** the rows (a null entry is the load-more row); none while loading */
-  items?: readonly (Row | null)[] | null;
+  /** the paged rows: `pagerView(bloc.list, loadNext, retry)`, or `fixedRows(rows)` */
+  list: PagedList<Row>;
   onRefresh?: () => Promise<unknown>;
-  isLoadmore?: boolean;
+  /** shown for a loaded empty list */
+  empty?: ReactNode;
 }
 
 function AfterSalesList<Row>({
   controller,
-  items,
+  list,
   onRefresh,
-  isLoadmore,
+  empty,
   row,
 }: AfterSalesListProps<Row> & {
   row: (row: Row) => { key: string; label?: string; open: () => void; content: ReactNode };
 }) {
-  const rows = items
-    ? items.map((r, i) => {
-        if (r === null) return <CustomContainerLoadmore key={`footer-${i}`} isLoadmore={isLoadmore} />;
+  return (
+    <CustomPagerListView
+      pager={list.pager}
+      onLoadmore={list.loadNext}
+      onRetry={list.retry}
+      empty={empty}
+      skeleton={<SkeletonWarranty />}
+      itemBuilder={(r, i) => {
         const { key, label, open, content } = row(r);
         return (
           <div key={`${key}-${i}`}>
@@ -78,18 +85,13 @@ function AfterSalesList<Row>({
             <RowDivider />
           </div>
         );
-      })
-    : [<SkeletonWarranty key="loading" />];
-  return (
-    <CustomListView
+      }}
       controller={controller}
       padding={0}
       separatorPadding={0}
       physics="always"
       onRefresh={onRefresh}
-    >
-      {rows}
-    </CustomListView>
+    />
   );
 }
 

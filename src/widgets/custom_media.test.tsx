@@ -26,6 +26,7 @@ import { CustomTabBar, CustomTabBarView, expandedTabWidth } from './custom_tab_b
 import { isVideoAddress } from './custom_video_view';
 import { TabController } from './tab_controller';
 import { provideWidgetServices, resetWidgetServices } from './widget_services';
+import { fixedRows } from './paged_list';
 
 afterEach(() => {
   resetWidgetServices();
@@ -323,7 +324,12 @@ describe('news and search history', () => {
     const onRemove = vi.fn();
     const row = { keyword: 'gội đầu' };
     render(
-      <ContainerSearch histories={[row]} onTap={onTap} onRemove={onRemove} onViewMore={() => undefined} />,
+      <ContainerSearch
+        list={fixedRows([row])}
+        onTap={onTap}
+        onRemove={onRemove}
+        onViewMore={() => undefined}
+      />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'remove' }));
     expect(onRemove).toHaveBeenCalledWith(row);
@@ -336,7 +342,7 @@ describe('news and search history', () => {
     const saved = languageState.languageMap;
     languageState.languageMap = { history_search_empty: 'Chưa có', view_more: 'Xem thêm' };
     try {
-      render(<ContainerSearch histories={[]} onViewMore={() => undefined} />);
+      render(<ContainerSearch list={fixedRows([])} onViewMore={() => undefined} />);
       expect(screen.getByText('Chưa có')).toBeTruthy();
       expect(screen.queryByText('Xem thêm')).toBeNull();
     } finally {

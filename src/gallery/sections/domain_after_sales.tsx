@@ -3,6 +3,7 @@ import { ContainerAllMaintenance, ContainerAllWarranty } from '@/widgets/contain
 import { domainSection } from '../domain_section';
 import { maintenances, warranties } from '../domain_fixtures';
 import { galleryLog } from '../gallery_log';
+import { fixedRows } from '@/widgets/paged_list';
 
 export default domainSection(
   'domain-after-sales',
@@ -10,18 +11,17 @@ export default domainSection(
   {
     'warranty cards, loading': {
       height: 160,
-      render: () => <ContainerAllWarranty controller={createRef()} />,
+      render: () => <ContainerAllWarranty list={fixedRows(undefined)} controller={createRef()} />,
     },
     'warranty cards, empty': {
       height: 120,
-      render: () => <ContainerAllWarranty items={[]} controller={createRef()} />,
+      render: () => <ContainerAllWarranty list={fixedRows([])} controller={createRef()} />,
     },
     'warranty cards, content': {
       height: 300,
       render: () => (
         <ContainerAllWarranty
-          items={[...warranties, null]}
-          isLoadmore={false}
+          list={fixedRows(warranties, { footer: true, more: false })}
           controller={createRef()}
           onRefresh={async () => galleryLog.add('refresh warranty')}
         />
@@ -29,15 +29,15 @@ export default domainSection(
     },
     'maintenance jobs, loading': {
       height: 160,
-      render: () => <ContainerAllMaintenance controller={createRef()} />,
+      render: () => <ContainerAllMaintenance list={fixedRows(undefined)} controller={createRef()} />,
     },
     'maintenance jobs, empty': {
       height: 120,
-      render: () => <ContainerAllMaintenance items={[]} controller={createRef()} />,
+      render: () => <ContainerAllMaintenance list={fixedRows([])} controller={createRef()} />,
     },
     'maintenance jobs, content': {
       height: 460,
-      render: () => <ContainerAllMaintenance items={maintenances} controller={createRef()} />,
+      render: () => <ContainerAllMaintenance list={fixedRows(maintenances)} controller={createRef()} />,
     },
   },
   290,

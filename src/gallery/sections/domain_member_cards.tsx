@@ -10,6 +10,7 @@ import { domainSection } from '../domain_section';
 import { PICTURE } from '../fixtures';
 import { memberCards, notActiveCards } from '../domain_fixtures';
 import { galleryLog } from '../gallery_log';
+import { fixedRows } from '@/widgets/paged_list';
 
 const group = new AutoSizeGroup();
 
@@ -20,25 +21,33 @@ export default domainSection(
     'home strip, loading': () => <ContainerSubscription />,
     'home strip, empty': () => <ContainerSubscription cards={[]} />,
     'home strip, content': () => <ContainerSubscription cards={memberCards} group={group} />,
-    'cards in use, loading': { height: 160, render: () => <ContainerAllSubScription /> },
-    'cards in use, empty': { height: 120, render: () => <ContainerAllSubScription items={[]} /> },
+    'cards in use, loading': {
+      height: 160,
+      render: () => <ContainerAllSubScription list={fixedRows(undefined)} />,
+    },
+    'cards in use, empty': { height: 120, render: () => <ContainerAllSubScription list={fixedRows([])} /> },
     'cards in use, content': {
       height: 360,
       render: () => (
         <ContainerAllSubScription
-          items={[...memberCards, null]}
-          isLoadmore={false}
+          list={fixedRows(memberCards, { footer: true, more: false })}
           onRefresh={async () => galleryLog.add('refresh member cards')}
         />
       ),
     },
-    'cards not activated, loading': { height: 160, render: () => <ContainerAllNotActive /> },
-    'cards not activated, empty': { height: 120, render: () => <ContainerAllNotActive items={[]} /> },
+    'cards not activated, loading': {
+      height: 160,
+      render: () => <ContainerAllNotActive list={fixedRows(undefined)} />,
+    },
+    'cards not activated, empty': {
+      height: 120,
+      render: () => <ContainerAllNotActive list={fixedRows([])} />,
+    },
     'cards not activated, content': {
       height: 320,
       render: () => (
         <ContainerAllNotActive
-          items={notActiveCards}
+          list={fixedRows(notActiveCards)}
           onActivate={(row) => galleryLog.add(`activate ${row.cardName ?? ''}`)}
         />
       ),

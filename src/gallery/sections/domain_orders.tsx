@@ -19,6 +19,7 @@ import { CustomSkeleton } from '@/widgets/custom_skeleton';
 import { domainSection } from '../domain_section';
 import { basketItems, bookings, gifts, orders, trackingLogs } from '../domain_fixtures';
 import { galleryLog } from '../gallery_log';
+import { fixedRows } from '@/widgets/paged_list';
 
 const group = new AutoSizeGroup();
 const lines = [
@@ -52,18 +53,45 @@ export default domainSection(
         <ContainerMoneyRow label="Giảm giá thành viên" />
       </div>
     ),
-    'order history, loading': { height: 200, render: () => <ContainerOrder controller={createRef()} /> },
+    'order history, loading': {
+      height: 200,
+      render: () => <ContainerOrder list={fixedRows(undefined)} controller={createRef()} />,
+    },
     'order history, empty': {
       height: 120,
-      render: () => <ContainerOrder items={[]} controller={createRef()} />,
+      render: () => <ContainerOrder list={fixedRows([])} controller={createRef()} />,
+    },
+    'order history, failed': {
+      height: 160,
+      render: () => (
+        <ContainerOrder
+          list={fixedRows(undefined, {
+            failure: 'Không tải được đơn hàng.',
+            retry: () => galleryLog.add('retry orders'),
+          })}
+          controller={createRef()}
+        />
+      ),
+    },
+    'order history, next page failed': {
+      height: 560,
+      render: () => (
+        <ContainerOrder
+          list={fixedRows(orders, {
+            more: true,
+            nextFailed: true,
+            loadNext: () => galleryLog.add('next orders'),
+          })}
+          controller={createRef()}
+        />
+      ),
     },
     'order history, content': {
       height: 560,
       render: () => (
         <ContainerOrder
-          items={[...orders, null]}
+          list={fixedRows(orders, { footer: true, more: false })}
           controller={createRef()}
-          isLoadmore={false}
           onRefresh={async () => galleryLog.add('refresh orders')}
           onCancel={(o) => galleryLog.add(`cancel ${o.orderCode ?? ''}`)}
           onRepurchase={(o) => galleryLog.add(`buy again ${o.orderCode ?? ''}`)}
@@ -96,16 +124,19 @@ export default domainSection(
         </ContainerOrderDetail>
       </div>
     ),
-    'booking history, loading': { height: 200, render: () => <ContainerBooking controller={createRef()} /> },
+    'booking history, loading': {
+      height: 200,
+      render: () => <ContainerBooking list={fixedRows(undefined)} controller={createRef()} />,
+    },
     'booking history, empty': {
       height: 120,
-      render: () => <ContainerBooking items={[]} controller={createRef()} />,
+      render: () => <ContainerBooking list={fixedRows([])} controller={createRef()} />,
     },
     'booking history, content': {
       height: 480,
       render: () => (
         <ContainerBooking
-          items={bookings}
+          list={fixedRows(bookings)}
           controller={createRef()}
           onCancel={(b) => galleryLog.add(`cancel ${b.customerAppointmentCode ?? ''}`)}
           onReschedule={(b) => galleryLog.add(`book again ${b.customerAppointmentCode ?? ''}`)}

@@ -15,6 +15,7 @@ import {
 import { domainSection } from '../domain_section';
 import { productCategories, products, productSections } from '../domain_fixtures';
 import { galleryLog } from '../gallery_log';
+import { fixedRows } from '@/widgets/paged_list';
 
 const group = new AutoSizeGroup();
 const like = (p: { productName?: string }) => galleryLog.add(`like ${p.productName ?? ''}`);
@@ -55,31 +56,60 @@ export default domainSection(
       <ContainerProductByCategory sections={productSections} group={group} />
     ),
     'product row, loading': () => <AllProduct />,
-    'product rows, loading': { height: 200, render: () => <ContainerAllProduct controller={createRef()} /> },
+    'product rows, loading': {
+      height: 200,
+      render: () => <ContainerAllProduct list={fixedRows(undefined)} controller={createRef()} />,
+    },
     'product rows, empty': {
       height: 120,
-      render: () => <ContainerAllProduct items={[]} controller={createRef()} />,
+      render: () => <ContainerAllProduct list={fixedRows([])} controller={createRef()} />,
+    },
+    'product rows, failed': {
+      height: 160,
+      render: () => (
+        <ContainerAllProduct
+          list={fixedRows(undefined, {
+            failure: 'Không tải được sản phẩm.',
+            retry: () => galleryLog.add('retry products'),
+          })}
+          controller={createRef()}
+        />
+      ),
     },
     'product rows, content': {
       height: 420,
       render: () => (
         <ContainerAllProduct
-          items={[...products, null]}
+          list={fixedRows(products, { more: true })}
           controller={createRef()}
           onLikeTap={like}
           onRefresh={async () => galleryLog.add('refresh products')}
-          isLoadmore
         />
       ),
     },
     'product list page (grid "H"), content': {
       height: 420,
-      render: () => <ContainerAllProductDirection typeDisplay="H" items={products} onLikeTap={like} />,
+      render: () => (
+        <ContainerAllProductDirection typeDisplay="H" list={fixedRows(products)} onLikeTap={like} />
+      ),
+    },
+    'product list page (grid "H"), next page failed': {
+      height: 420,
+      render: () => (
+        <ContainerAllProductDirection
+          typeDisplay="H"
+          list={fixedRows(products, {
+            more: true,
+            nextFailed: true,
+            loadNext: () => galleryLog.add('next products'),
+          })}
+        />
+      ),
     },
     'product list page (rows "V"), content': {
       height: 420,
       render: () => (
-        <ContainerAllProductDirection typeDisplay="V" items={products} controller={createRef()} />
+        <ContainerAllProductDirection typeDisplay="V" list={fixedRows(products)} controller={createRef()} />
       ),
     },
   },

@@ -3,6 +3,7 @@ import { ContainerAllPromotion, ContainerPromotions } from '@/widgets/container_
 import { domainSection } from '../domain_section';
 import { promotions } from '../domain_fixtures';
 import { galleryLog } from '../gallery_log';
+import { fixedRows } from '@/widgets/paged_list';
 
 const running = promotions();
 
@@ -15,24 +16,25 @@ export default domainSection(
     'carousel, content': () => <ContainerPromotions promotions={running} />,
     'running promotions, loading': {
       height: 160,
-      render: () => <ContainerAllPromotion controller={createRef()} />,
+      render: () => <ContainerAllPromotion list={fixedRows(undefined)} controller={createRef()} />,
     },
     'running promotions, empty': {
       height: 120,
-      render: () => <ContainerAllPromotion items={[]} controller={createRef()} />,
+      render: () => <ContainerAllPromotion list={fixedRows([])} controller={createRef()} />,
     },
     'running promotions, content': {
       height: 520,
       render: () => (
         <ContainerAllPromotion
-          items={[...running, null]}
+          list={fixedRows(running, { footer: true, more: false })}
           controller={createRef()}
-          isLoadmore={false}
           onRefresh={async () => galleryLog.add('refresh promotions')}
         />
       ),
     },
-    'finished promotions, content': () => <ContainerAllPromotion items={running.slice(2)} isFinished />,
+    'finished promotions, content': () => (
+      <ContainerAllPromotion list={fixedRows(running.slice(2))} isFinished />
+    ),
   },
   280,
 );

@@ -9,6 +9,7 @@ import {
 } from '@/widgets/container_service_card';
 import { domainSection } from '../domain_section';
 import { serviceCardCategories, serviceCards, serviceCardSections } from '../domain_fixtures';
+import { fixedRows } from '@/widgets/paged_list';
 
 const group = new AutoSizeGroup();
 
@@ -26,16 +27,16 @@ export default domainSection(
     ),
     'service-card list, loading': {
       height: 160,
-      render: () => <ContainerAllServiceCard controller={createRef()} />,
+      render: () => <ContainerAllServiceCard list={fixedRows(undefined)} controller={createRef()} />,
     },
     'service-card list, empty': {
       height: 120,
-      render: () => <ContainerAllServiceCard items={[]} controller={createRef()} />,
+      render: () => <ContainerAllServiceCard list={fixedRows([])} controller={createRef()} />,
     },
     'service-card list, content': {
       height: 420,
       render: () => (
-        <ContainerAllServiceCard items={[...serviceCards, null]} controller={createRef()} isLoadmore />
+        <ContainerAllServiceCard list={fixedRows(serviceCards, { more: true })} controller={createRef()} />
       ),
     },
     'service-card categories, loading': () => <ContainerServiceCardCategory />,

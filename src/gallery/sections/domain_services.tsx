@@ -16,6 +16,7 @@ import {
 import { domainSection } from '../domain_section';
 import { serviceCategories, services, serviceSections } from '../domain_fixtures';
 import { galleryLog } from '../gallery_log';
+import { fixedRows } from '@/widgets/paged_list';
 
 const group = new AutoSizeGroup();
 
@@ -42,20 +43,22 @@ export default domainSection(
     'service strip, loading': () => <ContainerService isSale={false} />,
     'service strip, empty': () => <ContainerService isSale={false} services={[]} />,
     'service strip, content': () => <ContainerService isSale={true} services={services} group={group} />,
-    'service list, loading': { height: 160, render: () => <ContainerAllService controller={createRef()} /> },
+    'service list, loading': {
+      height: 160,
+      render: () => <ContainerAllService list={fixedRows(undefined)} controller={createRef()} />,
+    },
     'service list, empty': {
       height: 120,
-      render: () => <ContainerAllService items={[]} controller={createRef()} />,
+      render: () => <ContainerAllService list={fixedRows([])} controller={createRef()} />,
     },
     'service list, content': {
       height: 420,
       render: () => (
         <ContainerAllService
-          items={[...services, null]}
+          list={fixedRows(services, { footer: true, more: false })}
           controller={createRef()}
           onLikeTap={(s) => galleryLog.add(`like ${s.serviceName ?? ''}`)}
           onRefresh={async () => galleryLog.add('refresh services')}
-          isLoadmore={false}
         />
       ),
     },

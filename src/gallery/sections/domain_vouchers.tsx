@@ -3,6 +3,7 @@ import { ContainerEndowCode, ContainerEndowDiscount } from '@/widgets/container_
 import { domainSection } from '../domain_section';
 import { vouchers } from '../domain_fixtures';
 import { galleryLog } from '../gallery_log';
+import { fixedRows } from '@/widgets/paged_list';
 
 const archive = (v: { code?: string }) => galleryLog.add(`archive ${v.code ?? ''}`);
 
@@ -12,33 +13,51 @@ export default domainSection(
   {
     'personal vouchers, loading': {
       height: 160,
-      render: () => <ContainerEndowCode controller={createRef()} />,
+      render: () => <ContainerEndowCode list={fixedRows(undefined)} controller={createRef()} />,
     },
     'personal vouchers, empty': {
       height: 120,
       render: () => (
         <ContainerEndowCode
-          items={[]}
+          list={fixedRows([])}
           controller={createRef()}
           onRefresh={async () => galleryLog.add('refresh')}
         />
       ),
     },
+    'personal vouchers, failed': {
+      height: 160,
+      render: () => (
+        <ContainerEndowCode
+          list={fixedRows(undefined, {
+            failure: 'Không tải được mã giảm giá.',
+            retry: () => galleryLog.add('retry vouchers'),
+          })}
+          controller={createRef()}
+        />
+      ),
+    },
     'personal vouchers, content': {
       height: 420,
-      render: () => <ContainerEndowCode items={[...vouchers, null]} controller={createRef()} isLoadmore />,
+      render: () => (
+        <ContainerEndowCode list={fixedRows(vouchers, { more: true })} controller={createRef()} />
+      ),
     },
     'expired vouchers, content': {
       height: 300,
-      render: () => <ContainerEndowCode items={vouchers} controller={createRef()} isCurrent={false} />,
+      render: () => (
+        <ContainerEndowCode list={fixedRows(vouchers)} controller={createRef()} isCurrent={false} />
+      ),
     },
-    'vouchers to obtain (strip), loading': () => <ContainerEndowCode isVertical={false} isPersonal={false} />,
+    'vouchers to obtain (strip), loading': () => (
+      <ContainerEndowCode list={fixedRows(undefined)} isVertical={false} isPersonal={false} />
+    ),
     'vouchers to obtain (strip), empty': () => (
-      <ContainerEndowCode items={[]} isVertical={false} isPersonal={false} />
+      <ContainerEndowCode list={fixedRows([])} isVertical={false} isPersonal={false} />
     ),
     'vouchers to obtain (strip), content': () => (
       <ContainerEndowCode
-        items={vouchers}
+        list={fixedRows(vouchers)}
         isVertical={false}
         isPersonal={false}
         onArchive={archive}

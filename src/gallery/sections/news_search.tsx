@@ -3,6 +3,7 @@ import { ContainerSearch } from '@/widgets/container_search';
 import { histories, news } from '../fixtures';
 import { galleryLog } from '../gallery_log';
 import { defineSection } from '../define_section';
+import { fixedRows } from '@/widgets/paged_list';
 
 const remove = (row: { keyword?: string }) => galleryLog.add(`remove ${row.keyword}`);
 const tap = (row: { keyword?: string }) => galleryLog.add(`search ${row.keyword}`);
@@ -15,11 +16,11 @@ export default defineSection(
     'news, empty (no room)': () => <ContainerAllNews news={[]} />,
     'news grid': { height: 460, render: () => <ContainerAllNews news={news} isPaddingTop /> },
     'news strip': { height: 260, render: () => <ContainerAllNews news={news} isHorizontal isPaddingTop /> },
-    'history, loading': () => <ContainerSearch />,
-    'history, empty': () => <ContainerSearch histories={[]} onViewMore={() => undefined} />,
+    'history, loading': () => <ContainerSearch list={fixedRows<{ keyword?: string }>(undefined)} />,
+    'history, empty': () => <ContainerSearch list={fixedRows([])} onViewMore={() => undefined} />,
     'history, embedded': () => (
       <ContainerSearch
-        histories={histories}
+        list={fixedRows(histories)}
         onRemove={remove}
         onTap={tap}
         onViewMore={() => galleryLog.add('view more')}
@@ -29,9 +30,8 @@ export default defineSection(
       height: 220,
       render: () => (
         <ContainerSearch
-          histories={[...histories, null]}
+          list={fixedRows(histories, { more: true })}
           isFullPage
-          isLoadmore
           onRemove={remove}
           onTap={tap}
         />
