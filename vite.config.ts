@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
+import { START_FRAME_ID } from './src/common/start_frame';
+import { HexColor } from './src/ultilites/hex_color';
+import { startFrameHtml } from './src/widgets/app_logo';
 
 // The web build talks to the server under "/api/"; in development and in the browser tests that path
 // is forwarded to the stand-in server (devserver/), whose address the runner passes in DEVSERVER_URL.
@@ -23,28 +27,138 @@ function appSecrets(mode: string): Record<string, string> {
   };
 }
 
+// the app's width on the web (a phone-wide column)
+const WEB_APP_WIDTH = 500;
+
 // The browser-test build (mode "e2e") carries the test hooks (window.__nav, __sheet, __api) and the
 // fixture route; every other build drops them as dead code.
-// The chunks that src/pages/first_route.ts loads become module preloads of index.html.
+// The chunks that src/pages/first_route.ts and src/app/services.ts load become module preloads of
+// index.html, with every chunk they import: all of them download beside the entry script, in one wave.
 function preloadFirstRoute(): Plugin {
-  const module = fileURLToPath(new URL('./src/pages/first_route.ts', import.meta.url));
+  const modules = ['./src/pages/first_route.ts', './src/app/services.ts'].map((m) =>
+    fileURLToPath(new URL(m, import.meta.url)),
+  );
   return {
     name: 'preload-first-route',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return [];
+        const bundle = ctx.bundle;
         // in a build this runs with the bundler's full plugin context, which its type does not say
-        const info = ctx.bundle ? (this as unknown as Rollup.PluginContext).getModuleInfo(module) : null;
-        const targets = new Set(info?.dynamicallyImportedIds ?? []);
-        const chunks = Object.values(ctx.bundle ?? {}).filter(
-          (c) => c.type === 'chunk' && c.facadeModuleId !== null && targets.has(c.facadeModuleId),
+        const context = this as unknown as Rollup.PluginContext;
+        const targets = new Set(
+          modules.flatMap((m) => context.getModuleInfo(m)?.dynamicallyImportedIds ?? []),
         );
-        return chunks.map((c) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${c.fileName}` },
-          injectTo: 'head' as const,
-        }));
+        const chunks = new Map<string, Rollup.OutputChunk>();
+        for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c);
+        const files = new Set<string>();
+        const add = (chunk: Rollup.OutputChunk) => {
+          if (chunk.isEntry || files.has(chunk.fileName)) return;
+          files.add(chunk.fileName);
+          for (const name of chunk.imports) {
+            const imported = chunks.get(name);
+            if (imported) add(imported);
+          }
+        };
+        for (const c of chunks.values()) if (c.moduleIds.some((m) => targets.has(m))) add(c);
+        const styles = [...files].flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])]);
+        // what the page names already (the entry's own chunks and sheet) is not named twice
+        const named = (file: string) => html.includes(`/${file}"`);
+        return [
+          ...[...files]
+            .filter((f) => !named(f))
+            .map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+              injectTo: 'head' as const,
+            })),
+          // at the end of the body: the start frame above them paints without waiting for them, and the
+          // chunk loader finds them in place instead of asking again
+          ...[...new Set(styles)]
+            .filter((f) => !named(f))
+            .map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', crossorigin: '', href: `/${file}` },
+              injectTo: 'body' as const,
+            })),
+        ];
+      },
+    },
+  };
+}
+
+// The start road (the first route's chunk, the services and every module only they reach, beside the
+// entry) is one chunk: a start that fetches a few dozen small chunks waits on round trips, not bytes.
+function startRoadChunk(): (
+  id: string,
+  ctx: { getModuleInfo(id: string): Rollup.ModuleInfo | null },
+) => string | null {
+  const file = (m: string) => fileURLToPath(new URL(m, import.meta.url));
+  const entry = file('./src/main.tsx');
+  const starters = [file('./src/pages/first_route.ts'), file('./src/app/services.ts')];
+  let road: Set<string> | undefined;
+  let first: Set<string> | undefined;
+  // the chunk bears the name of the first route's screen module, as that screen's own chunk would
+  let name = 'start';
+  return (id, ctx) => {
+    if (!road) {
+      const reach = (roots: readonly string[]) => {
+        const seen = new Set<string>();
+        const todo = [...roots];
+        for (let next = todo.pop(); next !== undefined; next = todo.pop()) {
+          if (seen.has(next)) continue;
+          seen.add(next);
+          todo.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      first = reach([entry]);
+      const targets = starters.flatMap((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
+      const screen = ctx.getModuleInfo(starters[0])?.dynamicallyImportedIds[0];
+      if (screen) name = screen.replace(/^.*\//, '').replace(/\.\w+$/, '');
+      const shell = first;
+      road = new Set([...reach(targets)].filter((m) => !shell.has(m)));
+    }
+    if (first?.has(id)) return 'entry';
+    return road.has(id) ? name : null;
+  };
+}
+
+// index.html draws the start page's first look (background and logo, from the build's configuration)
+// before any script arrives; the app's start page takes its place, drawn the same, once it is ready.
+function startFrame(): Plugin {
+  const configFile = fileURLToPath(new URL('./public/assets/json/config.json', import.meta.url));
+  return {
+    name: 'start-frame',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        if (!ctx.filename.endsWith('index.html')) return html;
+        const json = JSON.parse(readFileSync(configFile, 'utf8')) as Record<string, unknown>;
+        const block = (json[String(json.environment)] ?? {}) as Record<string, unknown>;
+        const text = (key: string) => (typeof block[key] === 'string' ? block[key] : undefined);
+        const color = (key: string, fallback: string) => HexColor.parse(text(key) ?? fallback).css;
+        const ratio = typeof block.ratioSplashLogo === 'number' ? block.ratioSplashLogo : 0.33;
+        const background = text('imageBackground');
+        const frame = startFrameHtml({
+          id: START_FRAME_ID,
+          background: background ? `/assets/images/${background}` : undefined,
+          logoSize: WEB_APP_WIDTH * ratio,
+          primary: color('primaryColor', 'B5838D'),
+          subPrimary: color('subPrimaryColor', 'E5989B'),
+          frameWidth: WEB_APP_WIDTH,
+          // the start page's two 40 px buttons, the gap between them and the space below
+          buttonsHeight: 40 + 16 + 40 + 16,
+        });
+        // the picture first, before the scripts the build names further down take the connections
+        const picture = background
+          ? `<link rel="preload" as="image" href="/assets/images/${background}" fetchpriority="high" />\n    `
+          : '';
+        return html
+          .replace('<meta charset="UTF-8" />', (m) => `${m}\n    ${picture}`.trimEnd())
+          .replace('<div id="root"></div>', `${frame}\n    <div id="root"></div>`);
       },
     },
   };
@@ -73,7 +187,7 @@ function noSocialLoginWeb(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadFirstRoute(), noSocialLoginWeb()],
+  plugins: [react(), startFrame(), preloadFirstRoute(), noSocialLoginWeb()],
   define: { ...appSecrets(mode), __TEST_HOOKS__: JSON.stringify(mode === 'e2e') },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -82,6 +196,14 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: startRoadChunk(), debugName: 'start road' }],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', proxy },

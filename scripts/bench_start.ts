@@ -4,10 +4,10 @@
 // of a returning customer (a sign-in stored in the profile) to the main shell "/home" through the silent
 // sign-in against the stand-in server, beside its floor: the start page's own pauses plus two round trips.
 //   npm run bench:start            (BENCH_RUNS=9 for more runs)
-import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, request, type Server } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, isAbsolute, join, normalize, relative, sep } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -15,73 +15,12 @@ import { chromium, type Browser, type BrowserContextOptions } from 'playwright-c
 import { build } from 'vite';
 import { startDevServer } from '../devserver/server';
 import { chromiumLaunchOptions } from '../e2e/chromium';
+import { serve } from './bench_serve';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const LATENCY_MS = 150;
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.wasm': 'application/wasm',
-};
-
-/**
- * A static server of one built folder on 127.0.0.1, gzip where the browser takes it, as a host would;
- * with `api`, "/api/" goes on to that server (the app's server address is "/api/").
- */
-function serve(dir: string, api?: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((req, res) => {
-    let path: string;
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      // a stray "%" must not end the benchmark
-      res.writeHead(400).end();
-      return;
-    }
-    if (api && path.startsWith('/api/')) {
-      const target = new URL(req.url ?? '/', api);
-      const forward = request(target, { method: req.method, headers: req.headers }, (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(res);
-      });
-      forward.on('error', () => res.writeHead(502).end());
-      req.pipe(forward);
-      return;
-    }
-    let file = normalize(join(dir, path));
-    // a prefix test alone would let "../dist-e2e/…" out of "dist"
-    const inside = relative(dir, file);
-    if (inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'])) && !type.startsWith('image/png');
-    res.setHeader('content-type', type);
-    res.setHeader('cache-control', 'no-store');
-    if (gzip) {
-      res.setHeader('content-encoding', 'gzip');
-      res.end(gzipSync(readFileSync(file)));
-    } else {
-      createReadStream(file).pipe(res);
-    }
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      resolve({ url: `http://127.0.0.1:${port}/`, server });
-    }),
-  );
-}
 
 /** gzip size of the scripts and style sheets index.html names, with the chunks the entry preloads */
 function firstPageKb(dir: string): number {
@@ -91,41 +30,60 @@ function firstPageKb(dir: string): number {
   return bytes / 1024;
 }
 
-// Runs in the page before its own scripts: resolves with the time of the first frame after text shows
-// in #root. A plain text, so the runner's own transform cannot add helpers the page lacks; the runner
-// waits on the promise once instead of polling the page, which would take main-thread time from it.
-// The first frame with content in the app's root: a text, a drawn picture or a loaded image (the
-// start page shows its logo first and its texts only after its pauses).
+// Runs in the page before its own scripts: resolves with the time of the first frame after content shows,
+// the bytes downloaded until then (every response, not only what index.html names) and, once the page
+// has settled, its largest contentful paint. A plain text, so the runner's own transform cannot add
+// helpers the page lacks; the runner waits on the promise once instead of polling the page, which would
+// take main-thread time from it.
+// The first content: a text, a drawn picture or a loaded image in the app's root or in the start frame
+// the build draws into index.html (the start page shows its logo first and its texts only after its
+// pauses).
 const RECORD_FIRST_TEXT = `window.__firstText = new Promise((resolve) => {
-  const shown = () => {
-    const root = document.getElementById('root');
-    if (!root) return false;
-    if (root.textContent?.trim()) return true;
-    if (root.querySelector('svg')) return true;
-    return [...root.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0);
+  let lcp = 0;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) lcp = entry.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {}
+  const inside = (el) => {
+    if (!el) return false;
+    if (el.id === 'root' && el.textContent?.trim()) return true;
+    if (el.querySelector('svg')) return true;
+    return [...el.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0);
+  };
+  const shown = () => inside(document.getElementById('root')) || inside(document.getElementById('start-frame'));
+  const bytesUntil = (time) => {
+    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+    return entries.filter((e) => e.responseEnd <= time).reduce((sum, e) => sum + (e.transferSize || 0), 0);
   };
   const check = () => {
     if (!shown()) return;
     observer.disconnect();
     document.removeEventListener('load', check, true);
-    requestAnimationFrame(() => resolve(performance.now()));
+    requestAnimationFrame(() => {
+      const time = performance.now();
+      const bytes = bytesUntil(time);
+      // the largest paint settles once the start page stands still
+      setTimeout(() => resolve({ time, bytes, lcp }), 1500);
+    });
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
   document.addEventListener('load', check, true);
+  if (document.readyState !== 'loading') check();
 });`;
 
 /**
  * One cold start under the throttled CPU and network: the page records `window[mark]` with the script
  * `recorder`, and the time it resolves with is the figure.
  */
-async function measuredStart(
+async function measuredStart<T>(
   browser: Browser,
   url: string,
   recorder: string,
   mark: string,
   profile?: StoredProfile,
-): Promise<number> {
+): Promise<T> {
   const context = await browser.newContext({
     viewport: { width: 1000, height: 800 },
     locale: 'vi-VN',
@@ -154,21 +112,35 @@ async function measuredStart(
       awaitPromise: true,
       returnByValue: true,
       timeout: 60000,
-    })) as { result: { value: number } };
-    return result.value;
+    })) as { result: { value: T } };
+    if (typeof result.value !== 'object' || result.value === null) return result.value;
+    // the page's JS heap once the start page stands still, after a forced collection
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return { ...result.value, heap: usedSize };
   } finally {
     await context.close();
   }
 }
 
-function coldStart(browser: Browser, url: string): Promise<number> {
-  return measuredStart(browser, url, RECORD_FIRST_TEXT, '__firstText');
+interface FirstContent {
+  time: number;
+  /** bytes over the wire until the first content */
+  bytes: number;
+  /** the largest contentful paint; 0 when the page has none */
+  lcp: number;
+  /** bytes of JS heap after a forced collection, the page settled */
+  heap: number;
 }
 
-// Resolves with the time of the first frame that shows the main shell's page.
+function coldStart(browser: Browser, url: string): Promise<FirstContent> {
+  return measuredStart<FirstContent>(browser, url, RECORD_FIRST_TEXT, '__firstText');
+}
+
+// Resolves with the time of the first frame that shows the main shell's tab bar.
 const RECORD_HOME = `window.__home = new Promise((resolve) => {
   const observer = new MutationObserver(() => {
-    if (!document.querySelector('section[data-route="/home"]')) return;
+    if (!document.querySelector('section[data-route="/home"] [role="tablist"]')) return;
     observer.disconnect();
     requestAnimationFrame(() => resolve(performance.now()));
   });
@@ -198,7 +170,7 @@ async function signedInProfile(browser: Browser, url: string): Promise<StoredPro
 
 /** A cold start of a returning customer to "/home": the time its page first shows. */
 function returningStart(browser: Browser, url: string, profile: StoredProfile): Promise<number> {
-  return measuredStart(browser, url, RECORD_HOME, '__home', profile);
+  return measuredStart<number>(browser, url, RECORD_HOME, '__home', profile);
 }
 
 const median = (values: number[]) => {
@@ -234,21 +206,37 @@ async function main(): Promise<void> {
     // one warm-up each (the browser's own start), then alternating runs
     await coldStart(browser, app.url);
     await coldStart(browser, bare.url);
-    const appTimes: number[] = [];
-    const bareTimes: number[] = [];
+    const appRuns: FirstContent[] = [];
+    const bareRuns: FirstContent[] = [];
     for (let i = 0; i < runs; i++) {
-      appTimes.push(await coldStart(browser, app.url));
-      bareTimes.push(await coldStart(browser, bare.url));
+      appRuns.push(await coldStart(browser, app.url));
+      bareRuns.push(await coldStart(browser, bare.url));
     }
-    const a = median(appTimes);
-    const b = median(bareTimes);
     const fmt = (ms: number) => `${Math.round(ms)} ms`;
-    console.log(
-      `cold start to first content, ${CPU_SLOWDOWN}x CPU, ${LATENCY_MS} ms RTT, median of ${runs}:`,
+    const report = (title: string, pick: (r: FirstContent) => number, unit: (v: number) => string) => {
+      const a = median(appRuns.map(pick));
+      const b = median(bareRuns.map(pick));
+      console.log(`${title}, median of ${runs}:`);
+      console.log(`  app        ${unit(a).padStart(9)}  (${appRuns.map((r) => unit(pick(r))).join(', ')})`);
+      console.log(`  bare page  ${unit(b).padStart(9)}  (${bareRuns.map((r) => unit(pick(r))).join(', ')})`);
+      console.log(`  ratio      ${b > 0 ? (a / b).toFixed(2) : 'n/a'}`);
+    };
+    report(`cold start to first content, ${CPU_SLOWDOWN}x CPU, ${LATENCY_MS} ms RTT`, (r) => r.time, fmt);
+    report(
+      'bytes downloaded before first content',
+      (r) => r.bytes,
+      (v) => `${(v / 1024).toFixed(1)} KiB`,
     );
-    console.log(`  app        ${fmt(a).padStart(8)}  (${appTimes.map((t) => Math.round(t)).join(', ')})`);
-    console.log(`  bare page  ${fmt(b).padStart(8)}  (${bareTimes.map((t) => Math.round(t)).join(', ')})`);
-    console.log(`  ratio      ${(a / b).toFixed(2)}`);
+    report(
+      "largest contentful paint (the browser's own record)",
+      (r) => r.lcp,
+      (v) => (v ? fmt(v) : 'none'),
+    );
+    report(
+      'JS heap after a forced collection',
+      (r) => r.heap,
+      (v) => `${(v / 1024 / 1024).toFixed(2)} MB`,
+    );
     console.log(
       `first-page JS+CSS (gzip): app ${firstPageKb(appDir).toFixed(1)} KB, bare ${firstPageKb(bareDir).toFixed(1)} KB`,
     );
@@ -262,12 +250,15 @@ async function main(): Promise<void> {
       homeTimes.push(await returningStart(browser, app.url, profile));
     }
     const pauses = 1000 + 500 + 500;
-    const floor = pauses + 2 * LATENCY_MS;
+    const firstContent = median(appRuns.map((r) => r.time));
+    const floor = firstContent + pauses + 2 * LATENCY_MS;
     const home = median(homeTimes);
-    console.log(`returning customer, cold start to "/home" (silent sign-in), median of ${runs}:`);
+    console.log(
+      `returning customer, cold start to the tab bar of "/home" (silent sign-in), median of ${runs}:`,
+    );
     console.log(`  app        ${fmt(home).padStart(8)}  (${homeTimes.map((t) => Math.round(t)).join(', ')})`);
     console.log(
-      `  floor      ${fmt(floor).padStart(8)}  (the start page's pauses ${pauses} ms + 2 round trips of ${LATENCY_MS} ms)`,
+      `  floor      ${fmt(floor).padStart(8)}  (first content ${fmt(firstContent)} + the start page's pauses ${pauses} ms + 2 round trips of ${LATENCY_MS} ms)`,
     );
     console.log(
       `  above it   ${fmt(home - floor).padStart(8)}  (loading the app and its chunks, the work itself)`,

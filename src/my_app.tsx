@@ -8,6 +8,7 @@ import { Globals } from '@/common/globals';
 import { dismissKeyboardOnTap } from '@/common/interactions';
 import { tr } from '@/common/language';
 import { PrefKey } from '@/common/preferences';
+import { removeStartFrame } from '@/common/start_frame';
 import { RouteHost } from '@/app/route_host';
 import type { DeepLinkHost } from '@/bridges/deep_link/deep_link_host';
 import { restartApp } from '@/ultilites/restart';
@@ -127,6 +128,10 @@ export const MyApp = observer(function MyApp({
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
   }, [isWeb]);
+
+  useLayoutEffect(() => {
+    if (loadFailed) removeStartFrame();
+  }, [loadFailed]);
 
   let content;
   if (loadFailed) {

@@ -5,6 +5,7 @@ import { goToFallback, openPage, setRouteHooks, setRouteResolver } from '@/commo
 import type { RouteEntry } from '@/common/navigation/route_entry';
 import { rootStack } from '@/common/navigation/route_stack';
 import { Globals } from '@/common/globals';
+import { PrefKey } from '@/common/preferences';
 import { AppPages } from '@/pages/app_pages';
 import { BindingInit } from '@/pages/binding_init';
 import { PUBLIC_ROUTES, providePublicRoutes } from '@/common/navigation/public_routes';
@@ -56,6 +57,9 @@ export function startFrame(firstRoute: string): void {
     }
   }
   openPage({ name: firstRoute }, 'reset');
+  // a stored sign-in goes on to an inner route after the start page's pauses: its guard loads meanwhile
+  if (Globals.hasPreferences && Globals.preferences.getBool(PrefKey.IS_LOGIN))
+    void import('./navigation_guard').catch(() => undefined);
 }
 
 /** tests: undoes `startFrame` */

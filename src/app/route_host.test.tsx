@@ -96,6 +96,38 @@ describe('route host', () => {
     vi.mocked(console.error).mockRestore();
   });
 
+  it.each([
+    ['its page shows', async () => ({ default: () => <p>shown</p> }), 'shown'],
+    [
+      'its page fails to load',
+      async (): Promise<never> => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      },
+      'alert',
+    ],
+  ])(
+    'keeps the start frame of index.html while the first route opens, and drops it once %s',
+    async (_c, load, shown) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const frame = document.createElement('div');
+      frame.id = 'start-frame';
+      document.body.append(frame);
+      let release: (() => void) | undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      routes.set('/first', defineRoute({ name: '/first', load: () => gate.then(load) }));
+      // the first route is the only entry, as at start-up
+      act(() => void openPage({ name: '/first' }, 'reset'));
+      render(<RouteHost />);
+      await act(async () => undefined);
+      expect(document.getElementById('start-frame')).not.toBeNull();
+      release!();
+      if (shown === 'alert') await screen.findByRole('alert');
+      else await screen.findByText(shown);
+      expect(document.getElementById('start-frame')).toBeNull();
+      vi.mocked(console.error).mockRestore();
+    },
+  );
+
   it('gives the page one main landmark, and hides the pages below from assistive technology', async () => {
     routes.set('/a', defineRoute({ name: '/a', load: async () => ({ default: () => <p>a</p> }) }));
     routes.set('/b', defineRoute({ name: '/b', load: async () => ({ default: () => <p>b</p> }) }));

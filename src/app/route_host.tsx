@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { ErrorBoundary } from './error_boundary';
 import { tr } from '@/common/language';
+import { removeStartFrame } from '@/common/start_frame';
 import { handleBack } from '@/common/navigation/back_handling';
 import { preparePage, prepareModal, routeDefinition } from '@/common/navigation/navigation';
 import { registry } from '@/common/navigation/registry';
@@ -43,6 +44,11 @@ const EntryContent = observer(function EntryContent({
 }) {
   // onReady of the controllers the entry holds, once its content has shown a frame
   const ready = entry.status === 'ready';
+  // whatever page comes first (or its failure) replaces the build's start frame
+  const settled = entry.status !== 'opening';
+  useLayoutEffect(() => {
+    if (settled) removeStartFrame();
+  }, [settled]);
   useEffect(() => {
     if (!ready) return;
     const frame = requestAnimationFrame(() => registry.markReady(entry));

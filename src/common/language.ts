@@ -1,10 +1,7 @@
-// Visible texts by key in the current language, and the locale of dates.
+// Visible texts by key in the current language (the locale of dates is in date_locale.ts).
 // Kept free of the global state module so records and widgets can import `tr` cheaply.
 
-import type { Locale } from 'date-fns';
 import { observable, observableRef } from 'mobx';
-import { enUS } from 'date-fns/locale/en-US';
-import { vi } from 'date-fns/locale/vi';
 
 export type LocaleType = 'vi' | 'en';
 
@@ -30,11 +27,6 @@ export function tr(key: string): string {
 
 export function localeTypeOf(language: string): LocaleType {
   return language === 'vi' ? 'vi' : 'en';
-}
-
-/** date-fns locale of the date pickers and month names. */
-export function dateLocale(type: LocaleType = languageState.localeType): Locale {
-  return type === 'vi' ? vi : enUS;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { parseMaintenanceStatus } from '@/ultilites/ultility';
+import { parseMaintenanceStatus } from '@/ultilites/maintenance_status';
 import type { HexColor } from '@/ultilites/hex_color';
 import { decimal, int, record, text } from './codec';
 

@@ -10,9 +10,8 @@ import {
 import {
   ModelSurveyProcessSubmitAnswer,
   ModelSurveyProcessSubmitRequest,
-  answerFieldText,
-  submitAnswersOf,
 } from './model_survey_process_submit_request';
+import { answerFieldText, submitAnswersOf } from './survey_answer';
 
 const CHOICES = [
   { survey_question_choice_id: 311, survey_question_choice_title: '30 phút', is_selected: 0 },

@@ -24,7 +24,7 @@ import {
   withoutKeys,
 } from '@/ultilites/appcenter_tracking';
 import { storedToken, storeRenewal } from '@/ultilites/session_store';
-import { customPrint, isPrintOn, stringToJson } from '@/ultilites/ultility';
+import { customPrint, isPrintOn, stringToJson } from '@/ultilites/json_text';
 import { apiHost } from './api_host';
 import { PUBLIC_ROUTES } from '@/common/navigation/public_routes';
 

@@ -3,7 +3,10 @@
 
 import { rootStack } from '@/common/navigation/route_stack';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { checkConnectivity, getDeviceToken, getIMEI, logout } from '@/ultilites/session';
+
+// The session utilities bring the device bridges: they load with the first call that asks them, which
+// the start page makes during its first pause.
+const session = () => import('@/ultilites/session');
 
 export interface ApiAlert {
   title: string;
@@ -28,7 +31,7 @@ export interface ApiHost {
 /** The app's own host: the navigator, the session utilities and the device bridges. */
 export const defaultApiHost: ApiHost = {
   currentRouteName: () => CustomNavigator.currentRouteName(),
-  isOnline: () => checkConnectivity(),
+  isOnline: () => session().then((s) => s.checkConnectivity()),
   async showAlert({ title, content, cancelable, onSubmitted }) {
     // A button of our own replaces the dialog's default close, so it closes the dialog itself first.
     const closeTopAlert = () => {
@@ -45,9 +48,9 @@ export const defaultApiHost: ApiHost = {
         : undefined,
     });
   },
-  logout: () => logout(),
-  deviceToken: () => getDeviceToken(),
-  imei: () => getIMEI(),
+  logout: () => session().then((s) => s.logout()),
+  deviceToken: () => session().then((s) => s.getDeviceToken()),
+  imei: () => session().then((s) => s.getIMEI()),
 };
 
 let current: ApiHost = defaultApiHost;

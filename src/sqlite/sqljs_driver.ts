@@ -1,7 +1,7 @@
 // SQLite through sql.js: the database files live in memory for as long as the driver does, so a
 // closed database opens again with its rows, as a file on a phone would.
 import type initSqlJs from 'sql.js';
-import type { Database, SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import type { SqlDatabase, SqlDriver, SqlRow, SqlRunResult, SqlStatements, SqlValue } from './driver';
 import { StatementQueue } from './transaction';
 
@@ -29,32 +29,74 @@ export class SqlJsDriver implements SqlDriver {
   }
 }
 
+// Statements that make a new row id; the id of any other is the one before it, not asked for.
+const INSERTS = /^\s*(INSERT|REPLACE)\b/i;
+
 class SqlJsDatabase implements SqlDatabase {
   private closed = false;
   private readonly queue: StatementQueue;
+  // one prepared statement per text, kept until the file closes
+  private readonly statements = new Map<string, Statement>();
+  private lastId = 0;
 
   constructor(
     private readonly db: Database,
     private readonly save: (bytes: Uint8Array) => void,
   ) {
     this.queue = new StatementQueue({
-      run: async (sql, args = []) => {
-        db.run(sql, [...args]);
-        const changes = db.getRowsModified();
-        const lastId = Number(db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
-        return { changes, lastId };
-      },
-      query: async (sql, args = []) => {
-        const statement = db.prepare(sql, [...args]);
-        try {
-          const rows: SqlRow[] = [];
-          while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
-          return rows;
-        } finally {
-          statement.free();
-        }
-      },
+      run: async (sql, args = []) => this.runNow(sql, args),
+      query: async (sql, args = []) => this.queryNow(sql, args),
     });
+  }
+
+  private statement(sql: string): Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  private runNow(sql: string, args: readonly SqlValue[]): SqlRunResult {
+    const statement = this.statement(sql);
+    try {
+      statement.bind([...args]);
+      statement.step();
+    } finally {
+      statement.reset();
+    }
+    const changes = this.db.getRowsModified();
+    if (INSERTS.test(sql)) this.lastId = this.insertedId();
+    return { changes, lastId: this.lastId };
+  }
+
+  private insertedId(): number {
+    const statement = this.statement('SELECT last_insert_rowid()');
+    try {
+      return statement.step() ? Number(statement.get()[0] ?? 0) : 0;
+    } finally {
+      statement.reset();
+    }
+  }
+
+  private queryNow(sql: string, args: readonly SqlValue[]): SqlRow[] {
+    const statement = this.statement(sql);
+    try {
+      statement.bind([...args]);
+      const rows: SqlRow[] = [];
+      let names: string[] | undefined;
+      while (statement.step()) {
+        names ??= statement.getColumnNames();
+        const values = statement.get();
+        const row: SqlRow = {};
+        for (let i = 0; i < names.length; i++) row[names[i]] = values[i] as SqlValue;
+        rows.push(row);
+      }
+      return rows;
+    } finally {
+      statement.reset();
+    }
   }
 
   private live(): StatementQueue {
@@ -81,6 +123,8 @@ class SqlJsDatabase implements SqlDatabase {
     await this.queue.query('SELECT 1').catch(() => undefined);
     // A close finishes later than it is asked for, as the phones' does.
     await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const statement of this.statements.values()) statement.free();
+    this.statements.clear();
     this.save(this.db.export());
     this.db.close();
   }

@@ -6,12 +6,12 @@ import { format as formatWith, isValid, parse as parseWith, startOfMonth, subDay
 import type { ReactNode } from 'react';
 import { formatDateTimeResponse, formatMoney, formatTime, languageInit } from '@/common/constant';
 import { Globals } from '@/common/globals';
-import { dateLocale, tr } from '@/common/language';
+import { dateLocale } from '@/common/date_locale';
+import { tr } from '@/common/language';
 import { PrefKey } from '@/common/preferences';
-import { isJsonMap, tryRead, type JsonMap } from '@/models/codec';
+import { tryRead } from '@/models/codec';
 import { ModelLoginResponse } from '@/models/model_login_response';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
-import { HexColor } from '@/ultilites/hex_color';
 
 // Dates
 
@@ -185,18 +185,8 @@ export function parseAddress(value: AddressLike | null | undefined): string | un
   return parts.length ? parts.join(', ') : undefined;
 }
 
-const MAINTENANCE_COLORS: Record<string, string> = {
-  new: '4CAF50',
-  received: 'FFEB3B',
-  processing: 'FF9800',
-  ready_delivery: '2196F3',
-  finish: 'F44336',
-};
-
-/** The colour of a maintenance job's status; grey for an unknown one. */
-export function parseMaintenanceStatus(status: string | null | undefined): HexColor {
-  return new HexColor((status != null && MAINTENANCE_COLORS[status]) || 'C5C5C5');
-}
+// in a file of its own: the maintenance records read it without the date library
+export { parseMaintenanceStatus } from './maintenance_status';
 
 // Lists
 
@@ -214,28 +204,11 @@ export function checkLoadmore(metrics: ScrollMetrics | null | undefined): boolea
   return metrics.scrollTop >= maxExtent / 2;
 }
 
-// JSON and logging
+// JSON and logging: in a file of their own, which the server client reads without the date library
 
-/** The JSON object in a text; none for none and for a text that is not a JSON object. Never throws. */
-export function stringToJson(text: string | null | undefined): JsonMap | undefined {
-  if (text === null || text === undefined) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isJsonMap(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { stringToJson } from './json_text';
 
-/** true when the build configuration turns logging on */
-export function isPrintOn(): boolean {
-  return Globals.hasConfig && Globals.config.displayPrint === true;
-}
-
-/** Writes to the console only when the build configuration turns logging on. */
-export function customPrint(value: unknown): void {
-  if (isPrintOn()) console.log(value);
-}
+export { customPrint, isPrintOn, stringToJson } from './json_text';
 
 export { action, type ActionParamsLike, type ActionParamsNewLike } from './action_router';
 export {

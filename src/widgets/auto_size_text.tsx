@@ -1,6 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import styles from './auto_size_text.module.css';
 
 /** Texts that shrink together: every member shows the smallest size any member needs. */
@@ -8,7 +8,8 @@ export class AutoSizeGroup {
   readonly sizes = new Map<string, number>();
 
   constructor() {
-    makeObservable(this, { sizes: observable, report: action, leave: action });
+    // a computed smallest size: members re-render when it changes, not on every member's report
+    makeObservable(this, { sizes: observable, fontSize: computed, report: action, leave: action });
   }
 
   get fontSize(): number | undefined {
@@ -52,8 +53,107 @@ export interface AutoSizeTextProps {
   className?: string;
 }
 
+/** Measures a one-line text in a font without laying out the page; null where there is no 2D canvas. */
+export type TextMeasure = (text: string, font: string, letterSpacing: string) => number;
+
+let measurer: TextMeasure | null | undefined;
+
+function textMeasure(): TextMeasure | null {
+  if (measurer !== undefined) return measurer;
+  const context = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+  measurer = context
+    ? (text, font, letterSpacing) => {
+        context.font = font;
+        context.letterSpacing = letterSpacing === 'normal' ? '0px' : letterSpacing;
+        return context.measureText(text).width;
+      }
+    : null;
+  return measurer;
+}
+
+interface FontFace {
+  /** the CSS font shorthand without its size: [before, after] */
+  parts: [string, string];
+  letterSpacing: string;
+}
+
+// Texts of one look share a face: its computed style is read once, not once per row of a list.
+const faces = new Map<string, FontFace>();
+
+function faceOf(el: HTMLElement, look: string): FontFace {
+  let face = faces.get(look);
+  if (!face) {
+    const computed = getComputedStyle(el);
+    face = {
+      parts: [`${computed.fontStyle} ${computed.fontWeight} `, `px ${computed.fontFamily}`],
+      letterSpacing: computed.letterSpacing,
+    };
+    faces.set(look, face);
+  }
+  return face;
+}
+
+// One observer for every fitted text's width: a list row that comes and goes while scrolling adds an
+// element to it instead of making an observer of its own.
+const widthWatchers = new Map<Element, (width: number) => void>();
+let widthObserver: { type: typeof ResizeObserver; observer: ResizeObserver } | undefined;
+
+function watchWidth(el: Element, onWidth: (width: number) => void): () => void {
+  if (widthObserver?.type !== ResizeObserver) {
+    widthObserver = {
+      type: ResizeObserver,
+      observer: new ResizeObserver((entries) => {
+        for (const entry of entries) widthWatchers.get(entry.target)?.(entry.contentRect.width);
+      }),
+    };
+  }
+  const { observer } = widthObserver;
+  widthWatchers.set(el, onWidth);
+  observer.observe(el);
+  return () => {
+    widthWatchers.delete(el);
+    observer.unobserve(el);
+  };
+}
+
+const lookOf = (className: string | undefined, style: CSSProperties | undefined) =>
+  `${className ?? ''}|${style?.fontFamily ?? ''}|${style?.fontWeight ?? ''}|${style?.fontStyle ?? ''}|${style?.letterSpacing ?? ''}`;
+
 /** One line of text that shrinks its font step by step until it fits its width. */
-export const AutoSizeText = observer(function AutoSizeText({
+export function AutoSizeText(props: AutoSizeTextProps) {
+  // only a grouped text follows an observable; a text of its own is a plain component
+  return props.group ? <GroupedText {...props} group={props.group} /> : <OwnText {...props} />;
+}
+
+const GroupedText = observer(function GroupedText(props: AutoSizeTextProps & { group: AutoSizeGroup }) {
+  const [ref, fitted] = useFittedSize(props);
+  const shown = Math.min(fitted, props.group.fontSize ?? fitted);
+  return <FittedSpan spanRef={ref} props={props} size={shown} />;
+});
+
+function OwnText(props: AutoSizeTextProps) {
+  const [ref, fitted] = useFittedSize(props);
+  return <FittedSpan spanRef={ref} props={props} size={fitted} />;
+}
+
+function FittedSpan({
+  spanRef,
+  props: { text, style, className },
+  size,
+}: {
+  spanRef: RefObject<HTMLSpanElement | null>;
+  props: AutoSizeTextProps;
+  size: number;
+}) {
+  return (
+    <span ref={spanRef} className={`${styles.text} ${className ?? ''}`} style={{ ...style, fontSize: size }}>
+      {text}
+    </span>
+  );
+}
+
+/** The size the text fits its width at, measured whenever its width changes. */
+function useFittedSize({
   text,
   fontSize,
   minFontSize = 6,
@@ -61,37 +161,53 @@ export const AutoSizeText = observer(function AutoSizeText({
   group,
   style,
   className,
-}: AutoSizeTextProps) {
+}: AutoSizeTextProps): [RefObject<HTMLSpanElement | null>, number] {
   const ref = useRef<HTMLSpanElement>(null);
   const member = useId();
   const [fitted, setFitted] = useState(fontSize);
-
+  const look = lookOf(className, style);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => {
+    const settle = (size: number) => {
+      setFitted(size);
+      group?.report(member, size);
+    };
+    const measure = textMeasure();
+    if (measure && typeof ResizeObserver !== 'undefined') {
+      // The width comes from the observer, after the browser's own layout, and the text's width from a
+      // canvas: a list of these costs no layout of its own per row and size step.
+      return watchWidth(el, (width) => {
+        if (width <= 0) return;
+        const face = faceOf(el, look);
+        const size = fitFontSize(
+          fontSize,
+          minFontSize,
+          stepGranularity,
+          (s) => measure(text, `${face.parts[0]}${s}${face.parts[1]}`, face.letterSpacing) <= width + 0.5,
+        );
+        // shown in this frame; the render that follows agrees with it
+        el.style.fontSize = `${Math.min(size, group?.fontSize ?? size)}px`;
+        settle(size);
+      });
+    }
+    const fit = () => {
       const before = el.style.fontSize;
       const size = fitFontSize(fontSize, minFontSize, stepGranularity, (s) => {
         el.style.fontSize = `${s}px`;
         return el.scrollWidth <= el.clientWidth;
       });
       el.style.fontSize = before;
-      setFitted(size);
-      group?.report(member, size);
+      settle(size);
     };
-    measure();
+    fit();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(fit);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [text, fontSize, minFontSize, stepGranularity, group, member]);
+  }, [text, fontSize, minFontSize, stepGranularity, group, member, look]);
 
   useLayoutEffect(() => (group ? () => group.leave(member) : undefined), [group, member]);
 
-  const shown = Math.min(fitted, group?.fontSize ?? fitted);
-  return (
-    <span ref={ref} className={`${styles.text} ${className ?? ''}`} style={{ ...style, fontSize: shown }}>
-      {text}
-    </span>
-  );
-});
+  return [ref, fitted];
+}

@@ -209,7 +209,6 @@ export function CatalogueRow({
   group,
   chip,
 }: CatalogueRowProps) {
-  const gap = <div style={{ height: 4, flex: 'none' }} />;
   const nameText = (
     <TextLines text={name} style={TextStyles.styleBody12BlackNormal} lines={nameLines} expand />
   );
@@ -221,13 +220,9 @@ export function CatalogueRow({
           style={{ height: padded ? ROW_IMAGE_HEIGHT + 32 : ROW_IMAGE_HEIGHT }}
         >
           <ContainerImageService {...picture} width={ROW_IMAGE_WIDTH} height={ROW_IMAGE_HEIGHT} radius={5} />
-          <div className={styles.column}>
-            {above !== undefined ? (
-              <>
-                {above}
-                {gap}
-              </>
-            ) : null}
+          {/* the 4 px between the lines is the column's own gap, not an element per gap */}
+          <div className={`${styles.column} ${styles.lines}`}>
+            {above === undefined ? null : above === null || above === false || above === '' ? <div /> : above}
             {heart ? (
               <div className={styles.top}>
                 {nameText}
@@ -238,9 +233,7 @@ export function CatalogueRow({
             ) : (
               nameText
             )}
-            {gap}
             <OldPrice value={oldPrice} />
-            {gap}
             <ContainerMoney
               price={price}
               group={group}
@@ -273,7 +266,10 @@ export function CatalogueRowList<Item>({
   empty,
   keyOf,
   row,
+  padded = false,
 }: {
+  /** the rows are padded ones (their height is known before they are drawn) */
+  padded?: boolean;
   list: PagedList<Item>;
   controller?: RefObject<HTMLDivElement | null>;
   onRefresh?: () => Promise<unknown>;
@@ -296,6 +292,7 @@ export function CatalogueRowList<Item>({
       shrinkWrap={!controller}
       physics={controller ? 'always' : 'never'}
       onRefresh={onRefresh}
+      estimatedRowHeight={(padded ? ROW_IMAGE_HEIGHT + 32 : ROW_IMAGE_HEIGHT) + 0.5}
     />
   );
 }

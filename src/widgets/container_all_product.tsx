@@ -1,12 +1,13 @@
 // Products one under another: the product row, the list of rows with its load-more footer, and the
 // product list page's content, which the server switches between the card grid and the row list.
 
+import { observer } from 'mobx-react-lite';
 import type { ReactNode, RefObject } from 'react';
 import { tr } from '@/common/language';
 import type { ModelProduct } from '@/models/model_product';
 import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
-import { CardGrid, ScrollBox, switchOn } from './card_common';
+import { CardGrid, switchOn } from './card_common';
 import { CatalogueRow, CatalogueRowList, SkeletonRow } from './category_sections';
 import { addProductToCart, openProductDetail, productGridCards } from './container_product';
 import { ContainerDataBuilder, PagerFooter } from './container_data_builder';
@@ -146,6 +147,42 @@ export interface ContainerAllProductDirectionProps {
   empty?: ReactNode;
 }
 
+/**
+ * The card grid windowed like the rows: one list row per line of two cards, the pager's footer on a line
+ * of its own.
+ */
+const ProductGridLines = observer(function ProductGridLines({
+  list,
+  controller,
+  group,
+  onLikeTap,
+}: {
+  list: PagedList<ModelProduct>;
+  controller?: RefObject<HTMLDivElement | null>;
+  group?: AutoSizeGroup;
+  onLikeTap?: (product: ModelProduct) => void;
+}) {
+  const { pager } = list;
+  const items = pager.items ?? [];
+  const cards = productGridCards(items, group, undefined, { onLikeTap });
+  const lines: ReactNode[] = [];
+  for (let i = 0; i < items.length; i += 2) {
+    lines.push(<CardGrid key={items[i].key}>{cards.slice(i, i + 2)}</CardGrid>);
+  }
+  if (pager.hasFooter) {
+    lines.push(
+      <div key="pager-footer">
+        <PagerFooter pager={pager} onLoadmore={list.loadNext} />
+      </div>,
+    );
+  }
+  return (
+    <CustomListView controller={controller} padding={{ top: 8, bottom: 8 }} separatorPadding={16}>
+      {lines}
+    </CustomListView>
+  );
+});
+
 /** The product list page's content: a two-column card grid for "H", else a list of rows. */
 export function ContainerAllProductDirection({
   controller,
@@ -171,16 +208,7 @@ export function ContainerAllProductDirection({
         onRetry={list.retry}
         onRefresh={onRefresh}
         builder={() => (
-          <ScrollBox controller={controller} style={{ padding: '8px 0' }}>
-            <CardGrid>
-              {productGridCards(pager.items ?? [], group, undefined, { onLikeTap })}
-              {pager.hasFooter ? (
-                <div key="pager-footer" style={{ flex: '0 0 100%' }}>
-                  <PagerFooter pager={pager} onLoadmore={list.loadNext} />
-                </div>
-              ) : null}
-            </CardGrid>
-          </ScrollBox>
+          <ProductGridLines list={list} controller={controller} group={group} onLikeTap={onLikeTap} />
         )}
       />
     );

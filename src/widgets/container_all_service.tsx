@@ -61,6 +61,7 @@ export function ContainerAllService({
       onRefresh={onRefresh}
       empty={empty}
       loading={<SkeletonRow padded />}
+      padded
       keyOf={(s, i) => `${s.serviceId ?? ''}-${i}`}
       row={(s) => (
         <ContainerServiceRow

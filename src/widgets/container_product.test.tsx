@@ -234,6 +234,33 @@ describe('product rows', () => {
   });
 
   it.each([
+    ['an even count and its footer', [1, 2, 3, 4, null], [[1, 2], [3, 4], ['footer']]],
+    ['an odd count and its footer', [1, 2, 3, null], [[1, 2], [3], ['footer']]],
+    ['an odd count without a footer', [1, 2, 3], [[1, 2], [3]]],
+  ] as const)(
+    'the windowed grid of "H" lays %s two cards a line, the footer on its own',
+    (_c, ids, lines) => {
+      const rows = ids.flatMap((id) =>
+        id === null ? [] : [product({ productId: id, productName: `SP ${id}` })],
+      );
+      const footer = ids.some((id) => id === null);
+      const { container } = render(
+        <div style={{ height: 600 }}>
+          <ContainerAllProductDirection typeDisplay="H" list={fixedRows(rows, { footer, more: true })} />
+        </div>,
+      );
+      const shown = [...container.querySelectorAll('[role="listitem"]')].map((line) =>
+        line.querySelector('[data-loadmore]')
+          ? ['footer']
+          : [...line.querySelectorAll('[role="button"][aria-label^="SP "]')].map((b) =>
+              Number(b.getAttribute('aria-label')!.slice(3)),
+            ),
+      );
+      expect(shown).toEqual(lines);
+    },
+  );
+
+  it.each([
     ['H', '[data-grid]'],
     [undefined, '[data-grid]'],
     ['V', '[data-skeleton-row], [role="listitem"] [role="button"]'],

@@ -134,6 +134,7 @@ export function ContainerAllServiceCard({
       onRefresh={onRefresh}
       empty={empty}
       loading={<SkeletonRow padded />}
+      padded
       keyOf={(card) => card.key}
       row={(card) => (
         <CatalogueRow

@@ -2,7 +2,7 @@
 // frame, name row, price line with its action button, item image with ribbon and "new" chip, and the
 // loading card.
 
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { TextStyles, type TextStyle } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -70,14 +70,15 @@ export function ContainerMoney({
   trailing,
   endAligned = false,
 }: ContainerMoneyProps) {
-  const [own] = useState(() => new AutoSizeGroup());
+  // a group of its own only where the caller shares none
+  const own = useMemo(() => group ?? new AutoSizeGroup(), [group]);
   const [first, second] = changeMoneyWidgetPosition(
     <span key="amount" className={styles.moneyAmount}>
       <AutoSizeText
         text={price}
         fontSize={style.fontSize}
         minFontSize={1}
-        group={group ?? own}
+        group={own}
         style={{ fontWeight: style.fontWeight, color: style.color }}
         className={Globals.isWeb ? undefined : styles.ellipsis}
       />

@@ -66,6 +66,9 @@ export interface CustomListViewProps {
   className?: string;
   /** the list is busy with a load-more call, or done with it */
   onBusyChange?: (busy: boolean) => void;
+  /** the height a row not drawn yet is taken to have; close to the rows' own, rows drawn while scrolling
+   * move nothing when measured */
+  estimatedRowHeight?: number;
 }
 
 // Flutter-like build-ahead: a row this far below the visible part already counts as built.
@@ -91,6 +94,7 @@ export function CustomListView({
   onRefresh,
   className,
   onBusyChange,
+  estimatedRowHeight = ESTIMATED_ROW,
 }: CustomListViewProps) {
   const rows = Children.toArray(children);
   if (showLoadmore) rows.push(<CustomContainerLoadmore key="list-loadmore" />);
@@ -177,6 +181,7 @@ export function CustomListView({
         content={rowContent}
         watch={watch}
         className={className}
+        estimatedRowHeight={estimatedRowHeight}
       />
     );
   }
@@ -200,7 +205,9 @@ function WindowedRows({
   content,
   watch,
   className,
+  estimatedRowHeight,
 }: {
+  estimatedRowHeight: number;
   count: number;
   gap: number;
   pad: { top: number; right: number; bottom: number; left: number };
@@ -220,13 +227,15 @@ function WindowedRows({
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : fallback)),
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_ROW,
+    estimateSize: () => estimatedRowHeight,
     overscan: OVERSCAN,
     paddingStart: pad.top,
     paddingEnd: pad.bottom,
     gap,
     getItemKey: keyOf,
     initialRect: fallback,
+    // the rows follow the scroll in React's next pass, not synchronously inside the scroll event
+    useFlushSync: false,
   });
   // one ref per row index, so a re-render neither re-measures nor re-watches a row
   const refs = useRef(new Map<number, (el: HTMLElement | null) => void>());

@@ -3,6 +3,13 @@
 
 import type { ReactNode } from 'react';
 import { CART_ICONS } from './cart_icons';
+import {
+  APP_LOGO_LEAVES,
+  APP_LOGO_LEAVES_OPACITY,
+  APP_LOGO_PETAL,
+  APP_LOGO_TILE,
+  APP_LOGO_VIEW_BOX,
+} from './app_logo';
 import { DOMAIN_ICONS } from './domain_icons';
 import { HOME_ICONS } from './home_icons';
 import { BOOKING_IMAGES } from './booking_images';
@@ -192,20 +199,19 @@ export function IconApp({ size = 24, className }: IconProps) {
       className={className}
       width={size}
       height={size}
-      viewBox="0 0 48 48"
+      viewBox={APP_LOGO_VIEW_BOX}
       aria-hidden="true"
       data-icon="app"
     >
-      <rect width="48" height="48" rx="12" fill="var(--color-sub-primary, #E5989B)" opacity="0.35" />
-      <path
-        d="M24 11c4 4.2 5.6 8.6 5 13.2-.6 4-2.6 6.8-5 8.8-2.4-2-4.4-4.8-5-8.8-.6-4.6 1-9 5-13.2z"
-        fill="var(--color-primary, #B5838D)"
+      <rect
+        width={APP_LOGO_TILE.width}
+        height={APP_LOGO_TILE.height}
+        rx={APP_LOGO_TILE.rx}
+        fill="var(--color-sub-primary, #E5989B)"
+        opacity={APP_LOGO_TILE.opacity}
       />
-      <path
-        d="M12 21c4.7.4 8.3 2.6 10.2 6.5 1.1 2.3 1.4 4.5 1.1 6.5-3.6.2-7-.9-9.3-3.4C12 28.3 11.6 25 12 21zM36 21c-4.7.4-8.3 2.6-10.2 6.5-1.1 2.3-1.4 4.5-1.1 6.5 3.6.2 7-.9 9.3-3.4C36 28.3 36.4 25 36 21z"
-        fill="var(--color-primary, #B5838D)"
-        opacity="0.7"
-      />
+      <path d={APP_LOGO_PETAL} fill="var(--color-primary, #B5838D)" />
+      <path d={APP_LOGO_LEAVES} fill="var(--color-primary, #B5838D)" opacity={APP_LOGO_LEAVES_OPACITY} />
     </svg>
   );
 }

@@ -16,24 +16,26 @@ import { ModelQuickLoginRequest } from '@/models/model_quick_login_request';
 import { ModelTextAppResponse } from '@/models/model_text_app_response';
 import type { ApiReply } from '@/resources/reply';
 import { packageInfoBridge } from '@/bridges/device/package_info';
-import { socialSignIn, type SocialType } from '@/bridges/social_sign_in/social_sign_in';
-import { CustomEncrypt } from '@/ultilites/custom_encrypt';
+import type { SocialType } from '@/bridges/social_sign_in/social_sign_in';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { stringToJson } from '@/ultilites/json_text';
 import { compareVersions } from '@/ultilites/semver';
-import { checkConnectivity, storedLoginServiceId } from '@/ultilites/session';
-import { stringToJson } from '@/ultilites/ultility';
-import {
-  deviceValues,
-  openMain,
-  setupSignIn,
-  storeToken,
-  type DeviceValues,
-  type MainArguments,
-} from './sign_in_step';
+import type { DeviceValues, MainArguments } from './sign_in_step';
 import { isUpdateLink, openUpdateLink } from './update_link';
 
 type Pause = (ms: number) => Promise<void>;
 const realPause: Pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+type SignInRoad = typeof import('./splash_sign_in');
+let road: Promise<SignInRoad> | undefined;
+/** the sign-in road, loaded once; a failed load is tried again at the next call */
+function signInRoad(): Promise<SignInRoad> {
+  road ??= import('./splash_sign_in').catch((error: unknown) => {
+    road = undefined;
+    throw error;
+  });
+  return road;
+}
 
 const SOCIAL_TYPES: readonly string[] = ['google', 'apple', 'facebook'];
 
@@ -82,9 +84,14 @@ export class BlocSplash extends Bloc {
   /** the start sequence, strictly in order */
   async start(): Promise<void> {
     // The server client's first call asks the network service and a stored sign-in needs the device
-    // values: both plugins load during the first pause instead of after it.
-    void checkConnectivity().catch(() => undefined);
-    if (Globals.hasPreferences && Globals.preferences.getBool(PrefKey.IS_LOGIN)) this.device = deviceValues();
+    // values: the sign-in road and both plugins load during the first pause instead of after it.
+    const loading = signInRoad();
+    void loading.then((r) => r.checkConnectivity()).catch(() => undefined);
+    if (Globals.hasPreferences && Globals.preferences.getBool(PrefKey.IS_LOGIN)) {
+      this.device = loading.then((r) => r.deviceValues());
+      // awaited by the sign-in only; a start that ends before it leaves no unhandled failure
+      this.device.catch(() => undefined);
+    }
     await BlocSplash.pause(1000);
     if (!Globals.hasPreferences || !Globals.hasConfig) await Config.getPreferences();
     if (this.isClosed) return;
@@ -125,7 +132,7 @@ export class BlocSplash extends Bloc {
     if (this.isClosed) return;
 
     if (isLogin && this.loginError === undefined && this.loginData) {
-      this.pushToMain(this.loginData);
+      await this.pushToMain(this.loginData);
       return;
     }
     if (isLogin && this.loginError !== undefined) {
@@ -286,10 +293,11 @@ export class BlocSplash extends Bloc {
   async login(
     success: (map: MainArguments) => void,
     failure: (error: string) => void,
-    asked: Promise<DeviceValues> = deviceValues(),
+    asked?: Promise<DeviceValues>,
   ): Promise<void> {
     const prefs = Globals.preferences;
-    const device = await asked;
+    const { CustomEncrypt, deviceValues } = await signInRoad();
+    const device = await (asked ?? deviceValues());
     const request = new ModelLoginRequest({
       phone1: CustomEncrypt.decrypt(prefs.getString(PrefKey.LOGIN_PHONE)),
       password: CustomEncrypt.decrypt(prefs.getString(PrefKey.LOGIN_PASSWORD)),
@@ -305,12 +313,13 @@ export class BlocSplash extends Bloc {
   async loginService(
     success: (map: MainArguments) => void,
     failure: (error: string) => void,
-    asked: Promise<DeviceValues> = deviceValues(),
+    asked?: Promise<DeviceValues>,
   ): Promise<void> {
     const prefs = Globals.preferences;
     const type = prefs.getString(PrefKey.LOGIN_SERVICE_TYPE) ?? '';
+    const { deviceValues, socialSignIn, storedLoginServiceId } = await signInRoad();
     const [device, objectId, providerToken] = await Promise.all([
-      asked,
+      asked ?? deviceValues(),
       storedLoginServiceId(),
       SOCIAL_TYPES.includes(type)
         ? socialSignIn()
@@ -349,6 +358,7 @@ export class BlocSplash extends Bloc {
 
   /** stores the token, then the login record and its cart and basket */
   async _login(login: ModelLoginResponse): Promise<MainArguments> {
+    const { setupSignIn, storeToken } = await signInRoad();
     await storeToken(login.accessToken);
     return setupSignIn(login);
   }
@@ -357,7 +367,14 @@ export class BlocSplash extends Bloc {
   async quickLogin(): Promise<void> {
     // the indicator first: it keeps a second tap from making a second guest meanwhile
     CustomNavigator.showProgressDialog();
-    const device = await deviceValues();
+    // a road that did not load (no network) leaves the buttons for another tap
+    const device = await signInRoad()
+      .then((r) => r.deviceValues())
+      .catch(() => undefined);
+    if (!device) {
+      CustomNavigator.hideProgressDialog();
+      return;
+    }
     let login: ModelLoginResponse | undefined;
     await this.run(
       (api) => api.quickLogin(new ModelQuickLoginRequest(device)),
@@ -370,7 +387,7 @@ export class BlocSplash extends Bloc {
     Globals.isLoginService = false;
     const map = await this._login(login);
     CustomNavigator.hideProgressDialog();
-    this.pushToMain(map);
+    await this.pushToMain(map);
   }
 
   /** the button "login" */
@@ -378,7 +395,8 @@ export class BlocSplash extends Bloc {
     CustomNavigator.popToRootAndPushReplacementName('/login');
   }
 
-  pushToMain(map: MainArguments): void {
+  async pushToMain(map: MainArguments): Promise<void> {
+    const { openMain } = await signInRoad();
     openMain('/home', map);
   }
 

@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import { cssColor } from '@/common/palette';
+import { removeStartFrame } from '@/common/start_frame';
+import { appLogoDataUrl, DRAWN_APP_LOGO } from '@/widgets/app_logo';
 import { AssetImage } from '@/widgets/asset_image';
 import { CustomButton } from '@/widgets/custom_button';
 import { CustomLinearProgress } from '@/widgets/custom_linear_progress';
@@ -13,8 +16,28 @@ import { BlocSplash } from '../bloc/bloc_splash';
 import { buttonText, subButtonText } from './sign_in_buttons';
 import styles from './screen_splash.module.css';
 
+/** The logo as a picture (the page's main content for the browser), drawn in the palette's colours. */
+function SplashLogo({ size }: { size: number }) {
+  const path = appIconAsset();
+  if (path !== DRAWN_APP_LOGO || !Globals.hasConfig)
+    return <AssetImage path={path} width={size} height={size} />;
+  const { colorPrimary, colorSubPrimary } = Globals.palette;
+  return (
+    <img
+      src={appLogoDataUrl(colorPrimary.css, colorSubPrimary.css)}
+      alt=""
+      width={size}
+      height={size}
+      style={{ display: 'block' }}
+      draggable={false}
+    />
+  );
+}
+
 const ScreenSplash = observer(function ScreenSplash() {
   const bloc = useController(BlocSplash);
+  // drawn in the place of the build's start frame: that frame can go
+  useLayoutEffect(removeStartFrame, []);
   const size = bloc.sizeLogo || 120;
   const background = Globals.hasConfig ? Globals.config.imageBackground : undefined;
   const percent = bloc.streamPercent;
@@ -25,7 +48,7 @@ const ScreenSplash = observer(function ScreenSplash() {
       ) : null}
       <div className={styles.centre}>
         <div className={styles.logo} style={{ width: size, height: size }} data-hero="tag_hero">
-          <AssetImage path={appIconAsset()} width={size} height={size} />
+          <SplashLogo size={size} />
         </div>
         {percent !== undefined ? (
           <div

@@ -1,0 +1,223 @@
+// Benchmark: 1,000 rows of each list widget scrolled by the mouse wheel in Chromium at 4x CPU slowdown,
+// beside a native list of 1,000 divs in the same run. Prints, per list, the long tasks (over 50 ms) among
+// the wheel steps, the longest task, the 95th percentile of the frame times and the elements in the DOM.
+//   npm run bench:lists            (BENCH_STEPS=300 for more wheel steps)
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumLaunchOptions } from '../e2e/chromium';
+import { serve } from './bench_serve';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const STEPS = Number(process.env.BENCH_STEPS ?? 190);
+const WHEEL_PX = 400;
+const CPU_SLOWDOWN = 4;
+const LISTS = (process.env.BENCH_LISTS ?? 'native,text,product,service,grid,paged').split(',');
+// BENCH_PROFILE=1: an unminified build, and per list the functions that took the most time of their own
+const PROFILE = process.env.BENCH_PROFILE === '1';
+
+interface TraceFile {
+  traceEvents: { name: string; ph: string; dur?: number }[];
+}
+
+/** The browser's own steps (style, layout, paint, script) of a trace, the longest in sum first. */
+function heaviestSteps(trace: TraceFile): string[] {
+  const sums = new Map<string, number>();
+  for (const e of trace.traceEvents)
+    if (e.ph === 'X' && e.dur !== undefined) sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur);
+  return [...sums.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 15)
+    .map(([name, us]) => `${`${(us / 1000).toFixed(0)} ms`.padStart(9)}  [${name}]`);
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** The functions with the most time of their own in a CPU profile, heaviest first. */
+function heaviest(profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] }): string[] {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, i) => {
+    const frame = byId.get(id)?.callFrame;
+    if (!frame) return;
+    const file = frame.url.replace(/^.*\//, '');
+    const name = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`;
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas?.[i] ?? 0));
+  });
+  return [...self.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 25)
+    .map(([name, us]) => `${`${(us / 1000).toFixed(0)} ms`.padStart(9)}  ${name}`);
+}
+
+// Before the page's own scripts: long tasks and frame times from the moment "__start" is set.
+const RECORDER = `(() => {
+  const state = { long: [], frames: [], recording: false, last: 0, checked: 0, blank: 0 };
+  window.__bench = state;
+  // Every third frame: does drawn rows' content cover the part of the list in view (gaps between rows
+  // aside)? A list that keeps up only by leaving the view empty does not count as keeping up.
+  const blank = () => {
+    const scroller = document.querySelector('[role="list"], [data-scroll]');
+    if (!scroller) return false;
+    const view = scroller.getBoundingClientRect();
+    const rows = scroller.querySelectorAll(scroller.matches('[data-scroll]') ? ':scope > *' : '[role="listitem"]');
+    const spans = [];
+    for (const row of rows) {
+      const r = row.getBoundingClientRect();
+      if (r.bottom > view.top && r.top < view.bottom && r.height > 0) spans.push([r.top, r.bottom]);
+    }
+    spans.sort((a, b) => a[0] - b[0]);
+    let covered = view.top;
+    for (const [top, bottom] of spans) {
+      if (top > covered + 24) return true;
+      covered = Math.max(covered, bottom);
+    }
+    return covered < view.bottom - 24;
+  };
+  new PerformanceObserver((list) => {
+    if (!state.recording) return;
+    for (const entry of list.getEntries()) state.long.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  const frame = (now) => {
+    if (state.recording && state.last) state.frames.push(now - state.last);
+    if (state.recording && state.frames.length % 3 === 0) {
+      state.checked++;
+      if (blank()) state.blank++;
+    }
+    state.last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+interface Figures {
+  steps: number;
+  longTasks: number;
+  longest: number;
+  frameP95: number;
+  elements: number;
+  scrolled: number;
+  /** sampled frames in which part of the list in view showed no row */
+  blank: string;
+  profile: string[];
+}
+
+async function scrollList(browser: Browser, url: string): Promise<Figures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(RECORDER);
+    await page.goto(url);
+    // the scrolling element: the first one that can scroll
+    const scroller = page.locator('[role="list"], [data-scroll]').first();
+    await scroller.waitFor();
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.mouse.move(195, 420);
+    if (PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+      await browser.startTracing(page, { categories: ['devtools.timeline'] });
+    }
+    await page.evaluate(() => {
+      (window as unknown as { __bench: { recording: boolean } }).__bench.recording = true;
+    });
+    let elements = 0;
+    for (let i = 0; i < STEPS; i++) {
+      await page.mouse.wheel(0, WHEEL_PX);
+      await page.waitForTimeout(16);
+      if (i % 20 === 0)
+        elements = Math.max(elements, await page.evaluate(() => document.querySelectorAll('*').length));
+    }
+    await page.waitForTimeout(300);
+    const result = await page.evaluate(() => {
+      const state = (
+        window as unknown as {
+          __bench: { long: number[]; frames: number[]; recording: boolean; checked: number; blank: number };
+        }
+      ).__bench;
+      state.recording = false;
+      const el = document.querySelector('[role="list"], [data-scroll]');
+      return {
+        long: state.long,
+        frames: state.frames,
+        elements: document.querySelectorAll('*').length,
+        scrolled: el?.scrollTop ?? 0,
+        blank: `${state.blank}/${state.checked}`,
+      };
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const profile = PROFILE
+      ? [
+          ...heaviest((await cdp.send('Profiler.stop')).profile),
+          ...heaviestSteps(JSON.parse((await browser.stopTracing()).toString('utf8')) as TraceFile),
+        ]
+      : [];
+    const frames = [...result.frames].sort((a, b) => a - b);
+    return {
+      steps: STEPS,
+      longTasks: result.long.length,
+      longest: Math.max(0, ...result.long),
+      frameP95: frames.length ? frames[Math.min(frames.length - 1, Math.floor(frames.length * 0.95))] : 0,
+      elements: Math.max(elements, result.elements),
+      scrolled: result.scrolled,
+      blank: result.blank,
+      profile,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const out = mkdtempSync(join(tmpdir(), 'kelmora-bench-lists-'));
+  let browser: Browser | undefined;
+  let server: import('node:http').Server | undefined;
+  try {
+    console.log('building the list page ...');
+    await build({
+      root: join(root, 'scripts', 'bench_lists'),
+      configFile: false,
+      publicDir: join(root, 'public'),
+      plugins: [react()],
+      define: {
+        __TEST_HOOKS__: 'false',
+        'import.meta.env.APP_SECRET_ANDROID': '""',
+        'import.meta.env.APP_SECRET_IOS': '""',
+      },
+      resolve: { alias: { '@': join(root, 'src') } },
+      logLevel: 'warn',
+      build: { outDir: out, emptyOutDir: true, target: 'es2022', minify: !PROFILE },
+    });
+    const served = await serve(out);
+    server = served.server;
+    browser = await chromium.launch(chromiumLaunchOptions());
+    console.log(`${STEPS} wheel steps of ${WHEEL_PX} px over 1,000 rows, ${CPU_SLOWDOWN}x CPU:`);
+    console.log('  list       long tasks  longest   frame p95  elements  scrolled   blank frames');
+    for (const name of LISTS) {
+      const f = await scrollList(browser, `${served.url}?list=${name}`);
+      console.log(
+        `  ${name.padEnd(10)} ${String(f.longTasks).padStart(10)}  ${`${Math.round(f.longest)} ms`.padStart(7)}` +
+          `  ${`${Math.round(f.frameP95)} ms`.padStart(9)}  ${String(f.elements).padStart(8)}  ${`${Math.round(f.scrolled)} px`.padEnd(9)}  ${f.blank}`,
+      );
+      for (const line of f.profile) console.log(`      ${line}`);
+    }
+  } finally {
+    await browser?.close();
+    server?.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

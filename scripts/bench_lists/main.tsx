@@ -1,0 +1,106 @@
+// The page of `npm run bench:lists`: one list of 1,000 rows, chosen by "?list=", in a phone-sized box.
+import { createRef, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@/common/styles.css';
+import { Config } from '@/common/config';
+import { Globals } from '@/common/globals';
+import { ModelProduct } from '@/models/model_product';
+import { ModelService } from '@/models/model_service';
+import { ModelTextAppResponse } from '@/models/model_text_app_response';
+import { installGalleryShell, products, services } from '@/gallery/domain_fixtures';
+import { AutoSizeGroup } from '@/widgets/auto_size_text';
+import { ContainerAllProduct, ContainerAllProductDirection } from '@/widgets/container_all_product';
+import { ContainerAllService } from '@/widgets/container_all_service';
+import { CustomListView } from '@/widgets/custom_list_view';
+import { fixedRows } from '@/widgets/paged_list';
+
+const ROWS = 1000;
+const PAGE = 20;
+
+const manyProducts = Array.from({ length: ROWS }, (_, i) => {
+  const p = products[i % products.length];
+  return ModelProduct.fromJson({
+    product_id: i + 1,
+    product_name: `${p.productName} #${i + 1}`,
+    avatar: p.avatar,
+    old_price: p.oldPrice,
+    new_price: p.newPrice === undefined ? undefined : p.newPrice + i * 1000,
+    is_new: i % 3 === 0 ? 1 : 0,
+    is_like: i % 2,
+  });
+});
+const manyServices = Array.from({ length: ROWS }, (_, i) => {
+  const s = services[i % services.length];
+  return ModelService.fromJson({
+    service_id: i + 1,
+    service_name: `${s.serviceName} #${i + 1}`,
+    service_avatar: s.serviceAvatar,
+    time: s.time,
+    new_price: s.newPrice === undefined ? undefined : s.newPrice + i * 1000,
+  });
+});
+
+const textRow = (i: number) => (
+  <div key={i} style={{ padding: '12px 0', borderBottom: '1px solid #eee' }}>
+    Dòng số {i + 1}: Gội đầu dưỡng sinh thảo dược
+  </div>
+);
+
+/** A list that starts with one page and asks for the next when its rows pass the middle. */
+function PagedList() {
+  const [count, setCount] = useState(PAGE);
+  const more = count < ROWS;
+  return (
+    <CustomListView
+      showLoadmore={more}
+      onLoadmore={() =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            setCount((c) => Math.min(ROWS, c + PAGE));
+            resolve();
+          }, 30),
+        )
+      }
+    >
+      {Array.from({ length: count }, (_, i) => textRow(i))}
+    </CustomListView>
+  );
+}
+
+const group = new AutoSizeGroup();
+const LISTS: Record<string, () => ReactNode> = {
+  native: () => (
+    <div style={{ height: '100%', overflowY: 'auto' }} data-scroll="">
+      {Array.from({ length: ROWS }, (_, i) => textRow(i))}
+    </div>
+  ),
+  text: () => <CustomListView>{Array.from({ length: ROWS }, (_, i) => textRow(i))}</CustomListView>,
+  product: () => (
+    <ContainerAllProduct list={fixedRows(manyProducts)} controller={createRef()} group={group} />
+  ),
+  service: () => (
+    <ContainerAllService list={fixedRows(manyServices)} controller={createRef()} group={group} />
+  ),
+  grid: () => (
+    <ContainerAllProductDirection
+      typeDisplay="H"
+      list={fixedRows(manyProducts)}
+      controller={createRef()}
+      group={group}
+    />
+  ),
+  paged: () => <PagedList />,
+};
+
+async function main(): Promise<void> {
+  await Config.getPreferences();
+  Globals.init({ screenWidth: 390, screenHeight: 844, paddingTop: 0, paddingBottom: 0 }, false);
+  Globals.modelTextApp = ModelTextAppResponse.fromJson([
+    { key: 'loadmore_end', text: 'Bạn đã xem hết danh sách' },
+  ]);
+  installGalleryShell();
+  const name = new URLSearchParams(location.search).get('list') ?? 'native';
+  createRoot(document.getElementById('root')!).render(<>{(LISTS[name] ?? LISTS.native)()}</>);
+}
+
+void main();
