@@ -252,7 +252,7 @@ describe('product rows', () => {
       const shown = [...container.querySelectorAll('[role="listitem"]')].map((line) =>
         line.querySelector('[data-loadmore]')
           ? ['footer']
-          : [...line.querySelectorAll('[role="button"][aria-label^="SP "]')].map((b) =>
+          : [...line.querySelectorAll('[role="group"][aria-label^="SP "]')].map((b) =>
               Number(b.getAttribute('aria-label')!.slice(3)),
             ),
       );
