@@ -142,6 +142,11 @@ export interface ContainerAllProductDirectionProps {
   isLoadmore?: boolean;
 }
 
+/** The list's layout: "H", also when missing, is the two-column card grid; anything else rows. */
+export function isGridDisplay(typeDisplay: string | null | undefined): boolean {
+  return (typeDisplay ?? 'H') === 'H';
+}
+
 /** The product list page's content: a two-column card grid for "H", else a list of rows. */
 export function ContainerAllProductDirection({
   controller,
@@ -160,7 +165,7 @@ export function ContainerAllProductDirection({
       </CustomListView>
     );
   }
-  if ((typeDisplay ?? 'H') === 'H') {
+  if (isGridDisplay(typeDisplay)) {
     return (
       <ScrollBox controller={controller} onRefresh={onRefresh} style={{ padding: '8px 0' }}>
         <CardGrid>{productGridCards(items, group, undefined, { onLikeTap, isLoadmore })}</CardGrid>
