@@ -114,6 +114,11 @@ export interface CustomPagerListViewProps<Row> extends Omit<
   onRetry?: () => void;
   /** a first row over the pager's rows, shown in every state */
   header?: ReactNode;
+  /**
+   * default true: rows past the middle coming into view ask for the next page; false when the page's
+   * own scroll asks instead (the retry row still does)
+   */
+  watchRows?: boolean;
 }
 
 /**
@@ -130,6 +135,7 @@ export const CustomPagerListView = observer(function CustomPagerListView<Row>({
   onRetry,
   onRefresh,
   header,
+  watchRows = true,
   ...list
 }: CustomPagerListViewProps<Row>) {
   const [busy, setBusy] = useState(false);
@@ -143,7 +149,7 @@ export const CustomPagerListView = observer(function CustomPagerListView<Row>({
       shrinkWrap={list.shrinkWrap}
       header={header}
       builder={() => (
-        <CustomListView {...list} onLoadmore={onLoadmore} onBusyChange={setBusy}>
+        <CustomListView {...list} onLoadmore={watchRows ? onLoadmore : undefined} onBusyChange={setBusy}>
           {header === undefined ? null : <div key="pager-header">{header}</div>}
           {(pager.items ?? []).map((row, index) => itemBuilder(row, index))}
           {pager.hasFooter ? (

@@ -26,6 +26,8 @@ export interface ProductPagedListProps {
   shrinkWrap?: boolean;
   /** shown for no rows; default nothing */
   emptyText?: string;
+  /** the page's own scroll asks for the next page instead of the rows coming into view */
+  pageScroll?: boolean;
 }
 
 export const ProductPagedList = observer(function ProductPagedList({
@@ -39,6 +41,7 @@ export const ProductPagedList = observer(function ProductPagedList({
   onRetry,
   shrinkWrap = false,
   emptyText,
+  pageScroll = false,
 }: ProductPagedListProps) {
   const grid = isGridDisplay(typeDisplay);
   const items = pager.items ?? [];
@@ -51,6 +54,7 @@ export const ProductPagedList = observer(function ProductPagedList({
       physics={shrinkWrap ? 'never' : 'always'}
       onRefresh={onRefresh}
       onLoadmore={onLoadmore}
+      watchRows={!pageScroll}
       onRetry={onRetry}
       skeleton={
         <div data-testid="product-list-skeleton">

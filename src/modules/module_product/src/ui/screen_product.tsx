@@ -79,6 +79,7 @@ const ScreenProduct = observer(function ScreenProduct() {
                   pager={all}
                   group={groupAll}
                   shrinkWrap
+                  pageScroll
                   onLoadmore={bloc.loadmore}
                   onLike={(row) => void bloc.productLike(row)}
                   onReload={bloc.onReload}
