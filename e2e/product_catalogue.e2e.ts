@@ -127,6 +127,12 @@ describe('the shop landing page', () => {
     for (const path of [CATEGORY, 'promotion/list', 'product/general-info', LIST, 'home/product-by-category'])
       expect(paths.has(path), path).toBe(true);
     expect(await page.getByRole('button', { name: 'Tìm kiếm' }).count()).toBe(1);
+    await page
+      .getByTestId('all-products')
+      .getByRole('button', { name: 'Thêm vào yêu thích' })
+      .first()
+      .waitFor();
+    await shop(page).getByRole('button', { name: 'Chống nắng', exact: true }).first().waitFor();
     await app.screenshot('product-landing');
 
     // the first page is in before the scroll

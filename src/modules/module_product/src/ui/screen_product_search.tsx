@@ -8,17 +8,17 @@ import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomSearchPage, SearchChips } from '@/widgets/custom_search_page';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import { BindingProductSearch } from '../binding/binding_product';
-import { BlocProductSearch, PRODUCT_SORTS, type ProductSortType } from '../bloc/bloc_product_search';
+import { BlocProductSearch, type ProductSortType } from '../bloc/bloc_product_search';
 import { isOn } from '../bloc/product_shared';
 import { ProductPagedList } from './product_paged_list';
 import styles from './screen_product.module.css';
 
-const SORT_LABELS: Record<ProductSortType, string> = {
-  price: 'price',
-  is_sale: 'on_sale',
-  new: 'new_product',
-  best_seller: 'bestseller',
-};
+const sorts = (): { key: ProductSortType; text: string }[] => [
+  { key: 'price', text: tr('price') },
+  { key: 'is_sale', text: tr('on_sale') },
+  { key: 'new', text: tr('new_product') },
+  { key: 'best_seller', text: tr('bestseller') },
+];
 
 const Criteria = observer(function Criteria({ bloc }: { bloc: BlocProductSearch }) {
   const categories = bloc.streamProductCategory;
@@ -27,7 +27,7 @@ const Criteria = observer(function Criteria({ bloc }: { bloc: BlocProductSearch 
     <ContainerScrollable onRefresh={withCategories ? bloc.onRefreshSearch : undefined}>
       <SearchChips
         title={tr('sort_order')}
-        chips={PRODUCT_SORTS.map((key) => ({ key, text: tr(SORT_LABELS[key]) }))}
+        chips={sorts()}
         selected={bloc.streamSortType}
         onSelect={bloc.selectSort}
       />
