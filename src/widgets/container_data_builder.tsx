@@ -119,6 +119,8 @@ export interface CustomPagerListViewProps<Row> extends Omit<
    * own scroll asks instead (the retry row still does)
    */
   watchRows?: boolean;
+  /** a next page asked for from outside the list (its page's scroll) is on its way */
+  loadingNext?: boolean;
 }
 
 /**
@@ -136,6 +138,7 @@ export const CustomPagerListView = observer(function CustomPagerListView<Row>({
   onRefresh,
   header,
   watchRows = true,
+  loadingNext = false,
   ...list
 }: CustomPagerListViewProps<Row>) {
   const [busy, setBusy] = useState(false);
@@ -167,7 +170,7 @@ export const CustomPagerListView = observer(function CustomPagerListView<Row>({
                 </div>
               ) : (
                 // the pager clears its more-pages flag while a page is on its way; the spinner stays meanwhile
-                <CustomContainerLoadmore isLoadmore={pager.isLoadmore || busy} />
+                <CustomContainerLoadmore isLoadmore={pager.isLoadmore || busy || loadingNext} />
               )}
             </div>
           ) : null}

@@ -20,6 +20,8 @@ export class BlocProduct extends BlocProductRows {
   streamProductHighlights?: readonly ModelProduct[] = undefined;
   streamProductPromotions?: readonly ModelProduct[] = undefined;
   options: CustomOptionAppBar[] = [];
+  /** a next page asked for by the page's scroll is on its way (the footer keeps its spinner) */
+  isLoadingNext = false;
   /** every product, page by page; the page's own scroll asks for the next one */
   readonly products = this.ownPager<ModelProduct>({
     loadingRow: 'footer',
@@ -126,9 +128,18 @@ export class BlocProduct extends BlocProductRows {
   }
 
   /** The next page, when the page scrolled far enough and one is due. */
-  loadmore(): Promise<boolean> {
-    if (!isOn('isDisplayProductAll')) return Promise.resolve(false);
-    return this.products.loadNext((page) => this.productsPage(this.firstRequest, page));
+  async loadmore(): Promise<boolean> {
+    if (!isOn('isDisplayProductAll') || !this.products.isLoadmore) return false;
+    this.setLoadingNext(true);
+    try {
+      return await this.products.loadNext((page) => this.productsPage(this.firstRequest, page));
+    } finally {
+      this.setLoadingNext(false);
+    }
+  }
+
+  setLoadingNext(value: boolean): void {
+    this.isLoadingNext = value;
   }
 
   /** The page's own scroll: half-way down its whole extent the next page is asked for. */

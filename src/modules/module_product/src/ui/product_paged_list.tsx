@@ -28,6 +28,8 @@ export interface ProductPagedListProps {
   emptyText?: string;
   /** the page's own scroll asks for the next page instead of the rows coming into view */
   pageScroll?: boolean;
+  /** with `pageScroll`: the page's next page is on its way */
+  loadingNext?: boolean;
 }
 
 export const ProductPagedList = observer(function ProductPagedList({
@@ -42,6 +44,7 @@ export const ProductPagedList = observer(function ProductPagedList({
   shrinkWrap = false,
   emptyText,
   pageScroll = false,
+  loadingNext,
 }: ProductPagedListProps) {
   const grid = isGridDisplay(typeDisplay);
   const items = pager.items ?? [];
@@ -55,6 +58,7 @@ export const ProductPagedList = observer(function ProductPagedList({
       onRefresh={onRefresh}
       onLoadmore={onLoadmore}
       watchRows={!pageScroll}
+      loadingNext={loadingNext}
       onRetry={onRetry}
       skeleton={
         <div data-testid="product-list-skeleton">

@@ -80,6 +80,7 @@ const ScreenProduct = observer(function ScreenProduct() {
                   group={groupAll}
                   shrinkWrap
                   pageScroll
+                  loadingNext={bloc.isLoadingNext}
                   onLoadmore={bloc.loadmore}
                   onLike={(row) => void bloc.productLike(row)}
                   onReload={bloc.onReload}
