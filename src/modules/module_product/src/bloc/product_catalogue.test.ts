@@ -145,8 +145,11 @@ describe('the landing page', () => {
     expect(pages(LIST)).toEqual([1]);
     bloc.onScroll({ scrollTop: 500, scrollHeight: 1800, clientHeight: 800 });
     bloc.onScroll({ scrollTop: 520, scrollHeight: 1800, clientHeight: 800 });
+    // the footer keeps its spinner while that page is on its way
+    expect([bloc.isLoadingNext, bloc.products.isLoadmore]).toEqual([true, false]);
     await vi.waitFor(() => expect(bloc.products.items?.length).toBe(20));
     expect(pages(LIST)).toEqual([1, 2]);
+    expect(bloc.isLoadingNext).toBe(false);
   });
 
   it('asks for a failed page again at the next scroll; a failed pull puts the flag back', async () => {
