@@ -51,7 +51,19 @@ const PRODUCT_SEED: [name: string, cat: number, price: number, old: number | nul
   ['Tẩy tế bào chết cà phê', 4, 250000, 300000, 'Hũ'],
   ['Tinh dầu massage sả chanh', 4, 310000, null, 'Lọ'],
   ['Sữa dưỡng thể trắng da', 4, 340000, 399000, 'Chai'],
+  ['Gel rửa mặt trà xanh', 1, 215000, null, 'Tuýp'],
+  ['Kem mắt giảm quầng thâm', 1, 560000, 640000, 'Hũ'],
+  ['Xịt khoáng cấp ẩm', 1, 180000, null, 'Chai'],
+  ['Sữa chống nắng cho da dầu', 2, 399000, null, 'Chai'],
+  ['Dầu gội phục hồi tóc hư tổn', 3, 265000, 299000, 'Chai'],
+  ['Ủ tóc collagen', 3, 289000, null, 'Hũ'],
+  ['Muối tắm thảo mộc', 4, 160000, null, 'Túi'],
+  ['Kem dưỡng tay hương hoa nhài', 4, 120000, 150000, 'Tuýp'],
+  ['Dầu tẩy trang dịu nhẹ', 1, 330000, null, 'Chai'],
 ];
+
+/** The category whose see-all list the server lays out as rows ("V"); the others come as a grid. */
+export const ROW_LAYOUT_CATEGORY_ID = 2;
 
 export const PRODUCTS: Row[] = PRODUCT_SEED.map(([name, cat, price, old, unit], i) => {
   const id = i + 1;

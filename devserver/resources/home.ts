@@ -43,17 +43,20 @@ const HOME_VOUCHER_COLORS: Record<string, unknown>[] = [
 // The suggestion block pages through two editions of the products of three categories: 24 rows, three
 // pages of all categories, one or two of a single one.
 const SUGGEST_CATEGORY_IDS = [1, 2, 3];
+// drawn from the first sixteen products only, so the suggestion pages stay as the home tab knows them
 const SUGGESTIONS = [0, 1].flatMap((edition) =>
-  PRODUCTS.filter((p) => SUGGEST_CATEGORY_IDS.includes(Number(p.product_category_id))).map((p) =>
-    edition === 0
-      ? p
-      : {
-          ...p,
-          product_id: Number(p.product_id) + 3000,
-          product_code: `${String(p.product_code)}-B`,
-          product_name: `${String(p.product_name)} (bộ đôi)`,
-        },
-  ),
+  PRODUCTS.slice(0, 16)
+    .filter((p) => SUGGEST_CATEGORY_IDS.includes(Number(p.product_category_id)))
+    .map((p) =>
+      edition === 0
+        ? p
+        : {
+            ...p,
+            product_id: Number(p.product_id) + 3000,
+            product_code: `${String(p.product_code)}-B`,
+            product_name: `${String(p.product_name)} (bộ đôi)`,
+          },
+    ),
 );
 
 function homeIndex(ctx: RouteContext) {

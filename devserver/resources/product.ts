@@ -1,11 +1,12 @@
 // The product catalogue and favourites.
-import { PRODUCTS, PRODUCT_CATEGORIES } from '../data/catalog';
+import { PRODUCTS, PRODUCT_CATEGORIES, ROW_LAYOUT_CATEGORY_ID } from '../data/catalog';
 import { NEWS } from '../data/content';
 import {
   BadInput,
   fail,
   img,
   ok,
+  optInt,
   optList,
   paged,
   reqInt,
@@ -184,7 +185,10 @@ export const productRoutes: Route[] = [
   ),
   route('product/get-products', (ctx) => ok(paged(listed(ctx, PRODUCTS), ctx.body))),
   route('product/get-products-v2', (ctx) =>
-    ok({ type_display: 'H', list: paged(listed(ctx, PRODUCTS), ctx.body) }),
+    ok({
+      type_display: optInt(ctx.body, 'product_category_id') === ROW_LAYOUT_CATEGORY_ID ? 'V' : 'H',
+      list: paged(listed(ctx, PRODUCTS), ctx.body),
+    }),
   ),
   route(
     'product/hot-keyword',

@@ -47,6 +47,12 @@ export function matches(name: unknown, keyword: string | undefined): boolean {
   return fold(String(name ?? '')).includes(fold(keyword));
 }
 
+/** The demo's units sold of a catalogue row, fixed by its id (the rows carry no sales figures). */
+export function soldCount(row: Row): number {
+  const id = Number(row.product_id ?? row.service_id ?? 0);
+  return (id * 37) % 101;
+}
+
 export function sortRows(rows: Row[], sortType: string | undefined, priceKey = 'new_price'): Row[] {
   const out = [...rows];
   if (sortType === 'price') out.sort((a, b) => Number(a[priceKey]) - Number(b[priceKey]));
@@ -56,6 +62,7 @@ export function sortRows(rows: Row[], sortType: string | undefined, priceKey = '
       (a, b) => Number(b.old_price) - Number(b[priceKey]) - (Number(a.old_price) - Number(a[priceKey])),
     );
   else if (sortType === 'new') out.sort((a, b) => Number(b.is_new) - Number(a.is_new));
+  else if (sortType === 'best_seller') out.sort((a, b) => soldCount(b) - soldCount(a));
   return out;
 }
 

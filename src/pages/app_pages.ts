@@ -13,6 +13,7 @@ import { parseOtpArguments } from '@/modules/module_register/src/binding/binding
 import { parseUpdateProfileArguments } from '@/modules/module_register/src/binding/binding_update_profile_arguments';
 import { parseMainArguments } from '@/modules/module_main/src/binding/binding_main_arguments';
 import { parseProductDetailArguments } from '@/modules/module_product/src/binding/product_detail_arguments';
+import { parseProductAllArguments } from '@/modules/module_product/src/binding/product_list_arguments';
 import { parseNotificationDetailArguments } from '@/modules/module_notification/src/binding/notification_detail_arguments';
 import {
   parseServiceAllArguments,
@@ -112,15 +113,22 @@ const ROUTES = [
     load: () => import('@/modules/module_cart/src/ui/screen_order'),
     arguments: parseOrderArguments,
   }),
-  unbuilt('/product'),
-  unbuilt('/product/list'),
+  defineRoute({ name: '/product', load: () => import('@/modules/module_product/src/ui/screen_product') }),
+  defineRoute({
+    name: '/product/list',
+    load: () => import('@/modules/module_product/src/ui/screen_product_all'),
+    arguments: parseProductAllArguments,
+  }),
   defineRoute({
     name: '/product/detail',
     load: () => import('@/modules/module_product/src/ui/screen_product_detail'),
     arguments: parseProductDetailArguments,
     factory: 'BlocProductDetail',
   }),
-  unbuilt('/product/search'),
+  defineRoute({
+    name: '/product/search',
+    load: () => import('@/modules/module_product/src/ui/screen_product_search'),
+  }),
   unbuilt('/promotion'),
   unbuilt('/promotion/detail'),
   unbuilt('/rating'),

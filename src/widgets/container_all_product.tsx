@@ -183,6 +183,11 @@ const ProductGridLines = observer(function ProductGridLines({
   );
 });
 
+/** The list's layout: "H", also when missing, is the two-column card grid; anything else rows. */
+export function isGridDisplay(typeDisplay: string | null | undefined): boolean {
+  return (typeDisplay ?? 'H') === 'H';
+}
+
 /** The product list page's content: a two-column card grid for "H", else a list of rows. */
 export function ContainerAllProductDirection({
   controller,
@@ -194,7 +199,7 @@ export function ContainerAllProductDirection({
   onReload,
   empty,
 }: ContainerAllProductDirectionProps) {
-  if ((typeDisplay ?? 'H') === 'H') {
+  if (isGridDisplay(typeDisplay)) {
     const { pager } = list;
     return (
       <ContainerDataBuilder

@@ -114,6 +114,13 @@ export interface CustomPagerListViewProps<Row> extends Omit<
   onRetry?: () => void;
   /** a first row over the pager's rows, shown in every state */
   header?: ReactNode;
+  /**
+   * default true: rows past the middle coming into view ask for the next page; false when the page's
+   * own scroll asks instead (the retry row still does)
+   */
+  watchRows?: boolean;
+  /** a next page asked for from outside the list (its page's scroll) is on its way */
+  loadingNext?: boolean;
 }
 
 /**
@@ -130,6 +137,8 @@ export const CustomPagerListView = observer(function CustomPagerListView<Row>({
   onRetry,
   onRefresh,
   header,
+  watchRows = true,
+  loadingNext = false,
   ...list
 }: CustomPagerListViewProps<Row>) {
   const [busy, setBusy] = useState(false);
@@ -144,14 +153,14 @@ export const CustomPagerListView = observer(function CustomPagerListView<Row>({
       header={header}
       physics={list.physics}
       builder={() => (
-        <CustomListView {...list} onLoadmore={onLoadmore} onBusyChange={setBusy}>
+        <CustomListView {...list} onLoadmore={watchRows ? onLoadmore : undefined} onBusyChange={setBusy}>
           {header === undefined ? null : <div key="pager-header">{header}</div>}
           {(pager.items ?? []).map((row, index) => itemBuilder(row, index))}
           {pager.hasFooter ? (
             // one row under one key: a row that changes in place does not count as newly in view, so a
             // failed page is asked for again by the retry or a scroll, never by itself
             <div key="pager-footer">
-              <PagerFooter pager={pager} busy={busy} onLoadmore={onLoadmore} />
+              <PagerFooter pager={pager} busy={busy || loadingNext} onLoadmore={onLoadmore} />
             </div>
           ) : null}
         </CustomListView>

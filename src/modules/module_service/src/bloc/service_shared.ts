@@ -2,6 +2,7 @@
 
 import { createElement } from 'react';
 import { Globals } from '@/common/globals';
+import { isLiked } from '@/common/like';
 import { tr } from '@/common/language';
 import { ModelServiceLikeRequest } from '@/models/model_service_like';
 import { ModelServiceRepresentativeRequest } from '@/models/model_service_representative';
@@ -37,10 +38,7 @@ export function catalogueOptions(): CustomOptionAppBar[] {
   return [...search, ...calendarOption()];
 }
 
-/** Only a row liked (1) is unliked; a missing value counts as not liked. */
-export function isLiked(isLike: number | null | undefined): boolean {
-  return isLike === 1;
-}
+export { isLiked } from '@/common/like';
 
 export function likeRequest(serviceCode: string | undefined, isLike: number | null | undefined) {
   return new ModelServiceLikeRequest({ serviceCode, type: isLiked(isLike) ? 'unlike' : 'like' });
