@@ -27,8 +27,6 @@ export const UNBUILT_FACTORIES: readonly string[] = Object.freeze([
   'BlocMaintenanceDetail',
   'BlocNewsDetail',
   'BlocPromotionDetail',
-  'BlocSubscriptionDetail',
   'BlocSurveyDetail',
   'BlocWarrantyDetail',
-  'BlocServiceCardDetail',
 ]);

@@ -115,6 +115,47 @@ export interface ContainerAllServiceCardProps {
   isLoadmore?: boolean;
 }
 
+/** One row of the vertical list of service cards; its chip (under ordering) puts the card into the cart. */
+export function ContainerServiceCardRow({
+  card,
+  group,
+  indexPosition,
+}: {
+  card: ModelServiceCard;
+  group?: AutoSizeGroup;
+  indexPosition?: number;
+}) {
+  const chip = switchOn('isDisplayOrder');
+  return (
+    <CatalogueRow
+      label={card.serviceCardName}
+      onTap={() => void openServiceCardDetail(card)}
+      padded
+      picture={{
+        url: card.image,
+        promotion: card.promotion,
+        isNew: card.isNew,
+        fit: 'contain',
+        backgroundColor: '#fff',
+      }}
+      name={card.serviceCardName}
+      nameLines={3}
+      oldPrice={card.oldPrice}
+      price={formatPrice(card.newPrice)}
+      group={group}
+      chip={
+        chip
+          ? {
+              text: tr('add_to_cart'),
+              icon: ICON_BAG,
+              onTapDown: (position) => addToCart(card, position, indexPosition),
+            }
+          : undefined
+      }
+    />
+  );
+}
+
 /** The vertical list of service cards; no heart here. */
 export function ContainerAllServiceCard({
   controller,
@@ -124,7 +165,6 @@ export function ContainerAllServiceCard({
   indexPosition,
   isLoadmore,
 }: ContainerAllServiceCardProps) {
-  const chip = switchOn('isDisplayOrder');
   return (
     <CatalogueRowList
       items={items}
@@ -133,34 +173,7 @@ export function ContainerAllServiceCard({
       isLoadmore={isLoadmore}
       loading={<SkeletonRow padded />}
       keyOf={(card) => card.key}
-      row={(card) => (
-        <CatalogueRow
-          label={card.serviceCardName}
-          onTap={() => void openServiceCardDetail(card)}
-          padded
-          picture={{
-            url: card.image,
-            promotion: card.promotion,
-            isNew: card.isNew,
-            fit: 'contain',
-            backgroundColor: '#fff',
-          }}
-          name={card.serviceCardName}
-          nameLines={3}
-          oldPrice={card.oldPrice}
-          price={formatPrice(card.newPrice)}
-          group={group}
-          chip={
-            chip
-              ? {
-                  text: tr('add_to_cart'),
-                  icon: ICON_BAG,
-                  onTapDown: (position) => addToCart(card, position, indexPosition),
-                }
-              : undefined
-          }
-        />
-      )}
+      row={(card) => <ContainerServiceCardRow card={card} group={group} indexPosition={indexPosition} />}
     />
   );
 }
