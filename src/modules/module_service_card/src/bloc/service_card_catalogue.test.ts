@@ -78,7 +78,7 @@ describe('the landing page', () => {
       sent: ['home/service-card-by-category'],
     },
     { name: 'no switch record: the same', on: undefined, sent: ['home/service-card-by-category'] },
-  ])('$name', async ({ on, sent }) => {
+  ] as { name: string; on?: Record<string, boolean>; sent: string[] }[])('$name', async ({ on, sent }) => {
     switches(on);
     const bloc = open(new BlocServiceCard());
     await bloc.onRefresh();
@@ -291,7 +291,11 @@ describe('the detail', () => {
 
   it.each([
     { name: 'no address chosen', rows: [{ fullAddress: 'A', isSelected: false }], shown: undefined },
-    { name: 'a chosen address without text', rows: [{ isSelected: true }], shown: '' },
+    {
+      name: 'a chosen address without text',
+      rows: [{ fullAddress: undefined, isSelected: true }],
+      shown: '',
+    },
     { name: 'a chosen address', rows: [{ fullAddress: 'B', isSelected: true }], shown: 'B' },
   ])('the ship-to text with $name', ({ rows, shown }) => {
     Globals.modelLogin!.deliveryAddress = rows.map((r) => {
