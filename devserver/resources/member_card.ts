@@ -84,7 +84,8 @@ const MORE_CARDS: CardSeed[] = Array.from({ length: 20 }, (_, i) => ({
   id: 3010 + i,
   code: `THE-TH-${String(i + 1).padStart(2, '0')}`,
   name: `Thẻ liệu trình ${i + 1} - 5 buổi`,
-  branch: 1,
+  // one card in use at the third branch: it cannot share a booking with the first branch's cards
+  branch: i === 0 ? 3 : 1,
   activated: 200 + i,
   // the first ten still run, the other ten have ended
   expires: i < 10 ? 100 + i : -10 - i,
