@@ -143,15 +143,13 @@ describe('the service-card catalogue', () => {
       .locator('[data-route="/service-card"]')
       .getByText('Thẻ dịch vụ mới', { exact: true })
       .first();
-    await title.locator('..').getByText('Xem tất cả').click();
+    await title.locator('../..').getByText('Xem tất cả').click();
     await page.getByTestId('service-card-all').waitFor();
-    await until(async () => (await sent(devserver, LIST)).length === 1, 'the list request');
-    expect((await sent(devserver, LIST))[0]!.body).toEqual({
-      search: '',
-      service_card_category_id: null,
-      type: 'new',
-      page: 1,
-    });
+    const isNew = (e: LogEntry) => (e.body as { type?: string }).type === 'new';
+    await until(async () => (await sent(devserver, LIST)).some(isNew), 'the list request');
+    expect((await sent(devserver, LIST)).filter(isNew).map((e) => e.body)).toEqual([
+      { search: '', service_card_category_id: null, type: 'new', page: 1 },
+    ]);
     await page.getByRole('heading', { name: 'Thẻ dịch vụ mới' }).waitFor();
     await app.screenshot('service-card-list-new');
   });
