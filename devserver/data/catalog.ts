@@ -173,6 +173,23 @@ const CARD_SEED: [name: string, cat: number, price: number, old: number | null][
   ['Thẻ gội đầu dưỡng sinh 12 buổi', 2, 1800000, null],
   ['Thẻ triệt lông nách trọn đời', 3, 2500000, 3000000],
   ['Thẻ triệt lông chân 8 buổi', 3, 6000000, null],
+  // enough more for three pages of the all-cards list
+  ['Thẻ chăm sóc da cổ 5 buổi', 1, 1500000, null],
+  ['Thẻ cấp ẩm da 8 buổi', 1, 2400000, 2800000],
+  ['Thẻ trẻ hóa da 12 buổi', 1, 7200000, null],
+  ['Thẻ trị nám 10 buổi', 1, 5500000, 6000000],
+  ['Thẻ thải độc da 6 buổi', 1, 1900000, null],
+  ['Thẻ massage chân 10 buổi', 2, 2000000, null],
+  ['Thẻ massage đá nóng 8 buổi', 2, 3200000, 3600000],
+  ['Thẻ xông hơi thảo dược 10 buổi', 2, 1500000, null],
+  ['Thẻ massage cổ vai gáy 12 buổi', 2, 2600000, null],
+  ['Thẻ ngâm chân thảo mộc 10 buổi', 2, 900000, 1100000],
+  ['Thẻ triệt lông tay 8 buổi', 3, 4200000, null],
+  ['Thẻ triệt lông mép 6 buổi', 3, 1200000, 1500000],
+  ['Thẻ triệt lông lưng 10 buổi', 3, 6500000, null],
+  ['Thẻ triệt lông bikini 8 buổi', 3, 4800000, null],
+  ['Thẻ triệt lông toàn thân 12 buổi', 3, 15000000, 18000000],
+  ['Thẻ chăm sóc da lưng 6 buổi', 1, 2100000, null],
 ];
 
 export const SERVICE_CARDS: Row[] = CARD_SEED.map(([name, cat, price, old], i) => {

@@ -79,6 +79,30 @@ const DEMO_CARDS: CardSeed[] = [
   },
 ];
 
+// the rest of the demo customer's cards, plain ones at the first branch: two pages of each list
+const MORE_CARDS: CardSeed[] = Array.from({ length: 20 }, (_, i) => ({
+  id: 3010 + i,
+  code: `THE-TH-${String(i + 1).padStart(2, '0')}`,
+  name: `Thẻ liệu trình ${i + 1} - 5 buổi`,
+  // one card in use at the third branch: it cannot share a booking with the first branch's cards
+  branch: i === 0 ? 3 : 1,
+  activated: 200 + i,
+  // the first ten still run, the other ten have ended
+  expires: i < 10 ? 100 + i : -10 - i,
+  total: 5,
+  treatments: [],
+}));
+
+const MORE_NOT_ACTIVE = Array.from({ length: 10 }, (_, i) =>
+  notActiveRow(
+    3110 + i,
+    `THE-CK-${String(i + 1).padStart(2, '0')}`,
+    `Thẻ chờ kích hoạt ${i + 1}`,
+    'service',
+    'Thẻ dịch vụ',
+  ),
+);
+
 interface CustomerCards {
   cards: JsonMap[];
   history: Map<string, JsonMap[]>;
@@ -105,7 +129,7 @@ function notActiveRow(id: number, code: string, name: string, type: string, type
 export function cardsOf(c: Customer): CustomerCards {
   let entry = cardsByCustomer.get(c);
   if (!entry) {
-    const seeds = c.id === 1001 ? DEMO_CARDS : [];
+    const seeds = c.id === 1001 ? [...DEMO_CARDS, ...MORE_CARDS] : [];
     entry = {
       cards: seeds.map((s) =>
         card(s.id, s.code, s.name, s.branch, s.activated, s.expires, s.total, s.treatments.length),
@@ -116,6 +140,7 @@ export function cardsOf(c: Customer): CustomerCards {
           ? [
               notActiveRow(3101, 'THE-TL-01', 'Thẻ triệt lông nách 10 buổi', 'service', 'Thẻ dịch vụ'),
               notActiveRow(3102, 'THE-TT-01', 'Thẻ trả trước 5.000.000đ', 'money', 'Thẻ tiền'),
+              ...MORE_NOT_ACTIVE,
             ]
           : [],
     };

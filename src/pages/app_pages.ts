@@ -14,6 +14,14 @@ import { parseUpdateProfileArguments } from '@/modules/module_register/src/bindi
 import { parseMainArguments } from '@/modules/module_main/src/binding/binding_main_arguments';
 import { parseProductDetailArguments } from '@/modules/module_product/src/binding/product_detail_arguments';
 import { parseProductAllArguments } from '@/modules/module_product/src/binding/product_list_arguments';
+import {
+  parseServiceCardAllArguments,
+  parseServiceCardDetailArguments,
+} from '@/modules/module_service_card/src/binding/service_card_arguments';
+import {
+  parseSubscriptionDetailArguments,
+  parseSubscriptionImageArguments,
+} from '@/modules/module_subscription/src/binding/subscription_arguments';
 import { parseNotificationDetailArguments } from '@/modules/module_notification/src/binding/notification_detail_arguments';
 import {
   parseServiceAllArguments,
@@ -140,12 +148,35 @@ const ROUTES = [
   unbuilt('/search/promotion'),
   unbuilt('/search/service'),
   unbuilt('/search/voucher'),
-  unbuilt('/service-card'),
-  unbuilt('/service-card/list'),
-  unbuilt('/service-card/detail'),
-  unbuilt('/service-card/search'),
-  unbuilt('/subscription'),
-  unbuilt('/subscription/detail'),
+  defineRoute({
+    name: '/service-card',
+    load: () => import('@/modules/module_service_card/src/ui/screen_service_card'),
+  }),
+  defineRoute({
+    name: '/service-card/list',
+    load: () => import('@/modules/module_service_card/src/ui/screen_service_card_all'),
+    arguments: parseServiceCardAllArguments,
+  }),
+  defineRoute({
+    name: '/service-card/detail',
+    load: () => import('@/modules/module_service_card/src/ui/screen_service_card_detail'),
+    arguments: parseServiceCardDetailArguments,
+    factory: 'BlocServiceCardDetail',
+  }),
+  defineRoute({
+    name: '/service-card/search',
+    load: () => import('@/modules/module_service_card/src/ui/screen_service_card_search'),
+  }),
+  defineRoute({
+    name: '/subscription',
+    load: () => import('@/modules/module_subscription/src/ui/screen_subscription'),
+  }),
+  defineRoute({
+    name: '/subscription/detail',
+    load: () => import('@/modules/module_subscription/src/ui/screen_subscription_detail'),
+    arguments: parseSubscriptionDetailArguments,
+    factory: 'BlocSubscriptionDetail',
+  }),
   unbuilt('/warranty'),
   unbuilt('/warranty/detail'),
   defineRoute({ name: '/service', load: () => import('@/modules/module_service/src/ui/screen_service') }),
@@ -167,7 +198,11 @@ const ROUTES = [
   defineRoute({ name: '/calendar', load: () => import('@/modules/module_booking/src/ui/screen_calendar') }),
   defineRoute({ name: '/booking', load: () => import('@/modules/module_booking/src/ui/screen_booking') }),
   unbuilt('/user/info/folder/preview'),
-  unbuilt('/subscription/image'),
+  defineRoute({
+    name: '/subscription/image',
+    load: () => import('@/modules/module_subscription/src/ui/screen_subscription_image'),
+    arguments: parseSubscriptionImageArguments,
+  }),
   unbuilt('/survey'),
   unbuilt('/survey/detail'),
   unbuilt('/survey/process'),

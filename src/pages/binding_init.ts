@@ -35,6 +35,16 @@ export const FACTORIES: readonly FactoryLine[] = Object.freeze([
   defineFactory('BlocServiceDetail', () =>
     import('@/modules/module_service/src/bloc/bloc_service_detail').then((m) => m.BlocServiceDetail),
   ),
+  defineFactory('BlocServiceCardDetail', () =>
+    import('@/modules/module_service_card/src/bloc/bloc_service_card_detail').then(
+      (m) => m.BlocServiceCardDetail,
+    ),
+  ),
+  defineFactory('BlocSubscriptionDetail', () =>
+    import('@/modules/module_subscription/src/bloc/bloc_subscription_detail').then(
+      (m) => m.BlocSubscriptionDetail,
+    ),
+  ),
 ]);
 
 /** Installed once by the root app before the first route opens; its factories stay for the whole run. */

@@ -22,8 +22,6 @@ export const UNBUILT_FACTORIES: readonly string[] = Object.freeze([
   'BlocMaintenanceDetail',
   'BlocNewsDetail',
   'BlocPromotionDetail',
-  'BlocSubscriptionDetail',
   'BlocSurveyDetail',
   'BlocWarrantyDetail',
-  'BlocServiceCardDetail',
 ]);

@@ -117,6 +117,47 @@ export interface ContainerAllServiceCardProps {
   empty?: ReactNode;
 }
 
+/** One row of the vertical list of service cards; its chip (under ordering) puts the card into the cart. */
+export function ContainerServiceCardRow({
+  card,
+  group,
+  indexPosition,
+}: {
+  card: ModelServiceCard;
+  group?: AutoSizeGroup;
+  indexPosition?: number;
+}) {
+  const chip = switchOn('isDisplayOrder');
+  return (
+    <CatalogueRow
+      label={card.serviceCardName}
+      onTap={() => void openServiceCardDetail(card)}
+      padded
+      picture={{
+        url: card.image,
+        promotion: card.promotion,
+        isNew: card.isNew,
+        fit: 'contain',
+        backgroundColor: '#fff',
+      }}
+      name={card.serviceCardName}
+      nameLines={3}
+      oldPrice={card.oldPrice}
+      price={formatPrice(card.newPrice)}
+      group={group}
+      chip={
+        chip
+          ? {
+              text: tr('add_to_cart'),
+              icon: ICON_BAG,
+              onTapDown: (position) => addToCart(card, position, indexPosition),
+            }
+          : undefined
+      }
+    />
+  );
+}
+
 /** The vertical list of service cards; no heart here. */
 export function ContainerAllServiceCard({
   controller,
@@ -126,7 +167,6 @@ export function ContainerAllServiceCard({
   indexPosition,
   empty,
 }: ContainerAllServiceCardProps) {
-  const chip = switchOn('isDisplayOrder');
   return (
     <CatalogueRowList
       list={list}
@@ -136,34 +176,7 @@ export function ContainerAllServiceCard({
       loading={<SkeletonRow padded />}
       padded
       keyOf={(card) => card.key}
-      row={(card) => (
-        <CatalogueRow
-          label={card.serviceCardName}
-          onTap={() => void openServiceCardDetail(card)}
-          padded
-          picture={{
-            url: card.image,
-            promotion: card.promotion,
-            isNew: card.isNew,
-            fit: 'contain',
-            backgroundColor: '#fff',
-          }}
-          name={card.serviceCardName}
-          nameLines={3}
-          oldPrice={card.oldPrice}
-          price={formatPrice(card.newPrice)}
-          group={group}
-          chip={
-            chip
-              ? {
-                  text: tr('add_to_cart'),
-                  icon: ICON_BAG,
-                  onTapDown: (position) => addToCart(card, position, indexPosition),
-                }
-              : undefined
-          }
-        />
-      )}
+      row={(card) => <ContainerServiceCardRow card={card} group={group} indexPosition={indexPosition} />}
     />
   );
 }

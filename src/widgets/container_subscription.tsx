@@ -223,38 +223,39 @@ function CardRow({
 
 export type ContainerAllSubScriptionProps = CardListProps<ModelMemberCard>;
 
+/** One card in use or expired: opens its detail; "add_to_calendar" while it can be booked. */
+export function SubscriptionRow({ card }: { card: ModelMemberCard }) {
+  return (
+    <CustomInkWell onTap={() => void openCard(card)} label={card.cardName}>
+      <CardRow
+        image={card.image}
+        name={card.cardName}
+        info={card.numberBalance ?? ''}
+        action={
+          <>
+            <div className={styles.grow}>
+              <Shrinking text={expiryText(card.expiredDate)} />
+            </div>
+            {canBookCard(card) ? (
+              <CustomChip
+                text={tr('add_to_calendar')}
+                icon={ICON_CALENDAR}
+                onTapDown={(position) => void mainShell()?.addSubscription(position, card)}
+              />
+            ) : null}
+          </>
+        }
+      />
+    </CustomInkWell>
+  );
+}
+
 /** The cards in use or expired. */
 export function ContainerAllSubScription(props: ContainerAllSubScriptionProps) {
   return (
     <CardList
       {...props}
-      row={(card, i) => (
-        <CustomInkWell
-          key={`${card.cardCode ?? ''}-${i}`}
-          onTap={() => void openCard(card)}
-          label={card.cardName}
-        >
-          <CardRow
-            image={card.image}
-            name={card.cardName}
-            info={card.numberBalance ?? ''}
-            action={
-              <>
-                <div className={styles.grow}>
-                  <Shrinking text={expiryText(card.expiredDate)} />
-                </div>
-                {canBookCard(card) ? (
-                  <CustomChip
-                    text={tr('add_to_calendar')}
-                    icon={ICON_CALENDAR}
-                    onTapDown={(position) => void mainShell()?.addSubscription(position, card)}
-                  />
-                ) : null}
-              </>
-            }
-          />
-        </CustomInkWell>
-      )}
+      row={(card, i) => <SubscriptionRow key={`${card.cardCode ?? ''}-${i}`} card={card} />}
     />
   );
 }
@@ -264,28 +265,39 @@ export interface ContainerAllNotActiveProps extends CardListProps<ModelListNotAc
   onActivate?: (row: ModelListNotActive) => void;
 }
 
-/** The cards not activated yet, each with its activation button; the rows do not react to taps. */
+/** One card not activated yet with its activation button; the row does not react to taps. */
+export function NotActiveRow({
+  row,
+  onActivate,
+}: {
+  row: ModelListNotActive;
+  onActivate?: (row: ModelListNotActive) => void;
+}) {
+  return (
+    <div>
+      <CardRow
+        image={row.image}
+        name={row.cardName}
+        info={notActiveInfo(row)}
+        action={
+          <>
+            <div className={styles.grow}>
+              <Shrinking text={row.serviceCardTypeName ?? ''} />
+            </div>
+            <CustomChip text={tr('activated')} onTap={() => onActivate?.(row)} />
+          </>
+        }
+      />
+    </div>
+  );
+}
+
+/** The cards not activated yet, each with its activation button. */
 export function ContainerAllNotActive({ onActivate, ...props }: ContainerAllNotActiveProps) {
   return (
     <CardList
       {...props}
-      row={(row, i) => (
-        <div key={`${row.cardCode ?? ''}-${i}`}>
-          <CardRow
-            image={row.image}
-            name={row.cardName}
-            info={notActiveInfo(row)}
-            action={
-              <>
-                <div className={styles.grow}>
-                  <Shrinking text={row.serviceCardTypeName ?? ''} />
-                </div>
-                <CustomChip text={tr('activated')} onTap={() => onActivate?.(row)} />
-              </>
-            }
-          />
-        </div>
-      )}
+      row={(row, i) => <NotActiveRow key={`${row.cardCode ?? ''}-${i}`} row={row} onActivate={onActivate} />}
     />
   );
 }

@@ -1,0 +1,103 @@
+// "/service-card/detail": one service card, the customer's delivery address and "add_to_cart". A fresh
+// controller per page.
+
+import { observableRef } from 'mobx';
+import { Globals } from '@/common/globals';
+import { mainShell, type TouchPoint } from '@/common/main_shell';
+import type { ModelQuestionAnswer } from '@/models/model_question_answer';
+import type { ModelServiceCard } from '@/models/model_service_card';
+import {
+  ModelServiceCardDetailRequest,
+  ModelServiceCardDetailResponse,
+} from '@/models/model_service_card_detail';
+import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
+import type { ServiceCardDetailArguments } from '../binding/service_card_arguments';
+import { BlocServiceCardRows, cartOption } from './service_card_shared';
+
+export class BlocServiceCardDetail extends BlocServiceCardRows {
+  id?: number = undefined;
+  /** the tapped list row, or the card made once from the first loaded detail */
+  model?: ModelServiceCard = undefined;
+  /** the last detail read with success */
+  detail?: ModelServiceCardDetailResponse = undefined;
+  /** what the header shows; none while loading, an empty detail after a failure */
+  streamDetail?: ModelServiceCardDetailResponse = undefined;
+  streamQuestions?: readonly ModelQuestionAnswer[] = undefined;
+  /** the ship-to text; none without a chosen address */
+  streamAddress?: string = undefined;
+  options: CustomOptionAppBar[] = [];
+
+  constructor() {
+    super();
+    this.observeState({
+      model: observableRef,
+      detail: observableRef,
+      streamDetail: observableRef,
+      streamQuestions: observableRef,
+      options: observableRef,
+    });
+  }
+
+  override onInit(): void {
+    const args = this.routeArguments<ServiceCardDetailArguments | undefined>() ?? {};
+    this.id = args.id;
+    this.model = args.model;
+    this.options = cartOption();
+  }
+
+  override onReady(): void {
+    this.getAddress();
+    void this.onRefresh();
+  }
+
+  /** the card asked for: the parameter's id, else the passed card's */
+  get requestId(): number | undefined {
+    return this.id ?? this.model?.serviceCardId ?? undefined;
+  }
+
+  onRefresh(): Promise<unknown> {
+    return this.serviceCardDetail(new ModelServiceCardDetailRequest({ serviceCardId: this.requestId }));
+  }
+
+  serviceCardDetail(request: ModelServiceCardDetailRequest): Promise<unknown> {
+    return this.run(
+      (api) => api.serviceCardDetail(request),
+      (reply) => {
+        const value = reply.value ?? new ModelServiceCardDetailResponse({});
+        this.detail = value;
+        this.streamDetail = value;
+        this.streamQuestions = value.questionAnswer ?? [];
+        // a page opened by its address alone gets its card once, from the first detail with an id
+        if (!this.model && value.serviceCardId !== undefined && value.serviceCardId !== null) {
+          const card = value.toServiceCard();
+          card.quantity = 1;
+          this.model = card;
+        }
+      },
+      {
+        onFailure: () => {
+          this.streamDetail = new ModelServiceCardDetailResponse({});
+          this.streamQuestions = [];
+        },
+      },
+    );
+  }
+
+  /** the full address of the address chosen in the login record */
+  getAddress(): void {
+    const address = Globals.modelLogin?.deliveryAddress?.find((a) => a.isSelected);
+    this.streamAddress = address ? (address.fullAddress ?? '') : undefined;
+  }
+
+  /** the ship-to box: the address book, then the text again */
+  async changeAddress(): Promise<void> {
+    await mainShell()?.pushAddress();
+    if (!this.isClosed) this.getAddress();
+  }
+
+  /** one unit of the card into the cart, flying from the tap */
+  addToCart(position: TouchPoint): void {
+    const model = this.model;
+    if (model) void mainShell()?.addServiceCard(position, model, {});
+  }
+}

@@ -1,0 +1,65 @@
+// What the service-card pages share: the header options, the request of one list page and the page
+// fetch through the call road.
+
+import { createElement } from 'react';
+import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
+import { Bloc } from '@/common/navigation/bloc';
+import type { PageFailed, PageFeed } from '@/common/pager';
+import type { PermissionSwitch } from '@/models/model_permission_response';
+import type { ModelServiceCard } from '@/models/model_service_card';
+import { ModelServiceCardListRequest } from '@/models/model_service_card_list';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { CustomIconButton } from '@/widgets/custom_button';
+import { CustomCartAppBar } from '@/widgets/custom_cart_app_bar';
+import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
+
+/** A feature switch counts as on only when the switches are loaded and it is true. */
+export function isOn(name: PermissionSwitch): boolean {
+  return Globals.modelPermission?.[name] === true;
+}
+
+/** The header's cart badge (its tap passes the profile gate), when ordering is on. */
+export function cartOption(): CustomOptionAppBar[] {
+  return isOn('isDisplayOrder') ? [{ child: createElement(CustomCartAppBar) }] : [];
+}
+
+/** The catalogue pages' header: the search icon, then the cart badge. */
+export function catalogueOptions(): CustomOptionAppBar[] {
+  const search: CustomOptionAppBar[] = isOn('isDisplayServiceCardSearch')
+    ? [
+        {
+          child: createElement(CustomIconButton, {
+            icon: 'assets/icons/ico_search.png',
+            label: tr('search'),
+            onTap: () => void CustomNavigator.pushName('/service-card/search'),
+          }),
+        },
+      ]
+    : [];
+  return [...search, ...cartOption()];
+}
+
+/** The body of a card list page: all four keys, null when empty. */
+export function cardListRequest(
+  fields: { search?: string | null; categoryId?: number | null; type?: string },
+  page = 1,
+): ModelServiceCardListRequest {
+  return new ModelServiceCardListRequest({
+    search: fields.search ?? undefined,
+    serviceCardCategoryId: fields.categoryId ?? undefined,
+    type: fields.type ?? 'all',
+    page,
+  });
+}
+
+/** The base of the card list pages: one page of a list with the first page's criteria. */
+export abstract class BlocServiceCardRows extends Bloc {
+  protected cardPage(
+    first: ModelServiceCardListRequest,
+    page: number,
+  ): Promise<PageFeed<ModelServiceCard> | PageFailed | undefined> {
+    const request = new ModelServiceCardListRequest({ ...first, page });
+    return this.runPage((api) => api.serviceCardList(request));
+  }
+}

@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import { TextStyles } from '@/common/constant';
+import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
+import { useController } from '@/common/navigation/route_context';
+import type { ModelServiceCardDetailResponse } from '@/models/model_service_card_detail';
+import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
+import { BottomButton } from '@/widgets/bottom_button';
+import { ContainerMoney, ContainerServiceNote } from '@/widgets/container_service_item';
+import { CustomHtml } from '@/widgets/custom_html';
+import { CustomNetworkImage } from '@/widgets/custom_network_image';
+import { ContainerAddress } from '@/widgets/custom_rating_box';
+import { CustomRefresh } from '@/widgets/custom_refresh';
+import { CustomScaffold } from '@/widgets/custom_scaffold';
+import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
+import { BlocServiceCardDetail } from '../bloc/bloc_service_card_detail';
+import { isOn } from '../bloc/service_card_shared';
+import styles from './screen_service_card.module.css';
+
+function SkeletonHeader() {
+  const w = Globals.appWidth;
+  return (
+    <CustomShimmer>
+      <div aria-busy="true" data-testid="service-card-header-skeleton">
+        <CustomSkeleton width={w} height={0.8 * w} radius={0} />
+        <div className={styles.skeleton}>
+          <CustomSkeleton height={20} />
+          <CustomSkeleton height={20} width={w / 2} />
+        </div>
+      </div>
+    </CustomShimmer>
+  );
+}
+
+function Header({ detail }: { detail: ModelServiceCardDetailResponse }) {
+  const promotion = detail.promotion;
+  return (
+    <div className={styles.header} data-testid="service-card-header">
+      <CustomNetworkImage url={detail.image} width={Globals.appWidth} fit="contain" />
+      <div className={styles.info}>
+        {promotion ? (
+          <ContainerServiceNote
+            text={promotion.gift ?? promotion.price ?? ''}
+            style={TextStyles.styleBody13WhiteNormal}
+          />
+        ) : null}
+        <h1 className={styles.name} style={TextStyles.styleBody17BlackSemiBold}>
+          {detail.serviceCardName ?? ''}
+        </h1>
+        <ContainerMoney
+          price={formatPrice(detail.newPrice ?? 0)}
+          style={TextStyles.styleBody17BlackSemiBold}
+          trailing={
+            detail.oldPrice !== undefined && detail.oldPrice !== null ? (
+              <s style={{ ...TextStyles.styleBody12HintNormal, marginLeft: 8 }}>
+                {changeMoneyPosition(formatPrice(detail.oldPrice))}
+              </s>
+            ) : undefined
+          }
+        />
+        {detail.description ? <CustomHtml html={detail.description} physics="never" /> : null}
+      </div>
+    </div>
+  );
+}
+
+/** "/service-card/detail": one card, the ship-to address and "add_to_cart". */
+const ScreenServiceCardDetail = observer(function ScreenServiceCardDetail() {
+  const bloc = useController(BlocServiceCardDetail);
+  const detail = bloc.streamDetail;
+  const showButton = bloc.model !== undefined && isOn('isDisplayOrder');
+  const body = (
+    <div className={styles.detailPage}>
+      <div className={styles.scrollArea}>
+        <CustomRefresh onRefresh={bloc.onRefresh}>
+          <div className={styles.scroller}>
+            <div
+              style={{ paddingTop: Globals.appBarHeight - 5, paddingBottom: showButton ? 72 : 0 }}
+              data-testid="service-card-detail"
+            >
+              {detail ? <Header detail={detail} /> : <SkeletonHeader />}
+              <ContainerAddress value={bloc.streamAddress} onTap={() => void bloc.changeAddress()} />
+            </div>
+          </div>
+        </CustomRefresh>
+      </div>
+      {showButton ? (
+        <div className={styles.buttons}>
+          <BottomButton
+            text={tr('add_to_cart')}
+            icon="assets/icons/ico_bag.png"
+            onTapUp={(position) => bloc.addToCart(position)}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+  return (
+    <CustomScaffold
+      title={tr('service_card_details')}
+      options={bloc.options}
+      isPaddingTop={false}
+      body={body}
+    />
+  );
+});
+
+export default ScreenServiceCardDetail;
+export const controller = BlocServiceCardDetail;

@@ -1,0 +1,209 @@
+// "/subscription": the customer's cards in use, expired and (when switched on) not activated, one paged
+// list per tab, each paging on its own; a card not activated is activated from its row.
+
+import { reaction } from 'mobx';
+import { createElement, type ComponentType, type RefObject } from 'react';
+import { tr } from '@/common/language';
+import { Bloc } from '@/common/navigation/bloc';
+import { registry } from '@/common/navigation/registry';
+import type { Pager } from '@/common/pager';
+import { Globals } from '@/common/globals';
+import { ModelActiveCardRequest } from '@/models/model_active_card';
+import { ModelListNotActiveRequest, type ModelListNotActive } from '@/models/model_list_not_active';
+import { ModelMemberCardListRequest, type ModelMemberCard } from '@/models/model_member_card';
+import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
+import { CustomNavigator, screenViewName } from '@/ultilites/custom_navigator';
+import { CustomCalendarAppBar } from '@/widgets/custom_cart_app_bar';
+import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
+import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
+import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
+import { TabController } from '@/widgets/tab_controller';
+
+export interface SubscriptionPages {
+  ScreenSubscriptionCurrent: ComponentType;
+  ScreenSubscriptionOld: ComponentType;
+  ScreenSubscriptionNotActive: ComponentType;
+}
+
+/** "current": in use, "old": expired, as "member-card/list" names them */
+export type MemberCardType = 'current' | 'old';
+
+const pagerOptions = {
+  loadingRow: 'footer',
+  failedPageRestoresFlag: true,
+  failedRefreshRestoresFlag: true,
+  refreshKeepsRows: true,
+} as const;
+
+/** The booking basket badge, when booking is on. */
+export function calendarOption(): CustomOptionAppBar[] {
+  return Globals.modelPermission?.isDisplayBooking === true
+    ? [{ child: createElement(CustomCalendarAppBar) }]
+    : [];
+}
+
+/** The text of "message" in the activation reply; "" when there is none. */
+export function activationMessage(data: unknown): string {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return '';
+  const message = (data as Record<string, unknown>).message;
+  return typeof message === 'string' ? message : '';
+}
+
+export class BlocSubscription extends Bloc {
+  readonly streamModels = this.ownPager<ModelMemberCard>(pagerOptions);
+  readonly streamModelsOld = this.ownPager<ModelMemberCard>(pagerOptions);
+  readonly streamModelsNotActive = this.ownPager<ModelListNotActive>(pagerOptions);
+  tabController?: TabController = undefined;
+  tabs: CustomModelTabBar[] = [];
+  options: CustomOptionAppBar[] = [];
+  private disposeTabs?: () => void = undefined;
+
+  constructor(private readonly pages: SubscriptionPages) {
+    super();
+    this.observeState({
+      pages: false,
+      streamModels: false,
+      streamModelsOld: false,
+      streamModelsNotActive: false,
+      tabController: false,
+      disposeTabs: false,
+    });
+  }
+
+  override onInit(): void {
+    const pages: { title: string; page: ComponentType }[] = [
+      { title: tr('using'), page: this.pages.ScreenSubscriptionCurrent },
+      { title: tr('expired'), page: this.pages.ScreenSubscriptionOld },
+    ];
+    if (Globals.modelPermission?.isDisplaySubscriptionNotActivated === true) {
+      pages.push({ title: tr('not_activated'), page: this.pages.ScreenSubscriptionNotActive });
+    }
+    const tabController = new TabController(pages.length);
+    const names = pages.map(({ page }) => screenViewName(createElement(page)));
+    this.disposeTabs = reaction(
+      () => tabController.index,
+      (index) => void AppCenterTracking.trackingScreen(names[index] ?? ''),
+    );
+    this.tabController = tabController;
+    this.tabs = pages.map(({ title, page }) => ({
+      title: title.toUpperCase(),
+      page: createElement(KeepAliveWrapper, null, createElement(page)),
+    }));
+    this.options = calendarOption();
+  }
+
+  override onClose(): void {
+    this.disposeTabs?.();
+  }
+
+  listOf(type: MemberCardType): Pager<ModelMemberCard> {
+    return type === 'current' ? this.streamModels : this.streamModelsOld;
+  }
+
+  /** Page 1 of the cards in use or expired; with `isRefresh` the rows shown stay until the answer. */
+  memberCardList(type: MemberCardType, { isRefresh = false } = {}): Promise<boolean> {
+    return this.listOf(type).loadFirst((page) => this.cardPage(type, page), { refresh: isRefresh });
+  }
+
+  listNotActive({ isRefresh = false } = {}): Promise<boolean> {
+    return this.streamModelsNotActive.loadFirst((page) => this.notActivePage(page), { refresh: isRefresh });
+  }
+
+  /** The next page of one list; each list counts its own pages. */
+  loadmore(type: MemberCardType): Promise<boolean> {
+    return this.listOf(type).loadNext((page) => this.cardPage(type, page));
+  }
+
+  loadmoreNotActive(): Promise<boolean> {
+    return this.streamModelsNotActive.loadNext((page) => this.notActivePage(page));
+  }
+
+  /**
+   * Activates a card under the progress dialog. On success: the server's message, the row leaves the
+   * list, and the list it joins reloads (a card of services is in use at once, any other lands in the
+   * expired list, as the server files it).
+   */
+  async activeCard(row: ModelListNotActive): Promise<void> {
+    const request = new ModelActiveCardRequest({ cardCode: row.cardCode });
+    let message = '';
+    const outcome = await this.run(
+      (api) => api.activeCard(request),
+      (reply) => {
+        message = activationMessage(reply.value);
+      },
+      { progress: true },
+    );
+    if (outcome !== 'applied') return;
+    void CustomNavigator.showCustomAlertDialog(tr('notification'), message);
+    this.streamModelsNotActive.removeWhere((r) => r === row);
+    void this.memberCardList(row.serviceCardType === 'service' ? 'current' : 'old', { isRefresh: true });
+  }
+
+  private cardPage(type: MemberCardType, page: number) {
+    return this.runPage((api) => api.memberCardList(new ModelMemberCardListRequest({ type, page })));
+  }
+
+  private notActivePage(page: number) {
+    return this.runPage((api) => api.listNotActive(new ModelListNotActiveRequest({ page })));
+  }
+}
+
+/** One tab of the purchased cards: its list, its pull-to-refresh and its load-more. */
+abstract class BlocSubscriptionTab extends Bloc {
+  readonly scrollController: RefObject<HTMLDivElement | null> = { current: null };
+  readonly bloc = registry.find(BlocSubscription);
+
+  constructor() {
+    super();
+    this.observeState({ scrollController: false, bloc: false });
+  }
+
+  override onReady(): void {
+    void this.onRefresh();
+  }
+
+  abstract onRefresh(options?: { isRefresh?: boolean }): Promise<unknown>;
+  abstract loadmore(): Promise<unknown>;
+}
+
+abstract class BlocMemberCardTab extends BlocSubscriptionTab {
+  protected abstract readonly type: MemberCardType;
+
+  get list(): Pager<ModelMemberCard> {
+    return this.bloc.listOf(this.type);
+  }
+
+  onRefresh({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<unknown> {
+    return this.bloc.memberCardList(this.type, { isRefresh });
+  }
+
+  loadmore(): Promise<unknown> {
+    return this.bloc.loadmore(this.type);
+  }
+}
+
+export class BlocSubscriptionCurrent extends BlocMemberCardTab {
+  protected readonly type = 'current';
+}
+
+export class BlocSubscriptionOld extends BlocMemberCardTab {
+  protected readonly type = 'old';
+}
+
+export class BlocSubscriptionNotActive extends BlocSubscriptionTab {
+  get list(): Pager<ModelListNotActive> {
+    return this.bloc.streamModelsNotActive;
+  }
+
+  onRefresh({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<unknown> {
+    return this.bloc.listNotActive({ isRefresh });
+  }
+
+  loadmore(): Promise<unknown> {
+    return this.bloc.loadmoreNotActive();
+  }
+
+  activeCard(row: ModelListNotActive): Promise<void> {
+    return this.bloc.activeCard(row);
+  }
+}
