@@ -61,22 +61,6 @@ const ImageEmptyCart = drawn(
   </>,
   '0 0 120 110',
 );
-const ImagePaymentSuccess = drawn(
-  'img-payment-success',
-  <>
-    <circle cx="60" cy="55" r="40" fill="#E3F6EA" stroke="#27AE60" strokeWidth={4} />
-    <path d="M42 56l12 12 25-26" stroke="#27AE60" strokeWidth={6} />
-  </>,
-  '0 0 120 110',
-);
-const ImagePaymentFail = drawn(
-  'img-payment-fail',
-  <>
-    <circle cx="60" cy="55" r="40" fill="#FDE8E8" stroke="#EB5757" strokeWidth={4} />
-    <path d="M46 41l28 28M74 41L46 69" stroke="#EB5757" strokeWidth={6} />
-  </>,
-  '0 0 120 110',
-);
 
 export const CART_ICONS: Readonly<Record<string, IconComponent>> = {
   'assets/icons/ico_truck.png': IconTruck,
@@ -84,6 +68,4 @@ export const CART_ICONS: Readonly<Record<string, IconComponent>> = {
   'assets/icons/ico_increment.png': IconIncrement,
   'assets/icons/ico_decrement.png': IconDecrement,
   'assets/images/img_empty_cart.png': ImageEmptyCart,
-  'assets/images/img_payment_success.png': ImagePaymentSuccess,
-  'assets/images/img_payment_fail.png': ImagePaymentFail,
 };
