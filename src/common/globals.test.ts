@@ -11,6 +11,11 @@ describe('screen metrics', () => {
     expect(Globals.appBarHeight).toBe(80);
   });
 
+  it('fits the web build into a window narrower than its frame', () => {
+    Globals.init({ ...metrics, screenWidth: 390 }, true);
+    expect([Globals.appWidth, Globals.paddingScreen]).toEqual([390, 39]);
+  });
+
   it('uses the screen width on phones', () => {
     Globals.init({ ...metrics, screenWidth: 390 }, false);
     expect(Globals.appWidth).toBe(390);

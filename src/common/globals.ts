@@ -162,7 +162,10 @@ export class Globals {
   static init(metrics: ScreenMetrics, isWeb: boolean = Globals.isWeb): void {
     this.screenWidth = metrics.screenWidth;
     this.screenHeight = metrics.screenHeight;
-    this.appWidth = isWeb ? WEB_APP_WIDTH : metrics.screenWidth;
+    // the web frame is 500 wide, or the window's width where that is narrower (a phone's browser)
+    this.appWidth = isWeb
+      ? Math.min(WEB_APP_WIDTH, metrics.screenWidth || WEB_APP_WIDTH)
+      : metrics.screenWidth;
     this.paddingScreen = this.appWidth * 0.1;
     this.paddingTop = metrics.paddingTop;
     this.paddingBottom = metrics.paddingBottom;
