@@ -1,12 +1,10 @@
 // The booking basket and the booking wizard of a signed-in member against the stand-in server: a service
 // in the basket, branch, day and slot, prices, member discount and a voucher, the booking and its
 // outcomes (a success, an update of the day's appointment, a refused store) and a late slot reply.
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { loadEnv } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CustomEncrypt } from '../src/ultilites/custom_encrypt';
 import { openApp, type DevControl, type OpenApp } from './harness';
+import { showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
 
@@ -18,47 +16,23 @@ afterEach(async () => {
 /** waits for the page to settle (the time page waits before it loads) */
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 8000 });
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-
 /** The level-4 member (10 % member discount), signed in, with the booking switches on. */
-async function signedIn(devserver: DevControl): Promise<Record<string, string>> {
-  const res = await fetch(`${devserver.url}/api/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      phone1: '0987654321',
-      password: '123456',
-      platform: 'web',
-      device_token: '',
-      imei: '',
-    }),
-  });
-  const reply = (await res.json()) as { ErrorCode: number; Data: Record<string, unknown> };
-  expect(reply.ErrorCode).toBe(0);
-  CustomEncrypt.configure(loadEnv('e2e', root, 'VITE_'));
-  return {
-    INIT: 'true',
-    IS_LOGIN: 'true',
-    IS_LOGIN_SERVICE: 'false',
-    TOKEN: CustomEncrypt.encrypt(String(reply.Data.access_token)),
-    MODEL_LOGIN: CustomEncrypt.encrypt(JSON.stringify(reply.Data)),
-    PERMISSION: JSON.stringify({
+const signedIn = (devserver: DevControl) =>
+  signedInProfile(devserver, {
+    phone: '0987654321',
+    permission: {
       isDisplayTabNotification: true,
       isDisplayTabAccount: true,
       isDisplayVoucherBooking: true,
       isDisplayAccumulation: true,
       textCalendarScreen: 'Lịch hẹn',
-    }),
-    TEXT_APP: JSON.stringify({ Data: [{ key: 'home_tab', text: 'Trang chủ' }] }),
-  };
-}
+    },
+    texts: [{ key: 'home_tab', text: 'Trang chủ' }],
+  });
 
 async function openShell(): Promise<OpenApp> {
   const a = await openApp('/', { preferences: signedIn, viewport: { width: 390, height: 844 } });
-  await a.page.waitForSelector('[data-route="/"]');
-  await a.page.waitForFunction(() => window.__nav !== undefined);
-  await a.page.evaluate(() => window.__nav!.popToRootAndPushReplacementName('/home'));
-  await a.page.getByRole('tablist').waitFor();
+  await showHome(a.page);
   await a.page.waitForFunction(() => window.__shell !== undefined && window.__api !== undefined);
   return a;
 }

@@ -1,13 +1,11 @@
 // The buying road of a signed-in customer against the stand-in server: the cart over the app-wide
 // cart, its inventory check, the checkout with gifts, member discount and a voucher from the picker,
 // the order and its result. Every page shown is checked by the harness's guards.
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { loadEnv } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CustomEncrypt } from '../src/ultilites/custom_encrypt';
 import { PRODUCTS, SERVICE_CARDS } from '../devserver/data/catalog';
 import { openApp, type DevControl, type OpenApp } from './harness';
+import { showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
 
@@ -15,8 +13,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const root = fileURLToPath(new URL('..', import.meta.url));
 
 const SWITCHES = {
   isDisplayTabAccount: true,
@@ -28,25 +24,12 @@ const SWITCHES = {
   textCartScreen: 'Giỏ hàng',
 };
 
-async function signedIn(devserver: DevControl, phone = '0901234567'): Promise<Record<string, string>> {
-  const res = await fetch(`${devserver.url}/api/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone1: phone, password: '123456', platform: 'web', device_token: '', imei: '' }),
+const signedIn = (devserver: DevControl, phone?: string) =>
+  signedInProfile(devserver, {
+    phone,
+    permission: SWITCHES,
+    texts: [{ key: 'loadmore_end', text: 'Đã hiển thị hết' }],
   });
-  const reply = (await res.json()) as { ErrorCode: number; Data: Record<string, unknown> };
-  expect(reply.ErrorCode).toBe(0);
-  CustomEncrypt.configure(loadEnv('e2e', root, 'VITE_'));
-  return {
-    INIT: 'true',
-    IS_LOGIN: 'true',
-    IS_LOGIN_SERVICE: 'false',
-    TOKEN: CustomEncrypt.encrypt(String(reply.Data.access_token)),
-    MODEL_LOGIN: CustomEncrypt.encrypt(JSON.stringify(reply.Data)),
-    PERMISSION: JSON.stringify(SWITCHES),
-    TEXT_APP: JSON.stringify({ Data: [{ key: 'loadmore_end', text: 'Đã hiển thị hết' }] }),
-  };
-}
 
 const product = (id: number, quantity = 1) => ({ ...PRODUCTS.find((p) => p.product_id === id), quantity });
 const card = (id: number) => ({ ...SERVICE_CARDS.find((c) => c.service_card_id === id), quantity: 1 });
@@ -61,10 +44,8 @@ async function openCart(
     viewport: { width: 390, height: 844 },
   });
   const { page } = a;
-  await page.waitForSelector('[data-route="/"]');
-  await page.waitForFunction(() => window.__nav !== undefined && window.__addCart !== undefined);
-  await page.evaluate(() => window.__nav!.popToRootAndPushReplacementName('/home'));
-  await page.waitForSelector('[data-route="/home"]');
+  await showHome(page);
+  await page.waitForFunction(() => window.__addCart !== undefined);
   for (const [kind, row] of lines)
     await page.evaluate(([k, r]) => window.__addCart!(k, r), [kind, row] as const);
   await page.evaluate(() => void window.__nav!.pushName('/cart'));

@@ -4,10 +4,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { loadEnv } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CustomEncrypt } from '../src/ultilites/custom_encrypt';
 import { openApp, type DevControl, type OpenApp } from './harness';
+import { showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
 
@@ -97,45 +96,23 @@ function signedIn(phone: string, switches: string[]) {
     const rows = permissionRows(switches);
     // the start sequence reads the switches before the sign-in
     await devserver.scenario({ kind: 'answer', path: 'user/get-permission', data: rows });
-    const res = await fetch(`${devserver.url}/api/user/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        phone1: phone,
-        password: '123456',
-        platform: 'web',
-        device_token: '',
-        imei: '',
-      }),
+    return signedInProfile(devserver, {
+      phone,
+      permission: storedPermission(rows),
+      texts: [
+        { key: 'home_tab', text: 'Trang chủ' },
+        { key: 'account_tab', text: 'Tài khoản' },
+        { key: 'loadmore_end', text: 'Đã hiển thị hết' },
+        { key: 'text_product_feature', text: 'Sản phẩm nổi bật' },
+        { key: 'text_product_sale', text: 'Sản phẩm đang giảm giá' },
+      ],
     });
-    const reply = (await res.json()) as { ErrorCode: number; Data: Record<string, unknown> };
-    expect(reply.ErrorCode).toBe(0);
-    CustomEncrypt.configure(loadEnv('e2e', root, 'VITE_'));
-    return {
-      INIT: 'true',
-      IS_LOGIN: 'true',
-      IS_LOGIN_SERVICE: 'false',
-      TOKEN: CustomEncrypt.encrypt(String(reply.Data.access_token)),
-      MODEL_LOGIN: CustomEncrypt.encrypt(JSON.stringify(reply.Data)),
-      PERMISSION: storedPermission(rows),
-      TEXT_APP: JSON.stringify({
-        Data: [
-          { key: 'home_tab', text: 'Trang chủ' },
-          { key: 'account_tab', text: 'Tài khoản' },
-          { key: 'loadmore_end', text: 'Đã hiển thị hết' },
-          { key: 'text_product_feature', text: 'Sản phẩm nổi bật' },
-          { key: 'text_product_sale', text: 'Sản phẩm đang giảm giá' },
-        ],
-      }),
-    };
   };
 }
 
 async function openHome(phone: string, switches: string[]): Promise<OpenApp> {
   const a = await openApp('/', { viewport: PHONE, preferences: signedIn(phone, switches) });
-  await a.page.waitForFunction(() => window.__nav !== undefined);
-  await a.page.evaluate(() => window.__nav!.popToRootAndPushReplacementName('/home'));
-  await a.page.getByRole('tablist').waitFor();
+  await showHome(a.page);
   return a;
 }
 

@@ -2,12 +2,10 @@
 // pictures, the heart, the description, questions, the buy buttons behind the profile gate, and the
 // delivery-address book with its form and province picker. The harness checks every page shown with
 // axe-core and for pictures that fail.
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { loadEnv } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CustomEncrypt } from '../src/ultilites/custom_encrypt';
 import { openApp, type DevControl, type OpenApp } from './harness';
+import { showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
 
@@ -16,7 +14,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const PHONE = { width: 390, height: 844 };
 const SWITCHES = {
   isDisplayTabNotification: true,
@@ -33,30 +30,11 @@ type Record = { [key: string]: unknown };
 /** The demo customer signed in as the sign-in stores it; `edit` changes the login record first. */
 function signedIn(edit: (record: Record) => void = () => undefined) {
   return async (devserver: DevControl): Promise<{ [key: string]: string }> => {
-    const res = await fetch(`${devserver.url}/api/user/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        phone1: '0901234567',
-        password: '123456',
-        platform: 'web',
-        device_token: '',
-        imei: '',
-      }),
+    return signedInProfile(devserver, {
+      permission: SWITCHES,
+      texts: [{ key: 'home_tab', text: 'Trang chủ' }],
+      edit,
     });
-    const reply = (await res.json()) as { ErrorCode: number; Data: Record };
-    expect(reply.ErrorCode).toBe(0);
-    edit(reply.Data);
-    CustomEncrypt.configure(loadEnv('e2e', root, 'VITE_'));
-    return {
-      INIT: 'true',
-      IS_LOGIN: 'true',
-      IS_LOGIN_SERVICE: 'false',
-      TOKEN: CustomEncrypt.encrypt(String(reply.Data.access_token)),
-      MODEL_LOGIN: CustomEncrypt.encrypt(JSON.stringify(reply.Data)),
-      PERMISSION: JSON.stringify(SWITCHES),
-      TEXT_APP: JSON.stringify({ Data: [{ key: 'home_tab', text: 'Trang chủ' }] }),
-    };
   };
 }
 
@@ -82,10 +60,7 @@ async function open(
   id?: string,
 ): Promise<OpenApp> {
   const a = await openApp('/', { viewport: PHONE, preferences: signedIn(edit), keepOnReload: true });
-  await a.page.waitForSelector('[data-route="/"]');
-  await a.page.waitForFunction(() => window.__nav !== undefined);
-  await a.page.evaluate(() => window.__nav!.popToRootAndPushReplacementName('/home'));
-  await a.page.getByRole('tablist').waitFor();
+  await showHome(a.page);
   if (path !== '/home') {
     await a.page.evaluate(
       ([p, i]) => void window.__nav!.pushName(p, { parameters: i === undefined ? {} : { id: i } }),

@@ -3,10 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { loadEnv } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CustomEncrypt } from '../src/ultilites/custom_encrypt';
 import { openApp, type DevControl, type OpenApp } from './harness';
+import { showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
 
@@ -19,50 +18,25 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const PHONE = { width: 390, height: 844 };
 
 /** The profile after the demo customer signed in: token and record encrypted, tabs and texts. */
-async function signedIn(devserver: DevControl): Promise<Record<string, string>> {
-  const res = await fetch(`${devserver.url}/api/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      phone1: '0901234567',
-      password: '123456',
-      platform: 'web',
-      device_token: '',
-      imei: '',
-    }),
-  });
-  const reply = (await res.json()) as { ErrorCode: number; Data: Record<string, unknown> };
-  expect(reply.ErrorCode).toBe(0);
-  CustomEncrypt.configure(loadEnv('e2e', root, 'VITE_'));
-  return {
-    INIT: 'true',
-    IS_LOGIN: 'true',
-    IS_LOGIN_SERVICE: 'false',
-    TOKEN: CustomEncrypt.encrypt(String(reply.Data.access_token)),
-    MODEL_LOGIN: CustomEncrypt.encrypt(JSON.stringify(reply.Data)),
-    PERMISSION: JSON.stringify({
+const signedIn = (devserver: DevControl) =>
+  signedInProfile(devserver, {
+    permission: {
       isDisplayTabNotification: true,
       isDisplayTabAccount: true,
       isDisplayOrder: true,
       isDisplayBooking: true,
-    }),
-    TEXT_APP: JSON.stringify({
-      Data: [
-        { key: 'home_tab', text: 'Trang chủ' },
-        { key: 'notification_tab', text: 'Thông báo' },
-        { key: 'account_tab', text: 'Tài khoản' },
-        { key: 'loadmore_end', text: 'Đã hiển thị hết' },
-      ],
-    }),
-  };
-}
+    },
+    texts: [
+      { key: 'home_tab', text: 'Trang chủ' },
+      { key: 'notification_tab', text: 'Thông báo' },
+      { key: 'account_tab', text: 'Tài khoản' },
+      { key: 'loadmore_end', text: 'Đã hiển thị hết' },
+    ],
+  });
 
 async function openShell(): Promise<OpenApp> {
   const a = await openApp('/', { preferences: signedIn, viewport: PHONE });
-  await a.page.waitForSelector('[data-route="/"]');
-  await a.page.waitForFunction(() => window.__nav !== undefined);
-  await a.page.evaluate(() => window.__nav!.popToRootAndPushReplacementName('/home'));
-  await a.page.getByRole('tablist').waitFor();
+  await showHome(a.page);
   return a;
 }
 

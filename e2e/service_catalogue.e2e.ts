@@ -1,12 +1,10 @@
 // The service catalogue of a signed-in customer against the stand-in server: the landing page and its
 // paging, the list, the search with its two pages, and the detail with its like, question, review and
 // basket buttons. A phone in Vietnamese.
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { loadEnv } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CustomEncrypt } from '../src/ultilites/custom_encrypt';
 import { openApp, type DevControl, type LogEntry, type OpenApp } from './harness';
+import { showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
 
@@ -15,7 +13,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const PHONE = { width: 390, height: 844 };
 const LIST = 'service/get-service-representative';
 
@@ -33,47 +30,23 @@ const SWITCHES = {
   isDisplayNews: true,
 };
 
-async function signedIn(devserver: DevControl): Promise<Record<string, string>> {
-  const res = await fetch(`${devserver.url}/api/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      phone1: '0901234567',
-      password: '123456',
-      platform: 'web',
-      device_token: '',
-      imei: '',
-    }),
-  });
-  const reply = (await res.json()) as { ErrorCode: number; Data: Record<string, unknown> };
-  expect(reply.ErrorCode).toBe(0);
-  CustomEncrypt.configure(loadEnv('e2e', root, 'VITE_'));
-  return {
-    INIT: 'true',
-    IS_LOGIN: 'true',
-    IS_LOGIN_SERVICE: 'false',
-    TOKEN: CustomEncrypt.encrypt(String(reply.Data.access_token)),
+const signedIn = (devserver: DevControl) =>
+  signedInProfile(devserver, {
+    permission: SWITCHES,
+    texts: [
+      { key: 'home_tab', text: 'Trang chủ' },
+      { key: 'notification_tab', text: 'Thông báo' },
+      { key: 'account_tab', text: 'Tài khoản' },
+      { key: 'loadmore_end', text: 'Đã hiển thị hết' },
+    ],
     // a complete profile, so the basket opens without the profile gate's alert
-    MODEL_LOGIN: CustomEncrypt.encrypt(JSON.stringify({ ...reply.Data, is_updated: 1 })),
-    PERMISSION: JSON.stringify(SWITCHES),
-    TEXT_APP: JSON.stringify({
-      Data: [
-        { key: 'home_tab', text: 'Trang chủ' },
-        { key: 'notification_tab', text: 'Thông báo' },
-        { key: 'account_tab', text: 'Tài khoản' },
-        { key: 'loadmore_end', text: 'Đã hiển thị hết' },
-      ],
-    }),
-  };
-}
+    edit: (record) => void (record.is_updated = 1),
+  });
 
 /** The shell "/home" as a sign-in leaves it, then `route` pushed over it. */
 async function openOver(route: string, parameters?: Record<string, string>): Promise<OpenApp> {
   const a = await openApp('/', { preferences: signedIn, viewport: PHONE });
-  await a.page.waitForSelector('[data-route="/"]');
-  await a.page.waitForFunction(() => window.__nav !== undefined);
-  await a.page.evaluate(() => window.__nav!.popToRootAndPushReplacementName('/home'));
-  await a.page.getByRole('tablist').waitFor();
+  await showHome(a.page);
   await push(a.page, route, parameters);
   return a;
 }

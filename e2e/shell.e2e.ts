@@ -1,11 +1,9 @@
 // The main tab shell of a signed-in customer against the stand-in server: its tabs and badge, and the
 // notification tab paging, marking read, deleting and opening a detail.
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { loadEnv } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CustomEncrypt } from '../src/ultilites/custom_encrypt';
 import { artifactsDir, openApp, type DevControl, type OpenApp } from './harness';
+import { showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
 
@@ -14,52 +12,25 @@ afterEach(async () => {
   app = undefined;
 });
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-
 /**
  * What the profile holds after the demo customer signed in, as the sign-in stores it: the token and the
  * login record encrypted, the switches (notification and account tabs on) and the screen texts.
  */
-async function signedIn(devserver: DevControl): Promise<Record<string, string>> {
-  const res = await fetch(`${devserver.url}/api/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      phone1: '0901234567',
-      password: '123456',
-      platform: 'web',
-      device_token: '',
-      imei: '',
-    }),
+const signedIn = (devserver: DevControl) =>
+  signedInProfile(devserver, {
+    permission: { isDisplayTabNotification: true, isDisplayTabAccount: true },
+    texts: [
+      { key: 'home_tab', text: 'Trang chủ' },
+      { key: 'notification_tab', text: 'Thông báo' },
+      { key: 'account_tab', text: 'Tài khoản' },
+      { key: 'loadmore_end', text: 'Đã hiển thị hết' },
+    ],
   });
-  const reply = (await res.json()) as { ErrorCode: number; Data: Record<string, unknown> };
-  expect(reply.ErrorCode).toBe(0);
-  CustomEncrypt.configure(loadEnv('e2e', root, 'VITE_'));
-  return {
-    INIT: 'true',
-    IS_LOGIN: 'true',
-    IS_LOGIN_SERVICE: 'false',
-    TOKEN: CustomEncrypt.encrypt(String(reply.Data.access_token)),
-    MODEL_LOGIN: CustomEncrypt.encrypt(JSON.stringify(reply.Data)),
-    PERMISSION: JSON.stringify({ isDisplayTabNotification: true, isDisplayTabAccount: true }),
-    TEXT_APP: JSON.stringify({
-      Data: [
-        { key: 'home_tab', text: 'Trang chủ' },
-        { key: 'notification_tab', text: 'Thông báo' },
-        { key: 'account_tab', text: 'Tài khoản' },
-        { key: 'loadmore_end', text: 'Đã hiển thị hết' },
-      ],
-    }),
-  };
-}
 
 /** Opens the app and goes to "/home" the way a sign-in does (the sign-in screens are not built yet). */
 async function openShell(): Promise<OpenApp> {
   const a = await openApp('/', { preferences: signedIn });
-  await a.page.waitForSelector('[data-route="/"]');
-  await a.page.waitForFunction(() => window.__nav !== undefined);
-  await a.page.evaluate(() => window.__nav!.popToRootAndPushReplacementName('/home'));
-  await a.page.getByRole('tablist').waitFor();
+  await showHome(a.page);
   return a;
 }
 

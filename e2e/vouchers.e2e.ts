@@ -1,13 +1,11 @@
 // The voucher pages of a signed-in customer against the stand-in server: the shop's vouchers in two
 // tabs, the exchange of points from a card and from the detail sheet, and the customer's own vouchers.
 // Every page shown is checked by the harness's guards (axe-core, pictures that load).
-import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
-import { loadEnv } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
-import { CustomEncrypt } from '../src/ultilites/custom_encrypt';
 import { openApp, type DevControl, type LogEntry, type OpenApp } from './harness';
+import { showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
 
@@ -16,34 +14,12 @@ afterEach(async () => {
   app = undefined;
 });
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-
 /** The profile of the demo customer after her sign-in, as the sign-in stores it. */
-async function signedIn(devserver: DevControl): Promise<Record<string, string>> {
-  const res = await fetch(`${devserver.url}/api/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      phone1: '0901234567',
-      password: '123456',
-      platform: 'web',
-      device_token: '',
-      imei: '',
-    }),
+const signedIn = (devserver: DevControl) =>
+  signedInProfile(devserver, {
+    permission: { isDisplayTabAccount: true, textEndowScreen: 'Kho voucher' },
+    texts: [{ key: 'loadmore_end', text: 'Đã hiển thị hết' }],
   });
-  const reply = (await res.json()) as { ErrorCode: number; Data: Record<string, unknown> };
-  expect(reply.ErrorCode).toBe(0);
-  CustomEncrypt.configure(loadEnv('e2e', root, 'VITE_'));
-  return {
-    INIT: 'true',
-    IS_LOGIN: 'true',
-    IS_LOGIN_SERVICE: 'false',
-    TOKEN: CustomEncrypt.encrypt(String(reply.Data.access_token)),
-    MODEL_LOGIN: CustomEncrypt.encrypt(JSON.stringify(reply.Data)),
-    PERMISSION: JSON.stringify({ isDisplayTabAccount: true, textEndowScreen: 'Kho voucher' }),
-    TEXT_APP: JSON.stringify({ Data: [{ key: 'loadmore_end', text: 'Đã hiển thị hết' }] }),
-  };
-}
 
 /** The main shell, then `route` over it, as the home tab's menu opens it. */
 async function openOverShell(
@@ -51,10 +27,7 @@ async function openOverShell(
   before?: (devserver: DevControl) => Promise<unknown>,
 ): Promise<OpenApp> {
   const a = await openApp('/', { preferences: signedIn, viewport: { width: 390, height: 844 } });
-  await a.page.waitForSelector('[data-route="/"]');
-  await a.page.waitForFunction(() => window.__nav !== undefined);
-  await a.page.evaluate(() => window.__nav!.popToRootAndPushReplacementName('/home'));
-  await a.page.waitForSelector('[data-route="/home"]');
+  await showHome(a.page);
   await before?.(a.devserver);
   await a.page.evaluate((name) => void window.__nav!.pushName(name as RouteName), route);
   await a.page.waitForSelector(`[data-route="${route}"]`);

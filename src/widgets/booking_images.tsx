@@ -2,33 +2,10 @@
 // asset paths the screens name.
 
 import type { ReactNode } from 'react';
+import { drawnSvg, type IconComponent } from './drawn_svg';
 
-interface IconProps {
-  size?: number;
-  className?: string;
-}
-
-type IconComponent = (props: IconProps) => ReactNode;
-
-function picture(name: string, children: ReactNode): IconComponent {
-  function Picture({ size = 120, className }: IconProps) {
-    return (
-      <svg
-        className={className}
-        width={size}
-        height={size}
-        viewBox="0 0 120 120"
-        aria-hidden="true"
-        focusable="false"
-        data-icon={name}
-      >
-        {children}
-      </svg>
-    );
-  }
-  Picture.displayName = `Picture(${name})`;
-  return Picture;
-}
+const picture = (name: string, children: ReactNode) =>
+  drawnSvg(name, children, { viewBox: '0 0 120 120', size: 120, kind: 'Picture' });
 
 /** An empty appointment calendar. */
 export const ImageEmptyService = picture(

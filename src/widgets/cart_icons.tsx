@@ -1,38 +1,10 @@
 // Drawn icons and pictures of the cart and the checkout, kept under the asset paths the screens name.
 
 import type { ReactNode } from 'react';
+import { drawnSvg, linePaint, type IconComponent } from './drawn_svg';
 
-interface IconProps {
-  size?: number;
-  className?: string;
-}
-
-type IconComponent = (props: IconProps) => ReactNode;
-
-function drawn(name: string, children: ReactNode, viewBox = '0 0 24 24'): IconComponent {
-  function Icon({ size = 24, className }: IconProps) {
-    return (
-      <svg
-        className={className}
-        width={size}
-        height={size}
-        viewBox={viewBox}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        aria-hidden="true"
-        focusable="false"
-        data-icon={name}
-      >
-        {children}
-      </svg>
-    );
-  }
-  Icon.displayName = `Icon(${name})`;
-  return Icon;
-}
+const drawn = (name: string, children: ReactNode, viewBox?: string) =>
+  drawnSvg(name, children, { viewBox, paint: linePaint() });
 
 const IconTruck = drawn(
   'truck',

@@ -2,40 +2,11 @@
 // the asset paths the screens name.
 
 import type { ReactNode } from 'react';
-interface IconProps {
-  size?: number;
-  className?: string;
-}
+import { drawnSvg, linePaint, type IconComponent, type IconProps } from './drawn_svg';
 
-type IconComponent = (props: IconProps) => ReactNode;
+const drawn = (name: string, children: ReactNode, viewBox?: string) => drawnSvg(name, children, { viewBox });
 
-function drawn(name: string, children: ReactNode, viewBox = '0 0 24 24'): IconComponent {
-  function Icon({ size = 24, className }: IconProps) {
-    return (
-      <svg
-        className={className}
-        width={size}
-        height={size}
-        viewBox={viewBox}
-        aria-hidden="true"
-        focusable="false"
-        data-icon={name}
-      >
-        {children}
-      </svg>
-    );
-  }
-  Icon.displayName = `Icon(${name})`;
-  return Icon;
-}
-
-const stroke = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 1.8,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+const stroke = linePaint();
 
 export const IconQuestion = drawn(
   'question',

@@ -3,37 +3,9 @@
 // pages name.
 
 import type { ReactNode } from 'react';
-interface IconProps {
-  size?: number;
-  className?: string;
-}
+import { drawnSvg, linePaint, type IconComponent, type IconProps } from './drawn_svg';
 
-type IconComponent = (props: IconProps) => ReactNode;
-
-function line(name: string, children: ReactNode): IconComponent {
-  function Icon({ size = 24, className }: IconProps) {
-    return (
-      <svg
-        className={className}
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={1.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        aria-hidden="true"
-        focusable="false"
-        data-icon={name}
-      >
-        {children}
-      </svg>
-    );
-  }
-  Icon.displayName = `Icon(${name})`;
-  return Icon;
-}
+const line = (name: string, children: ReactNode) => drawnSvg(name, children, { paint: linePaint(1.6) });
 
 const MENU_DRAWINGS: Record<string, ReactNode> = {
   scan: (
@@ -144,25 +116,8 @@ const MENU_DRAWINGS: Record<string, ReactNode> = {
 };
 
 /** The reminder cards' pictures: a booked appointment and the salon's own reminder. */
-function picture(name: string, children: ReactNode): IconComponent {
-  function Picture({ size = 80, className }: IconProps) {
-    return (
-      <svg
-        className={className}
-        width={size}
-        height={size}
-        viewBox="0 0 80 80"
-        aria-hidden="true"
-        focusable="false"
-        data-icon={name}
-      >
-        {children}
-      </svg>
-    );
-  }
-  Picture.displayName = `Picture(${name})`;
-  return Picture;
-}
+const picture = (name: string, children: ReactNode) =>
+  drawnSvg(name, children, { viewBox: '0 0 80 80', size: 80, kind: 'Picture' });
 
 const ImageRemind = picture(
   'img-remind',

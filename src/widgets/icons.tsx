@@ -14,39 +14,15 @@ import { DOMAIN_ICONS } from './domain_icons';
 import { HOME_ICONS } from './home_icons';
 import { BOOKING_IMAGES } from './booking_images';
 import { MENU_ICONS } from './menu_icons';
+import { drawnSvg, linePaint, type IconComponent, type IconProps } from './drawn_svg';
 
-export interface IconProps {
-  size?: number;
-  className?: string;
-}
-
-export type IconComponent = (props: IconProps) => ReactNode;
+export type { IconComponent, IconProps };
 
 /** A 24-unit line icon; `children` are its strokes and fills. */
-function lineIcon(name: string, children: ReactNode, filled = false): IconComponent {
-  function Icon({ size = 24, className }: IconProps) {
-    return (
-      <svg
-        className={className}
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill={filled ? 'currentColor' : 'none'}
-        stroke={filled ? 'none' : 'currentColor'}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        aria-hidden="true"
-        focusable="false"
-        data-icon={name}
-      >
-        {children}
-      </svg>
-    );
-  }
-  Icon.displayName = `Icon(${name})`;
-  return Icon;
-}
+const lineIcon = (name: string, children: ReactNode, filled = false): IconComponent =>
+  drawnSvg(name, children, {
+    paint: filled ? { ...linePaint(), fill: 'currentColor', stroke: 'none' } : linePaint(),
+  });
 
 const heartPath =
   'M12 20.5s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.6a4.3 4.3 0 0 1 7.5 2.7c0 5.6-7.5 10.2-7.5 10.2z';

@@ -2,38 +2,9 @@
 // kept under the asset paths the screens name. Line icons take the current text colour.
 
 import type { ReactNode } from 'react';
+import { drawnSvg, linePaint, type IconComponent } from './drawn_svg';
 
-interface IconProps {
-  size?: number;
-  className?: string;
-}
-
-type IconComponent = (props: IconProps) => ReactNode;
-
-function drawn(name: string, children: ReactNode): IconComponent {
-  function Icon({ size = 24, className }: IconProps) {
-    return (
-      <svg
-        className={className}
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        aria-hidden="true"
-        focusable="false"
-        data-icon={name}
-      >
-        {children}
-      </svg>
-    );
-  }
-  Icon.displayName = `Icon(${name})`;
-  return Icon;
-}
+const drawn = (name: string, children: ReactNode) => drawnSvg(name, children, { paint: linePaint() });
 
 /** an open book: read, mark as read */
 export const IconBook = drawn(
@@ -138,26 +109,15 @@ export const IconProfileCalendar = drawn(
 
 /** A member-level medal: a ribbon and a disc with a star, in the level's metal. */
 function medal(name: string, metal: string, shade: string): IconComponent {
-  function Icon({ size = 24, className }: IconProps) {
-    return (
-      <svg
-        className={className}
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        aria-hidden="true"
-        focusable="false"
-        data-icon={name}
-      >
-        <path d="M7.5 2.5h3.2l2 5.2-3.1 1.4zM16.5 2.5h-3.2l-2 5.2 3.1 1.4z" fill={shade} />
-        <circle cx="12" cy="14.5" r="6.8" fill={metal} />
-        <circle cx="12" cy="14.5" r="5" fill="none" stroke={shade} strokeWidth={1.2} />
-        <path d="M12 11.2l1 2.1 2.3.3-1.7 1.6.4 2.3-2-1.1-2 1.1.4-2.3-1.7-1.6 2.3-.3z" fill="#fff" />
-      </svg>
-    );
-  }
-  Icon.displayName = `Icon(${name})`;
-  return Icon;
+  return drawnSvg(
+    name,
+    <>
+      <path d="M7.5 2.5h3.2l2 5.2-3.1 1.4zM16.5 2.5h-3.2l-2 5.2 3.1 1.4z" fill={shade} />
+      <circle cx="12" cy="14.5" r="6.8" fill={metal} />
+      <circle cx="12" cy="14.5" r="5" fill="none" stroke={shade} strokeWidth={1.2} />
+      <path d="M12 11.2l1 2.1 2.3.3-1.7 1.6.4 2.3-2-1.1-2 1.1.4-2.3-1.7-1.6 2.3-.3z" fill="#fff" />
+    </>,
+  );
 }
 
 export const MENU_ICONS: Readonly<Record<string, IconComponent>> = {

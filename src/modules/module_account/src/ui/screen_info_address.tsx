@@ -6,10 +6,9 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { BottomButton } from '@/widgets/bottom_button';
 import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
 import { CustomTextField } from '@/widgets/custom_text_field';
+import { ProvinceDistrictFields } from '@/widgets/province_district_fields';
 import { BlocInfoAddress } from '../bloc/bloc_info_address';
 import styles from './screen_info_address.module.css';
-
-const ARROW = 'assets/icons/ico_arrow_down.png';
 
 /** The profile's address sheet; it closes with the new address, or with nothing when dismissed. */
 export const ScreenInfoAddress = observer(function ScreenInfoAddress() {
@@ -28,19 +27,11 @@ export const ScreenInfoAddress = observer(function ScreenInfoAddress() {
             textInputAction="next"
             onSubmitted={() => void bloc.chooseProvinceThenDistrict()}
           />
-          <CustomTextField
-            isText
-            hintText={`${tr('select')} ${tr('province')}`}
-            text={bloc.streamProvince}
-            suffixIcon={ARROW}
-            onTap={() => void bloc.chooseProvinceThenDistrict()}
-          />
-          <CustomTextField
-            isText
-            hintText={`${tr('select')} ${tr('district')}`}
-            text={bloc.streamDistrict}
-            suffixIcon={ARROW}
-            onTap={() => void bloc.chooseDistrictRow()}
+          <ProvinceDistrictFields
+            province={bloc.streamProvince}
+            district={bloc.streamDistrict}
+            onProvince={() => void bloc.chooseProvinceThenDistrict()}
+            onDistrict={() => void bloc.chooseDistrictRow()}
           />
         </div>
         <BottomButton

@@ -7,11 +7,10 @@ import { BottomButton } from '@/widgets/bottom_button';
 import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
 import { CustomInkWell } from '@/widgets/custom_ink_well';
 import { CustomTextField } from '@/widgets/custom_text_field';
+import { ProvinceDistrictFields } from '@/widgets/province_district_fields';
 import { CustomCheckbox } from '@/widgets/custom_toggle';
 import { BlocAddressNew } from '../bloc/bloc_address_new';
 import styles from './screen_address_new.module.css';
-
-const ARROW = 'assets/icons/ico_arrow_down.png';
 
 /** The new-address form sheet: true when saved as the default address, false when saved otherwise. */
 const ScreenAddressNew = observer(function ScreenAddressNew() {
@@ -48,19 +47,11 @@ const ScreenAddressNew = observer(function ScreenAddressNew() {
             textInputAction="next"
             onSubmitted={() => void bloc.chooseProvinceThenDistrict()}
           />
-          <CustomTextField
-            isText
-            hintText={`${tr('select')} ${tr('province')}`}
-            text={bloc.streamProvince}
-            suffixIcon={ARROW}
-            onTap={() => void bloc.chooseProvinceThenDistrict()}
-          />
-          <CustomTextField
-            isText
-            hintText={`${tr('select')} ${tr('district')}`}
-            text={bloc.streamDistrict}
-            suffixIcon={ARROW}
-            onTap={() => void bloc.chooseDistrictRow()}
+          <ProvinceDistrictFields
+            province={bloc.streamProvince}
+            district={bloc.streamDistrict}
+            onProvince={() => void bloc.chooseProvinceThenDistrict()}
+            onDistrict={() => void bloc.chooseDistrictRow()}
           />
           <CustomInkWell onTap={bloc.toggleDefault} className={styles.defaultRow}>
             <CustomCheckbox

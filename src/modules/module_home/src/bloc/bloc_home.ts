@@ -6,7 +6,7 @@ import { createRef, type RefObject } from 'react';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
-import { Bloc, replyFailure } from '@/common/navigation/bloc';
+import { Bloc, replyFailure, type CallReply, type RunCall } from '@/common/navigation/bloc';
 import type { PageFailed, PageFeed } from '@/common/pager';
 import { PrefKey } from '@/common/preferences';
 import type { ModelHomeBookingHistory } from '@/models/model_home_index_response';
@@ -252,99 +252,80 @@ export class BlocHome extends Bloc {
     );
   }
 
+  /** A home shelf from one call: what the reply brought, or empty when it fails. */
+  private shelf<V>(call: RunCall<CallReply & { value?: V }>, show: (value: V | undefined) => void) {
+    return this.run(call, (r) => show(r.value), { onFailure: () => show(undefined) });
+  }
+
   memberCardListHome() {
-    return this.run(
+    return this.shelf(
       (api) => api.memberCardListHome(),
-      (r) => (this.listMemberCard = [...(r.value ?? [])]),
-      { onFailure: () => (this.listMemberCard = []) },
+      (value) => (this.listMemberCard = [...(value ?? [])]),
     );
   }
 
   serviceCategory() {
-    return this.run(
+    return this.shelf(
       (api) => api.serviceCategory(),
-      (r) => (this.listServiceCategory = [...(r.value ?? [])]),
-      { onFailure: () => (this.listServiceCategory = []) },
+      (value) => (this.listServiceCategory = [...(value ?? [])]),
     );
   }
 
   homeService() {
-    return this.run(
+    return this.shelf(
       (api) => api.homeService(),
-      (r) => {
-        this.listServiceNew = [...(r.value?.new ?? [])];
-        this.listServicePromotion = [...(r.value?.promotion ?? [])];
-      },
-      {
-        onFailure: () => {
-          this.listServiceNew = [];
-          this.listServicePromotion = [];
-        },
+      (value) => {
+        this.listServiceNew = [...(value?.new ?? [])];
+        this.listServicePromotion = [...(value?.promotion ?? [])];
       },
     );
   }
 
   homeProduct() {
-    return this.run(
+    return this.shelf(
       (api) => api.homeProduct(),
-      (r) => {
-        this.listProductNew = [...(r.value?.new ?? [])];
-        this.listProductPromotion = [...(r.value?.promotion ?? [])];
-      },
-      {
-        onFailure: () => {
-          this.listProductNew = [];
-          this.listProductPromotion = [];
-        },
+      (value) => {
+        this.listProductNew = [...(value?.new ?? [])];
+        this.listProductPromotion = [...(value?.promotion ?? [])];
       },
     );
   }
 
   serviceCardOptionCategory() {
-    return this.run(
+    return this.shelf(
       (api) => api.serviceCardOptionCategory(),
-      (r) => (this.listServiceCardOptionCategory = [...(r.value ?? [])]),
-      { onFailure: () => (this.listServiceCardOptionCategory = []) },
+      (value) => (this.listServiceCardOptionCategory = [...(value ?? [])]),
     );
   }
 
   serviceCardGeneralInfo() {
-    return this.run(
+    return this.shelf(
       (api) => api.serviceCardGeneralInfo(),
-      (r) => {
-        this.listServiceCardNew = [...(r.value?.new ?? [])];
-        this.listServiceCardPromotion = [...(r.value?.promotion ?? [])];
-      },
-      {
-        onFailure: () => {
-          this.listServiceCardNew = [];
-          this.listServiceCardPromotion = [];
-        },
+      (value) => {
+        this.listServiceCardNew = [...(value?.new ?? [])];
+        this.listServiceCardPromotion = [...(value?.promotion ?? [])];
       },
     );
   }
 
   serviceByCategory() {
-    return this.run(
+    return this.shelf(
       (api) => api.serviceByCategory(),
-      (r) => (this.listServiceByCategory = [...(r.value ?? [])]),
-      { onFailure: () => (this.listServiceByCategory = []) },
+      (value) => (this.listServiceByCategory = [...(value ?? [])]),
     );
   }
 
   productByCategory() {
-    return this.run(
+    return this.shelf(
       (api) => api.productByCategory(),
-      (r) => (this.listProductByCategory = [...(r.value ?? [])]),
-      { onFailure: () => (this.listProductByCategory = []) },
+      (value) => (this.listProductByCategory = [...(value ?? [])]),
     );
   }
 
   serviceCardByCategory() {
-    return this.run(
+    return this.shelf(
       (api) => api.serviceCardByCategory(),
-      (r) => (this.listServiceCardByCategory = [...(r.value ?? [])]),
-      { onFailure: () => (this.listServiceCardByCategory = []) },
+      (value) => (this.listServiceCardByCategory = [...(value ?? [])]),
     );
   }
 

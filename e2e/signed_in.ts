@@ -1,0 +1,58 @@
+// A customer signed in over HTTP against the stand-in server, stored the way the sign-in stores it, and
+// the shell's "/home" opened for her the way a sign-in leaves it.
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { loadEnv } from 'vite';
+import { expect } from 'vitest';
+import { CustomEncrypt } from '../src/ultilites/custom_encrypt';
+import type { DevControl } from './harness';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+export interface SignIn {
+  /** the demo customer unless told */
+  phone?: string;
+  /** the stored switches: an object to store as JSON, or the stored text itself */
+  permission: Record<string, unknown> | string;
+  /** the screen texts the profile holds */
+  texts?: { key: string; text: string }[];
+  /** changes the login record before it is stored */
+  edit?: (record: Record<string, unknown>) => void;
+}
+
+/** The profile after the customer signed in: token and login record encrypted, switches and texts. */
+export async function signedInProfile(devserver: DevControl, as: SignIn): Promise<Record<string, string>> {
+  const res = await fetch(`${devserver.url}/api/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      phone1: as.phone ?? '0901234567',
+      password: '123456',
+      platform: 'web',
+      device_token: '',
+      imei: '',
+    }),
+  });
+  const reply = (await res.json()) as { ErrorCode: number; Data: Record<string, unknown> };
+  expect(reply.ErrorCode).toBe(0);
+  as.edit?.(reply.Data);
+  CustomEncrypt.configure(loadEnv('e2e', root, 'VITE_'));
+  return {
+    INIT: 'true',
+    IS_LOGIN: 'true',
+    IS_LOGIN_SERVICE: 'false',
+    TOKEN: CustomEncrypt.encrypt(String(reply.Data.access_token)),
+    MODEL_LOGIN: CustomEncrypt.encrypt(JSON.stringify(reply.Data)),
+    PERMISSION: typeof as.permission === 'string' ? as.permission : JSON.stringify(as.permission),
+    TEXT_APP: JSON.stringify({ Data: as.texts ?? [] }),
+  };
+}
+
+/** From the start page to the shell's "/home" with its tab bar, as a sign-in goes there. */
+export async function showHome(page: Page): Promise<void> {
+  await page.waitForSelector('[data-route="/"]');
+  await page.waitForFunction(() => window.__nav !== undefined);
+  await page.evaluate(() => window.__nav!.popToRootAndPushReplacementName('/home'));
+  await page.waitForSelector('[data-route="/home"]');
+  await page.getByRole('tablist').waitFor();
+}
