@@ -59,7 +59,8 @@ async function storePhoneSignIn(password = DEMO_PASSWORD): Promise<void> {
 
 describe('the start sequence', () => {
   it('checks the version first, then asks for the three records at once, then offers the buttons', async () => {
-    dev.server.scenarios.latency(40);
+    // long enough that a busy machine's scheduling cannot pass for requests sent one after another
+    dev.server.scenarios.latency(200);
     const bloc = new BlocSplash();
     await bloc.start();
 
