@@ -2,13 +2,13 @@
 // by page on the result page. Tapping a chip only changes the criteria; a search sends them.
 
 import { observableRef } from 'mobx';
-import { FormField } from '@/common/form_field';
+import { catalogueSearch, chooseChip, chosenChipId } from '@/common/catalogue_search';
 import { tr } from '@/common/language';
 import type { ModelProduct } from '@/models/model_product';
 import { ModelProductCategory } from '@/models/model_product_category';
 import type { ModelProductsRequest } from '@/models/model_products';
 import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
-import { withAllChip, type SearchPageIndex } from '@/widgets/custom_search_page';
+import { withAllChip } from '@/widgets/custom_search_page';
 import { BlocProductRows } from './bloc_product_rows';
 import { cartOption, isOn, productsRequest } from './product_shared';
 
@@ -19,16 +19,15 @@ export type ProductSortType = (typeof PRODUCT_SORTS)[number];
 /** The client's own first chip: no category. */
 export const ALL_CATEGORY_ID = 0;
 
-export class BlocProductSearch extends BlocProductRows {
+export class BlocProductSearch extends catalogueSearch<
+  ModelProduct,
+  ModelProductsRequest,
+  typeof BlocProductRows
+>(BlocProductRows) {
   streamSortType: ProductSortType = 'price';
   /** the chips with "all" first; none while loading, null after a failed load (no band) */
   streamProductCategory?: readonly ModelProductCategory[] | null = undefined;
-  /** 0: the criteria, 1: the results */
-  page: SearchPageIndex = 0;
-  readonly keyword = new FormField('');
   options: CustomOptionAppBar[] = [];
-  /** the body of the last search's first page; later pages keep its criteria */
-  request?: ModelProductsRequest = undefined;
   readonly products = this.ownPager<ModelProduct>({
     loadingRow: 'footer',
     failedPageRestoresFlag: true,
@@ -84,15 +83,11 @@ export class BlocProductSearch extends BlocProductRows {
 
   /** the chosen chip's id; none for "all", no chip or no categories */
   get selectedCategoryId(): number | undefined {
-    const id = this.streamProductCategory?.find((c) => c.selected)?.productCategoryId;
-    return id === undefined || id === null || id === ALL_CATEGORY_ID ? undefined : id;
+    return chosenChipId(this.streamProductCategory, (c) => c.productCategoryId, ALL_CATEGORY_ID);
   }
 
   selectCategory(chip: ModelProductCategory): void {
-    const rows = this.streamProductCategory;
-    if (!rows) return;
-    for (const row of rows) row.selected = row === chip;
-    this.streamProductCategory = [...rows];
+    this.streamProductCategory = chooseChip(this.streamProductCategory, chip);
   }
 
   selectSort(sort: ProductSortType): void {
@@ -109,29 +104,12 @@ export class BlocProductSearch extends BlocProductRows {
     });
   }
 
-  /** Slides to the results and loads their first page; of two searches the later one shows. */
-  search({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
-    const request = this.buildRequest();
-    this.request = request;
-    this.page = 1;
-    return this.products.loadFirst((page) => this.productsPage(request, page), { refresh: isRefresh });
+  protected resultPager() {
+    return this.products;
   }
 
-  /** The result list's pull-to-refresh: the search again from the current criteria. */
-  onRefreshResult(): Promise<boolean> {
-    return this.search({ isRefresh: true });
-  }
-
-  /** The clear icon: an empty keyword and back to the criteria; the results stay until a search. */
-  clear(): void {
-    this.keyword.setValue('');
-    this.page = 0;
-  }
-
-  loadmore(): Promise<boolean> {
-    const request = this.request;
-    if (!request) return Promise.resolve(false);
-    return this.products.loadNext((page) => this.productsPage(request, page));
+  protected resultPage(request: ModelProductsRequest, page: number) {
+    return this.productsPage(request, page);
   }
 
   productLike(row: ModelProduct): Promise<void> {

@@ -2,13 +2,13 @@
 // by page on the result page. Tapping a chip only changes the criteria; a search sends them.
 
 import { observableRef } from 'mobx';
-import { FormField } from '@/common/form_field';
+import { catalogueSearch, chooseChip, chosenChipId } from '@/common/catalogue_search';
 import { tr } from '@/common/language';
 import type { ModelService } from '@/models/model_service';
 import { ModelServiceCategory } from '@/models/model_service_category';
 import { ModelServiceRepresentativeRequest } from '@/models/model_service_representative';
 import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
-import { withAllChip, type SearchPageIndex } from '@/widgets/custom_search_page';
+import { withAllChip } from '@/widgets/custom_search_page';
 import { BlocServiceRows } from './bloc_service_rows';
 import { calendarOption, isLiked, isOn, likeRequest, representativeRequest } from './service_shared';
 
@@ -17,16 +17,15 @@ export type ServiceSortType = 'price' | 'time';
 /** The client's own first chip: no category. */
 export const ALL_CATEGORY_ID = 0;
 
-export class BlocServiceSearch extends BlocServiceRows {
+export class BlocServiceSearch extends catalogueSearch<
+  ModelService,
+  ModelServiceRepresentativeRequest,
+  typeof BlocServiceRows
+>(BlocServiceRows) {
   streamSortType: ServiceSortType = 'price';
   /** the chips with "all" first; none while loading, null after a failed load (no band) */
   streamServiceCategory?: readonly ModelServiceCategory[] | null = undefined;
-  /** 0: the criteria, 1: the results */
-  page: SearchPageIndex = 0;
-  readonly keyword = new FormField('');
   options: CustomOptionAppBar[] = [];
-  /** the request of the last search's first page; later pages keep its criteria */
-  request?: ModelServiceRepresentativeRequest = undefined;
   readonly services = this.ownPager<ModelService>({
     loadingRow: 'footer',
     failedPageRestoresFlag: true,
@@ -83,16 +82,11 @@ export class BlocServiceSearch extends BlocServiceRows {
 
   /** the chosen chip's id; none for "all", no chip or no categories */
   get selectedCategoryId(): number | undefined {
-    const chosen = this.streamServiceCategory?.find((c) => c.selected);
-    const id = chosen?.serviceCategoryId;
-    return id === undefined || id === null || id === ALL_CATEGORY_ID ? undefined : id;
+    return chosenChipId(this.streamServiceCategory, (c) => c.serviceCategoryId, ALL_CATEGORY_ID);
   }
 
   selectCategory(chip: ModelServiceCategory): void {
-    const rows = this.streamServiceCategory;
-    if (!rows) return;
-    for (const row of rows) row.selected = row === chip;
-    this.streamServiceCategory = [...rows];
+    this.streamServiceCategory = chooseChip(this.streamServiceCategory, chip);
   }
 
   selectSort(sort: ServiceSortType): void {
@@ -109,29 +103,12 @@ export class BlocServiceSearch extends BlocServiceRows {
     });
   }
 
-  /** Slides to the results and loads their first page; of two searches the later one shows. */
-  search({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
-    const request = this.buildRequest();
-    this.request = request;
-    this.page = 1;
-    return this.services.loadFirst((page) => this.servicePage(request, page), { refresh: isRefresh });
+  protected resultPager() {
+    return this.services;
   }
 
-  /** The result list's pull-to-refresh. */
-  onRefreshResult(): Promise<boolean> {
-    return this.search({ isRefresh: true });
-  }
-
-  /** The clear icon: an empty keyword and back to the criteria; the results stay until a search. */
-  clear(): void {
-    this.keyword.setValue('');
-    this.page = 0;
-  }
-
-  loadmore(): Promise<boolean> {
-    const request = this.request;
-    if (!request) return Promise.resolve(false);
-    return this.services.loadNext((page) => this.servicePage(request, page));
+  protected resultPage(request: ModelServiceRepresentativeRequest, page: number) {
+    return this.servicePage(request, page);
   }
 
   serviceLike(row: ModelService): Promise<void> {
