@@ -9,6 +9,7 @@ import { tr } from '@/common/language';
 import { cssColor } from '@/common/palette';
 import { BottomButton } from './bottom_button';
 import { CustomIconButton } from './custom_button';
+import { ContainerScrollable } from './custom_refresh';
 import { CustomTextField, type TextController } from './custom_text_field';
 import { widgetServices } from './widget_services';
 import styles from './custom_search_page.module.css';
@@ -162,3 +163,51 @@ export const SearchChips = observer(function SearchChips<K>({
     </div>
   );
 }) as <K>(props: SearchChipsProps<K>) => ReactNode;
+
+export interface SearchCriteriaProps<K, C> {
+  /** the first band (sort order or type): always shown */
+  band: SearchChipsProps<K>;
+  /** whether this catalogue shows its category band at all */
+  withCategories: boolean;
+  categoryTitle: string;
+  /** the chips with "all" first; none while loading (the skeleton), null after a failed load (no band) */
+  categories: readonly C[] | null | undefined;
+  categoryText: (category: C) => string;
+  isSelected: (category: C) => boolean;
+  onSelectCategory: (category: C) => void;
+  /** what stands in for the category band while it loads */
+  skeleton: ReactNode;
+  /** the criteria page's pull-to-refresh, when there are categories to reload */
+  onRefresh: () => Promise<unknown>;
+}
+
+/** The criteria page: the first band, then the category band (skeleton while it loads, none when empty). */
+export function SearchCriteria<K, C>({
+  band,
+  withCategories,
+  categoryTitle,
+  categories,
+  categoryText,
+  isSelected,
+  onSelectCategory,
+  skeleton,
+  onRefresh,
+}: SearchCriteriaProps<K, C>) {
+  return (
+    <ContainerScrollable onRefresh={withCategories ? onRefresh : undefined}>
+      <SearchChips {...band} />
+      {withCategories && categories !== null ? (
+        categories === undefined ? (
+          skeleton
+        ) : categories.length > 0 ? (
+          <SearchChips
+            title={categoryTitle}
+            chips={categories.map((c) => ({ key: c, text: categoryText(c) }))}
+            selected={categories.find(isSelected)}
+            onSelect={onSelectCategory}
+          />
+        ) : null
+      ) : null}
+    </ContainerScrollable>
+  );
+}

@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
-import { ContainerScrollable } from '@/widgets/custom_refresh';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
-import { CustomSearchPage, SearchChips } from '@/widgets/custom_search_page';
+import { CustomSearchPage, SearchCriteria } from '@/widgets/custom_search_page';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import { BindingProductSearch } from '../binding/binding_product';
 import { BlocProductSearch, type ProductSortType } from '../bloc/bloc_product_search';
@@ -21,36 +20,32 @@ const sorts = (): { key: ProductSortType; text: string }[] => [
 ];
 
 const Criteria = observer(function Criteria({ bloc }: { bloc: BlocProductSearch }) {
-  const categories = bloc.streamProductCategory;
-  const withCategories = isOn('isDisplayProductCategory');
   return (
-    <ContainerScrollable onRefresh={withCategories ? bloc.onRefreshSearch : undefined}>
-      <SearchChips
-        title={tr('sort_order')}
-        chips={sorts()}
-        selected={bloc.streamSortType}
-        onSelect={bloc.selectSort}
-      />
-      {withCategories && categories !== null ? (
-        categories === undefined ? (
-          <div className={styles.title} data-testid="category-skeleton">
-            <CustomShimmer>
-              <div style={{ display: 'flex', gap: 8 }}>
-                <CustomSkeleton width={50} />
-                <CustomSkeleton width={50} />
-              </div>
-            </CustomShimmer>
-          </div>
-        ) : categories.length > 0 ? (
-          <SearchChips
-            title={tr('product_category')}
-            chips={categories.map((c) => ({ key: c, text: c.categoryName ?? '' }))}
-            selected={categories.find((c) => c.selected)}
-            onSelect={bloc.selectCategory}
-          />
-        ) : null
-      ) : null}
-    </ContainerScrollable>
+    <SearchCriteria
+      band={{
+        title: tr('sort_order'),
+        chips: sorts(),
+        selected: bloc.streamSortType,
+        onSelect: bloc.selectSort,
+      }}
+      withCategories={isOn('isDisplayProductCategory')}
+      categoryTitle={tr('product_category')}
+      categories={bloc.streamProductCategory}
+      categoryText={(c) => c.categoryName ?? ''}
+      isSelected={(c) => Boolean(c.selected)}
+      onSelectCategory={bloc.selectCategory}
+      skeleton={
+        <div className={styles.title} data-testid="category-skeleton">
+          <CustomShimmer>
+            <div style={{ display: 'flex', gap: 8 }}>
+              <CustomSkeleton width={50} />
+              <CustomSkeleton width={50} />
+            </div>
+          </CustomShimmer>
+        </div>
+      }
+      onRefresh={bloc.onRefreshSearch}
+    />
   );
 });
 

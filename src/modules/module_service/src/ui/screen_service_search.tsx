@@ -5,8 +5,7 @@ import { useController } from '@/common/navigation/route_context';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
-import { CustomSearchPage, SearchChips } from '@/widgets/custom_search_page';
-import { ContainerScrollable } from '@/widgets/custom_refresh';
+import { CustomSearchPage, SearchCriteria } from '@/widgets/custom_search_page';
 import { BindingServiceSearch } from '../binding/binding_service';
 import { BlocServiceSearch, type ServiceSortType } from '../bloc/bloc_service_search';
 import { isOn } from '../bloc/service_shared';
@@ -19,33 +18,29 @@ const sorts = (): { key: ServiceSortType; text: string }[] => [
 ];
 
 const Criteria = observer(function Criteria({ bloc }: { bloc: BlocServiceSearch }) {
-  const categories = bloc.streamServiceCategory;
-  const selected = categories?.find((c) => c.selected);
   return (
-    <ContainerScrollable onRefresh={isOn('isDisplayServiceCategory') ? bloc.onRefreshSearch : undefined}>
-      <SearchChips
-        title={tr('sort_by')}
-        chips={sorts()}
-        selected={bloc.streamSortType}
-        onSelect={bloc.selectSort}
-      />
-      {isOn('isDisplayServiceCategory') && categories !== null ? (
-        categories === undefined ? (
-          <div className={styles.title} data-testid="category-skeleton">
-            <CustomShimmer>
-              <CustomSkeleton width={200} />
-            </CustomShimmer>
-          </div>
-        ) : categories.length > 0 ? (
-          <SearchChips
-            title={tr('service_category')}
-            chips={categories.map((c) => ({ key: c, text: c.name ?? '' }))}
-            selected={selected}
-            onSelect={bloc.selectCategory}
-          />
-        ) : null
-      ) : null}
-    </ContainerScrollable>
+    <SearchCriteria
+      band={{
+        title: tr('sort_by'),
+        chips: sorts(),
+        selected: bloc.streamSortType,
+        onSelect: bloc.selectSort,
+      }}
+      withCategories={isOn('isDisplayServiceCategory')}
+      categoryTitle={tr('service_category')}
+      categories={bloc.streamServiceCategory}
+      categoryText={(c) => c.name ?? ''}
+      isSelected={(c) => Boolean(c.selected)}
+      onSelectCategory={bloc.selectCategory}
+      skeleton={
+        <div className={styles.title} data-testid="category-skeleton">
+          <CustomShimmer>
+            <CustomSkeleton width={200} />
+          </CustomShimmer>
+        </div>
+      }
+      onRefresh={bloc.onRefreshSearch}
+    />
   );
 });
 

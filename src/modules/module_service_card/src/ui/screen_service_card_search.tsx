@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
-import { ContainerScrollable } from '@/widgets/custom_refresh';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
-import { CustomSearchPage, SearchChips } from '@/widgets/custom_search_page';
+import { CustomSearchPage, SearchCriteria } from '@/widgets/custom_search_page';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import { BindingServiceCardSearch } from '../binding/binding_service_card';
 import { BlocServiceCardSearch, type ServiceCardType } from '../bloc/bloc_service_card_search';
@@ -20,29 +19,24 @@ const types = (): { key: ServiceCardType; text: string }[] => [
 ];
 
 const Criteria = observer(function Criteria({ bloc }: { bloc: BlocServiceCardSearch }) {
-  const categories = bloc.streamServiceCardCategory;
-  const selected = categories?.find((c) => c.selected);
-  const withCategories = isOn('isDisplayServiceCardCategory');
   return (
-    <ContainerScrollable onRefresh={withCategories ? bloc.onRefreshSearch : undefined}>
-      <SearchChips title={tr('type')} chips={types()} selected={bloc.streamType} onSelect={bloc.selectType} />
-      {withCategories && categories !== null ? (
-        categories === undefined ? (
-          <div className={styles.title} data-testid="category-skeleton">
-            <CustomShimmer>
-              <CustomSkeleton width={50} />
-            </CustomShimmer>
-          </div>
-        ) : categories.length > 0 ? (
-          <SearchChips
-            title={tr('service_card_category')}
-            chips={categories.map((c) => ({ key: c, text: c.name ?? '' }))}
-            selected={selected}
-            onSelect={bloc.selectCategory}
-          />
-        ) : null
-      ) : null}
-    </ContainerScrollable>
+    <SearchCriteria
+      band={{ title: tr('type'), chips: types(), selected: bloc.streamType, onSelect: bloc.selectType }}
+      withCategories={isOn('isDisplayServiceCardCategory')}
+      categoryTitle={tr('service_card_category')}
+      categories={bloc.streamServiceCardCategory}
+      categoryText={(c) => c.name ?? ''}
+      isSelected={(c) => Boolean(c.selected)}
+      onSelectCategory={bloc.selectCategory}
+      skeleton={
+        <div className={styles.title} data-testid="category-skeleton">
+          <CustomShimmer>
+            <CustomSkeleton width={50} />
+          </CustomShimmer>
+        </div>
+      }
+      onRefresh={bloc.onRefreshSearch}
+    />
   );
 });
 
