@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { FormField } from '@/common/form_field';
 import { languageState } from '@/common/language';
-import { CustomSearchPage, SearchChips, type SearchPageIndex } from './custom_search_page';
+import { CustomSearchPage, SearchChips, SearchCriteria, type SearchPageIndex } from './custom_search_page';
 import { provideWidgetServices } from './widget_services';
 
 function Harness({ onSearch }: { onSearch: (keyword: string) => void }) {
@@ -77,5 +77,58 @@ describe('the search page', () => {
     await userEvent.click(screen.getByText('Tìm ngay'));
     expect(searched).toEqual([' spa ', '']);
     undo();
+  });
+});
+
+describe('the criteria page', () => {
+  interface Category {
+    name: string;
+    selected?: boolean;
+  }
+  const all: Category = { name: 'Tất cả', selected: true };
+  const hair: Category = { name: 'Tóc' };
+
+  function criteria(categories: readonly Category[] | null | undefined, withCategories = true) {
+    const onSelectCategory = vi.fn();
+    render(
+      <SearchCriteria
+        band={{
+          title: 'Sắp xếp',
+          chips: [{ key: 'price', text: 'Giá' }],
+          selected: 'price',
+          onSelect: () => {},
+        }}
+        withCategories={withCategories}
+        categoryTitle="Danh mục"
+        categories={categories}
+        categoryText={(c) => c.name}
+        isSelected={(c) => Boolean(c.selected)}
+        onSelectCategory={onSelectCategory}
+        skeleton={<div data-testid="category-skeleton" />}
+        onRefresh={() => Promise.resolve()}
+      />,
+    );
+    return onSelectCategory;
+  }
+
+  it.each([
+    ['loading', undefined, true, { skeleton: true, band: false }],
+    ['failed', null, true, { skeleton: false, band: false }],
+    ['empty', [], true, { skeleton: false, band: false }],
+    ['switched off', [all, hair], false, { skeleton: false, band: false }],
+    ['loaded', [all, hair], true, { skeleton: false, band: true }],
+  ] as const)('shows the category band only when %s calls for it', (_, categories, withCategories, shown) => {
+    criteria(categories, withCategories);
+    expect(screen.getByRole('radiogroup', { name: 'Sắp xếp' })).toBeTruthy();
+    expect(screen.queryByTestId('category-skeleton') !== null).toBe(shown.skeleton);
+    expect(screen.queryByRole('radiogroup', { name: 'Danh mục' }) !== null).toBe(shown.band);
+  });
+
+  it('marks the chosen category and hands a tapped one to the controller', async () => {
+    const onSelect = criteria([all, hair]);
+    expect(screen.getByRole('radio', { name: 'Tất cả' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('radio', { name: 'Tóc' }).getAttribute('aria-checked')).toBe('false');
+    await userEvent.click(screen.getByRole('radio', { name: 'Tóc' }));
+    expect(onSelect).toHaveBeenCalledWith(hair);
   });
 });
