@@ -2,7 +2,7 @@
 // the result page. Tapping a chip only changes the criteria; a search sends them.
 
 import { FormField } from './form_field';
-import type { Bloc } from './navigation/bloc';
+import type { Bloc, RunCall, RunOutcome } from './navigation/bloc';
 import type { PageFetch, Pager } from './pager';
 
 /** A category chip; `selected` marks the chosen one. */
@@ -31,6 +31,15 @@ export function chooseChip<C extends SearchChip>(
   return [...chips];
 }
 
+/**
+ * Server categories with the client's own "all" chip in front; nothing is put in front of an empty or
+ * missing list, so a category band without categories stays empty.
+ */
+export function withAllChip<T>(rows: readonly T[] | undefined, all: () => T): T[] | undefined {
+  if (!rows) return undefined;
+  return rows.length > 0 ? [all(), ...rows] : [];
+}
+
 // A mixin's constructor must take `any[]`; the rows bases it extends take no arguments.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type BlocClass = abstract new (...args: any[]) => Bloc;
@@ -43,6 +52,18 @@ export function catalogueSearch<Row, Req, TBase extends BlocClass>(Base: TBase) 
     readonly keyword = new FormField('');
     /** the request of the last search's first page; later pages keep its criteria */
     request?: Req = undefined;
+
+    /** Loads the category chips, the client's "all" chip first; `show` gets null after a failed load. */
+    protected loadChips<C>(
+      call: RunCall<{ readonly value?: readonly C[] | null }>,
+      all: () => C,
+      show: (chips: readonly C[] | null | undefined) => void,
+    ): Promise<RunOutcome> {
+      return this.run(call, (reply) => show(withAllChip(reply.value ?? [], all)), {
+        key: 'category',
+        onFailure: () => show(null),
+      });
+    }
 
     /** The request the criteria make. */
     abstract buildRequest(): Req;

@@ -26,14 +26,7 @@ export interface SearchChip<K> {
   readonly text: string;
 }
 
-/**
- * Server categories with the client's own "all" chip in front; nothing is put in front of an empty or
- * missing list, so a category band without categories stays empty.
- */
-export function withAllChip<T>(rows: readonly T[] | undefined, all: () => T): T[] | undefined {
-  if (!rows) return undefined;
-  return rows.length > 0 ? [all(), ...rows] : [];
-}
+export { withAllChip } from '@/common/catalogue_search';
 
 export interface CustomSearchPageProps {
   keyword: TextController;

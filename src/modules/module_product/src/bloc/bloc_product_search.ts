@@ -8,7 +8,6 @@ import type { ModelProduct } from '@/models/model_product';
 import { ModelProductCategory } from '@/models/model_product_category';
 import type { ModelProductsRequest } from '@/models/model_products';
 import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
-import { withAllChip } from '@/widgets/custom_search_page';
 import { BlocProductRows } from './bloc_product_rows';
 import { cartOption, isOn, productsRequest } from './product_shared';
 
@@ -60,23 +59,18 @@ export class BlocProductSearch extends catalogueSearch<
   }
 
   productCategory(): Promise<unknown> {
-    return this.run(
+    return this.loadChips(
       (api) => api.productCategory(),
-      (reply) => {
-        this.streamProductCategory = withAllChip(reply.value ?? [], () => {
-          const all = new ModelProductCategory({
-            productCategoryId: ALL_CATEGORY_ID,
-            categoryName: tr('all'),
-          });
-          all.selected = true;
-          return all;
+      () => {
+        const all = new ModelProductCategory({
+          productCategoryId: ALL_CATEGORY_ID,
+          categoryName: tr('all'),
         });
+        all.selected = true;
+        return all;
       },
-      {
-        key: 'category',
-        onFailure: () => {
-          this.streamProductCategory = null;
-        },
+      (chips) => {
+        this.streamProductCategory = chips;
       },
     );
   }

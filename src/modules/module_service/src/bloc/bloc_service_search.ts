@@ -8,7 +8,6 @@ import type { ModelService } from '@/models/model_service';
 import { ModelServiceCategory } from '@/models/model_service_category';
 import { ModelServiceRepresentativeRequest } from '@/models/model_service_representative';
 import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
-import { withAllChip } from '@/widgets/custom_search_page';
 import { BlocServiceRows } from './bloc_service_rows';
 import { calendarOption, isLiked, isOn, likeRequest, representativeRequest } from './service_shared';
 
@@ -58,24 +57,19 @@ export class BlocServiceSearch extends catalogueSearch<
   }
 
   serviceCategory(): Promise<unknown> {
-    return this.run(
+    return this.loadChips(
       (api) => api.serviceCategory(),
-      (reply) => {
-        this.streamServiceCategory = withAllChip(reply.value ?? [], () => {
-          const all = new ModelServiceCategory({
-            serviceCategoryId: ALL_CATEGORY_ID,
-            name: tr('all'),
-            description: '',
-          });
-          all.selected = true;
-          return all;
+      () => {
+        const all = new ModelServiceCategory({
+          serviceCategoryId: ALL_CATEGORY_ID,
+          name: tr('all'),
+          description: '',
         });
+        all.selected = true;
+        return all;
       },
-      {
-        key: 'category',
-        onFailure: () => {
-          this.streamServiceCategory = null;
-        },
+      (chips) => {
+        this.streamServiceCategory = chips;
       },
     );
   }

@@ -8,7 +8,6 @@ import type { ModelServiceCard } from '@/models/model_service_card';
 import type { ModelServiceCardListRequest } from '@/models/model_service_card_list';
 import { ModelServiceCardOptionCategory } from '@/models/model_service_card_option_category';
 import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
-import { withAllChip } from '@/widgets/custom_search_page';
 import { BlocServiceCardRows, cardListRequest, cartOption, isOn } from './service_card_shared';
 
 export type ServiceCardType = 'all' | 'is_sale' | 'new';
@@ -57,24 +56,19 @@ export class BlocServiceCardSearch extends catalogueSearch<
   }
 
   serviceCardOptionCategory(): Promise<unknown> {
-    return this.run(
+    return this.loadChips(
       (api) => api.serviceCardOptionCategory(),
-      (reply) => {
-        this.streamServiceCardCategory = withAllChip(reply.value ?? [], () => {
-          const all = new ModelServiceCardOptionCategory({
-            serviceCardCategoryId: ALL_CARD_CATEGORY_ID,
-            name: tr('all'),
-            description: '',
-          });
-          all.selected = true;
-          return all;
+      () => {
+        const all = new ModelServiceCardOptionCategory({
+          serviceCardCategoryId: ALL_CARD_CATEGORY_ID,
+          name: tr('all'),
+          description: '',
         });
+        all.selected = true;
+        return all;
       },
-      {
-        key: 'category',
-        onFailure: () => {
-          this.streamServiceCardCategory = null;
-        },
+      (chips) => {
+        this.streamServiceCardCategory = chips;
       },
     );
   }
