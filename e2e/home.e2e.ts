@@ -343,12 +343,21 @@ describe('the shop home', () => {
 
     const scroller = page.getByTestId('home-scroll');
     const end = page.locator('[data-testid="suggestions"] [data-loadmore="end"]');
-    for (let i = 0; i < 20 && (await end.count()) === 0; i++) {
-      await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-      await page.waitForTimeout(150);
-    }
-    await end.scrollIntoViewIfNeeded();
-    expect(await end.textContent()).toBe('Đã hiển thị hết');
+    // the windowed list may redraw the end row while it settles, so every read finds it again
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+          return (await end.count()) > 0
+            ? end
+                .first()
+                .textContent({ timeout: 1000 })
+                .catch(() => null)
+            : null;
+        },
+        { timeout: 20000, interval: 150 },
+      )
+      .toBe('Đã hiển thị hết');
     const all = await requests(app, 'home/get-product-suggest');
     const lastFirst = all.findLastIndex((b) => (b as { page: number }).page === 1);
     expect(all.slice(lastFirst + 1)).toEqual([

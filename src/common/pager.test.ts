@@ -124,6 +124,29 @@ describe('paging a list', () => {
     expect(server.calls.map((c) => c.page)).toEqual([2, 3]);
   });
 
+  it('counts a next page as on its way until it is applied, fails or its list is replaced', async () => {
+    const endings: [
+      string,
+      (pager: Pager<Row>, answer: (feed: PageFeed<Row> | undefined) => void) => void,
+    ][] = [
+      ['applied', (_, answer) => answer(page([2], false))],
+      ['failed', (_, answer) => answer(undefined)],
+      ['replaced by a first page', (pager) => void pager.loadFirst(manualFetch().fetch)],
+      ['cancelled', (pager) => pager.cancel()],
+    ];
+    for (const [how, end] of endings) {
+      const pager = new Pager<Row>();
+      await pager.loadFirst(replies(page([1], true)).fetch);
+      const server = manualFetch();
+      const next = pager.loadNext(server.fetch);
+      expect([how, pager.isLoadingNext, pager.isLoadmore]).toEqual([how, true, false]);
+      end(pager, server.calls[0].answer);
+      if (how !== 'applied' && how !== 'failed') server.calls[0].answer(page([9], true));
+      await next;
+      expect([how, pager.isLoadingNext]).toEqual([how, false]);
+    }
+  });
+
   it('asks for no next page before the first page or after the last', async () => {
     const pager = new Pager<Row>();
     const server = replies(page([9]));

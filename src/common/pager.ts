@@ -75,6 +75,8 @@ export class Pager<Row> {
   isRefreshing = false;
   /** the last next page failed: the list ends with a retry row until the next request */
   nextFailed = false;
+  /** a next page is on its way: the footer keeps its spinner, though `isLoadmore` is cleared meanwhile */
+  isLoadingNext = false;
   readonly state = new LoadState();
 
   constructor(options: PagerOptions = {}) {
@@ -87,6 +89,7 @@ export class Pager<Row> {
       hasFooter: observable,
       isRefreshing: observable,
       nextFailed: observable,
+      isLoadingNext: observable,
       rows: computed,
       isLoaded: computed,
       beginFirst: action,
@@ -128,6 +131,7 @@ export class Pager<Row> {
     this.generation = ticket.generation;
     this.isLoadmore = false;
     this.nextFailed = false;
+    this.isLoadingNext = false;
     if (refresh && this.options.refreshKeepsRows && this.items !== undefined) {
       this.isRefreshing = true;
     } else {
@@ -144,6 +148,7 @@ export class Pager<Row> {
     if (!this.isLoadmore || this.items === undefined) return undefined;
     this.isLoadmore = false;
     this.nextFailed = false;
+    this.isLoadingNext = true;
     return {
       generation: this.generation,
       page: this.page + 1,
@@ -156,6 +161,7 @@ export class Pager<Row> {
   /** Applies a page; false when the ticket is of an older generation and the page was dropped. */
   receive(ticket: PageTicket, feed: PageFeed<Row>): boolean {
     if (ticket.generation !== this.generation) return false;
+    if (!ticket.first) this.isLoadingNext = false;
     if (ticket.first) this.applyFirst(feed);
     else this.applyNext(feed);
     return true;
@@ -164,6 +170,7 @@ export class Pager<Row> {
   /** Records a failed page; false when the ticket was already stale. */
   fail(ticket: PageTicket, message?: string): boolean {
     if (ticket.generation !== this.generation) return false;
+    if (!ticket.first) this.isLoadingNext = false;
     if (ticket.first) {
       // a failed first page shows an empty list with the failure, not rows of another filter
       this.items = [];
@@ -193,6 +200,7 @@ export class Pager<Row> {
   cancel(): void {
     this.generation += 1;
     this.isRefreshing = false;
+    this.isLoadingNext = false;
   }
 
   /** Removes rows the customer removed on this device (a swiped row), without a reload. */

@@ -178,7 +178,7 @@ export const PagerFooter = observer(function PagerFooter({
   busy = false,
   onLoadmore,
 }: {
-  pager: Pick<PagerView<unknown>, 'isLoadmore' | 'nextFailed'>;
+  pager: Pick<PagerView<unknown>, 'isLoadmore' | 'nextFailed' | 'isLoadingNext'>;
   busy?: boolean;
   onLoadmore?: () => Promise<unknown> | unknown;
 }) {
@@ -195,5 +195,5 @@ export const PagerFooter = observer(function PagerFooter({
     );
   }
   // the pager clears its more-pages flag while a page is on its way; the spinner stays meanwhile
-  return <CustomContainerLoadmore isLoadmore={pager.isLoadmore || busy} />;
+  return <CustomContainerLoadmore isLoadmore={pager.isLoadmore || pager.isLoadingNext === true || busy} />;
 });

@@ -117,6 +117,18 @@ describe.each(widgets)('the %s list', (_name, row, widget) => {
     act(() => void pager.receive(ticket, { items: [row()], pageInfo: { isLoadmore: true } }));
     expect(container.querySelector('[data-loadmore="more"]')).not.toBeNull();
   });
+
+  it('keeps the spinner while the next page is on its way, and ends with the end text after the last', () => {
+    const pager = new Pager<unknown>({ loadingRow: 'footer' });
+    act(() => void pager.receive(pager.beginFirst(), { items: [row()], pageInfo: { isLoadmore: true } }));
+    const { container } = draw(widget, pagerView(pager));
+    const footer = () => container.querySelector('[data-loadmore]')?.getAttribute('data-loadmore');
+    let next!: ReturnType<typeof pager.beginNext>;
+    act(() => void (next = pager.beginNext()));
+    expect(footer()).toBe('more');
+    act(() => void pager.receive(next!, { items: [row()], pageInfo: { isLoadmore: false } }));
+    expect(footer()).toBe('end');
+  });
 });
 
 describe('rows at hand', () => {

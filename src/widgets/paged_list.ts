@@ -13,6 +13,8 @@ export interface PagerView<Row> {
   readonly isLoadmore: boolean;
   /** the last next page failed: the footer is a retry row */
   readonly nextFailed: boolean;
+  /** a next page is on its way (the more-pages flag is cleared meanwhile) */
+  readonly isLoadingNext?: boolean;
 }
 
 /** The prop every paged list widget takes (`list`): the pager's view, its load-next and its retry. */

@@ -121,7 +121,7 @@ const Suggestions = observer(function Suggestions({ bloc }: { bloc: BlocHome }) 
         products={rows}
         isHorizontal={false}
         group={bloc.groupSuggest}
-        isLoadmore={list.isLoadmore}
+        isLoadmore={list.isLoadmore || list.isLoadingNext}
         child={child}
       />
     </div>
