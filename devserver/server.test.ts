@@ -324,6 +324,29 @@ describe('scenarios', () => {
     expect(a.json?.ErrorCode).toBe(0);
   });
 
+  it.each([
+    ['after handling it', true, 1],
+    ['before handling it', false, 0],
+  ])('hangs up without an answer %s', async (_name, handled, stored) => {
+    const token = await signIn(server);
+    const body = {
+      detail: [{ object_type: 'product', object_id: 1, quantity: 1, price: 245000 }],
+      payment_method_id: 1,
+      branch_code: 'KLM-HN01',
+    };
+    const orders = async () =>
+      (
+        (await call(server, 'order', { token, body: { page: 1 } })).json?.Data as {
+          PageInfo: { total: number };
+        }
+      ).PageInfo.total;
+    const before = await orders();
+    server.scenarios.hangUp('order/store-v2', { handled, times: 1 });
+    await expect(call(server, 'order/store-v2', { token, body })).rejects.toThrow();
+    expect((await orders()) - before).toBe(stored);
+    expect((await call(server, 'order/store-v2', { token, body })).json?.ErrorCode).toBe(0);
+  });
+
   it('clears the switches of one path and leaves the others', async () => {
     server.scenarios.fail('user/config-app');
     server.scenarios.fail('user/text-app');

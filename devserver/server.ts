@@ -57,7 +57,8 @@ type ResponseScenario =
   | { kind: 'fail'; status: number; errorCode: number; description: string }
   | { kind: 'unauthorized'; httpStatus: boolean }
   | { kind: 'malformed'; body: string | Uint8Array; contentType: string }
-  | { kind: 'httpStatus'; status: number };
+  | { kind: 'httpStatus'; status: number }
+  | { kind: 'hangUp'; handled: boolean };
 
 interface PathScenario {
   delayMs?: number;
@@ -148,6 +149,14 @@ export class Scenarios {
     if (!Number.isInteger(status) || status < 100 || status > 599)
       throw new Error('status must be an HTTP status');
     this.setResponse(path, { kind: 'httpStatus', status }, times);
+  }
+
+  /**
+   * Close the connection without an answer, as a dropped network does: after the request was handled
+   * (`handled`, the server acted on it) or before.
+   */
+  hangUp(path: string, opts: { handled?: boolean; times?: number } = {}): void {
+    this.setResponse(path, { kind: 'hangUp', handled: opts.handled !== false }, opts.times);
   }
 
   /** Every token issued so far stops working on guarded paths; "user/refresh-token" still renews them. */
@@ -436,6 +445,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         );
       case 'httpStatus':
         return scenarios.httpStatus(path, num('status') ?? 500, num('times'));
+      case 'hangUp':
+        return scenarios.hangUp(path, { handled: cmd.handled !== false, times: num('times') });
       default:
         throw new Error(`unknown scenario kind ${JSON.stringify(kind)}`);
     }
@@ -490,6 +501,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
     if (response?.kind === 'malformed') {
       send(res, 200, response.body, response.contentType);
+      return;
+    }
+    if (response?.kind === 'hangUp') {
+      if (response.handled) answer(relPath, method, headers, parsed);
+      req.socket.destroy();
       return;
     }
     const status = response?.kind === 'httpStatus' ? response.status : 200;
@@ -556,6 +572,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       }
       await handleApi(req, res, pathname, headers, raw);
     })().catch((e: unknown) => {
+      // a client that went away (or a connection this server hung up on purpose) needs no report
+      if (e instanceof Error && e.message === 'aborted') return;
       console.error('[devserver] request failed:', e);
       if (!res.headersSent) sendEnvelope(res, fail(500, 'Lỗi máy chủ, vui lòng thử lại sau'));
       else res.destroy();

@@ -44,6 +44,11 @@ export class ModelResponse extends record({
   rawData?: unknown;
   /** "Data" read with the operation's declared reader; set by the client on success only */
   value?: unknown;
+  /**
+   * the request went out but no answer came back (a time-out, a dropped connection), so the server may
+   * have acted on it: a submit looks at the server's state before it is offered again
+   */
+  unanswered?: boolean;
 
   /** 0 is the only success; a missing code is a failure too */
   get isSuccess(): boolean {

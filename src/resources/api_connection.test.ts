@@ -144,6 +144,31 @@ describe('failures', () => {
     expect(reply.errorDescription).toBe(TEST_TEXTS.timeout_error);
   });
 
+  it.each<[string, () => void, boolean | undefined]>([
+    ['no network: nothing went out', () => void (dev.host.online = false), undefined],
+    ['a refusal: the server answered', () => dev.server.scenarios.fail('user/config-app'), undefined],
+    [
+      'the time limit',
+      () => {
+        ApiConnection.timeLimitMs = 100;
+        dev.server.scenarios.delay('user/config-app', 600);
+      },
+      true,
+    ],
+    [
+      'a connection dropped after the server acted',
+      () => dev.server.scenarios.hangUp('user/config-app'),
+      true,
+    ],
+  ])(
+    'marks whether the server may have acted on a request without answer: %s',
+    async (_name, arrange, unanswered) => {
+      arrange();
+      const reply = await call('user/config-app');
+      expect([reply.isSuccess, reply.unanswered]).toEqual([false, unanswered]);
+    },
+  );
+
   type Case = { name: string; arrange: () => void; code: number | undefined; text: string; error: string };
   const dataError = { code: undefined, text: TEST_TEXTS.data_error, error: 'Data response cannot be parsed' };
   const failures: Case[] = [

@@ -358,7 +358,9 @@ export class ApiConnection {
       if (!failure.timeout) customPrint(`====> ${this.tag} ${String(failure.cause)}`);
       this.report(headers, failure.cause);
       const key = failure.timeout ? 'timeout_error' : 'connection_error';
-      return this.handleError(new ModelResponse({ errorDescription: tr(key) }));
+      const reply = new ModelResponse({ errorDescription: tr(key) });
+      reply.unanswered = true;
+      return this.handleError(reply);
     }
     return this.handleResponse(answer, headers);
   }

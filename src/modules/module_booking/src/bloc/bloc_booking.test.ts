@@ -10,6 +10,7 @@ import { registry } from '@/common/navigation/registry';
 import { rootStack } from '@/common/navigation/route_stack';
 import type { JsonMap } from '@/models/codec';
 import { ModelBooking } from '@/models/model_booking';
+import { ModelBookingHistoryRequest } from '@/models/model_booking_history';
 import { ModelCart } from '@/models/model_cart';
 import { ModelMemberCard } from '@/models/model_member_card';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
@@ -637,6 +638,25 @@ describe('the booking', () => {
     expect(bloc.booking.toJson()).toEqual(copy);
     expect(shell.basket.value).toBe(basket);
     expect(shell.calls).toEqual([]);
+  });
+
+  it.each([
+    ['stored it: the appointment found in the history is shown, nothing is sent again', true, 1, true],
+    ['did not store it: "booking_failed", the basket kept for the retry', false, 0, false],
+  ])('a lost answer after the server %s', async (_name, handled, stored, emptied) => {
+    const basket = basketOf([FACIAL()]);
+    const { bloc, shell } = await ready(basket);
+    const history = async () =>
+      (await Globals.repository.bookingHistory(new ModelBookingHistoryRequest({ page: 1, status: '' }))).value
+        ?.pageInfo?.total;
+    const before = await history();
+    dev.server.scenarios.hangUp('booking/store', { handled, times: 1 });
+    await bloc.checkAppointment(bloc.payable, bloc.streamDiscount);
+    expect(paths().filter((p) => p === 'booking/store')).toHaveLength(1);
+    expect((await history())! - before!).toBe(stored);
+    expect(alert()?.title === tr('booking_failed')).toBe(!emptied);
+    expect(shell.calls.includes('emptyBooking')).toBe(emptied);
+    if (!emptied) expect(shell.basket.value).toBe(basket);
   });
 
   it('a second tap on "finish" while the booking is sent books once', async () => {

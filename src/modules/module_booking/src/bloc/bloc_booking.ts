@@ -12,12 +12,14 @@ import { tr } from '@/common/language';
 import { LoadState } from '@/common/load_state';
 import { cssColor } from '@/common/palette';
 import { mainShell } from '@/common/main_shell';
+import { PlacedCheck } from '@/common/placed_check';
 import { Bloc, replyFailure } from '@/common/navigation/bloc';
 import { registry } from '@/common/navigation/registry';
 import { ModelBooking } from '@/models/model_booking';
 import type { ModelBookingStaff } from '@/models/model_booking_staff';
 import { ModelBookingStaffRequest } from '@/models/model_booking_staff';
-import { ModelBookingStoreRequest, type ModelBookingStoreResponse } from '@/models/model_booking_store';
+import { ModelBookingHistory, ModelBookingHistoryRequest } from '@/models/model_booking_history';
+import { ModelBookingStoreRequest, ModelBookingStoreResponse } from '@/models/model_booking_store';
 import { ModelCheckAppointmentRequest } from '@/models/model_check_appointment';
 import { ModelDiscountMemberRequest } from '@/models/model_discount_member';
 import { ModelGetVoucherRequest, ModelGetVoucherResponse } from '@/models/model_get_voucher';
@@ -536,27 +538,58 @@ export class BlocBooking extends Bloc {
     }
   }
 
+  /**
+   * A new appointment (or an update of the day's one). A new one whose answer is lost is looked for in
+   * the history before the customer is asked to book again, so a retry never books it twice.
+   */
   async bookingStore(request: ModelBookingStoreRequest, options: { isAdd?: boolean } = {}): Promise<void> {
     const isAdd = options.isAdd ?? true;
-    let stored: ModelBookingStoreResponse | undefined;
+    // the appointments before this one; unreadable, the network is down and the client has said so
+    if (isAdd && !this.placed.isReady && !(await this.placed.remember())) return;
+    let lost: string | undefined;
+    const failed = (message: string) =>
+      void CustomNavigator.showCustomAlertDialog(tr('booking_failed'), message, {
+        image: 'assets/images/img_payment_fail.png',
+        isAsset: true,
+        isError: true,
+        textSubmitted: tr('rebooking'),
+      });
     await this.run(
       (api) => (isAdd ? api.bookingStore(request) : api.bookingUpdate(request)),
-      (reply) => {
-        stored = reply.value;
-        this.booked(stored, isAdd, reply.errorDescription);
-      },
+      (reply) => this.booked(reply.value, isAdd, reply.errorDescription),
       {
         progress: true,
-        onFailure: (reply) =>
-          void CustomNavigator.showCustomAlertDialog(tr('booking_failed'), reply.errorDescription ?? '', {
-            image: 'assets/images/img_payment_fail.png',
-            isAsset: true,
-            isError: true,
-            textSubmitted: tr('rebooking'),
-          }),
+        onFailure: (reply) => {
+          if (isAdd && reply.unanswered) lost = reply.errorDescription ?? '';
+          else failed(reply.errorDescription ?? '');
+        },
       },
     );
+    if (lost === undefined) return;
+    const found = await this.placed.findNew((b) => b.time === request.time);
+    if (found) {
+      this.booked(
+        new ModelBookingStoreResponse({ customerAppointmentId: found.customerAppointmentId }),
+        true,
+      );
+    } else failed(lost);
   }
+
+  /** looks for the appointment of a submit that went out without an answer */
+  private readonly placed = new PlacedCheck<ModelBookingHistory>(
+    async () => {
+      let rows: readonly ModelBookingHistory[] | undefined;
+      await this.run(
+        (api) => api.bookingHistory(new ModelBookingHistoryRequest({ page: 1, status: '' })),
+        (r) => {
+          rows = r.value?.items ?? [];
+        },
+        { quiet: true, progress: true },
+      );
+      return rows;
+    },
+    (b) => b.customerAppointmentId,
+  );
 
   private booked(stored: ModelBookingStoreResponse | undefined, isAdd: boolean, message?: string): void {
     const shell = mainShell();

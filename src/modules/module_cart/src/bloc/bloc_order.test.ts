@@ -313,6 +313,60 @@ describe('creating the order', () => {
     expect([emptied, homes, popped]).toEqual([0, 0, []]);
   });
 
+  describe('when the answer of the submit is lost', () => {
+    const ordersOnServer = () => dev.server.log.filter((e) => e.path === 'order/store-v2').length;
+
+    it('finds the order the server stored and shows it, without a second submit', async () => {
+      const bloc = checkout({ products: [product(2)] });
+      await bloc.onRefresh(false);
+      dev.server.scenarios.hangUp('order/store-v2', { handled: true, times: 1 });
+      answer = true;
+      await bloc.orderStoreV2();
+      expect(ordersOnServer()).toBe(1);
+      expect(emptied).toBe(1);
+      expect(alerts.map((a) => a.image)).toEqual(['assets/images/img_payment_success.png']);
+      const [[route, parameters]] = pushed as [string, { id: string }][];
+      expect(route).toBe('/activity/order');
+      expect(Number(parameters.id)).toBeGreaterThan(0);
+    });
+
+    it('keeps the cart when nothing was stored, and the retry stores one order', async () => {
+      const bloc = checkout({ products: [product(2)] });
+      await bloc.onRefresh(false);
+      dev.server.scenarios.hangUp('order/store-v2', { handled: false, times: 1 });
+      await bloc.orderStoreV2();
+      expect(alerts.map((a) => [a.title, a.image])).toEqual([
+        ['Đặt hàng không thành công', 'assets/images/img_payment_fail.png'],
+      ]);
+      expect(emptied).toBe(0);
+      await bloc.orderStoreV2();
+      expect([ordersOnServer(), emptied]).toEqual([2, 1]);
+    });
+
+    it('does not find an earlier order of the same goods', async () => {
+      const earlier = checkout({ products: [product(2)] });
+      await earlier.onRefresh(false);
+      await earlier.orderStoreV2();
+      const bloc = checkout({ products: [product(2)] });
+      await bloc.onRefresh(false);
+      dev.server.scenarios.hangUp('order/store-v2', { handled: false, times: 1 });
+      alerts = [];
+      await bloc.orderStoreV2();
+      expect(alerts.map((a) => a.title)).toEqual(['Đặt hàng không thành công']);
+      expect(emptied).toBe(1);
+    });
+
+    it('sends nothing while the order list cannot be read', async () => {
+      const bloc = checkout({ products: [product(2)] });
+      await bloc.onRefresh(false);
+      dev.server.scenarios.fail('order', { times: 1 });
+      await bloc.orderStoreV2();
+      expect([ordersOnServer(), emptied]).toEqual([0, 0]);
+      await bloc.orderStoreV2();
+      expect([ordersOnServer(), emptied]).toEqual([1, 1]);
+    });
+  });
+
   it('closes with the changes when the server repriced a line, also when it gave an order id too', async () => {
     const changes = {
       inventory: [],

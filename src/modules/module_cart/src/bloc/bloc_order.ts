@@ -6,6 +6,7 @@ import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { LoadState } from '@/common/load_state';
 import { mainShell } from '@/common/main_shell';
+import { PlacedCheck } from '@/common/placed_check';
 import { VnPay } from '@/bridges/vnpay/vnpay';
 import { ModelCart } from '@/models/model_cart';
 import type { ModelDeliveryAddress } from '@/models/model_delivery_address';
@@ -19,7 +20,9 @@ import {
   orderStoreOutcomeOf,
   type OrderStoreReply,
 } from '@/models/model_order_store';
+import { ModelOrder, ModelOrderRequest } from '@/models/model_order';
 import { ModelPaymentMethod } from '@/models/model_payment_method';
+import type { ModelResponse } from '@/models/model_response';
 import type { ModelTransportMethod } from '@/models/model_transport_method';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { restartApp } from '@/ultilites/restart';
@@ -28,7 +31,7 @@ import type { OrderArguments } from './cart_rules';
 import { PaymentBloc, VNPAY } from './payment_bloc';
 
 /** the reply of "order/store-v2" with its "Data" as it came */
-type StoreReply = OrderStoreReply & { rawData?: unknown };
+type StoreReply = OrderStoreReply & Pick<ModelResponse, 'rawData' | 'unanswered'>;
 
 export const IMG_PAYMENT_FAIL = 'assets/images/img_payment_fail.png';
 export const IMG_PAYMENT_SUCCESS = 'assets/images/img_payment_success.png';
@@ -286,7 +289,10 @@ export class BlocOrder extends PaymentBloc {
     });
   }
 
-  /** The "order" button: one order however often it is tapped while the submit runs. */
+  /**
+   * The "order" button: one order however often it is tapped while the submit runs, and none again
+   * after a submit the server stored without answering (it is found on the order list instead).
+   */
   async orderStoreV2(amount = this.payable): Promise<void> {
     if (this.isOrdering) return;
     this.isOrdering = true;
@@ -294,16 +300,27 @@ export class BlocOrder extends PaymentBloc {
     // the web build may open the payment tab only within this tap
     if (online) VnPay.reserveWindow();
     let reply: StoreReply | undefined;
+    let placed: ModelOrder | undefined;
     try {
-      await this.run(
-        (api) => api.orderStoreV2(this.storeRequest(amount)),
-        (r) => {
-          reply = r;
-        },
-        { progress: true, failure: () => undefined },
-      );
+      // the orders before this one, to tell whether an unanswered submit was stored; unreadable, the
+      // network is down and the submit would fail too (the client has shown why)
+      if (this.placed.isReady || (await this.placed.remember())) {
+        const request = this.storeRequest(amount);
+        await this.run(
+          (api) => api.orderStoreV2(request),
+          (r) => {
+            reply = r;
+          },
+          { progress: true, failure: () => undefined },
+        );
+        if (reply?.unanswered) placed = await this.placed.findNew((o) => holdsLines(o, request));
+      }
     } finally {
       this.isOrdering = false;
+    }
+    if (placed) {
+      await this.storedWithoutAnswer(placed);
+      return;
     }
     if (!reply) {
       if (online) VnPay.releaseWindow();
@@ -311,6 +328,34 @@ export class BlocOrder extends PaymentBloc {
     }
     const stored = await this.handleStoreReply(reply);
     if (!stored && online) VnPay.releaseWindow();
+  }
+
+  /** looks for the order of a submit that went out without an answer */
+  private readonly placed = new PlacedCheck<ModelOrder>(
+    () => this.firstOrders(),
+    (o) => o.orderId,
+  );
+
+  private async firstOrders(): Promise<readonly ModelOrder[] | undefined> {
+    let rows: readonly ModelOrder[] | undefined;
+    await this.run(
+      (api) => api.order(new ModelOrderRequest({ page: 1, status: '' })),
+      (r) => {
+        rows = r.value?.items ?? [];
+      },
+      { quiet: true, progress: true },
+    );
+    return rows;
+  }
+
+  /** The server stored the order but its answer was lost: as after a stored order, without its extras. */
+  private async storedWithoutAnswer(order: ModelOrder): Promise<void> {
+    const stored = new ModelOrderStoreResponse({ orderId: order.orderId });
+    this.orderStoreResponse = stored;
+    this.orderStoreEnvelope = { errorDescription: '' };
+    await this.afterStored(stored);
+    // an online payment goes on from the order's detail: no payment order came back
+    await this.startPayment(this.order.paymentMethodCode, undefined);
   }
 
   /** The outcome of "order/store-v2"; true when the order exists. */
@@ -400,4 +445,12 @@ export class BlocOrder extends PaymentBloc {
       });
     }
   }
+}
+
+/** The order holds every bought line of the request (gifts aside, which the server may change). */
+function holdsLines(order: ModelOrder, request: ModelOrderStoreRequest): boolean {
+  const codes = new Set((order.detail ?? []).map((l) => `${l.objectType ?? ''}:${l.objectCode ?? ''}`));
+  return (request.detail ?? [])
+    .filter((l) => l.objectType !== 'gift')
+    .every((l) => codes.has(`${l.objectType ?? ''}:${l.objectCode ?? ''}`));
 }
