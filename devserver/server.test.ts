@@ -327,7 +327,7 @@ describe('scenarios', () => {
   it.each([
     ['after handling it', true, 1],
     ['before handling it', false, 0],
-  ])('hangs up without an answer %s', async (_name, handled, stored) => {
+  ])('hangs up, or answers as a gateway that gave up, %s', async (_name, handled, stored) => {
     const token = await signIn(server);
     const body = {
       detail: [{ object_type: 'product', object_id: 1, quantity: 1, price: 245000 }],
@@ -344,6 +344,9 @@ describe('scenarios', () => {
     server.scenarios.hangUp('order/store-v2', { handled, times: 1 });
     await expect(call(server, 'order/store-v2', { token, body })).rejects.toThrow();
     expect((await orders()) - before).toBe(stored);
+    server.scenarios.gateway('order/store-v2', { handled, times: 1 });
+    expect((await call(server, 'order/store-v2', { token, body })).status).toBe(504);
+    expect((await orders()) - before).toBe(2 * stored);
     expect((await call(server, 'order/store-v2', { token, body })).json?.ErrorCode).toBe(0);
   });
 

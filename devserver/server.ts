@@ -58,7 +58,8 @@ type ResponseScenario =
   | { kind: 'unauthorized'; httpStatus: boolean }
   | { kind: 'malformed'; body: string | Uint8Array; contentType: string }
   | { kind: 'httpStatus'; status: number }
-  | { kind: 'hangUp'; handled: boolean };
+  | { kind: 'hangUp'; handled: boolean }
+  | { kind: 'gateway'; handled: boolean; status: number };
 
 interface PathScenario {
   delayMs?: number;
@@ -157,6 +158,18 @@ export class Scenarios {
    */
   hangUp(path: string, opts: { handled?: boolean; times?: number } = {}): void {
     this.setResponse(path, { kind: 'hangUp', handled: opts.handled !== false }, opts.times);
+  }
+
+  /**
+   * A gateway in front of the server gives up on `path`: it answers `status` (504 unless told) with a
+   * page of its own, after the server handled the request (`handled`) or before.
+   */
+  gateway(path: string, opts: { handled?: boolean; status?: number; times?: number } = {}): void {
+    this.setResponse(
+      path,
+      { kind: 'gateway', handled: opts.handled !== false, status: opts.status ?? 504 },
+      opts.times,
+    );
   }
 
   /** Every token issued so far stops working on guarded paths; "user/refresh-token" still renews them. */
@@ -447,6 +460,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         return scenarios.httpStatus(path, num('status') ?? 500, num('times'));
       case 'hangUp':
         return scenarios.hangUp(path, { handled: cmd.handled !== false, times: num('times') });
+      case 'gateway':
+        return scenarios.gateway(path, {
+          handled: cmd.handled !== false,
+          status: num('status'),
+          times: num('times'),
+        });
       default:
         throw new Error(`unknown scenario kind ${JSON.stringify(kind)}`);
     }
@@ -506,6 +525,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (response?.kind === 'hangUp') {
       if (response.handled) answer(relPath, method, headers, parsed);
       req.socket.destroy();
+      return;
+    }
+    if (response?.kind === 'gateway') {
+      if (response.handled) answer(relPath, method, headers, parsed);
+      send(res, response.status, '<html><body>Gateway Timeout</body></html>', 'text/html');
       return;
     }
     const status = response?.kind === 'httpStatus' ? response.status : 200;

@@ -121,6 +121,21 @@ describe('booking an appointment', () => {
     expect(await page.evaluate(() => window.__shell!.streamBooking.value.quantity)).toBe(0);
   });
 
+  it('books once for a double tap, and not again after an answer the network lost', async () => {
+    app = await openShell();
+    const { page, devserver } = app;
+    await addService(page);
+    await toFinishPage(app, true);
+    await devserver.scenario({ kind: 'delay', path: 'booking/store', ms: 600 });
+    await devserver.scenario({ kind: 'gateway', path: 'booking/store', handled: true, times: 1 });
+    await button(page, 'Hoàn tất').dblclick();
+    // the booking the server stored is found in the history and shown as made
+    await page.getByRole('alertdialog').locator('[data-icon="payment-success"]').waitFor();
+    await app.screenshot('booking-lost-answer-found');
+    expect(await storeBodies(devserver)).toHaveLength(1);
+    expect(await page.evaluate(() => window.__shell!.streamBooking.value.quantity)).toBe(0);
+  });
+
   it("keeps the basket after a refused store, then updates the day's appointment when asked", async () => {
     app = await openShell();
     const { page, devserver } = app;

@@ -171,6 +171,21 @@ describe('the checkout', () => {
     expect(names).not.toContain('/cart');
   });
 
+  it('makes one order of a double tap, and none again after an answer the network lost', async () => {
+    app = await openCart([['product', product(2)]]);
+    const { page, devserver } = app;
+    await top(page).getByRole('button', { name: 'Tạo đơn hàng' }).click();
+    await page.waitForSelector('[data-route="/order"]');
+    await devserver.scenario({ kind: 'delay', path: 'order/store-v2', ms: 600 });
+    await devserver.scenario({ kind: 'gateway', path: 'order/store-v2', handled: true, times: 1 });
+    await top(page).getByRole('button', { name: 'Đặt hàng' }).dblclick();
+    // the order the server stored is found on the order list and shown as made
+    await page.getByRole('alertdialog').locator('[data-icon="payment-success"]').waitFor();
+    await app.screenshot('checkout-lost-answer-found');
+    expect(await sent(devserver, 'order/store-v2')).toHaveLength(1);
+    expect(await page.evaluate(() => window.__shell!.streamCart.value.count)).toBe(0);
+  });
+
   it('shows "order_failed" when the server refuses the order, and the customer stays', async () => {
     app = await openCart([['product', product(2)]]);
     const { page, devserver } = app;

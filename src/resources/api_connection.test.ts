@@ -160,6 +160,13 @@ describe('failures', () => {
       () => dev.server.scenarios.hangUp('user/config-app'),
       true,
     ],
+    ['a gateway that gave up waiting', () => dev.server.scenarios.gateway('user/config-app'), true],
+    [
+      'a gateway that lost the server',
+      () => dev.server.scenarios.gateway('user/config-app', { status: 502 }),
+      true,
+    ],
+    ['a server error', () => dev.server.scenarios.httpStatus('user/config-app', 500), undefined],
   ])(
     'marks whether the server may have acted on a request without answer: %s',
     async (_name, arrange, unanswered) => {

@@ -542,9 +542,10 @@ export class ApiConnection {
       return this.handleError(new ModelResponse({ errorDescription: tr('server_error') }));
     }
     this.report(headers, answer.statusText);
-    return this.handleError(
-      new ModelResponse({ errorCode: answer.status, errorDescription: tr('server_error') }),
-    );
+    const reply = new ModelResponse({ errorCode: answer.status, errorDescription: tr('server_error') });
+    // a gateway that lost the server or gave up waiting: the server may have acted all the same
+    if (answer.status === 502 || answer.status === 504) reply.unanswered = true;
+    return this.handleError(reply);
   }
 
   // "Data" is read once, here; a reply the declared reader refuses fails like a malformed envelope.

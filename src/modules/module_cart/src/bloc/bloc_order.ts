@@ -352,7 +352,7 @@ export class BlocOrder extends PaymentBloc {
   private async storedWithoutAnswer(order: ModelOrder): Promise<void> {
     const stored = new ModelOrderStoreResponse({ orderId: order.orderId });
     this.orderStoreResponse = stored;
-    this.orderStoreEnvelope = { errorDescription: '' };
+    this.orderStoreEnvelope = { errorDescription: tr('order_success') };
     await this.afterStored(stored);
     // an online payment goes on from the order's detail: no payment order came back
     await this.startPayment(this.order.paymentMethodCode, undefined);
