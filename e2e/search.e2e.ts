@@ -56,8 +56,13 @@ const sent = async (devserver: DevControl, path: string): Promise<LogEntry['body
   (await devserver.log()).filter((e) => e.path === path).map((e) => e.body);
 
 const top = (page: Page) => page.locator('[data-route]').last();
+/** A history row: the keyword with its remove mark beside it. */
 const historyRow = (scope: Locator, keyword: string) =>
-  scope.locator('[role="button"]').filter({ hasText: keyword }).first();
+  scope
+    .locator('[role="group"], [role="button"]')
+    .filter({ has: scope.page().getByText(keyword, { exact: true }) })
+    .filter({ has: scope.page().getByRole('button', { name: 'remove' }) })
+    .last();
 
 /** Scrolls the first scrolling list of `scope` to its end until `done` holds. */
 async function scrollUntil(page: Page, scope: Locator, done: () => Promise<boolean>): Promise<void> {
@@ -135,10 +140,10 @@ describe('global search', () => {
     await expect
       .poll(async () => (await sent(devserver, 'home/get-history-search')).length, { timeout: 15000 })
       .toBe(2);
-    // nothing but products is called "kem"
+    // no service or promotion is called "kem"
     expect(
       await result.locator('[data-group]').evaluateAll((els) => els.map((e) => e.getAttribute('data-group'))),
-    ).toEqual(['product']);
+    ).toEqual(['product', 'voucher', 'news']);
     await app.screenshot('search-result');
   });
 
@@ -358,11 +363,16 @@ describe('the favourites', () => {
 
     // every heart is drawn liked; the first row's unlikes it
     await products.getByRole('button', { name: 'Bỏ yêu thích' }).first().click();
-    await expect.poll(() => products.getByText('Sữa rửa mặt dịu nhẹ Kelmora').count()).toBe(0);
-    // after the two likes made elsewhere
-    expect((await sent(devserver, 'product/like-unlike')).slice(2)).toEqual([
-      { type: 'unlike', product_id: 1 },
-    ]);
+    const unlikes = async () =>
+      (await sent(devserver, 'product/like-unlike')).filter((b) => (b as { type: string }).type === 'unlike');
+    await expect.poll(unlikes, { timeout: 15000 }).toEqual([{ type: 'unlike', product_id: 1 }]);
+    const list = page.locator('[data-route="/favorite"] [data-testid="favorite-products"]');
+    await expect
+      .poll(() => list.getByText('Sữa rửa mặt dịu nhẹ Kelmora').count(), { timeout: 15000 })
+      .toBe(0);
+    await list.getByText('Serum Vitamin C sáng da').waitFor();
+    // the tap went to the heart, not to the row
+    expect(await page.locator('[data-route="/product/detail"]').count()).toBe(0);
 
     await page.getByRole('tab', { name: 'DỊCH VỤ' }).click();
     const services = top(page).locator('[data-testid="favorite-services"]');

@@ -25,6 +25,7 @@ const ScreenSearchNewsAll = observer(function ScreenSearchNewsAll() {
           onLoadmore={bloc.loadmore}
           onRetry={() => void bloc.search()}
           padding={{ top: 16, bottom: 16 }}
+          separatorPadding={16}
           physics="always"
           skeleton={
             <div className={styles.newsRow} data-news="loading">
