@@ -203,9 +203,13 @@ describe('global search', () => {
   it('pages the whole history by itself, and a tap fills the box without a search', async () => {
     const { page, devserver } = app;
     const searches = (await sent(devserver, 'home/search-all')).length;
+    await devserver.scenario({ kind: 'delay', path: 'home/get-history-search-paginate', ms: 800 });
     await top(page).getByRole('button', { name: 'Xem thêm' }).click();
     await page.waitForSelector('[data-route="/search/history"]');
     const history = top(page);
+    await history.locator('[data-state="loading"]').waitFor();
+    await app.screenshot('search-history-loading');
+    await devserver.scenario({ kind: 'clear', path: 'home/get-history-search-paginate' });
     await expect
       .poll(
         async () =>
