@@ -65,8 +65,35 @@ const PRODUCT_SEED: [name: string, cat: number, price: number, old: number | nul
 /** The category whose see-all list the server lays out as rows ("V"); the others come as a grid. */
 export const ROW_LAYOUT_CATEGORY_ID = 2;
 
-export const PRODUCTS: Row[] = PRODUCT_SEED.map(([name, cat, price, old, unit], i) => {
-  const id = i + 1;
+// This season's cream line: a search by name finds it (three pages of ten under "kem"), the catalogue
+// pages do not list it yet.
+const CREAM_SEED: typeof PRODUCT_SEED = [
+  ['Kem dưỡng ẩm ban ngày', 1, 480000, null, 'Hũ'],
+  ['Kem dưỡng trắng da', 1, 520000, null, 'Hũ'],
+  ['Kem trị mụn thảo dược', 1, 290000, null, 'Tuýp'],
+  ['Kem lót trang điểm', 1, 350000, null, 'Tuýp'],
+  ['Kem dưỡng môi hoa hồng', 1, 150000, null, 'Thỏi'],
+  ['Kem tẩy lông dịu nhẹ', 4, 210000, null, 'Tuýp'],
+  ['Kem dưỡng thể hương cam', 4, 320000, null, 'Hũ'],
+  ['Kem massage cơ thể', 4, 380000, null, 'Hũ'],
+  ['Kem ủ tóc phục hồi', 3, 270000, null, 'Hũ'],
+  ['Kem dưỡng chân nứt gót', 4, 140000, null, 'Tuýp'],
+  ['Kem chống nắng cho da nhạy cảm', 2, 460000, null, 'Tuýp'],
+  ['Kem chống nắng trẻ em', 2, 390000, null, 'Tuýp'],
+  ['Kem dưỡng mắt ban đêm', 1, 610000, null, 'Hũ'],
+  ['Kem phục hồi sau laser', 1, 690000, null, 'Tuýp'],
+  ['Kem dưỡng cổ săn chắc', 1, 540000, null, 'Hũ'],
+  ['Kem tẩy tế bào chết mặt', 1, 260000, null, 'Tuýp'],
+  ['Kem dưỡng da tay ban đêm', 4, 180000, null, 'Tuýp'],
+  ['Kem chống rạn da', 4, 450000, null, 'Hũ'],
+];
+
+export const PRODUCTS: Row[] = PRODUCT_SEED.map((seed, i) => productRow(seed, i + 1));
+
+/** Found by a name search and by id (detail, cart, order), never on a catalogue page. */
+export const CREAM_LINE: Row[] = CREAM_SEED.map((seed, i) => productRow(seed, PRODUCT_SEED.length + i + 1));
+
+function productRow([name, cat, price, old, unit]: (typeof PRODUCT_SEED)[number], id: number): Row {
   const category = PRODUCT_CATEGORIES.find((c) => c.product_category_id === cat);
   return {
     product_id: id,
@@ -88,7 +115,7 @@ export const PRODUCTS: Row[] = PRODUCT_SEED.map(([name, cat, price, old, unit], 
     is_like: 0,
     quantity: 1,
   };
-});
+}
 
 /** Units left in the warehouse; products not listed are well stocked. */
 export const PRODUCT_STOCK: Record<number, number> = { 5: 3, 9: 0, 12: 2 };

@@ -25,7 +25,7 @@ import {
 } from '../kit';
 import type { Customer } from '../state';
 import { appointmentSummary, bookingsOf, details } from './booking';
-import { byType, cardView, matches, productView, serviceView } from './views';
+import { byType, cardView, matches, productView, searchableProducts, serviceView } from './views';
 
 function newAndSale(rows: Record<string, unknown>[]) {
   return { new: byType(rows, 'new'), promotion: byType(rows, 'is_sale') };
@@ -129,7 +129,32 @@ const HISTORY_SEED = [
   'kem chống nắng',
   'gội đầu dưỡng sinh',
 ];
+// four pages and a half of ten: the history page fills up to thirty rows and pages the rest
+const HISTORY_MORE = [
+  'sữa rửa mặt',
+  'toner hoa hồng',
+  'mặt nạ đất sét',
+  'xịt khoáng',
+  'dầu gội bồ kết',
+  'ủ tóc collagen',
+  'sơn gel',
+  'đắp bột móng',
+  'massage chân',
+  'xông hơi',
+  'tẩy tế bào chết',
+  'kem mắt',
+  'kem dưỡng tay',
+  'tinh dầu sả chanh',
+  'muối tắm',
+  'chăm sóc da mặt',
+  'trị mụn',
+  'trẻ hoá da',
+  'triệt lông nách',
+  'vẽ móng',
+];
 const historySeeded = new WeakSet<Customer>();
+/** What the start page of the search gets of the history: the newest entries only. */
+const HISTORY_SHORT = 10;
 
 /** The customer's searches, newest first; the demo customer starts with a few. */
 function searchesOf(ctx: RouteContext): Customer['searchHistory'] {
@@ -137,7 +162,8 @@ function searchesOf(ctx: RouteContext): Customer['searchHistory'] {
   if (!historySeeded.has(c)) {
     historySeeded.add(c);
     if (c.id === 1001 && c.searchHistory.length === 0) {
-      c.searchHistory = HISTORY_SEED.map((keyword, i) => ({ id: 801 + i, keyword }));
+      const seed = [...HISTORY_SEED, ...HISTORY_MORE, ...HISTORY_MORE.map((k) => `${k} giá tốt`)];
+      c.searchHistory = seed.map((keyword, i) => ({ id: 801 + i, keyword }));
     }
   }
   return c.searchHistory;
@@ -160,7 +186,9 @@ function searchAll(ctx: RouteContext) {
     searches.unshift({ id: ctx.state.nextId(), keyword });
   }
   return ok({
-    product: PRODUCTS.filter((p) => matches(p.product_name, keyword)).map((p) => productView(p, c)),
+    product: searchableProducts(keyword)
+      .filter((p) => matches(p.product_name, keyword))
+      .map((p) => productView(p, c)),
     service: SERVICES.filter((s) => matches(s.service_name, keyword)).map((s) => serviceView(s, c)),
     voucher: VOUCHERS.filter((v) => matches(v.voucher_title, keyword) || matches(v.code, keyword)),
     promotion: PROMOTIONS.filter((p) => matches(p.promotion_name, keyword)).map(({ cover: _c, ...p }) => p),
@@ -205,7 +233,7 @@ export const homeRoutes: Route[] = [
   route('home/get-all-products', (ctx) => ok(newAndSale(PRODUCTS.map((p) => productView(p, ctx.customer)))), {
     body: 'empty',
   }),
-  route('home/get-history-search', (ctx) => ok(historyOf(ctx)), { body: 'empty' }),
+  route('home/get-history-search', (ctx) => ok(historyOf(ctx).slice(0, HISTORY_SHORT)), { body: 'empty' }),
   route('home/get-history-search-paginate', (ctx) => ok(paged(historyOf(ctx), ctx.body))),
   route('home/get-product-suggest', (ctx) => {
     const categoryId = optInt(ctx.body, 'product_category_id');

@@ -8,6 +8,7 @@ import {
   ok,
   optInt,
   optList,
+  optText,
   paged,
   reqInt,
   reqText,
@@ -18,7 +19,7 @@ import {
   invalidField,
 } from '../kit';
 import { questionKey } from './content';
-import { byType, filteredList, productById, productView } from './views';
+import { byType, filteredList, productById, productView, searchableProducts } from './views';
 
 function listed(ctx: RouteContext, rows: Record<string, unknown>[]) {
   return filteredList(ctx.body, rows, { name: 'product_name', category: 'product_category_id' }, (p) =>
@@ -32,6 +33,8 @@ export const RICH_PRODUCT_ID = 1;
 export const BARE_PRODUCT_ID = 3;
 /** The product whose description carries a script and an image with an error handler. */
 export const SCRIPTED_PRODUCT_ID = 4;
+/** The product the favourites list sends with is_like 0 once the customer likes any other. */
+export const STALE_FAVOURITE_ID = 6;
 
 const RICH_QUESTIONS = [
   ['Sản phẩm có dùng được cho da nhạy cảm không?', 'Có, sản phẩm đã được kiểm nghiệm da liễu.'],
@@ -183,7 +186,9 @@ export const productRoutes: Route[] = [
     },
     { body: 'empty' },
   ),
-  route('product/get-products', (ctx) => ok(paged(listed(ctx, PRODUCTS), ctx.body))),
+  route('product/get-products', (ctx) =>
+    ok(paged(listed(ctx, searchableProducts(optText(ctx.body, 'product_name'))), ctx.body)),
+  ),
   route('product/get-products-v2', (ctx) =>
     ok({
       type_display: optInt(ctx.body, 'product_category_id') === ROW_LAYOUT_CATEGORY_ID ? 'V' : 'H',
@@ -201,15 +206,15 @@ export const productRoutes: Route[] = [
   route('product/like-unlike', like, { sample: { product_id: 1, type: 'like' } }),
   route('product/list-product-like', (ctx) => {
     const c = signedIn(ctx);
-    return ok(
-      paged(
-        listed(
-          ctx,
-          PRODUCTS.filter((p) => c.favouriteProducts.has(Number(p.product_id))),
-        ),
-        ctx.body,
-      ),
-    );
+    const liked = PRODUCTS.filter((p) => c.favouriteProducts.has(Number(p.product_id)));
+    // as the chain's server does, a product unliked on another device stays listed for a while,
+    // sent with is_like 0
+    const stale = productById(STALE_FAVOURITE_ID);
+    const rows =
+      liked.length > 0 && stale && !c.favouriteProducts.has(STALE_FAVOURITE_ID)
+        ? [liked[0], stale, ...liked.slice(1)]
+        : liked;
+    return ok(paged(listed(ctx, rows), ctx.body));
   }),
   route('product/product-bundled-cart', (ctx) => {
     const lines = optList(ctx.body, 'product_list') ?? [];

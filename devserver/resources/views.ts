@@ -1,5 +1,5 @@
 // Catalogue rows as one customer sees them (favourite marks), shared by several resources.
-import { PRODUCTS, SERVICES, SERVICE_CARDS } from '../data/catalog';
+import { CREAM_LINE, PRODUCTS, SERVICES, SERVICE_CARDS } from '../data/catalog';
 import { optInt, optText } from '../kit';
 import type { Customer } from '../state';
 
@@ -20,7 +20,7 @@ export function cardView(card: Row): Row {
 }
 
 export function productById(id: number | undefined): Row | undefined {
-  return PRODUCTS.find((p) => p.product_id === id);
+  return PRODUCTS.find((p) => p.product_id === id) ?? CREAM_LINE.find((p) => p.product_id === id);
 }
 
 export function serviceById(id: number | undefined): Row | undefined {
@@ -40,6 +40,11 @@ export function fold(text: string): string {
     .replace(/Đ/g, 'D')
     .toLowerCase()
     .trim();
+}
+
+/** The products a search by name looks through: the catalogue and the line it does not list yet. */
+export function searchableProducts(keyword: string | undefined): Row[] {
+  return keyword && keyword.trim() !== '' ? [...PRODUCTS, ...CREAM_LINE] : PRODUCTS;
 }
 
 export function matches(name: unknown, keyword: string | undefined): boolean {

@@ -92,6 +92,18 @@ describe('paging a list', () => {
     expect(server.asked).toEqual(Array.from({ length: nextPages + 1 }, (_, i) => i + 1));
   });
 
+  it.each<[string, PageFeed<Row>[], (number | 'F')[]]>([
+    ['keeps the loading row while more pages come', [page([1], true), page([2], true)], [1, 2, 'F']],
+    ['ends with the last row after the last page', [page([1], true), page([2], false)], [1, 2]],
+    ['ends with the last row after an empty further page', [page([1], true), page([], true)], [1]],
+  ])('without the end row after the last page, %s', async (_, feeds, rows) => {
+    const pager = new Pager<Row>({ footerAfterLastPage: false });
+    const server = replies(...feeds);
+    await pager.loadFirst(server.fetch);
+    await pager.loadNext(server.fetch);
+    expect(shown(pager)).toEqual(rows);
+  });
+
   it('keeps the loading row out of the rows with a footer list', async () => {
     const pager = new Pager<Row>({ loadingRow: 'footer' });
     const server = replies(page([1], true), page([2], false));
@@ -282,6 +294,22 @@ describe('refreshing and replacing a list', () => {
     server.calls[0].answer(page([1], false));
     expect(await done).toBe(false);
     expect(pager.isLoaded).toBe(false);
+  });
+
+  it('emptied by the server, shows the empty list, asks for no page and drops the one under way', async () => {
+    const pager = new Pager<Row>();
+    const server = manualFetch();
+    const first = pager.loadFirst(server.fetch);
+    server.calls[0].answer(page([1, 2], true));
+    await first;
+    const next = pager.loadNext(server.fetch);
+    pager.empty();
+    server.calls[1].answer(page([3], true));
+    expect(await next).toBe(false);
+    expect(shown(pager)).toEqual([]);
+    expect(pager.state.status).toBe('empty');
+    expect(await pager.loadNext(server.fetch)).toBe(false);
+    expect(server.calls).toHaveLength(2);
   });
 
   it('edits rows in place and shows the change', async () => {

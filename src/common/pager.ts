@@ -39,6 +39,11 @@ export interface PagerOptions {
   failedRefreshRestoresFlag?: boolean;
   /** a pull-to-refresh keeps the old rows on screen until its reply; otherwise the list shows loading */
   refreshKeepsRows?: boolean;
+  /**
+   * default true: a list paged to its end keeps the footer with the end-of-list text; false: the footer
+   * goes with the last page (the news lists)
+   */
+  footerAfterLastPage?: boolean;
 }
 
 const DEFAULTS: Required<PagerOptions> = {
@@ -46,6 +51,7 @@ const DEFAULTS: Required<PagerOptions> = {
   failedPageRestoresFlag: true,
   failedRefreshRestoresFlag: false,
   refreshKeepsRows: true,
+  footerAfterLastPage: true,
 };
 
 /** One page request in flight; its reply is applied only while its generation is the pager's. */
@@ -98,6 +104,7 @@ export class Pager<Row> {
       fail: action,
       cancel: action,
       removeWhere: action,
+      empty: action,
       publish: action,
       applyFirst: action,
       applyNext: action,
@@ -208,6 +215,21 @@ export class Pager<Row> {
     if (this.items) this.items = this.items.filter((row) => !predicate(row));
   }
 
+  /**
+   * The server emptied the whole list (a delete-all): no rows, no further page to ask for, and a page
+   * still under way is dropped.
+   */
+  empty(): void {
+    this.generation += 1;
+    this.page = 1;
+    this.items = [];
+    this.hasFooter = false;
+    this.isLoadmore = false;
+    this.nextFailed = false;
+    this.isRefreshing = false;
+    this.state.settle(false);
+  }
+
   /** Tells the list that rows changed in place (a row marked read). */
   publish(): void {
     if (this.items) this.items = [...this.items];
@@ -250,8 +272,9 @@ export class Pager<Row> {
       this.items = [...(this.items ?? []), ...items];
       this.isLoadmore = feed.pageInfo?.isLoadmore === true;
     }
-    // after a next page the footer stays in every case: the end-of-list text once no page is left
-    this.hasFooter = true;
+    // after a next page the footer stays (the end-of-list text once no page is left), unless the list
+    // ends with its last row
+    this.hasFooter = this.options.footerAfterLastPage || this.isLoadmore;
     this.state.settle((this.items ?? []).length > 0);
   }
 }

@@ -27,6 +27,8 @@ import {
   parseServiceAllArguments,
   parseServiceDetailArguments,
 } from '@/modules/module_service/src/binding/service_arguments';
+import { parseSearchAllArguments } from '@/modules/module_search/src/binding/search_all_arguments';
+import { BindingSearch } from './binding_search';
 
 const notAvailable = (): Promise<RouteChunk> => import('./screen_unbuilt');
 
@@ -96,7 +98,15 @@ const ROUTES = [
     arguments: parseNotificationDetailArguments,
     factory: 'BlocNotificationDetail',
   }),
-  unbuilt('/search'),
+  defineRoute({
+    name: '/search',
+    // the shell's search tab may have registered the controller already: then the page shares it
+    load: () =>
+      import('@/modules/module_search/src/ui/screen_search').then((chunk) => ({
+        ...chunk,
+        binding: () => new BindingSearch(chunk.controller, () => new chunk.controller()),
+      })),
+  }),
   unbuilt('/help'),
   unbuilt('/activity'),
   unbuilt('/activity/booking'),
@@ -109,7 +119,7 @@ const ROUTES = [
     name: '/voucher/personal',
     load: () => import('@/modules/module_endow/src/ui/screen_personal_endow'),
   }),
-  unbuilt('/favorite'),
+  defineRoute({ name: '/favorite', load: () => import('@/modules/module_favorite/src/ui/screen_favorite') }),
   unbuilt('/maintenance'),
   unbuilt('/maintenance/detail'),
   unbuilt('/maintenance/filter'),
@@ -142,12 +152,35 @@ const ROUTES = [
   unbuilt('/rating'),
   unbuilt('/rating/send'),
   unbuilt('/scan'),
-  unbuilt('/search/history'),
-  unbuilt('/search/news'),
-  unbuilt('/search/product'),
-  unbuilt('/search/promotion'),
-  unbuilt('/search/service'),
-  unbuilt('/search/voucher'),
+  defineRoute({
+    name: '/search/history',
+    load: () => import('@/modules/module_search/src/ui/screen_search_history_all'),
+  }),
+  defineRoute({
+    name: '/search/news',
+    load: () => import('@/modules/module_search/src/ui/screen_search_news_all'),
+    arguments: parseSearchAllArguments,
+  }),
+  defineRoute({
+    name: '/search/product',
+    load: () => import('@/modules/module_search/src/ui/screen_search_product_all'),
+    arguments: parseSearchAllArguments,
+  }),
+  defineRoute({
+    name: '/search/promotion',
+    load: () => import('@/modules/module_search/src/ui/screen_search_promotion_all'),
+    arguments: parseSearchAllArguments,
+  }),
+  defineRoute({
+    name: '/search/service',
+    load: () => import('@/modules/module_search/src/ui/screen_search_service_all'),
+    arguments: parseSearchAllArguments,
+  }),
+  defineRoute({
+    name: '/search/voucher',
+    load: () => import('@/modules/module_search/src/ui/screen_search_voucher_all'),
+    arguments: parseSearchAllArguments,
+  }),
   defineRoute({
     name: '/service-card',
     load: () => import('@/modules/module_service_card/src/ui/screen_service_card'),

@@ -27,6 +27,8 @@ export interface ContainerSearchProps<Row extends HistorySearchRow> {
   onTap?: (row: Row) => void;
   onViewMore?: () => void;
   controller?: RefObject<HTMLDivElement | null>;
+  /** the whole history page's pull-to-refresh */
+  onRefresh?: () => Promise<unknown>;
 }
 
 /** The customer's search history: keyword rows with a remove mark. */
@@ -37,6 +39,7 @@ export const ContainerSearch = observer(function ContainerSearch<Row extends His
   onTap,
   onViewMore,
   controller,
+  onRefresh,
 }: ContainerSearchProps<Row>) {
   const rows = (
     <CustomPagerListView
@@ -66,6 +69,7 @@ export const ContainerSearch = observer(function ContainerSearch<Row extends His
         </CustomInkWell>
       )}
       controller={controller}
+      onRefresh={isFullPage ? onRefresh : undefined}
       padding={{ top: 8, bottom: 8 }}
       physics={isFullPage ? 'always' : 'never'}
       shrinkWrap={!isFullPage}

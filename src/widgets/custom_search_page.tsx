@@ -8,7 +8,7 @@ import { TextStyles } from '@/common/constant';
 import { tr } from '@/common/language';
 import { cssColor } from '@/common/palette';
 import { BottomButton } from './bottom_button';
-import { CustomIconButton } from './custom_button';
+import { CustomButton, CustomIconButton } from './custom_button';
 import { ContainerScrollable } from './custom_refresh';
 import { CustomTextField, type TextController } from './custom_text_field';
 import { widgetServices } from './widget_services';
@@ -41,6 +41,14 @@ export interface CustomSearchPageProps {
   searchText: string;
   criteria: ReactNode;
   results: ReactNode;
+  /** the icon of the search button */
+  searchIcon?: string;
+  /** the search button stands over the criteria (a tab page) instead of at the bottom */
+  searchAtTop?: boolean;
+  /** the box takes the focus when the page is first shown */
+  autofocus?: boolean;
+  /** the search button and the keyboard's key also hide the keyboard; false: the controller does */
+  hidesKeyboard?: boolean;
 }
 
 /** The keyword box over the criteria page and the result page. */
@@ -53,9 +61,13 @@ export const CustomSearchPage = observer(function CustomSearchPage({
   searchText,
   criteria,
   results,
+  searchIcon,
+  searchAtTop = false,
+  autofocus = false,
+  hidesKeyboard = true,
 }: CustomSearchPageProps) {
   const search = () => {
-    widgetServices.hideKeyboard();
+    if (hidesKeyboard) widgetServices.hideKeyboard();
     onSearch();
   };
   return (
@@ -67,6 +79,7 @@ export const CustomSearchPage = observer(function CustomSearchPage({
             hintText={hintText}
             keyboardType="search"
             textInputAction="search"
+            autofocus={autofocus}
             onSubmitted={search}
           />
         </div>
@@ -92,8 +105,13 @@ export const CustomSearchPage = observer(function CustomSearchPage({
             inert={page !== 0}
             data-testid="search-criteria"
           >
+            {searchAtTop ? (
+              <div className={styles.topButton}>
+                <CustomButton text={searchText} icon={searchIcon} isIcon iconColor="#fff" onTap={search} />
+              </div>
+            ) : null}
             <div className={styles.scroll}>{criteria}</div>
-            <BottomButton text={searchText} onTap={search} />
+            {searchAtTop ? null : <BottomButton text={searchText} icon={searchIcon} onTap={search} />}
           </section>
           <section
             className={styles.page}

@@ -1,0 +1,16 @@
+// The arguments of the see-all lists, read once when the route opens (small: they are in the entry).
+
+import type { ArgumentParser } from '@/common/navigation/define_route';
+
+export interface SearchAllArguments {
+  /** what the search box starts with; none: an empty box */
+  keyword?: string;
+}
+
+/** {"keyword"} from global search; a page opened without it starts with an empty box. */
+export const parseSearchAllArguments: ArgumentParser<SearchAllArguments> = (input) => {
+  const args = input.arguments;
+  if (typeof args !== 'object' || args === null) return {};
+  const keyword = (args as Record<string, unknown>).keyword;
+  return { keyword: typeof keyword === 'string' ? keyword : undefined };
+};
