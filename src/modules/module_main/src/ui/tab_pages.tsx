@@ -10,4 +10,3 @@ function unbuiltTab(name: string) {
 
 export const ScreenSupport = unbuiltTab('ScreenSupport');
 export const ScreenSearch = unbuiltTab('ScreenSearch');
-export const ScreenAccount = unbuiltTab('ScreenAccount');
