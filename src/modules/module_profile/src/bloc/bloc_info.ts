@@ -208,6 +208,6 @@ export class BlocInfo extends Bloc {
       { progress: true },
     );
     if (outcome !== 'applied') return;
-    await CustomNavigator.showCustomAlertDialog(tr('notification'), message ?? '');
+    void CustomNavigator.showCustomAlertDialog(tr('notification'), message ?? '');
   }
 }
