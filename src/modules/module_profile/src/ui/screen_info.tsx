@@ -69,92 +69,99 @@ const ScreenInfo = observer(function ScreenInfo() {
       <Gap units={0.5} />
       <Avatar bloc={bloc} />
       <Gap units={0.5} />
-      <CustomTextField
-        hintText={tr('full_name')}
-        controller={bloc.controllerName}
-        keyboardType="text"
-        textInputAction="next"
-        onSubmitted={openDatePicker}
-      />
-      <div className={styles.dateField}>
-        <CustomTextField isText hintText={tr('birthday')} text={bloc.streamBirthday} onTap={openDatePicker} />
-        {pickingDate ? (
-          <BoundedDatePicker
-            first={minTime}
-            last={today}
-            initial={bloc.birthday}
-            label={tr('birthday')}
-            onChange={(date) => {
-              bloc.setBirthday(date);
-              if (bloc.phoneEditable) focusPhone.requestFocus();
-            }}
-          />
-        ) : null}
-      </div>
-      {bloc.phoneEditable ? (
+      <div className={styles.fields}>
         <CustomTextField
-          hintText={tr('phone_number')}
-          controller={bloc.controllerPhone}
-          focusNode={focusPhone}
-          isPhone
-          keyboardType="tel"
+          hintText={tr('full_name')}
+          controller={bloc.controllerName}
+          keyboardType="text"
           textInputAction="next"
+          onSubmitted={openDatePicker}
         />
-      ) : (
-        <CustomTextField isText isPhone hintText={tr('phone_number')} text={bloc.recordPhone} />
-      )}
-      <CustomTextField
-        isText
-        hintText={tr('address')}
-        text={bloc.streamAddress}
-        onTap={() => void bloc.showAddress()}
-      />
-      <CustomTextField
-        hintText={tr('email')}
-        controller={bloc.controllerEmail}
-        textInputAction={bloc.phoneEditable ? 'next' : 'done'}
-      />
-      {bloc.showReferral ? (
-        bloc.referralLocked ? (
+        <div className={styles.dateField}>
           <CustomTextField
             isText
-            hintText={tr('referral_code')}
-            label={tr('referral_code')}
-            text={bloc.streamReferralCode}
-            suffixIcon="assets/icons/ico_scan.png"
-            onTap={() => void bloc.scan()}
+            hintText={tr('birthday')}
+            text={bloc.streamBirthday}
+            onTap={openDatePicker}
+          />
+          {pickingDate ? (
+            <BoundedDatePicker
+              first={minTime}
+              last={today}
+              initial={bloc.birthday}
+              label={tr('birthday')}
+              onChange={(date) => {
+                bloc.setBirthday(date);
+                if (bloc.phoneEditable) focusPhone.requestFocus();
+              }}
+            />
+          ) : null}
+        </div>
+        {bloc.phoneEditable ? (
+          <CustomTextField
+            hintText={tr('phone_number')}
+            controller={bloc.controllerPhone}
+            focusNode={focusPhone}
+            isPhone
+            keyboardType="tel"
+            textInputAction="next"
           />
         ) : (
-          <CustomTextField
-            hintText={tr('referral_code')}
-            controller={bloc.controllerReferralCode}
-            keyboardType="text"
-            suffixIcon="assets/icons/ico_scan.png"
-            suffixLabel={tr('code_scan')}
-            onSuffixIconTap={() => void bloc.scan()}
-          />
-        )
-      ) : null}
-      <CustomMenu
-        text={tr('gender')}
-        height={40}
-        trailing={
-          <div className={styles.chips} role="radiogroup" aria-label={tr('gender')}>
-            <CustomChipSelected
-              text={tr('male')}
-              value={true}
-              selected={bloc.streamGender}
-              onTap={() => bloc.setGender(true)}
+          <CustomTextField isText isPhone hintText={tr('phone_number')} text={bloc.recordPhone} />
+        )}
+        <CustomTextField
+          isText
+          hintText={tr('address')}
+          text={bloc.streamAddress}
+          onTap={() => void bloc.showAddress()}
+        />
+        <CustomTextField
+          hintText={tr('email')}
+          controller={bloc.controllerEmail}
+          textInputAction={bloc.phoneEditable ? 'next' : 'done'}
+        />
+        {bloc.showReferral ? (
+          bloc.referralLocked ? (
+            <CustomTextField
+              isText
+              hintText={tr('referral_code')}
+              label={tr('referral_code')}
+              text={bloc.streamReferralCode}
+              suffixIcon="assets/icons/ico_scan.png"
+              onTap={() => void bloc.scan()}
             />
-            <CustomChipSelected
-              text={tr('female')}
-              value={false}
-              selected={bloc.streamGender}
-              onTap={() => bloc.setGender(false)}
+          ) : (
+            <CustomTextField
+              hintText={tr('referral_code')}
+              controller={bloc.controllerReferralCode}
+              keyboardType="text"
+              suffixIcon="assets/icons/ico_scan.png"
+              suffixLabel={tr('code_scan')}
+              onSuffixIconTap={() => void bloc.scan()}
             />
-          </div>
-        }
-      />
+          )
+        ) : null}
+        <CustomMenu
+          text={tr('gender')}
+          height={40}
+          trailing={
+            <div className={styles.chips} role="radiogroup" aria-label={tr('gender')}>
+              <CustomChipSelected
+                text={tr('male')}
+                value={true}
+                selected={bloc.streamGender}
+                onTap={() => bloc.setGender(true)}
+              />
+              <CustomChipSelected
+                text={tr('female')}
+                value={false}
+                selected={bloc.streamGender}
+                onTap={() => bloc.setGender(false)}
+              />
+            </div>
+          }
+        />
+      </div>
       <Gap units={1} />
     </SignInPage>
   );
