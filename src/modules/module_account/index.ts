@@ -4,11 +4,15 @@ import type { InfoAddressArguments } from './src/bloc/bloc_info_address';
 
 export type { InfoAddressArguments } from './src/bloc/bloc_info_address';
 export {
+  carryOver,
   loginAddress,
   openInfoAddress,
+  profileUpdateRequest,
   uploadAvatar,
   type AddressSheet,
   type AvatarRoad,
+  type CarriedField,
+  type ProfileForm,
 } from './src/bloc/profile_road';
 
 declare module '@/common/navigation/sheet_table' {

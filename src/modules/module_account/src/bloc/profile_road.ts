@@ -1,6 +1,8 @@
 // What the two profile forms share: the address the login record holds, the address sheet that changes
-// it, and the avatar upload that stores the new picture on the login record.
+// it, the avatar upload that stores the new picture on the login record, and the save's body and merge.
 
+import { format } from 'date-fns';
+import { formatDateRequest } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import type { RunCall, RunOutcome } from '@/common/navigation/bloc';
 import type { ApiReply } from '@/resources/reply';
@@ -9,6 +11,7 @@ import { ModelAddress, ModelInfoAddress } from '@/models/model_address';
 import { ModelMultipartFile, type MultipartFileContent } from '@/models/model_response';
 import { ModelUploadAvatarRequest } from '@/models/model_upload_avatar_request';
 import type { ModelUploadAvatarResponse } from '@/models/model_upload_avatar_response';
+import { ModelUserUpdateRequest } from '@/models/model_user_update_request';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { saveModelLogin } from '@/ultilites/session';
 
@@ -57,4 +60,59 @@ export function uploadAvatar(road: AvatarRoad, file: MultipartFileContent): Prom
       saveModelLogin(login);
     },
   );
+}
+
+/** What a profile form holds when it is saved. */
+export interface ProfileForm {
+  fullName: string;
+  email: string;
+  birthday?: Date;
+  address?: ModelInfoAddress;
+  male: boolean;
+  /** the phone field's text (typed only after a social sign-in) */
+  phone: string;
+  /** none: not sent (null) */
+  referralCode?: string;
+}
+
+/**
+ * The body of "user/update": the birthday as "dd/MM/yyyy", the three address keys null without an
+ * address, and the login record's phone unless it was typed after a social sign-in.
+ */
+export function profileUpdateRequest(
+  form: ProfileForm,
+  login: ModelLoginResponse | undefined,
+  socialSignIn: boolean,
+): ModelUserUpdateRequest {
+  const address = form.address;
+  return new ModelUserUpdateRequest({
+    fullName: form.fullName,
+    birthday: form.birthday ? format(form.birthday, formatDateRequest) : undefined,
+    email: form.email,
+    provinceId: address?.province?.id,
+    districtId: address?.district?.id,
+    address: address?.address,
+    gender: form.male ? 'male' : 'female',
+    phone: socialSignIn ? form.phone : (login?.phone1 ?? ''),
+    referralCode: form.referralCode,
+  });
+}
+
+/** The fields of the login record a saved profile's record takes over from the one before it. */
+export type CarriedField =
+  | 'isQuickLogin'
+  | 'deliveryAddress'
+  | 'statusBooking'
+  | 'statusOrder'
+  | 'isHomeEcom'
+  | 'configReviewOrder'
+  | 'configSetting';
+
+export function carryOver(
+  info: ModelLoginResponse,
+  before: ModelLoginResponse | undefined,
+  fields: readonly CarriedField[],
+): void {
+  const target = info as unknown as Record<CarriedField, unknown>;
+  for (const field of fields) target[field] = before?.[field];
 }

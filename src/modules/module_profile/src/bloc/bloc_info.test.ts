@@ -11,7 +11,8 @@ import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { openAlerts, progressCount, resetStack } from '@/test/route_stack_helpers';
-import { BlocInfo, carryOver, updateRequest, type ProfileForm } from './bloc_info';
+import { carryOver } from '@/modules/module_account';
+import { BlocInfo, CARRIED, updateRequest, type InfoForm } from './bloc_info';
 
 const dev = setupDevServer();
 const original = BlocInfo.openAddressSheet;
@@ -57,7 +58,7 @@ const HOME = new ModelInfoAddress({
 });
 
 describe('the body of "user/update"', () => {
-  const form = (over: Partial<ProfileForm>): ProfileForm => ({
+  const form = (over: Partial<InfoForm>): InfoForm => ({
     fullName: 'Mai',
     email: 'mai@example.vn',
     birthday: new Date(1992, 4, 14),
@@ -149,6 +150,20 @@ describe('the address sheet', () => {
     expect(handed[1]).toBe(other);
     expect(bloc.modelAddress).toBe(other);
     expect(bloc.streamAddress).toBe('45 Lê Lợi, TP. Hồ Chí Minh, Quận 1');
+  });
+});
+
+describe('the referral code from a scan', () => {
+  it.each([
+    ['a scanned text fills the field', 'KEL0042', 'KEL0042'],
+    ['the back action leaves it as it was', undefined, 'KEL9'],
+  ])('%s', async (_name, result, shown) => {
+    const push = vi.spyOn(CustomNavigator, 'pushName').mockResolvedValue(result);
+    const bloc = opened();
+    bloc.controllerReferralCode.setValue('KEL9');
+    await bloc.scan();
+    expect(push).toHaveBeenCalledWith('/user/referral-code');
+    expect(bloc.controllerReferralCode.value).toBe(shown);
   });
 });
 
@@ -273,7 +288,7 @@ describe('the avatar', () => {
 describe('carrying over', () => {
   it('copies the seven settings even over what the reply carried', () => {
     const info = new ModelLoginResponse({ isQuickLogin: 1, isHomeEcom: 0 });
-    carryOver(info, new ModelLoginResponse({ isQuickLogin: 0, isHomeEcom: 1 }));
+    carryOver(info, new ModelLoginResponse({ isQuickLogin: 0, isHomeEcom: 1 }), CARRIED);
     expect([info.isQuickLogin, info.isHomeEcom]).toEqual([0, 1]);
   });
 });

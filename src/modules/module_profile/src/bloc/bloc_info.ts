@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { formatDateRequest, formatDateTimeResponse } from '@/common/constant';
+import { formatDateTimeResponse } from '@/common/constant';
 import { FormField } from '@/common/form_field';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -9,59 +8,49 @@ import { PrefKey } from '@/common/preferences';
 import type { ModelInfoAddress } from '@/models/model_address';
 import type { ModelLoginResponse } from '@/models/model_login_response';
 import type { MultipartFileContent } from '@/models/model_response';
-import { ModelUserUpdateRequest } from '@/models/model_user_update_request';
+import type { ModelUserUpdateRequest } from '@/models/model_user_update_request';
 import { CustomImagePicker } from '@/ultilites/custom_image_picker';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { saveModelLogin } from '@/ultilites/session';
 import { formatDate, parseAddress, parseDate } from '@/ultilites/ultility';
-import { loginAddress, openInfoAddress, uploadAvatar, type AddressSheet } from '@/modules/module_account';
+import {
+  carryOver,
+  loginAddress,
+  openInfoAddress,
+  profileUpdateRequest,
+  uploadAvatar,
+  type AddressSheet,
+  type CarriedField,
+  type ProfileForm,
+} from '@/modules/module_account';
 
-/** What the form holds when it is saved. */
-export interface ProfileForm {
-  fullName: string;
-  email: string;
-  birthday?: Date;
-  address?: ModelInfoAddress;
-  male: boolean;
-  /** the phone field's text (typed only after a social sign-in) */
-  phone: string;
+/** What the customer information form holds when it is saved. */
+export interface InfoForm extends ProfileForm {
+  /** the referral field's text */
   referralCode: string;
   /** the referral code already recorded for the customer, "" when none */
   recordedReferral: string;
 }
 
-/**
- * The body of "user/update". The phone is the login record's unless it was typed after a social sign-in;
- * the referral code is sent only while none is recorded (null once one is).
- */
+/** The settings of the previous login record that a saved profile keeps. */
+export const CARRIED: readonly CarriedField[] = [
+  'isQuickLogin',
+  'deliveryAddress',
+  'statusBooking',
+  'statusOrder',
+  'isHomeEcom',
+  'configReviewOrder',
+  'configSetting',
+];
+
+/** The body of "user/update"; the referral code goes only while none is recorded (null once one is). */
 export function updateRequest(
-  form: ProfileForm,
+  form: InfoForm,
   login: ModelLoginResponse | undefined,
   socialSignIn: boolean,
 ): ModelUserUpdateRequest {
-  const address = form.address;
-  return new ModelUserUpdateRequest({
-    fullName: form.fullName,
-    birthday: form.birthday ? format(form.birthday, formatDateRequest) : undefined,
-    email: form.email,
-    provinceId: address?.province?.id,
-    districtId: address?.district?.id,
-    address: address?.address,
-    gender: form.male ? 'male' : 'female',
-    phone: socialSignIn ? form.phone : (login?.phone1 ?? ''),
-    referralCode: form.recordedReferral === '' ? form.referralCode : undefined,
-  });
-}
-
-/** The per-customer settings a saved profile keeps from the record before it. */
-export function carryOver(info: ModelLoginResponse, before: ModelLoginResponse | undefined): void {
-  info.isQuickLogin = before?.isQuickLogin;
-  info.deliveryAddress = before?.deliveryAddress;
-  info.statusBooking = before?.statusBooking;
-  info.statusOrder = before?.statusOrder;
-  info.isHomeEcom = before?.isHomeEcom;
-  info.configReviewOrder = before?.configReviewOrder;
-  info.configSetting = before?.configSetting;
+  const referralCode = form.recordedReferral === '' ? form.referralCode : undefined;
+  return profileUpdateRequest({ ...form, referralCode }, login, socialSignIn);
 }
 
 /**
@@ -171,7 +160,7 @@ export class BlocInfo extends Bloc {
     if (typeof result === 'string' && !this.isClosed) this.controllerReferralCode.setValue(result);
   }
 
-  get form(): ProfileForm {
+  get form(): InfoForm {
     return {
       fullName: this.controllerName.value,
       email: this.controllerEmail.value,
@@ -195,7 +184,7 @@ export class BlocInfo extends Bloc {
       (reply) => {
         message = reply.value?.message;
         const info = reply.value?.info;
-        if (info) carryOver(info, before);
+        if (info) carryOver(info, before, CARRIED);
         // the record that is global after the save carries the code just given, which locks the field
         const record = info ?? before;
         if (form.recordedReferral === '' && form.referralCode !== '') {

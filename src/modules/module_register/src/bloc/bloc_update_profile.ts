@@ -1,17 +1,22 @@
-import { format } from 'date-fns';
 import { observableRef } from 'mobx';
-import { formatDateRequest, formatDateTimeResponse } from '@/common/constant';
+import { formatDateTimeResponse } from '@/common/constant';
 import { FormField } from '@/common/form_field';
 import { Globals } from '@/common/globals';
 import { Bloc } from '@/common/navigation/bloc';
 import type { ModelInfoAddress } from '@/models/model_address';
 import type { MultipartFileContent } from '@/models/model_response';
-import { ModelUserUpdateRequest } from '@/models/model_user_update_request';
 import { CustomImagePicker } from '@/ultilites/custom_image_picker';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { saveModelLogin } from '@/ultilites/session';
 import { formatDate, parseAddress, parseDate } from '@/ultilites/ultility';
-import { loginAddress, openInfoAddress, uploadAvatar, type AddressSheet } from '@/modules/module_account';
+import {
+  carryOver,
+  loginAddress,
+  openInfoAddress,
+  profileUpdateRequest,
+  uploadAvatar,
+  type AddressSheet,
+} from '@/modules/module_account';
 import { openMain, type MainArguments } from '@/modules/module_login';
 
 export type { AddressSheet } from '@/modules/module_account';
@@ -144,24 +149,24 @@ export class BlocUpdateProfile extends Bloc {
   async userUpdate(options: { isShowProgress?: boolean } = {}): Promise<void> {
     if (options.isShowProgress) CustomNavigator.showProgressDialog();
     const login = Globals.modelLogin;
-    const address = this.modelAddress;
-    const request = new ModelUserUpdateRequest({
-      fullName: this.controllerName.value,
-      birthday: this.birthday ? format(this.birthday, formatDateRequest) : undefined,
-      email: this.controllerEmail.value,
-      provinceId: address?.province?.id,
-      districtId: address?.district?.id,
-      address: address?.address,
-      gender: this.streamGender ? 'male' : 'female',
-      phone: this.phoneEditable ? this.controllerPhone.value : (login?.phone1 ?? ''),
-    });
+    const request = profileUpdateRequest(
+      {
+        fullName: this.controllerName.value,
+        email: this.controllerEmail.value,
+        birthday: this.birthday,
+        address: this.modelAddress,
+        male: this.streamGender,
+        phone: this.controllerPhone.value,
+      },
+      login,
+      this.phoneEditable,
+    );
     const outcome = await this.run(
       (api) => api.userUpdate(request),
       (reply) => {
         const info = reply.value?.info;
         if (!info) return;
-        info.isQuickLogin = login?.isQuickLogin;
-        info.deliveryAddress = login?.deliveryAddress;
+        carryOver(info, login, ['isQuickLogin', 'deliveryAddress']);
         saveModelLogin(info);
       },
     );
