@@ -23,7 +23,7 @@ function customer(
       branch_id: 1,
       customer_group_id: 1,
       full_name: fullName,
-      birthday: '1992-05-14',
+      birthday: '1992-05-14 00:00:00',
       gender: 'female',
       phone1: phone,
       phone2: null,
@@ -77,7 +77,7 @@ export function seedCustomers(): SeedCustomer[] {
     }),
     customer(1002, '0912345678', '123456', 'Trần Văn Hùng', {
       gender: 'male',
-      birthday: '1988-09-02',
+      birthday: '1988-09-02 00:00:00',
       province_id: 2,
       province_name: 'TP. Hồ Chí Minh',
       district_id: 201,

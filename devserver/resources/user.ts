@@ -370,7 +370,7 @@ function userUpdate(ctx: RouteContext) {
   if (fullName !== undefined) r.full_name = fullName.trim();
   if (birthday !== undefined) {
     const [d, m, y] = birthday.split('/');
-    r.birthday = `${y}-${m}-${d}`;
+    r.birthday = `${y}-${m}-${d} 00:00:00`;
   }
   if (gender !== undefined) r.gender = gender;
   if (email !== undefined) r.email = email;

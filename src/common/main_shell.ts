@@ -102,6 +102,9 @@ export interface MainShell {
   setPoint(point: number | undefined): void;
   /** the new member level's icon, after a rank-up */
   setRank(icon: string | undefined): void;
+  /** the customer's name and avatar, after a profile save or an avatar upload */
+  setName(name: string | undefined): void;
+  setAvatar(url: string | undefined): void;
   /** reloads the home tab's data (banners, booking reminders) */
   homeIndex(): Promise<void>;
   /** puts the voucher code on the cart and the booking basket */

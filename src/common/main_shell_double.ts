@@ -38,6 +38,8 @@ export function quietMainShell(overrides: Partial<MainShell> = {}): MainShell {
     emptyBooking: done,
     setPoint: () => undefined,
     setRank: () => undefined,
+    setName: () => undefined,
+    setAvatar: () => undefined,
     homeIndex: done,
     applyVoucher: () => undefined,
     pushAddress: done,

@@ -2,6 +2,7 @@
 // paths the screens name stay the keys ("assets/icons/ico_bag.png").
 
 import type { ReactNode } from 'react';
+import { ACCOUNT_ICONS } from './account_icons';
 import { CART_ICONS } from './cart_icons';
 import {
   APP_LOGO_LEAVES,
@@ -243,6 +244,7 @@ export const ICONS: Readonly<Record<string, IconComponent>> = {
   ...BOOKING_IMAGES,
   ...MENU_ICONS,
   ...CART_ICONS,
+  ...ACCOUNT_ICONS,
 };
 
 /** The drawn icon of an asset path, if there is one. */

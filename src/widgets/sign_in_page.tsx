@@ -7,7 +7,7 @@ import { Globals } from '@/common/globals';
 import type { FocusNode } from '@/ultilites/keyboard_actions';
 import { buildKeyboardAction } from '@/ultilites/keyboard_actions';
 import { cssColor, type PaletteName } from '@/common/palette';
-import { CustomScaffold } from '@/widgets/custom_scaffold';
+import { CustomScaffold, type CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import { CustomTextField, type CustomTextFieldProps } from '@/widgets/custom_text_field';
 import styles from './sign_in_page.module.css';
 import { tr } from '@/common/language';
@@ -28,6 +28,8 @@ export function SignInHeading({ children }: { children: ReactNode }) {
 export function SignInPage(props: {
   /** none: the page has no header */
   title?: string;
+  /** the header's buttons */
+  options?: readonly CustomOptionAppBar[];
   children: ReactNode;
   bottom?: ReactNode;
   /** fields whose keyboard gets the toolbar with "Done" (iPhone) */
@@ -36,6 +38,7 @@ export function SignInPage(props: {
   return (
     <CustomScaffold
       title={props.title}
+      options={props.options}
       actions={(props.doneFields ?? []).map(buildKeyboardAction)}
       body={
         <div className={styles.column}>

@@ -9,14 +9,22 @@ import type { OtpArguments } from '@/modules/module_register';
 /** The calling controller's road for the reset request (`(call) => this.run(call)`). */
 export type ResetRoad = (call: RunCall<ApiReply<unknown>>) => Promise<RunOutcome>;
 
+/** What the code proves: a password reset, or the removal of the account. */
+export type ResetCodeType = 'forget_password' | 'remove_account';
+
 /**
  * Sends the code of a password reset to `phone` through `road` and opens the code page over the current
- * page; the account page's password change does the same with the login record's phone.
+ * page; the account page's password change does the same with the login record's phone, and the account
+ * removal with the type "remove_account".
  */
-export async function sendResetCode(road: ResetRoad, phone: string): Promise<void> {
+export async function sendResetCode(
+  road: ResetRoad,
+  phone: string,
+  type: ResetCodeType = 'forget_password',
+): Promise<void> {
   // up until the code page opens
   CustomNavigator.showProgressDialog();
-  const model = new ModelForgotPasswordRequest({ phone, type: 'forget_password' });
+  const model = new ModelForgotPasswordRequest({ phone, type });
   if ((await road((api) => api.forgotPassword(model))) !== 'applied') {
     CustomNavigator.hideProgressDialog();
     return;

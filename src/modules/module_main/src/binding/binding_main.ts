@@ -3,9 +3,10 @@ import type { Binding } from '@/common/navigation/binding';
 import { registry } from '@/common/navigation/registry';
 import { BlocHome, ScreenHome, ScreenHomeEcom } from '@/modules/module_home';
 import { BlocNotification, ScreenNotification } from '@/modules/module_notification';
+import { BlocAccount, ScreenAccount } from '@/modules/module_profile';
 import { BlocSearch, ScreenSearch } from '@/modules/module_search';
 import { BlocMain, type MainPages } from '../bloc/bloc_main';
-import { ScreenAccount, ScreenSupport } from '../ui/tab_pages';
+import { ScreenSupport } from '../ui/tab_pages';
 
 const PAGES: MainPages = {
   ScreenHome,
@@ -30,6 +31,9 @@ export class BindingMain implements Binding {
     }
     if (Globals.modelPermission?.isDisplayTabSearch === true) {
       registry.lazyPut(BlocSearch, () => new BlocSearch());
+    }
+    if (Globals.modelPermission?.isDisplayTabAccount === true) {
+      registry.lazyPut(BlocAccount, () => new BlocAccount());
     }
   }
 }

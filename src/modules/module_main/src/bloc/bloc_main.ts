@@ -82,6 +82,8 @@ const SHELL_MEMBERS = [
   'emptyBooking',
   'setPoint',
   'setRank',
+  'setName',
+  'setAvatar',
   'pushAddress',
   'refreshCart',
   'dropDeletedLines',
@@ -134,6 +136,8 @@ export class BlocMain extends Bloc implements MainShell {
   readonly emptyBooking = cart.emptyBooking;
   readonly setPoint = (point: number | undefined): void => cart.streamPoint.set(point);
   readonly setRank = (icon: string | undefined): void => cart.streamRank.set(icon);
+  readonly setName = (name: string | undefined): void => cart.streamName.set(name);
+  readonly setAvatar = (url: string | undefined): void => cart.streamAvatar.set(url);
   readonly pushAddress = cart.pushAddress;
   readonly refreshCart = cart.refreshCart;
   readonly dropDeletedLines = cart.dropDeletedLines;

@@ -9,4 +9,3 @@ function unbuiltTab(name: string) {
 }
 
 export const ScreenSupport = unbuiltTab('ScreenSupport');
-export const ScreenAccount = unbuiltTab('ScreenAccount');

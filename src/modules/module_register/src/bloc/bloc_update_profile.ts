@@ -1,26 +1,25 @@
-import { format } from 'date-fns';
 import { observableRef } from 'mobx';
-import { formatDateRequest, formatDateTimeResponse } from '@/common/constant';
+import { formatDateTimeResponse } from '@/common/constant';
 import { FormField } from '@/common/form_field';
 import { Globals } from '@/common/globals';
 import { Bloc } from '@/common/navigation/bloc';
-import { ModelAddress, ModelInfoAddress } from '@/models/model_address';
-import { ModelMultipartFile, type MultipartFileContent } from '@/models/model_response';
-import { ModelUploadAvatarRequest } from '@/models/model_upload_avatar_request';
-import { ModelUserUpdateRequest } from '@/models/model_user_update_request';
+import type { ModelInfoAddress } from '@/models/model_address';
+import type { MultipartFileContent } from '@/models/model_response';
 import { CustomImagePicker } from '@/ultilites/custom_image_picker';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { saveModelLogin } from '@/ultilites/session';
 import { formatDate, parseAddress, parseDate } from '@/ultilites/ultility';
+import {
+  carryOver,
+  loginAddress,
+  openInfoAddress,
+  profileUpdateRequest,
+  uploadAvatar,
+  type AddressSheet,
+} from '@/modules/module_account';
 import { openMain, type MainArguments } from '@/modules/module_login';
 
-/** Opens the address sheet with the current address; the new one, or none when it was dismissed. */
-export type AddressSheet = (current: ModelInfoAddress | undefined) => Promise<ModelInfoAddress | undefined>;
-
-const addressSheet: AddressSheet = async (current) => {
-  const result = await CustomNavigator.showSheet('BlocInfoAddress', { address: current });
-  return result instanceof ModelInfoAddress ? result : undefined;
-};
+export type { AddressSheet } from '@/modules/module_account';
 
 /**
  * Profile completion right after joining: avatar, name, birthday, phone (after a social sign-in only),
@@ -28,7 +27,7 @@ const addressSheet: AddressSheet = async (current) => {
  */
 export class BlocUpdateProfile extends Bloc {
   /** how the address sheet opens; tests answer it by hand */
-  static openAddressSheet: AddressSheet = addressSheet;
+  static openAddressSheet: AddressSheet = openInfoAddress;
 
   /** the birthday as shown */
   streamBirthday?: string;
@@ -89,15 +88,8 @@ export class BlocUpdateProfile extends Bloc {
     // a birthday in another form than the server's date-time shows nothing rather than a wrong date
     const birthday = parseDate(login.birthday, formatDateTimeResponse);
     if (birthday) this.applyBirthday(birthday);
-    if (login.address) {
-      this.applyAddress(
-        new ModelInfoAddress({
-          province: new ModelAddress({ id: login.provinceId, name: login.provinceName }),
-          district: new ModelAddress({ id: login.districtId, name: login.districtName }),
-          address: login.address,
-        }),
-      );
-    }
+    const address = loginAddress(login);
+    if (address) this.applyAddress(address);
   }
 
   setGender(male: boolean): void {
@@ -142,22 +134,10 @@ export class BlocUpdateProfile extends Bloc {
 
   async uploadAvatar(): Promise<void> {
     const picked = this.streamAvatar;
-    const login = Globals.modelLogin;
     if (!picked) return;
     // up until the update's reply
     CustomNavigator.showProgressDialog();
-    const outcome = await this.run(
-      (api) =>
-        api.uploadAvatar(
-          new ModelUploadAvatarRequest({ customerId: login?.customerId }),
-          new ModelMultipartFile({ file: picked, field: 'customer_avatar' }),
-        ),
-      (reply) => {
-        if (!login) return;
-        login.customerAvatar = reply.value?.customerAvatar;
-        saveModelLogin(login);
-      },
-    );
+    const outcome = await uploadAvatar((call, apply) => this.run(call, apply), picked);
     if (outcome !== 'applied') {
       CustomNavigator.hideProgressDialog();
       return;
@@ -169,24 +149,24 @@ export class BlocUpdateProfile extends Bloc {
   async userUpdate(options: { isShowProgress?: boolean } = {}): Promise<void> {
     if (options.isShowProgress) CustomNavigator.showProgressDialog();
     const login = Globals.modelLogin;
-    const address = this.modelAddress;
-    const request = new ModelUserUpdateRequest({
-      fullName: this.controllerName.value,
-      birthday: this.birthday ? format(this.birthday, formatDateRequest) : undefined,
-      email: this.controllerEmail.value,
-      provinceId: address?.province?.id,
-      districtId: address?.district?.id,
-      address: address?.address,
-      gender: this.streamGender ? 'male' : 'female',
-      phone: this.phoneEditable ? this.controllerPhone.value : (login?.phone1 ?? ''),
-    });
+    const request = profileUpdateRequest(
+      {
+        fullName: this.controllerName.value,
+        email: this.controllerEmail.value,
+        birthday: this.birthday,
+        address: this.modelAddress,
+        male: this.streamGender,
+        phone: this.controllerPhone.value,
+      },
+      login,
+      this.phoneEditable,
+    );
     const outcome = await this.run(
       (api) => api.userUpdate(request),
       (reply) => {
         const info = reply.value?.info;
         if (!info) return;
-        info.isQuickLogin = login?.isQuickLogin;
-        info.deliveryAddress = login?.deliveryAddress;
+        carryOver(info, login, ['isQuickLogin', 'deliveryAddress']);
         saveModelLogin(info);
       },
     );
