@@ -125,7 +125,7 @@ const MediaBlock = observer(function MediaBlock({ bloc }: { bloc: BlocRatingSend
                 type="button"
                 className={styles.remove}
                 style={{ width: removeSize, height: removeSize }}
-                aria-label={`${tr('remove')} ${kindName(kind)} ${i + 1}`}
+                aria-label={`${tr('delete')} ${kindName(kind)} ${i + 1}`}
                 onClick={() => (kind === 'image' ? bloc.removeImage(link) : bloc.removeVideo(link))}
               >
                 <CrossIcon size={removeSize * 0.9} />
