@@ -27,8 +27,9 @@ export function fileSizeOf(file: MultipartFileContent): number | undefined {
 }
 
 export class BlocRatingSend extends Bloc {
-  /** how a video source is chosen on phones; tests answer it */
-  static chooseVideoSource: () => Promise<ImageSource | undefined> = () => Promise.resolve('gallery');
+  /** how a video source is chosen on phones: the gallery or the rear camera */
+  static chooseVideoSource: () => Promise<ImageSource | undefined> = () =>
+    CustomImagePicker.chooseVideoSource();
 
   rating = 5;
   photos: string[] = [];
