@@ -42,6 +42,13 @@ const push = (page: Page, route: string) =>
 const pushes = (page: Page) =>
   page.evaluate(() => (window as unknown as { __pushes: [string, unknown][] }).__pushes);
 const on = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`).last();
+/** Waits until a page that was pushed has slid into place. */
+async function inPlace(scope: ReturnType<typeof on>): Promise<void> {
+  await expect
+    .poll(() => scope.evaluate((el) => Math.round(el.getBoundingClientRect().left)), { timeout: 15_000 })
+    .toBe(0);
+}
+
 /** Waits until the tab pages of `scope` stop sliding, the shown one in place. */
 async function settled(scope: ReturnType<typeof on>): Promise<void> {
   await expect
@@ -124,6 +131,7 @@ describe('order reviews', () => {
     await first.getByRole('button', { name: 'Đánh giá', exact: true }).click();
     const composer = on(page, '/rating/send');
     await composer.getByTestId('review-note').waitFor();
+    await inPlace(composer);
     expect(await composer.getByTestId('review-note').innerText()).toBe('Đánh giá để nhận 10 ĐIỂM TÍCH LŨY');
     await composer.getByRole('button', { name: 'Tuyệt vời' }).waitFor();
     expect(await composer.locator('[data-tile="video"]').count()).toBe(0);
@@ -328,6 +336,7 @@ describe('surveys', () => {
     await mission('Đố vui chăm sóc tóc').getByText('Đố vui chăm sóc tóc').first().click();
     const detail = on(page, '/survey/detail');
     await detail.getByRole('button', { name: 'Tham gia' }).waitFor();
+    await inPlace(detail);
     await app.screenshot('survey-detail');
     await detail.getByRole('button', { name: 'Tham gia' }).click();
     await engine().waitFor();
@@ -369,6 +378,7 @@ describe('surveys', () => {
     await engine().getByRole('button', { name: 'Hoàn tất' }).click();
     const result = on(page, '/survey/finished');
     await result.getByTestId('survey-score').waitFor();
+    await inPlace(result);
     expect((await sent(devserver, 'survey/process/finish')).at(-1)).toEqual({
       survey_id: 4,
       survey_question_id: 43,
