@@ -65,6 +65,10 @@ function customer(
 /** the customer one order away from gold */
 export const NEAR_GOLD_PHONE = '0956789012';
 
+/** the reviews-and-surveys customer: small review settings, two orders to review, surveys under way */
+export const REVIEWER_PHONE = '0967890123';
+export const REVIEWER_ID = 1007;
+
 export function seedCustomers(): SeedCustomer[] {
   return [
     customer(1001, DEMO_PHONE, DEMO_PASSWORD, 'Nguyễn Thị Mai', {
@@ -114,6 +118,24 @@ export function seedCustomers(): SeedCustomer[] {
       point: 1990,
       point_balance: 1990,
       member_level_id: 2,
+    }),
+    // her login record carries review settings of her own in place of the shop's
+    customer(REVIEWER_ID, REVIEWER_PHONE, '123456', 'Bùi Ngọc Lan', {
+      point: 300,
+      point_balance: 300,
+      member_level_id: 2,
+      config_review_order: {
+        is_review_image: 1,
+        limit_number_image: 2,
+        limit_capacity_image: 1,
+        is_review_video: 0,
+        limit_number_video: 0,
+        limit_capacity_video: 0,
+        max_length_content: 300,
+        content_suggest: { value_3: ['ok'], value_5: ['Tuyệt vời', 'Sẽ quay lại'] },
+        content_hint: { value_3: 'why?', value_5: 'Điều gì làm bạn hài lòng nhất?' },
+        plus_point_after_review: 10,
+      },
     }),
   ];
 }

@@ -2,6 +2,7 @@
 import { BRANCHES, branchRow } from '../data/branches';
 import { GIFT_TIERS, PRODUCT_STOCK } from '../data/catalog';
 import { voucherByCode } from '../data/content';
+import { REVIEWER_ID } from '../data/customers';
 import { dateTimeText, daysFromNow } from '../dates';
 import {
   BadInput,
@@ -195,6 +196,25 @@ export function ordersOf(state: DevState, c: Customer): JsonMap[] {
         order_date: dateTimeText(daysFromNow(-2, '08:20:00')),
       });
       c.orders.push(waiting, unpaid, delivering, finished);
+      for (const o of c.orders) (o.log as JsonMap[])[0].created_at = o.order_date;
+    }
+    if (c.id === REVIEWER_ID) {
+      // two finished orders still to review, and one reviewed already
+      const finished = (order_id: number, order_code: string, days: number, lines: Line[]) =>
+        makeOrder(state, c, lines, {
+          order_id,
+          order_code,
+          process_status: 'finish',
+          delivery_status: 'delivered',
+          payment_status: 'paid',
+          order_date: dateTimeText(daysFromNow(days, '10:30:00')),
+        });
+      c.orders.push(
+        finished(9301, 'DH241222', -2, [productLine(1, 1)]),
+        finished(9302, 'DH241215', -9, [productLine(2, 1), productLine(7, 1)]),
+        finished(9290, 'DH241120', -30, [productLine(5, 2)]),
+      );
+      c.ratedOrders.add(9290);
       for (const o of c.orders) (o.log as JsonMap[])[0].created_at = o.order_date;
     }
   }

@@ -18,6 +18,7 @@ import {
   type RouteContext,
   invalidField,
 } from '../kit';
+import { REVIEWER_ID } from '../data/customers';
 import type { Customer } from '../state';
 import { now } from './user';
 import { ordersOf } from './order';
@@ -27,6 +28,7 @@ const reviews = new WeakMap<object, JsonMap[]>();
 
 // The demo customer has reviewed one earlier order, with a photo and two suggestions.
 function seededReviews(c: Customer): JsonMap[] {
+  if (c.id === REVIEWER_ID) return reviewerReviews(c);
   if (c.id !== 1001) return [];
   return [
     {
@@ -41,6 +43,25 @@ function seededReviews(c: Customer): JsonMap[] {
       created_at: '2024-11-18 20:05:00',
       rating_file: [{ type: 'image', link: img('review_701') }],
       rating_suggest: [{ content_suggest: 'Giao hàng nhanh' }, { content_suggest: 'Đóng gói đẹp' }],
+    },
+  ];
+}
+
+// The reviews customer has reviewed one order with seven photos: a row shows five, the last "+2".
+function reviewerReviews(c: Customer): JsonMap[] {
+  return [
+    {
+      id: 702,
+      object: 'order',
+      object_value: '9290',
+      rating_by: c.id,
+      rating_value: 4,
+      comment: 'Sản phẩm tốt, nhân viên tư vấn nhiệt tình.',
+      order_code: 'DH241120',
+      amount: 480000,
+      created_at: '2024-11-22 19:40:00',
+      rating_file: Array.from({ length: 7 }, (_, i) => ({ type: 'image', link: img(`review_702_${i + 1}`) })),
+      rating_suggest: [{ content_suggest: 'Tuyệt vời' }],
     },
   ];
 }
@@ -143,9 +164,10 @@ export const ratingRoutes: Route[] = [
         rating_file: files,
         rating_suggest: suggest,
       });
-      c.record.point_balance = Number(c.record.point_balance ?? 0) + 50;
+      const reward = Number(asMap(c.record.config_review_order)?.plus_point_after_review ?? 50);
+      c.record.point_balance = Number(c.record.point_balance ?? 0) + reward;
       return ok({
-        message: 'Cảm ơn bạn đã đánh giá! Bạn được cộng 50 điểm.',
+        message: `Cảm ơn bạn đã đánh giá! Bạn được cộng ${reward} điểm.`,
         link_google: value >= 4 ? 'https://g.page/kelmora/review' : '',
       });
     },

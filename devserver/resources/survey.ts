@@ -18,16 +18,23 @@ import {
   type RouteContext,
   invalidField,
 } from '../kit';
+import { REVIEWER_ID } from '../data/customers';
+import { dateTimeText, dayText, daysFromNow } from '../dates';
 import type { Customer } from '../state';
 import { now } from './user';
 
 interface Question {
   id: number;
   title: string;
-  type: 'single_choice' | 'multi_choice' | 'text';
+  type: 'single_choice' | 'multi_choice' | 'text' | 'page_text' | 'page_picture';
   choices: string[];
   required: number;
   validType?: string;
+  /** the bounds of a text rule */
+  min?: number;
+  max?: number;
+  /** the pictures of a page of pictures */
+  images?: string[];
   /** the right choice (1-based) of a scored question */
   correct?: number;
 }
@@ -39,6 +46,8 @@ interface Survey {
   point: number;
   /** a quiz: each right answer scores */
   scoring?: boolean;
+  /** the days it runs, from today: open from `window[0]` to `window[1]` */
+  window?: [number, number];
   questions: Question[];
 }
 
@@ -122,7 +131,121 @@ const SURVEYS: Survey[] = [
       },
     ],
   },
+  {
+    id: 4,
+    name: 'Đố vui chăm sóc tóc',
+    point: 20,
+    scoring: true,
+    questions: [
+      {
+        id: 41,
+        title: 'Nên gội đầu bằng nước ở nhiệt độ nào?',
+        type: 'single_choice',
+        choices: ['Nước nóng', 'Nước ấm', 'Nước đá'],
+        required: 1,
+        correct: 2,
+      },
+      { id: 42, title: 'Email nhận quà', type: 'text', choices: [], required: 1, validType: 'email' },
+      {
+        id: 43,
+        title: 'Bạn dùng những sản phẩm nào cho tóc?',
+        type: 'multi_choice',
+        choices: ['Dầu gội', 'Dầu xả', 'Ủ tóc', 'Xịt dưỡng'],
+        required: 0,
+      },
+    ],
+  },
+  // every kind of question and every rule of a text answer
+  {
+    id: 5,
+    name: 'Khảo sát thông tin khách hàng',
+    point: 40,
+    questions: [
+      {
+        id: 51,
+        title: 'Chào mừng bạn đến với khảo sát của Kelmora.',
+        type: 'page_text',
+        choices: [],
+        required: 0,
+      },
+      {
+        id: 52,
+        title: 'Không gian spa của chúng tôi',
+        type: 'page_picture',
+        choices: [],
+        required: 0,
+        images: [img('survey_5_room_1'), img('survey_5_room_2')],
+      },
+      {
+        id: 53,
+        title: 'Bạn biết Kelmora qua đâu?',
+        type: 'single_choice',
+        choices: ['Bạn bè', 'Mạng xã hội', 'Đi ngang qua'],
+        required: 1,
+      },
+      {
+        id: 54,
+        title: 'Bạn muốn nhận ưu đãi qua kênh nào?',
+        type: 'multi_choice',
+        choices: ['SMS', 'Email', 'Zalo'],
+        required: 0,
+      },
+      { id: 55, title: 'Số điện thoại', type: 'text', choices: [], required: 0, validType: 'phone' },
+      { id: 56, title: 'Họ và tên', type: 'text', choices: [], required: 0, validType: 'min', min: 2 },
+      { id: 57, title: 'Biệt danh', type: 'text', choices: [], required: 0, validType: 'max', max: 20 },
+      {
+        id: 58,
+        title: 'Mã khách hàng (4 đến 8 ký tự)',
+        type: 'text',
+        choices: [],
+        required: 0,
+        validType: 'digits_between',
+        min: 4,
+        max: 8,
+      },
+      { id: 59, title: 'Email', type: 'text', choices: [], required: 0, validType: 'email' },
+      {
+        id: 60,
+        title: 'Bạn đến spa mấy lần mỗi tháng?',
+        type: 'text',
+        choices: [],
+        required: 0,
+        validType: 'numeric',
+        min: 0,
+        max: 30,
+      },
+      { id: 61, title: 'Ngày sinh', type: 'text', choices: [], required: 0, validType: 'date_format' },
+      { id: 62, title: 'Góp ý khác', type: 'text', choices: [], required: 0 },
+    ],
+  },
+  // ended last month: shown only for a range that reaches back to it
+  {
+    id: 6,
+    name: 'Khảo sát ưu đãi mùa thu',
+    point: 10,
+    window: [-75, -40],
+    questions: [
+      {
+        id: 71,
+        title: 'Bạn thích ưu đãi nào nhất?',
+        type: 'single_choice',
+        choices: ['Giảm giá', 'Tặng dịch vụ', 'Tích điểm gấp đôi'],
+        required: 1,
+      },
+    ],
+  },
 ];
+
+/** The days a survey runs, as "yyyy-MM-dd"; by default from 20 days ago to 40 days ahead. */
+function windowOf(s: Survey): [string, string] {
+  const [from, to] = s.window ?? [-20, 40];
+  return [dayText(daysFromNow(from)), dayText(daysFromNow(to))];
+}
+
+/** Whether the day "yyyy-MM-dd" part of `at` falls in the asked range (an end not given is open). */
+function inRange(day: string, start: string | undefined, end: string | undefined): boolean {
+  return (!start || day >= start) && (!end || day <= end);
+}
 
 function survey(id: number) {
   return SURVEYS.find((s) => s.id === id);
@@ -163,8 +286,8 @@ function mission(s: Survey, answered: number, done: boolean): JsonMap {
     survey_description: `${s.name}: ${s.questions.length} câu hỏi, nhận ${s.point} điểm.`,
     survey_banner: img(`survey_${s.id}`),
     is_exec_time: 0,
-    start_date: '2024-12-01',
-    end_date: '2025-12-31',
+    start_date: windowOf(s)[0],
+    end_date: windowOf(s)[1],
     max_times: 1,
     num_completed_times: done ? 1 : 0,
     survey_status: done ? 'done' : 'open',
@@ -189,13 +312,20 @@ function questionReply(s: Survey, no: number, answers: Map<number, JsonMap[]>, r
       survey_question_id: q.id,
       survey_id: s.id,
       survey_question_title: q.title,
-      survey_question_description: q.required ? 'Câu hỏi bắt buộc' : 'Không bắt buộc',
+      // the heading of every kind but a single choice
+      survey_question_description:
+        q.type === 'single_choice' ? (q.required ? 'Câu hỏi bắt buộc' : 'Không bắt buộc') : q.title,
       survey_question_type: q.type,
       survey_question_config: {
-        num_image: 0,
-        image: [],
+        num_image: q.images?.length ?? 0,
         valid_type: q.validType ?? null,
-        valid_option: q.validType === 'phone' ? { input_type: 'phone', min: 10, max: 10 } : null,
+        image: q.images ?? [],
+        valid_option:
+          q.validType === 'phone'
+            ? { input_type: 'phone', min: 10, max: 10 }
+            : q.min !== undefined || q.max !== undefined
+              ? { input_type: 'text', min: q.min ?? null, max: q.max ?? null }
+              : null,
       },
       is_required: q.required,
       is_combine_question: 0,
@@ -235,6 +365,44 @@ function answered(c: Customer, surveyId: number): Map<number, JsonMap[]> {
   return m;
 }
 
+/** Earlier runs of the quiz, kept only as history rows with their answers. */
+interface PastRun {
+  survey_answer_id: number;
+  finished_at: string;
+  answers: Map<number, JsonMap[]>;
+}
+
+const pastRuns = new WeakMap<Customer, PastRun[]>();
+
+/**
+ * The reviews customer's earlier quiz runs: four a day over the last 30 days, so three days hold more
+ * than one page of history; each second run has the first answer wrong.
+ */
+function pastRunsOf(c: Customer): PastRun[] {
+  let runs = pastRuns.get(c);
+  if (!runs) {
+    runs = [];
+    if (c.id === REVIEWER_ID) {
+      for (let day = 0; day < 30; day++) {
+        for (const [k, time] of ['20:15:00', '16:45:00', '14:30:00', '09:05:00'].entries()) {
+          const n = day * 4 + k;
+          runs.push({
+            survey_answer_id: 8000 + n,
+            finished_at: dateTimeText(daysFromNow(-day, time)),
+            answers: new Map([
+              [31, [{ survey_question_choice_id: n % 2 === 0 ? 312 : 311, text: null }]],
+              [32, [{ survey_question_choice_id: 321, text: null }]],
+              [33, [{ survey_question_choice_id: null, text: dayText(daysFromNow(7 - day)) }]],
+            ]),
+          });
+        }
+      }
+    }
+    pastRuns.set(c, runs);
+  }
+  return runs;
+}
+
 const doneSeeded = new WeakSet<Customer>();
 
 /** The surveys a customer finished; the demo customer has done the quiz once, one answer wrong. */
@@ -248,6 +416,8 @@ function doneOf(c: Customer): Map<number, JsonMap> {
       quiz.set(32, [{ survey_question_choice_id: 322, text: null }]);
       quiz.set(33, [{ survey_question_choice_id: null, text: '2024-12-20' }]);
     }
+    // the reviews customer left the skin survey after its first question
+    if (c.id === REVIEWER_ID) answered(c, 2).set(21, [{ survey_question_choice_id: 212, text: null }]);
   }
   return c.surveyDone;
 }
@@ -306,7 +476,21 @@ export const surveyRoutes: Route[] = [
   route('survey/list/history', (ctx) => {
     const c = signedIn(ctx);
     const done = doneOf(c);
-    const rows = SURVEYS.filter((s) => done.has(s.id)).map((s) => {
+    const start = optText(ctx.body, 'date_start');
+    const end = optText(ctx.body, 'date_end');
+    const quiz = survey(3)!;
+    const past = pastRunsOf(c).map((run) => ({
+      survey_answer_id: run.survey_answer_id,
+      survey_id: quiz.id,
+      survey_name: quiz.name,
+      survey_code: `KS${String(quiz.id).padStart(3, '0')}`,
+      survey_description: quiz.name,
+      survey_banner: img(`survey_${quiz.id}`),
+      accumulation_point: quiz.point,
+      finished_at: run.finished_at,
+      total_point: String(scoreOf(quiz, run.answers)),
+    }));
+    const current = SURVEYS.filter((s) => done.has(s.id)).map((s) => {
       const finished = done.get(s.id) as JsonMap;
       return {
         survey_answer_id: finished.survey_answer_id,
@@ -320,6 +504,10 @@ export const surveyRoutes: Route[] = [
         total_point: s.scoring ? String(scoreOf(s, answered(c, s.id))) : null,
       };
     });
+    // newest first, within the asked days
+    const rows = [...current, ...past]
+      .filter((r) => inRange(String(r.finished_at).slice(0, 10), start, end))
+      .sort((a, b) => String(b.finished_at).localeCompare(String(a.finished_at)));
     return ok(paged(rows, ctx.body));
   }),
   route(
@@ -328,21 +516,27 @@ export const surveyRoutes: Route[] = [
       const c = signedIn(ctx);
       const answerId = reqInt(ctx.body, 'survey_answer_id');
       const done = doneOf(c);
-      const s = SURVEYS.find((x) => done.get(x.id)?.survey_answer_id === answerId);
+      const past = pastRunsOf(c).find((run) => run.survey_answer_id === answerId);
+      const s = past ? survey(3) : SURVEYS.find((x) => done.get(x.id)?.survey_answer_id === answerId);
       if (!s) return fail(1, 'Không tìm thấy kết quả khảo sát');
       const no = optInt(ctx.body, 'question_no') ?? 1;
       if (no < 1 || no > s.questions.length) throw invalidField('question_no');
-      return ok(questionReply(s, no, answersOf(ctx, s.id), true));
+      return ok(questionReply(s, no, past ? past.answers : answersOf(ctx, s.id), true));
     },
     // the demo customer's finished quiz
     { sample: { survey_answer_id: 601, question_no: 2 } },
   ),
   route('survey/list/mission', (ctx) => {
     const c = signedIn(ctx);
-    optText(ctx.body, 'date_start');
-    optText(ctx.body, 'date_end');
+    const start = optText(ctx.body, 'date_start');
+    const end = optText(ctx.body, 'date_end');
     const done = doneOf(c);
-    return ok(SURVEYS.map((s) => mission(s, answersOf(ctx, s.id).size, done.has(s.id))));
+    // the surveys whose days meet the asked ones
+    const open = SURVEYS.filter((s) => {
+      const [from, to] = windowOf(s);
+      return (!end || from <= end) && (!start || to >= start);
+    });
+    return ok(open.map((s) => mission(s, answersOf(ctx, s.id).size, done.has(s.id))));
   }),
   route('survey/process/finish', (ctx) => submit(ctx, true), {
     // the last question of a survey whose first one is answered already

@@ -94,7 +94,7 @@ export function loginRecord(c: Customer, token: string): JsonMap {
     delivery_address: c.deliveryAddresses.map((a) => ({ ...a })),
     status_booking: STATUS_BOOKING,
     status_order: STATUS_ORDER,
-    config_review_order: configReviewOrder(),
+    config_review_order: (c.record.config_review_order as JsonMap | undefined) ?? configReviewOrder(),
     config_setting: configSetting(),
   };
 }

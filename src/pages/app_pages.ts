@@ -23,6 +23,12 @@ import {
   parseSubscriptionImageArguments,
 } from '@/modules/module_subscription/src/binding/subscription_arguments';
 import { parseNotificationDetailArguments } from '@/modules/module_notification/src/binding/notification_detail_arguments';
+import { parseRatingSendArguments } from '@/modules/module_rating/src/binding/rating_send_arguments';
+import {
+  parseSurveyDetailArguments,
+  parseSurveyFinishedArguments,
+  parseSurveyProcessArguments,
+} from '@/modules/module_survey/src/binding/survey_arguments';
 import {
   parseServiceAllArguments,
   parseServiceDetailArguments,
@@ -152,8 +158,12 @@ const ROUTES = [
   }),
   unbuilt('/promotion'),
   unbuilt('/promotion/detail'),
-  unbuilt('/rating'),
-  unbuilt('/rating/send'),
+  defineRoute({ name: '/rating', load: () => import('@/modules/module_rating/src/ui/screen_rating') }),
+  defineRoute({
+    name: '/rating/send',
+    load: () => import('@/modules/module_rating/src/ui/screen_rating_send'),
+    arguments: parseRatingSendArguments,
+  }),
   unbuilt('/scan'),
   defineRoute({
     name: '/search/history',
@@ -239,10 +249,23 @@ const ROUTES = [
     load: () => import('@/modules/module_subscription/src/ui/screen_subscription_image'),
     arguments: parseSubscriptionImageArguments,
   }),
-  unbuilt('/survey'),
-  unbuilt('/survey/detail'),
-  unbuilt('/survey/process'),
-  unbuilt('/survey/finished'),
+  defineRoute({ name: '/survey', load: () => import('@/modules/module_survey/src/ui/screen_survey') }),
+  defineRoute({
+    name: '/survey/detail',
+    load: () => import('@/modules/module_survey/src/ui/screen_survey_detail'),
+    arguments: parseSurveyDetailArguments,
+    factory: 'BlocSurveyDetail',
+  }),
+  defineRoute({
+    name: '/survey/process',
+    load: () => import('@/modules/module_survey/src/ui/screen_survey_conduct'),
+    arguments: parseSurveyProcessArguments,
+  }),
+  defineRoute({
+    name: '/survey/finished',
+    load: () => import('@/modules/module_survey/src/ui/screen_survey_finished'),
+    arguments: parseSurveyFinishedArguments,
+  }),
   defineRoute({
     name: '/account/cancel',
     load: () => import('@/modules/module_setting/src/ui/screen_remove_account'),

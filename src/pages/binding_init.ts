@@ -21,9 +21,15 @@ export const FACTORIES: readonly FactoryLine[] = Object.freeze([
   defineSheet('BlocAddressNew', () => import('@/modules/module_address/src/ui/screen_address_new')),
   defineSheet('BlocQuestion', () => import('@/modules/module_question/src/ui/screen_question')),
   defineSheet('BlocQuestionSend', () => import('@/modules/module_question/src/ui/screen_question_send')),
-  // stand-ins until the review pages are built
-  defineSheet('BlocRatingProduct', () => import('@/modules/module_rating/src/ui/stand_in_rating_list')),
-  defineSheet('BlocRatingProductSend', () => import('@/modules/module_rating/src/ui/stand_in_rating_send')),
+  defineSheet('BlocRatingProduct', () => import('@/modules/module_rating/src/ui/screen_rating_product')),
+  defineSheet(
+    'BlocRatingProductSend',
+    () => import('@/modules/module_rating/src/ui/screen_rating_product_send'),
+  ),
+  defineSheet('BlocSurveyFilter', () => import('@/modules/module_survey/src/ui/screen_survey_filter')),
+  defineFactory('BlocSurveyDetail', () =>
+    import('@/modules/module_survey/src/bloc/bloc_survey_detail').then((m) => m.BlocSurveyDetail),
+  ),
   defineFactory('BlocProductDetail', () =>
     import('@/modules/module_product/src/bloc/bloc_product_detail').then((m) => m.BlocProductDetail),
   ),

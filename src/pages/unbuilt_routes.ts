@@ -15,13 +15,11 @@ export const UNBUILT_FACTORIES: readonly string[] = Object.freeze([
   'BlocPointHistory',
   'BlocPolicy',
   'BlocTerms',
-  'BlocSurveyFilter',
   'BlocActivityOrderDetail',
   'BlocActivityBookingDetail',
   'BlocDebtDetail',
   'BlocMaintenanceDetail',
   'BlocNewsDetail',
   'BlocPromotionDetail',
-  'BlocSurveyDetail',
   'BlocWarrantyDetail',
 ]);

@@ -20,7 +20,13 @@ async function allowed(source: ImageSource): Promise<boolean> {
   }
 }
 
-function PickerSheet({ onPick }: { onPick: (source: ImageSource) => void }) {
+function PickerSheet({
+  onPick,
+  cameraLabel = tr('selfie'),
+}: {
+  onPick: (source: ImageSource) => void;
+  cameraLabel?: string;
+}) {
   const row = {
     ...TextStyles.styleBody15PrimarySemibold,
     display: 'block',
@@ -40,7 +46,7 @@ function PickerSheet({ onPick }: { onPick: (source: ImageSource) => void }) {
       </button>
       <div style={{ height: 0.5, background: 'var(--color-line, #ececec)' }} />
       <button type="button" style={row} onClick={() => onPick('camera')}>
-        {tr('selfie')}
+        {cameraLabel}
       </button>
     </div>
   );
@@ -60,6 +66,21 @@ export const CustomImagePicker = {
   async pickVideo(source: ImageSource): Promise<MultipartFileContent | undefined> {
     if (!(await allowed(source))) return undefined;
     return mediaPickerHost().pickVideo(source);
+  },
+
+  /** Where a video comes from on phones: the gallery or the rear camera; none when the sheet is dismissed. */
+  chooseVideoSource(): Promise<ImageSource | undefined> {
+    let chosen: ImageSource | undefined;
+    return CustomNavigator.showCustomBottomDialog(
+      <PickerSheet
+        cameraLabel={tr('camera')}
+        onPick={(source) => {
+          chosen = source;
+          CustomNavigator.pop();
+        }}
+      />,
+      { isScrollControlled: false },
+    ).then(() => chosen);
   },
 
   /**

@@ -121,6 +121,8 @@ export interface CustomPagerListViewProps<Row> extends Omit<
   watchRows?: boolean;
   /** a next page asked for from outside the list (its page's scroll) is on its way */
   loadingNext?: boolean;
+  /** drawn as the footer in place of the spinner (a skeleton row), except after a failed page */
+  loadingFooter?: ReactNode;
 }
 
 /**
@@ -139,6 +141,7 @@ export const CustomPagerListView = observer(function CustomPagerListView<Row>({
   header,
   watchRows = true,
   loadingNext = false,
+  loadingFooter,
   ...list
 }: CustomPagerListViewProps<Row>) {
   const [busy, setBusy] = useState(false);
@@ -160,7 +163,11 @@ export const CustomPagerListView = observer(function CustomPagerListView<Row>({
             // one row under one key: a row that changes in place does not count as newly in view, so a
             // failed page is asked for again by the retry or a scroll, never by itself
             <div key="pager-footer">
-              <PagerFooter pager={pager} busy={busy || loadingNext} onLoadmore={onLoadmore} />
+              {loadingFooter !== undefined && !pager.nextFailed ? (
+                loadingFooter
+              ) : (
+                <PagerFooter pager={pager} busy={busy || loadingNext} onLoadmore={onLoadmore} />
+              )}
             </div>
           ) : null}
         </CustomListView>

@@ -75,6 +75,8 @@ export function ImageSurveyReward({ className }: IconProps) {
 
 export const DOMAIN_ICONS: Readonly<Record<string, IconComponent>> = {
   'assets/icons/ico_question.png': IconQuestion,
+  // the survey detail's question count draws the same outlined circle
+  'assets/icons/ico_question_outline.png': IconQuestion,
   'assets/icons/ico_answer.png': IconAnswer,
   'assets/icons/ico_activity.png': IconActivity,
   'assets/icons/ico_survey_point.png': IconSurveyPoint,

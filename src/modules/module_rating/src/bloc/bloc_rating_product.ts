@@ -1,6 +1,5 @@
-// Stand-ins for the review sheets until their own pages are built: enough to write a review (really
-// stored by "rating/store") and to list the caller's reviews. The sheet lines of the initial binding
-// point at these; the real sheets take the same names and arguments.
+// The review sheets of the product and service pages: every review the page holds, and the write sheet
+// whose stored review goes to the front of the very list the page handed over.
 
 import { observableRef } from 'mobx';
 import { FormField } from '@/common/form_field';
@@ -10,10 +9,13 @@ import { ModelRatingStoreRequest } from '@/models/model_rating_store';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { ratingArguments } from './rating_arguments';
 
+/** The most characters of a comment written from a product or service page. */
+export const PRODUCT_COMMENT_LIMIT = 300;
+
 /** Writes one review; the sheet closes with the review the server stored. */
-export class BlocRatingSendStandIn extends Bloc {
+export class BlocRatingProductSend extends Bloc {
   readonly comment = new FormField('');
-  stars = 5;
+  rating = 5;
   objectId?: number = undefined;
   type: 'product' | 'service' = 'product';
 
@@ -28,21 +30,22 @@ export class BlocRatingSendStandIn extends Bloc {
     this.type = args.type ?? 'product';
   }
 
-  setStars(value: number): void {
-    this.stars = value;
+  /** whole stars from 1 to 5 */
+  setRating(value: number): void {
+    this.rating = Math.min(5, Math.max(1, Math.round(value)));
   }
 
   request(): ModelRatingStoreRequest {
     return new ModelRatingStoreRequest({
       object: this.type,
       objectValue: this.objectId,
-      ratingValue: this.stars,
+      ratingValue: this.rating,
       comment: this.comment.value,
     });
   }
 
-  /** A refusal keeps the sheet open with what was written. */
-  async send(): Promise<void> {
+  /** Nothing is checked before sending; a refusal keeps the sheet open with the stars and the comment. */
+  async ratingStore(): Promise<void> {
     const request = this.request();
     let stored: unknown;
     const outcome = await this.run(
@@ -56,17 +59,8 @@ export class BlocRatingSendStandIn extends Bloc {
   }
 }
 
-/** The caller's reviews; one written from here goes to the front of the caller's list. */
-export class BlocRatingListStandIn extends Bloc {
-  /** how the write sheet opens; tests answer it by hand */
-  static openSend = async (
-    objectId: number | undefined,
-    type: 'product' | 'service',
-  ): Promise<ModelRating | undefined> => {
-    const result = await CustomNavigator.showSheet('BlocRatingProductSend', { objectId, type });
-    return result instanceof ModelRating ? result : undefined;
-  };
-
+/** Every review of the caller's list; one written from here goes to the front of that same list. */
+export class BlocRatingProduct extends Bloc {
   ratings: ModelRating[] = [];
   objectId?: number = undefined;
   type: 'product' | 'service' = 'product';
@@ -85,10 +79,20 @@ export class BlocRatingListStandIn extends Bloc {
     this.type = args.type ?? 'product';
   }
 
-  async write(): Promise<void> {
-    const review = await BlocRatingListStandIn.openSend(this.objectId, this.type);
-    if (!review || this.isClosed) return;
-    this.ratings.splice(0, 0, review);
+  /** Opens the write sheet over this one; a stored review goes first, anything else changes nothing. */
+  async send(): Promise<void> {
+    const result = await CustomNavigator.showSheet('BlocRatingProductSend', {
+      objectId: this.objectId,
+      type: this.type,
+    });
+    if (!(result instanceof ModelRating) || this.isClosed) return;
+    this.ratings.splice(0, 0, result);
+    this.version += 1;
+  }
+
+  /** a tap on a review shows its whole comment, or folds it again */
+  toggle(review: ModelRating): void {
+    review.isExpanded = !review.isExpanded;
     this.version += 1;
   }
 }
