@@ -16,8 +16,6 @@ export const UNBUILT_FACTORIES: readonly string[] = Object.freeze([
   'BlocPolicy',
   'BlocTerms',
   'BlocSurveyFilter',
-  'BlocActivityOrderDetail',
-  'BlocActivityBookingDetail',
   'BlocDebtDetail',
   'BlocMaintenanceDetail',
   'BlocNewsDetail',
