@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Globals } from '@/common/globals';
+import { ContainerOrderDetail } from '@/widgets/container_order';
 import { CustomLine } from '@/widgets/custom_line';
 import { CustomRefresh } from '@/widgets/custom_refresh';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
@@ -53,6 +54,17 @@ export function DetailFrame({
         )}
       </div>
       {!loading && bar ? <div className={styles.bar}>{bar}</div> : null}
+    </div>
+  );
+}
+
+/** One section of a detail page: its icon beside its rows, 8 apart. */
+export function Section({ icon, children }: { icon: string; children?: ReactNode }) {
+  return (
+    <div className={styles.section}>
+      <ContainerOrderDetail icon={icon}>
+        <div className={styles.rows}>{children}</div>
+      </ContainerOrderDetail>
     </div>
   );
 }

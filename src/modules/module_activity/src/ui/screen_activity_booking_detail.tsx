@@ -9,7 +9,6 @@ import type { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { BottomButton } from '@/widgets/bottom_button';
 import { ContainerBookingService } from '@/widgets/container_booking';
 import {
-  ContainerOrderDetail,
   CustomTrackingLog,
   ModelTrackingLog,
   RowOrderDetail,
@@ -19,12 +18,12 @@ import { CustomLine } from '@/widgets/custom_line';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { BlocActivityBookingDetail } from '../bloc/bloc_activity_booking_detail';
 import { bookingDetailButtons, bookingTime, detailDate, money, staffText } from '../bloc/detail_rules';
-import { DetailFrame } from './detail_parts';
+import { DetailFrame, Section } from './detail_parts';
 import styles from './screen_activity.module.css';
 
 function sections(detail: ModelBookingDetailResponse, group: AutoSizeGroup): ReactNode[] {
   return [
-    <ContainerOrderDetail key="info" icon="assets/icons/ico_document.png">
+    <Section key="info" icon="assets/icons/ico_document.png">
       <RowOrderDetail label={tr('booking_code')} bold value={detail.customerAppointmentCode} />
       <RowOrderDetail label={tr('booking_date')} value={detailDate(detail.createdAt, true)} />
       <RowOrderDetail
@@ -32,8 +31,8 @@ function sections(detail: ModelBookingDetailResponse, group: AutoSizeGroup): Rea
         value={detail.statusName}
         valueStyle={{ ...TextStyles.styleBody12ErrorNormal, color: statusChipColor(detail.statusColor) }}
       />
-    </ContainerOrderDetail>,
-    <ContainerOrderDetail key="services" icon="assets/icons/ico_bag.png">
+    </Section>,
+    <Section key="services" icon="assets/icons/ico_bag.png">
       <RowOrderDetail label={tr('service_information')} bold />
       <div className={styles.lines}>
         {(detail.appointmentDetail ?? []).map((line, i) => (
@@ -53,24 +52,24 @@ function sections(detail: ModelBookingDetailResponse, group: AutoSizeGroup): Rea
           </div>
         ))}
       </div>
-    </ContainerOrderDetail>,
-    <ContainerOrderDetail key="log" icon="assets/icons/ico_activity.png">
+    </Section>,
+    <Section key="log" icon="assets/icons/ico_activity.png">
       <RowOrderDetail label={tr('booking_tracking')} bold />
       {detail.log ? (
         <CustomTrackingLog logs={detail.log.map((log) => new ModelTrackingLog(log.note, log.createdAt))} />
       ) : null}
-    </ContainerOrderDetail>,
-    <ContainerOrderDetail key="place" icon="assets/icons/ico_list.png">
+    </Section>,
+    <Section key="place" icon="assets/icons/ico_list.png">
       <RowOrderDetail label={tr('booking_information')} bold />
       <RowOrderDetail label={tr('branch')} value={detail.branchName} />
       <RowOrderDetail label={tr('place')} value={detail.branchAddress} />
       <RowOrderDetail label={tr('time')} value={bookingTime(detail)} />
       <RowOrderDetail label={tr('staff')} value={staffText(detail.stylist)} />
-    </ContainerOrderDetail>,
-    <ContainerOrderDetail key="payment" icon="assets/icons/ico_wallet.png">
+    </Section>,
+    <Section key="payment" icon="assets/icons/ico_wallet.png">
       <RowOrderDetail label={tr('payment')} bold />
       <RowOrderDetail label={tr('total_money')} value={money(detail.amount)} />
-    </ContainerOrderDetail>,
+    </Section>,
   ];
 }
 

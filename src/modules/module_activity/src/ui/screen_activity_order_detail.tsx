@@ -9,7 +9,6 @@ import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { BottomButton } from '@/widgets/bottom_button';
 import { ContainerCartProduct } from '@/widgets/container_cart_product';
 import {
-  ContainerOrderDetail,
   CustomTrackingLog,
   HistoryButton,
   ModelTrackingLog,
@@ -21,7 +20,7 @@ import { CustomButton } from '@/widgets/custom_button';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { BlocActivityOrderDetail } from '../bloc/bloc_activity_order_detail';
 import { detailDate, money, orderDetailButtons, paymentStatusRow, transportFee } from '../bloc/detail_rules';
-import { DetailFrame } from './detail_parts';
+import { DetailFrame, Section } from './detail_parts';
 import styles from './screen_activity.module.css';
 
 function sections(
@@ -31,7 +30,7 @@ function sections(
 ): ReactNode[] {
   const status = paymentStatusRow(detail.paymentStatus);
   return [
-    <ContainerOrderDetail key="info" icon="assets/icons/ico_document.png">
+    <Section key="info" icon="assets/icons/ico_document.png">
       <RowOrderDetail label={tr('orders_code')} bold value={detail.orderCode} />
       <RowOrderDetail label={tr('order_date')} value={detailDate(detail.orderDate, true)} />
       <RowOrderDetail
@@ -39,24 +38,24 @@ function sections(
         value={detail.statusName}
         valueStyle={{ ...TextStyles.styleBody12HintNormal, color: statusChipColor(detail.statusColor) }}
       />
-    </ContainerOrderDetail>,
-    <ContainerOrderDetail key="lines" icon="assets/icons/ico_bag.png">
+    </Section>,
+    <Section key="lines" icon="assets/icons/ico_bag.png">
       <RowOrderDetail label={tr('orders_information')} bold />
       <div className={styles.lines}>
         {(detail.orderDetail ?? []).map((line, i) => (
           <ContainerCartProduct key={i} product={productOfOrderLine(line)} group={group} />
         ))}
       </div>
-    </ContainerOrderDetail>,
-    <ContainerOrderDetail key="tracking" icon="assets/icons/ico_activity.png">
+    </Section>,
+    <Section key="tracking" icon="assets/icons/ico_activity.png">
       <RowOrderDetail label={tr('orders_tracking')} bold />
       {detail.orderLog ? (
         <CustomTrackingLog
           logs={detail.orderLog.map((log) => new ModelTrackingLog(log.note, log.createdAt))}
         />
       ) : null}
-    </ContainerOrderDetail>,
-    <ContainerOrderDetail key="contact" icon="assets/icons/ico_user.png">
+    </Section>,
+    <Section key="contact" icon="assets/icons/ico_user.png">
       <RowOrderDetail label={tr('shipping_address')} bold />
       <RowOrderDetail label={tr('full_name')} value={detail.contactName} />
       <RowOrderDetail label={tr('phone_number')} value={detail.contactPhone} />
@@ -73,8 +72,8 @@ function sections(
       {Globals.modelPermission?.isDisplayBlessing === true ? (
         <RowOrderDetail label={tr('blessing')} value={detail.blessing} />
       ) : null}
-    </ContainerOrderDetail>,
-    <ContainerOrderDetail key="payment" icon="assets/icons/ico_wallet.png">
+    </Section>,
+    <Section key="payment" icon="assets/icons/ico_wallet.png">
       <RowOrderDetail label={tr('payment')} bold />
       <RowOrderDetail label={tr('transport_fee')} value={transportFee(detail.tranportCharge)} />
       <RowOrderDetail label={tr('discount')} value={money(detail.discount)} />
@@ -94,7 +93,7 @@ function sections(
         </div>
       ) : null}
       <RowOrderDetail label={tr('note')} value={detail.orderDescription} />
-    </ContainerOrderDetail>,
+    </Section>,
   ];
 }
 
