@@ -245,11 +245,36 @@ describe('the order detail', () => {
     await app.screenshot('activity-order-detail-paid');
   });
 
+  it('shows an empty detail without a bar after a failed load, and a pull loads it', async () => {
+    app = await openOver('/activity/order', { parameters: { id: '9101' } }, (d) =>
+      d.scenario({ kind: 'fail', path: 'order/detail', times: 1, description: 'Không tìm thấy đơn hàng' }),
+    );
+    const { page } = app;
+    await alert(page).getByText('Không tìm thấy đơn hàng').waitFor();
+    await alert(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
+    await detail(page).getByText('Mã đơn hàng').waitFor();
+    expect(await top(page).getByRole('button', { name: 'Mua lại' }).count()).toBe(0);
+    await app.screenshot('activity-order-detail-failed');
+    // the pull-to-refresh asks again
+    const box = (await detail(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 80, { steps: 5 });
+    await page.mouse.move(x, y + 180, { steps: 5 });
+    await page.mouse.up();
+    await detail(page).getByText('DH241201').waitFor({ timeout: 20000 });
+    await top(page).getByRole('button', { name: 'Mua lại' }).waitFor();
+  });
+
   it('cancels from the detail, which closes with true, and the history reloads', async () => {
     app = await openOver('/activity');
     const { page, devserver } = app;
     await card(statusPage(page, 'Đơn hàng'), 'DH241210').click();
     await detail(page).getByText('DH241210').waitFor();
+    // the page's slide-in ends before the picture
+    await page.waitForTimeout(500);
     await app.screenshot('activity-order-detail-cancellable');
     await top(page).getByRole('button', { name: 'Hủy đơn' }).click();
     const before = (await sent(devserver, 'order')).length;
@@ -300,6 +325,40 @@ describe('the booking history', () => {
       .toEqual(['booking/cancel', 'home/index', 'booking/history']);
   });
 
+  it('shows the placeholder while loading, a refused sub-tab with its retry, and an empty sub-tab', async () => {
+    app = await openOver('/activity', { arguments: { isBooking: true } }, (d) =>
+      d.scenario({ kind: 'delay', path: 'booking/history', ms: 800 }),
+    );
+    const { page, devserver } = app;
+    await statusPage(page, 'Đặt lịch').locator('[data-skeleton-card]').first().waitFor();
+    await app.screenshot('activity-bookings-loading');
+    await devserver.scenario({ kind: 'clear', path: 'booking/history' });
+    await card(statusPage(page, 'Đặt lịch'), 'LH241221').waitFor();
+    // the history is asked without the client's alert: the list says it
+    await devserver.scenario({
+      kind: 'fail',
+      path: 'booking/history',
+      times: 1,
+      description: 'Không tải được lịch hẹn, vui lòng thử lại',
+    });
+    await page.getByRole('tab', { name: 'MỚI' }).click();
+    const fresh = statusPage(page, 'Đặt lịch');
+    await fresh.getByText('Không tải được lịch hẹn, vui lòng thử lại').waitFor();
+    expect(await alert(page).count()).toBe(0);
+    await app.screenshot('activity-bookings-failed');
+    await fresh.getByRole('button', { name: /Thử lại/ }).click();
+    await card(fresh, 'LH241228').waitFor();
+    await devserver.scenario({
+      kind: 'answer',
+      path: 'booking/history',
+      times: 1,
+      data: { PageInfo: { currentPage: 1, lastPage: 1 }, Items: [] },
+    });
+    await page.getByRole('tab', { name: 'ĐÃ HUỶ' }).click();
+    await statusPage(page, 'Đặt lịch').getByText('Bạn chưa có lịch hẹn nào').waitFor();
+    await app.screenshot('activity-bookings-empty');
+  });
+
   it('books an old booking again into the basket, skipping the service already in it', async () => {
     app = await openOver('/activity', { arguments: { isBooking: true } });
     const { page } = app;
@@ -333,6 +392,8 @@ describe('the booking history', () => {
     await card(statusPage(page, 'Đặt lịch'), 'LH241228').click();
     const shown = page.locator('[data-testid="booking-detail"]');
     await shown.getByText('LH241228').waitFor();
+    // the page's slide-in ends before the picture
+    await page.waitForTimeout(500);
     await app.screenshot('activity-booking-detail');
     await top(page).getByRole('button', { name: 'Hủy lịch' }).click();
     const before = (await sent(devserver, 'booking/history')).length;
