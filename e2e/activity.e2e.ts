@@ -153,6 +153,13 @@ describe('the order history', () => {
     await expect
       .poll(async () => (await sent(devserver, 'order')).slice(before), { timeout: 20000 })
       .toEqual([{ page: 1, status: '' }]);
+
+    // back on the home tab the bag badge counts the two
+    await page.evaluate(() => window.__nav!.pop());
+    await page.waitForSelector('[data-route="/activity"]', { state: 'detached' });
+    await expect
+      .poll(() => page.locator('[data-route="/home"] [data-badge]').allTextContents(), { timeout: 20000 })
+      .toContain('2');
   });
 
   it('shows the server’s refusal of a first page with a retry that loads it', async () => {

@@ -118,7 +118,8 @@ export class BlocActivityOrder extends Bloc {
     const sent = await CustomNavigator.pushName('/rating/send', {
       arguments: { id: order.orderId, type: 'order', name: order.orderCode },
     });
-    if (sent === true) await this.order(index);
+    // the rows stay on screen until the new first page replaces them
+    if (sent === true) await this.order(index, { refresh: true });
   }
 
   private orderPage(tab: HistoryTab<ModelOrder>, page: number) {
