@@ -378,6 +378,27 @@ describe('the booking detail', () => {
     bloc.close();
   });
 
+  it('books the shown booking’s services again in their order and stays', async () => {
+    const added: unknown[] = [];
+    const undo = provideMainShell(
+      quietMainShell({
+        addBooking: (_start, service) => {
+          added.push(service.serviceId);
+          return Promise.resolve();
+        },
+      }),
+    );
+    const bloc = await opened(8102);
+    await bloc.reBooking();
+    expect([bodies('booking/re-booking'), added, popped]).toEqual([
+      [{ customer_appointment_code: 'LH241115' }],
+      [7, 5],
+      [],
+    ]);
+    undo();
+    bloc.close();
+  });
+
   it('shows the staff and an empty detail after a failed load', async () => {
     const bloc = await opened(8101);
     expect(staffText(bloc.detail?.stylist)).toBe('Nguyễn Thu Hà');
