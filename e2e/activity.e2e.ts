@@ -114,9 +114,17 @@ describe('the order history', () => {
     const before = (await sent(devserver, 'order')).length;
     await alert(page).getByRole('button', { name: 'Đồng ý' }).click();
     await expect
-      .poll(async () => (await sent(devserver, 'order')).slice(before).map((b) => b.status), {
-        timeout: 20000,
-      })
+      // both start together: either may reach the server first
+      .poll(
+        async () =>
+          (await sent(devserver, 'order'))
+            .slice(before)
+            .map((b) => b.status)
+            .sort(),
+        {
+          timeout: 20000,
+        },
+      )
       .toEqual(['', 'new']);
     expect(await sent(devserver, 'order/cancel')).toEqual([{ order_id: 9102 }]);
     await expect
@@ -326,10 +334,12 @@ describe('the booking history', () => {
           (await devserver.log())
             .slice(log)
             .map((e) => e.path)
-            .filter((p) => p !== 'notification/count'),
+            .filter((p) => p !== 'notification/count')
+            .sort(),
         { timeout: 20000 },
       )
-      .toEqual(['booking/cancel', 'home/index', 'booking/history']);
+      // the home data and the reload start together, after the cancel was answered
+      .toEqual(['booking/cancel', 'booking/history', 'home/index']);
   });
 
   it('shows the placeholder while loading, a refused sub-tab with its retry, and an empty sub-tab', async () => {
