@@ -233,10 +233,30 @@ function seedBooking(state: DevState, c: Customer, seed: SeedBooking): JsonMap {
   return booking;
 }
 
+/** Older visits of the demo customer: with the four above more than a page in the all tab. */
+const OLDER_BOOKINGS: SeedBooking[] = [1, 8, 13, 9, 3, 15, 10, 2].map((service, i) => ({
+  id: 8105 + i,
+  code: `LH2410${String(30 - 3 * i).padStart(2, '0')}`,
+  day: -30 - 6 * i,
+  time: i % 2 === 0 ? '10:00' : '15:30',
+  status: i % 3 === 2 ? 'cancel' : 'finish',
+  branch: 1 + (i % 3),
+  services: [service],
+  staff: i % 2 === 0 ? 'Nguyễn Thu Hà' : null,
+  log:
+    i % 3 === 2
+      ? [['cancel', 'Khách hàng huỷ lịch']]
+      : [
+          ['confirm', 'Chi nhánh đã xác nhận lịch hẹn'],
+          ['finish', 'Khách hàng đã sử dụng dịch vụ'],
+        ],
+}));
+
 export function bookingsOf(state: DevState, c: Customer): JsonMap[] {
   if (!seeded.has(c)) {
     seeded.add(c);
-    if (c.id === 1001) c.bookings.push(...DEMO_BOOKINGS.map((seed) => seedBooking(state, c, seed)));
+    if (c.id === 1001)
+      c.bookings.push(...[...DEMO_BOOKINGS, ...OLDER_BOOKINGS].map((seed) => seedBooking(state, c, seed)));
   }
   return c.bookings;
 }

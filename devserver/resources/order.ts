@@ -22,6 +22,7 @@ import {
   type Route,
   type RouteContext,
   invalidField,
+  img,
 } from '../kit';
 import type { Customer, DevState } from '../state';
 import { now } from './user';
@@ -155,6 +156,41 @@ function productLine(id: number, quantity: number): Line {
   };
 }
 
+/** A product the shop sold once and no longer does: an order of it has nothing to buy again. */
+const WITHDRAWN_LINE: Line = {
+  object_id: 990,
+  object_name: 'Son dưỡng môi hoa hồng (ngừng kinh doanh)',
+  object_type: 'product',
+  object_code: 'SP0990',
+  object_image: img('product_withdrawn'),
+  price: 150000,
+  quantity: 1,
+  discount: 0,
+  amount: 150000,
+};
+
+/**
+ * The demo customer's older orders, cancelled: with the four recent ones more than a page in the all
+ * tab; one of them holds only a product the shop withdrew.
+ */
+function olderOrders(state: DevState, c: Customer): JsonMap[] {
+  const withdrawn = makeOrder(state, c, [WITHDRAWN_LINE], {
+    order_id: 9105,
+    order_code: 'DH241118',
+    process_status: 'cancel',
+    order_date: dateTimeText(daysFromNow(-30, '16:45:00')),
+  });
+  const older = [4, 6, 10, 13, 8, 12].map((product, i) =>
+    makeOrder(state, c, [productLine(product, 1 + (i % 2))], {
+      order_id: 9106 + i,
+      order_code: `DH2410${String(28 - 3 * i).padStart(2, '0')}`,
+      process_status: 'cancel',
+      order_date: dateTimeText(daysFromNow(-35 - 5 * i, '10:30:00')),
+    }),
+  );
+  return [withdrawn, ...older];
+}
+
 export function ordersOf(state: DevState, c: Customer): JsonMap[] {
   if (!seeded.has(c)) {
     seeded.add(c);
@@ -195,7 +231,7 @@ export function ordersOf(state: DevState, c: Customer): JsonMap[] {
         type_shipping: 2,
         order_date: dateTimeText(daysFromNow(-2, '08:20:00')),
       });
-      c.orders.push(waiting, unpaid, delivering, finished);
+      c.orders.push(waiting, unpaid, delivering, finished, ...olderOrders(state, c));
       for (const o of c.orders) (o.log as JsonMap[])[0].created_at = o.order_date;
     }
     if (c.id === REVIEWER_ID) {
@@ -685,8 +721,9 @@ export const orderRoutes: Route[] = [
       const code = reqText(ctx.body, 'order_code');
       const o = ordersOf(ctx.state, c).find((x) => x.order_code === code);
       if (!o) return fail(1, 'Không tìm thấy đơn hàng');
+      // the products still sold, at today's price
       const product = (o.lines as Line[]).flatMap((l) => {
-        const p = l.object_type === 'product' ? productById(l.object_id) : undefined;
+        const p = l.object_type === 'product' ? catalogueRow('product', l.object_id, ctx.state) : undefined;
         return p ? [{ ...productView(p, c), quantity: l.quantity }] : [];
       });
       return ok({ product });
@@ -702,10 +739,21 @@ export const orderRoutes: Route[] = [
       const method = PAYMENT_METHODS.find((m) => m.payment_method_code === code);
       if (!method) return fail(1, 'Phương thức thanh toán không hợp lệ');
       if (found.o.payment_status === 'paid') return fail(1, 'Đơn hàng đã được thanh toán');
+      // the amount to pay is the order's own, never one the app works out again
+      if (!same(optNum(ctx.body, 'amount'), Number(found.o.amount)))
+        return fail(1, 'Số tiền thanh toán không khớp với số tiền của đơn hàng');
       found.o.payment_method_id = method.payment_method_id;
+      // a method paid later starts unpaid; VNPay says paid once its page reports success
+      found.o.payment_status = 'unpaid';
       return ok(code === 'VNPAY' ? { vn_pay: vnPay(found.o, ctx.state, ctx.headers.host) } : {});
     },
-    { sample: { order_id: 9102, payment_method_code: 'VNPAY' } },
+    {
+      sample: ({ state, customer }) => ({
+        order_id: 9104,
+        payment_method_code: 'VNPAY',
+        amount: ordersOf(state, customer).find((o) => o.order_id === 9104)?.amount,
+      }),
+    },
   ),
   route('order/store-v2', storeV2, {
     sample: {

@@ -7,6 +7,11 @@ import {
 import type { RouteName } from '@/common/navigation/route_name';
 import { loadFirstRoute } from './first_route';
 import { parseOrderArguments } from '@/modules/module_cart/src/binding/binding_order_arguments';
+import {
+  parseActivityArguments,
+  parseBookingDetailArguments,
+  parseOrderDetailArguments,
+} from '@/modules/module_activity/src/binding/activity_arguments';
 import { parseFixtureArguments } from '@/modules/module_fixture/src/binding/binding_fixture_arguments';
 import { parseChangePasswordArguments } from '@/modules/module_forget_password/src/binding/binding_change_password_arguments';
 import { parseOtpArguments } from '@/modules/module_register/src/binding/binding_otp_arguments';
@@ -117,9 +122,23 @@ const ROUTES = [
       })),
   }),
   unbuilt('/help'),
-  unbuilt('/activity'),
-  unbuilt('/activity/booking'),
-  unbuilt('/activity/order'),
+  defineRoute({
+    name: '/activity',
+    load: () => import('@/modules/module_activity/src/ui/screen_activity'),
+    arguments: parseActivityArguments,
+  }),
+  defineRoute({
+    name: '/activity/booking',
+    load: () => import('@/modules/module_activity/src/ui/screen_activity_booking_detail'),
+    arguments: parseBookingDetailArguments,
+    factory: 'BlocActivityBookingDetail',
+  }),
+  defineRoute({
+    name: '/activity/order',
+    load: () => import('@/modules/module_activity/src/ui/screen_activity_order_detail'),
+    arguments: parseOrderDetailArguments,
+    factory: 'BlocActivityOrderDetail',
+  }),
   unbuilt('/debt'),
   unbuilt('/debt/branch'),
   unbuilt('/debt/detail'),

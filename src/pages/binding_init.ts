@@ -51,6 +51,16 @@ export const FACTORIES: readonly FactoryLine[] = Object.freeze([
       (m) => m.BlocSubscriptionDetail,
     ),
   ),
+  defineFactory('BlocActivityOrderDetail', () =>
+    import('@/modules/module_activity/src/bloc/bloc_activity_order_detail').then(
+      (m) => m.BlocActivityOrderDetail,
+    ),
+  ),
+  defineFactory('BlocActivityBookingDetail', () =>
+    import('@/modules/module_activity/src/bloc/bloc_activity_booking_detail').then(
+      (m) => m.BlocActivityBookingDetail,
+    ),
+  ),
 ]);
 
 /** Installed once by the root app before the first route opens; its factories stay for the whole run. */

@@ -15,8 +15,6 @@ export const UNBUILT_FACTORIES: readonly string[] = Object.freeze([
   'BlocPointHistory',
   'BlocPolicy',
   'BlocTerms',
-  'BlocActivityOrderDetail',
-  'BlocActivityBookingDetail',
   'BlocDebtDetail',
   'BlocMaintenanceDetail',
   'BlocNewsDetail',

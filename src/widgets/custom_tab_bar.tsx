@@ -110,13 +110,16 @@ export const CustomTabBarView = observer(function CustomTabBarView({
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
   if (!visited.has(selected)) setVisited(new Set(visited).add(selected));
 
-  // the strip or the controller moved: show that page
+  // the strip or the controller moved: show that page (a page opened on a later tab is there at once)
+  const placed = useRef(false);
   useLayoutEffect(() => {
     const el = view.current;
     if (!el || !el.clientWidth) return;
+    const first = !placed.current;
+    placed.current = true;
     const left = selected * el.clientWidth;
     if (Math.abs(el.scrollLeft - left) < 1) return;
-    if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
+    if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: first ? 'instant' : 'smooth' });
     else el.scrollLeft = left;
   }, [selected]);
 

@@ -33,6 +33,32 @@ export const IconActivity = drawn(
   </>,
 );
 
+export const IconDocument = drawn(
+  'document',
+  <>
+    <path d="M6 3.5h8.5L19 8v12.5H6z" {...stroke} />
+    <path d="M14.5 3.5V8H19M9 12h7M9 15.5h7" {...stroke} />
+  </>,
+);
+
+export const IconWallet = drawn(
+  'wallet',
+  <>
+    <path d="M4 7.5h15.5v12H4z" {...stroke} />
+    <path d="M4 7.5l11-3.5v3.5M15 12.5h4.5v3H15z" {...stroke} />
+  </>,
+);
+
+export const IconList = drawn(
+  'list',
+  <>
+    <path d="M9 7h11M9 12h11M9 17h11" {...stroke} />
+    <circle cx="5" cy="7" r="1.1" fill="currentColor" />
+    <circle cx="5" cy="12" r="1.1" fill="currentColor" />
+    <circle cx="5" cy="17" r="1.1" fill="currentColor" />
+  </>,
+);
+
 /** The outlined check in a circle of the survey cards. */
 export const IconCheckCircle = drawn(
   'check-circle',
@@ -79,6 +105,9 @@ export const DOMAIN_ICONS: Readonly<Record<string, IconComponent>> = {
   'assets/icons/ico_question_outline.png': IconQuestion,
   'assets/icons/ico_answer.png': IconAnswer,
   'assets/icons/ico_activity.png': IconActivity,
+  'assets/icons/ico_document.png': IconDocument,
+  'assets/icons/ico_wallet.png': IconWallet,
+  'assets/icons/ico_list.png': IconList,
   'assets/icons/ico_survey_point.png': IconSurveyPoint,
   'assets/icons/ico_survey_reward.png': ImageSurveyReward,
   'assets/images/img_survey_star.png': ImageSurveyStar,

@@ -235,6 +235,7 @@ export const ICONS: Readonly<Record<string, IconComponent>> = {
   'assets/icons/ico_tab_search.png': IconSearch,
   'assets/icons/ico_tab_notification.png': IconBell,
   'assets/icons/ico_tab_account.png': IconUser,
+  'assets/icons/ico_user.png': IconUser,
   'assets/icons/ico_tab_support.png': IconSupport,
   'assets/icons/ic_app.png': IconApp,
   'assets/images/img_barcode.png': ImageBarcode,

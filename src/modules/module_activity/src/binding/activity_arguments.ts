@@ -1,0 +1,43 @@
+// The arguments of the activity routes, read once when a route opens (small: they are in the entry).
+
+import { Globals } from '@/common/globals';
+import { intParameter, type ArgumentParser } from '@/common/navigation/define_route';
+
+export interface ActivityArguments {
+  /** starts on the bookings tab when both tabs show */
+  isBooking: boolean;
+}
+
+/** "/activity", or {"isBooking": true} for the bookings tab. */
+export const parseActivityArguments: ArgumentParser<ActivityArguments> = (input) => {
+  const args = input.arguments as { isBooking?: unknown } | undefined;
+  return { isBooking: typeof args === 'object' && args !== null && args.isBooking === true };
+};
+
+export interface OrderDetailArguments {
+  /** none when the parameter "id" is not a whole number */
+  id?: number;
+  /** the history's pull-to-refresh, run after a review was sent from the detail */
+  onRefresh?: () => void;
+}
+
+/** "/activity/order?id=…", from the history with {"onRefresh"}; no parameter at all restarts the app. */
+export const parseOrderDetailArguments: ArgumentParser<OrderDetailArguments> = (input) => {
+  if (!Globals.modelLogin) return {};
+  if (Object.keys(input.parameters).length === 0) return undefined;
+  const args = input.arguments as { onRefresh?: unknown } | undefined;
+  const onRefresh = typeof args?.onRefresh === 'function' ? (args.onRefresh as () => void) : undefined;
+  return { id: intParameter(input, 'id'), onRefresh };
+};
+
+export interface BookingDetailArguments {
+  /** none when the parameter "id" is not a whole number */
+  id?: number;
+}
+
+/** "/activity/booking?id=…"; no parameter at all restarts the app. */
+export const parseBookingDetailArguments: ArgumentParser<BookingDetailArguments> = (input) => {
+  if (!Globals.modelLogin) return {};
+  if (Object.keys(input.parameters).length === 0) return undefined;
+  return { id: intParameter(input, 'id') };
+};

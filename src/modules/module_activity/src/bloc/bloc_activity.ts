@@ -1,0 +1,79 @@
+// "/activity": the orders and the bookings, as two tabs or one page, as the switches allow.
+
+import { reaction } from 'mobx';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
+import { Bloc } from '@/common/navigation/bloc';
+import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
+import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
+import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
+import { TabController } from '@/widgets/tab_controller';
+import type { ActivityArguments } from '../binding/activity_arguments';
+
+export interface ActivityPages {
+  ScreenActivityOrder: ComponentType;
+  ScreenActivityBooking: ComponentType;
+}
+
+/** The screen views a tab change reports. */
+export const ACTIVITY_VIEWS = ['ActivityOrderScreen', 'ActivityBookingScreen'] as const;
+
+/** The outer strip, 46 high, the order and booking pages place their own strip under. */
+export const OUTER_TABS_HEIGHT = 46;
+
+export const ordersOn = (): boolean => Globals.modelPermission?.isDisplayActivityOrder === true;
+export const bookingsOn = (): boolean => Globals.modelPermission?.isDisplayActivityBooking === true;
+
+/** Where the status strip of the order or booking page sits: under the header, and the outer strip. */
+export function historyTop(): number {
+  return Globals.appBarHeight + (ordersOn() && bookingsOn() ? OUTER_TABS_HEIGHT : 0);
+}
+
+export class BlocActivity extends Bloc {
+  isBooking = false;
+  /** both pages: the two tabs and their controller */
+  tabs?: CustomModelTabBar[] = undefined;
+  tabController?: TabController = undefined;
+  /** one page only: that page; none when neither is switched on */
+  page?: ReactNode = undefined;
+  private disposeTabs?: () => void = undefined;
+
+  constructor(private readonly pages: ActivityPages) {
+    super();
+    this.observeState({ pages: false, tabController: false, page: false, disposeTabs: false });
+  }
+
+  override onInit(): void {
+    this.isBooking = this.routeArguments<ActivityArguments | undefined>()?.isBooking === true;
+    const { ScreenActivityOrder, ScreenActivityBooking } = this.pages;
+    if (ordersOn() && bookingsOn()) {
+      const tabController = new TabController(2, this.isBooking ? 1 : 0);
+      this.disposeTabs = reaction(
+        () => tabController.index,
+        (index) => void AppCenterTracking.trackingScreen(ACTIVITY_VIEWS[index] ?? ''),
+      );
+      this.tabController = tabController;
+      this.tabs = [
+        {
+          title: tr('orders').toUpperCase(),
+          icon: 'assets/icons/ico_profile_bag.png',
+          page: createElement(KeepAliveWrapper, null, createElement(ScreenActivityOrder)),
+        },
+        {
+          title: tr('booking').toUpperCase(),
+          icon: 'assets/icons/ico_profile_calendar.png',
+          page: createElement(KeepAliveWrapper, null, createElement(ScreenActivityBooking)),
+        },
+      ];
+    } else if (ordersOn()) {
+      this.page = createElement(ScreenActivityOrder);
+    } else if (bookingsOn()) {
+      this.page = createElement(ScreenActivityBooking);
+    }
+  }
+
+  override onClose(): void {
+    this.disposeTabs?.();
+  }
+}

@@ -1,0 +1,90 @@
+// What the order and booking histories and their details share: one paged list per status tab, the tab
+// a cancellation also reloads, the confirmation of a cancel, and putting an old order or booking back
+// into the cart or the booking basket.
+
+import { tr } from '@/common/language';
+import { mainShell } from '@/common/main_shell';
+import type { Pager, PagerOptions } from '@/common/pager';
+import type { ModelProduct } from '@/models/model_product';
+import type { ModelService } from '@/models/model_service';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+
+/** Every history list: footer row, a failed next page asked again, a pull over the rows shown. */
+export const HISTORY_PAGER: PagerOptions = {
+  loadingRow: 'footer',
+  failedPageRestoresFlag: true,
+  failedRefreshRestoresFlag: true,
+  refreshKeepsRows: true,
+};
+
+/** The list of one status tab. */
+export class HistoryTab<Row> {
+  /** a first page arrived at least once; a tab never loaded waits for its first showing */
+  loaded = false;
+
+  constructor(
+    /** the status code the tab asks for; "" is the tab of every record */
+    readonly status: string,
+    readonly pager: Pager<Row>,
+  ) {}
+
+  /** page 1; a pull keeps the rows shown until the answer */
+  async loadFirst(fetch: Parameters<Pager<Row>['loadFirst']>[0], refresh: boolean): Promise<boolean> {
+    const applied = await this.pager.loadFirst(fetch, { refresh });
+    if (applied) this.loaded = true;
+    return applied;
+  }
+}
+
+/**
+ * The one other tab a cancellation changes: from the tab of every record, the first tab of the row's
+ * status before the cancel; from a status tab, the first tab of every record. None when there is no
+ * such tab, or it is the current one.
+ */
+export function relatedTab(
+  statuses: readonly string[],
+  index: number,
+  rowStatus: string | undefined,
+): number | undefined {
+  const target = statuses[index] === '' ? rowStatus : '';
+  if (target === undefined) return undefined;
+  const related = statuses.indexOf(target);
+  return related < 0 || related === index ? undefined : related;
+}
+
+/** "confirm" with the given question, "agree" and the close icon; true only for "agree". */
+export async function confirmCancel(question: string): Promise<boolean> {
+  const answer = await CustomNavigator.showCustomAlertDialog(tr('confirm'), question, {
+    enableCancel: true,
+    textSubmitted: tr('agree'),
+    onSubmitted: () => CustomNavigator.pop({ object: true }),
+  });
+  return answer === true;
+}
+
+/**
+ * The products of an old order into the cart, in reply order, then the notice. The shell runs its
+ * cart operations one after another, so a product named twice becomes one line of two.
+ */
+export async function putBackProducts(products: readonly ModelProduct[] | undefined): Promise<void> {
+  const list = products ?? [];
+  if (list.length === 0) {
+    await CustomNavigator.showCustomAlertDialog(tr('notification'), tr('message_re_order_fail'));
+    return;
+  }
+  const shell = mainShell();
+  await Promise.all(list.map((product) => shell?.addCart(undefined, product)));
+  await CustomNavigator.showCustomAlertDialog(tr('notification'), tr('message_re_order_success'));
+}
+
+/** The services of an old booking into the basket (each once), in reply order, then the notice. */
+export async function putBackServices(services: readonly ModelService[] | undefined): Promise<void> {
+  const list = services ?? [];
+  if (list.length === 0) {
+    await CustomNavigator.showCustomAlertDialog(tr('notification'), tr('message_re_booking_fail'));
+    return;
+  }
+  const shell = mainShell();
+  for (const service of list) await shell?.addBooking(undefined, service);
+  await CustomNavigator.showCustomAlertDialog(tr('notification'), tr('message_re_booking_success'));
+}

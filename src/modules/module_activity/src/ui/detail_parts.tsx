@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { Globals } from '@/common/globals';
+import { ContainerOrderDetail } from '@/widgets/container_order';
+import { CustomLine } from '@/widgets/custom_line';
+import { CustomRefresh } from '@/widgets/custom_refresh';
+import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
+import styles from './screen_activity.module.css';
+
+/** Three grey bars, the last half as wide, while a detail loads. */
+export function DetailSkeleton({ testId }: { testId: string }) {
+  return (
+    <CustomShimmer>
+      <div className={styles.skeleton} aria-busy="true" data-testid={testId}>
+        <CustomSkeleton />
+        <CustomSkeleton />
+        <CustomSkeleton width={Globals.appWidth / 2} />
+      </div>
+    </CustomShimmer>
+  );
+}
+
+/** A detail page's frame: the skeleton or the pulled list of sections, and the bottom bar under it. */
+export function DetailFrame({
+  loading,
+  testId,
+  onRefresh,
+  sections,
+  bar,
+}: {
+  loading: boolean;
+  testId: string;
+  onRefresh: () => Promise<unknown>;
+  sections: ReactNode[];
+  bar?: ReactNode;
+}) {
+  return (
+    <div className={styles.detail}>
+      <div className={styles.scroller}>
+        {loading ? (
+          <DetailSkeleton testId={`${testId}-skeleton`} />
+        ) : (
+          <CustomRefresh onRefresh={onRefresh}>
+            <div className={styles.list}>
+              <div className={styles.sections} data-testid={testId}>
+                {sections.map((section, i) => (
+                  <div key={i}>
+                    {i > 0 ? <CustomLine /> : null}
+                    {section}
+                  </div>
+                ))}
+              </div>
+            </div>
+          </CustomRefresh>
+        )}
+      </div>
+      {!loading && bar ? <div className={styles.bar}>{bar}</div> : null}
+    </div>
+  );
+}
+
+/** One section of a detail page: its icon beside its rows, 8 apart. */
+export function Section({ icon, children }: { icon: string; children?: ReactNode }) {
+  return (
+    <div className={styles.section}>
+      <ContainerOrderDetail icon={icon}>
+        <div className={styles.rows}>{children}</div>
+      </ContainerOrderDetail>
+    </div>
+  );
+}
