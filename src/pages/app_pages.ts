@@ -27,6 +27,8 @@ import {
   parseServiceAllArguments,
   parseServiceDetailArguments,
 } from '@/modules/module_service/src/binding/service_arguments';
+import { parseFolderImageArguments } from '@/modules/module_folder/src/binding/binding_folder_image_arguments';
+import { parseSubSupportArguments } from '@/modules/module_support/src/binding/binding_sub_support_arguments';
 
 const notAvailable = (): Promise<RouteChunk> => import('./screen_unbuilt');
 
@@ -82,14 +84,21 @@ const ROUTES = [
     arguments: parseMainArguments,
   }),
   defineRoute({ name: '/cart', load: () => import('@/modules/module_cart/src/ui/screen_cart') }),
-  unbuilt('/point'),
-  unbuilt('/user/info/folder'),
+  defineRoute({ name: '/point', load: () => import('@/modules/module_point/src/ui/screen_point') }),
+  defineRoute({
+    name: '/user/info/folder',
+    load: () => import('@/modules/module_folder/src/ui/screen_folder'),
+  }),
   unbuilt('/user/referral-code'),
-  unbuilt('/previews'),
+  defineRoute({
+    name: '/previews',
+    load: () => import('@/modules/module_folder/src/ui/screen_folder_image'),
+    arguments: parseFolderImageArguments,
+  }),
   unbuilt('/user/info'),
   unbuilt('/user'),
   unbuilt('/setting'),
-  unbuilt('/support'),
+  defineRoute({ name: '/support', load: () => import('@/modules/module_policy/src/ui/screen_support') }),
   defineRoute({
     name: '/notification/detail',
     load: () => import('@/modules/module_notification/src/ui/screen_notification_detail'),
@@ -97,7 +106,11 @@ const ROUTES = [
     factory: 'BlocNotificationDetail',
   }),
   unbuilt('/search'),
-  unbuilt('/help'),
+  defineRoute({
+    name: '/help',
+    load: () => import('@/modules/module_support/src/ui/screen_sub_support'),
+    arguments: parseSubSupportArguments,
+  }),
   unbuilt('/activity'),
   unbuilt('/activity/booking'),
   unbuilt('/activity/order'),
@@ -197,7 +210,10 @@ const ROUTES = [
   }),
   defineRoute({ name: '/calendar', load: () => import('@/modules/module_booking/src/ui/screen_calendar') }),
   defineRoute({ name: '/booking', load: () => import('@/modules/module_booking/src/ui/screen_booking') }),
-  unbuilt('/user/info/folder/preview'),
+  defineRoute({
+    name: '/user/info/folder/preview',
+    load: () => import('@/widgets/file_view').then(({ FileView }) => ({ default: FileView })),
+  }),
   defineRoute({
     name: '/subscription/image',
     load: () => import('@/modules/module_subscription/src/ui/screen_subscription_image'),

@@ -24,6 +24,9 @@ export const FACTORIES: readonly FactoryLine[] = Object.freeze([
   // stand-ins until the review pages are built
   defineSheet('BlocRatingProduct', () => import('@/modules/module_rating/src/ui/stand_in_rating_list')),
   defineSheet('BlocRatingProductSend', () => import('@/modules/module_rating/src/ui/stand_in_rating_send')),
+  defineSheet('BlocPointHistory', () => import('@/modules/module_point/src/ui/screen_point_history')),
+  defineSheet('BlocPolicy', () => import('@/modules/module_policy/src/ui/screen_policy')),
+  defineSheet('BlocTerms', () => import('@/modules/module_policy/src/ui/screen_terms')),
   defineFactory('BlocProductDetail', () =>
     import('@/modules/module_product/src/bloc/bloc_product_detail').then((m) => m.BlocProductDetail),
   ),

@@ -14,6 +14,7 @@ import { DOMAIN_ICONS } from './domain_icons';
 import { HOME_ICONS } from './home_icons';
 import { BOOKING_IMAGES } from './booking_images';
 import { MENU_ICONS } from './menu_icons';
+import { FILE_ICONS } from './file_icons';
 import { drawnSvg, linePaint, type IconComponent, type IconProps } from './drawn_svg';
 
 export type { IconComponent, IconProps };
@@ -243,6 +244,7 @@ export const ICONS: Readonly<Record<string, IconComponent>> = {
   ...BOOKING_IMAGES,
   ...MENU_ICONS,
   ...CART_ICONS,
+  ...FILE_ICONS,
 };
 
 /** The drawn icon of an asset path, if there is one. */

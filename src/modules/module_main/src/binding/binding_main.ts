@@ -3,8 +3,9 @@ import type { Binding } from '@/common/navigation/binding';
 import { registry } from '@/common/navigation/registry';
 import { BlocHome, ScreenHome, ScreenHomeEcom } from '@/modules/module_home';
 import { BlocNotification, ScreenNotification } from '@/modules/module_notification';
+import { BlocSupport, ScreenSupport } from '@/modules/module_support';
 import { BlocMain, type MainPages } from '../bloc/bloc_main';
-import { ScreenAccount, ScreenSearch, ScreenSupport } from '../ui/tab_pages';
+import { ScreenAccount, ScreenSearch } from '../ui/tab_pages';
 
 const PAGES: MainPages = {
   ScreenHome,
@@ -26,6 +27,9 @@ export class BindingMain implements Binding {
     registry.lazyPut(BlocHome, () => new BlocHome());
     if (Globals.modelPermission?.isDisplayTabNotification === true) {
       registry.lazyPut(BlocNotification, () => new BlocNotification());
+    }
+    if (Globals.modelPermission?.isDisplayTabSupport === true) {
+      registry.lazyPut(BlocSupport, () => new BlocSupport());
     }
   }
 }

@@ -8,6 +8,5 @@ function unbuiltTab(name: string) {
   return page;
 }
 
-export const ScreenSupport = unbuiltTab('ScreenSupport');
 export const ScreenSearch = unbuiltTab('ScreenSearch');
 export const ScreenAccount = unbuiltTab('ScreenAccount');
