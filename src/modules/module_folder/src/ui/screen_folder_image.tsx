@@ -87,6 +87,8 @@ const Progress = observer(function Progress({ bloc, page }: { bloc: BlocFolderIm
 
 const Elapsed = observer(function Elapsed({ bloc, page }: { bloc: BlocFolderImage; page: number }) {
   void bloc.positionRefresh;
+  // a pause shows where it stopped
+  void bloc.playRefresh;
   return (
     <span className={styles.time} style={TextStyles.styleBody12WhiteNormal} data-elapsed="">
       {elapsedText(bloc.videos[page]?.controller.position ?? 0)}
