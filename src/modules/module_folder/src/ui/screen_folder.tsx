@@ -95,13 +95,23 @@ const Gallery = observer(function Gallery({ bloc }: { bloc: BlocFolder }) {
   );
 });
 
-function DocumentRow({ bloc, row, size }: { bloc: BlocFolder; row: ModelListFile; size: number }) {
+const DocumentRow = observer(function DocumentRow({
+  bloc,
+  row,
+  size,
+}: {
+  bloc: BlocFolder;
+  row: ModelListFile;
+  size: number;
+}) {
+  void bloc.revision;
   const name = fileName(row.link);
   return (
     <div className={styles.document} role="listitem" data-file-row="">
       <CustomInkWell
         className={`${styles.documentTap} ${bloc.isDelete ? styles.documentInDelete : ''}`}
-        label={name || tr('document')}
+        // named by the file name it shows; a link ending in "/" shows none
+        label={name ? undefined : tr('document')}
         onTap={() => (bloc.isDelete ? bloc.selectDelete(row) : bloc.openFile(row.link ?? '', name))}
       >
         <AssetImage path={documentIcon(row.link)} width={size} height={size} />
@@ -121,7 +131,7 @@ function DocumentRow({ bloc, row, size }: { bloc: BlocFolder; row: ModelListFile
       ) : null}
     </div>
   );
-}
+});
 
 const Documents = observer(function Documents({ bloc }: { bloc: BlocFolder }) {
   void bloc.revision;
@@ -193,13 +203,15 @@ const ScreenFolder = observer(function ScreenFolder() {
             </CustomListView>
           </div>
           {bloc.isDelete ? (
-            <BottomButton
-              text={tr('delete')}
-              icon="assets/icons/ico_trash.png"
-              onTap={() => bloc.removeFile()}
-              subText={tr('cancel')}
-              onSubTap={() => bloc.setDelete(false)}
-            />
+            <div data-folder-actions="">
+              <BottomButton
+                text={tr('delete')}
+                icon="assets/icons/ico_trash.png"
+                onTap={() => bloc.removeFile()}
+                subText={tr('cancel')}
+                onSubTap={() => bloc.setDelete(false)}
+              />
+            </div>
           ) : null}
         </div>
       }

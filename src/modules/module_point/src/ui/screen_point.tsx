@@ -154,7 +154,7 @@ const ScreenPoint = observer(function ScreenPoint() {
       title={Globals.modelPermission?.textPointScreen ?? ''}
       onRefresh={() => bloc.onRefresh()}
       body={
-        <div className={styles.page}>
+        <div className={styles.page} data-testid="point-scroll" tabIndex={0}>
           <div className={styles.block}>
             <Header avatarSize={avatarSize} />
             <div className={styles.figures}>
