@@ -201,8 +201,17 @@ describe('points', () => {
     expect(paths).not.toContain('user/refresh-token');
     await expect.poll(() => page.locator('[data-figure="accumulated"]').textContent()).toMatch(/^2450\.0 /);
     await app.screenshot('points-content');
+    await hint.scrollIntoViewIfNeeded();
+    await app.screenshot('points-hint');
     await top(page).getByRole('tab', { name: 'KIM CƯƠNG' }).click();
     await page.locator('[data-level="4"]').getByText('> 5000.0', { exact: false }).waitFor();
+    // the pages slide into place
+    await expect
+      .poll(async () => Math.round((await top(page).locator('[data-level="4"]').boundingBox())?.x ?? -1))
+      .toBeGreaterThanOrEqual(0);
+    await expect
+      .poll(async () => Math.round((await top(page).locator('[data-level="4"]').boundingBox())?.x ?? 999))
+      .toBeLessThan(40);
     await app.screenshot('points-level-diamond');
   });
 
@@ -312,6 +321,13 @@ describe('help and policy', () => {
     const answer = page.locator('[data-support-answer]');
     await answer.getByText('Chọn dịch vụ, chi nhánh').waitFor();
     await answer.getByRole('heading', { name: 'Làm sao để đặt lịch?' }).waitFor();
+    // the sheet has slid up in full
+    await expect
+      .poll(async () => {
+        const box = await answer.boundingBox();
+        return box ? box.y + box.height : 9999;
+      })
+      .toBeLessThanOrEqual(PHONE.height);
     await app.screenshot('help-answer');
     expect((await devserver.log()).length).toBe(before);
     await backHome(page);
