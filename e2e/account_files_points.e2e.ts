@@ -58,6 +58,19 @@ const sent = async (devserver: DevControl, path: string): Promise<LogEntry['body
 
 const top = (page: Page) => page.locator('[data-route]').last();
 
+/** Pulls the first list of the page on top down from its top edge. */
+async function pullList(page: Page): Promise<void> {
+  const list = top(page).locator('[role="list"]').first();
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 100, { steps: 5 });
+  await page.mouse.move(x, box.y + 220, { steps: 5 });
+  await page.mouse.up();
+}
+
 describe('the file folder', () => {
   let app: OpenApp;
   beforeAll(async () => {
@@ -168,6 +181,17 @@ describe('the file folder', () => {
     // the delete mode stays on
     await page.getByRole('checkbox', { name: 'Chọn hình ảnh 1' }).waitFor();
     await app.screenshot('folder-after-removal');
+  });
+
+  it('shows both sections empty after a failed reload, with the client’s message', async () => {
+    const { page, devserver } = app;
+    await devserver.scenario({ kind: 'fail', path: 'user/get-list-file', times: 1 });
+    await pullList(page);
+    await page.getByRole('button', { name: 'Tôi đã hiểu' }).click({ timeout: 15000 });
+    await expect.poll(() => page.locator('[data-file-tile]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-file-row]').count()).toBe(0);
+    await top(page).getByRole('heading', { name: 'Tài liệu' }).waitFor();
+    await app.screenshot('folder-failed');
     await backHome(page);
   });
 });
@@ -354,12 +378,7 @@ describe('help and policy', () => {
       ],
     });
     // a pull on the tab loads the groups again
-    const list = page.locator('[data-route="/home"] [role="list"]').first();
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
-    await page.mouse.up();
+    await pullList(page);
     await page.getByRole('button', { name: 'Nhóm thử' }).click({ timeout: 15000 });
     await top(page).getByRole('button', { name: 'Câu hỏi có mã lạ' }).click();
     const answer = page.locator('[data-support-answer]');
@@ -371,6 +390,17 @@ describe('help and policy', () => {
     await devserver.scenario({ kind: 'clear', path: 'content/support' });
     await backHome(page);
   }, 60000);
+
+  it('shows no groups after a failed load, and the pull stays at hand', async () => {
+    const { page, devserver } = app;
+    await devserver.scenario({ kind: 'fail', path: 'content/support', times: 1 });
+    await pullList(page);
+    await page.getByRole('button', { name: 'Tôi đã hiểu' }).click({ timeout: 15000 });
+    await expect.poll(() => page.getByRole('button', { name: 'Đặt lịch' }).count()).toBe(0);
+    await app.screenshot('help-failed');
+    await pullList(page);
+    await page.getByRole('button', { name: 'Đặt lịch' }).waitFor({ timeout: 15000 });
+  });
 
   it('loads the privacy policy afresh at every opening, and its link goes nowhere', async () => {
     const { page, devserver, context } = app;
