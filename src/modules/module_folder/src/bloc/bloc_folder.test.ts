@@ -135,6 +135,35 @@ describe('the folder', () => {
     expect([bloc.shown?.listFile?.length, bloc.isDelete, openAlerts()]).toEqual([1, true, []]);
   });
 
+  it('takes a removed row out of the list that shows it, whatever its type says', async () => {
+    const folder = {
+      list_image: [{ customer_file_id: 1, type: 'file', link: '/u/1.jpg' }],
+      list_file: [{ customer_file_id: 1, type: 'file', link: '/u/1.jpg' }],
+    };
+    dev.server.scenarios.malformed(
+      'user/get-list-file',
+      JSON.stringify({ ErrorCode: 0, ErrorDescription: '', Data: folder }),
+      undefined,
+      1,
+    );
+    const bloc = await loadedFolder();
+    const [picture] = bloc.model!.listImage!;
+    const [twin] = bloc.model!.listFile!;
+    bloc.selectDelete(picture);
+    dev.server.scenarios.malformed(
+      'user/remove-file',
+      JSON.stringify({ ErrorCode: 0, ErrorDescription: '', Data: null }),
+      undefined,
+      1,
+    );
+    void bloc.removeFile();
+    await until(() => openAlerts().length === 1);
+    pressAlert();
+    await until(() => bloc.shown?.listImage?.length === 0);
+    // the document listed with the same id is another row and stays
+    expect(bloc.shown?.listFile).toEqual([twin]);
+  });
+
   it('keeps the rows and their selection when the removal fails', async () => {
     const bloc = await loadedFolder();
     const [first] = bloc.model!.listImage!;
