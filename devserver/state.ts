@@ -2,6 +2,7 @@
 // reset() on the server builds a fresh DevState, so nothing leaks from one test to the next.
 import { randomBytes } from 'node:crypto';
 import { DEMO_ADDRESSES, seedCustomers } from './data/customers';
+import { DEMO_DOCUMENTS, DEMO_PICTURES } from './data/files';
 import type { JsonMap, UploadedFile } from './values';
 
 export interface Customer {
@@ -76,7 +77,7 @@ export class DevState {
       favouriteProducts: new Set(),
       favouriteServices: new Set(),
       searchHistory: [],
-      files: [],
+      files: id === 1001 ? this.demoFiles() : [],
       readNotifications: new Set(),
       deletedNotifications: new Set(),
       newNotificationCount: 2,
@@ -86,6 +87,16 @@ export class DevState {
       ratedOrders: new Set(),
       surveyDone: new Map(),
     };
+  }
+
+  /** the demo customer's folder: the pictures by address, the documents kept as uploads */
+  private demoFiles(): JsonMap[] {
+    const pictures = DEMO_PICTURES.map((row) => ({ customer_file_id: this.nextId(), ...row }));
+    const documents = DEMO_DOCUMENTS.map(({ file, createdAt }) => {
+      const stored = this.storeUpload(file);
+      return { customer_file_id: stored.id, type: 'file', link: stored.url, created_at: createdAt };
+    });
+    return [...pictures, ...documents];
   }
 
   /** keeps a question or review at the front of its object's list */

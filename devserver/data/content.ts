@@ -103,6 +103,17 @@ export const FAQ: Row[] = [
       },
     ],
   },
+  // a group the editors have not filled yet
+  {
+    faq_group: {
+      faq_group_id: 4,
+      parent_id: 0,
+      faq_group_type: 'faq',
+      faq_group_title: 'Thẻ liệu trình',
+      faq_group_position: 4,
+    },
+    faq_items: [],
+  },
 ];
 
 export const POLICY: Row = {
@@ -111,7 +122,8 @@ export const POLICY: Row = {
   faq_type: 'policy',
   faq_title: 'Chính sách bảo mật',
   faq_content:
-    '<h3>Chính sách bảo mật</h3><p>Kelmora chỉ dùng thông tin của bạn để phục vụ đặt lịch, giao hàng và chăm sóc khách hàng.</p>',
+    '<h3>Chính sách bảo mật</h3><p>Kelmora chỉ dùng thông tin của bạn để phục vụ đặt lịch, giao hàng và chăm sóc khách hàng.</p>' +
+    '<p>Bản đầy đủ: <a href="https://kelmora.vn/chinh-sach-bao-mat">kelmora.vn/chinh-sach-bao-mat</a></p>',
   faq_position: 1,
 };
 

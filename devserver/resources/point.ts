@@ -82,20 +82,28 @@ function row(customerId: number, date: string, day: number, n: number): PointRow
   };
 }
 
-/** The history as the reply groups it: one entry per day, the day in "dd/MM/yyyy". */
+/**
+ * The history as the reply groups it: one entry per day, the day in "dd/MM/yyyy". The tenth day's two
+ * rows fall on both sides of the first page's end, so that day comes once on each page.
+ */
 function history(customerId: number): [day: string, rows: PointRow[]][] {
-  return DAYS.map((date, day) => {
+  return DAYS.flatMap((date, day): [string, PointRow[]][] => {
     const [y, m, d] = date.split('-');
+    const key = `${d}/${m}/${y}`;
     const rows = [row(customerId, date, day, 0)];
     if (day % 3 === 0) rows.push(row(customerId, date, day, 1));
-    return [`${d}/${m}/${y}`, rows];
+    if (day === SPLIT_DAY) return rows.map((r) => [key, [r]]);
+    return [[key, rows]];
   });
 }
+
+// the day whose rows continue on the next page
+const SPLIT_DAY = 9;
 
 const DAYS_PER_PAGE = 10;
 
 export const pointRoutes: Route[] = [
-  // "Items" is an object keyed by day, not a list; a page holds whole days.
+  // "Items" is an object keyed by day, not a list; a page holds whole days but one, which goes on.
   route('point', (ctx) => {
     const c = signedIn(ctx);
     const days = history(c.id);

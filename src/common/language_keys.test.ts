@@ -27,6 +27,7 @@ const COMPUTED_KEYS: Record<string, string[]> = {
     'search_promotion',
     'search_news',
   ],
+  'src/modules/module_point/src/ui/screen_point.tsx': ['diamond', 'gold', 'silver', 'copper'],
   'src/modules/module_booking/src/ui/screen_booking_time.tsx': [
     'monday',
     'tuesday',

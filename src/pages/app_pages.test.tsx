@@ -70,7 +70,9 @@ describe('route table', () => {
   it('opens a name outside the table on the not-available page rather than nothing', async () => {
     const page = AppPages.definition('/nowhere');
     expect(page.built).toBe(false);
-    expect((await page.loadChunk()).default).toBe((await AppPages.definition('/point').loadChunk()).default);
+    expect((await page.loadChunk()).default).toBe(
+      (await AppPages.definition('/maintenance').loadChunk()).default,
+    );
   });
 });
 
@@ -109,10 +111,10 @@ describe('not-available page', () => {
   it('offers no back button on the first route, even under a dialog', async () => {
     render(<RouteHost />);
     act(() => {
-      openPage({ name: '/point' }, 'reset');
+      openPage({ name: '/maintenance' }, 'reset');
       rootStack.push({ name: 'DIALOG-1', kind: 'dialog' });
     });
-    await screen.findByText('/point');
+    await screen.findByText('/maintenance');
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

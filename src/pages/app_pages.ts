@@ -40,6 +40,8 @@ import {
 } from '@/modules/module_service/src/binding/service_arguments';
 import { parseSearchAllArguments } from '@/modules/module_search/src/binding/search_all_arguments';
 import { BindingSearch } from './binding_search';
+import { parseFolderImageArguments } from '@/modules/module_folder/src/binding/binding_folder_image_arguments';
+import { parseSubSupportArguments } from '@/modules/module_support/src/binding/binding_sub_support_arguments';
 
 const notAvailable = (): Promise<RouteChunk> => import('./screen_unbuilt');
 
@@ -95,17 +97,24 @@ const ROUTES = [
     arguments: parseMainArguments,
   }),
   defineRoute({ name: '/cart', load: () => import('@/modules/module_cart/src/ui/screen_cart') }),
-  unbuilt('/point'),
-  unbuilt('/user/info/folder'),
+  defineRoute({ name: '/point', load: () => import('@/modules/module_point/src/ui/screen_point') }),
+  defineRoute({
+    name: '/user/info/folder',
+    load: () => import('@/modules/module_folder/src/ui/screen_folder'),
+  }),
   defineRoute({
     name: '/user/referral-code',
     load: () => import('@/modules/module_profile/src/ui/screen_referral_code'),
   }),
-  unbuilt('/previews'),
+  defineRoute({
+    name: '/previews',
+    load: () => import('@/modules/module_folder/src/ui/screen_folder_image'),
+    arguments: parseFolderImageArguments,
+  }),
   defineRoute({ name: '/user/info', load: () => import('@/modules/module_profile/src/ui/screen_info') }),
   defineRoute({ name: '/user', load: () => import('@/modules/module_profile/src/ui/screen_profile') }),
   defineRoute({ name: '/setting', load: () => import('@/modules/module_setting/src/ui/screen_setting') }),
-  unbuilt('/support'),
+  defineRoute({ name: '/support', load: () => import('@/modules/module_policy/src/ui/screen_support') }),
   defineRoute({
     name: '/notification/detail',
     load: () => import('@/modules/module_notification/src/ui/screen_notification_detail'),
@@ -121,7 +130,11 @@ const ROUTES = [
         binding: () => new BindingSearch(chunk.controller, () => new chunk.controller()),
       })),
   }),
-  unbuilt('/help'),
+  defineRoute({
+    name: '/help',
+    load: () => import('@/modules/module_support/src/ui/screen_sub_support'),
+    arguments: parseSubSupportArguments,
+  }),
   defineRoute({
     name: '/activity',
     load: () => import('@/modules/module_activity/src/ui/screen_activity'),
@@ -262,7 +275,10 @@ const ROUTES = [
   }),
   defineRoute({ name: '/calendar', load: () => import('@/modules/module_booking/src/ui/screen_calendar') }),
   defineRoute({ name: '/booking', load: () => import('@/modules/module_booking/src/ui/screen_booking') }),
-  unbuilt('/user/info/folder/preview'),
+  defineRoute({
+    name: '/user/info/folder/preview',
+    load: () => import('@/widgets/file_view').then(({ FileView }) => ({ default: FileView })),
+  }),
   defineRoute({
     name: '/subscription/image',
     load: () => import('@/modules/module_subscription/src/ui/screen_subscription_image'),

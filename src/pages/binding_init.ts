@@ -30,6 +30,9 @@ export const FACTORIES: readonly FactoryLine[] = Object.freeze([
   defineFactory('BlocSurveyDetail', () =>
     import('@/modules/module_survey/src/bloc/bloc_survey_detail').then((m) => m.BlocSurveyDetail),
   ),
+  defineSheet('BlocPointHistory', () => import('@/modules/module_point/src/ui/screen_point_history')),
+  defineSheet('BlocPolicy', () => import('@/modules/module_policy/src/ui/screen_policy')),
+  defineSheet('BlocTerms', () => import('@/modules/module_policy/src/ui/screen_terms')),
   defineFactory('BlocProductDetail', () =>
     import('@/modules/module_product/src/bloc/bloc_product_detail').then((m) => m.BlocProductDetail),
   ),

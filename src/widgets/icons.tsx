@@ -15,6 +15,7 @@ import { DOMAIN_ICONS } from './domain_icons';
 import { HOME_ICONS } from './home_icons';
 import { BOOKING_IMAGES } from './booking_images';
 import { MENU_ICONS } from './menu_icons';
+import { FILE_ICONS } from './file_icons';
 import { drawnSvg, linePaint, type IconComponent, type IconProps } from './drawn_svg';
 
 export type { IconComponent, IconProps };
@@ -246,6 +247,7 @@ export const ICONS: Readonly<Record<string, IconComponent>> = {
   ...MENU_ICONS,
   ...CART_ICONS,
   ...ACCOUNT_ICONS,
+  ...FILE_ICONS,
 };
 
 /** The drawn icon of an asset path, if there is one. */

@@ -5,8 +5,8 @@ import { BlocHome, ScreenHome, ScreenHomeEcom } from '@/modules/module_home';
 import { BlocNotification, ScreenNotification } from '@/modules/module_notification';
 import { BlocAccount, ScreenAccount } from '@/modules/module_profile';
 import { BlocSearch, ScreenSearch } from '@/modules/module_search';
+import { BlocSupport, ScreenSupport } from '@/modules/module_support';
 import { BlocMain, type MainPages } from '../bloc/bloc_main';
-import { ScreenSupport } from '../ui/tab_pages';
 
 const PAGES: MainPages = {
   ScreenHome,
@@ -34,6 +34,9 @@ export class BindingMain implements Binding {
     }
     if (Globals.modelPermission?.isDisplayTabAccount === true) {
       registry.lazyPut(BlocAccount, () => new BlocAccount());
+    }
+    if (Globals.modelPermission?.isDisplayTabSupport === true) {
+      registry.lazyPut(BlocSupport, () => new BlocSupport());
     }
   }
 }
