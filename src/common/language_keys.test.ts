@@ -20,6 +20,17 @@ const COMPUTED_KEYS: Record<string, string[]> = {
   'src/modules/module_register/src/ui/screen_otp.tsx': ['register', 'cancel_account', 'forgot_password'],
   'src/modules/module_cart/src/ui/screen_discount_code.tsx': ['newest', 'oldest', 'expired_soon'],
   'src/modules/module_booking/src/ui/screen_booking.tsx': ['place', 'time', 'finish'],
+  'src/modules/module_warranty/src/ui/screen_maintenance_filter.tsx': [
+    'earliest',
+    'oldest',
+    'all',
+    'new',
+    'received',
+    'processing',
+    'ready_delivery',
+    'finish',
+    'canceled',
+  ],
   'src/modules/module_booking/src/ui/screen_booking_time.tsx': [
     'monday',
     'tuesday',

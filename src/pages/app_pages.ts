@@ -24,6 +24,10 @@ import {
 } from '@/modules/module_subscription/src/binding/subscription_arguments';
 import { parseNotificationDetailArguments } from '@/modules/module_notification/src/binding/notification_detail_arguments';
 import {
+  parseCodeArguments,
+  parseMaintenanceFilterArguments,
+} from '@/modules/module_warranty/src/binding/warranty_arguments';
+import {
   parseServiceAllArguments,
   parseServiceDetailArguments,
 } from '@/modules/module_service/src/binding/service_arguments';
@@ -110,9 +114,21 @@ const ROUTES = [
     load: () => import('@/modules/module_endow/src/ui/screen_personal_endow'),
   }),
   unbuilt('/favorite'),
-  unbuilt('/maintenance'),
-  unbuilt('/maintenance/detail'),
-  unbuilt('/maintenance/filter'),
+  defineRoute({
+    name: '/maintenance',
+    load: () => import('@/modules/module_warranty/src/ui/screen_maintenance'),
+  }),
+  defineRoute({
+    name: '/maintenance/detail',
+    load: () => import('@/modules/module_warranty/src/ui/screen_maintenance_detail'),
+    arguments: parseCodeArguments,
+    factory: 'BlocMaintenanceDetail',
+  }),
+  defineRoute({
+    name: '/maintenance/filter',
+    load: () => import('@/modules/module_warranty/src/ui/screen_maintenance_filter'),
+    arguments: parseMaintenanceFilterArguments,
+  }),
   unbuilt('/news'),
   unbuilt('/news/detail'),
   unbuilt('/news/search'),
@@ -177,8 +193,13 @@ const ROUTES = [
     arguments: parseSubscriptionDetailArguments,
     factory: 'BlocSubscriptionDetail',
   }),
-  unbuilt('/warranty'),
-  unbuilt('/warranty/detail'),
+  defineRoute({ name: '/warranty', load: () => import('@/modules/module_warranty/src/ui/screen_warranty') }),
+  defineRoute({
+    name: '/warranty/detail',
+    load: () => import('@/modules/module_warranty/src/ui/screen_warranty_detail'),
+    arguments: parseCodeArguments,
+    factory: 'BlocWarrantyDetail',
+  }),
   defineRoute({ name: '/service', load: () => import('@/modules/module_service/src/ui/screen_service') }),
   defineRoute({
     name: '/service/list',

@@ -45,6 +45,12 @@ export const FACTORIES: readonly FactoryLine[] = Object.freeze([
       (m) => m.BlocSubscriptionDetail,
     ),
   ),
+  defineFactory('BlocWarrantyDetail', () =>
+    import('@/modules/module_warranty/src/bloc/bloc_warranty_detail').then((m) => m.BlocWarrantyDetail),
+  ),
+  defineFactory('BlocMaintenanceDetail', () =>
+    import('@/modules/module_warranty/src/bloc/bloc_maintenance_detail').then((m) => m.BlocMaintenanceDetail),
+  ),
 ]);
 
 /** Installed once by the root app before the first route opens; its factories stay for the whole run. */

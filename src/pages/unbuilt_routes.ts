@@ -19,9 +19,7 @@ export const UNBUILT_FACTORIES: readonly string[] = Object.freeze([
   'BlocActivityOrderDetail',
   'BlocActivityBookingDetail',
   'BlocDebtDetail',
-  'BlocMaintenanceDetail',
   'BlocNewsDetail',
   'BlocPromotionDetail',
   'BlocSurveyDetail',
-  'BlocWarrantyDetail',
 ]);
