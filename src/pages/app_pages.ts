@@ -24,6 +24,10 @@ import {
 } from '@/modules/module_subscription/src/binding/subscription_arguments';
 import { parseNotificationDetailArguments } from '@/modules/module_notification/src/binding/notification_detail_arguments';
 import {
+  parseDebtBranchArguments,
+  parseDebtDetailArguments,
+} from '@/modules/module_debt/src/binding/debt_arguments';
+import {
   parseCodeArguments,
   parseMaintenanceFilterArguments,
 } from '@/modules/module_warranty/src/binding/warranty_arguments';
@@ -105,9 +109,18 @@ const ROUTES = [
   unbuilt('/activity'),
   unbuilt('/activity/booking'),
   unbuilt('/activity/order'),
-  unbuilt('/debt'),
-  unbuilt('/debt/branch'),
-  unbuilt('/debt/detail'),
+  defineRoute({ name: '/debt', load: () => import('@/modules/module_debt/src/ui/screen_debt') }),
+  defineRoute({
+    name: '/debt/branch',
+    load: () => import('@/modules/module_debt/src/ui/screen_debt_branch'),
+    arguments: parseDebtBranchArguments,
+  }),
+  defineRoute({
+    name: '/debt/detail',
+    load: () => import('@/modules/module_debt/src/ui/screen_debt_detail'),
+    arguments: parseDebtDetailArguments,
+    factory: 'BlocDebtDetail',
+  }),
   defineRoute({ name: '/voucher', load: () => import('@/modules/module_endow/src/ui/screen_endow') }),
   defineRoute({
     name: '/voucher/personal',

@@ -48,6 +48,9 @@ export const FACTORIES: readonly FactoryLine[] = Object.freeze([
   defineFactory('BlocWarrantyDetail', () =>
     import('@/modules/module_warranty/src/bloc/bloc_warranty_detail').then((m) => m.BlocWarrantyDetail),
   ),
+  defineFactory('BlocDebtDetail', () =>
+    import('@/modules/module_debt/src/bloc/bloc_debt_detail').then((m) => m.BlocDebtDetail),
+  ),
   defineFactory('BlocMaintenanceDetail', () =>
     import('@/modules/module_warranty/src/bloc/bloc_maintenance_detail').then((m) => m.BlocMaintenanceDetail),
   ),

@@ -18,7 +18,6 @@ export const UNBUILT_FACTORIES: readonly string[] = Object.freeze([
   'BlocSurveyFilter',
   'BlocActivityOrderDetail',
   'BlocActivityBookingDetail',
-  'BlocDebtDetail',
   'BlocNewsDetail',
   'BlocPromotionDetail',
   'BlocSurveyDetail',
