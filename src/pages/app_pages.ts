@@ -23,6 +23,7 @@ import {
   parseSubscriptionImageArguments,
 } from '@/modules/module_subscription/src/binding/subscription_arguments';
 import { parseNotificationDetailArguments } from '@/modules/module_notification/src/binding/notification_detail_arguments';
+import { parseCommissionDetailArguments } from '@/modules/module_commission/src/binding/commission_arguments';
 import {
   parseDebtBranchArguments,
   parseDebtDetailArguments,
@@ -243,8 +244,15 @@ const ROUTES = [
   unbuilt('/survey/finished'),
   unbuilt('/account/cancel'),
   defineRoute({ name: '/account/cancel/otp', load: loadOtp, arguments: parseOtpArguments }),
-  unbuilt('/commission'),
-  unbuilt('/commission/detail'),
+  defineRoute({
+    name: '/commission',
+    load: () => import('@/modules/module_commission/src/ui/screen_commission'),
+  }),
+  defineRoute({
+    name: '/commission/detail',
+    load: () => import('@/modules/module_commission/src/ui/screen_commission_policy_detail'),
+    arguments: parseCommissionDetailArguments,
+  }),
 ] as const satisfies readonly RouteDefinition[];
 
 // Browser-test and unit-test builds only: a fixture module that walks the whole road of a screen, and a
