@@ -85,10 +85,11 @@ function CommissionRow({ row }: { row: ModelReferralCommissionList }) {
 }
 
 function DateField({ label, date, onTap }: { label: string; date: Date; onTap: () => void }) {
+  const shown = formatDate(date) ?? '';
   return (
     <div className={styles.dateField}>
       <span style={TextStyles.styleBody14HintNormal}>{label}</span>
-      <CustomTextField isText text={formatDate(date) ?? ''} label={label} onTap={onTap} />
+      <CustomTextField isText text={shown} label={`${label}: ${shown}`} onTap={onTap} />
     </div>
   );
 }

@@ -77,7 +77,7 @@ const ScreenDebt = observer(function ScreenDebt() {
         <CustomTextField
           isText
           text={bloc.branchName}
-          label={tr('branch')}
+          label={`${tr('branch')}: ${bloc.branchName}`}
           suffixIcon="assets/icons/ico_arrow_down.png"
           suffixIconColor="#C5C5C5"
           onTap={() => void bloc.selectBranch()}

@@ -15,7 +15,7 @@ const ScreenMaintenance = observer(function ScreenMaintenance() {
   const body =
     // a list that came back without rows is a plain empty area, with nothing to pull
     bloc.list.state.status === 'empty' ? (
-      <div data-testid="maintenance-empty" />
+      <div style={{ height: '100%' }} data-testid="maintenance-empty" />
     ) : (
       <ContainerAllMaintenance
         controller={bloc.scrollController}

@@ -6,7 +6,8 @@ import { BlocWarrantyCurrent, BlocWarrantyOld } from '../bloc/bloc_warranty';
 
 const WarrantyTab = observer(function WarrantyTab({ bloc }: { bloc: BlocWarrantyCurrent | BlocWarrantyOld }) {
   // a list that came back without rows is a plain empty area, with nothing to pull
-  if (bloc.list.state.status === 'empty') return <div data-testid="warranty-empty" />;
+  if (bloc.list.state.status === 'empty')
+    return <div style={{ height: '100%' }} data-testid="warranty-empty" />;
   return (
     <ContainerAllWarranty
       controller={bloc.scrollController}
