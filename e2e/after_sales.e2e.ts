@@ -1,6 +1,6 @@
 // Warranty cards, maintenance jobs, debts and the referral programme against the stand-in server, at a
 // phone's size in Vietnamese: what each page asks for, its states, and where its taps lead.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, type DevControl, type LogEntry, type OpenApp } from './harness';
 import { showHome, signedInProfile } from './signed_in';
@@ -80,6 +80,23 @@ function requests(devserver: DevControl) {
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
+/** A screenshot once the tab page holding `inside` has slid into view and stopped. */
+async function tabShot(app: OpenApp, inside: Locator, name: string): Promise<void> {
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const x = Math.round((await inside.boundingBox())?.x ?? -1);
+        const still = x === last && x >= 0 && x < PHONE.width / 2;
+        last = x;
+        return still;
+      },
+      { timeout: 10_000, interval: 200 },
+    )
+    .toBe(true);
+  await app.screenshot(name);
+}
+
 describe('warranty cards', () => {
   let app: OpenApp;
   beforeAll(async () => {
@@ -107,16 +124,9 @@ describe('warranty cards', () => {
       .poll(
         async () => {
           await screen
-            .getByRole('tabpanel')
-            .first()
-            .locator('[data-testid]')
-            .last()
-            .scrollIntoViewIfNeeded()
-            .catch(() => undefined);
-          await screen
             .getByText('Đèn LED chăm sóc da')
             .last()
-            .scrollIntoViewIfNeeded()
+            .scrollIntoViewIfNeeded({ timeout: 1000 })
             .catch(() => undefined);
           return (await log.of(WARRANTY)).length;
         },
@@ -133,7 +143,7 @@ describe('warranty cards', () => {
     await screen.getByRole('tab', { name: 'HẾT HẠN' }).click();
     const old = (await log.of(WARRANTY)).filter((b) => (b as { type: string }).type === 'old');
     expect(old).toEqual([{ page: 1, search: '', type: 'old' }]);
-    await app.screenshot('warranty-expired');
+    await tabShot(app, screen.getByText('Máy xông mặt nano').first(), 'warranty-expired');
     await back(page, '/warranty');
   });
 
@@ -379,7 +389,7 @@ describe('the referral programme', () => {
           await screen
             .getByTestId('commission-row')
             .last()
-            .scrollIntoViewIfNeeded()
+            .scrollIntoViewIfNeeded({ timeout: 1000 })
             .catch(() => undefined);
           return (await log.of(COMMISSIONS)).length;
         },
@@ -412,7 +422,7 @@ describe('the referral programme', () => {
     const screen = route(page, '/commission');
     await screen.getByRole('tab', { name: /NGƯỜI ĐƯỢC GIỚI THIỆU/ }).click();
     await screen.getByTestId('member-row').first().waitFor();
-    await app.screenshot('commission-presenter');
+    await tabShot(app, screen.getByTestId('presenter-tab'), 'commission-presenter');
     await screen.getByRole('tab', { name: /LỊCH SỬ THANH TOÁN/ }).click();
     await screen.getByTestId('payment-row').first().waitFor();
     await screen.getByRole('tab', { name: /NGƯỜI ĐƯỢC GIỚI THIỆU/ }).click();
@@ -424,7 +434,7 @@ describe('the referral programme', () => {
       /^Thanh toán lúc: 5 tháng 11, 2024 09:00$/,
     );
     expect(await screen.getByTestId('payment-row').nth(1).getByTestId('paid-at').count()).toBe(0);
-    await app.screenshot('commission-payments');
+    await tabShot(app, screen.getByTestId('payment-tab'), 'commission-payments');
   });
 
   it('shows the code, link and QR while the programmes fail, and a programme runs no script', async () => {
@@ -445,7 +455,7 @@ describe('the referral programme', () => {
     await card.getByText('KEL1001', { exact: true }).waitFor();
     await card.getByText('https://kelmora.vn/r/KEL1001', { exact: true }).waitFor();
     expect(await card.locator('[data-code="qr"]').count()).toBe(1);
-    await app.screenshot('commission-policy-failed');
+    await tabShot(app, screen.getByTestId('policy-tab'), 'commission-policy-failed');
     await devserver.scenario({ kind: 'clear', path: 'referral/program/list' });
     await back(page, '/commission');
 
@@ -453,7 +463,7 @@ describe('the referral programme', () => {
     await push(page, '/commission');
     await screen.getByRole('tab', { name: /CHÍNH SÁCH/ }).click();
     await screen.getByTestId('programmes').waitFor();
-    await app.screenshot('commission-policy');
+    await tabShot(app, screen.getByTestId('policy-tab'), 'commission-policy');
     await back(page, '/commission');
 
     await push(page, '/commission/detail', { id: '3' });
