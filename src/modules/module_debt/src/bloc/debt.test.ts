@@ -75,8 +75,11 @@ describe('the debts by branch', () => {
     const page = open(new BlocDebt());
     await page.debtList();
     pickerDoes(page, (p) => p.selectBranch(p.branches.rows.find((r) => r.branchId === 3)!), true);
+    // the server holds the new branch's list, so the skeleton can be seen
+    dev.server.scenarios.delay('user/debt/list', 300);
     const reload = page.selectBranch();
     await vi.waitFor(() => expect(page.debt).toBeUndefined());
+    dev.server.scenarios.clear('user/debt/list');
     await reload;
     await vi.waitFor(() => expect(page.debt).toBeDefined());
     expect(bodies('user/debt/list').at(-1)).toEqual({ branch_id: 3 });

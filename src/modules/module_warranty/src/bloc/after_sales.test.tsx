@@ -11,6 +11,7 @@ import { ModelWarrantyDetailResponse } from '@/models/model_warranty_detail';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { BindingWarranty } from '../binding/binding_warranty';
+import { parseCodeArguments, parseMaintenanceFilterArguments } from '../binding/warranty_arguments';
 import { WarrantyDetailContent } from '../ui/screen_warranty_detail';
 import { quotaText, remainingPayment, warrantyApplyTime } from './after_sales';
 import { BlocMaintenance } from './bloc_maintenance';
@@ -97,6 +98,39 @@ describe('what a card and a job show', () => {
     const barcode = screen.getByTestId('warranty-barcode');
     expect(barcode.querySelector('[data-code="code128"]')).not.toBeNull();
     expect(barcode.textContent).toBe('');
+  });
+});
+
+describe('opening a page', () => {
+  const model = new ModelMaintenanceListRequest({ orderBy: 'asc', status: '' });
+  it.each([
+    [
+      'a detail without any parameter restarts',
+      () => parseCodeArguments({ arguments: undefined, parameters: {} }),
+      undefined,
+    ],
+    [
+      'a detail without "code" asks for none',
+      () => parseCodeArguments({ arguments: undefined, parameters: { id: '1' } }),
+      { code: undefined },
+    ],
+    [
+      'a detail with its code',
+      () => parseCodeArguments({ arguments: undefined, parameters: { code: 'BT0001' } }),
+      { code: 'BT0001' },
+    ],
+    [
+      'the filter without its request restarts',
+      () => parseMaintenanceFilterArguments({ arguments: {}, parameters: {} }),
+      undefined,
+    ],
+    [
+      'the filter with its request',
+      () => parseMaintenanceFilterArguments({ arguments: { model }, parameters: {} }),
+      { model },
+    ],
+  ])('%s', (_, parse, expected) => {
+    expect(parse()).toEqual(expected);
   });
 });
 
