@@ -80,8 +80,8 @@ function requests(devserver: DevControl) {
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-/** A screenshot once the tab page holding `inside` has slid into view and stopped. */
-async function tabShot(app: OpenApp, inside: Locator, name: string): Promise<void> {
+/** A screenshot once the page or tab page holding `inside` has slid into view and stopped. */
+async function settledShot(app: OpenApp, inside: Locator, name: string): Promise<void> {
   let last = Number.NaN;
   await expect
     .poll(
@@ -143,7 +143,7 @@ describe('warranty cards', () => {
     await screen.getByRole('tab', { name: 'HẾT HẠN' }).click();
     const old = (await log.of(WARRANTY)).filter((b) => (b as { type: string }).type === 'old');
     expect(old).toEqual([{ page: 1, search: '', type: 'old' }]);
-    await tabShot(app, screen.getByText('Máy xông mặt nano').first(), 'warranty-expired');
+    await settledShot(app, screen.getByText('Máy xông mặt nano').first(), 'warranty-expired');
     await back(page, '/warranty');
   });
 
@@ -268,7 +268,7 @@ describe('maintenance jobs', () => {
     const remaining = (await screen.getByTestId('remaining').textContent()) ?? '';
     expect(remaining.replace('Còn lại', '').replace(/\D/g, '')).toBe('0');
     await screen.getByTestId('receipt').waitFor();
-    await app.screenshot('maintenance-detail');
+    await settledShot(app, screen.getByText('Mã phiếu bảo trì'), 'maintenance-detail');
   });
 });
 
@@ -299,7 +299,7 @@ describe('debts', () => {
     const picker = route(page, '/debt/branch');
     await picker.getByText('Kelmora Quận 1').waitFor();
     expect(await log.of(BRANCHES)).toHaveLength(1);
-    await app.screenshot('debt-branches');
+    await settledShot(app, picker.getByText('Kelmora Quận 1'), 'debt-branches');
     await picker.getByRole('radio', { name: /Kelmora Quận 1/ }).click();
     await devserver.scenario({ kind: 'delay', path: DEBTS, ms: 1500 });
     await picker.getByRole('button', { name: 'Áp dụng' }).click();
@@ -330,7 +330,7 @@ describe('debts', () => {
     const detail = route(page, '/debt/detail?id=7002');
     await detail.getByTestId('debt-detail').waitFor();
     await detail.getByTestId('receipt').waitFor();
-    await app.screenshot('debt-detail');
+    await settledShot(app, detail.getByTestId('debt-detail'), 'debt-detail');
     await back(page, '/debt/detail?id=7002');
     await back(page, '/debt');
   });
@@ -422,7 +422,7 @@ describe('the referral programme', () => {
     const screen = route(page, '/commission');
     await screen.getByRole('tab', { name: /NGƯỜI ĐƯỢC GIỚI THIỆU/ }).click();
     await screen.getByTestId('member-row').first().waitFor();
-    await tabShot(app, screen.getByTestId('presenter-tab'), 'commission-presenter');
+    await settledShot(app, screen.getByTestId('presenter-tab'), 'commission-presenter');
     await screen.getByRole('tab', { name: /LỊCH SỬ THANH TOÁN/ }).click();
     await screen.getByTestId('payment-row').first().waitFor();
     await screen.getByRole('tab', { name: /NGƯỜI ĐƯỢC GIỚI THIỆU/ }).click();
@@ -434,7 +434,7 @@ describe('the referral programme', () => {
       /^Thanh toán lúc: 5 tháng 11, 2024 09:00$/,
     );
     expect(await screen.getByTestId('payment-row').nth(1).getByTestId('paid-at').count()).toBe(0);
-    await tabShot(app, screen.getByTestId('payment-tab'), 'commission-payments');
+    await settledShot(app, screen.getByTestId('payment-tab'), 'commission-payments');
   });
 
   it('shows the code, link and QR while the programmes fail, and a programme runs no script', async () => {
@@ -455,7 +455,7 @@ describe('the referral programme', () => {
     await card.getByText('KEL1001', { exact: true }).waitFor();
     await card.getByText('https://kelmora.vn/r/KEL1001', { exact: true }).waitFor();
     expect(await card.locator('[data-code="qr"]').count()).toBe(1);
-    await tabShot(app, screen.getByTestId('policy-tab'), 'commission-policy-failed');
+    await settledShot(app, screen.getByTestId('policy-tab'), 'commission-policy-failed');
     await devserver.scenario({ kind: 'clear', path: 'referral/program/list' });
     await back(page, '/commission');
 
@@ -463,7 +463,7 @@ describe('the referral programme', () => {
     await push(page, '/commission');
     await screen.getByRole('tab', { name: /CHÍNH SÁCH/ }).click();
     await screen.getByTestId('programmes').waitFor();
-    await tabShot(app, screen.getByTestId('policy-tab'), 'commission-policy');
+    await settledShot(app, screen.getByTestId('policy-tab'), 'commission-policy');
     await back(page, '/commission');
 
     await push(page, '/commission/detail', { id: '3' });
@@ -475,6 +475,6 @@ describe('the referral programme', () => {
       await page.evaluate(() => (window as { __programmeScript?: boolean }).__programmeScript),
     ).toBeUndefined();
     await detail.getByTestId('condition').first().waitFor();
-    await app.screenshot('commission-policy-detail');
+    await settledShot(app, detail.getByTestId('policy-detail'), 'commission-policy-detail');
   });
 });
