@@ -12,6 +12,7 @@ import {
   type Route,
   invalidField,
 } from '../kit';
+import { appDayText } from '../dates';
 
 const PROGRAMS = [
   {
@@ -28,21 +29,79 @@ const PROGRAMS = [
     description: '<p>Mở ứng dụng mỗi ngày để nhận thêm ưu đãi.</p>',
     conditions: ['Trực tuyến ít nhất 3 phút mỗi ngày'],
   },
+  {
+    // its description carries a script hook the app must not run
+    referral_program_id: 3,
+    referral_program_name: 'Tri ân khách hàng thân thiết',
+    img: img('referral_3'),
+    description:
+      '<p>Tặng thêm <b>2%</b> hoa hồng cho hoá đơn đầu tiên. <a href="https://kelmora.vn/uu-dai">Xem thêm</a></p>' +
+      '<img src="onerror-probe.png" onerror="window.__programmeScript = true">',
+    conditions: ['Áp dụng cho hoá đơn đầu tiên của người được giới thiệu'],
+  },
 ];
 
+// "new" waits for approval, "approve" is counted, anything else (here "reject") was turned down
+const COMMISSION_STATUS = [
+  ['new', 'Chờ duyệt'],
+  ['approve', 'Đã duyệt'],
+  ['reject', 'Từ chối'],
+] as const;
+
+const COUNTED: readonly string[] = ['approve', 'active'];
+
+/** Last year's commissions, all counted or waiting. */
+function pastCommissions() {
+  return Array.from({ length: 13 }, (_, i) => {
+    const day = new Date(2024, i % 12, 15, 10);
+    return {
+      obj_code: `DH23${String(100 + i)}`,
+      total_money: 500000 + i * 100000,
+      total_commission: (500000 + i * 100000) * 0.05,
+      created_at: `2024-${String((i % 12) + 1).padStart(2, '0')}-15 10:00:00`,
+      full_name: ['Trần Văn Hùng', 'Lê Thị Hồng Nhung', 'Phạm Minh Anh'][i % 3],
+      level: 1 + (i % 2),
+      status: i % 3 === 0 ? 'inactive' : 'active',
+      status_name: i % 3 === 0 ? 'Chờ duyệt' : 'Đã duyệt',
+      date_format: appDayText(day),
+      day,
+    };
+  });
+}
+
+/**
+ * Thirteen commissions on the first thirteen days of this month, so the page's opening range holds them,
+ * after last year's.
+ */
 function commissions(customerId: number) {
   if (customerId !== 1001) return [];
-  return Array.from({ length: 13 }, (_, i) => ({
-    obj_code: `DH23${String(100 + i)}`,
-    total_money: 500000 + i * 100000,
-    total_commission: (500000 + i * 100000) * 0.05,
-    created_at: `2024-${String((i % 12) + 1).padStart(2, '0')}-15 10:00:00`,
-    full_name: ['Trần Văn Hùng', 'Lê Thị Hồng Nhung', 'Phạm Minh Anh'][i % 3],
-    level: 1 + (i % 2),
-    status: i % 3 === 0 ? 'inactive' : 'active',
-    status_name: i % 3 === 0 ? 'Chờ duyệt' : 'Đã duyệt',
-    date_format: `15/${String((i % 12) + 1).padStart(2, '0')}/2024`,
-  }));
+  const now = new Date();
+  const current = Array.from({ length: 13 }, (_, i) => {
+    const day = new Date(now.getFullYear(), now.getMonth(), 1 + i, 10);
+    const [status, statusName] = COMMISSION_STATUS[i % 3];
+    return {
+      obj_code: `DH25${String(100 + i)}`,
+      total_money: 500000 + i * 100000,
+      total_commission: (500000 + i * 100000) * 0.05,
+      created_at: `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')} 10:00:00`,
+      full_name: ['Trần Văn Hùng', 'Lê Thị Hồng Nhung', 'Phạm Minh Anh'][i % 3],
+      // every fourth row comes without a level
+      level: i % 4 === 3 ? undefined : 1 + (i % 2),
+      status,
+      status_name: statusName,
+      date_format: appDayText(day),
+      day,
+    };
+  });
+  return [...current, ...pastCommissions()];
+}
+
+/** A day of the request ("dd/MM/yyyy" or "yyyy-MM-dd") at midnight. */
+function dayOf(text: string): Date {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (m) return new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
+  const [y, mo, d] = text.split('-').map(Number);
+  return new Date(y, mo - 1, d);
 }
 
 function checkDate(text: string | undefined, key: string): string | undefined {
@@ -55,16 +114,21 @@ function checkDate(text: string | undefined, key: string): string | undefined {
 export const referralRoutes: Route[] = [
   route('referral/commission/list', (ctx) => {
     const c = signedIn(ctx);
-    checkDate(optText(ctx.body, 'start_date'), 'start_date');
-    checkDate(optText(ctx.body, 'end_date'), 'end_date');
-    const rows = commissions(c.id);
+    const start = checkDate(optText(ctx.body, 'start_date'), 'start_date');
+    const end = checkDate(optText(ctx.body, 'end_date'), 'end_date');
+    // the range holds whole days: from the start day's midnight to the end of the end day
+    const from = start ? dayOf(start).getTime() : -Infinity;
+    const to = end ? dayOf(end).getTime() + 24 * 3600 * 1000 - 1 : Infinity;
+    const rows = commissions(c.id)
+      .filter((r) => r.day.getTime() >= from && r.day.getTime() <= to)
+      .map(({ day: _day, ...r }) => r);
     const sum = (pred: (r: (typeof rows)[number]) => boolean) =>
       rows.filter(pred).reduce((s, r) => s + r.total_commission, 0);
     return ok(
       paged(rows, ctx.body, 10, {
         total_commission: sum(() => true),
-        inactive_commission: sum((r) => r.status === 'inactive'),
-        active_commission: sum((r) => r.status === 'active'),
+        inactive_commission: sum((r) => !COUNTED.includes(r.status)),
+        active_commission: sum((r) => COUNTED.includes(r.status)),
       }),
     );
   }),

@@ -1,5 +1,6 @@
 // Warranty cards and maintenance jobs.
 import { fail, img, ok, optText, paged, reqText, route, signedIn, type JsonMap, type Route } from '../kit';
+import { dateTimeText, daysFromNow } from '../dates';
 import { matches } from './views';
 
 const WARRANTIES: JsonMap[] = [
@@ -37,6 +38,27 @@ const WARRANTIES: JsonMap[] = [
     status_name: 'Hết hạn',
     quota: 0,
   },
+  // cards in use without a ready-made status: the page shows their period; enough for a second page
+  ...Array.from({ length: 11 }, (_, i): JsonMap => {
+    const n = i + 3;
+    return {
+      warranty_card_id: n,
+      warranty_card_code: `BH${String(n).padStart(4, '0')}`,
+      date_actived: dateTimeText(daysFromNow(-30 - i, '09:00')),
+      date_expired: dateTimeText(daysFromNow(335 - i, '23:59:59')),
+      object_type: 'product',
+      object_type_id: String(20 + n),
+      object_code: `MTB${String(n).padStart(3, '0')}`,
+      object_serial: `SN-KLM-24${String(n).padStart(3, '0')}`,
+      object_image: img(`device_${String((n % 2) + 1)}`),
+      object_name: ['Máy massage cổ vai gáy', 'Máy triệt lông mini', 'Đèn LED chăm sóc da'][i % 3],
+      packed_name: 'Gói bảo hành 12 tháng',
+      status: 'active',
+      status_format: '',
+      status_name: 'Còn hạn',
+      quota: n === 3 ? undefined : 2,
+    };
+  }),
 ];
 
 const MAINTENANCES: JsonMap[] = [
@@ -82,7 +104,42 @@ const MAINTENANCES: JsonMap[] = [
     status_name: 'Đang xử lý',
     created_at: '2024-12-05 15:00:00',
   },
+  // one job in every other status of the filter; the ready one was paid more than it cost
+  ...(
+    [
+      ['BT0003', 'new', 'Chờ tiếp nhận', '2025-01-10 09:00:00', 'BH0003', 120000, undefined],
+      ['BT0004', 'received', 'Đã tiếp nhận', '2025-01-18 14:30:00', null, 90000, undefined],
+      ['BT0005', 'ready_delivery', 'Chờ trả máy', '2025-02-02 10:00:00', null, 200000, 250000],
+      ['BT0006', 'cancel', 'Đã huỷ', '2025-02-20 16:45:00', null, 0, undefined],
+    ] as const
+  ).map(([code, status, statusName, createdAt, warranty, total, paid], i): JsonMap => ({
+    maintenance_id: i + 3,
+    maintenance_code: code,
+    warranty_code: warranty,
+    maintenance_cost: total,
+    warranty_value: 0,
+    insurance_pay: 0,
+    amount_pay: total,
+    total_amount_pay: total,
+    staff_name: 'Nguyễn Thu Trang',
+    object_type: 'product',
+    object_type_id: String(30 + i),
+    object_code: `MTB10${String(i)}`,
+    object_serial: `SN-KLM-25${String(i).padStart(3, '0')}`,
+    object_status: 'Máy kêu to khi chạy',
+    object_image: img(`device_${String((i % 2) + 1)}`),
+    object_name: 'Máy massage cổ vai gáy',
+    status,
+    status_name: statusName,
+    created_at: createdAt,
+    receipt_total: paid,
+  })),
 ];
+
+/** A job as the server sends it, without the demo's own keys. */
+function publicJob({ receipt_total: _paid, ...m }: JsonMap): JsonMap {
+  return m;
+}
 
 function ownsDevices(id: number): boolean {
   return id === 1001;
@@ -97,8 +154,9 @@ export const warrantyRoutes: Route[] = [
       const m = ownsDevices(c.id) ? MAINTENANCES.find((x) => x.maintenance_code === code) : undefined;
       if (!m) return fail(1, 'Không tìm thấy phiếu bảo trì');
       const cost = Number(m.maintenance_cost);
+      const paid = m.receipt_total === undefined ? cost : Number(m.receipt_total);
       return ok({
-        ...m,
+        ...publicJob(m),
         date_estimate_delivery: '2024-12-20 17:00:00',
         maintenance_content: 'Kiểm tra, vệ sinh và thay linh kiện hỏng',
         cost:
@@ -108,9 +166,9 @@ export const warrantyRoutes: Route[] = [
           m.status === 'finish'
             ? [{ type: 'after', link: img(`maintenance_${String(m.maintenance_id)}_after`) }]
             : [],
-        receipt: cost > 0 ? [{ created_at: '2024-12-05 15:10:00', amount: cost, type_name: 'Tiền mặt' }] : [],
+        receipt: paid > 0 ? [{ created_at: '2024-12-05 15:10:00', amount: paid, type_name: 'Tiền mặt' }] : [],
         total_cost: cost,
-        total_receipt: cost,
+        total_receipt: paid,
       });
     },
     { sample: { maintenance_code: 'BT0001' } },
@@ -132,7 +190,7 @@ export const warrantyRoutes: Route[] = [
         const order = String(a.created_at).localeCompare(String(b.created_at));
         return ascending ? order : -order;
       });
-      return ok(paged(sorted, ctx.body));
+      return ok(paged(sorted.map(publicJob), ctx.body));
     },
     { sample: { page: 1, search: '', order_by: 'desc', status: '' } },
   ),

@@ -28,6 +28,17 @@ const COMPUTED_KEYS: Record<string, string[]> = {
     'search_news',
   ],
   'src/modules/module_point/src/ui/screen_point.tsx': ['diamond', 'gold', 'silver', 'copper'],
+  'src/modules/module_warranty/src/ui/screen_maintenance_filter.tsx': [
+    'earliest',
+    'oldest',
+    'all',
+    'new',
+    'received',
+    'processing',
+    'ready_delivery',
+    'finish',
+    'canceled',
+  ],
   'src/modules/module_booking/src/ui/screen_booking_time.tsx': [
     'monday',
     'tuesday',

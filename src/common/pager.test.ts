@@ -169,6 +169,96 @@ describe('paging a list', () => {
   });
 });
 
+/** a page of a record-paged reply: its rows and its paging block */
+function recordPage(ids: number[], currentPage: number | undefined, lastPage: number): PageFeed<Row> {
+  return {
+    items: ids.map((id) => ({ id })),
+    pageInfo: { currentPage, isLoadmore: (currentPage ?? 0) < lastPage },
+  };
+}
+
+describe('record paging', () => {
+  it.each<[string, PageFeed<Row>[], number, number[], boolean, boolean]>([
+    ['a first page with more pages shows the footer', [recordPage([1], 1, 2)], 0, [1], true, true],
+    ['a last first page has no footer', [recordPage([1], 1, 1)], 0, [1], false, false],
+    [
+      'a new page is appended and the footer goes with the last page',
+      [recordPage([1], 1, 2), recordPage([2], 2, 2)],
+      1,
+      [1, 2],
+      false,
+      false,
+    ],
+    [
+      'a reply for the stored page appends nothing but its paging block ends the list',
+      [recordPage([1], 1, 3), recordPage([1], 1, 1)],
+      1,
+      [1],
+      false,
+      false,
+    ],
+    [
+      'a reply for the stored page that still says more keeps the footer',
+      [recordPage([1], 1, 3), recordPage([1], 1, 3)],
+      1,
+      [1],
+      true,
+      true,
+    ],
+    [
+      'two replies without a page number count as the same page',
+      [recordPage([1], undefined, 2), { items: [{ id: 2 }], pageInfo: { isLoadmore: false } }],
+      1,
+      [1],
+      false,
+      false,
+    ],
+  ])('%s', async (_, feeds, nextPages, rows, more, footer) => {
+    const pager = new Pager<Row>({ paging: 'record', loadingRow: 'footer' });
+    const server = replies(...feeds);
+    await pager.loadFirst(server.fetch);
+    for (let i = 0; i < nextPages; i++) await pager.loadNext(server.fetch);
+    expect(pager.rows.map((r) => r?.id)).toEqual(rows);
+    expect([pager.isLoadmore, pager.hasFooter]).toEqual([more, footer]);
+    expect(server.asked).toEqual(Array.from({ length: nextPages + 1 }, (_, i) => i + 1));
+  });
+
+  it('keeps the first page as it came and asks no page once the block says none is left', async () => {
+    const pager = new Pager<Row>({ paging: 'record' });
+    const first = recordPage([1], 1, 1);
+    const server = replies(first, recordPage([2], 2, 2));
+    await pager.loadFirst(server.fetch);
+    expect(pager.firstFeed).toBe(first);
+    expect(await pager.loadNext(server.fetch)).toBe(false);
+    expect(server.asked).toEqual([1]);
+  });
+
+  it('keeps what is shown after a failed pull-to-refresh, and empties after a failed first load', async () => {
+    const pager = new Pager<Row>({ paging: 'record', loadingRow: 'footer' });
+    await pager.loadFirst(replies(recordPage([1, 2], 1, 2)).fetch);
+    expect(await pager.loadFirst(replies(undefined).fetch, { refresh: true })).toBe(false);
+    expect([pager.rows.length, pager.isLoadmore, pager.hasFooter, pager.state.status]).toEqual([
+      2,
+      true,
+      true,
+      'content',
+    ]);
+    expect(await pager.loadFirst(replies(undefined).fetch)).toBe(false);
+    expect([pager.rows, pager.firstFeed, pager.state.status]).toEqual([[], undefined, 'failed']);
+  });
+
+  it('drops a late next page once a new first page is asked for', async () => {
+    const pager = new Pager<Row>({ paging: 'record' });
+    await pager.loadFirst(replies(recordPage([1], 1, 2)).fetch);
+    const late = manualFetch();
+    const next = pager.loadNext(late.fetch);
+    await pager.loadFirst(replies(recordPage([7], 1, 1)).fetch);
+    late.calls[0].answer(recordPage([2], 2, 2));
+    expect(await next).toBe(false);
+    expect(pager.rows).toEqual([{ id: 7 }]);
+  });
+});
+
 describe('a failed page', () => {
   it.each<[string, PagerOptions, boolean, (number | 'F')[]]>([
     ['by default allows the same page again', {}, true, [1, 'F']],

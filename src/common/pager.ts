@@ -8,6 +8,8 @@ import { LoadState, type LoadView } from './load_state';
 export interface PageInfoFeed {
   /** more pages exist; none counts as no more pages */
   readonly isLoadmore?: boolean;
+  /** the page the reply says it is; record paging compares it with the stored one */
+  readonly currentPage?: number | null;
 }
 
 /** One page as a paged endpoint replies with it (`Page<T>` of the endpoint tables). */
@@ -44,6 +46,13 @@ export interface PagerOptions {
    * goes with the last page (the news lists)
    */
   footerAfterLastPage?: boolean;
+  /**
+   * 'counter' (default): every next page is appended. 'record': the list keeps the paging block of the
+   * last reply; a next page is appended only when its `currentPage` differs from the stored one, the new
+   * block is always taken, the footer shows only while more pages exist, and a failed pull-to-refresh
+   * keeps what is shown.
+   */
+  paging?: 'counter' | 'record';
 }
 
 const DEFAULTS: Required<PagerOptions> = {
@@ -52,6 +61,7 @@ const DEFAULTS: Required<PagerOptions> = {
   failedRefreshRestoresFlag: false,
   refreshKeepsRows: true,
   footerAfterLastPage: true,
+  paging: 'counter',
 };
 
 /** One page request in flight; its reply is applied only while its generation is the pager's. */
@@ -83,6 +93,10 @@ export class Pager<Row> {
   nextFailed = false;
   /** a next page is on its way: the footer keeps its spinner, though `isLoadmore` is cleared meanwhile */
   isLoadingNext = false;
+  /** the first page as it came (the totals some lists show beside their rows); none after a failure */
+  firstFeed: PageFeed<Row> | undefined = undefined;
+  /** record paging: the `currentPage` of the paging block taken last */
+  recordPage: number | null | undefined = undefined;
   readonly state = new LoadState();
 
   constructor(options: PagerOptions = {}) {
@@ -96,6 +110,8 @@ export class Pager<Row> {
       isRefreshing: observable,
       nextFailed: observable,
       isLoadingNext: observable,
+      firstFeed: observableRef,
+      recordPage: observable,
       rows: computed,
       isLoaded: computed,
       beginFirst: action,
@@ -178,11 +194,19 @@ export class Pager<Row> {
   fail(ticket: PageTicket, message?: string): boolean {
     if (ticket.generation !== this.generation) return false;
     if (!ticket.first) this.isLoadingNext = false;
+    if (ticket.first && ticket.refresh && this.options.paging === 'record' && this.items !== undefined) {
+      // a failed pull-to-refresh of a record-paged list keeps the rows, the footer and the flag
+      this.isRefreshing = false;
+      this.isLoadmore = ticket.flagBefore;
+      return true;
+    }
     if (ticket.first) {
       // a failed first page shows an empty list with the failure, not rows of another filter
       this.items = [];
       this.hasFooter = false;
       this.isRefreshing = false;
+      this.firstFeed = undefined;
+      this.recordPage = undefined;
       this.isLoadmore = ticket.refresh && this.options.failedRefreshRestoresFlag ? ticket.flagBefore : false;
       this.state.setFailed(message);
     } else {
@@ -258,6 +282,15 @@ export class Pager<Row> {
     const items = [...(feed.items ?? [])];
     this.page = 1;
     this.items = items;
+    this.firstFeed = feed;
+    this.recordPage = feed.pageInfo?.currentPage;
+    if (this.options.paging === 'record') {
+      this.isLoadmore = feed.pageInfo?.isLoadmore === true;
+      this.hasFooter = this.isLoadmore;
+      this.isRefreshing = false;
+      this.state.settle(items.length > 0);
+      return;
+    }
     // a first page that fitted ends without a footer; one with more pages ends with the spinner
     this.isLoadmore = feed.pageInfo?.isLoadmore === true && items.length > 0;
     this.hasFooter = this.isLoadmore;
@@ -268,6 +301,18 @@ export class Pager<Row> {
   private applyNext(feed: PageFeed<Row>): void {
     const items = feed.items ?? [];
     this.page += 1;
+    if (this.options.paging === 'record') {
+      // a reply for the page already stored adds no rows, but its paging block is taken all the same
+      const current = feed.pageInfo?.currentPage ?? undefined;
+      if (current !== (this.recordPage ?? undefined) && items.length > 0) {
+        this.items = [...(this.items ?? []), ...items];
+      }
+      this.recordPage = current;
+      this.isLoadmore = feed.pageInfo?.isLoadmore === true;
+      this.hasFooter = this.isLoadmore;
+      this.state.settle((this.items ?? []).length > 0);
+      return;
+    }
     if (items.length > 0) {
       this.items = [...(this.items ?? []), ...items];
       this.isLoadmore = feed.pageInfo?.isLoadmore === true;

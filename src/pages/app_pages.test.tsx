@@ -101,9 +101,10 @@ describe('not-available page', () => {
   it('says so and goes back', async () => {
     rootStack.reset({ name: '/home', kind: 'page' });
     render(<RouteHost />);
-    act(() => void openPage({ name: '/warranty' }));
+    const unbuilt = UNBUILT_ROUTES[0];
+    act(() => void openPage({ name: unbuilt }));
     // the first lazy load transforms the screen module, which can take longer than the default wait
-    expect(await screen.findByText('/warranty', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(unbuilt, {}, { timeout: 5000 })).toBeTruthy();
     await userEvent.click(screen.getByRole('button'));
     expect(rootStack.entries.map((e) => e.name)).toEqual(['/home']);
   });

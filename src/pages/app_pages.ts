@@ -34,6 +34,15 @@ import {
   parseSurveyFinishedArguments,
   parseSurveyProcessArguments,
 } from '@/modules/module_survey/src/binding/survey_arguments';
+import { parseCommissionDetailArguments } from '@/modules/module_commission/src/binding/commission_arguments';
+import {
+  parseDebtBranchArguments,
+  parseDebtDetailArguments,
+} from '@/modules/module_debt/src/binding/debt_arguments';
+import {
+  parseCodeArguments,
+  parseMaintenanceFilterArguments,
+} from '@/modules/module_warranty/src/binding/warranty_arguments';
 import {
   parseServiceAllArguments,
   parseServiceDetailArguments,
@@ -152,18 +161,39 @@ const ROUTES = [
     arguments: parseOrderDetailArguments,
     factory: 'BlocActivityOrderDetail',
   }),
-  unbuilt('/debt'),
-  unbuilt('/debt/branch'),
-  unbuilt('/debt/detail'),
+  defineRoute({ name: '/debt', load: () => import('@/modules/module_debt/src/ui/screen_debt') }),
+  defineRoute({
+    name: '/debt/branch',
+    load: () => import('@/modules/module_debt/src/ui/screen_debt_branch'),
+    arguments: parseDebtBranchArguments,
+  }),
+  defineRoute({
+    name: '/debt/detail',
+    load: () => import('@/modules/module_debt/src/ui/screen_debt_detail'),
+    arguments: parseDebtDetailArguments,
+    factory: 'BlocDebtDetail',
+  }),
   defineRoute({ name: '/voucher', load: () => import('@/modules/module_endow/src/ui/screen_endow') }),
   defineRoute({
     name: '/voucher/personal',
     load: () => import('@/modules/module_endow/src/ui/screen_personal_endow'),
   }),
   defineRoute({ name: '/favorite', load: () => import('@/modules/module_favorite/src/ui/screen_favorite') }),
-  unbuilt('/maintenance'),
-  unbuilt('/maintenance/detail'),
-  unbuilt('/maintenance/filter'),
+  defineRoute({
+    name: '/maintenance',
+    load: () => import('@/modules/module_warranty/src/ui/screen_maintenance'),
+  }),
+  defineRoute({
+    name: '/maintenance/detail',
+    load: () => import('@/modules/module_warranty/src/ui/screen_maintenance_detail'),
+    arguments: parseCodeArguments,
+    factory: 'BlocMaintenanceDetail',
+  }),
+  defineRoute({
+    name: '/maintenance/filter',
+    load: () => import('@/modules/module_warranty/src/ui/screen_maintenance_filter'),
+    arguments: parseMaintenanceFilterArguments,
+  }),
   unbuilt('/news'),
   unbuilt('/news/detail'),
   unbuilt('/news/search'),
@@ -255,8 +285,13 @@ const ROUTES = [
     arguments: parseSubscriptionDetailArguments,
     factory: 'BlocSubscriptionDetail',
   }),
-  unbuilt('/warranty'),
-  unbuilt('/warranty/detail'),
+  defineRoute({ name: '/warranty', load: () => import('@/modules/module_warranty/src/ui/screen_warranty') }),
+  defineRoute({
+    name: '/warranty/detail',
+    load: () => import('@/modules/module_warranty/src/ui/screen_warranty_detail'),
+    arguments: parseCodeArguments,
+    factory: 'BlocWarrantyDetail',
+  }),
   defineRoute({ name: '/service', load: () => import('@/modules/module_service/src/ui/screen_service') }),
   defineRoute({
     name: '/service/list',
@@ -306,8 +341,15 @@ const ROUTES = [
     load: () => import('@/modules/module_setting/src/ui/screen_remove_account'),
   }),
   defineRoute({ name: '/account/cancel/otp', load: loadOtp, arguments: parseOtpArguments }),
-  unbuilt('/commission'),
-  unbuilt('/commission/detail'),
+  defineRoute({
+    name: '/commission',
+    load: () => import('@/modules/module_commission/src/ui/screen_commission'),
+  }),
+  defineRoute({
+    name: '/commission/detail',
+    load: () => import('@/modules/module_commission/src/ui/screen_commission_policy_detail'),
+    arguments: parseCommissionDetailArguments,
+  }),
 ] as const satisfies readonly RouteDefinition[];
 
 // Browser-test and unit-test builds only: a fixture module that walks the whole road of a screen, and a

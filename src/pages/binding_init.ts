@@ -64,6 +64,15 @@ export const FACTORIES: readonly FactoryLine[] = Object.freeze([
       (m) => m.BlocActivityBookingDetail,
     ),
   ),
+  defineFactory('BlocWarrantyDetail', () =>
+    import('@/modules/module_warranty/src/bloc/bloc_warranty_detail').then((m) => m.BlocWarrantyDetail),
+  ),
+  defineFactory('BlocDebtDetail', () =>
+    import('@/modules/module_debt/src/bloc/bloc_debt_detail').then((m) => m.BlocDebtDetail),
+  ),
+  defineFactory('BlocMaintenanceDetail', () =>
+    import('@/modules/module_warranty/src/bloc/bloc_maintenance_detail').then((m) => m.BlocMaintenanceDetail),
+  ),
 ]);
 
 /** Installed once by the root app before the first route opens; its factories stay for the whole run. */

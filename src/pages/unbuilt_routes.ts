@@ -12,9 +12,6 @@ export const UNBUILT_ROUTES: readonly RouteName[] = Object.freeze(AppPages.unbui
  * `defineFactory` line is added in binding_init.ts.
  */
 export const UNBUILT_FACTORIES: readonly string[] = Object.freeze([
-  'BlocDebtDetail',
-  'BlocMaintenanceDetail',
   'BlocNewsDetail',
   'BlocPromotionDetail',
-  'BlocWarrantyDetail',
 ]);

@@ -13,20 +13,17 @@ export interface DatePickerOptions {
   initial: Date;
   first: Date;
   last: Date;
+  /** the sheet's title; the delivery date's unless told */
+  title?: string;
 }
 
-function DatePickerSheet({ initial, first, last }: DatePickerOptions) {
+function DatePickerSheet({ initial, first, last, title }: DatePickerOptions) {
   const [date, setDate] = useState(() => clampDay(initial, first, last));
+  const shown = title ?? tr('estimated_date_of_delivery');
   return (
-    <CustomBottomSheet title={tr('estimated_date_of_delivery')}>
+    <CustomBottomSheet title={shown}>
       <div className={styles.card}>
-        <BoundedDatePicker
-          first={first}
-          last={last}
-          initial={date}
-          onChange={setDate}
-          label={tr('estimated_date_of_delivery')}
-        />
+        <BoundedDatePicker first={first} last={last} initial={date} onChange={setDate} label={shown} />
       </div>
       <BottomButton text={tr('continue')} onTap={() => CustomNavigator.pop({ object: date })} />
     </CustomBottomSheet>

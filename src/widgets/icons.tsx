@@ -1,6 +1,7 @@
 // The app's own icons, drawn as inline SVG in the current text colour, so a tint is a colour. The asset
 // paths the screens name stay the keys ("assets/icons/ico_bag.png").
 
+import { AFTER_SALES_ICONS } from './after_sales_icons';
 import type { ReactNode } from 'react';
 import { ACCOUNT_ICONS } from './account_icons';
 import { CART_ICONS } from './cart_icons';
@@ -241,6 +242,7 @@ export const ICONS: Readonly<Record<string, IconComponent>> = {
   'assets/icons/ic_app.png': IconApp,
   'assets/images/img_barcode.png': ImageBarcode,
   ...DOMAIN_ICONS,
+  ...AFTER_SALES_ICONS,
   // the home drawings first: where both draw a path, the menu set's drawing is the one shown
   ...HOME_ICONS,
   ...BOOKING_IMAGES,

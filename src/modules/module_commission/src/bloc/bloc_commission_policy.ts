@@ -1,0 +1,94 @@
+// The referral policies: the programmes of the policy tab and one programme's detail page.
+
+import { observableRef } from 'mobx';
+import { LoadState } from '@/common/load_state';
+import { Bloc } from '@/common/navigation/bloc';
+import { ModelReferralProgramDetailRequest } from '@/models/model_referral_program_detail_request';
+import { ModelReferralProgramDetailResponse } from '@/models/model_referral_program_detail_response';
+import type { ModelReferralProgramList } from '@/models/model_referral_program_list_response';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import type { CommissionDetailArguments } from '../binding/commission_arguments';
+
+export class BlocCommissionPolicy extends Bloc {
+  /** none while the first list loads */
+  programmes?: readonly ModelReferralProgramList[] = undefined;
+
+  constructor() {
+    super();
+    this.observeState({ programmes: observableRef });
+  }
+
+  override onReady(): void {
+    void this.onRefresh({ isRefresh: false });
+  }
+
+  onRefresh({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<unknown> {
+    return this.referralProgramList({ isRefresh });
+  }
+
+  /** Loads the programmes over the ones shown; a failed refresh keeps them, a failed first load shows none. */
+  referralProgramList({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<unknown> {
+    return this.run(
+      (api) => api.referralProgramList(),
+      (reply) => (this.programmes = reply.value?.rows ?? []),
+      {
+        key: 'programmes',
+        onFailure: () => {
+          if (!isRefresh) this.programmes = [];
+        },
+      },
+    );
+  }
+
+  pushDetail(row: ModelReferralProgramList): void {
+    const id = row.referralProgramId === undefined ? '' : String(row.referralProgramId);
+    void CustomNavigator.pushName('/commission/detail', { parameters: { id } });
+  }
+}
+
+/** The programme id of the parameter: none when it is missing or no whole number. */
+export function programmeId(id: string | undefined): number | undefined {
+  const text = id?.trim() ?? '';
+  const value = /^-?\d+$/.test(text) ? Number(text) : undefined;
+  return value !== undefined && Number.isSafeInteger(value) ? value : undefined;
+}
+
+export class BlocCommissionPolicyDetail extends Bloc {
+  id?: number = undefined;
+  /** none while loading; an empty record after a failed first load */
+  detail?: ModelReferralProgramDetailResponse = undefined;
+  readonly state = new LoadState();
+
+  constructor() {
+    super();
+    this.observeState({ detail: observableRef, state: false });
+  }
+
+  override onInit(): void {
+    this.id = programmeId(this.routeArguments<CommissionDetailArguments | undefined>()?.id);
+  }
+
+  override onReady(): void {
+    void this.onRefresh({ isRefresh: false });
+  }
+
+  onRefresh({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<unknown> {
+    return this.referralProgramDetail({ isRefresh });
+  }
+
+  referralProgramDetail({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<unknown> {
+    const request = new ModelReferralProgramDetailRequest({ referralProgramId: this.id });
+    return this.run(
+      (api) => api.referralProgramDetail(request),
+      (reply) => (this.detail = reply.value ?? new ModelReferralProgramDetailResponse({})),
+      {
+        state: this.state,
+        quiet: this.detail !== undefined,
+        onFailure: () => {
+          if (!isRefresh || this.detail === undefined)
+            this.detail = new ModelReferralProgramDetailResponse({});
+        },
+      },
+    );
+  }
+}

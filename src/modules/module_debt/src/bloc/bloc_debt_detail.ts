@@ -1,0 +1,47 @@
+// "/debt/detail": one debt with the order's lines and the payments made. A fresh controller per page.
+
+import { observableRef } from 'mobx';
+import { LoadState } from '@/common/load_state';
+import { Bloc } from '@/common/navigation/bloc';
+import { AutoSizeGroup } from '@/widgets/auto_size_text';
+import { ModelDebtDetailRequest, ModelDebtDetailResponse } from '@/models/model_debt_detail';
+import type { DebtDetailArguments } from '../binding/debt_arguments';
+
+export class BlocDebtDetail extends Bloc {
+  id?: string = undefined;
+  /** the product lines' prices shrink alike */
+  readonly group = new AutoSizeGroup();
+  /** none while loading; an empty detail after a failure */
+  detail?: ModelDebtDetailResponse = undefined;
+  readonly state = new LoadState();
+
+  constructor() {
+    super();
+    this.observeState({ group: false, detail: observableRef, state: false });
+  }
+
+  override onInit(): void {
+    this.id = this.routeArguments<DebtDetailArguments | undefined>()?.id;
+  }
+
+  override onReady(): void {
+    void this.onRefresh();
+  }
+
+  onRefresh(): Promise<unknown> {
+    return this.debtDetail();
+  }
+
+  debtDetail(): Promise<unknown> {
+    const request = ModelDebtDetailRequest.forRouteId(this.id);
+    return this.run(
+      (api) => api.debtDetail(request),
+      (reply) => (this.detail = reply.value ?? new ModelDebtDetailResponse({})),
+      {
+        state: this.state,
+        quiet: this.detail !== undefined,
+        onFailure: () => (this.detail = new ModelDebtDetailResponse({})),
+      },
+    );
+  }
+}

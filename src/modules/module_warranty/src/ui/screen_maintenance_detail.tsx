@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import { TextStyles } from '@/common/constant';
+import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
+import { useController } from '@/common/navigation/route_context';
+import type { ModelMaintenanceDetailResponse } from '@/models/model_maintenance_detail';
+import { RowOrderDetail } from '@/widgets/container_order';
+import { ContainerProcessImage } from '@/widgets/container_subscription';
+import { CustomChip } from '@/widgets/custom_chip';
+import { CustomScaffold } from '@/widgets/custom_scaffold';
+import { dateTimeText, money, remainingPayment } from '../bloc/after_sales';
+import { BlocMaintenanceDetail } from '../bloc/bloc_maintenance_detail';
+import { DetailBody, DetailSkeleton, ReceiptRow } from './detail_parts';
+import styles from './after_sales.module.css';
+
+export function MaintenanceDetailContent({ detail }: { detail: ModelMaintenanceDetailResponse }) {
+  const tile = (Globals.appWidth - 48) / 2;
+  return (
+    <>
+      <div className={styles.block}>
+        <span className={styles.chip} data-status={detail.status}>
+          <CustomChip
+            text={detail.statusName ?? ''}
+            style={TextStyles.styleBody10WhiteSemiBold}
+            backgroundColor={detail.statusColor?.css ?? '#C5C5C5'}
+          />
+        </span>
+        <RowOrderDetail label={tr('maintenance_code')} value={detail.maintenanceCode ?? ''} />
+        <RowOrderDetail label={tr('object')} value={detail.objectName ?? ''} />
+        <RowOrderDetail label={tr('warranty_code')} value={detail.warrantyCode ?? ''} />
+        <RowOrderDetail label={tr('request_date')} value={dateTimeText(detail.createdAt)} />
+        <RowOrderDetail
+          label={tr('expected_return_date')}
+          value={dateTimeText(detail.dateEstimateDelivery)}
+        />
+        <RowOrderDetail label={tr('staff')} value={detail.staffName ?? ''} />
+        <RowOrderDetail label={tr('status_maintenance')} value={detail.objectStatus ?? ''} />
+        <RowOrderDetail label={tr('content')} value={detail.maintenanceContent ?? ''} />
+      </div>
+      <div className={styles.block}>
+        <RowOrderDetail label={tr('cost')} bold />
+        <RowOrderDetail label={tr('cost')} value={money(detail.maintenanceCost)} />
+        <RowOrderDetail label={tr('insurance_paid')} value={money(detail.insurancePay)} />
+        <RowOrderDetail label={tr('costs_incurred')} value={money(detail.totalCost)} />
+        <RowOrderDetail label={tr('total_payment')} value={money(detail.totalAmountPay)} />
+        <RowOrderDetail label={tr('paid')} value={money(detail.totalReceipt)} />
+        <div data-testid="remaining">
+          <RowOrderDetail label={tr('remaining_payment')} value={money(remainingPayment(detail))} />
+        </div>
+        <div style={{ height: 8 }} />
+        <RowOrderDetail label={tr('costs_incurred')} bold />
+        {(detail.cost ?? []).map((c, i) => (
+          <RowOrderDetail
+            key={`${c.maintenanceCostId ?? ''}-${i}`}
+            label={c.maintenanceCostTypeName ?? ''}
+            value={money(c.cost)}
+          />
+        ))}
+      </div>
+      <div className={styles.block}>
+        <RowOrderDetail label={tr('payment_history')} bold />
+        {(detail.receipt ?? []).map((r, i) => (
+          <ReceiptRow
+            key={i}
+            date={dateTimeText(r.createdAt)}
+            kind={r.typeName ?? ''}
+            amount={money(r.amount)}
+          />
+        ))}
+      </div>
+      <div className={styles.block}>
+        <RowOrderDetail label={tr('image')} bold />
+        <ContainerProcessImage
+          before={(detail.imageBefore ?? []).map((p) => p.link ?? '')}
+          after={(detail.imageAfter ?? []).map((p) => p.link ?? '')}
+          imageSize={tile}
+        />
+      </div>
+    </>
+  );
+}
+
+/** "/maintenance/detail": one job, its costs, payments and photos. */
+const ScreenMaintenanceDetail = observer(function ScreenMaintenanceDetail() {
+  const bloc = useController(BlocMaintenanceDetail);
+  const detail = bloc.detail;
+  const body = (
+    <div className={styles.page}>
+      {detail === undefined ? (
+        <DetailSkeleton testId="maintenance-detail-skeleton" />
+      ) : (
+        <DetailBody onRefresh={bloc.onRefresh}>
+          <div data-testid="maintenance-detail" style={{ display: 'contents' }}>
+            <MaintenanceDetailContent detail={detail} />
+          </div>
+        </DetailBody>
+      )}
+    </div>
+  );
+  return <CustomScaffold title={tr('maintenance_details')} body={body} />;
+});
+
+export default ScreenMaintenanceDetail;
+export const controller = BlocMaintenanceDetail;
