@@ -70,9 +70,7 @@ describe('route table', () => {
   it('opens a name outside the table on the not-available page rather than nothing', async () => {
     const page = AppPages.definition('/nowhere');
     expect(page.built).toBe(false);
-    expect((await page.loadChunk()).default).toBe(
-      (await AppPages.definition('/maintenance').loadChunk()).default,
-    );
+    expect((await page.loadChunk()).default).toBe((await import('./screen_unbuilt')).default);
   });
 });
 
@@ -101,7 +99,8 @@ describe('not-available page', () => {
   it('says so and goes back', async () => {
     rootStack.reset({ name: '/home', kind: 'page' });
     render(<RouteHost />);
-    const unbuilt = UNBUILT_ROUTES[0];
+    // a name outside the table (an old link, a newer server's action) opens it
+    const unbuilt = '/nowhere' as RouteName;
     act(() => void openPage({ name: unbuilt }));
     // the first lazy load transforms the screen module, which can take longer than the default wait
     expect(await screen.findByText(unbuilt, {}, { timeout: 5000 })).toBeTruthy();
@@ -112,10 +111,10 @@ describe('not-available page', () => {
   it('offers no back button on the first route, even under a dialog', async () => {
     render(<RouteHost />);
     act(() => {
-      openPage({ name: '/maintenance' }, 'reset');
+      openPage({ name: '/nowhere' as RouteName }, 'reset');
       rootStack.push({ name: 'DIALOG-1', kind: 'dialog' });
     });
-    await screen.findByText('/maintenance');
+    await screen.findByText('/nowhere');
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
