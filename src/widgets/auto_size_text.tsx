@@ -148,6 +148,9 @@ function FittedSpan({
   return (
     <span ref={spanRef} className={`${styles.text} ${className ?? ''}`} style={{ ...style, fontSize: size }}>
       {text}
+      {/* the width that is watched: a line of no height, so a new font size never resizes what is
+          watched in the frame it is set (the browser would report a resize loop) */}
+      <span className={styles.probe} aria-hidden="true" />
     </span>
   );
 }
@@ -177,7 +180,8 @@ function useFittedSize({
     if (measure && typeof ResizeObserver !== 'undefined') {
       // The width comes from the observer, after the browser's own layout, and the text's width from a
       // canvas: a list of these costs no layout of its own per row and size step.
-      return watchWidth(el, (width) => {
+      const probe = el.lastElementChild ?? el;
+      return watchWidth(probe, (width) => {
         if (width <= 0) return;
         const face = faceOf(el, look);
         const size = fitFontSize(

@@ -45,6 +45,18 @@ function shownOf(data: unknown, state: LoadView | undefined): Shown {
   return 'content';
 }
 
+/** A load that failed: its text (the server's, or the client's own) and the retry. */
+export function LoadFailure({ message, onRetry }: { message?: string; onRetry?: () => void }) {
+  return (
+    <div className={styles.failed} role="alert">
+      <CustomEmpty text={message || tr('data_error')} />
+      {onRetry ? (
+        <TextTap text={tr('retry')} style={TextStyles.styleBody15PrimaryNormal} onTap={onRetry} />
+      ) : null}
+    </div>
+  );
+}
+
 /** Loading (skeleton), empty (empty widget) or content, fading between them. */
 export const ContainerDataBuilder = observer(function ContainerDataBuilder({
   data,
@@ -72,16 +84,7 @@ export const ContainerDataBuilder = observer(function ContainerDataBuilder({
       );
   } else if (shown === 'empty' || shown === 'failed') {
     const row =
-      shown === 'empty' ? (
-        (empty ?? null)
-      ) : (
-        <div className={styles.failed} role="alert">
-          <CustomEmpty text={state?.message || tr('data_error')} />
-          {onRetry ? (
-            <TextTap text={tr('retry')} style={TextStyles.styleBody15PrimaryNormal} onTap={onRetry} />
-          ) : null}
-        </div>
-      );
+      shown === 'empty' ? (empty ?? null) : <LoadFailure message={state?.message} onRetry={onRetry} />;
     child = (
       <ContainerScrollable onRefresh={onRefresh}>
         <CustomListView padding={0} physics={physics} shrinkWrap={shrinkWrap}>

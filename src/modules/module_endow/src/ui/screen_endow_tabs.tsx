@@ -23,7 +23,10 @@ export const ScreenEndowAll = observer(function ScreenEndowAll() {
     <CustomListView padding={{ top: 8, bottom: 16 }} separatorPadding={8} onRefresh={bloc.onRefresh}>
       <ContainerEndowDiscount vouchers={endow.streamVoucherSpecial} controller={bloc.scrollController} />
       <ContainerEndowCode
-        list={fixedRows(endow.streamAllVoucher)}
+        list={fixedRows(endow.streamAllVoucher, {
+          failure: endow.allVoucherState.isFailed ? (endow.allVoucherState.message ?? '') : undefined,
+          retry: () => void endow.voucher(),
+        })}
         isVertical={false}
         isPersonal={false}
         onArchive={(voucher) => void endow.giftStore(voucher)}

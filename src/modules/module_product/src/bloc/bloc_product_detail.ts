@@ -4,6 +4,7 @@
 import { observableRef } from 'mobx';
 import { Globals } from '@/common/globals';
 import { mainShell, type TouchPoint } from '@/common/main_shell';
+import { LoadState } from '@/common/load_state';
 import { Bloc } from '@/common/navigation/bloc';
 import type { ModelNews } from '@/models/model_news';
 import type { ModelProduct } from '@/models/model_product';
@@ -50,10 +51,13 @@ export class BlocProductDetail extends Bloc {
   id?: number = undefined;
   /** bumped when a shown record changes in place (like, questions, reviews, chips) */
   version = 0;
+  /** the detail's load: a failed one shows its text and a retry instead of an empty product */
+  readonly detailState = new LoadState();
 
   constructor() {
     super();
     this.observeState({
+      detailState: false,
       modelDetail: false,
       streamModelProductCategory: observableRef,
       streamModelProductDetail: observableRef,
@@ -108,6 +112,8 @@ export class BlocProductDetail extends Bloc {
       },
       {
         key: 'detail',
+        state: this.detailState,
+        quiet: true,
         onFailure: () => {
           this.streamModelProductDetail = new ModelProductDetailResponse();
           this.streamProductSeeAlong = [];

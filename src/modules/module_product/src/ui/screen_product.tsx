@@ -31,7 +31,8 @@ const ScreenProduct = observer(function ScreenProduct() {
   const title = Globals.modelPermission?.textProductScreen ?? '';
   const all = bloc.products;
   // a failed or empty first page takes the whole section away, title included
-  const showAll = isOn('isDisplayProductAll') && !(all.isLoaded && (all.items ?? []).length === 0);
+  // an empty list leaves the block out; a failed one stays, with its message and retry
+  const showAll = isOn('isDisplayProductAll') && !(all.loadState.status === 'empty');
   return (
     <CustomScaffold
       title={title}
@@ -82,6 +83,7 @@ const ScreenProduct = observer(function ScreenProduct() {
                   pageScroll
                   loadingNext={bloc.isLoadingNext}
                   onLoadmore={bloc.loadmore}
+                  onRetry={() => void bloc.productsAll()}
                   onLike={(row) => void bloc.productLike(row)}
                   onReload={bloc.onReload}
                 />

@@ -10,6 +10,7 @@ import type { ModelProductDetailResponse } from '@/models/model_product_detail';
 import type { ModelRatingResponse } from '@/models/model_rating_response';
 import { ratingBars } from '@/ultilites/rating_summary';
 import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
+import { LoadFailure } from '@/widgets/container_data_builder';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { BottomButton } from '@/widgets/bottom_button';
 import { ContainerAllNews } from '@/widgets/container_all_news';
@@ -447,10 +448,15 @@ const ScreenProductDetail = observer(function ScreenProductDetail() {
     [],
   );
   const detail = bloc.streamModelProductDetail;
-  const showButtons = bloc.model !== undefined && isOn('isDisplayOrder');
+  const failed = bloc.detailState.isFailed;
+  const showButtons = !failed && bloc.model !== undefined && isOn('isDisplayOrder');
   const options: CustomOptionAppBar[] = isOn('isDisplayOrder') ? [{ child: <CustomCartAppBar /> }] : [];
 
-  const body = (
+  const body = failed ? (
+    <div className={styles.page} style={{ paddingTop: Globals.appBarHeight }}>
+      <LoadFailure message={bloc.detailState.message} onRetry={() => void bloc.onRefresh()} />
+    </div>
+  ) : (
     <div className={styles.page}>
       <div className={styles.scrollArea}>
         <CustomRefresh onRefresh={bloc.onRefresh}>

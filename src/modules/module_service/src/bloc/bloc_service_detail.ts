@@ -15,6 +15,7 @@ import { openRatingList, openRatingSend } from '@/modules/module_rating';
 import { applyNewReviews, reviewsAddedSince } from '@/ultilites/rating_summary';
 import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import type { ServiceDetailArguments } from '../binding/service_arguments';
+import { LoadState } from '@/common/load_state';
 import { BlocServiceRows } from './bloc_service_rows';
 import { calendarOption, isLiked, likeRequest } from './service_shared';
 
@@ -40,6 +41,7 @@ export class BlocServiceDetail extends BlocServiceRows {
   constructor() {
     super();
     this.observeState({
+      detailState: false,
       model: observableRef,
       detail: observableRef,
       streamDetail: observableRef,
@@ -62,6 +64,9 @@ export class BlocServiceDetail extends BlocServiceRows {
   override onReady(): void {
     void this.onRefresh();
   }
+
+  /** the detail's load: a failed one shows its text and a retry instead of an empty service */
+  readonly detailState = new LoadState();
 
   /** the heart, the review and the question actions need a loaded detail */
   get isLoaded(): boolean {
@@ -100,7 +105,9 @@ export class BlocServiceDetail extends BlocServiceRows {
       },
       {
         key: 'detail',
-        // the client has shown its message; the page shows an empty service and `detail` stays
+        state: this.detailState,
+        quiet: true,
+        // the client has shown its message; the page shows the failure with a retry and `detail` stays
         onFailure: () => this.showEmpty(),
       },
     );

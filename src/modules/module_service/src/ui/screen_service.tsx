@@ -58,7 +58,7 @@ const ScreenService = observer(function ScreenService() {
             />
           ) : null}
           <ContainerServiceByCategory group={group} sections={bloc.streamServiceByCategory} />
-          {isOn('isDisplayServiceAll') && !(bloc.response.isLoaded && bloc.response.items?.length === 0) ? (
+          {isOn('isDisplayServiceAll') && bloc.response.loadState.status !== 'empty' ? (
             <section className={styles.all} data-testid="all-services">
               <h2 className={styles.title} style={TextStyles.styleBody15BlackSemiBold}>
                 {tr('all_services')}
@@ -68,6 +68,7 @@ const ScreenService = observer(function ScreenService() {
                 group={group}
                 shrinkWrap
                 onLoadmore={bloc.loadmore}
+                onRetry={() => void bloc.serviceRepresentativeAll()}
                 onLike={(row) => void bloc.serviceLike(row)}
                 onReload={bloc.onReload}
               />

@@ -7,6 +7,7 @@ import { cssColor } from '@/common/palette';
 import { useController } from '@/common/navigation/route_context';
 import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
 import { ratingBars } from '@/ultilites/rating_summary';
+import { LoadFailure } from '@/widgets/container_data_builder';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { BottomButton } from '@/widgets/bottom_button';
 import { ContainerAllNews } from '@/widgets/container_all_news';
@@ -269,46 +270,51 @@ const ScreenServiceDetail = observer(function ScreenServiceDetail() {
   const [group] = useState(() => new AutoSizeGroup());
   const scrollAttached = useRef<HTMLDivElement | null>(null);
   const scrollInterested = useRef<HTMLDivElement | null>(null);
-  const hasBasket = bloc.model !== undefined && isOn('isDisplayBooking');
+  const failed = bloc.detailState.isFailed;
+  const hasBasket = !failed && bloc.model !== undefined && isOn('isDisplayBooking');
   return (
     <CustomScaffold
       title={tr('service')}
       options={bloc.options}
       onRefresh={bloc.onRefresh}
       body={
-        <div className={styles.frame}>
-          <div
-            className={styles.scroll}
-            style={{ paddingBottom: hasBasket ? 72 : 0 }}
-            data-testid="service-detail"
-          >
-            <Header bloc={bloc} />
-            <CustomLine />
-            <ContainerService
-              group={group}
-              title={tr('service_often_choose_with')}
-              services={bloc.streamAttached}
-              controller={scrollAttached}
-            />
-            <Description bloc={bloc} />
-            <Reviews bloc={bloc} />
-            <Questions bloc={bloc} />
-            <ContainerService
-              title={tr('maybe_you_are_interested')}
-              services={bloc.streamInterested}
-              controller={scrollInterested}
-            />
-            {isOn('isDisplayNews') && bloc.streamNews?.length !== 0 ? (
-              <section className={styles.block}>
-                <h2 className={styles.title} style={TextStyles.styleBody17BlackSemiBold}>
-                  {tr('related_news')}
-                </h2>
-                <ContainerAllNews news={bloc.streamNews} />
-              </section>
-            ) : null}
+        failed ? (
+          <LoadFailure message={bloc.detailState.message} onRetry={() => void bloc.onRefresh()} />
+        ) : (
+          <div className={styles.frame}>
+            <div
+              className={styles.scroll}
+              style={{ paddingBottom: hasBasket ? 72 : 0 }}
+              data-testid="service-detail"
+            >
+              <Header bloc={bloc} />
+              <CustomLine />
+              <ContainerService
+                group={group}
+                title={tr('service_often_choose_with')}
+                services={bloc.streamAttached}
+                controller={scrollAttached}
+              />
+              <Description bloc={bloc} />
+              <Reviews bloc={bloc} />
+              <Questions bloc={bloc} />
+              <ContainerService
+                title={tr('maybe_you_are_interested')}
+                services={bloc.streamInterested}
+                controller={scrollInterested}
+              />
+              {isOn('isDisplayNews') && bloc.streamNews?.length !== 0 ? (
+                <section className={styles.block}>
+                  <h2 className={styles.title} style={TextStyles.styleBody17BlackSemiBold}>
+                    {tr('related_news')}
+                  </h2>
+                  <ContainerAllNews news={bloc.streamNews} />
+                </section>
+              ) : null}
+            </div>
+            <Basket bloc={bloc} />
           </div>
-          <Basket bloc={bloc} />
-        </div>
+        )
       }
     />
   );

@@ -68,12 +68,18 @@ const ScreenServiceCard = observer(function ScreenServiceCard() {
               />
             ) : null}
             <ContainerServiceCardByCategory group={group} sections={bloc.streamServiceCardByCategory} />
-            {isOn('isDisplayServiceCardAll') && !(all.isLoaded && (all.items ?? []).length === 0) ? (
+            {isOn('isDisplayServiceCardAll') && all.loadState.status !== 'empty' ? (
               <section className={styles.all} data-testid="all-service-cards">
                 <h2 className={styles.title} style={TextStyles.styleBody15BlackSemiBold}>
                   {tr('all_service_card')}
                 </h2>
-                <ServiceCardPagedList pager={all} group={groupAll} shrinkWrap onLoadmore={bloc.loadmore} />
+                <ServiceCardPagedList
+                  pager={all}
+                  group={groupAll}
+                  shrinkWrap
+                  onLoadmore={bloc.loadmore}
+                  onRetry={() => void bloc.serviceCardList()}
+                />
               </section>
             ) : null}
           </div>

@@ -1,0 +1,220 @@
+// Every screen that loads when it opens, under each fault of the road to the server: an HTTP 500, a
+// malformed body, a slow answer and a storm of 401s (every token expired at once). A fault must end in
+// a clear message with a retry that works, or in the content after the wait; never a console error, a
+// blank page or a lost cart.
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PRODUCTS } from '../devserver/data/catalog';
+import type { RouteName } from '../src/common/navigation/route_name';
+import { openApp, type DevControl, type OpenApp } from './harness';
+import { showHome, signedInProfile } from './signed_in';
+
+let app: OpenApp | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const SWITCHES = {
+  isDisplayTabNotification: true,
+  isDisplayTabAccount: true,
+  isDisplayOrder: true,
+  isDisplayBooking: true,
+  isDisplayProductCategory: true,
+  isDisplayProductCommon: true,
+  isDisplayProductAll: true,
+  isDisplayFavoriteProduct: true,
+  isDisplayServiceCategory: true,
+  isDisplayServiceAll: true,
+  isDisplayServiceNew: true,
+  isDisplayServicePromotion: true,
+  isDisplayVoucherOrder: true,
+  textCartScreen: 'Giỏ hàng',
+  textEndowScreen: 'Kho voucher',
+};
+
+const signedIn = (devserver: DevControl) =>
+  signedInProfile(devserver, {
+    permission: SWITCHES,
+    texts: [
+      { key: 'home_tab', text: 'Trang chủ' },
+      { key: 'notification_tab', text: 'Thông báo' },
+      { key: 'account_tab', text: 'Tài khoản' },
+      { key: 'loadmore_end', text: 'Đã hiển thị hết' },
+    ],
+    edit: (record) => void (record.is_updated = 1),
+  });
+
+interface Screen {
+  name: string;
+  /** the request whose failure the screen must survive */
+  path: string;
+  /** from "/home" to the screen */
+  open: (page: Page) => Promise<void>;
+  /** what the screen shows once loaded */
+  content: (page: Page) => Locator;
+  /** the failed request only fills a part: the screen keeps its content (the cart's own lines) */
+  keepsContent?: boolean;
+}
+
+const push = (route: string, parameters?: Record<string, string>) => async (page: Page) => {
+  await page.evaluate(
+    ([name, params]) => void window.__nav!.pushName(name as RouteName, { parameters: params }),
+    [route, parameters] as const,
+  );
+};
+const top = (page: Page) => page.locator('section[data-route]').last();
+
+const SCREENS: Screen[] = [
+  {
+    name: 'the notification tab',
+    path: 'notification',
+    open: (page) => page.getByRole('tab', { name: /Thông báo/ }).click(),
+    content: (page) => page.getByTestId('notification-row').first(),
+  },
+  {
+    name: 'the voucher page',
+    path: 'voucher/get-voucher-all-paging',
+    open: push('/voucher'),
+    content: (page) => top(page).locator('[data-voucher]').first(),
+  },
+  {
+    name: 'the product list',
+    path: 'product/get-products',
+    open: push('/product'),
+    content: (page) => top(page).getByTestId('all-products').getByRole('listitem').first(),
+  },
+  {
+    name: 'the service list',
+    path: 'service/get-service-representative',
+    open: push('/service'),
+    content: (page) => top(page).getByRole('listitem').first(),
+  },
+  {
+    name: 'the product detail',
+    path: 'product/product-detail',
+    open: push('/product/detail', { id: '1' }),
+    content: (page) => top(page).getByText(String(PRODUCTS[0].product_name)).first(),
+  },
+  {
+    name: 'the service detail',
+    path: 'service/detail',
+    open: push('/service/detail', { id: '1' }),
+    content: (page) => top(page).getByRole('heading').first(),
+  },
+  {
+    name: 'the cart',
+    path: 'order/get-transport-method',
+    keepsContent: true,
+    open: push('/cart'),
+    content: (page) => top(page).getByTestId('cart-line').first(),
+  },
+];
+
+interface Fault {
+  name: string;
+  arrange: (devserver: DevControl, path: string) => Promise<unknown>;
+  /** the first load fails: a message and a retry; else the content comes after the wait */
+  fails: boolean;
+}
+
+const FAULTS: Fault[] = [
+  {
+    name: 'HTTP 500',
+    arrange: (d, path) => d.scenario({ kind: 'httpStatus', path, status: 500 }),
+    fails: true,
+  },
+  {
+    name: 'a malformed body',
+    arrange: (d, path) => d.scenario({ kind: 'malformed', path, body: '{"ErrorCode":0,"Data":' }),
+    fails: true,
+  },
+  {
+    name: 'a 3-second delay',
+    arrange: (d, path) => d.scenario({ kind: 'delay', path, ms: 3000 }),
+    fails: false,
+  },
+  {
+    name: 'a 401 storm',
+    arrange: (d) => d.scenario({ kind: 'expireTokens' }),
+    fails: false,
+  },
+];
+
+const cartCount = (page: Page) => page.evaluate(() => window.__shell!.streamCart.value.count);
+const slug = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[^a-zA-Z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
+
+describe.each(SCREENS)('$name', (screen) => {
+  it.each(FAULTS)('under $name', async (fault) => {
+    app = await openApp('/', { preferences: signedIn, viewport: { width: 390, height: 844 } });
+    const { page, devserver } = app;
+    const errors: string[] = [];
+    // the browser's own lines are not the app's errors: a failed request, and its notice that a resize
+    // was handed on to the next frame (the lists measure their rows as they are drawn)
+    const browserLines = /^(Failed to load resource|ResizeObserver loop completed)/;
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !browserLines.test(m.text())) errors.push(m.text());
+    });
+    await showHome(page);
+    await page.waitForFunction(() => window.__shell !== undefined && window.__addCart !== undefined);
+    // something the customer chose before the fault, which no fault may take away
+    await page.evaluate((row) => window.__addCart!('product', row), { ...PRODUCTS[1], quantity: 1 });
+    await expect.poll(() => cartCount(page)).toBe(1);
+
+    await fault.arrange(devserver, screen.path);
+    await screen.open(page);
+    const name = `fault-${slug(screen.name)}-${slug(fault.name)}`;
+    if (fault.fails && screen.keepsContent) {
+      // the client's alert where the endpoint asks for one, then the screen as it was: what the
+      // customer chose is all there
+      const close = page.getByRole('button', { name: 'Tôi đã hiểu' });
+      await screen.content(page).waitFor({ timeout: 20000 });
+      if ((await close.count()) > 0) await close.first().click();
+      await app.screenshot(name);
+      await devserver.scenario({ kind: 'clear', path: screen.path });
+    } else if (fault.fails) {
+      const retry = page.getByRole('button', { name: 'Thử lại', exact: true }).last();
+      const close = page.getByRole('button', { name: 'Tôi đã hiểu' });
+      // the client's alert first where the endpoint asks for one, then the screen's own failure
+      await expect
+        .poll(
+          async () => {
+            if ((await close.count()) > 0)
+              await close
+                .first()
+                .click({ timeout: 1000 })
+                .catch(() => undefined);
+            return (await close.count()) === 0 && (await retry.isVisible());
+          },
+          { timeout: 20000, interval: 200 },
+        )
+        .toBe(true)
+        .catch(async (e: unknown) => {
+          await app!.screenshot(`${name}-stuck`);
+          throw e;
+        });
+      await app.screenshot(name);
+      await devserver.scenario({ kind: 'clear', path: screen.path });
+      await retry.click();
+    } else {
+      await app.screenshot(`${name}-waiting`);
+    }
+    await screen
+      .content(page)
+      .waitFor({ timeout: 20000 })
+      .catch(async (e: unknown) => {
+        await app!.screenshot(`${name}-no-content`);
+        throw e;
+      });
+    if (!(fault.fails && screen.keepsContent)) await app.screenshot(fault.fails ? `${name}-retried` : name);
+    expect(await cartCount(page)).toBe(1);
+    expect(await page.locator('section[data-route="/login"]').count()).toBe(0);
+    expect(errors.join('\n')).toBe('');
+  });
+});
