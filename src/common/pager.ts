@@ -39,6 +39,11 @@ export interface PagerOptions {
   failedRefreshRestoresFlag?: boolean;
   /** a pull-to-refresh keeps the old rows on screen until its reply; otherwise the list shows loading */
   refreshKeepsRows?: boolean;
+  /**
+   * default true: after a further page the footer stays, with the end-of-list text once no page is left;
+   * false: the footer goes with the last page, so a list paged to its end ends with its last row
+   */
+  keepsEndRow?: boolean;
 }
 
 const DEFAULTS: Required<PagerOptions> = {
@@ -46,6 +51,7 @@ const DEFAULTS: Required<PagerOptions> = {
   failedPageRestoresFlag: true,
   failedRefreshRestoresFlag: false,
   refreshKeepsRows: true,
+  keepsEndRow: true,
 };
 
 /** One page request in flight; its reply is applied only while its generation is the pager's. */
@@ -242,8 +248,9 @@ export class Pager<Row> {
       this.items = [...(this.items ?? []), ...items];
       this.isLoadmore = feed.pageInfo?.isLoadmore === true;
     }
-    // after a next page the footer stays in every case: the end-of-list text once no page is left
-    this.hasFooter = true;
+    // after a next page the footer stays (the end-of-list text once no page is left), unless the list
+    // ends with its last row
+    this.hasFooter = this.options.keepsEndRow || this.isLoadmore;
     this.state.settle((this.items ?? []).length > 0);
   }
 }

@@ -23,6 +23,8 @@ import {
   parseSubscriptionImageArguments,
 } from '@/modules/module_subscription/src/binding/subscription_arguments';
 import { parseNotificationDetailArguments } from '@/modules/module_notification/src/binding/notification_detail_arguments';
+import { parseNewsDetailArguments } from '@/modules/module_news/src/binding/news_detail_arguments';
+import { parsePromotionDetailArguments } from '@/modules/module_promotion/src/binding/promotion_arguments';
 import {
   parseServiceAllArguments,
   parseServiceDetailArguments,
@@ -113,9 +115,17 @@ const ROUTES = [
   unbuilt('/maintenance'),
   unbuilt('/maintenance/detail'),
   unbuilt('/maintenance/filter'),
-  unbuilt('/news'),
-  unbuilt('/news/detail'),
-  unbuilt('/news/search'),
+  defineRoute({ name: '/news', load: () => import('@/modules/module_news/src/ui/screen_news') }),
+  defineRoute({
+    name: '/news/detail',
+    load: () => import('@/modules/module_news/src/ui/screen_news_detail'),
+    arguments: parseNewsDetailArguments,
+    factory: 'BlocNewsDetail',
+  }),
+  defineRoute({
+    name: '/news/search',
+    load: () => import('@/modules/module_news/src/ui/screen_news_search'),
+  }),
   defineRoute({
     name: '/order',
     load: () => import('@/modules/module_cart/src/ui/screen_order'),
@@ -137,11 +147,19 @@ const ROUTES = [
     name: '/product/search',
     load: () => import('@/modules/module_product/src/ui/screen_product_search'),
   }),
-  unbuilt('/promotion'),
-  unbuilt('/promotion/detail'),
+  defineRoute({
+    name: '/promotion',
+    load: () => import('@/modules/module_promotion/src/ui/screen_promotion'),
+  }),
+  defineRoute({
+    name: '/promotion/detail',
+    load: () => import('@/modules/module_promotion/src/ui/screen_promotion_detail'),
+    arguments: parsePromotionDetailArguments,
+    factory: 'BlocPromotionDetail',
+  }),
   unbuilt('/rating'),
   unbuilt('/rating/send'),
-  unbuilt('/scan'),
+  defineRoute({ name: '/scan', load: () => import('@/modules/module_scan/src/ui/screen_scan') }),
   unbuilt('/search/history'),
   unbuilt('/search/news'),
   unbuilt('/search/product'),

@@ -20,8 +20,6 @@ export const UNBUILT_FACTORIES: readonly string[] = Object.freeze([
   'BlocActivityBookingDetail',
   'BlocDebtDetail',
   'BlocMaintenanceDetail',
-  'BlocNewsDetail',
-  'BlocPromotionDetail',
   'BlocSurveyDetail',
   'BlocWarrantyDetail',
 ]);
