@@ -19,36 +19,32 @@ const ScreenNewsSearch = observer(function ScreenNewsSearch() {
     <CustomScaffold
       title={tr('search')}
       body={
-        <div className={styles.search}>
-          <CustomSearchPage
-            keyword={bloc.keyword}
-            hintText={tr('enter_keywords')}
-            page={bloc.page}
-            onSearch={() => void bloc.search()}
-            onClear={bloc.clear}
-            searchText={tr('search')}
-            criteria={
-              <div className={styles.sorts}>
-                <SearchChips
-                  title={tr('sort_order')}
-                  chips={NEWS_SORTS.map((sort) => ({ key: sort, text: sortLabel(sort) }))}
-                  selected={bloc.sort}
-                  onSelect={bloc.setSort}
-                />
-              </div>
-            }
-            results={
-              <div className={styles.results}>
-                <NewsGrid
-                  pager={bloc.list}
-                  onRefresh={bloc.onRefreshResult}
-                  onLoadmore={bloc.loadmore}
-                  onRetry={() => void bloc.search()}
-                />
-              </div>
-            }
-          />
-        </div>
+        <CustomSearchPage
+          keyword={bloc.keyword}
+          hintText={tr('enter_keywords')}
+          page={bloc.page}
+          onSearch={() => void bloc.search()}
+          onClear={bloc.clear}
+          searchText={tr('search')}
+          criteria={
+            <SearchChips
+              title={tr('sort_order')}
+              chips={NEWS_SORTS.map((sort) => ({ key: sort, text: sortLabel(sort) }))}
+              selected={bloc.sort}
+              onSelect={bloc.setSort}
+            />
+          }
+          results={
+            <div className={styles.results}>
+              <NewsGrid
+                pager={bloc.list}
+                onRefresh={bloc.onRefreshResult}
+                onLoadmore={bloc.loadmore}
+                onRetry={() => void bloc.search()}
+              />
+            </div>
+          }
+        />
       }
     />
   );

@@ -27,7 +27,9 @@ export function periodText(detail: Pick<ModelPromotionDetailResponse, 'startDate
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className={styles.period}>
-      <span style={TextStyles.styleBody15HintNormal}>{label}</span>
+      <span className={styles.label} style={TextStyles.styleBody15HintNormal}>
+        {label}
+      </span>
       {children}
     </div>
   );
@@ -48,7 +50,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
       <div className={styles.sectionTitle}>
         <CustomTitle title={title} />
       </div>
-      {children}
+      <div className={styles.sectionList}>{children}</div>
     </section>
   );
 }
