@@ -75,6 +75,3 @@ export class BlocQR extends CustomBlocQR implements ScanFlags {
     this.isReady = true;
   }
 }
-
-/** Registered per use by the initial binding; no page looks it up. */
-export class BlocQRCode extends Bloc {}
