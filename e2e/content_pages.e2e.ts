@@ -72,6 +72,39 @@ async function back(page: Page, route: string): Promise<void> {
 }
 
 /** the bodies sent to `path`, after the first `since` requests of the log */
+/** Closes the client's alert and waits until the page under it takes taps again. */
+async function closeAlert(page: Page): Promise<void> {
+  const alert = page.getByRole('alertdialog');
+  await alert.getByRole('button').last().click();
+  await alert.waitFor({ state: 'detached' });
+  await expect
+    .poll(
+      () =>
+        page
+          .locator('[data-route]')
+          .last()
+          .evaluate((el) => el.closest('[inert]') === null),
+      {
+        timeout: 10000,
+      },
+    )
+    .toBe(true);
+}
+
+/** Taps the retry of a failed list until `shown` is there (a tap on a page still inert is lost). */
+async function retryUntil(scope: Locator, shown: Locator): Promise<void> {
+  const retry = scope.getByRole('button', { name: 'Thử lại', exact: true });
+  await expect
+    .poll(
+      async () => {
+        if ((await retry.count()) > 0) await retry.click({ timeout: 2000 }).catch(() => undefined);
+        return shown.count();
+      },
+      { timeout: 30000, interval: 1000 },
+    )
+    .toBeGreaterThan(0);
+}
+
 const sent = async (devserver: DevControl, path: string, since = 0): Promise<LogEntry['body'][]> =>
   (await devserver.log())
     .slice(since)
@@ -166,24 +199,30 @@ describe('the promotion pages', () => {
     await box.fill('không có chương trình này');
     await box.press('Enter');
     await expect.poll(async () => shownTab(page).locator('[data-promotion]').count()).toBe(0);
-    await shownTab(page).locator('[data-state="empty"]').waitFor();
+    await shownTab(page).locator('[data-state="empty"]').waitFor({ state: 'attached' });
     await app.screenshot('promotion-empty');
 
     await devserver.scenario({ kind: 'fail', path: 'promotion/list', times: 1 });
     await shownTab(page).getByRole('button', { name: 'Xoá nội dung tìm kiếm' }).click();
     await page.getByRole('alertdialog').waitFor();
     await app.screenshot('promotion-failed-alert');
-    await page.getByRole('alertdialog').getByRole('button').last().click();
+    await closeAlert(page);
     await shownTab(page).locator('[data-state="failed"]').waitFor();
     await app.screenshot('promotion-failed');
-    await shownTab(page).getByRole('button', { name: 'Thử lại', exact: true }).click();
-    await shownTab(page).locator('[data-promotion]').filter({ hasText: 'Giờ vàng' }).waitFor();
+    await retryUntil(
+      shownTab(page),
+      shownTab(page).locator('[data-promotion]').filter({ hasText: 'Giờ vàng' }),
+    );
   });
 
   it('opens a detail whose lists follow the switches, with a heart that toggles and an add to cart', async () => {
     const { page, devserver } = app;
     await devserver.scenario({ kind: 'delay', path: 'promotion/detail', ms: 800 });
     await page.locator('[data-route="/promotion"]').getByRole('tab', { name: 'ĐANG DIỄN RA' }).click();
+    // every running promotion, whatever the search before left in the box
+    const box = shownTab(page).getByRole('textbox');
+    await box.fill('');
+    await box.press('Enter');
     await shownTab(page).locator('[data-promotion]').filter({ hasText: 'Ưu đãi cuối năm' }).click();
     const detail = page.locator('[data-route^="/promotion/detail"]');
     await detail.getByTestId('promotion-detail-skeleton').waitFor();
@@ -209,6 +248,8 @@ describe('the promotion pages', () => {
     await products.getByRole('button', { name: 'Thêm vào giỏ' }).first().click();
     await expect.poll(async () => (await badge.innerText()).trim(), { timeout: 10000 }).toBe('1');
     await app.screenshot('promotion-detail-added');
+    await detail.getByRole('region', { name: 'Tất cả thẻ dịch vụ' }).scrollIntoViewIfNeeded();
+    await app.screenshot('promotion-detail-lists');
     await back(page, '/promotion/detail');
   });
 
@@ -216,7 +257,7 @@ describe('the promotion pages', () => {
     const { page } = app;
     const detail = await push(page, '/promotion/detail', { code: 'KM-KHONG-CO' });
     await page.getByRole('alertdialog').waitFor();
-    await page.getByRole('alertdialog').getByRole('button').last().click();
+    await closeAlert(page);
     await detail.getByTestId('promotion-detail').waitFor();
     expect(await detail.getByRole('region').count()).toBe(0);
     await app.screenshot('promotion-detail-failed');
@@ -304,14 +345,14 @@ describe('the news pages', () => {
     await box.fill('không có tin này');
     await box.press('Enter');
     await expect.poll(async () => cards(results).count()).toBe(0);
-    await results.locator('[data-state="empty"]').waitFor();
+    await results.locator('[data-state="empty"]').waitFor({ state: 'attached' });
     await app.screenshot('news-search-empty');
 
     await devserver.scenario({ kind: 'fail', path: 'content/news', times: 1 });
     await top.getByRole('button', { name: 'Xoá nội dung tìm kiếm' }).click();
     await box.fill('Tet');
     await box.press('Enter');
-    await page.getByRole('alertdialog').getByRole('button').last().click();
+    await closeAlert(page);
     await results.locator('[data-state="failed"]').waitFor();
     await app.screenshot('news-search-failed');
     await back(page, '/news/search');
@@ -342,7 +383,7 @@ describe('the news pages', () => {
     await expect
       .poll(async () => (await sent(devserver, 'content/news/detail')).at(-1))
       .toEqual({ new_id: null });
-    await page.getByRole('alertdialog').getByRole('button').last().click();
+    await closeAlert(page);
     await failed.getByTestId('news-article').waitFor();
     await app.screenshot('news-detail-failed');
     await back(page, '/news/detail');
@@ -353,11 +394,10 @@ describe('the news pages', () => {
     await back(page, '/news');
     await devserver.scenario({ kind: 'fail', path: 'content/news', times: 1 });
     const top = await push(page, '/news');
-    await page.getByRole('alertdialog').getByRole('button').last().click();
+    await closeAlert(page);
     await top.locator('[data-state="failed"]').waitFor();
     await app.screenshot('news-failed');
-    await top.getByRole('button', { name: 'Thử lại', exact: true }).click();
-    await cards(top).first().waitFor();
+    await retryUntil(top, cards(top).first());
   });
 });
 

@@ -44,13 +44,22 @@ const Countdown = observer(function Countdown({ bloc }: { bloc: BlocPromotionDet
   );
 });
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+// the product rows come without side margins; the service and card rows bring their own
+function Section({
+  title,
+  children,
+  inset = false,
+}: {
+  title: string;
+  children: ReactNode;
+  inset?: boolean;
+}) {
   return (
     <section className={styles.section} aria-label={title}>
       <div className={styles.sectionTitle}>
         <CustomTitle title={title} />
       </div>
-      <div className={styles.sectionList}>{children}</div>
+      {inset ? <div className={styles.sectionList}>{children}</div> : children}
     </section>
   );
 }
@@ -86,7 +95,7 @@ const Content = observer(function Content({
         ) : null}
       </div>
       {products ? (
-        <Section title={tr('all_products')}>
+        <Section title={tr('all_products')} inset>
           <ContainerAllProduct
             list={fixedRows([...products])}
             group={group}
