@@ -29,6 +29,51 @@ export const NEWS: Row[] = NEWS_SEED.map(([title, type], i) => ({
   type,
 }));
 
+// Tết articles, enough for a title search to page; dated in January.
+const TET_SEED: string[] = [
+  'Gợi ý quà Tết chăm sóc sức khoẻ cho gia đình',
+  'Lịch làm việc của Kelmora dịp Tết',
+  'Đẹp rạng rỡ đón Tết với liệu trình dưỡng da',
+  'Gội đầu dưỡng sinh: thư giãn sau ngày dọn nhà đón Tết',
+  'Ăn Tết không lo nổi mụn',
+  'Thẻ quà tặng Tết: món quà ý nghĩa',
+  'Chăm sóc móng xinh đón Tết',
+  'Massage đá nóng xua tan mệt mỏi cuối năm trước Tết',
+  'Bí quyết giữ dáng sau Tết',
+  'Kelmora mở cửa xuyên Tết tại chi nhánh Quận 1',
+];
+
+NEWS.push(
+  ...TET_SEED.map((title, i) => ({
+    new_id: 13 + i,
+    title,
+    description: `${title}. Cùng Kelmora chuẩn bị cho năm mới.`,
+    description_detail: `<h3>${title}</h3><p>Nội dung do đội ngũ chuyên gia Kelmora biên soạn.</p>`,
+    image: img(`news_${(i % 12) + 1}`),
+    created_at: `2025-01-${String(2 + i).padStart(2, '0')} 09:00:00`,
+    type: 'news',
+  })),
+);
+
+// An article whose HTML carries what must never run in the app: a script, an event handler, a script
+// link, beside a plain outside link.
+export const HOSTILE_NEWS_ID = 23;
+NEWS.push({
+  new_id: HOSTILE_NEWS_ID,
+  title: 'Thông báo nghỉ Tết Nguyên đán',
+  description: 'Lịch nghỉ Tết Nguyên đán của các chi nhánh Kelmora.',
+  description_detail:
+    '<h3>Thông báo nghỉ Tết Nguyên đán</h3>' +
+    '<script>window.__hostile = "script"</script>' +
+    '<p>Các chi nhánh Kelmora nghỉ từ 28 tháng Chạp đến hết mùng 4 Tết.</p>' +
+    '<img src="/__dev/img/tet_schedule.svg" onerror="window.__hostile = \'onerror\'" alt="Lịch nghỉ Tết">' +
+    '<p><a href="javascript:window.__hostile = \'link\'">Xem lịch chi tiết</a></p>' +
+    '<p><a href="http://kelmora.vn/lich-nghi-tet">Trang lịch nghỉ Tết</a></p>',
+  image: img('news_3'),
+  created_at: '2025-01-20 09:00:00',
+  type: 'event',
+});
+
 export const FAQ: Row[] = [
   {
     faq_group: {
@@ -385,6 +430,16 @@ export const PROMOTIONS: Row[] = [
     end_date: dateTimeText(daysFromNow(-15, '23:59:59')),
     description: 'Tặng một lần gội đầu dưỡng sinh cho liệu trình từ 1.000.000đ.',
     image: img('promotion_4'),
+    cover: { product: [], service: [6], service_card: [] },
+  },
+  {
+    promotion_code: 'KM-FLASH',
+    promotion_name: 'Giờ vàng: giảm 50% gội đầu dưỡng sinh',
+    start_date: dateTimeText(daysFromNow(-1)),
+    // ends later today, so its ribbon counts hours, minutes and seconds
+    end_date: dateTimeText(new Date(Date.now() + 5 * 3600 * 1000)),
+    description: 'Giảm 50% gội đầu dưỡng sinh trong hôm nay.',
+    image: img('promotion_5'),
     cover: { product: [], service: [6], service_card: [] },
   },
 ];

@@ -92,15 +92,16 @@ describe('paging a list', () => {
     expect(server.asked).toEqual(Array.from({ length: nextPages + 1 }, (_, i) => i + 1));
   });
 
-  it.each<[string, PageFeed<Row>[], (number | 'F')[]]>([
-    ['keeps the loading row while more pages come', [page([1], true), page([2], true)], [1, 2, 'F']],
-    ['ends with the last row after the last page', [page([1], true), page([2], false)], [1, 2]],
-    ['ends with the last row after an empty further page', [page([1], true), page([], true)], [1]],
-  ])('without the end row after the last page, %s', async (_, feeds, rows) => {
+  it.each<[string, (PageFeed<Row> | undefined)[], number, (number | 'F')[]]>([
+    ['the spinner row stays while more pages may come', [page([1], true), page([2], true)], 1, [1, 2, 'F']],
+    ['the last page ends the list with its last row', [page([1], true), page([2], false)], 1, [1, 2]],
+    ['an empty further page ends the list without a footer', [page([1], true), page([], true)], 1, [1]],
+    ['a first page that is also the last has no footer', [page([1], false)], 0, [1]],
+  ])('without an end row: %s', async (_, feeds, nextPages, rows) => {
     const pager = new Pager<Row>({ footerAfterLastPage: false });
     const server = replies(...feeds);
     await pager.loadFirst(server.fetch);
-    await pager.loadNext(server.fetch);
+    for (let i = 0; i < nextPages; i++) await pager.loadNext(server.fetch);
     expect(shown(pager)).toEqual(rows);
   });
 

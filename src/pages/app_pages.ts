@@ -43,6 +43,8 @@ import {
   parseCodeArguments,
   parseMaintenanceFilterArguments,
 } from '@/modules/module_warranty/src/binding/warranty_arguments';
+import { parseNewsDetailArguments } from '@/modules/module_news/src/binding/news_detail_arguments';
+import { parsePromotionDetailArguments } from '@/modules/module_promotion/src/binding/promotion_arguments';
 import {
   parseServiceAllArguments,
   parseServiceDetailArguments,
@@ -194,9 +196,17 @@ const ROUTES = [
     load: () => import('@/modules/module_warranty/src/ui/screen_maintenance_filter'),
     arguments: parseMaintenanceFilterArguments,
   }),
-  unbuilt('/news'),
-  unbuilt('/news/detail'),
-  unbuilt('/news/search'),
+  defineRoute({ name: '/news', load: () => import('@/modules/module_news/src/ui/screen_news') }),
+  defineRoute({
+    name: '/news/detail',
+    load: () => import('@/modules/module_news/src/ui/screen_news_detail'),
+    arguments: parseNewsDetailArguments,
+    factory: 'BlocNewsDetail',
+  }),
+  defineRoute({
+    name: '/news/search',
+    load: () => import('@/modules/module_news/src/ui/screen_news_search'),
+  }),
   defineRoute({
     name: '/order',
     load: () => import('@/modules/module_cart/src/ui/screen_order'),
@@ -218,15 +228,23 @@ const ROUTES = [
     name: '/product/search',
     load: () => import('@/modules/module_product/src/ui/screen_product_search'),
   }),
-  unbuilt('/promotion'),
-  unbuilt('/promotion/detail'),
+  defineRoute({
+    name: '/promotion',
+    load: () => import('@/modules/module_promotion/src/ui/screen_promotion'),
+  }),
+  defineRoute({
+    name: '/promotion/detail',
+    load: () => import('@/modules/module_promotion/src/ui/screen_promotion_detail'),
+    arguments: parsePromotionDetailArguments,
+    factory: 'BlocPromotionDetail',
+  }),
   defineRoute({ name: '/rating', load: () => import('@/modules/module_rating/src/ui/screen_rating') }),
   defineRoute({
     name: '/rating/send',
     load: () => import('@/modules/module_rating/src/ui/screen_rating_send'),
     arguments: parseRatingSendArguments,
   }),
-  unbuilt('/scan'),
+  defineRoute({ name: '/scan', load: () => import('@/modules/module_scan/src/ui/screen_scan') }),
   defineRoute({
     name: '/search/history',
     load: () => import('@/modules/module_search/src/ui/screen_search_history_all'),

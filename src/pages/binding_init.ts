@@ -73,6 +73,12 @@ export const FACTORIES: readonly FactoryLine[] = Object.freeze([
   defineFactory('BlocMaintenanceDetail', () =>
     import('@/modules/module_warranty/src/bloc/bloc_maintenance_detail').then((m) => m.BlocMaintenanceDetail),
   ),
+  defineFactory('BlocNewsDetail', () =>
+    import('@/modules/module_news/src/bloc/bloc_news_detail').then((m) => m.BlocNewsDetail),
+  ),
+  defineFactory('BlocPromotionDetail', () =>
+    import('@/modules/module_promotion/src/bloc/bloc_promotion_detail').then((m) => m.BlocPromotionDetail),
+  ),
 ]);
 
 /** Installed once by the root app before the first route opens; its factories stay for the whole run. */

@@ -11,4 +11,4 @@ export const UNBUILT_ROUTES: readonly RouteName[] = Object.freeze(AppPages.unbui
  * Factories of `BindingInit` whose controllers are not built yet. Take a name out of this list when its
  * `defineFactory` line is added in binding_init.ts.
  */
-export const UNBUILT_FACTORIES: readonly string[] = Object.freeze(['BlocNewsDetail', 'BlocPromotionDetail']);
+export const UNBUILT_FACTORIES: readonly string[] = Object.freeze([]);

@@ -1,0 +1,127 @@
+// "/promotion/detail": one promotion with its countdown and the products, services and service cards it
+// covers, each with its heart. A fresh controller per page.
+
+import { observableRef } from 'mobx';
+import { createElement } from 'react';
+import { Globals } from '@/common/globals';
+import { likeType, toggledLike } from '@/common/like';
+import { LoadState } from '@/common/load_state';
+import { mainShell } from '@/common/main_shell';
+import { Bloc } from '@/common/navigation/bloc';
+import { ModelProductLikeRequest } from '@/models/model_product_like';
+import type { ModelProduct } from '@/models/model_product';
+import { ModelPromotionDetailRequest, ModelPromotionDetailResponse } from '@/models/model_promotion_detail';
+import type { ModelService } from '@/models/model_service';
+import type { ModelServiceCard } from '@/models/model_service_card';
+import { ModelServiceLikeRequest } from '@/models/model_service_like';
+import { calculateTime } from '@/ultilites/ultility';
+import { CustomCalendarAppBar, CustomCartAppBar } from '@/widgets/custom_cart_app_bar';
+import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
+import type { PromotionDetailArguments } from '../binding/promotion_arguments';
+
+const isOn = (name: 'isDisplayOrder' | 'isDisplayBooking') => Globals.modelPermission?.[name] === true;
+
+/** A related list under its switch: its rows, or none when switched off or empty. */
+function related<T>(on: boolean | undefined, rows: readonly T[] | undefined): readonly T[] | undefined {
+  return on === true && rows && rows.length > 0 ? rows : undefined;
+}
+
+export class BlocPromotionDetail extends Bloc {
+  code = '';
+  /** none until the first answer; an empty record after a failed load */
+  detail?: ModelPromotionDetailResponse = undefined;
+  readonly state = new LoadState();
+  options: CustomOptionAppBar[] = [];
+  /** bumped when a row changed in place (a like), so the lists redraw */
+  revision = 0;
+
+  constructor() {
+    super();
+    this.observeState({ detail: observableRef, options: observableRef, state: false });
+  }
+
+  override onInit(): void {
+    this.code = this.routeArguments<PromotionDetailArguments | undefined>()?.code ?? '';
+    const options: CustomOptionAppBar[] = [];
+    if (isOn('isDisplayOrder')) options.push({ child: createElement(CustomCartAppBar) });
+    if (isOn('isDisplayBooking')) options.push({ child: createElement(CustomCalendarAppBar) });
+    this.options = options;
+  }
+
+  override onReady(): void {
+    void this.onRefresh();
+  }
+
+  /** the bag's slot from the right of the header, where an add to cart flies: the calendar is to its right */
+  get indexPosition(): number {
+    return isOn('isDisplayBooking') ? 2 : 1;
+  }
+
+  /** The countdown to the end, at the shell's last tick (now before the first one). */
+  get timeRemaining(): string {
+    return calculateTime(this.detail?.endDate, mainShell()?.streamTimer.value ?? new Date());
+  }
+
+  get products(): readonly ModelProduct[] | undefined {
+    return related(Globals.modelPermission?.isDisplayProductRelated, this.detail?.detail?.product);
+  }
+
+  get services(): readonly ModelService[] | undefined {
+    return related(Globals.modelPermission?.isDisplayServiceRelated, this.detail?.detail?.service);
+  }
+
+  get serviceCards(): readonly ModelServiceCard[] | undefined {
+    return related(Globals.modelPermission?.isDisplayServiceCardRelated, this.detail?.detail?.serviceCard);
+  }
+
+  /** Loads the promotion; a pull-to-refresh keeps the one shown until the answer. */
+  onRefresh(): Promise<unknown> {
+    return this.promotionDetail(new ModelPromotionDetailRequest({ promotionCode: this.code }));
+  }
+
+  /** A failed load shows an empty promotion: the client has already shown its message. */
+  promotionDetail(request: ModelPromotionDetailRequest): Promise<unknown> {
+    return this.run(
+      (api) => api.promotionDetail(request),
+      (reply) => {
+        this.detail = reply.value ?? new ModelPromotionDetailResponse();
+      },
+      {
+        state: this.state,
+        quiet: this.detail !== undefined,
+        onFailure: () => {
+          this.detail = new ModelPromotionDetailResponse();
+        },
+      },
+    );
+  }
+
+  /** Likes or unlikes a product under the spinner; the heart changes only after a success. */
+  async productLike(row: ModelProduct): Promise<void> {
+    const request = new ModelProductLikeRequest({ type: likeType(row.isLike), productId: row.productId });
+    await this.run(
+      (api) => api.productLike(request),
+      () => this.toggle(row),
+      { progress: true },
+    );
+  }
+
+  async serviceLike(row: ModelService): Promise<void> {
+    const request = new ModelServiceLikeRequest({ serviceCode: row.serviceCode, type: likeType(row.isLike) });
+    await this.run(
+      (api) => api.serviceLike(request),
+      () => this.toggle(row),
+      { progress: true },
+    );
+  }
+
+  /** Redraws from what is held (a detail opened from a row has closed; its like may have changed). */
+  reload(): void {
+    this.revision += 1;
+  }
+
+  private toggle(row: { isLike?: number | null }): void {
+    row.isLike = toggledLike(row.isLike);
+    this.reload();
+  }
+}
