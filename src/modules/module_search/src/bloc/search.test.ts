@@ -264,7 +264,7 @@ describe('the see-all lists', () => {
       [1, 2, 3],
       true,
     ],
-    ['news end with the last card', 'news', '', 'content/news', [1, 2], false],
+    ['news end with the last card', 'news', '', 'content/news', [1, 2, 3], false],
   ])('%s', async (_, member, keyword, path, asked, footer) => {
     const bloc = open(make[member](), { keyword });
     await bloc.onRefresh();
