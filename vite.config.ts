@@ -124,7 +124,19 @@ function startRoadChunk(): (
       const shell = first;
       road = new Set([...reach(targets)].filter((m) => !shell.has(m)));
       const start = road;
-      main = new Set([...reach([mainShell])].filter((m) => !shell.has(m) && !start.has(m)));
+      // what the start loads on its own besides the screens (the sign-in road, the guard) stays out of it,
+      // or a first visit would download the main shell with them
+      const screens = new Set(
+        ['./src/pages/app_pages.ts', './src/pages/binding_init.ts'].flatMap(
+          (m) => ctx.getModuleInfo(file(m))?.dynamicallyImportedIds ?? [],
+        ),
+      );
+      const early = reach(
+        [...shell, ...start]
+          .flatMap((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? [])
+          .filter((m) => !screens.has(m) && m !== mainShell),
+      );
+      main = new Set([...reach([mainShell])].filter((m) => !shell.has(m) && !start.has(m) && !early.has(m)));
     }
     if (first?.has(id)) return 'entry';
     if (road.has(id)) return name;
