@@ -98,7 +98,10 @@ function startRoadChunk(): (
   const file = (m: string) => fileURLToPath(new URL(m, import.meta.url));
   const entry = file('./src/main.tsx');
   const starters = [file('./src/pages/first_route.ts'), file('./src/app/services.ts')];
+  // the main shell with its first tab: one chunk too, which the start page loads during its pauses
+  const mainShell = file('./src/modules/module_main/src/ui/screen_main.tsx');
   let road: Set<string> | undefined;
+  let main: Set<string> | undefined;
   let first: Set<string> | undefined;
   // the chunk bears the name of the first route's screen module, as that screen's own chunk would
   let name = 'start';
@@ -120,9 +123,24 @@ function startRoadChunk(): (
       if (screen) name = screen.replace(/^.*\//, '').replace(/\.\w+$/, '');
       const shell = first;
       road = new Set([...reach(targets)].filter((m) => !shell.has(m)));
+      const start = road;
+      // what the start loads on its own besides the screens (the sign-in road, the guard) stays out of it,
+      // or a first visit would download the main shell with them
+      const screens = new Set(
+        ['./src/pages/app_pages.ts', './src/pages/binding_init.ts'].flatMap(
+          (m) => ctx.getModuleInfo(file(m))?.dynamicallyImportedIds ?? [],
+        ),
+      );
+      const early = reach(
+        [...shell, ...start]
+          .flatMap((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? [])
+          .filter((m) => !screens.has(m) && m !== mainShell),
+      );
+      main = new Set([...reach([mainShell])].filter((m) => !shell.has(m) && !start.has(m) && !early.has(m)));
     }
     if (first?.has(id)) return 'entry';
-    return road.has(id) ? name : null;
+    if (road.has(id)) return name;
+    return main?.has(id) ? 'screen_main' : null;
   };
 }
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/common/platform';
 import { installHistorySync } from '@/common/navigation/history_sync';
 import { installNativeBack } from '@/common/navigation/native_back';
 import { goToFallback, openPage, setRouteHooks, setRouteResolver } from '@/common/navigation/navigation';
@@ -42,7 +42,7 @@ export function startFrame(firstRoute: string): void {
       },
     });
     new BindingInit().dependencies();
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       // the error reporter (started on phones only) keeps the moves between routes as breadcrumbs
       teardown.push(
         recordNavigationBreadcrumbs(rootStack, (crumb) => {

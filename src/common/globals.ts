@@ -1,7 +1,7 @@
 // Process-wide state: configuration, language, platform and screen, money settings, sign-in records
 // and the running parts of the main shell.
 
-import { Capacitor } from '@capacitor/core';
+import { platformName } from './platform';
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import type { ConfigRecord as Config } from '@/common/config_record';
 import { languageState, type LocaleType, type TextMap } from '@/common/language';
@@ -128,13 +128,13 @@ export class Globals {
   // Platform
 
   static get isAndroid(): boolean {
-    return Capacitor.getPlatform() === 'android';
+    return platformName() === 'android';
   }
   static get isIOS(): boolean {
-    return Capacitor.getPlatform() === 'ios';
+    return platformName() === 'ios';
   }
   static get isWeb(): boolean {
-    return Capacitor.getPlatform() === 'web';
+    return platformName() === 'web';
   }
 
   /** the one API repository, built and handed over by the start-up code */

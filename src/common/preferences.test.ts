@@ -2,6 +2,7 @@ import {
   MemoryPreferencesBackend,
   PreferencesStore,
   PrefKey,
+  WebPreferencesBackend,
   type PreferencesBackend,
 } from '@/common/preferences';
 
@@ -80,5 +81,28 @@ describe('preferences store', () => {
     fail = false;
     await store.setString(PrefKey.VERSION, '1.0.1');
     expect(backend.entries.get('VERSION')).toBe('1.0.1');
+  });
+});
+
+describe("the web build's store", () => {
+  afterEach(() => localStorage.clear());
+
+  it('reads what the Preferences plugin stored, and the plugin reads what it writes', async () => {
+    const { PreferencesWeb } = await import('@capacitor/preferences/dist/esm/web.js');
+    const plugin = new PreferencesWeb();
+    localStorage.setItem('other.app', 'x');
+    await plugin.set({ key: PrefKey.TOKEN, value: 'v2:abc' });
+    const ours = new WebPreferencesBackend();
+    expect(await ours.load()).toEqual({ TOKEN: 'v2:abc' });
+
+    await ours.set(PrefKey.IS_LOGIN, 'true');
+    await ours.remove(PrefKey.TOKEN);
+    expect(await plugin.keys()).toEqual({ keys: ['IS_LOGIN'] });
+    expect(await plugin.get({ key: PrefKey.IS_LOGIN })).toEqual({ value: 'true' });
+
+    await ours.clear();
+    expect(await plugin.keys()).toEqual({ keys: [] });
+    // what is not the app's own stays
+    expect(localStorage.getItem('other.app')).toBe('x');
   });
 });

@@ -4,10 +4,8 @@
 // the memory at once and go through to the backend in call order. Booleans are kept in the backend as
 // the texts "true" and "false".
 
-import { Capacitor } from '@capacitor/core';
 import type { PreferencesPlugin } from '@capacitor/preferences';
-// The plugin's own web part, taken directly: going through the plugin loads it in a second round trip.
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
+import { platformName } from './platform';
 
 /** Every preference key the app uses; the value is the key as stored. */
 export const PrefKey = {
@@ -98,33 +96,44 @@ export class CapacitorPreferencesBackend implements PreferencesBackend {
   }
 }
 
-/** The web build: the plugin's web part (localStorage, under the plugin's own key prefix) in this chunk. */
+// the plugin's own key prefix in localStorage, so what it stored reads the same
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The web build: localStorage under the Capacitor Preferences plugin's key prefix, as the plugin's web
+ * part keeps it, without loading the plugin (or Capacitor's core) into the entry chunk.
+ */
 export class WebPreferencesBackend implements PreferencesBackend {
-  private readonly web = new PreferencesWeb();
+  private get store(): Storage {
+    return window.localStorage;
+  }
+
+  private keys(): string[] {
+    return Object.keys(this.store).filter((k) => k.startsWith(WEB_PREFIX));
+  }
 
   async load(): Promise<Record<string, string>> {
-    const { keys } = await this.web.keys();
     const out: Record<string, string> = {};
-    for (const key of keys) {
-      const { value } = await this.web.get({ key });
-      if (value !== null) out[key] = value;
+    for (const key of this.keys()) {
+      const value = this.store.getItem(key);
+      if (value !== null) out[key.slice(WEB_PREFIX.length)] = value;
     }
     return out;
   }
   async set(key: string, value: string): Promise<void> {
-    await this.web.set({ key, value });
+    this.store.setItem(WEB_PREFIX + key, value);
   }
   async remove(key: string): Promise<void> {
-    await this.web.remove({ key });
+    this.store.removeItem(WEB_PREFIX + key);
   }
   async clear(): Promise<void> {
-    await this.web.clear();
+    for (const key of this.keys()) this.store.removeItem(key);
   }
 }
 
 /** Where this platform keeps its preferences. */
 export function defaultPreferencesBackend(): PreferencesBackend {
-  return Capacitor.getPlatform() === 'web' ? new WebPreferencesBackend() : new CapacitorPreferencesBackend();
+  return platformName() === 'web' ? new WebPreferencesBackend() : new CapacitorPreferencesBackend();
 }
 
 export class PreferencesStore {

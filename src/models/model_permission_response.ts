@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformName } from '@/common/platform';
 
 import { type Field, bool, int, list, record, text } from './codec';
 
@@ -191,7 +191,7 @@ function keyedBy<K extends string, T>(names: readonly K[], make: (name: K) => Fi
 }
 
 export function isWebBuild(): boolean {
-  return Capacitor.getPlatform() === 'web';
+  return platformName() === 'web';
 }
 
 /**

@@ -1,5 +1,40 @@
-import { createElement, type CSSProperties } from 'react';
-import { iconFor } from './icons';
+import { createElement, useSyncExternalStore, type CSSProperties } from 'react';
+import type { IconComponent } from './drawn_svg';
+
+type IconTable = Readonly<Record<string, IconComponent>>;
+
+let table: IconTable | undefined;
+let loading: Promise<void> | undefined;
+const waiting = new Set<() => void>();
+
+/** Hands over the loaded icon table (the start-up code loads it beside the start page). */
+export function installIcons(icons: IconTable): void {
+  table = icons;
+  for (const wake of [...waiting]) wake();
+}
+
+/** Loads the icon table once; a picture drawn before it is there asks for it itself. */
+export function loadIcons(): Promise<void> {
+  loading ??= import('./icon_table').then(
+    (m) => installIcons(m.ICONS),
+    () => {
+      // tried again by the next picture
+      loading = undefined;
+    },
+  );
+  return loading;
+}
+
+const subscribe = (wake: () => void) => {
+  waiting.add(wake);
+  return () => waiting.delete(wake);
+};
+const current = () => table;
+
+/** The drawn icon of an asset path, if there is one (none while the table is not loaded). */
+export function iconFor(path: string | undefined): IconComponent | undefined {
+  return path === undefined ? undefined : table?.[path];
+}
 
 /** Asset paths ("assets/icons/<name>.png") resolve against the web root the build is served from. */
 export function assetUrl(path: string): string {
@@ -17,7 +52,19 @@ export interface AssetImageProps {
 
 /** An asset picture: the drawn icon of its path when there is one, else the file from the web root. */
 export function AssetImage({ path, width, height, fit = 'contain', className }: AssetImageProps) {
-  const Icon = iconFor(path);
+  const icons = useSyncExternalStore(subscribe, current, current);
+  if (!icons) {
+    void loadIcons();
+    // its place, kept until the table is there (a picture file shows no sooner than its download)
+    return (
+      <span
+        className={className}
+        style={{ display: 'inline-block', width: width ?? height, height: height ?? width }}
+        aria-hidden="true"
+      />
+    );
+  }
+  const Icon = icons[path];
   if (Icon) return createElement(Icon, { size: width ?? height, className });
   return (
     <img

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ModelLoginResponse } from '@/models/model_login_response';
-import { ICONS } from './icons';
+import { ICONS } from './icon_table';
 
 const root = join(__dirname, '..', '..');
 

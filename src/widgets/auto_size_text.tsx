@@ -215,3 +215,55 @@ function useFittedSize({
 
   return [ref, fitted];
 }
+
+// Sizes of texts in boxes of a known width, by text, look and width: a list of price badges measures
+// its unit once, and every later badge is drawn at that size without a measurement of its own.
+const boxSizes = new Map<string, number>();
+
+export interface FixedBoxTextProps {
+  text: string;
+  /** the size tried first */
+  fontSize: number;
+  minFontSize: number;
+  /** the width the text has, fixed by its box */
+  width: number;
+  style?: CSSProperties;
+}
+
+/** One line of text in a box of fixed width, at the largest size (down to the least) that fits it. */
+export function FixedBoxText({ text, fontSize, minFontSize, width, style }: FixedBoxTextProps) {
+  const key = `${text}|${fontSize}|${minFontSize}|${width}|${lookOf(undefined, style)}`;
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || boxSizes.has(key)) return;
+    const measure = textMeasure();
+    let fitted: number;
+    if (measure) {
+      const face = faceOf(el, lookOf(undefined, style));
+      fitted = fitFontSize(
+        fontSize,
+        minFontSize,
+        1,
+        (s) => measure(text, `${face.parts[0]}${s}${face.parts[1]}`, face.letterSpacing) <= width + 0.5,
+      );
+    } else {
+      // no canvas: the element itself, once
+      fitted = fitFontSize(fontSize, minFontSize, 1, (s) => {
+        el.style.fontSize = `${s}px`;
+        return el.scrollWidth <= el.clientWidth;
+      });
+      // a text not laid out (a hidden page) measures nothing worth keeping
+      if (el.clientWidth === 0) fitted = fontSize;
+    }
+    if (measure || el.clientWidth > 0) boxSizes.set(key, fitted);
+    // shown at once; every later render reads the kept size
+    el.style.fontSize = `${fitted}px`;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key names every input
+  }, [key]);
+  return (
+    <span ref={ref} className={styles.text} style={{ ...style, fontSize: boxSizes.get(key) ?? fontSize }}>
+      {text}
+    </span>
+  );
+}

@@ -7,6 +7,7 @@ import { Globals } from '@/common/globals';
 import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
 import { CustomRefresh } from './custom_refresh';
 import { CustomScrollbar } from './custom_scrollbar';
+import styles from './card_common.module.css';
 
 /** The card sizes of the library, fractions of the content width. */
 export interface CardSizes {
@@ -82,7 +83,18 @@ export interface TextLinesProps {
 }
 
 const LINE_HEIGHT = 1.3;
-const MARK_ROOM = '0.25em';
+
+// what the classes set; a caller's style does not override it (the class's look wins, as it always did)
+const CLASS_KEYS = [
+  'lineHeight',
+  'overflow',
+  'boxSizing',
+  'paddingTop',
+  'marginTop',
+  'minWidth',
+  'overflowWrap',
+] as const;
+const ONE_LINE_KEYS = ['whiteSpace', 'textOverflow'] as const;
 
 /**
  * A text of at most `lines` lines. Phones cut it with an ellipsis; the web build cuts it without one,
@@ -90,28 +102,26 @@ const MARK_ROOM = '0.25em';
  */
 export function TextLines({ text, style, lines = 1, className, align, expand, children }: TextLinesProps) {
   const web = Globals.isWeb;
-  const base: CSSProperties = {
+  const own: CSSProperties = {
     ...style,
-    lineHeight: LINE_HEIGHT,
-    overflow: 'hidden',
-    // room for the marks above Vietnamese capitals, outside the layout
-    boxSizing: 'content-box',
-    paddingTop: MARK_ROOM,
-    marginTop: `-${MARK_ROOM}`,
-    minWidth: 0,
     textAlign: align,
     flex: expand ? '1 1 0' : undefined,
     minHeight: expand ? 0 : undefined,
-    overflowWrap: 'anywhere',
   };
-  const clamp: CSSProperties =
-    lines === 1
-      ? { whiteSpace: 'nowrap', textOverflow: web ? 'clip' : 'ellipsis' }
-      : web
-        ? { maxHeight: `${lines * LINE_HEIGHT}em` }
-        : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' };
+  for (const key of CLASS_KEYS) delete own[key];
+  let cut: string = styles.lines;
+  if (lines === 1) {
+    for (const key of ONE_LINE_KEYS) delete own[key];
+    cut = `${cut} ${web ? styles.oneLine : styles.oneLineEllipsis}`;
+  } else if (web) {
+    own.maxHeight = `${lines * LINE_HEIGHT}em`;
+  } else {
+    own.display = '-webkit-box';
+    own.WebkitLineClamp = lines;
+    own.WebkitBoxOrient = 'vertical';
+  }
   return (
-    <div className={className} style={{ ...base, ...clamp }}>
+    <div className={className ? `${cut} ${className}` : cut} style={own}>
       {children ?? text ?? ''}
     </div>
   );

@@ -292,6 +292,7 @@ export function CatalogueRowList<Item>({
       shrinkWrap={!controller}
       physics={controller ? 'always' : 'never'}
       onRefresh={onRefresh}
+      recycleRows
       estimatedRowHeight={(padded ? ROW_IMAGE_HEIGHT + 32 : ROW_IMAGE_HEIGHT) + 0.5}
     />
   );

@@ -177,7 +177,7 @@ const ProductGridLines = observer(function ProductGridLines({
     );
   }
   return (
-    <CustomListView controller={controller} padding={{ top: 8, bottom: 8 }} separatorPadding={16}>
+    <CustomListView controller={controller} padding={{ top: 8, bottom: 8 }} separatorPadding={16} recycleRows>
       {lines}
     </CustomListView>
   );

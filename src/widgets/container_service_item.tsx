@@ -10,7 +10,7 @@ import type { TouchPoint } from '@/common/main_shell';
 import { cssColor } from '@/common/palette';
 import type { ModelPromotion } from '@/models/model_promotion';
 import { changeMoneyWidgetPosition } from '@/ultilites/ultility';
-import { AutoSizeGroup, AutoSizeText } from './auto_size_text';
+import { AutoSizeGroup, AutoSizeText, FixedBoxText } from './auto_size_text';
 import { boxShadow } from './box_shadow';
 import { cardSizes, oldPriceText, switchOn, TextLines } from './card_common';
 import { CustomChip } from './custom_chip';
@@ -103,14 +103,19 @@ export interface CustomVNDProps {
   textColor?: string;
 }
 
+// the badge's 14 px less its padding
+const VND_TEXT_WIDTH = 12;
+
 /** The currency badge: the unit in a 14 × 14 circle. */
 export function CustomVND({ text, circleColor = '#000', textColor = '#fff' }: CustomVNDProps) {
   return (
     <span className={styles.vnd} style={{ background: circleColor }} data-unit="">
-      <AutoSizeText
+      {/* every badge of a list has the same unit in the same box: measured once */}
+      <FixedBoxText
         text={text ?? Globals.moneyUnit ?? ''}
         fontSize={TextStyles.styleBody10WhiteNormal.fontSize}
         minFontSize={1}
+        width={VND_TEXT_WIDTH}
         style={{ color: textColor, fontWeight: 400 }}
       />
     </span>
@@ -305,15 +310,15 @@ export function ContainerImageService({
         fit={fit}
         backgroundColor={backgroundColor}
       />
-      <div className={styles.newChip}>
-        {isNew === 1 ? (
+      {isNew === 1 ? (
+        <div className={styles.newChip}>
           <CustomChip
             backgroundColor={cssColor('colorGreen')}
             text={tr('new').toUpperCase()}
             style={TextStyles.styleBody10WhiteSemiBold}
           />
-        ) : null}
-      </div>
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -25,11 +25,13 @@ export interface CustomImageIconProps {
 
 /** A single-colour asset icon at size × size. */
 export function CustomImageIcon({ icon, size = 24, iconColor }: CustomImageIconProps) {
+  // the colour and the size on one box: an icon in every row of a list is one element less
   return (
-    <CustomColorFiltered color={iconColor}>
-      <span className={styles.icon} style={{ width: size, height: size }}>
-        <AssetImage path={icon} width={size} height={size} />
-      </span>
-    </CustomColorFiltered>
+    <span
+      className={`${styles.filtered} ${styles.icon}`}
+      style={{ color: iconColor ?? cssColor('colorPrimary'), width: size, height: size }}
+    >
+      <AssetImage path={icon} width={size} height={size} />
+    </span>
   );
 }

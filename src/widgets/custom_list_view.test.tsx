@@ -276,3 +276,67 @@ describe('skeleton', () => {
     expect([box.style.width, box.style.height, box.style.borderRadius]).toEqual(['100%', '15px', '50px']);
   });
 });
+
+describe('recycled rows', () => {
+  const shownRows = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>('[role="listitem"]')].map((row) => ({
+      index: Number(row.dataset.index),
+      text: row.textContent,
+      row,
+    }));
+  const scrollTo = (container: HTMLElement, top: number) =>
+    act(() => {
+      const scroller = container.querySelector<HTMLElement>('[role="list"]')!;
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    });
+
+  it.each([
+    ['down', 4000],
+    ['down and back', 0],
+  ])(
+    'scrolled %s, every drawn row shows its own content in order, in the elements of the rows that left',
+    (_, back) => {
+      const { container } = render(<CustomListView recycleRows>{rowsOf(200)}</CustomListView>);
+      const first = new Set(shownRows(container).map((r) => r.row));
+      scrollTo(container, 6000);
+      if (back === 0) scrollTo(container, 0);
+      const shown = shownRows(container);
+      expect(shown.map((r) => r.text)).toEqual(shown.map((r) => `row ${r.index}`));
+      expect(shown.map((r) => r.index)).toEqual([...shown.map((r) => r.index)].sort((a, b) => a - b));
+      expect(shown[0].index === 0).toBe(back === 0);
+      expect(shown.filter((r) => first.has(r.row)).length).toBeGreaterThan(0);
+    },
+  );
+
+  it("places rows not drawn yet at the drawn rows' own height, so no gap opens while scrolling", () => {
+    const rect = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.getAttribute('role') === 'listitem' ? 40 : 0;
+    });
+    try {
+      const { container } = render(<CustomListView>{rowsOf(300)}</CustomListView>);
+      scrollTo(container, 5000);
+      const tops = shownRows(container).map((r) =>
+        Number(/translateY\((\d+(?:\.\d+)?)px\)/.exec(r.row.style.transform)![1]),
+      );
+      expect(tops.slice(1).map((top, i) => top - tops[i])).toEqual(tops.slice(1).map(() => 48));
+    } finally {
+      rect.mockRestore();
+    }
+  });
+
+  it('asks for more when a recycled row past the middle comes into view', () => {
+    const onLoadmore = vi.fn(() => Promise.resolve());
+    const { container } = render(
+      <CustomListView recycleRows onLoadmore={onLoadmore}>
+        {rowsOf(60)}
+      </CustomListView>,
+    );
+    scrollTo(container, 2600);
+    const past = shownRows(container).find((r) => r.index > 30)!;
+    act(() => io.show(past.row));
+    expect(onLoadmore).toHaveBeenCalledTimes(1);
+  });
+});

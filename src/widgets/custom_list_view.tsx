@@ -1,11 +1,16 @@
 import { observeElementRect, useVirtualizer, type Rect } from '@tanstack/react-virtual';
 import {
   Children,
+  createElement,
   isValidElement,
   useCallback,
   useLayoutEffect,
+  useMemo,
   useRef,
+  useState,
   type CSSProperties,
+  type Key,
+  type ReactElement,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -69,12 +74,19 @@ export interface CustomListViewProps {
   /** the height a row not drawn yet is taken to have; close to the rows' own, rows drawn while scrolling
    * move nothing when measured */
   estimatedRowHeight?: number;
+  /**
+   * rows that keep no state of their own (catalogue rows): a row scrolled out hands its elements to the
+   * row scrolled in, which changes only what differs instead of drawing a row anew
+   */
+  recycleRows?: boolean;
 }
 
 // Flutter-like build-ahead: a row this far below the visible part already counts as built.
 const BUILD_AHEAD = '250px';
 const ESTIMATED_ROW = 72;
 const OVERSCAN = 6;
+// rows drawn beyond either edge cover at least this much, so a fast wheel step of short rows shows rows
+const OVERSCAN_PX = 600;
 
 /**
  * The vertical list of rows with fixed gaps, an optional load-more footer and pull-to-refresh. When a
@@ -95,6 +107,7 @@ export function CustomListView({
   className,
   onBusyChange,
   estimatedRowHeight = ESTIMATED_ROW,
+  recycleRows = false,
 }: CustomListViewProps) {
   const rows = Children.toArray(children);
   if (showLoadmore) rows.push(<CustomContainerLoadmore key="list-loadmore" />);
@@ -182,6 +195,8 @@ export function CustomListView({
         watch={watch}
         className={className}
         estimatedRowHeight={estimatedRowHeight}
+        recycle={recycleRows}
+        unkeyed={(index) => unkeyed(rows[index])}
       />
     );
   }
@@ -206,8 +221,12 @@ function WindowedRows({
   watch,
   className,
   estimatedRowHeight,
+  recycle,
+  unkeyed: unkeyedRow,
 }: {
   estimatedRowHeight: number;
+  recycle: boolean;
+  unkeyed: (index: number) => ReactNode;
   count: number;
   gap: number;
   pad: { top: number; right: number; bottom: number; left: number };
@@ -220,6 +239,14 @@ function WindowedRows({
   className?: string;
 }) {
   const fallback: Rect = { width: Globals.appWidth || 500, height: Globals.screenHeight || 800 };
+  const [overscan, setOverscan] = useState(OVERSCAN);
+  const [sizes] = useState(() => new RowHeights());
+  sizes.guess = estimatedRowHeight;
+  // the virtualizer keeps the places it worked out for rows not drawn yet; a new key function makes it
+  // place them again, at the new height
+  const rowHeight = Math.round(sizes.estimate());
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new function is the point when the height changes
+  const getItemKey = useMemo(() => (index: number) => keyOf(index), [keyOf, rowHeight]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render only
   const virtualizer = useVirtualizer({
     // a list not laid out yet (a hidden tab) draws a screenful instead of nothing
@@ -227,12 +254,13 @@ function WindowedRows({
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : fallback)),
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedRowHeight,
-    overscan: OVERSCAN,
+    // the drawn rows' own height once there are some: rows placed at a guess leave gaps or overlap
+    estimateSize: () => rowHeight,
+    overscan,
     paddingStart: pad.top,
     paddingEnd: pad.bottom,
     gap,
-    getItemKey: keyOf,
+    getItemKey,
     initialRect: fallback,
     // the rows follow the scroll in React's next pass, not synchronously inside the scroll event
     useFlushSync: false,
@@ -251,6 +279,16 @@ function WindowedRows({
     }
     return ref;
   };
+  sizes.measured = virtualizer.itemSizeCache;
+  const items = virtualizer.getVirtualItems();
+  if (items.length > 1) {
+    // by the rows' own height once drawn; it only grows, so it settles
+    const drawnHeight = (items[items.length - 1].end - items[0].start) / items.length;
+    const wanted = Math.ceil(OVERSCAN_PX / Math.max(drawnHeight, 1));
+    if (wanted > overscan) setOverscan(wanted);
+  }
+  const [slots] = useState(() => new RowSlots());
+  const slotOf = recycle ? slots.assign(items.map((item) => item.key)) : (key: Key) => key;
   const style: CSSProperties = { overflowY: physics === 'never' ? 'hidden' : 'auto' };
   return (
     // scrolled by the keyboard too, when no row takes the focus
@@ -262,16 +300,16 @@ function WindowedRows({
       tabIndex={physics === 'never' ? undefined : 0}
     >
       <div className={styles.canvas} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
+        {items.map((item) => (
           <div
-            key={item.key}
+            key={slotOf(item.key)}
             data-index={item.index}
             role="listitem"
             ref={refFor(item.index)}
             className={styles.row}
             style={{ transform: `translateY(${item.start}px)`, left: pad.left, right: pad.right }}
           >
-            {content(item.index)}
+            {recycle ? unkeyedRow(item.index) : content(item.index)}
           </div>
         ))}
       </div>
@@ -339,4 +377,68 @@ function useRowWatch(
     }
     return ref;
   }, []);
+}
+
+// A row's own key would make React draw it anew in a recycled slot; the copy without it is kept per row
+// element, so a row that did not change is not drawn again either.
+const withoutKey = new WeakMap<object, ReactElement>();
+
+function unkeyed(row: ReactNode): ReactNode {
+  if (!isValidElement(row) || row.key === null) return row;
+  let copy = withoutKey.get(row);
+  if (!copy) {
+    copy = createElement(row.type, row.props as object);
+    withoutKey.set(row, copy);
+  }
+  return copy;
+}
+
+/** The height a row not drawn yet is taken to have: the mean of the drawn rows, else the caller's guess. */
+class RowHeights {
+  guess = ESTIMATED_ROW;
+  measured: ReadonlyMap<unknown, number> | undefined;
+  private counted = -1;
+  private mean = 0;
+
+  estimate(): number {
+    const measured = this.measured;
+    if (!measured || measured.size === 0) return this.guess;
+    if (measured.size !== this.counted) {
+      let sum = 0;
+      let n = 0;
+      // a row not laid out measures 0: it says nothing of the others
+      for (const size of measured.values()) {
+        if (size > 0) {
+          sum += size;
+          n++;
+        }
+      }
+      this.counted = measured.size;
+      this.mean = n > 0 ? sum / n : 0;
+    }
+    return this.mean >= 1 ? this.mean : this.guess;
+  }
+}
+
+/**
+ * The React keys of the drawn rows: with recycling a slot, handed from a row that left to one that
+ * came, so their elements are reused.
+ */
+class RowSlots {
+  private readonly byKey = new Map<Key, number>();
+  private next = 0;
+
+  /** gives every drawn row a slot, the ones of rows no longer drawn first */
+  assign(keys: readonly Key[]): (key: Key) => Key {
+    const live = new Set(keys);
+    const free: number[] = [];
+    for (const [key, slot] of this.byKey) {
+      if (!live.has(key)) {
+        this.byKey.delete(key);
+        free.push(slot);
+      }
+    }
+    for (const key of keys) if (!this.byKey.has(key)) this.byKey.set(key, free.pop() ?? this.next++);
+    return (key) => `slot-${this.byKey.get(key)}`;
+  }
 }

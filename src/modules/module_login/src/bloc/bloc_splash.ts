@@ -112,6 +112,10 @@ export class BlocSplash extends Bloc {
     const failed = (error: string) => {
       this.loginError = error;
     };
+    // a returning customer most likely goes on to the main shell: its code comes in beside the sign-in
+    // and the pauses (after the start's own chunks and first request, which it would hold up); a
+    // refused sign-in has downloaded it for nothing
+    if (isLogin) this.preloadMain();
     const signIn = !isLogin
       ? undefined
       : prefs.getBool(PrefKey.IS_LOGIN_SERVICE)
@@ -121,11 +125,8 @@ export class BlocSplash extends Bloc {
     if (this.isClosed) return;
 
     this.setPercent(1);
-    // the main shell's code comes in during the pauses
-    if (isLogin && this.loginError === undefined)
-      routeDefinition('/home')
-        ?.loadChunk()
-        .catch(() => undefined);
+    // the main shell's code, if it has not come in yet (a load that failed is tried again here)
+    if (isLogin && this.loginError === undefined) this.preloadMain();
     await BlocSplash.pause(500);
     this.setPercent(undefined);
     await BlocSplash.pause(500);
@@ -141,6 +142,12 @@ export class BlocSplash extends Bloc {
     }
     this.showButtons();
     this._checkCurrentReferral();
+  }
+
+  private preloadMain(): void {
+    routeDefinition('/home')
+      ?.loadChunk()
+      .catch(() => undefined);
   }
 
   setPercent(value: number | undefined): void {

@@ -1,0 +1,29 @@
+// Which platform runs the app, read as Capacitor reads it (the native bridge the phone shells inject),
+// without Capacitor's core: the entry chunk needs only this answer of it.
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+interface PlatformWindow {
+  /** Capacitor's own global, once its core or the phone's bridge has set it up: its answer counts */
+  Capacitor?: { getPlatform?: () => string; isNativePlatform?: () => boolean };
+  CapacitorCustomPlatform?: { name: string } | null;
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/** "android", "ios" or "web" (a custom platform answers its own name, as it does to Capacitor). */
+export function platformName(): PlatformName | string {
+  const win = (typeof window === 'undefined' ? undefined : window) as PlatformWindow | undefined;
+  const capacitor = win?.Capacitor;
+  if (typeof capacitor?.getPlatform === 'function') return capacitor.getPlatform();
+  if (win?.CapacitorCustomPlatform) return win.CapacitorCustomPlatform.name;
+  if (win?.androidBridge) return 'android';
+  if (win?.webkit?.messageHandlers?.bridge) return 'ios';
+  return 'web';
+}
+
+export function isNativePlatform(): boolean {
+  const capacitor = (typeof window === 'undefined' ? undefined : (window as PlatformWindow))?.Capacitor;
+  if (typeof capacitor?.isNativePlatform === 'function') return capacitor.isNativePlatform();
+  return platformName() !== 'web';
+}
