@@ -61,7 +61,7 @@ const historyRow = (scope: Locator, keyword: string) =>
   scope
     .locator('[role="group"], [role="button"]')
     .filter({ has: scope.page().getByText(keyword, { exact: true }) })
-    .filter({ has: scope.page().getByRole('button', { name: 'remove' }) })
+    .filter({ has: scope.page().getByRole('button', { name: 'Xoá từ khoá này' }) })
     .last();
 
 /** Scrolls the first scrolling list of `scope` to its end until `done` holds. */
@@ -190,7 +190,7 @@ describe('global search', () => {
     await expect.poll(() => top(page).getByRole('textbox').inputValue()).toBe('');
     const start = top(page).locator('[data-testid="search-start"]');
     const before = (await sent(devserver, 'home/get-history-search')).length;
-    await historyRow(start, 'serum vitamin C').getByRole('button', { name: 'remove' }).click();
+    await historyRow(start, 'serum vitamin C').getByRole('button', { name: 'Xoá từ khoá này' }).click();
     await expect
       .poll(async () => (await sent(devserver, 'home/get-history-search')).length, { timeout: 15000 })
       .toBe(before + 1);

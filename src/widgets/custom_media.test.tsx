@@ -326,6 +326,9 @@ describe('news and search history', () => {
     const onTap = vi.fn();
     const onRemove = vi.fn();
     const row = { keyword: 'gội đầu' };
+    const saved = languageState.languageMap;
+    languageState.languageMap = { remove_keyword: 'Xoá từ khoá này' };
+    onTestFinished(() => void (languageState.languageMap = saved));
     render(
       <ContainerSearch
         list={fixedRows([row])}
@@ -334,7 +337,7 @@ describe('news and search history', () => {
         onViewMore={() => undefined}
       />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'remove' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Xoá từ khoá này' }));
     expect(onRemove).toHaveBeenCalledWith(row);
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('gội đầu'));
