@@ -1,8 +1,7 @@
 // The booking history: one sub-tab per booking status of the login record, each its own paged list,
 // loaded when the sub-tab is first shown; cancel and book the same services again from a card.
 
-import { reaction } from 'mobx';
-import { createElement, type ComponentType, type RefObject } from 'react';
+import type { ComponentType, RefObject } from 'react';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
@@ -12,12 +11,10 @@ import { ModelBookingCancelRequest } from '@/models/model_booking_cancel';
 import { ModelBookingHistoryRequest, type ModelBookingHistory } from '@/models/model_booking_history';
 import type { ModelReBookingRequest } from '@/models/model_re_booking';
 import type { ModelService } from '@/models/model_service';
-import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
 import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
 import { TabController } from '@/widgets/tab_controller';
 import { historyTop } from './bloc_activity';
-import { confirmCancel, HISTORY_PAGER, HistoryTab, putBackServices, relatedTab } from './history';
+import { confirmCancel, HISTORY_PAGER, type HistoryTab, statusTabs, putBackServices, relatedTab } from './history';
 
 export interface BookingPages {
   ScreenActivityBookingStep: ComponentType<{ index: number }>;
@@ -38,24 +35,16 @@ export class BlocActivityBooking extends Bloc {
   }
 
   override onInit(): void {
-    const statuses = Globals.modelLogin?.statusBooking ?? [];
-    this.streams = statuses.map(
-      (s) => new HistoryTab(s.status ?? '', this.ownPager<ModelBookingHistory>(HISTORY_PAGER)),
+    const made = statusTabs(
+      Globals.modelLogin?.statusBooking ?? [],
+      () => this.ownPager<ModelBookingHistory>(HISTORY_PAGER),
+      this.pages.ScreenActivityBookingStep,
+      'ActivityBookingStepScreen',
     );
-    this.tabs = statuses.map((s, index) => ({
-      title: (s.statusName ?? '').toUpperCase(),
-      page: createElement(
-        KeepAliveWrapper,
-        null,
-        createElement(this.pages.ScreenActivityBookingStep, { index }),
-      ),
-    }));
-    const tabController = new TabController(statuses.length);
-    this.disposeTabs = reaction(
-      () => tabController.index,
-      () => void AppCenterTracking.trackingScreen('ActivityBookingStepScreen'),
-    );
-    this.tabController = tabController;
+    this.streams = made.lists;
+    this.tabs = made.tabs;
+    this.tabController = made.tabController;
+    this.disposeTabs = made.dispose;
     this.heightHeader = historyTop();
   }
 

@@ -1,8 +1,7 @@
 // The order history: one tab per order status of the login record, each its own paged list, loaded
 // when the tab is first shown; cancel, buy again and review from a card.
 
-import { reaction } from 'mobx';
-import { createElement, type ComponentType, type RefObject } from 'react';
+import type { ComponentType, RefObject } from 'react';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
@@ -11,13 +10,11 @@ import { ModelOrderRequest, type ModelOrder } from '@/models/model_order';
 import { ModelOrderCancelRequest } from '@/models/model_order_cancel';
 import type { ModelProduct } from '@/models/model_product';
 import type { ModelReOrderRequest } from '@/models/model_re_order';
-import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
 import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
 import { TabController } from '@/widgets/tab_controller';
 import { historyTop } from './bloc_activity';
-import { confirmCancel, HISTORY_PAGER, HistoryTab, putBackProducts, relatedTab } from './history';
+import { confirmCancel, HISTORY_PAGER, type HistoryTab, statusTabs, putBackProducts, relatedTab } from './history';
 
 export interface OrderPages {
   ScreenActivityOrderStep: ComponentType<{ index: number }>;
@@ -38,24 +35,16 @@ export class BlocActivityOrder extends Bloc {
   }
 
   override onInit(): void {
-    const statuses = Globals.modelLogin?.statusOrder ?? [];
-    this.lists = statuses.map(
-      (s) => new HistoryTab(s.status ?? '', this.ownPager<ModelOrder>(HISTORY_PAGER)),
+    const made = statusTabs(
+      Globals.modelLogin?.statusOrder ?? [],
+      () => this.ownPager<ModelOrder>(HISTORY_PAGER),
+      this.pages.ScreenActivityOrderStep,
+      'ActivityOrderStepScreen',
     );
-    this.tabs = statuses.map((s, index) => ({
-      title: (s.statusName ?? '').toUpperCase(),
-      page: createElement(
-        KeepAliveWrapper,
-        null,
-        createElement(this.pages.ScreenActivityOrderStep, { index }),
-      ),
-    }));
-    const tabController = new TabController(statuses.length);
-    this.disposeTabs = reaction(
-      () => tabController.index,
-      () => void AppCenterTracking.trackingScreen('ActivityOrderStepScreen'),
-    );
-    this.tabController = tabController;
+    this.lists = made.lists;
+    this.tabs = made.tabs;
+    this.tabController = made.tabController;
+    this.disposeTabs = made.dispose;
     this.heightHeader = historyTop();
   }
 

@@ -4,10 +4,16 @@
 
 import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
+import { reaction } from 'mobx';
+import { createElement, type ComponentType } from 'react';
 import type { Pager, PagerOptions } from '@/common/pager';
 import type { ModelProduct } from '@/models/model_product';
 import type { ModelService } from '@/models/model_service';
+import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
+import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
+import { TabController } from '@/widgets/tab_controller';
 
 /** Every history list: footer row, a failed next page asked again, a pull over the rows shown. */
 export const HISTORY_PAGER: PagerOptions = {
@@ -87,4 +93,32 @@ export async function putBackServices(services: readonly ModelService[] | undefi
   const shell = mainShell();
   for (const service of list) await shell?.addBooking(undefined, service);
   await CustomNavigator.showCustomAlertDialog(tr('notification'), tr('message_re_booking_success'));
+}
+
+/** The tabs of a history: one per status of the login record, each with its own list and page. */
+export interface StatusTabs<Row> {
+  lists: HistoryTab<Row>[];
+  tabs: CustomModelTabBar[];
+  tabController: TabController;
+  /** stops reporting the tab changes */
+  dispose: () => void;
+}
+
+export function statusTabs<Row>(
+  statuses: readonly { status?: string; statusName?: string }[],
+  pagerOf: () => Pager<Row>,
+  Step: ComponentType<{ index: number }>,
+  screenName: string,
+): StatusTabs<Row> {
+  const lists = statuses.map((s) => new HistoryTab(s.status ?? '', pagerOf()));
+  const tabs = statuses.map((s, index) => ({
+    title: (s.statusName ?? '').toUpperCase(),
+    page: createElement(KeepAliveWrapper, null, createElement(Step, { index })),
+  }));
+  const tabController = new TabController(statuses.length);
+  const dispose = reaction(
+    () => tabController.index,
+    () => void AppCenterTracking.trackingScreen(screenName),
+  );
+  return { lists, tabs, tabController, dispose };
 }

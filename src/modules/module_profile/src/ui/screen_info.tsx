@@ -10,10 +10,9 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { createFocusNode } from '@/ultilites/keyboard_actions';
 import { BoundedDatePicker } from '@/widgets/bounded_date_picker';
 import { BottomButton } from '@/widgets/bottom_button';
-import { CustomChipSelected } from '@/widgets/custom_chip';
 import { CustomImageIcon } from '@/widgets/custom_image_icon';
 import { CustomInkWell } from '@/widgets/custom_ink_well';
-import { CustomMenu } from '@/widgets/custom_menu';
+import { GenderMenu } from '@/widgets/gender_menu';
 import { CustomAvatar } from '@/widgets/custom_network_image';
 import { CustomTextField } from '@/widgets/custom_text_field';
 import { Gap, SignInPage } from '@/widgets/sign_in_page';
@@ -141,26 +140,7 @@ const ScreenInfo = observer(function ScreenInfo() {
             />
           )
         ) : null}
-        <CustomMenu
-          text={tr('gender')}
-          height={40}
-          trailing={
-            <div className={styles.chips} role="radiogroup" aria-label={tr('gender')}>
-              <CustomChipSelected
-                text={tr('male')}
-                value={true}
-                selected={bloc.streamGender}
-                onTap={() => bloc.setGender(true)}
-              />
-              <CustomChipSelected
-                text={tr('female')}
-                value={false}
-                selected={bloc.streamGender}
-                onTap={() => bloc.setGender(false)}
-              />
-            </div>
-          }
-        />
+        <GenderMenu male={bloc.streamGender} onChange={(male) => bloc.setGender(male)} />
       </div>
       <Gap units={1} />
     </SignInPage>

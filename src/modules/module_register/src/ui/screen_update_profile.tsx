@@ -9,9 +9,8 @@ import type { MultipartFileContent } from '@/models/model_response';
 import { createFocusNode } from '@/ultilites/keyboard_actions';
 import { BoundedDatePicker } from '@/widgets/bounded_date_picker';
 import { BottomButton } from '@/widgets/bottom_button';
-import { CustomChipSelected } from '@/widgets/custom_chip';
 import { CustomInkWell } from '@/widgets/custom_ink_well';
-import { CustomMenu } from '@/widgets/custom_menu';
+import { GenderMenu } from '@/widgets/gender_menu';
 import { CustomPlaceholder } from '@/widgets/custom_placeholder';
 import { CustomTextField } from '@/widgets/custom_text_field';
 import { Gap, SignInPage } from '@/widgets/sign_in_page';
@@ -126,26 +125,7 @@ const ScreenUpdateProfile = observer(function ScreenUpdateProfile() {
           controller={bloc.controllerEmail}
           textInputAction={bloc.phoneEditable ? 'next' : 'done'}
         />
-        <CustomMenu
-          text={tr('gender')}
-          height={40}
-          trailing={
-            <div className={styles.chips} role="radiogroup" aria-label={tr('gender')}>
-              <CustomChipSelected
-                text={tr('male')}
-                value={true}
-                selected={bloc.streamGender}
-                onTap={() => bloc.setGender(true)}
-              />
-              <CustomChipSelected
-                text={tr('female')}
-                value={false}
-                selected={bloc.streamGender}
-                onTap={() => bloc.setGender(false)}
-              />
-            </div>
-          }
-        />
+        <GenderMenu male={bloc.streamGender} onChange={(male) => bloc.setGender(male)} />
       </div>
       <Gap units={1} />
     </SignInPage>
