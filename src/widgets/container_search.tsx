@@ -62,7 +62,11 @@ export const ContainerSearch = observer(function ContainerSearch<Row extends His
             <span className={styles.keyword} style={TextStyles.styleBody12BlackNormal}>
               {row.keyword ?? ''}
             </span>
-            <CustomInkWell onTap={onRemove ? () => onRemove(row) : undefined} radius={20} label={tr('remove_keyword')}>
+            <CustomInkWell
+              onTap={onRemove ? () => onRemove(row) : undefined}
+              radius={20}
+              label={tr('remove_keyword')}
+            >
               <CustomImageIcon icon="assets/icons/ico_close.png" size={20} iconColor="#9E9E9E" />
             </CustomInkWell>
           </div>

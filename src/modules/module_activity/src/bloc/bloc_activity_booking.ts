@@ -14,7 +14,14 @@ import type { ModelService } from '@/models/model_service';
 import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
 import { TabController } from '@/widgets/tab_controller';
 import { historyTop } from './bloc_activity';
-import { confirmCancel, HISTORY_PAGER, type HistoryTab, statusTabs, putBackServices, relatedTab } from './history';
+import {
+  confirmCancel,
+  HISTORY_PAGER,
+  type HistoryTab,
+  statusTabs,
+  putBackServices,
+  relatedTab,
+} from './history';
 
 export interface BookingPages {
   ScreenActivityBookingStep: ComponentType<{ index: number }>;

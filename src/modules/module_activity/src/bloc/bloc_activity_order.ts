@@ -14,7 +14,14 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
 import { TabController } from '@/widgets/tab_controller';
 import { historyTop } from './bloc_activity';
-import { confirmCancel, HISTORY_PAGER, type HistoryTab, statusTabs, putBackProducts, relatedTab } from './history';
+import {
+  confirmCancel,
+  HISTORY_PAGER,
+  type HistoryTab,
+  statusTabs,
+  putBackProducts,
+  relatedTab,
+} from './history';
 
 export interface OrderPages {
   ScreenActivityOrderStep: ComponentType<{ index: number }>;
