@@ -30,6 +30,11 @@ const SWITCHES = {
   isDisplayServiceNew: true,
   isDisplayServicePromotion: true,
   isDisplayVoucherOrder: true,
+  isDisplayActivityOrder: true,
+  isDisplayActivityBooking: true,
+  isDisplayVoucherAccumulation: true,
+  textActivityScreen: 'Hoạt động',
+  textSurveyScreen: 'Khảo sát',
   textCartScreen: 'Giỏ hàng',
   textEndowScreen: 'Kho voucher',
 };
@@ -104,6 +109,24 @@ const SCREENS: Screen[] = [
     content: (page) => top(page).getByRole('heading').first(),
   },
   {
+    name: 'the order history',
+    path: 'order',
+    open: push('/activity'),
+    content: (page) => top(page).locator('[aria-label="DH241210"]').first(),
+  },
+  {
+    name: 'the points page',
+    path: 'voucher/get-voucher-all-paging',
+    open: push('/point'),
+    content: (page) => top(page).locator('[data-voucher]').first(),
+  },
+  {
+    name: 'the surveys',
+    path: 'survey/list/mission',
+    open: push('/survey'),
+    content: (page) => top(page).getByTestId('survey-mission').first(),
+  },
+  {
     name: 'the cart',
     path: 'order/get-transport-method',
     keepsContent: true,
@@ -155,11 +178,9 @@ describe.each(SCREENS)('$name', (screen) => {
     app = await openApp('/', { preferences: signedIn, viewport: { width: 390, height: 844 } });
     const { page, devserver } = app;
     const errors: string[] = [];
-    // the browser's own lines are not the app's errors: a failed request, and its notice that a resize
-    // was handed on to the next frame (the lists measure their rows as they are drawn)
-    const browserLines = /^(Failed to load resource|ResizeObserver loop completed)/;
+    // the browser's own line for a failed request is not the app's error
     page.on('console', (m) => {
-      if (m.type() === 'error' && !browserLines.test(m.text())) errors.push(m.text());
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
     });
     await showHome(page);
     await page.waitForFunction(() => window.__shell !== undefined && window.__addCart !== undefined);

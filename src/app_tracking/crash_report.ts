@@ -17,9 +17,15 @@ export function reportCrash(error: unknown, context?: string): void {
   }
 }
 
+const RESIZE_LOOP = /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+
 /** Sends the window's uncaught errors and unhandled rejections to the reporter; returns the uninstall. */
 export function installGlobalErrorHandlers(win: Window = window): () => void {
-  const onError = (event: ErrorEvent) => reportCrash(event.error ?? event.message, 'window.error');
+  const onError = (event: ErrorEvent) => {
+    // the browser's notice that a resize was handed on to the next frame: nothing failed
+    if (event.error == null && RESIZE_LOOP.test(event.message)) return;
+    reportCrash(event.error ?? event.message, 'window.error');
+  };
   const onRejection = (event: PromiseRejectionEvent) => reportCrash(event.reason, 'unhandledrejection');
   win.addEventListener('error', onError);
   win.addEventListener('unhandledrejection', onRejection);
