@@ -153,7 +153,7 @@ describe('the product page from a product card', () => {
     await app.screenshot('product-added-to-cart');
   });
 
-  it('shows the skeletons while loading and empty sections after a failed load', async () => {
+  it('shows the skeletons while loading, and the failure with a retry after a failed load', async () => {
     app = await open('/home');
     const { page } = app;
     await app.devserver.scenario({ kind: 'delay', path: 'product/product-detail', ms: 1500 });
@@ -171,10 +171,16 @@ describe('the product page from a product card', () => {
     await page.getByRole('alertdialog').waitFor();
     await app.screenshot('product-detail-failed-alert');
     await page.getByRole('alertdialog').getByRole('button').first().click();
-    await detailPage(page).getByTestId('rating-summary').waitFor();
+    const failure = detailPage(page).getByRole('alert').filter({ hasText: 'Sản phẩm đã ngừng kinh doanh' });
+    await failure.waitFor();
     expect(await detailPage(page).getByTestId('thumbnails').count()).toBe(0);
     expect(await detailPage(page).getByRole('button', { name: 'Mua ngay' }).count()).toBe(0);
     await app.screenshot('product-detail-failed');
+    // the retry loads it again
+    await app.devserver.scenario({ kind: 'clear', path: 'product/product-detail' });
+    await failure.getByRole('button', { name: 'Thử lại' }).click();
+    await detailPage(page).getByTestId('rating-summary').waitFor();
+    expect(await detailPage(page).getByRole('button', { name: 'Mua ngay' }).count()).toBe(1);
   });
 });
 

@@ -211,17 +211,19 @@ describe('the service detail', () => {
     await app.screenshot('service-detail-reviewed');
   });
 
-  it('shows an empty service after a failed load, without the basket buttons', async () => {
+  it('shows the failure with a retry after a failed load, without the basket buttons', async () => {
     app = await openOver('/home');
     await app.devserver.scenario({ kind: 'fail', path: 'service/detail' });
     await push(app.page, '/service/detail', { id: '2' });
     // the client's alert with the server's message comes first
     await app.page.getByText('Tôi đã hiểu').click();
-    await app.page.getByTestId('reviews').getByText('0.0').waitFor();
+    const retry = app.page.getByRole('alert').getByRole('button', { name: 'Thử lại' });
+    await retry.waitFor();
     expect(await app.page.getByText('Đặt lịch ngay').count()).toBe(0);
-    expect(await app.page.getByRole('button', { name: 'Viết đánh giá' }).getAttribute('aria-disabled')).toBe(
-      'true',
-    );
     await app.screenshot('service-detail-failed');
+    await app.devserver.scenario({ kind: 'clear', path: 'service/detail' });
+    await retry.click();
+    await app.page.getByTestId('reviews').waitFor();
+    await app.page.getByText('Đặt lịch ngay').waitFor();
   });
 });
