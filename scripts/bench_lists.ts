@@ -18,7 +18,9 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const STEPS = Number(process.env.BENCH_STEPS ?? 190);
 const WHEEL_PX = 400;
 const CPU_SLOWDOWN = 4;
-const LISTS = (process.env.BENCH_LISTS ?? 'native,text,product,service,grid,paged').split(',');
+const LISTS = (
+  process.env.BENCH_LISTS ?? 'native,text,product,service,grid,paged,cards,orders,bookings,vouchers'
+).split(',');
 // BENCH_PROFILE=1: an unminified build, and per list the functions that took the most time of their own
 const PROFILE = process.env.BENCH_PROFILE === '1';
 
@@ -197,7 +199,14 @@ async function main(): Promise<void> {
       },
       resolve: { alias: { '@': join(root, 'src') } },
       logLevel: 'warn',
-      build: { outDir: out, emptyOutDir: true, target: 'es2022', minify: !PROFILE },
+      // the page holds every list widget in one chunk; its size is no figure here
+      build: {
+        outDir: out,
+        emptyOutDir: true,
+        target: 'es2022',
+        minify: !PROFILE,
+        chunkSizeWarningLimit: 5000,
+      },
     });
     const served = await serve(out);
     server = served.server;

@@ -7,10 +7,23 @@ import { Globals } from '@/common/globals';
 import { ModelProduct } from '@/models/model_product';
 import { ModelService } from '@/models/model_service';
 import { ModelTextAppResponse } from '@/models/model_text_app_response';
-import { installGalleryShell, products, services } from '@/gallery/domain_fixtures';
+import {
+  bookings,
+  installGalleryShell,
+  orders,
+  products,
+  serviceCards,
+  services,
+  vouchers,
+} from '@/gallery/domain_fixtures';
+import { ModelServiceCard } from '@/models/model_service_card';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { ContainerAllProduct, ContainerAllProductDirection } from '@/widgets/container_all_product';
 import { ContainerAllService } from '@/widgets/container_all_service';
+import { ContainerBooking } from '@/widgets/container_booking';
+import { ContainerEndowCode } from '@/widgets/container_endow';
+import { ContainerOrder } from '@/widgets/container_order';
+import { ContainerAllServiceCard } from '@/widgets/container_service_card';
 import { CustomListView } from '@/widgets/custom_list_view';
 import { fixedRows } from '@/widgets/paged_list';
 
@@ -39,6 +52,16 @@ const manyServices = Array.from({ length: ROWS }, (_, i) => {
     new_price: s.newPrice === undefined ? undefined : s.newPrice + i * 1000,
   });
 });
+
+const manyCards = Array.from({ length: ROWS }, (_, i) =>
+  ModelServiceCard.fromJson({
+    ...serviceCards[i % serviceCards.length].toJson(),
+    service_card_id: i + 1,
+    service_card_name: `${serviceCards[i % serviceCards.length].serviceCardName} #${i + 1}`,
+  }),
+);
+// the history and voucher lists key their rows by position, so the same records may repeat
+const repeated = <T,>(rows: readonly T[]) => Array.from({ length: ROWS }, (_, i) => rows[i % rows.length]);
 
 const textRow = (i: number) => (
   <div key={i} style={{ padding: '12px 0', borderBottom: '1px solid #eee' }}>
@@ -90,6 +113,10 @@ const LISTS: Record<string, () => ReactNode> = {
     />
   ),
   paged: () => <PagedList />,
+  cards: () => <ContainerAllServiceCard list={fixedRows(manyCards)} controller={createRef()} group={group} />,
+  orders: () => <ContainerOrder list={fixedRows(repeated(orders))} controller={createRef()} />,
+  bookings: () => <ContainerBooking list={fixedRows(repeated(bookings))} controller={createRef()} />,
+  vouchers: () => <ContainerEndowCode list={fixedRows(repeated(vouchers))} controller={createRef()} />,
 };
 
 async function main(): Promise<void> {
