@@ -19,7 +19,8 @@ const STEPS = Number(process.env.BENCH_STEPS ?? 190);
 const WHEEL_PX = 400;
 const CPU_SLOWDOWN = 4;
 const LISTS = (
-  process.env.BENCH_LISTS ?? 'native,text,product,service,grid,paged,cards,orders,bookings,vouchers'
+  process.env.BENCH_LISTS ??
+  'native,text,product,service,grid,paged,cards,orders,bookings,vouchers,notifications,news'
 ).split(',');
 // BENCH_PROFILE=1: an unminified build, and per list the functions that took the most time of their own
 const PROFILE = process.env.BENCH_PROFILE === '1';
@@ -212,13 +213,13 @@ async function main(): Promise<void> {
     server = served.server;
     browser = await chromium.launch(chromiumLaunchOptions());
     console.log(`${STEPS} wheel steps of ${WHEEL_PX} px over 1,000 rows, ${CPU_SLOWDOWN}x CPU:`);
-    console.log('  list       long tasks  longest   frame p95  elements  scrolled   blank frames');
+    console.log('  list          long tasks  longest   frame p95  elements  scrolled   blank frames');
     const measured = new Map<string, Figures>();
     for (const name of LISTS) {
       const f = await scrollList(browser, `${served.url}?list=${name}`);
       measured.set(name, f);
       console.log(
-        `  ${name.padEnd(10)} ${String(f.longTasks).padStart(10)}  ${`${Math.round(f.longest)} ms`.padStart(7)}` +
+        `  ${name.padEnd(13)} ${String(f.longTasks).padStart(10)}  ${`${Math.round(f.longest)} ms`.padStart(7)}` +
           `  ${`${Math.round(f.frameP95)} ms`.padStart(9)}  ${String(f.elements).padStart(8)}  ${`${Math.round(f.scrolled)} px`.padEnd(9)}  ${f.blank}`,
       );
       for (const line of f.profile) console.log(`      ${line}`);

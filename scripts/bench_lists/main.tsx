@@ -16,7 +16,12 @@ import {
   services,
   vouchers,
 } from '@/gallery/domain_fixtures';
+import { PICTURE } from '@/gallery/fixtures';
+import { ModelNews } from '@/models/model_news';
+import { ModelNotification } from '@/models/model_notification_response';
 import { ModelServiceCard } from '@/models/model_service_card';
+import { NewsGrid } from '@/modules/module_news/src/ui/news_grid';
+import { NotificationRow } from '@/modules/module_notification/src/ui/notification_row';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { ContainerAllProduct, ContainerAllProductDirection } from '@/widgets/container_all_product';
 import { ContainerAllService } from '@/widgets/container_all_service';
@@ -60,6 +65,26 @@ const manyCards = Array.from({ length: ROWS }, (_, i) =>
     service_card_name: `${serviceCards[i % serviceCards.length].serviceCardName} #${i + 1}`,
   }),
 );
+const manyNotifications = Array.from({ length: ROWS }, (_, i) =>
+  ModelNotification.fromJson({
+    notification_id: i + 1,
+    title: `Ưu đãi tháng này dành riêng cho bạn #${i + 1}`,
+    description: 'Giảm 20% mọi dịch vụ chăm sóc da. Chạm để xem chi tiết.',
+    is_read: i % 3 === 0 ? 1 : 0,
+    created_date: '2024-12-20 08:10:00',
+  }),
+);
+const manyNews = Array.from({ length: ROWS }, (_, i) =>
+  ModelNews.fromJson({
+    new_id: i + 1,
+    title: `Bí quyết dưỡng da mùa khô #${i + 1}`,
+    description: 'Cùng Kelmora tìm hiểu chi tiết trong bài viết.',
+    image: PICTURE,
+    created_at: '2024-12-20 09:00:00',
+  }),
+);
+const none = () => undefined;
+const nothing = () => Promise.resolve();
 // the history and voucher lists key their rows by position, so the same records may repeat
 const repeated = <T,>(rows: readonly T[]) => Array.from({ length: ROWS }, (_, i) => rows[i % rows.length]);
 
@@ -116,6 +141,16 @@ const LISTS: Record<string, () => ReactNode> = {
   cards: () => <ContainerAllServiceCard list={fixedRows(manyCards)} controller={createRef()} group={group} />,
   orders: () => <ContainerOrder list={fixedRows(repeated(orders))} controller={createRef()} />,
   bookings: () => <ContainerBooking list={fixedRows(repeated(bookings))} controller={createRef()} />,
+  notifications: () => (
+    <CustomListView padding={16} separatorPadding={16}>
+      {manyNotifications.map((row) => (
+        <NotificationRow key={row.notificationId} row={row} onTap={none} onDelete={none} onRead={none} />
+      ))}
+    </CustomListView>
+  ),
+  news: () => (
+    <NewsGrid pager={fixedRows(manyNews).pager} onRefresh={nothing} onLoadmore={nothing} onRetry={none} />
+  ),
   vouchers: () => <ContainerEndowCode list={fixedRows(repeated(vouchers))} controller={createRef()} />,
 };
 
