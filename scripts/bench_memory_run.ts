@@ -71,8 +71,29 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
+/**
+ * Resolves once no request of the page has been open for a while: a screen's first load is answered
+ * (the page's own load state says nothing of requests made after it).
+ */
+function quiet(page: Page): () => Promise<void> {
+  let open = 0;
+  let since = Date.now();
+  const done = () => {
+    open = Math.max(0, open - 1);
+    since = Date.now();
+  };
+  page.on('request', () => void (open++, (since = Date.now())));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async () => {
+    const deadline = Date.now() + 30000;
+    while (Date.now() < deadline && (open > 0 || Date.now() - since < 300))
+      await new Promise((r) => setTimeout(r, 50));
+  };
+}
+
 /** Opens every screen over "/home", waits until its requests are answered, and goes back. */
-async function round(page: Page): Promise<void> {
+async function round(page: Page, settled: () => Promise<void>): Promise<void> {
   for (const { route, parameters } of SCREENS) {
     // the page names its route with the query it was opened with
     const shownAs = parameters ? `${route}?${new URLSearchParams(parameters).toString()}` : route;
@@ -89,7 +110,7 @@ async function round(page: Page): Promise<void> {
           .evaluateAll((s) => s.map((e) => e.dataset.route));
         throw new Error(`${route} did not open (shown: ${shown.join(', ')}): ${String(error)}`);
       });
-    await page.waitForLoadState('networkidle', { timeout: 30000 }).catch(() => undefined);
+    await settled();
     await page.evaluate(() => window.__nav!.pop());
     await page.locator(`section[data-route="${shownAs}"]`).waitFor({ state: 'detached', timeout: 30000 });
   }
@@ -113,18 +134,19 @@ export async function main(): Promise<void> {
         localStorage.setItem(`CapacitorStorage.${key}`, value);
     }, preferences);
     const page = await context.newPage();
+    const settled = quiet(page);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(app.url);
     await showHome(page);
-    await page.waitForLoadState('networkidle', { timeout: 30000 }).catch(() => undefined);
+    await settled();
     const cdp = await context.newCDPSession(page);
     const home = await heapAfterCollection(cdp);
-    await round(page);
+    await round(page, settled);
     const first = await heapAfterCollection(cdp);
     const later: number[] = [];
     for (let i = 1; i < ROUNDS; i++) {
-      await round(page);
+      await round(page, settled);
       later.push(await heapAfterCollection(cdp));
     }
     const last = later.at(-1) ?? first;
