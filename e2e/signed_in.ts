@@ -3,7 +3,6 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { loadEnv } from 'vite';
-import { expect } from 'vitest';
 import { CustomEncrypt } from '../src/ultilites/custom_encrypt';
 import type { DevControl } from './harness';
 
@@ -21,7 +20,10 @@ export interface SignIn {
 }
 
 /** The profile after the customer signed in: token and login record encrypted, switches and texts. */
-export async function signedInProfile(devserver: DevControl, as: SignIn): Promise<Record<string, string>> {
+export async function signedInProfile(
+  devserver: Pick<DevControl, 'url'>,
+  as: SignIn,
+): Promise<Record<string, string>> {
   const res = await fetch(`${devserver.url}/api/user/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -34,7 +36,8 @@ export async function signedInProfile(devserver: DevControl, as: SignIn): Promis
     }),
   });
   const reply = (await res.json()) as { ErrorCode: number; Data: Record<string, unknown> };
-  expect(reply.ErrorCode).toBe(0);
+  // the benchmarks use this profile too, outside a test
+  if (reply.ErrorCode !== 0) throw new Error(`the demo sign-in was refused: ${JSON.stringify(reply)}`);
   as.edit?.(reply.Data);
   CustomEncrypt.configure(loadEnv('e2e', root, 'VITE_'));
   return {

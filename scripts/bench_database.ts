@@ -1,13 +1,14 @@
 // Benchmark: the local database road against sql.js used directly, on the same engine and table. Prints
 // the median of one cart write (insert or replace) and of reading 1,000 cart lines into their records,
 // beside the same statements run straight on sql.js (rows read as plain arrays).
-//   npm run bench:database            (ROWS=5000 for more lines)
+//   npm run bench:database            (ROWS=5000 for more lines; --json adds the figures for `npm run bench`)
 import { performance } from 'node:perf_hooks';
 import initSqlJs from 'sql.js';
 import { ModelProduct } from '../src/models/model_product';
 import { createCart, TABLE_CART } from '../src/sqlite/database';
 import { DatabaseCart } from '../src/sqlite/database_cart';
 import { SqlJsDriver } from '../src/sqlite/sqljs_driver';
+import { emitFigures } from './bench_figures';
 
 const ROWS = Number(process.env.ROWS ?? 1000);
 const RUNS = 15;
@@ -88,6 +89,23 @@ async function main(): Promise<void> {
   console.log(
     `  read ${read}  ${ms(roadRead)}  ${ms(rawRead)}  ${(median(roadRead) / median(rawRead)).toFixed(2)}`,
   );
+  emitFigures([
+    {
+      figure: 'one cart write (sql.js)',
+      ours: median(roadWrite),
+      floor: median(rawWrite),
+      floorName: 'bare INSERT OR REPLACE',
+      unit: 'ms',
+      target: { below: 2 },
+    },
+    {
+      figure: `one cart read of ${read} lines (sql.js)`,
+      ours: median(roadRead),
+      floor: median(rawRead),
+      floorName: 'bare SELECT',
+      unit: 'ms',
+    },
+  ]);
 }
 
 main().catch((error: unknown) => {

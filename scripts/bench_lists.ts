@@ -1,7 +1,8 @@
 // Benchmark: 1,000 rows of each list widget scrolled by the mouse wheel in Chromium at 4x CPU slowdown,
 // beside a native list of 1,000 divs in the same run. Prints, per list, the long tasks (over 50 ms) among
 // the wheel steps, the longest task, the 95th percentile of the frame times and the elements in the DOM.
-//   npm run bench:lists            (BENCH_STEPS=300 for more wheel steps)
+//   npm run bench:lists            (BENCH_STEPS=300 for more wheel steps; --json adds the figures for
+//                                   `npm run bench`)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,13 +11,17 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumLaunchOptions } from '../e2e/chromium';
+import { emitFigures, type Figure } from './bench_figures';
 import { serve } from './bench_serve';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const STEPS = Number(process.env.BENCH_STEPS ?? 190);
 const WHEEL_PX = 400;
 const CPU_SLOWDOWN = 4;
-const LISTS = (process.env.BENCH_LISTS ?? 'native,text,product,service,grid,paged').split(',');
+const LISTS = (
+  process.env.BENCH_LISTS ??
+  'native,text,product,service,grid,paged,cards,orders,bookings,vouchers,notifications,news'
+).split(',');
 // BENCH_PROFILE=1: an unminified build, and per list the functions that took the most time of their own
 const PROFILE = process.env.BENCH_PROFILE === '1';
 
@@ -195,21 +200,53 @@ async function main(): Promise<void> {
       },
       resolve: { alias: { '@': join(root, 'src') } },
       logLevel: 'warn',
-      build: { outDir: out, emptyOutDir: true, target: 'es2022', minify: !PROFILE },
+      // the page holds every list widget in one chunk; its size is no figure here
+      build: {
+        outDir: out,
+        emptyOutDir: true,
+        target: 'es2022',
+        minify: !PROFILE,
+        chunkSizeWarningLimit: 5000,
+      },
     });
     const served = await serve(out);
     server = served.server;
     browser = await chromium.launch(chromiumLaunchOptions());
     console.log(`${STEPS} wheel steps of ${WHEEL_PX} px over 1,000 rows, ${CPU_SLOWDOWN}x CPU:`);
-    console.log('  list       long tasks  longest   frame p95  elements  scrolled   blank frames');
+    console.log('  list          long tasks  longest   frame p95  elements  scrolled   blank frames');
+    const measured = new Map<string, Figures>();
     for (const name of LISTS) {
       const f = await scrollList(browser, `${served.url}?list=${name}`);
+      measured.set(name, f);
       console.log(
-        `  ${name.padEnd(10)} ${String(f.longTasks).padStart(10)}  ${`${Math.round(f.longest)} ms`.padStart(7)}` +
+        `  ${name.padEnd(13)} ${String(f.longTasks).padStart(10)}  ${`${Math.round(f.longest)} ms`.padStart(7)}` +
           `  ${`${Math.round(f.frameP95)} ms`.padStart(9)}  ${String(f.elements).padStart(8)}  ${`${Math.round(f.scrolled)} px`.padEnd(9)}  ${f.blank}`,
       );
       for (const line of f.profile) console.log(`      ${line}`);
     }
+    const native = measured.get('native');
+    const figures: Figure[] = [];
+    for (const [name, f] of measured) {
+      if (name === 'native') continue;
+      figures.push(
+        {
+          figure: `list "${name}": long tasks over 50 ms while scrolling`,
+          ours: f.longTasks,
+          floor: native?.longTasks ?? Number.NaN,
+          floorName: 'native list',
+          unit: 'tasks',
+          target: { max: 0 },
+        },
+        {
+          figure: `list "${name}": frame p95 while scrolling`,
+          ours: f.frameP95,
+          floor: native?.frameP95 ?? Number.NaN,
+          floorName: 'native list',
+          unit: 'ms',
+        },
+      );
+    }
+    emitFigures(figures);
   } finally {
     await browser?.close();
     server?.close();

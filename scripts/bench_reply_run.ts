@@ -10,6 +10,7 @@ import { providePublicRoutes } from '../src/common/navigation/public_routes';
 import { MemoryPreferencesBackend, PreferencesStore } from '../src/common/preferences';
 import { ApiConnection } from '../src/resources/api_connection';
 import { setApiHost } from '../src/resources/api_host';
+import { emitFigures } from './bench_figures';
 
 const RUNS = Number(process.env.RUNS ?? 9);
 const PATH = 'user/config-app';
@@ -73,6 +74,15 @@ export async function main(): Promise<void> {
         `${bare.toFixed(1)} ms; client with the log off ${off.toFixed(1)} ms ` +
         `(+${(off - bare).toFixed(1)} ms), log on ${on.toFixed(1)} ms`,
     );
+    emitFigures([
+      {
+        figure: `a ${(body.length / 1e6).toFixed(1)} MB reply, request log off`,
+        ours: off,
+        floor: bare,
+        floorName: 'fetch + JSON.parse',
+        unit: 'ms',
+      },
+    ]);
   } finally {
     console.log = print;
     await server.close();

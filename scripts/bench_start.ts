@@ -1,20 +1,21 @@
 // Benchmark: cold start to first content of the web build, against a bare React + MobX page built and
 // served the same way. Chromium with 4x CPU slowdown and 150 ms round trips; a fresh profile per run.
-// Prints the median of each, their ratio, and what each first page downloads (gzip). Then the cold start
+// Prints the median of each, their ratio, and what each first page downloads (gzip and brotli). Then the cold start
 // of a returning customer (a sign-in stored in the profile) to the main shell "/home" through the silent
 // sign-in against the stand-in server, beside its floor: the start page's own pauses plus two round trips.
-//   npm run bench:start            (BENCH_RUNS=9 for more runs)
+//   npm run bench:start            (BENCH_RUNS=9 for more runs; --json adds the figures for `npm run bench`)
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 import { build } from 'vite';
 import { startDevServer } from '../devserver/server';
 import { chromiumLaunchOptions } from '../e2e/chromium';
+import { emitFigures, median, type Figure } from './bench_figures';
 import { serve } from './bench_serve';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -22,12 +23,28 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const LATENCY_MS = 150;
 
-/** gzip size of the scripts and style sheets index.html names, with the chunks the entry preloads */
-function firstPageKb(dir: string): number {
+interface FirstPageSize {
+  /** KiB of the JavaScript, gzip and brotli */
+  jsGzip: number;
+  jsBrotli: number;
+  /** KiB of the JavaScript and CSS together, gzip */
+  allGzip: number;
+}
+
+/** Compressed sizes of the scripts and style sheets index.html names, with the chunks the entry preloads. */
+function firstPageSize(dir: string): FirstPageSize {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const assets = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const bytes = assets.reduce((sum, a) => sum + gzipSync(readFileSync(join(dir, a))).length, 0);
-  return bytes / 1024;
+  const size = { jsGzip: 0, jsBrotli: 0, allGzip: 0 };
+  for (const asset of assets) {
+    const content = readFileSync(join(dir, asset));
+    const gzip = gzipSync(content).length / 1024;
+    size.allGzip += gzip;
+    if (!asset.endsWith('.js')) continue;
+    size.jsGzip += gzip;
+    size.jsBrotli += brotliCompressSync(content).length / 1024;
+  }
+  return size;
 }
 
 // Runs in the page before its own scripts: resolves with the time of the first frame after content shows,
@@ -173,12 +190,6 @@ function returningStart(browser: Browser, url: string, profile: StoredProfile): 
   return measuredStart<number>(browser, url, RECORD_HOME, '__home', profile);
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function main(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'kelmora-bench-'));
   const appDir = join(out, 'app');
@@ -237,8 +248,14 @@ async function main(): Promise<void> {
       (r) => r.heap,
       (v) => `${(v / 1024 / 1024).toFixed(2)} MB`,
     );
+    const appSize = firstPageSize(appDir);
+    const bareSize = firstPageSize(bareDir);
     console.log(
-      `first-page JS+CSS (gzip): app ${firstPageKb(appDir).toFixed(1)} KB, bare ${firstPageKb(bareDir).toFixed(1)} KB`,
+      `first page JS+CSS (gzip): app ${appSize.allGzip.toFixed(1)} KiB, bare ${bareSize.allGzip.toFixed(1)} KiB`,
+    );
+    console.log(
+      `first page JS: gzip app ${appSize.jsGzip.toFixed(1)} KiB, bare ${bareSize.jsGzip.toFixed(1)} KiB; ` +
+        `brotli app ${appSize.jsBrotli.toFixed(1)} KiB, bare ${bareSize.jsBrotli.toFixed(1)} KiB`,
     );
 
     // a returning customer: the start page's silent sign-in, against the stand-in server
@@ -263,6 +280,65 @@ async function main(): Promise<void> {
     console.log(
       `  above it   ${fmt(home - floor).padStart(8)}  (loading the app and its chunks, the work itself)`,
     );
+
+    const bareMedian = (pick: (r: FirstContent) => number) => median(bareRuns.map(pick));
+    const appMedian = (pick: (r: FirstContent) => number) => median(appRuns.map(pick));
+    const figures: Figure[] = [
+      {
+        figure: `cold start to first content (${CPU_SLOWDOWN}x CPU, ${LATENCY_MS} ms RTT)`,
+        ours: appMedian((r) => r.time),
+        floor: bareMedian((r) => r.time),
+        floorName: 'bare page',
+        unit: 'ms',
+        target: { ratio: 1.3 },
+      },
+      {
+        figure: 'largest contentful paint',
+        ours: appMedian((r) => r.lcp),
+        floor: bareMedian((r) => r.lcp),
+        floorName: 'bare page',
+        unit: 'ms',
+        target: { ratio: 1.15 },
+      },
+      {
+        figure: 'bytes before first content',
+        ours: appMedian((r) => r.bytes) / 1024,
+        floor: bareMedian((r) => r.bytes) / 1024,
+        floorName: 'bare page',
+        unit: 'KiB',
+        target: { ratio: 1.25 },
+      },
+      {
+        figure: 'JS heap at the start page, after a collection',
+        ours: appMedian((r) => r.heap) / 1024 / 1024,
+        floor: bareMedian((r) => r.heap) / 1024 / 1024,
+        floorName: 'bare page',
+        unit: 'MB',
+        target: { ratio: 1.5 },
+      },
+      {
+        figure: 'first-page JS, gzip',
+        ours: appSize.jsGzip,
+        floor: bareSize.jsGzip,
+        floorName: 'bare page',
+        unit: 'KiB',
+      },
+      {
+        figure: 'first-page JS, brotli',
+        ours: appSize.jsBrotli,
+        floor: bareSize.jsBrotli,
+        floorName: 'bare page',
+        unit: 'KiB',
+      },
+      {
+        figure: 'returning customer, cold start to "/home"',
+        ours: home,
+        floor,
+        floorName: 'pauses + 2 RTT',
+        unit: 'ms',
+      },
+    ];
+    emitFigures(figures);
   } finally {
     await browser?.close();
     for (const s of servers) s.close();

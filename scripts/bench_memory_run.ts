@@ -1,0 +1,178 @@
+// Benchmark: does the JS heap come back after screens close? The browser-test build (its navigation hook
+// `window.__nav`) against the stand-in server, a signed-in customer on "/home" in Chromium at a phone's
+// size. One round opens twenty screens one after another and closes each (its data loaded, then back);
+// the first round loads the screens' code and fills the caches that live as long as the app, so the heap
+// after it, after a forced collection, is the floor. Every later round must leave the heap within 10 % of
+// it: a controller, timer or listener a closed screen leaves behind grows it round by round.
+// Loaded by bench_memory.ts through Vite: the stored sign-in is encrypted with the app's own module, which
+// reads its key from the build settings.
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { startDevServer } from '../devserver/server';
+import { chromiumLaunchOptions } from '../e2e/chromium';
+import { showHome, signedInProfile } from '../e2e/signed_in';
+import type { RouteName } from '../src/common/navigation/route_name';
+import { emitFigures } from './bench_figures';
+import { serve } from './bench_serve';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+
+// what a customer opens from the home tab, its menu and her account
+const SCREENS: { route: string; parameters?: Record<string, string> }[] = [
+  { route: '/product' },
+  { route: '/product/detail', parameters: { id: '1' } },
+  { route: '/service' },
+  { route: '/service/detail', parameters: { id: '1' } },
+  { route: '/service-card' },
+  { route: '/cart' },
+  { route: '/voucher' },
+  { route: '/voucher/personal' },
+  { route: '/point' },
+  { route: '/activity' },
+  { route: '/news' },
+  { route: '/promotion' },
+  { route: '/favorite' },
+  { route: '/search' },
+  { route: '/user' },
+  { route: '/user/info' },
+  { route: '/setting' },
+  { route: '/support' },
+  { route: '/survey' },
+  { route: '/rating' },
+];
+
+const SWITCHES = {
+  isDisplayTabNotification: true,
+  isDisplayTabAccount: true,
+  isDisplayOrder: true,
+  isDisplayBooking: true,
+  isDisplayProductCategory: true,
+  isDisplayProductCommon: true,
+  isDisplayProductAll: true,
+  isDisplayFavoriteProduct: true,
+  isDisplayServiceCategory: true,
+  isDisplayServiceAll: true,
+  isDisplayServiceNew: true,
+  isDisplayServicePromotion: true,
+  isDisplayVoucherOrder: true,
+};
+
+/** MB of JS heap in use after a forced collection (twice: a first one frees what a second finds). */
+async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize / 1024 / 1024;
+}
+
+/**
+ * Resolves once no request of the page has been open for a while: a screen's first load is answered
+ * (the page's own load state says nothing of requests made after it).
+ */
+function quiet(page: Page): () => Promise<void> {
+  let open = 0;
+  let since = Date.now();
+  const done = () => {
+    open = Math.max(0, open - 1);
+    since = Date.now();
+  };
+  page.on('request', () => void (open++, (since = Date.now())));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async () => {
+    const deadline = Date.now() + 30000;
+    while (Date.now() < deadline && (open > 0 || Date.now() - since < 300))
+      await new Promise((r) => setTimeout(r, 50));
+  };
+}
+
+/** Opens every screen over "/home", waits until its requests are answered, and goes back. */
+async function round(page: Page, settled: () => Promise<void>): Promise<void> {
+  for (const { route, parameters } of SCREENS) {
+    // the page names its route with the query it was opened with
+    const shownAs = parameters ? `${route}?${new URLSearchParams(parameters).toString()}` : route;
+    await page.evaluate(
+      ([name, params]) => void window.__nav!.pushName(name as RouteName, { parameters: params }),
+      [route, parameters] as const,
+    );
+    await page
+      .locator(`section[data-route="${shownAs}"]`)
+      .waitFor({ state: 'attached', timeout: 30000 })
+      .catch(async (error: unknown) => {
+        const shown = await page
+          .locator('section[data-route]')
+          .evaluateAll((s) => s.map((e) => e.dataset.route));
+        throw new Error(`${route} did not open (shown: ${shown.join(', ')}): ${String(error)}`);
+      });
+    await settled();
+    await page.evaluate(() => window.__nav!.pop());
+    await page.locator(`section[data-route="${shownAs}"]`).waitFor({ state: 'detached', timeout: 30000 });
+  }
+}
+
+export async function main(): Promise<void> {
+  const out = mkdtempSync(join(tmpdir(), 'kelmora-bench-memory-'));
+  let browser: Browser | undefined;
+  let server: Server | undefined;
+  const devserver = await startDevServer({ port: 0 });
+  try {
+    console.log('building the browser-test app ...');
+    await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+    const app = await serve(out, devserver.url);
+    server = app.server;
+    browser = await chromium.launch(chromiumLaunchOptions());
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
+    const preferences = await signedInProfile(devserver, { permission: SWITCHES });
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, preferences);
+    const page = await context.newPage();
+    const settled = quiet(page);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(app.url);
+    await showHome(page);
+    await settled();
+    const cdp = await context.newCDPSession(page);
+    const home = await heapAfterCollection(cdp);
+    await round(page, settled);
+    const first = await heapAfterCollection(cdp);
+    const later: number[] = [];
+    for (let i = 1; i < ROUNDS; i++) {
+      await round(page, settled);
+      later.push(await heapAfterCollection(cdp));
+    }
+    const last = later.at(-1) ?? first;
+    const mb = (v: number) => `${v.toFixed(2)} MB`;
+    console.log(`JS heap after a forced collection, ${SCREENS.length} screens opened and closed a round:`);
+    console.log(`  "/home" before any screen   ${mb(home)}`);
+    console.log(`  after round 1 (the floor)   ${mb(first)}`);
+    later.forEach((v, i) =>
+      console.log(`  after round ${i + 2}             ${mb(v)}  (${(v / first).toFixed(3)}x)`),
+    );
+    if (errors.length) console.log(`  page errors: ${errors.join(' | ')}`);
+    emitFigures([
+      {
+        figure: `JS heap after ${ROUNDS} rounds of ${SCREENS.length} screens`,
+        ours: last,
+        floor: first,
+        floorName: 'after round 1',
+        unit: 'MB',
+        target: { ratio: 1.1 },
+      },
+    ]);
+    await context.close();
+  } finally {
+    await browser?.close();
+    server?.close();
+    await devserver.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
