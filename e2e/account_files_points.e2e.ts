@@ -437,16 +437,22 @@ describe('help and policy', () => {
     expect(await sent(devserver, 'content/terms')).toHaveLength(1);
   });
 
-  it('shows an empty policy sheet under its title after a failed load', async () => {
+  it('shows the failure with a retry in the policy sheet after a failed load, and the retry asks again', async () => {
     const { page, devserver } = app;
     await page.evaluate(() => window.__nav!.pop());
-    await devserver.scenario({ kind: 'fail', path: 'content/policy', times: 1 });
+    await devserver.scenario({ kind: 'fail', path: 'content/policy', times: 2 });
     await page.getByRole('button', { name: 'Chính sách bảo mật' }).click();
     await page.getByRole('button', { name: 'Tôi đã hiểu' }).click({ timeout: 15000 });
     const sheet = page.locator('[data-legal-text]');
     await sheet.waitFor();
-    await expect.poll(() => sheet.getByTestId('legal-text-skeleton').count()).toBe(0);
-    expect(await sheet.textContent()).toBe('');
+    const retry = sheet.getByRole('button', { name: 'Thử lại', exact: true });
+    await retry.waitFor();
+    expect(await sheet.getByTestId('legal-text-skeleton').count()).toBe(0);
     await app.screenshot('policy-failed');
+    const asked = (await sent(devserver, 'content/policy')).length;
+    await retry.click();
+    await expect.poll(async () => (await sent(devserver, 'content/policy')).length).toBe(asked + 1);
+    await page.getByRole('button', { name: 'Tôi đã hiểu' }).click({ timeout: 15000 });
+    await retry.waitFor();
   });
 });

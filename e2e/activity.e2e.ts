@@ -260,25 +260,20 @@ describe('the order detail', () => {
     await app.screenshot('activity-order-detail-paid');
   });
 
-  it('shows an empty detail without a bar after a failed load, and a pull loads it', async () => {
+  it('shows the failure with a retry and no bar after a failed load, and the retry loads it', async () => {
     app = await openOver('/activity/order', { parameters: { id: '9101' } }, (d) =>
       d.scenario({ kind: 'fail', path: 'order/detail', times: 1, description: 'Không tìm thấy đơn hàng' }),
     );
     const { page } = app;
     await alert(page).getByText('Không tìm thấy đơn hàng').waitFor();
     await alert(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
-    await detail(page).getByText('Mã đơn hàng').waitFor();
+    const retry = top(page).getByRole('button', { name: 'Thử lại', exact: true });
+    await retry.waitFor();
+    await top(page).getByRole('alert').getByText('Không tìm thấy đơn hàng').waitFor();
+    expect(await detail(page).count()).toBe(0);
     expect(await top(page).getByRole('button', { name: 'Mua lại' }).count()).toBe(0);
     await app.screenshot('activity-order-detail-failed');
-    // the pull-to-refresh asks again
-    const box = (await detail(page).boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + 40;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y + 80, { steps: 5 });
-    await page.mouse.move(x, y + 180, { steps: 5 });
-    await page.mouse.up();
+    await retry.click();
     await detail(page).getByText('DH241201').waitFor({ timeout: 20000 });
     await top(page).getByRole('button', { name: 'Mua lại' }).waitFor();
   });

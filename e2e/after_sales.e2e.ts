@@ -335,7 +335,7 @@ describe('debts', () => {
     await back(page, '/debt');
   });
 
-  it('shows the empty area after a failed list', async () => {
+  it('shows the failure with a retry after a failed load, and the retry loads the debts', async () => {
     const { page, devserver } = app;
     await devserver.scenario({ kind: 'fail', path: DEBTS, description: 'Hệ thống đang bận', times: 1 });
     await push(page, '/debt');
@@ -343,8 +343,43 @@ describe('debts', () => {
       .getByRole('button', { name: /Đóng|Tôi đã hiểu|OK/ })
       .first()
       .click();
-    await route(page, '/debt').getByTestId('debt-empty').waitFor({ state: 'attached' });
+    const screen = route(page, '/debt');
+    const retry = screen.getByRole('button', { name: 'Thử lại', exact: true });
+    await retry.waitFor();
+    await screen.getByRole('alert').getByText('Hệ thống đang bận').waitFor();
+    expect(await screen.getByTestId('debt-empty').count()).toBe(0);
     await app.screenshot('debt-failed');
+    await retry.click();
+    await screen.getByTestId('debt-block').first().waitFor({ timeout: 20000 });
+    await back(page, '/debt');
+  });
+
+  it('shows the failure of a debt detail with a retry that loads it', async () => {
+    const { page, devserver } = app;
+    await devserver.scenario({ kind: 'httpStatus', path: 'user/debt/detail', status: 500, times: 1 });
+    await push(page, '/debt/detail', { id: '7002' });
+    const detail = route(page, '/debt/detail?id=7002');
+    const retry = detail.getByRole('button', { name: 'Thử lại', exact: true });
+    // the client's alert first where the endpoint asks for one
+    const close = page.getByRole('button', { name: /Đóng|Tôi đã hiểu|OK/ });
+    await expect
+      .poll(
+        async () => {
+          if ((await close.count()) > 0)
+            await close
+              .first()
+              .click({ timeout: 1000 })
+              .catch(() => undefined);
+          return (await close.count()) === 0 && (await retry.isVisible());
+        },
+        { timeout: 20000, interval: 200 },
+      )
+      .toBe(true);
+    expect(await detail.getByTestId('debt-detail').count()).toBe(0);
+    await app.screenshot('debt-detail-failed');
+    await retry.click();
+    await detail.getByTestId('receipt').first().waitFor({ timeout: 20000 });
+    await back(page, '/debt/detail?id=7002');
   });
 });
 

@@ -253,14 +253,24 @@ describe('the promotion pages', () => {
     await back(page, '/promotion/detail');
   });
 
-  it('shows an empty promotion after the server refuses its code', async () => {
-    const { page } = app;
+  it('shows the refusal with a retry instead of an empty promotion, and the retry loads it', async () => {
+    const { page, devserver } = app;
     const detail = await push(page, '/promotion/detail', { code: 'KM-KHONG-CO' });
     await page.getByRole('alertdialog').waitFor();
     await closeAlert(page);
-    await detail.getByTestId('promotion-detail').waitFor();
-    expect(await detail.getByRole('region').count()).toBe(0);
+    const retry = detail.getByRole('button', { name: 'Thử lại', exact: true });
+    await retry.waitFor();
+    expect(await detail.getByTestId('promotion-detail').count()).toBe(0);
     await app.screenshot('promotion-detail-failed');
+    await back(page, '/promotion/detail');
+
+    // a passing fault: the retry brings the promotion
+    await devserver.scenario({ kind: 'fail', path: 'promotion/detail', times: 1 });
+    const again = await push(page, '/promotion/detail', { code: 'KM2412' });
+    await closeAlert(page);
+    await again.getByRole('button', { name: 'Thử lại', exact: true }).click();
+    await again.getByTestId('promotion-detail').waitFor({ timeout: 20000 });
+    expect(await again.getByRole('button', { name: 'Thử lại', exact: true }).count()).toBe(0);
     await back(page, '/promotion/detail');
   });
 });
@@ -384,8 +394,16 @@ describe('the news pages', () => {
       .poll(async () => (await sent(devserver, 'content/news/detail')).at(-1))
       .toEqual({ new_id: null });
     await closeAlert(page);
-    await failed.getByTestId('news-article').waitFor();
+    const retry = failed.getByRole('button', { name: 'Thử lại', exact: true });
+    await retry.waitFor();
+    expect(await failed.getByTestId('news-article').count()).toBe(0);
     await app.screenshot('news-detail-failed');
+    // the retry asks again
+    const asked = (await sent(devserver, 'content/news/detail')).length;
+    await retry.click();
+    await expect.poll(async () => (await sent(devserver, 'content/news/detail')).length).toBe(asked + 1);
+    await closeAlert(page);
+    await retry.waitFor();
     await back(page, '/news/detail');
   });
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Globals } from '@/common/globals';
+import { LoadFailure } from '@/widgets/container_data_builder';
 import { ContainerOrderDetail } from '@/widgets/container_order';
 import { CustomLine } from '@/widgets/custom_line';
 import { CustomRefresh } from '@/widgets/custom_refresh';
@@ -19,15 +20,21 @@ export function DetailSkeleton({ testId }: { testId: string }) {
   );
 }
 
-/** A detail page's frame: the skeleton or the pulled list of sections, and the bottom bar under it. */
+/**
+ * A detail page's frame: the skeleton, the failure of its load with a retry, or the pulled list of
+ * sections with the bottom bar under it.
+ */
 export function DetailFrame({
   loading,
+  failure,
   testId,
   onRefresh,
   sections,
   bar,
 }: {
   loading: boolean;
+  /** the load failed: its text (none for the generic one) */
+  failure?: { message?: string };
   testId: string;
   onRefresh: () => Promise<unknown>;
   sections: ReactNode[];
@@ -36,7 +43,9 @@ export function DetailFrame({
   return (
     <div className={styles.detail}>
       <div className={styles.scroller}>
-        {loading ? (
+        {failure ? (
+          <LoadFailure message={failure.message} onRetry={() => void onRefresh()} />
+        ) : loading ? (
           <DetailSkeleton testId={`${testId}-skeleton`} />
         ) : (
           <CustomRefresh onRefresh={onRefresh}>
@@ -53,7 +62,7 @@ export function DetailFrame({
           </CustomRefresh>
         )}
       </div>
-      {!loading && bar ? <div className={styles.bar}>{bar}</div> : null}
+      {!loading && !failure && bar ? <div className={styles.bar}>{bar}</div> : null}
     </div>
   );
 }

@@ -92,6 +92,7 @@ const ScreenActivityBookingDetail = observer(function ScreenActivityBookingDetai
       body={
         <DetailFrame
           loading={detail === undefined}
+          failure={bloc.state.isFailed ? { message: bloc.state.message } : undefined}
           testId="booking-detail"
           onRefresh={bloc.onRefresh}
           sections={sections(detail ?? new ModelBookingDetailResponse({}), bloc.sizeGroup)}

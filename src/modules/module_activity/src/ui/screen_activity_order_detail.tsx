@@ -129,6 +129,7 @@ const ScreenActivityOrderDetail = observer(function ScreenActivityOrderDetail() 
       body={
         <DetailFrame
           loading={detail === undefined}
+          failure={bloc.state.isFailed ? { message: bloc.state.message } : undefined}
           testId="order-detail"
           onRefresh={bloc.onRefresh}
           sections={sections(detail ?? new ModelOrderDetailResponse({}), group, bloc.paymentMethod)}

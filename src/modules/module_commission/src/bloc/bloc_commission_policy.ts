@@ -58,10 +58,17 @@ export class BlocCommissionPolicyDetail extends Bloc {
   /** none while loading; an empty record after a failed first load */
   detail?: ModelReferralProgramDetailResponse = undefined;
   readonly state = new LoadState();
+  /** a programme came back once: a failed refresh keeps it rather than the failure */
+  loaded = false;
 
   constructor() {
     super();
     this.observeState({ detail: observableRef, state: false });
+  }
+
+  /** no programme came back yet and the last load failed: the page shows the failure and a retry */
+  get firstLoadFailed(): boolean {
+    return this.state.isFailed && !this.loaded;
   }
 
   override onInit(): void {
@@ -80,7 +87,10 @@ export class BlocCommissionPolicyDetail extends Bloc {
     const request = new ModelReferralProgramDetailRequest({ referralProgramId: this.id });
     return this.run(
       (api) => api.referralProgramDetail(request),
-      (reply) => (this.detail = reply.value ?? new ModelReferralProgramDetailResponse({})),
+      (reply) => {
+        this.detail = reply.value ?? new ModelReferralProgramDetailResponse({});
+        this.loaded = true;
+      },
       {
         state: this.state,
         quiet: this.detail !== undefined,

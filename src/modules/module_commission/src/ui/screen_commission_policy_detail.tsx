@@ -11,43 +11,45 @@ import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import { BindingCommissionPolicyDetail } from '../binding/binding_commission';
 import { BlocCommissionPolicyDetail } from '../bloc/bloc_commission_policy';
 import styles from './screen_commission.module.css';
+import { LoadFailure } from '@/widgets/container_data_builder';
 
 /** "/commission/detail": one programme's picture, name, description and conditions. */
 const ScreenCommissionPolicyDetail = observer(function ScreenCommissionPolicyDetail() {
   const bloc = useController(BlocCommissionPolicyDetail);
   const detail = bloc.detail;
   const width = Globals.appWidth;
-  const body =
-    detail === undefined ? (
-      <CustomShimmer>
-        <div className={styles.detail} aria-busy="true" data-testid="policy-detail-skeleton">
-          <CustomSkeleton height={width / 2} radius={5} />
-          <CustomSkeleton />
-          <CustomSkeleton />
-          <CustomSkeleton width={width / 2} />
+  const body = bloc.firstLoadFailed ? (
+    <LoadFailure message={bloc.state.message} onRetry={() => void bloc.onRefresh()} />
+  ) : detail === undefined ? (
+    <CustomShimmer>
+      <div className={styles.detail} aria-busy="true" data-testid="policy-detail-skeleton">
+        <CustomSkeleton height={width / 2} radius={5} />
+        <CustomSkeleton />
+        <CustomSkeleton />
+        <CustomSkeleton width={width / 2} />
+      </div>
+    </CustomShimmer>
+  ) : (
+    <CustomListView padding={0} separatorPadding={16} onRefresh={() => bloc.onRefresh()}>
+      <div key="picture" data-testid="policy-detail">
+        <CustomNetworkImage url={detail.img} width={width} fit="contain" />
+      </div>
+      <div key="text" className={styles.detail} style={{ paddingTop: 0 }}>
+        <span style={TextStyles.styleBody16BlackSemibold}>{detail.referralProgramName ?? ''}</span>
+        <div data-testid="policy-description">
+          <CustomHtml html={detail.description} physics="never" />
         </div>
-      </CustomShimmer>
-    ) : (
-      <CustomListView padding={0} separatorPadding={16} onRefresh={() => bloc.onRefresh()}>
-        <div key="picture" data-testid="policy-detail">
-          <CustomNetworkImage url={detail.img} width={width} fit="contain" />
+        <div className={styles.conditions}>
+          <span style={TextStyles.styleBody16BlackSemibold}>{tr('conditions_apply')}</span>
+          {(detail.conditions ?? []).map((line, i) => (
+            <span key={i} style={TextStyles.styleBody14BlackNormal} data-testid="condition">
+              {line}
+            </span>
+          ))}
         </div>
-        <div key="text" className={styles.detail} style={{ paddingTop: 0 }}>
-          <span style={TextStyles.styleBody16BlackSemibold}>{detail.referralProgramName ?? ''}</span>
-          <div data-testid="policy-description">
-            <CustomHtml html={detail.description} physics="never" />
-          </div>
-          <div className={styles.conditions}>
-            <span style={TextStyles.styleBody16BlackSemibold}>{tr('conditions_apply')}</span>
-            {(detail.conditions ?? []).map((line, i) => (
-              <span key={i} style={TextStyles.styleBody14BlackNormal} data-testid="condition">
-                {line}
-              </span>
-            ))}
-          </div>
-        </div>
-      </CustomListView>
-    );
+      </div>
+    </CustomListView>
+  );
   return <CustomScaffold title={tr('policy_details')} body={body} />;
 });
 

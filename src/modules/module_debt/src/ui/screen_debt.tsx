@@ -16,6 +16,7 @@ import { BindingDebt } from '../binding/binding_debt';
 import { BlocDebt } from '../bloc/bloc_debt';
 import { debtMoney } from './debt_money';
 import styles from './screen_debt.module.css';
+import { LoadFailure } from '@/widgets/container_data_builder';
 
 function DebtBlock({ debt }: { debt: ModelDebtList }) {
   return (
@@ -84,7 +85,9 @@ const ScreenDebt = observer(function ScreenDebt() {
         />
       </div>
       <div className={styles.area}>
-        {bloc.debt === undefined ? (
+        {bloc.state.isFailed ? (
+          <LoadFailure message={bloc.state.message} onRetry={() => void bloc.onRefresh()} />
+        ) : bloc.debt === undefined ? (
           <CustomShimmer>
             <div className={styles.skeleton} aria-busy="true" data-testid="debt-skeleton">
               <CustomSkeleton width={Globals.appWidth / 2} />

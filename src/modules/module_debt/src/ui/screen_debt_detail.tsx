@@ -15,6 +15,7 @@ import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import { BlocDebtDetail } from '../bloc/bloc_debt_detail';
 import { debtMoney } from './debt_money';
 import styles from './screen_debt.module.css';
+import { LoadFailure } from '@/widgets/container_data_builder';
 
 const dateTime = (text: string | null | undefined) => parseAndFormatDate(text, { isFormatDateTime: true });
 const grey = { ...TextStyles.styleBody12HintNormal, color: '#9E9E9E', fontWeight: 400 };
@@ -77,22 +78,23 @@ function Content({ detail, group }: { detail: ModelDebtDetailResponse; group: Au
 /** "/debt/detail": one debt, the order's lines and the payments made. */
 const ScreenDebtDetail = observer(function ScreenDebtDetail() {
   const bloc = useController(BlocDebtDetail);
-  const body =
-    bloc.detail === undefined ? (
-      <CustomShimmer>
-        <div className={styles.skeleton} aria-busy="true" data-testid="debt-detail-skeleton">
-          <CustomSkeleton />
-          <CustomSkeleton />
-          <CustomSkeleton width={Globals.appWidth / 2} />
-        </div>
-      </CustomShimmer>
-    ) : (
-      <CustomRefresh onRefresh={bloc.onRefresh}>
-        <div className={styles.scroller}>
-          <Content detail={bloc.detail} group={bloc.group} />
-        </div>
-      </CustomRefresh>
-    );
+  const body = bloc.state.isFailed ? (
+    <LoadFailure message={bloc.state.message} onRetry={() => void bloc.onRefresh()} />
+  ) : bloc.detail === undefined ? (
+    <CustomShimmer>
+      <div className={styles.skeleton} aria-busy="true" data-testid="debt-detail-skeleton">
+        <CustomSkeleton />
+        <CustomSkeleton />
+        <CustomSkeleton width={Globals.appWidth / 2} />
+      </div>
+    </CustomShimmer>
+  ) : (
+    <CustomRefresh onRefresh={bloc.onRefresh}>
+      <div className={styles.scroller}>
+        <Content detail={bloc.detail} group={bloc.group} />
+      </div>
+    </CustomRefresh>
+  );
   return <CustomScaffold title={tr('debt_details')} body={body} />;
 });
 

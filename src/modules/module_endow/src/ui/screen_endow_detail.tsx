@@ -14,6 +14,7 @@ import { CustomNetworkImage } from '@/widgets/custom_network_image';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import { BlocEndowDetail } from '../bloc/bloc_endow_detail';
 import styles from './screen_endow_detail.module.css';
+import { LoadFailure } from '@/widgets/container_data_builder';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -43,51 +44,53 @@ export const ScreenEndowDetail = observer(function ScreenEndowDetail() {
   const qrWidth = Math.max(120, Globals.appWidth - 4 * Globals.paddingScreen);
   const code = detail?.code ?? '';
 
-  const body =
-    bloc.state.isLoading || !detail ? (
-      <div className={styles.skeleton} aria-busy="true" data-testid="voucher-detail-skeleton">
-        <CustomShimmer>
-          <CustomSkeleton />
-          <CustomSkeleton />
-          <CustomSkeleton width={contentWidth / 2} />
-        </CustomShimmer>
-      </div>
-    ) : (
-      <CustomListView
-        controller={bloc.scrollController}
-        padding={16}
-        separatorPadding={12}
-        shrinkWrap
-        onRefresh={bloc.onRefresh}
-      >
-        <h2 className={styles.title} style={TextStyles.styleTitle20BlackBold}>
-          {detail.voucherTitle ?? ''}
-        </h2>
-        {detail.image ? (
-          // the content's width, whatever the window gives it
-          <div className={styles.picture}>
-            <CustomNetworkImage url={detail.image} radius={5} />
-          </div>
-        ) : null}
-        <Row label={tr('apply_time')} value={applyTime(detail.startDate, detail.expireDate)} />
-        {archive ? (
-          <Row label={tr('exchange_points')} value={decimalText(detail.point ?? 0)} />
-        ) : (
-          <Row label={tr('discount_code')} value={code} />
-        )}
-        {archive ? null : (
-          <div className={styles.qr}>
-            <span style={TextStyles.styleBody14HintNormal}>{tr('qr_code')}</span>
-            {code ? (
-              <div className={styles.qrCode} style={{ width: qrWidth }}>
-                <CustomBarcode data={code} isQr height={qrWidth} />
-              </div>
-            ) : null}
-          </div>
-        )}
-        <CustomHtml html={detail.detailDescription} physics="never" />
-      </CustomListView>
-    );
+  const failed = bloc.state.isFailed;
+  const body = failed ? (
+    <LoadFailure message={bloc.state.message} onRetry={() => void bloc.onRefresh()} />
+  ) : bloc.state.isLoading || !detail ? (
+    <div className={styles.skeleton} aria-busy="true" data-testid="voucher-detail-skeleton">
+      <CustomShimmer>
+        <CustomSkeleton />
+        <CustomSkeleton />
+        <CustomSkeleton width={contentWidth / 2} />
+      </CustomShimmer>
+    </div>
+  ) : (
+    <CustomListView
+      controller={bloc.scrollController}
+      padding={16}
+      separatorPadding={12}
+      shrinkWrap
+      onRefresh={bloc.onRefresh}
+    >
+      <h2 className={styles.title} style={TextStyles.styleTitle20BlackBold}>
+        {detail.voucherTitle ?? ''}
+      </h2>
+      {detail.image ? (
+        // the content's width, whatever the window gives it
+        <div className={styles.picture}>
+          <CustomNetworkImage url={detail.image} radius={5} />
+        </div>
+      ) : null}
+      <Row label={tr('apply_time')} value={applyTime(detail.startDate, detail.expireDate)} />
+      {archive ? (
+        <Row label={tr('exchange_points')} value={decimalText(detail.point ?? 0)} />
+      ) : (
+        <Row label={tr('discount_code')} value={code} />
+      )}
+      {archive ? null : (
+        <div className={styles.qr}>
+          <span style={TextStyles.styleBody14HintNormal}>{tr('qr_code')}</span>
+          {code ? (
+            <div className={styles.qrCode} style={{ width: qrWidth }}>
+              <CustomBarcode data={code} isQr height={qrWidth} />
+            </div>
+          ) : null}
+        </div>
+      )}
+      <CustomHtml html={detail.detailDescription} physics="never" />
+    </CustomListView>
+  );
 
   return (
     <CustomBottomSheet title="">
@@ -96,6 +99,7 @@ export const ScreenEndowDetail = observer(function ScreenEndowDetail() {
         <div className={styles.body} tabIndex={0}>
           {body}
         </div>
+        {/* the buttons stay after a failed load: they work on the opener's code */}
         {mode === true ? (
           <BottomButton text={tr('apply')} enable={bloc.canApply} onTap={bloc.apply} />
         ) : archive ? (

@@ -8,12 +8,15 @@ import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import { BlocNewsDetail } from '../bloc/bloc_news_detail';
 import styles from './screen_news.module.css';
+import { LoadFailure } from '@/widgets/container_data_builder';
 
 /** "/news/detail": the article's HTML (sanitised; a tapped link opens outside the app). */
 const ScreenNewsDetail = observer(function ScreenNewsDetail() {
   const bloc = useController(BlocNewsDetail);
   const loading = bloc.state.isLoading && bloc.detail === undefined;
-  const body = loading ? (
+  const body = bloc.state.isFailed ? (
+    <LoadFailure message={bloc.state.message} onRetry={() => void bloc.onRefresh()} />
+  ) : loading ? (
     <CustomShimmer>
       <div className={styles.skeleton} aria-busy="true" data-testid="news-detail-skeleton">
         <CustomSkeleton />

@@ -63,12 +63,13 @@ describe('the notification detail', () => {
     });
   });
 
-  it('shows an empty page without a button when the load fails', async () => {
+  it('shows the failure without a button or an empty notification when the load fails', async () => {
     await dev.signIn();
     dev.server.scenarios.fail('notification/detail');
     await showDetail(6);
     expect(screen.queryByRole('button', { name: /Đọc tin|Về trang chủ/ })).toBeNull();
-    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('');
+    expect(screen.getByRole('alert').textContent).toContain('Hệ thống đang bận');
+    expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
   });
 
   it('draws the server’s HTML without scripts or event handlers', async () => {

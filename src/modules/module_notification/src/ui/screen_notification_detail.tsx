@@ -11,6 +11,7 @@ import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomSkeleton } from '@/widgets/custom_skeleton';
 import { BlocNotificationDetail } from '../bloc/bloc_notification_detail';
 import styles from './screen_notification_detail.module.css';
+import { LoadFailure } from '@/widgets/container_data_builder';
 
 /** "/notification/detail": the picture, title and content of one notification, and its button. */
 const ScreenNotificationDetail = observer(function ScreenNotificationDetail() {
@@ -18,7 +19,9 @@ const ScreenNotificationDetail = observer(function ScreenNotificationDetail() {
   const { detail, state } = bloc;
 
   let body;
-  if (state.isLoading) {
+  if (state.isFailed) {
+    body = <LoadFailure message={state.message} onRetry={() => void bloc.onRefresh()} />;
+  } else if (state.isLoading) {
     body = (
       <div className={styles.skeleton} data-testid="notification-detail-skeleton">
         <CustomSkeleton />

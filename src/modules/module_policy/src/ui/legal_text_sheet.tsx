@@ -6,6 +6,7 @@ import { CustomListView } from '@/widgets/custom_list_view';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import type { BlocPolicy, BlocTerms } from '../bloc/bloc_policy';
 import styles from './screen_policy.module.css';
+import { LoadFailure } from '@/widgets/container_data_builder';
 
 // the legal texts are read, not followed: their links stay inert
 const inert = () => undefined;
@@ -22,7 +23,9 @@ export const LegalTextSheet = observer(function LegalTextSheet({
   return (
     <CustomBottomSheet title={title}>
       <div className={styles.sheet} data-legal-text="">
-        {loading ? (
+        {bloc.state.isFailed ? (
+          <LoadFailure message={bloc.state.message} onRetry={() => void bloc.onRefresh()} />
+        ) : loading ? (
           <div className={styles.skeleton} data-testid="legal-text-skeleton">
             <CustomShimmer>
               <CustomSkeleton />

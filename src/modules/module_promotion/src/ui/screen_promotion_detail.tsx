@@ -18,6 +18,7 @@ import { CustomTitle } from '@/widgets/custom_title';
 import { fixedRows } from '@/widgets/paged_list';
 import { BlocPromotionDetail } from '../bloc/bloc_promotion_detail';
 import styles from './screen_promotion.module.css';
+import { LoadFailure } from '@/widgets/container_data_builder';
 
 /** The period as "start - end"; a missing or empty date stays empty. */
 export function periodText(detail: Pick<ModelPromotionDetailResponse, 'startDate' | 'endDate'>): string {
@@ -133,7 +134,9 @@ const ScreenPromotionDetail = observer(function ScreenPromotionDetail() {
   const bloc = useController(BlocPromotionDetail);
   const [group] = useState(() => new AutoSizeGroup());
   const loading = bloc.state.isLoading && bloc.detail === undefined;
-  const body = loading ? (
+  const body = bloc.state.isFailed ? (
+    <LoadFailure message={bloc.state.message} onRetry={() => void bloc.onRefresh()} />
+  ) : loading ? (
     <CustomShimmer>
       <div className={styles.skeleton} aria-busy="true" data-testid="promotion-detail-skeleton">
         <CustomSkeleton />

@@ -3,6 +3,7 @@
 
 import { observableRef } from 'mobx';
 import { Globals } from '@/common/globals';
+import { LoadState } from '@/common/load_state';
 import { mainShell, type TouchPoint } from '@/common/main_shell';
 import type { ModelQuestionAnswer } from '@/models/model_question_answer';
 import type { ModelServiceCard } from '@/models/model_service_card';
@@ -26,10 +27,13 @@ export class BlocServiceCardDetail extends BlocServiceCardRows {
   /** the ship-to text; none without a chosen address */
   streamAddress?: string = undefined;
   options: CustomOptionAppBar[] = [];
+  /** the detail's load: a failed one shows its text and a retry instead of an empty card */
+  readonly detailState = new LoadState();
 
   constructor() {
     super();
     this.observeState({
+      detailState: false,
       model: observableRef,
       detail: observableRef,
       streamDetail: observableRef,
@@ -75,6 +79,8 @@ export class BlocServiceCardDetail extends BlocServiceCardRows {
         }
       },
       {
+        state: this.detailState,
+        quiet: true,
         onFailure: () => {
           this.streamDetail = new ModelServiceCardDetailResponse({});
           this.streamQuestions = [];

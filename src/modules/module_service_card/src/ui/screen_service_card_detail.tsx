@@ -16,6 +16,7 @@ import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import { BlocServiceCardDetail } from '../bloc/bloc_service_card_detail';
 import { isOn } from '../bloc/service_card_shared';
 import styles from './screen_service_card.module.css';
+import { LoadFailure } from '@/widgets/container_data_builder';
 
 function SkeletonHeader() {
   const w = Globals.appWidth;
@@ -68,8 +69,13 @@ function Header({ detail }: { detail: ModelServiceCardDetailResponse }) {
 const ScreenServiceCardDetail = observer(function ScreenServiceCardDetail() {
   const bloc = useController(BlocServiceCardDetail);
   const detail = bloc.streamDetail;
-  const showButton = bloc.model !== undefined && isOn('isDisplayOrder');
-  const body = (
+  const failed = bloc.detailState.isFailed;
+  const showButton = !failed && bloc.model !== undefined && isOn('isDisplayOrder');
+  const body = failed ? (
+    <div className={styles.detailPage} style={{ paddingTop: Globals.appBarHeight }}>
+      <LoadFailure message={bloc.detailState.message} onRetry={() => void bloc.onRefresh()} />
+    </div>
+  ) : (
     <div className={styles.detailPage}>
       <div className={styles.scrollArea}>
         <CustomRefresh onRefresh={bloc.onRefresh}>

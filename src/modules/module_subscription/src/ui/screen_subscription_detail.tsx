@@ -15,6 +15,7 @@ import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import { BlocSubscriptionDetail } from '../bloc/bloc_subscription_detail';
 import styles from './screen_subscription.module.css';
+import { LoadFailure } from '@/widgets/container_data_builder';
 
 /** The validity as "start - end"; a missing or empty date stays empty. */
 export function applyTime(
@@ -65,10 +66,13 @@ const ScreenSubscriptionDetail = observer(function ScreenSubscriptionDetail() {
   const bloc = useController(BlocSubscriptionDetail);
   const detail = bloc.detail;
   const loading = bloc.state.isLoading && detail === undefined;
-  const showButton = !loading && bloc.canBook;
+  const failed = bloc.state.isFailed;
+  const showButton = !loading && !failed && bloc.canBook;
   const body = (
     <div className={styles.page}>
-      {loading ? (
+      {failed ? (
+        <LoadFailure message={bloc.state.message} onRetry={() => void bloc.onRefresh()} />
+      ) : loading ? (
         <CustomShimmer>
           <div className={styles.skeleton} aria-busy="true" data-testid="subscription-detail-skeleton">
             <CustomSkeleton />

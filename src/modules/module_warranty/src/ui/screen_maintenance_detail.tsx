@@ -12,6 +12,7 @@ import { dateTimeText, money, remainingPayment } from '../bloc/after_sales';
 import { BlocMaintenanceDetail } from '../bloc/bloc_maintenance_detail';
 import { DetailBody, DetailSkeleton, ReceiptRow } from './detail_parts';
 import styles from './after_sales.module.css';
+import { LoadFailure } from '@/widgets/container_data_builder';
 
 export function MaintenanceDetailContent({ detail }: { detail: ModelMaintenanceDetailResponse }) {
   const tile = (Globals.appWidth - 48) / 2;
@@ -86,7 +87,9 @@ const ScreenMaintenanceDetail = observer(function ScreenMaintenanceDetail() {
   const detail = bloc.detail;
   const body = (
     <div className={styles.page}>
-      {detail === undefined ? (
+      {bloc.state.isFailed ? (
+        <LoadFailure message={bloc.state.message} onRetry={() => void bloc.onRefresh()} />
+      ) : detail === undefined ? (
         <DetailSkeleton testId="maintenance-detail-skeleton" />
       ) : (
         <DetailBody onRefresh={bloc.onRefresh}>

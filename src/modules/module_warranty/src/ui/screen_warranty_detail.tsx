@@ -13,6 +13,7 @@ import { dateTimeText, money, quotaText, warrantyApplyTime } from '../bloc/after
 import { BlocWarrantyDetail } from '../bloc/bloc_warranty_detail';
 import { DetailBody, DetailSkeleton } from './detail_parts';
 import styles from './after_sales.module.css';
+import { LoadFailure } from '@/widgets/container_data_builder';
 
 /** The card code, then its Code 128 barcode (no text line under the bars). */
 function CodeBlock({ code }: { code: string }) {
@@ -72,7 +73,9 @@ const ScreenWarrantyDetail = observer(function ScreenWarrantyDetail() {
   const detail = bloc.detail;
   const body = (
     <div className={styles.page}>
-      {detail === undefined ? (
+      {bloc.state.isFailed ? (
+        <LoadFailure message={bloc.state.message} onRetry={() => void bloc.onRefresh()} />
+      ) : detail === undefined ? (
         <DetailSkeleton testId="warranty-detail-skeleton" />
       ) : (
         <DetailBody onRefresh={bloc.onRefresh}>
