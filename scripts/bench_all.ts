@@ -3,7 +3,6 @@
 // are shared and noisy, so the ratios say more than the figures.
 //   npm run bench            (BENCH_ONLY=start,lists to run some; each bench reads its own settings)
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +18,7 @@ const BENCHES: { name: string; script: string }[] = [
   { name: 'database', script: 'bench_database.ts' },
   { name: 'permission', script: 'bench_permission.ts' },
   { name: 'reply', script: 'bench_reply.ts' },
+  { name: 'lighthouse', script: 'bench_lighthouse.ts' },
 ];
 
 interface Outcome {
@@ -55,14 +55,17 @@ function run(name: string, script: string): Promise<Outcome> {
 const value = (v: number, unit: Figure['unit']) => {
   if (!Number.isFinite(v)) return 'n/a';
   if (unit === 'tasks') return String(v);
+  if (unit === 'score') return v.toFixed(0);
+  if (unit === 'shift') return v.toFixed(3);
   const digits = unit === 'ms' ? (v < 1 ? 3 : v < 100 ? 1 : 0) : unit === 'MB' ? 2 : 1;
   return `${v.toFixed(digits)} ${unit}`;
 };
 
 const targetText = (f: Figure) => {
   if (!f.target) return '';
-  const { ratio, max, below } = f.target;
+  const { ratio, max, below, min } = f.target;
   return [
+    min !== undefined ? `>= ${value(min, f.unit)}` : '',
     ratio !== undefined ? `<= ${ratio}x` : '',
     max !== undefined ? `<= ${value(max, f.unit)}` : '',
     below !== undefined ? `< ${value(below, f.unit)}` : '',
@@ -112,10 +115,6 @@ async function main(): Promise<void> {
   }
   console.log('\n== summary');
   for (const line of table(outcomes)) console.log(line);
-  if (!existsSync(join(root, 'node_modules', 'lighthouse')))
-    console.log(
-      'Lighthouse: not run, the package "lighthouse" is not installed (bench:start measures the LCP)',
-    );
   console.log(
     `machine: ${cpus().length} cores, load average ${startLoad} at the start, ${load()} at the end`,
   );

@@ -8,9 +8,13 @@ export interface Figure {
   floor: number;
   /** what the floor is, as the summary names it */
   floorName: string;
-  unit: 'ms' | 'KiB' | 'MB' | 'tasks';
-  /** the ratio to the floor at most `ratio`, or our own figure at most `max` (a bound, in `unit`) */
-  target?: { ratio?: number; max?: number; below?: number };
+  /** "score": a Lighthouse score out of 100; "shift": a layout shift score, without a unit */
+  unit: 'ms' | 'KiB' | 'MB' | 'tasks' | 'score' | 'shift';
+  /**
+   * the ratio to the floor at most `ratio`, or our own figure at most `max`, below `below` or at least
+   * `min` (bounds, in `unit`)
+   */
+  target?: { ratio?: number; max?: number; below?: number; min?: number };
 }
 
 export const FIGURES_MARK = 'BENCH_FIGURES ';
@@ -22,7 +26,8 @@ export function emitFigures(figures: Figure[]): void {
 /** Whether the figure holds its target; undefined when it has none. */
 export function holds(f: Figure): boolean | undefined {
   if (!f.target) return undefined;
-  const { ratio, max, below } = f.target;
+  const { ratio, max, below, min } = f.target;
+  if (min !== undefined && !(f.ours >= min)) return false;
   if (ratio !== undefined && !(f.floor > 0 && f.ours / f.floor <= ratio)) return false;
   if (max !== undefined && !(f.ours <= max)) return false;
   if (below !== undefined && !(f.ours < below)) return false;

@@ -4,7 +4,7 @@
 // of a returning customer (a sign-in stored in the profile) to the main shell "/home" through the silent
 // sign-in against the stand-in server, beside its floor: the start page's own pauses plus two round trips.
 //   npm run bench:start            (BENCH_RUNS=9 for more runs; --json adds the figures for `npm run bench`)
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, realpathSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -190,13 +190,28 @@ function returningStart(browser: Browser, url: string, profile: StoredProfile): 
   return measuredStart<number>(browser, url, RECORD_HOME, '__home', profile);
 }
 
-async function main(): Promise<void> {
+export interface StartPages {
+  /** the app's production build, served with "/api/" going on to the stand-in server */
+  app: { url: string; dir: string };
+  /** the bare React + MobX page, built and served the same way */
+  bare: { url: string; dir: string };
+  devserver: Awaited<ReturnType<typeof startDevServer>>;
+  /** stops the servers and removes the builds */
+  close: () => Promise<void>;
+}
+
+/** Builds the app and the bare page into a temporary folder and serves each on 127.0.0.1. */
+export async function startPages(): Promise<StartPages> {
   const out = mkdtempSync(join(tmpdir(), 'kelmora-bench-'));
   const appDir = join(out, 'app');
   const bareDir = join(out, 'bare');
   const servers: Server[] = [];
-  const closers: (() => Promise<void>)[] = [];
-  let browser: Browser | undefined;
+  let devserver: StartPages['devserver'] | undefined;
+  const close = async () => {
+    for (const s of servers) s.close();
+    await devserver?.close();
+    rmSync(out, { recursive: true, force: true });
+  };
   try {
     console.log('building the app and the bare page ...');
     await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
@@ -207,11 +222,26 @@ async function main(): Promise<void> {
       logLevel: 'warn',
       build: { outDir: bareDir, emptyOutDir: true, target: 'es2022' },
     });
-    const devserver = await startDevServer({ port: 0 });
+    devserver = await startDevServer({ port: 0 });
     const app = await serve(appDir, devserver.url);
+    servers.push(app.server);
     const bare = await serve(bareDir);
-    servers.push(app.server, bare.server);
-    closers.push(() => devserver.close());
+    servers.push(bare.server);
+    return { app: { url: app.url, dir: appDir }, bare: { url: bare.url, dir: bareDir }, devserver, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+async function main(): Promise<void> {
+  let pages: StartPages | undefined;
+  let browser: Browser | undefined;
+  try {
+    pages = await startPages();
+    const { app, bare, devserver } = pages;
+    const appDir = app.dir;
+    const bareDir = bare.dir;
     browser = await chromium.launch(chromiumLaunchOptions());
 
     // one warm-up each (the browser's own start), then alternating runs
@@ -341,13 +371,14 @@ async function main(): Promise<void> {
     emitFigures(figures);
   } finally {
     await browser?.close();
-    for (const s of servers) s.close();
-    for (const close of closers) await close();
-    rmSync(out, { recursive: true, force: true });
+    await pages?.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+// run as a script; imported, it only lends its builds
+if (process.argv[1] && fileURLToPath(import.meta.url) === realpathSync(process.argv[1])) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
