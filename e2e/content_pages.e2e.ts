@@ -196,6 +196,10 @@ describe('the promotion pages', () => {
     expect(await shownTab(page).getByRole('textbox').inputValue()).toBe('');
 
     await top.getByRole('tab', { name: 'ĐANG DIỄN RA' }).click();
+    // the current tab is back in view, with its own keyword, before the next search is typed
+    await expect
+      .poll(() => shownTab(page).getByRole('textbox').inputValue(), { timeout: 20000 })
+      .toBe('xuân');
     await box.fill('không có chương trình này');
     await box.press('Enter');
     await expect.poll(async () => shownTab(page).locator('[data-promotion]').count()).toBe(0);

@@ -120,15 +120,20 @@ describe('the service-card catalogue', () => {
     await devserver.scenario({ kind: 'latency', ms: 0 });
     await page.getByText('Tất cả thẻ dịch vụ').waitFor();
     await page.getByText('Thẻ dịch vụ mới').first().waitFor();
-    const paths = new Set((await devserver.log()).map((e) => e.path));
-    for (const path of [
+    // every switched-on block asks for its data (the list of all cards may go out last)
+    const blocks = [
       'service-card/option-category',
       'promotion/list',
       'service-card/general-info',
       LIST,
       'home/service-card-by-category',
-    ])
-      expect(paths.has(path), path).toBe(true);
+    ];
+    await expect
+      .poll(async () => {
+        const paths = new Set((await devserver.log()).map((e) => e.path));
+        return blocks.filter((path) => !paths.has(path));
+      })
+      .toEqual([]);
     await page.getByText('Thẻ chăm sóc da mặt 10 buổi').first().waitFor();
     await app.screenshot('service-card-landing');
 

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { TextStyles } from '@/common/constant';
-import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import type { ModelDebtDetailResponse } from '@/models/model_debt_detail';
@@ -9,13 +8,11 @@ import { parseAndFormatDate } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { ContainerCartProduct } from '@/widgets/container_cart_product';
 import { RowOrderDetail } from '@/widgets/container_order';
-import { CustomRefresh } from '@/widgets/custom_refresh';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
-import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
+import { RecordPage } from '@/widgets/record_page';
 import { BlocDebtDetail } from '../bloc/bloc_debt_detail';
 import { debtMoney } from './debt_money';
 import styles from './screen_debt.module.css';
-import { LoadFailure } from '@/widgets/container_data_builder';
 
 const dateTime = (text: string | null | undefined) => parseAndFormatDate(text, { isFormatDateTime: true });
 const grey = { ...TextStyles.styleBody12HintNormal, color: '#9E9E9E', fontWeight: 400 };
@@ -78,22 +75,17 @@ function Content({ detail, group }: { detail: ModelDebtDetailResponse; group: Au
 /** "/debt/detail": one debt, the order's lines and the payments made. */
 const ScreenDebtDetail = observer(function ScreenDebtDetail() {
   const bloc = useController(BlocDebtDetail);
-  const body = bloc.state.isFailed ? (
-    <LoadFailure message={bloc.state.message} onRetry={() => void bloc.onRefresh()} />
-  ) : bloc.detail === undefined ? (
-    <CustomShimmer>
-      <div className={styles.skeleton} aria-busy="true" data-testid="debt-detail-skeleton">
-        <CustomSkeleton />
-        <CustomSkeleton />
-        <CustomSkeleton width={Globals.appWidth / 2} />
-      </div>
-    </CustomShimmer>
-  ) : (
-    <CustomRefresh onRefresh={bloc.onRefresh}>
+  const body = (
+    <RecordPage
+      state={bloc.state}
+      loading={bloc.detail === undefined}
+      onRefresh={bloc.onRefresh}
+      skeletonTestId="debt-detail-skeleton"
+    >
       <div className={styles.scroller}>
-        <Content detail={bloc.detail} group={bloc.group} />
+        {bloc.detail ? <Content detail={bloc.detail} group={bloc.group} /> : null}
       </div>
-    </CustomRefresh>
+    </RecordPage>
   );
   return <CustomScaffold title={tr('debt_details')} body={body} />;
 });

@@ -11,14 +11,12 @@ import { ContainerAllProduct } from '@/widgets/container_all_product';
 import { ContainerAllService } from '@/widgets/container_all_service';
 import { ContainerAllServiceCard } from '@/widgets/container_service_card';
 import { CustomNetworkImage } from '@/widgets/custom_network_image';
-import { CustomRefresh } from '@/widgets/custom_refresh';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
-import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import { CustomTitle } from '@/widgets/custom_title';
 import { fixedRows } from '@/widgets/paged_list';
+import { RecordPage } from '@/widgets/record_page';
 import { BlocPromotionDetail } from '../bloc/bloc_promotion_detail';
 import styles from './screen_promotion.module.css';
-import { LoadFailure } from '@/widgets/container_data_builder';
 
 /** The period as "start - end"; a missing or empty date stays empty. */
 export function periodText(detail: Pick<ModelPromotionDetailResponse, 'startDate' | 'endDate'>): string {
@@ -134,22 +132,17 @@ const ScreenPromotionDetail = observer(function ScreenPromotionDetail() {
   const bloc = useController(BlocPromotionDetail);
   const [group] = useState(() => new AutoSizeGroup());
   const loading = bloc.state.isLoading && bloc.detail === undefined;
-  const body = bloc.state.isFailed ? (
-    <LoadFailure message={bloc.state.message} onRetry={() => void bloc.onRefresh()} />
-  ) : loading ? (
-    <CustomShimmer>
-      <div className={styles.skeleton} aria-busy="true" data-testid="promotion-detail-skeleton">
-        <CustomSkeleton />
-        <CustomSkeleton />
-        <CustomSkeleton width={Globals.appWidth / 2} />
-      </div>
-    </CustomShimmer>
-  ) : (
-    <CustomRefresh onRefresh={bloc.onRefresh}>
+  const body = (
+    <RecordPage
+      state={bloc.state}
+      loading={loading}
+      onRefresh={bloc.onRefresh}
+      skeletonTestId="promotion-detail-skeleton"
+    >
       <div className={styles.page}>
         <Content bloc={bloc} group={group} />
       </div>
-    </CustomRefresh>
+    </RecordPage>
   );
   return <CustomScaffold title={tr('promotion_details')} options={bloc.options} body={body} />;
 });

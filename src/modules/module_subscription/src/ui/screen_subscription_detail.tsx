@@ -10,12 +10,10 @@ import { boxShadow } from '@/widgets/box_shadow';
 import { RowOrderDetail } from '@/widgets/container_order';
 import { ContainerProcessImage } from '@/widgets/container_subscription';
 import { CustomNetworkImage } from '@/widgets/custom_network_image';
-import { CustomRefresh } from '@/widgets/custom_refresh';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
-import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
+import { RecordPage } from '@/widgets/record_page';
 import { BlocSubscriptionDetail } from '../bloc/bloc_subscription_detail';
 import styles from './screen_subscription.module.css';
-import { LoadFailure } from '@/widgets/container_data_builder';
 
 /** The validity as "start - end"; a missing or empty date stays empty. */
 export function applyTime(
@@ -70,25 +68,20 @@ const ScreenSubscriptionDetail = observer(function ScreenSubscriptionDetail() {
   const showButton = !loading && !failed && bloc.canBook;
   const body = (
     <div className={styles.page}>
-      {failed ? (
-        <LoadFailure message={bloc.state.message} onRetry={() => void bloc.onRefresh()} />
-      ) : loading ? (
-        <CustomShimmer>
-          <div className={styles.skeleton} aria-busy="true" data-testid="subscription-detail-skeleton">
-            <CustomSkeleton />
-            <CustomSkeleton />
-            <CustomSkeleton width={Globals.appWidth / 2} />
-          </div>
-        </CustomShimmer>
-      ) : (
-        <CustomRefresh onRefresh={bloc.onRefresh}>
+      {
+        <RecordPage
+          state={bloc.state}
+          loading={loading}
+          onRefresh={bloc.onRefresh}
+          skeletonTestId="subscription-detail-skeleton"
+        >
           <div className={styles.scroller}>
             <div style={{ paddingBottom: showButton ? 72 : 0 }}>
               <Content detail={detail ?? ({} as ModelMemberCardDetailResponse)} />
             </div>
           </div>
-        </CustomRefresh>
-      )}
+        </RecordPage>
+      }
       {showButton ? (
         <div className={styles.buttons}>
           <BottomButton
