@@ -257,6 +257,25 @@ describe('scenarios', () => {
     expect((await call(server, 'user/text-app')).json?.ErrorCode).toBe(0);
   });
 
+  it('narrows a switch to the requests whose body holds the given fields, using up nothing else', async () => {
+    const token = await signIn(server);
+    const ok = await post({
+      kind: 'fail',
+      path: 'notification',
+      description: 'Trang sau lỗi',
+      times: 1,
+      when: { page: 2 },
+    });
+    expect(ok.status).toBe(200);
+    const codes = [];
+    for (const page of [1, 1, 2, 2]) {
+      codes.push((await call(server, 'notification', { token, body: { page } })).json?.ErrorCode);
+    }
+    expect(codes).toEqual([0, 0, 1, 0]);
+    expect((await post({ kind: 'fail', path: 'notification', when: [2] })).status).toBe(400);
+    expect((await post({ kind: 'delay', path: 'user/text-app', ms: 1, when: { page: 2 } })).status).toBe(400);
+  });
+
   it('fails with a real HTTP status when asked', async () => {
     server.scenarios.fail('user/text-app', { status: 503 });
     const a = await call(server, 'user/text-app');

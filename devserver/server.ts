@@ -66,6 +66,15 @@ interface PathScenario {
   response?: ResponseScenario;
   /** answers left for the response switch; undefined = until cleared */
   remaining?: number;
+  /** the switch acts only on requests whose JSON body holds these fields with these values */
+  when?: JsonMap;
+}
+
+function bodyMatches(body: unknown, when: JsonMap | undefined): boolean {
+  if (!when) return true;
+  if (body === null || typeof body !== 'object') return false;
+  const b = body as JsonMap;
+  return Object.entries(when).every(([k, v]) => JSON.stringify(b[k]) === JSON.stringify(v));
 }
 
 export function normalizePath(path: string): string {
@@ -101,6 +110,17 @@ export class Scenarios {
     const s = this.entry(path);
     s.response = response;
     s.remaining = times;
+    s.when = undefined;
+  }
+
+  /**
+   * Narrow the response switch of `path` to requests whose body holds `fields` (say { page: 2 }: the
+   * next page fails, the first still loads); other requests get the normal answer and use up nothing.
+   */
+  only(path: string, fields: JsonMap): void {
+    const s = this.byPath.get(normalizePath(path));
+    if (!s?.response) throw new Error('"when" needs a response switch on the path');
+    s.when = fields;
   }
 
   /** Answer an envelope error on `path` (HTTP 200 unless `status` says otherwise). */
@@ -186,10 +206,10 @@ export class Scenarios {
   }
 
   /** @internal the delay to apply and the response switch to use for one request (consumes a use) */
-  take(path: string): { delayMs: number; response?: ResponseScenario } {
+  take(path: string, body?: unknown): { delayMs: number; response?: ResponseScenario } {
     const s = this.byPath.get(path);
     if (!s) return { delayMs: this.latencyMs };
-    const response = s.response;
+    const response = bodyMatches(body, s.when) ? s.response : undefined;
     if (response && s.remaining !== undefined) {
       s.remaining -= 1;
       if (s.remaining <= 0) {
@@ -434,40 +454,48 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
     const path = text('path');
     if (!path) throw new Error('"path" is required');
-    switch (kind) {
-      case 'fail':
-        return scenarios.fail(path, {
-          status: num('status'),
-          errorCode: num('errorCode'),
-          description: text('description'),
-          times: num('times'),
-        });
-      case 'unauthorized':
-        return scenarios.unauthorized(path, { times: num('times'), httpStatus: cmd.httpStatus === true });
-      case 'delay':
-        return scenarios.delay(path, num('ms') ?? 0);
-      case 'malformed':
-        return scenarios.malformed(path, text('body') ?? '', text('contentType'), num('times'));
-      case 'answer':
-        // a well-formed envelope around the given "data": another switch set, another list
-        return scenarios.malformed(
-          path,
-          envelope({ errorCode: 0, description: '', data: cmd.data ?? {} }),
-          undefined,
-          num('times'),
-        );
-      case 'httpStatus':
-        return scenarios.httpStatus(path, num('status') ?? 500, num('times'));
-      case 'hangUp':
-        return scenarios.hangUp(path, { handled: cmd.handled !== false, times: num('times') });
-      case 'gateway':
-        return scenarios.gateway(path, {
-          handled: cmd.handled !== false,
-          status: num('status'),
-          times: num('times'),
-        });
-      default:
-        throw new Error(`unknown scenario kind ${JSON.stringify(kind)}`);
+    const when = cmd.when;
+    if (when !== undefined && (when === null || typeof when !== 'object' || Array.isArray(when)))
+      throw new Error('"when" must be an object of body fields');
+    setSwitch(kind, path);
+    if (when !== undefined) scenarios.only(path, when as JsonMap);
+
+    function setSwitch(kind: unknown, path: string): void {
+      switch (kind) {
+        case 'fail':
+          return scenarios.fail(path, {
+            status: num('status'),
+            errorCode: num('errorCode'),
+            description: text('description'),
+            times: num('times'),
+          });
+        case 'unauthorized':
+          return scenarios.unauthorized(path, { times: num('times'), httpStatus: cmd.httpStatus === true });
+        case 'delay':
+          return scenarios.delay(path, num('ms') ?? 0);
+        case 'malformed':
+          return scenarios.malformed(path, text('body') ?? '', text('contentType'), num('times'));
+        case 'answer':
+          // a well-formed envelope around the given "data": another switch set, another list
+          return scenarios.malformed(
+            path,
+            envelope({ errorCode: 0, description: '', data: cmd.data ?? {} }),
+            undefined,
+            num('times'),
+          );
+        case 'httpStatus':
+          return scenarios.httpStatus(path, num('status') ?? 500, num('times'));
+        case 'hangUp':
+          return scenarios.hangUp(path, { handled: cmd.handled !== false, times: num('times') });
+        case 'gateway':
+          return scenarios.gateway(path, {
+            handled: cmd.handled !== false,
+            status: num('status'),
+            times: num('times'),
+          });
+        default:
+          throw new Error(`unknown scenario kind ${JSON.stringify(kind)}`);
+      }
     }
   }
 
@@ -508,7 +536,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return;
     }
 
-    const { delayMs, response } = scenarios.take(relPath);
+    const { delayMs, response } = scenarios.take(relPath, parsed?.logged);
     if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
     if (response?.kind === 'fail') {
       sendEnvelope(res, fail(response.errorCode, response.description), response.status);

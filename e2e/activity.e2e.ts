@@ -98,6 +98,13 @@ describe('the order history', () => {
     await page.getByRole('tab', { name: 'ĐANG GIAO' }).click();
     await card(statusPage(page, 'Đơn hàng'), 'DH241207').waitFor();
     expect((await sent(devserver, 'order')).at(-1)).toEqual({ page: 1, status: 'delivering' });
+
+    // a tab shown before keeps its rows: coming back asks nothing
+    const asked = (await sent(devserver, 'order')).length;
+    await page.getByRole('tab', { name: 'TẤT CẢ' }).click();
+    await card(statusPage(page, 'Đơn hàng'), 'DH241210').waitFor();
+    await new Promise((r) => setTimeout(r, 500));
+    expect((await sent(devserver, 'order')).length).toBe(asked);
   });
 
   it('cancels from the all tab after the confirmation, then reloads it and the loaded tab of its status', async () => {

@@ -86,7 +86,9 @@ async function settledShot(app: OpenApp, inside: Locator, name: string): Promise
   await expect
     .poll(
       async () => {
-        const x = Math.round((await inside.boundingBox())?.x ?? -1);
+        // a short wait per look, so that a page still sliding in is looked at again within the poll
+        const box = await inside.boundingBox({ timeout: 1000 }).catch(() => null);
+        const x = Math.round(box?.x ?? -1);
         const still = x === last && x >= 0 && x < PHONE.width / 2;
         last = x;
         return still;

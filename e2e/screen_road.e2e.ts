@@ -80,9 +80,10 @@ describe('the notification list on the road', () => {
   it('ends the list with a retry row after a failed next page; the retry adds the page', async () => {
     app = await openShell();
     const { page } = app;
+    // only the second page fails: the list may ask for it as soon as the first is drawn
+    await app.devserver.scenario({ kind: 'fail', path: 'notification', when: { page: 2 } });
     await notificationTab(page).click();
     await expect.poll(() => rows(page).count()).toBe(10);
-    await app.devserver.scenario({ kind: 'fail', path: 'notification' });
     await rows(page).nth(9).scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: 'Tôi đã hiểu' }).click();
     const retry = page.getByRole('alert').last();

@@ -1,19 +1,18 @@
 // The pages that show one record, opened by their routes (sheets by name) as the frame opens them:
 // a failed first load shows its text and a retry, never an empty record, and the retry loads it again.
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { languageState } from '@/common/language';
 import { registry } from '@/common/navigation/registry';
-import { RouteEntryContext } from '@/common/navigation/route_context';
 import type { RouteName } from '@/common/navigation/route_name';
 import { setRouteResolver } from '@/common/navigation/navigation';
-import { rootStack } from '@/common/navigation/route_stack';
 import { ModelVoucher } from '@/models/model_voucher';
 import { openEndowDetail } from '@/modules/module_endow';
 import { AppPages } from './app_pages';
 import { BindingInit } from './binding_init';
 import { setupDevServer } from '@/test/devserver_fixture';
-import { resetStack, until } from '@/test/route_stack_helpers';
+import { resetStack } from '@/test/route_stack_helpers';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { drawTop } from '@/test/draw_top';
 
 const dev = setupDevServer();
 
@@ -149,18 +148,6 @@ const FAULTS: Fault[] = [
 const CASES = PAGES.flatMap((p) => FAULTS.map((f) => ({ ...p, fault: f.name, arrange: f.arrange })));
 
 const requests = (path: string) => dev.server.log.filter((e) => e.path === path).length;
-
-/** Draws the entry on top of the stack as the frame does, once its controller is made. */
-async function drawTop(): Promise<void> {
-  const entry = rootStack.top!;
-  await until(() => entry.status === 'ready', 'the page controller');
-  const Screen = entry.screen;
-  render(
-    <RouteEntryContext.Provider value={entry}>
-      {Screen ? <Screen /> : entry.view!()}
-    </RouteEntryContext.Provider>,
-  );
-}
 
 describe('a page of one record', () => {
   it.each(CASES)('$name under $fault shows the failure with a retry that loads it', async (c) => {

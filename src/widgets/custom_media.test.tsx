@@ -173,6 +173,45 @@ describe('tabs', () => {
     expect(screen.queryByText('second')).toBeNull();
   });
 
+  it('changes the tab by the customer’s swipe only, never by a slide that was cut off or a re-snap', () => {
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    try {
+      const controller = new TabController(3);
+      const { container } = render(
+        <>
+          <CustomTabBar tabs={[{ title: 'A' }, { title: 'B' }, { title: 'C' }]} tabController={controller} />
+          <CustomTabBarView tabs={[{}, {}, {}]} tabController={controller} />
+        </>,
+      );
+      const view = container.querySelector<HTMLElement>('[role="tabpanel"]')!.parentElement!;
+      // the browser slides; here the position moves only when the test says so
+      const slides: unknown[] = [];
+      view.scrollTo = ((o: ScrollToOptions) => void slides.push(o.left)) as HTMLElement['scrollTo'];
+      const end = (left: number) => {
+        view.scrollLeft = left;
+        act(() => void fireEvent(view, new Event('scrollend')));
+      };
+      fireEvent.click(screen.getAllByRole('tab')[1]);
+      view.scrollLeft = 250;
+      fireEvent.click(screen.getAllByRole('tab')[0]);
+      // the first slide, cut off on its way to B: A stays, and the view goes on to A
+      end(250);
+      expect(controller.index).toBe(0);
+      expect(slides).toEqual([390, 0, 0]);
+      end(0);
+      // the browser snaps back to B after a layout change
+      end(390);
+      expect(controller.index).toBe(0);
+      expect(slides.at(-1)).toBe(0);
+      // a swipe of the customer's own is followed
+      fireEvent.touchStart(view);
+      end(780);
+      expect(controller.index).toBe(2);
+    } finally {
+      width.mockRestore();
+    }
+  });
+
   it('has no strip without tabs', () => {
     const { container } = render(<CustomTabBar tabs={[]} />);
     expect(container.innerHTML).toBe('');

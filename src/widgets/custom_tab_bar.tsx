@@ -85,6 +85,13 @@ export const CustomTabBar = observer(function CustomTabBar({
   );
 });
 
+function slideTo(el: HTMLElement, index: number, behavior: ScrollBehavior): void {
+  const left = index * el.clientWidth;
+  if (Math.abs(el.scrollLeft - left) < 1) return;
+  if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior });
+  else el.scrollLeft = left;
+}
+
 function keepsAlive(page: ReactNode): boolean {
   return isValidElement(page) && page.type === KeepAliveWrapper;
 }
@@ -110,6 +117,10 @@ export const CustomTabBarView = observer(function CustomTabBarView({
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
   if (!visited.has(selected)) setVisited(new Set(visited).add(selected));
 
+  // only the customer's own swipe changes the tab; a slide of ours cut off by a newer tap, or the browser
+  // snapping back to an older page after a layout change, is taken back to the selected page
+  const swiping = useRef(false);
+
   // the strip or the controller moved: show that page (a page opened on a later tab is there at once)
   const placed = useRef(false);
   useLayoutEffect(() => {
@@ -117,16 +128,23 @@ export const CustomTabBarView = observer(function CustomTabBarView({
     if (!el || !el.clientWidth) return;
     const first = !placed.current;
     placed.current = true;
-    const left = selected * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) < 1) return;
-    if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: first ? 'instant' : 'smooth' });
-    else el.scrollLeft = left;
+    swiping.current = false;
+    slideTo(el, selected, first ? 'instant' : 'smooth');
   }, [selected]);
 
   const settle = () => {
     const el = view.current;
     if (!el || !el.clientWidth || !tabController) return;
+    if (!swiping.current) {
+      // at once: the page it was taken to is not the customer's, so it is not to be seen sliding
+      slideTo(el, selected, 'instant');
+      return;
+    }
+    swiping.current = false;
     tabController.animateTo(Math.round(el.scrollLeft / el.clientWidth));
+  };
+  const swiped = () => {
+    swiping.current = true;
   };
 
   return (
@@ -134,6 +152,9 @@ export const CustomTabBarView = observer(function CustomTabBarView({
       ref={view}
       className={`${styles.pages} ${physics === 'never' ? styles.locked : ''}`}
       onScrollEnd={settle}
+      onPointerDown={swiped}
+      onTouchStart={swiped}
+      onWheel={swiped}
     >
       {tabs.map((tab, i) => {
         const shown = i === selected || (keepsAlive(tab.page) && visited.has(i));

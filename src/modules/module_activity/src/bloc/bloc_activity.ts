@@ -1,6 +1,6 @@
 // "/activity": the orders and the bookings, as two tabs or one page, as the switches allow.
 
-import { reaction } from 'mobx';
+import { observableRef, reaction } from 'mobx';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -41,7 +41,13 @@ export class BlocActivity extends Bloc {
 
   constructor(private readonly pages: ActivityPages) {
     super();
-    this.observeState({ pages: false, tabController: false, page: false, disposeTabs: false });
+    this.observeState({
+      pages: false,
+      tabs: observableRef,
+      tabController: false,
+      page: false,
+      disposeTabs: false,
+    });
   }
 
   override onInit(): void {

@@ -1,6 +1,7 @@
 // The booking history: one sub-tab per booking status of the login record, each its own paged list,
 // loaded when the sub-tab is first shown; cancel and book the same services again from a card.
 
+import { observableRef } from 'mobx';
 import type { ComponentType, RefObject } from 'react';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -38,7 +39,13 @@ export class BlocActivityBooking extends Bloc {
 
   constructor(private readonly pages: BookingPages) {
     super();
-    this.observeState({ pages: false, streams: false, tabController: false, disposeTabs: false });
+    this.observeState({
+      pages: false,
+      tabs: observableRef,
+      streams: false,
+      tabController: false,
+      disposeTabs: false,
+    });
   }
 
   override onInit(): void {

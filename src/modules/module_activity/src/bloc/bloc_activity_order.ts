@@ -1,6 +1,7 @@
 // The order history: one tab per order status of the login record, each its own paged list, loaded
 // when the tab is first shown; cancel, buy again and review from a card.
 
+import { observableRef } from 'mobx';
 import type { ComponentType, RefObject } from 'react';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -38,7 +39,13 @@ export class BlocActivityOrder extends Bloc {
 
   constructor(private readonly pages: OrderPages) {
     super();
-    this.observeState({ pages: false, lists: false, tabController: false, disposeTabs: false });
+    this.observeState({
+      pages: false,
+      tabs: observableRef,
+      lists: false,
+      tabController: false,
+      disposeTabs: false,
+    });
   }
 
   override onInit(): void {

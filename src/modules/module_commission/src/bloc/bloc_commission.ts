@@ -1,7 +1,7 @@
 // "/commission": the referral programme's four tabs, always all four; each tab's controller starts when
 // its page first shows and keeps its list while the route lives.
 
-import { reaction } from 'mobx';
+import { observableRef, reaction } from 'mobx';
 import { createElement, type ComponentType } from 'react';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
@@ -25,7 +25,7 @@ export class BlocCommission extends Bloc {
 
   constructor(private readonly pages: CommissionPages) {
     super();
-    this.observeState({ pages: false, tabController: false, disposeTabs: false });
+    this.observeState({ pages: false, tabs: observableRef, tabController: false, disposeTabs: false });
   }
 
   override onInit(): void {

@@ -2,6 +2,7 @@
 // in the "all" tab and as the paged list of the "discount" tab; every card exchanges points for its
 // voucher.
 
+import { observableRef } from 'mobx';
 import type { ComponentType, RefObject } from 'react';
 import { tr } from '@/common/language';
 import { LoadState } from '@/common/load_state';
@@ -42,6 +43,7 @@ export class BlocEndow extends BlocVouchers {
     super();
     this.observeState({
       pages: false,
+      tabs: observableRef,
       specialState: false,
       allVoucherState: false,
       streamAllVouchers: false,

@@ -1,6 +1,7 @@
 // The customer's own vouchers "/voucher/personal": still valid, out of date and used, one paged list
 // per tab, each paging on its own.
 
+import { observableRef } from 'mobx';
 import type { ComponentType, RefObject } from 'react';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
@@ -40,6 +41,7 @@ export class BlocPersonalEndow extends BlocVouchers {
     super();
     this.observeState({
       pages: false,
+      tabs: observableRef,
       streamCurrent: false,
       streamExpired: false,
       streamUsed: false,

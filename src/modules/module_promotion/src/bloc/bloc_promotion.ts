@@ -1,7 +1,7 @@
 // "/promotion": the running and the finished promotions, one tab each. The page's controller owns both
 // lists; each tab's controller owns its keyword box and asks for its own list.
 
-import { reaction } from 'mobx';
+import { observableRef, reaction } from 'mobx';
 import { createElement, type ComponentType, type RefObject } from 'react';
 import { FormField } from '@/common/form_field';
 import { tr } from '@/common/language';
@@ -49,6 +49,7 @@ export class BlocPromotion extends Bloc {
     super();
     this.observeState({
       pages: false,
+      tabs: observableRef,
       listCurrent: false,
       listOld: false,
       tabController: false,

@@ -2,7 +2,7 @@
 // an inner tab strip whose titles carry the totals. A review stored from the composer takes its order
 // out of the waiting list and reloads the reviewed one.
 
-import { reaction } from 'mobx';
+import { observableRef, reaction } from 'mobx';
 import { createElement, type ComponentType, type RefObject } from 'react';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
@@ -58,7 +58,7 @@ export class BlocRating extends Bloc {
 
   constructor(private readonly pages: RatingPages) {
     super();
-    this.observeState({ pages: false, tabController: false });
+    this.observeState({ pages: false, tabs: observableRef, tabController: false });
   }
 
   override onInit(): void {
@@ -90,6 +90,7 @@ export class BlocRatingOrder extends Bloc {
     super();
     this.observeState({
       pages: false,
+      tabs: observableRef,
       waiting: false,
       reviewed: false,
       group: false,

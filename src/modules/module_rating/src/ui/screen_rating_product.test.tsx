@@ -1,9 +1,8 @@
 // The review sheets drawn as the frame draws them: a review written from the all-reviews sheet shows
 // first there and lands at the front of the caller's own list.
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { languageState } from '@/common/language';
 import { registry } from '@/common/navigation/registry';
-import { RouteEntryContext } from '@/common/navigation/route_context';
 import { rootStack } from '@/common/navigation/route_stack';
 import { ModelRating } from '@/models/model_rating_response';
 import { BindingInit } from '@/pages/binding_init';
@@ -11,6 +10,7 @@ import { setupDevServer } from '@/test/devserver_fixture';
 import { resetStack, until } from '@/test/route_stack_helpers';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { openRatingList } from '../../index';
+import { drawTop } from '@/test/draw_top';
 
 const dev = setupDevServer();
 
@@ -32,13 +32,6 @@ afterEach(() => {
   cleanup();
   registry.clear();
 });
-
-/** Draws the sheet on top of the stack once its controller is made. */
-async function drawTop(): Promise<void> {
-  const entry = rootStack.top!;
-  await until(() => entry.status === 'ready', 'the sheet controller');
-  render(<RouteEntryContext.Provider value={entry}>{entry.view!()}</RouteEntryContext.Provider>);
-}
 
 const comments = () =>
   [...document.querySelectorAll('[data-testid="all-reviews"] [data-comment]')].map((e) => e.textContent);

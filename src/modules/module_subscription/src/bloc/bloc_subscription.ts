@@ -1,7 +1,7 @@
 // "/subscription": the customer's cards in use, expired and (when switched on) not activated, one paged
 // list per tab, each paging on its own; a card not activated is activated from its row.
 
-import { reaction } from 'mobx';
+import { observableRef, reaction } from 'mobx';
 import { createElement, type ComponentType, type RefObject } from 'react';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
@@ -62,6 +62,8 @@ export class BlocSubscription extends Bloc {
     super();
     this.observeState({
       pages: false,
+      tabs: observableRef,
+      options: observableRef,
       streamModels: false,
       streamModelsOld: false,
       streamModelsNotActive: false,

@@ -76,6 +76,7 @@ export class BlocSurvey extends Bloc {
     super();
     this.observeState({
       pages: false,
+      tabs: observableRef,
       tabController: false,
       missions: observableRef,
       missionState: false,

@@ -1,7 +1,7 @@
 // "/warranty": the cards in use and the expired ones, one paged list per tab; the expired list is first
 // asked for when its tab first shows.
 
-import { reaction } from 'mobx';
+import { observableRef, reaction } from 'mobx';
 import { createElement, type ComponentType, type RefObject } from 'react';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
@@ -51,6 +51,7 @@ export class BlocWarranty extends Bloc {
     super();
     this.observeState({
       pages: false,
+      tabs: observableRef,
       streamModels: false,
       streamModelsOld: false,
       tabController: false,
