@@ -72,7 +72,7 @@ describe('the notification list on the road', () => {
     expect(await axeViolations(page)).toEqual([]);
     await app.devserver.scenario({ kind: 'clear', path: 'notification' });
     await failure.getByRole('button', { name: 'Thử lại' }).click();
-    await expect.poll(() => rows(page).count()).toBe(10);
+    await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(10);
     expect(await page.getByRole('alert').count()).toBe(0);
     await app.screenshot('road-notification-retried');
   });

@@ -207,7 +207,9 @@ describe('the purchased cards', () => {
     await page.getByText('Kích hoạt thẻ thành công').waitFor();
     await app.screenshot('subscription-activated');
     await page.getByRole('button', { name: 'Tôi đã hiểu' }).first().click();
-    await expect.poll(() => page.getByText('Thẻ triệt lông nách 10 buổi').count()).toBe(0);
+    // gone from the shown tab; the using tab, kept alive behind it, may list it now
+    const shown = page.locator('[role="tabpanel"][aria-hidden="false"]');
+    await expect.poll(() => shown.getByText('Thẻ triệt lông nách 10 buổi').count()).toBe(0);
     await until(
       async () => (await sent(devserver, CARDS)).some((e) => (e.body as { type: string }).type === 'current'),
       'the using tab reloaded',
