@@ -308,6 +308,19 @@ describe('a failed page', () => {
     expect([pager.state.status, pager.state.message]).toEqual(['failed', undefined]);
   });
 
+  it('keeps the text of a refused next page for its retry row, and none for a page that did not come', async () => {
+    const pager = new Pager<Row>();
+    await pager.loadFirst(replies(page([1], true)).fetch);
+    await pager.loadNext(async () => ({ failure: 'Hệ thống đang bận' }));
+    expect([pager.nextFailed, pager.nextFailure, shown(pager)]).toEqual([
+      true,
+      'Hệ thống đang bận',
+      [1, 'F'],
+    ]);
+    await pager.loadNext(async () => undefined);
+    expect([pager.nextFailed, pager.nextFailure]).toEqual([true, undefined]);
+  });
+
   it('fails the list and passes a thrown error on', async () => {
     const pager = new Pager<Row>();
     await expect(

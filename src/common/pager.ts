@@ -91,6 +91,8 @@ export class Pager<Row> {
   isRefreshing = false;
   /** the last next page failed: the list ends with a retry row until the next request */
   nextFailed = false;
+  /** the server's text for that failure, when it gave one */
+  nextFailure: string | undefined = undefined;
   /** a next page is on its way: the footer keeps its spinner, though `isLoadmore` is cleared meanwhile */
   isLoadingNext = false;
   /** the first page as it came (the totals some lists show beside their rows); none after a failure */
@@ -109,6 +111,7 @@ export class Pager<Row> {
       hasFooter: observable,
       isRefreshing: observable,
       nextFailed: observable,
+      nextFailure: observable,
       isLoadingNext: observable,
       firstFeed: observableRef,
       recordPage: observable,
@@ -211,6 +214,7 @@ export class Pager<Row> {
       this.state.setFailed(message);
     } else {
       this.nextFailed = true;
+      this.nextFailure = message;
       if (this.options.failedPageRestoresFlag) this.isLoadmore = true;
     }
     return true;

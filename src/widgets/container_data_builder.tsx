@@ -188,14 +188,14 @@ export const PagerFooter = observer(function PagerFooter({
   busy = false,
   onLoadmore,
 }: {
-  pager: Pick<PagerView<unknown>, 'isLoadmore' | 'nextFailed' | 'isLoadingNext'>;
+  pager: Pick<PagerView<unknown>, 'isLoadmore' | 'nextFailed' | 'nextFailure' | 'isLoadingNext'>;
   busy?: boolean;
   onLoadmore?: () => Promise<unknown> | unknown;
 }) {
   if (pager.nextFailed && !busy) {
     return (
       <div className={styles.retryRow} role="alert">
-        <span style={TextStyles.styleBody14BlackNormal}>{tr('data_error')}</span>
+        <span style={TextStyles.styleBody14BlackNormal}>{pager.nextFailure || tr('data_error')}</span>
         <TextTap
           text={tr('retry')}
           style={TextStyles.styleBody15PrimaryNormal}

@@ -100,11 +100,14 @@ describe.each(widgets)('the %s list', (_name, row, widget) => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
-  it('ends a failed next page with a retry row that asks for the next page', () => {
+  it.each([
+    ['the server’s text', 'Hệ thống đang bận', 'Hệ thống đang bận'],
+    ['the unreadable-data text when the server gave none', undefined, 'data_error'],
+  ])('ends a failed next page with %s and a retry that asks for the next page', (_, text, shown) => {
     const loadNext = vi.fn();
-    draw(widget, fixedRows([row()], { more: true, nextFailed: true, loadNext }));
+    draw(widget, fixedRows([row()], { more: true, nextFailed: true, nextFailure: text, loadNext }));
     const alert = screen.getByRole('alert');
-    expect(alert.textContent).toContain('data_error');
+    expect(alert.textContent).toContain(shown);
     fireEvent.click(within(alert).getByRole('button', { name: 'retry' }));
     expect(loadNext).toHaveBeenCalled();
   });

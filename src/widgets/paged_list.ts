@@ -13,6 +13,8 @@ export interface PagerView<Row> {
   readonly isLoadmore: boolean;
   /** the last next page failed: the footer is a retry row */
   readonly nextFailed: boolean;
+  /** the server's text for that failure, when it gave one */
+  readonly nextFailure?: string;
   /** a next page is on its way (the more-pages flag is cleared meanwhile) */
   readonly isLoadingNext?: boolean;
 }
@@ -43,6 +45,8 @@ export interface FixedRowsOptions {
   footer?: boolean;
   /** the next page failed: the footer is a retry row */
   nextFailed?: boolean;
+  /** the server's text for that failure */
+  nextFailure?: string;
   /** the first page failed with this text */
   failure?: string;
   loadNext?: () => Promise<unknown> | unknown;
@@ -74,6 +78,7 @@ export function fixedRows<Row>(
       hasFooter: !failed && items !== undefined && items.length > 0 && (options.footer ?? more),
       isLoadmore: more,
       nextFailed: options.nextFailed === true,
+      nextFailure: options.nextFailure,
     },
     loadNext: options.loadNext,
     retry: options.retry,
