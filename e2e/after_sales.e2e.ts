@@ -2,7 +2,7 @@
 // phone's size in Vietnamese: what each page asks for, its states, and where its taps lead.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, type DevControl, type LogEntry, type OpenApp } from './harness';
+import { closeAlertsUntil, type DevControl, type LogEntry, openApp, type OpenApp } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
 const PHONE = { width: 390, height: 844 };
@@ -364,19 +364,7 @@ describe('debts', () => {
     const retry = detail.getByRole('button', { name: 'Thử lại', exact: true });
     // the client's alert first where the endpoint asks for one
     const close = page.getByRole('button', { name: /Đóng|Tôi đã hiểu|OK/ });
-    await expect
-      .poll(
-        async () => {
-          if ((await close.count()) > 0)
-            await close
-              .first()
-              .click({ timeout: 1000 })
-              .catch(() => undefined);
-          return (await close.count()) === 0 && (await retry.isVisible());
-        },
-        { timeout: 20000, interval: 200 },
-      )
-      .toBe(true);
+    await closeAlertsUntil(close, retry);
     expect(await detail.getByTestId('debt-detail').count()).toBe(0);
     await app.screenshot('debt-detail-failed');
     await retry.click();

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PRODUCTS } from '../devserver/data/catalog';
 import type { RouteName } from '../src/common/navigation/route_name';
-import { openApp, type DevControl, type OpenApp } from './harness';
+import { closeAlertsUntil, type DevControl, openApp, type OpenApp } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
@@ -203,23 +203,10 @@ describe.each(SCREENS)('$name', (screen) => {
       const retry = page.getByRole('button', { name: 'Thử lại', exact: true }).last();
       const close = page.getByRole('button', { name: 'Tôi đã hiểu' });
       // the client's alert first where the endpoint asks for one, then the screen's own failure
-      await expect
-        .poll(
-          async () => {
-            if ((await close.count()) > 0)
-              await close
-                .first()
-                .click({ timeout: 1000 })
-                .catch(() => undefined);
-            return (await close.count()) === 0 && (await retry.isVisible());
-          },
-          { timeout: 20000, interval: 200 },
-        )
-        .toBe(true)
-        .catch(async (e: unknown) => {
-          await app!.screenshot(`${name}-stuck`);
-          throw e;
-        });
+      await closeAlertsUntil(close, retry).catch(async (e: unknown) => {
+        await app!.screenshot(`${name}-stuck`);
+        throw e;
+      });
       await app.screenshot(name);
       await devserver.scenario({ kind: 'clear', path: screen.path });
       await retry.click();

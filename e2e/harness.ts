@@ -2,8 +2,8 @@
 // stand-in server's test controls (request log, scenario switches, reset).
 import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { afterAll, expect, inject } from 'vitest';
 import { chromiumLaunchOptions } from './chromium';
 import { installPageGuards, type GuardOptions } from './page_guards';
 
@@ -143,3 +143,23 @@ export async function closeBrowser(): Promise<void> {
 
 // Each test file gets its own module instance, so this closes the browser that file used.
 afterAll(closeBrowser);
+
+/**
+ * Closes the client's alert where the endpoint asks for one (`close`, its button), until `shown` is
+ * visible under it: the page's own failure, say.
+ */
+export function closeAlertsUntil(close: Locator, shown: Locator): Promise<void> {
+  return expect
+    .poll(
+      async () => {
+        if ((await close.count()) > 0)
+          await close
+            .first()
+            .click({ timeout: 1000 })
+            .catch(() => undefined);
+        return (await close.count()) === 0 && (await shown.isVisible());
+      },
+      { timeout: 20000, interval: 200 },
+    )
+    .toBe(true);
+}

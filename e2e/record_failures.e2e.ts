@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
-import { openApp, type DevControl, type OpenApp } from './harness';
+import { closeAlertsUntil, type DevControl, openApp, type OpenApp } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
 const SWITCHES = {
@@ -113,19 +113,7 @@ describe('a page of one record whose first load failed', () => {
     const retry = screen.getByRole('button', { name: 'Thử lại', exact: true });
     const close = page.getByRole('button', { name: 'Tôi đã hiểu' });
     // the client's alert first where the endpoint asks for one, then the page's own failure
-    await expect
-      .poll(
-        async () => {
-          if ((await close.count()) > 0)
-            await close
-              .first()
-              .click({ timeout: 1000 })
-              .catch(() => undefined);
-          return (await close.count()) === 0 && (await retry.isVisible());
-        },
-        { timeout: 20000, interval: 200 },
-      )
-      .toBe(true);
+    await closeAlertsUntil(close, retry);
     expect(await p.content(screen).count()).toBe(0);
     await app.screenshot(p.shot);
     await retry.click();
