@@ -12,7 +12,8 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',
-    setupFiles: ['./src/test/setup.ts'],
+    // the clock first, so every file sees the same "now" from its first import
+    setupFiles: ['./src/test/test_clock.ts', './src/test/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     testTimeout: 20000,
   },

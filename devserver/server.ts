@@ -16,6 +16,7 @@ import {
 import { MultipartError, parseMultipart } from './multipart';
 import { findRoute } from './routes';
 import { DevState, type SentCode } from './state';
+import { realClock, withClock, type Clock } from './dates';
 import { placeholderSvg } from './images';
 import { PAYMENT_PAGE_PREFIX, paymentPage } from './resources/vnpay_page';
 
@@ -230,8 +231,15 @@ export interface DevServer {
   scenarios: Scenarios;
   /** the running data (customers, sessions, orders ...); replaced by reset() */
   readonly state: DevState;
-  /** back to the seed data, no sessions, no switches, empty log */
+  /** back to the seed data, no sessions, no switches, the clock of the options, empty log */
   reset(): void;
+  /**
+   * Sets the server's "now" to `at` from this moment on (time keeps flowing from there); none: back to the
+   * clock of the options. Seed dates follow it, so set it right after a reset, before the first request.
+   */
+  setClock(at?: Date): void;
+  /** the server's current instant */
+  now(): Date;
   close(): Promise<void>;
 }
 
@@ -314,21 +322,33 @@ export interface DevServerOptions {
   host?: string;
   /** told of every one-time code the server sends */
   onCode?: (sent: SentCode) => void;
+  /** the server's "now": its dates, slot rules and log times; the real clock when not given */
+  now?: Clock;
 }
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const host = opts.host ?? '127.0.0.1';
-  const freshState = () => {
-    const s = new DevState();
-    s.onCode = opts.onCode;
-    return s;
-  };
+  const baseClock = opts.now ?? realClock;
+  let clockOffsetMs = 0;
+  const clock: Clock = () => new Date(baseClock().getTime() + clockOffsetMs);
+  const freshState = () =>
+    withClock(clock, () => {
+      const s = new DevState();
+      s.onCode = opts.onCode;
+      return s;
+    });
   let state = freshState();
   const log: RequestLogEntry[] = [];
   const scenarios = new Scenarios();
   scenarios.bindExpire(() => state.expireAllSessions());
 
+  function setClock(at?: Date): void {
+    if (at !== undefined && !Number.isFinite(at.getTime())) throw new Error('the clock needs a valid time');
+    clockOffsetMs = at === undefined ? 0 : at.getTime() - baseClock().getTime();
+  }
+
   function reset(): void {
+    clockOffsetMs = 0;
     state = freshState();
     log.length = 0;
     scenarios.clear();
@@ -397,7 +417,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return;
     }
     if (name.startsWith(PAYMENT_PAGE_PREFIX) && (req.method === 'GET' || req.method === 'POST')) {
-      const { status, html } = paymentPage(state, req.method, name, raw.toString('utf8'));
+      const { status, html } = withClock(clock, () =>
+        paymentPage(state, req.method ?? 'GET', name, raw.toString('utf8')),
+      );
       send(res, status, html, 'text/html; charset=utf-8');
       return;
     }
@@ -445,6 +467,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (kind === 'expireTokens') return scenarios.expireTokens();
     if (kind === 'clear') return scenarios.clear(text('path'));
     if (kind === 'latency') return scenarios.latency(num('ms') ?? 0);
+    if (kind === 'clock') {
+      // "time": an ISO instant the server's clock runs from; none: back to the normal clock
+      const time = text('time');
+      return setClock(time === undefined ? undefined : new Date(time));
+    }
     if (kind === 'catalogue') {
       // reprices or withdraws a product for this run: carts that hold it see the change at their check
       const id = num('productId');
@@ -524,11 +551,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       headers,
       body: parsed ? parsed.logged : null,
       rawBody: raw === 'tooLarge' ? '' : raw.toString('utf8'),
-      time: new Date().toISOString(),
+      time: clock().toISOString(),
     };
     log.push(entry);
     res.once('finish', () => {
-      entry.answered = new Date().toISOString();
+      entry.answered = clock().toISOString();
     });
 
     if (!inApi) {
@@ -599,7 +626,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       token: session && !session.expired ? token : undefined,
     };
     try {
-      return found.handle(ctx);
+      return withClock(clock, () => found.handle(ctx));
     } catch (e) {
       if (e instanceof BadInput) return fail(e.message === MSG_EXPIRED ? 401 : 422, e.message);
       console.error(`[devserver] ${relPath}:`, e);
@@ -651,6 +678,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return state;
     },
     reset,
+    setClock,
+    now: clock,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((err) => (err ? reject(err) : resolve()));

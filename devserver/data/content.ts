@@ -1,5 +1,5 @@
 // News, help pages, notifications, vouchers and promotions.
-import { dateTimeText, daysFromNow } from '../dates';
+import { dateTimeText, daysFromNow, now } from '../dates';
 import { img } from '../kit';
 
 type Row = Record<string, unknown>;
@@ -273,90 +273,102 @@ function voucher(id: number, code: string, title: string, extra: Row): Row {
   };
 }
 
-export const VOUCHERS: Row[] = [
-  voucher(1, 'KELMORA10', 'Giảm 10% mọi dịch vụ', {}),
-  voucher(2, 'CHAODONG50', 'Giảm 50.000đ đơn mỹ phẩm', {
-    type: 'cash',
-    percent: 0,
-    cash: 50000,
-    object_type: 'product',
-    required_price: 200000,
-  }),
-  voucher(3, 'VIPGOLD20', 'Giảm 20% cho hạng Vàng', {
-    percent: 20,
-    member_level_apply: 'Vàng, Kim cương',
-    sale_special: 1,
-    max_price: 300000,
-  }),
-  voucher(4, 'MASSAGE30', 'Giảm 30% massage body', { percent: 30, object_type: 'service', sale_special: 1 }),
-  voucher(5, 'DOIDIEM100', 'Đổi 500 điểm lấy 100.000đ', {
-    type: 'cash',
-    percent: 0,
-    cash: 100000,
-    point: 500,
-  }),
-  voucher(6, 'DOIDIEM200', 'Đổi 900 điểm lấy 200.000đ', {
-    type: 'cash',
-    percent: 0,
-    cash: 200000,
-    point: 900,
-  }),
-  voucher(7, 'FREESHIP', 'Miễn phí giao hàng', {
-    type: 'cash',
-    percent: 0,
-    cash: 30000,
-    object_type: 'product',
-  }),
-  voucher(8, 'NAIL15', 'Giảm 15% dịch vụ nail', { percent: 15, object_type: 'service' }),
-  voucher(9, 'SINHNHAT', 'Quà sinh nhật 100.000đ', {
-    type: 'cash',
-    percent: 0,
-    cash: 100000,
-    sale_special: 1,
-    expire_date: expiresIn(6),
-  }),
-  voucher(10, 'TRIETLONG25', 'Giảm 25% thẻ triệt lông', {
-    percent: 25,
-    object_type: 'service_card',
-    branch_id: '1,3',
-  }),
-  voucher(11, 'CUOITUAN', 'Giảm 15% cuối tuần', {
-    percent: 15,
-    start_date: startedAgo(60),
-    expire_date: expiresIn(-3),
-  }),
-  voucher(12, 'KHACHMOI', 'Khách mới giảm 20%', { percent: 20 }),
-  voucher(13, 'DOIDIEM50', 'Đổi 100 điểm lấy 20.000đ', { type: 'cash', percent: 0, cash: 20000, point: 100 }),
-  // the server sends no point value for this one, in the list and in the detail
-  withoutPoint(
-    voucher(14, 'QUATANG', 'Quà tặng khách thân thiết', { type: 'cash', percent: 0, cash: 50000 }),
-  ),
-  ...(
-    [
-      ['GOIDAU10', 'Giảm 10% gội đầu dưỡng sinh', 'service'],
-      ['SERUM15', 'Giảm 15% serum dưỡng da', 'product'],
-      ['DADEP20', 'Giảm 20% liệu trình chăm sóc da', 'service'],
-      ['CHONGNANG', 'Giảm 10% kem chống nắng', 'product'],
-      ['MUNXANH', 'Giảm 25% điều trị mụn', 'service'],
-      ['BODY12', 'Giảm 12% tắm trắng body', 'service'],
-      ['MATNA', 'Giảm 10% mặt nạ dưỡng ẩm', 'product'],
-      ['THEVIP', 'Giảm 15% thẻ liệu trình', 'service_card'],
-      ['DOI2', 'Đi hai người giảm 20%', 'all'],
-      ['SANGSOM', 'Khung giờ sáng giảm 10%', 'service'],
-      ['TRUASALE', 'Giờ trưa giảm 15%', 'service'],
-    ] as const
-  ).map(([code, title, objectType], i) =>
-    voucher(15 + i, code, title, { percent: 10 + (i % 4) * 5, object_type: objectType }),
-  ),
-  // a booking voucher; kept last, since the wallets name the others by place
-  voucher(15, 'V10', 'Giảm 50.000đ khi đặt lịch', {
-    type: 'cash',
-    percent: 0,
-    cash: 50000,
-    object_type: 'service',
-    required_price: 100000,
-  }),
-];
+/** The shop's vouchers, dated from today. */
+export function vouchers(): Row[] {
+  return [
+    voucher(1, 'KELMORA10', 'Giảm 10% mọi dịch vụ', {}),
+    voucher(2, 'CHAODONG50', 'Giảm 50.000đ đơn mỹ phẩm', {
+      type: 'cash',
+      percent: 0,
+      cash: 50000,
+      object_type: 'product',
+      required_price: 200000,
+    }),
+    voucher(3, 'VIPGOLD20', 'Giảm 20% cho hạng Vàng', {
+      percent: 20,
+      member_level_apply: 'Vàng, Kim cương',
+      sale_special: 1,
+      max_price: 300000,
+    }),
+    voucher(4, 'MASSAGE30', 'Giảm 30% massage body', {
+      percent: 30,
+      object_type: 'service',
+      sale_special: 1,
+    }),
+    voucher(5, 'DOIDIEM100', 'Đổi 500 điểm lấy 100.000đ', {
+      type: 'cash',
+      percent: 0,
+      cash: 100000,
+      point: 500,
+    }),
+    voucher(6, 'DOIDIEM200', 'Đổi 900 điểm lấy 200.000đ', {
+      type: 'cash',
+      percent: 0,
+      cash: 200000,
+      point: 900,
+    }),
+    voucher(7, 'FREESHIP', 'Miễn phí giao hàng', {
+      type: 'cash',
+      percent: 0,
+      cash: 30000,
+      object_type: 'product',
+    }),
+    voucher(8, 'NAIL15', 'Giảm 15% dịch vụ nail', { percent: 15, object_type: 'service' }),
+    voucher(9, 'SINHNHAT', 'Quà sinh nhật 100.000đ', {
+      type: 'cash',
+      percent: 0,
+      cash: 100000,
+      sale_special: 1,
+      expire_date: expiresIn(6),
+    }),
+    voucher(10, 'TRIETLONG25', 'Giảm 25% thẻ triệt lông', {
+      percent: 25,
+      object_type: 'service_card',
+      branch_id: '1,3',
+    }),
+    voucher(11, 'CUOITUAN', 'Giảm 15% cuối tuần', {
+      percent: 15,
+      start_date: startedAgo(60),
+      expire_date: expiresIn(-3),
+    }),
+    voucher(12, 'KHACHMOI', 'Khách mới giảm 20%', { percent: 20 }),
+    voucher(13, 'DOIDIEM50', 'Đổi 100 điểm lấy 20.000đ', {
+      type: 'cash',
+      percent: 0,
+      cash: 20000,
+      point: 100,
+    }),
+    // the server sends no point value for this one, in the list and in the detail
+    withoutPoint(
+      voucher(14, 'QUATANG', 'Quà tặng khách thân thiết', { type: 'cash', percent: 0, cash: 50000 }),
+    ),
+    ...(
+      [
+        ['GOIDAU10', 'Giảm 10% gội đầu dưỡng sinh', 'service'],
+        ['SERUM15', 'Giảm 15% serum dưỡng da', 'product'],
+        ['DADEP20', 'Giảm 20% liệu trình chăm sóc da', 'service'],
+        ['CHONGNANG', 'Giảm 10% kem chống nắng', 'product'],
+        ['MUNXANH', 'Giảm 25% điều trị mụn', 'service'],
+        ['BODY12', 'Giảm 12% tắm trắng body', 'service'],
+        ['MATNA', 'Giảm 10% mặt nạ dưỡng ẩm', 'product'],
+        ['THEVIP', 'Giảm 15% thẻ liệu trình', 'service_card'],
+        ['DOI2', 'Đi hai người giảm 20%', 'all'],
+        ['SANGSOM', 'Khung giờ sáng giảm 10%', 'service'],
+        ['TRUASALE', 'Giờ trưa giảm 15%', 'service'],
+      ] as const
+    ).map(([code, title, objectType], i) =>
+      voucher(15 + i, code, title, { percent: 10 + (i % 4) * 5, object_type: objectType }),
+    ),
+    // a booking voucher; kept last, since the wallets name the others by place
+    voucher(15, 'V10', 'Giảm 50.000đ khi đặt lịch', {
+      type: 'cash',
+      percent: 0,
+      cash: 50000,
+      object_type: 'service',
+      required_price: 100000,
+    }),
+  ];
+}
 
 function withoutPoint(v: Row): Row {
   const { point: _p, ...rest } = v;
@@ -367,79 +379,84 @@ function withoutPoint(v: Row): Row {
  * The demo customer's wallet beyond the vouchers of the shop: enough of each state for a second page.
  * Their codes are her own, so only she can apply them.
  */
-export const DEMO_WALLET: Row[] = (
-  [
-    ['current', 10, 30],
-    ['expired', 11, -10],
-    ['used', 11, 40],
-  ] as const
-).flatMap(([state, count, days]) =>
-  Array.from({ length: count }, (_, i) => {
-    const n = String(i + 1).padStart(2, '0');
-    const tag = state === 'current' ? 'C' : state === 'expired' ? 'H' : 'D';
-    return voucher(
-      100 + (state === 'current' ? 0 : state === 'expired' ? 20 : 40) + i,
-      `VI${tag}${n}`,
-      `Ưu đãi thành viên ${tag}${n}`,
-      {
-        percent: 5 + (i % 3) * 5,
-        expire_date: expiresIn(days + i),
-        wallet: state,
-      },
-    );
-  }),
-);
+export function demoWallet(): Row[] {
+  return (
+    [
+      ['current', 10, 30],
+      ['expired', 11, -10],
+      ['used', 11, 40],
+    ] as const
+  ).flatMap(([state, count, days]) =>
+    Array.from({ length: count }, (_, i) => {
+      const n = String(i + 1).padStart(2, '0');
+      const tag = state === 'current' ? 'C' : state === 'expired' ? 'H' : 'D';
+      return voucher(
+        100 + (state === 'current' ? 0 : state === 'expired' ? 20 : 40) + i,
+        `VI${tag}${n}`,
+        `Ưu đãi thành viên ${tag}${n}`,
+        {
+          percent: 5 + (i % 3) * 5,
+          expire_date: expiresIn(days + i),
+          wallet: state,
+        },
+      );
+    }),
+  );
+}
 
 export function voucherByCode(code: string | undefined): Row | undefined {
   const wanted = code?.trim().toUpperCase();
-  return VOUCHERS.find((v) => v.code === wanted) ?? DEMO_WALLET.find((v) => v.code === wanted);
+  return vouchers().find((v) => v.code === wanted) ?? demoWallet().find((v) => v.code === wanted);
 }
 
-export const PROMOTIONS: Row[] = [
-  {
-    promotion_code: 'KM2412',
-    promotion_name: 'Ưu đãi cuối năm: giảm 30% chăm sóc da',
-    start_date: dateTimeText(daysFromNow(-10)),
-    end_date: dateTimeText(daysFromNow(3, '23:59:59')),
-    description: 'Giảm 30% các liệu trình chăm sóc da mặt.',
-    image: img('promotion_1'),
-    cover: { product: [2, 5], service: [2, 4], service_card: [1] },
-  },
-  {
-    promotion_code: 'KM-SPRING',
-    promotion_name: 'Mùa xuân rạng rỡ',
-    start_date: dateTimeText(daysFromNow(-2)),
-    end_date: dateTimeText(daysFromNow(45, '23:59:59')),
-    description: 'Mua 2 tặng 1 sản phẩm chống nắng.',
-    image: img('promotion_2'),
-    cover: { product: [7, 8, 9], service: [], service_card: [] },
-  },
-  {
-    promotion_code: 'KM-RELAX',
-    promotion_name: 'Thư giãn cuối tuần',
-    start_date: dateTimeText(daysFromNow(-30)),
-    end_date: dateTimeText(daysFromNow(12, '23:59:59')),
-    description: 'Giảm 20% massage và gội đầu dưỡng sinh.',
-    image: img('promotion_3'),
-    cover: { product: [], service: [5, 6, 7, 8], service_card: [3, 4] },
-  },
-  {
-    promotion_code: 'KM-THU',
-    promotion_name: 'Chào thu: tặng gội đầu dưỡng sinh',
-    start_date: dateTimeText(daysFromNow(-75)),
-    end_date: dateTimeText(daysFromNow(-15, '23:59:59')),
-    description: 'Tặng một lần gội đầu dưỡng sinh cho liệu trình từ 1.000.000đ.',
-    image: img('promotion_4'),
-    cover: { product: [], service: [6], service_card: [] },
-  },
-  {
-    promotion_code: 'KM-FLASH',
-    promotion_name: 'Giờ vàng: giảm 50% gội đầu dưỡng sinh',
-    start_date: dateTimeText(daysFromNow(-1)),
-    // ends later today, so its ribbon counts hours, minutes and seconds
-    end_date: dateTimeText(new Date(Date.now() + 5 * 3600 * 1000)),
-    description: 'Giảm 50% gội đầu dưỡng sinh trong hôm nay.',
-    image: img('promotion_5'),
-    cover: { product: [], service: [6], service_card: [] },
-  },
-];
+/** The chain's promotions, dated from today. */
+export function promotions(): Row[] {
+  return [
+    {
+      promotion_code: 'KM2412',
+      promotion_name: 'Ưu đãi cuối năm: giảm 30% chăm sóc da',
+      start_date: dateTimeText(daysFromNow(-10)),
+      end_date: dateTimeText(daysFromNow(3, '23:59:59')),
+      description: 'Giảm 30% các liệu trình chăm sóc da mặt.',
+      image: img('promotion_1'),
+      cover: { product: [2, 5], service: [2, 4], service_card: [1] },
+    },
+    {
+      promotion_code: 'KM-SPRING',
+      promotion_name: 'Mùa xuân rạng rỡ',
+      start_date: dateTimeText(daysFromNow(-2)),
+      end_date: dateTimeText(daysFromNow(45, '23:59:59')),
+      description: 'Mua 2 tặng 1 sản phẩm chống nắng.',
+      image: img('promotion_2'),
+      cover: { product: [7, 8, 9], service: [], service_card: [] },
+    },
+    {
+      promotion_code: 'KM-RELAX',
+      promotion_name: 'Thư giãn cuối tuần',
+      start_date: dateTimeText(daysFromNow(-30)),
+      end_date: dateTimeText(daysFromNow(12, '23:59:59')),
+      description: 'Giảm 20% massage và gội đầu dưỡng sinh.',
+      image: img('promotion_3'),
+      cover: { product: [], service: [5, 6, 7, 8], service_card: [3, 4] },
+    },
+    {
+      promotion_code: 'KM-THU',
+      promotion_name: 'Chào thu: tặng gội đầu dưỡng sinh',
+      start_date: dateTimeText(daysFromNow(-75)),
+      end_date: dateTimeText(daysFromNow(-15, '23:59:59')),
+      description: 'Tặng một lần gội đầu dưỡng sinh cho liệu trình từ 1.000.000đ.',
+      image: img('promotion_4'),
+      cover: { product: [], service: [6], service_card: [] },
+    },
+    {
+      promotion_code: 'KM-FLASH',
+      promotion_name: 'Giờ vàng: giảm 50% gội đầu dưỡng sinh',
+      start_date: dateTimeText(daysFromNow(-1)),
+      // ends later today, so its ribbon counts hours, minutes and seconds
+      end_date: dateTimeText(new Date(now().getTime() + 5 * 3600 * 1000)),
+      description: 'Giảm 50% gội đầu dưỡng sinh trong hôm nay.',
+      image: img('promotion_5'),
+      cover: { product: [], service: [6], service_card: [] },
+    },
+  ];
+}

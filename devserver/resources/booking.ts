@@ -4,7 +4,15 @@ import { voucherByCode } from '../data/content';
 import { memberDiscount } from './order';
 import { discountOf } from './voucher';
 import { PROVINCES } from '../data/geo';
-import { appDayText, dateTimeText, dayText, daysFromNow } from '../dates';
+import {
+  appDayText,
+  chainTime,
+  dateTimeText,
+  dayText,
+  daysFromNow,
+  now as serverNow,
+  wallClock,
+} from '../dates';
 import {
   BadInput,
   asMap,
@@ -49,10 +57,10 @@ const DAYS_AHEAD = 14;
 
 function parseDate(text: string, key = 'date'): Date {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  const d = m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : undefined;
-  if (!m || !d || d.getDate() !== Number(m[1]) || d.getMonth() !== Number(m[2]) - 1) {
-    throw invalidField(key);
-  }
+  if (!m) throw invalidField(key);
+  const d = chainTime(Number(m[3]), Number(m[2]), Number(m[1]));
+  const w = wallClock(d);
+  if (w.day !== Number(m[1]) || w.month !== Number(m[2])) throw invalidField(key);
   return d;
 }
 
@@ -605,10 +613,10 @@ export const bookingRoutes: Route[] = [
     (ctx) => {
       const date = reqText(ctx.body, 'date');
       const day = parseDate(date);
-      const today = new Date();
-      today.setHours(0, 0, 0, 0);
+      const today = daysFromNow(0);
       const isToday = day.getTime() === today.getTime();
-      const nowMinutes = new Date().getHours() * 60 + new Date().getMinutes();
+      const clock = wallClock(serverNow());
+      const nowMinutes = clock.hours * 60 + clock.minutes;
       const past = day.getTime() < today.getTime();
       return ok({
         date,

@@ -7,7 +7,7 @@ import {
   SERVICE_CARD_CATEGORIES,
   SERVICE_CATEGORIES,
 } from '../data/catalog';
-import { NEWS, PROMOTIONS, VOUCHERS } from '../data/content';
+import { NEWS, promotions, vouchers } from '../data/content';
 import {
   BadInput,
   fail,
@@ -93,7 +93,7 @@ function homeIndex(ctx: RouteContext) {
             point: 0,
           },
         ];
-  const banners = PROMOTIONS.map((p, i) => ({
+  const banners = promotions().map((p, i) => ({
     id: i + 1,
     image: img(`banner_${i + 1}`),
     banner_name: p.promotion_name,
@@ -112,11 +112,13 @@ function homeIndex(ctx: RouteContext) {
     banner: banners,
     BookingHistory: [...coming, ...reminders],
     ProductCaterory: PRODUCT_CATEGORIES,
-    Voucher: VOUCHERS.slice(0, 4).map((v, i) => {
-      const { start_date: _s, point: _p, ...row } = v;
-      const colors = HOME_VOUCHER_COLORS[i % HOME_VOUCHER_COLORS.length];
-      return { ...row, type: v.type === 'cash' ? 'cash' : 'sale_percent', ...colors };
-    }),
+    Voucher: vouchers()
+      .slice(0, 4)
+      .map((v, i) => {
+        const { start_date: _s, point: _p, ...row } = v;
+        const colors = HOME_VOUCHER_COLORS[i % HOME_VOUCHER_COLORS.length];
+        return { ...row, type: v.type === 'cash' ? 'cash' : 'sale_percent', ...colors };
+      }),
     news: NEWS.slice(0, 5).map(({ type: _t, ...n }) => n),
     type_show_news: 'H',
   });
@@ -190,8 +192,10 @@ function searchAll(ctx: RouteContext) {
       .filter((p) => matches(p.product_name, keyword))
       .map((p) => productView(p, c)),
     service: SERVICES.filter((s) => matches(s.service_name, keyword)).map((s) => serviceView(s, c)),
-    voucher: VOUCHERS.filter((v) => matches(v.voucher_title, keyword) || matches(v.code, keyword)),
-    promotion: PROMOTIONS.filter((p) => matches(p.promotion_name, keyword)).map(({ cover: _c, ...p }) => p),
+    voucher: vouchers().filter((v) => matches(v.voucher_title, keyword) || matches(v.code, keyword)),
+    promotion: promotions()
+      .filter((p) => matches(p.promotion_name, keyword))
+      .map(({ cover: _c, ...p }) => p),
     news: NEWS.filter((n) => matches(n.title, keyword)).map(({ type: _t, ...n }) => n),
   });
 }

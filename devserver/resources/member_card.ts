@@ -1,6 +1,6 @@
 // The customer's purchased member cards (treatment cards).
 
-import { dateTimeText, daysFromNow } from '../dates';
+import { dateTimeText, daysFromNow, now } from '../dates';
 import {
   fail,
   img,
@@ -196,7 +196,7 @@ function treatment(seed: CardSeed, t: Treatment, i: number): JsonMap {
 }
 
 function isExpired(c: JsonMap): boolean {
-  return String(c.expired_date) < dateTimeText(new Date()) || Number(c.count_using) >= Number(c.number_using);
+  return String(c.expired_date) < dateTimeText(now()) || Number(c.count_using) >= Number(c.number_using);
 }
 
 function listOf(ctx: RouteContext, type: string | undefined) {

@@ -1,7 +1,7 @@
 // Promotions and what they cover.
 import { PRODUCTS, SERVICES, SERVICE_CARDS } from '../data/catalog';
-import { PROMOTIONS } from '../data/content';
-import { dateTimeText } from '../dates';
+import { promotions } from '../data/content';
+import { dateTimeText, now as serverNow } from '../dates';
 import { fail, ok, optText, paged, reqText, route, type JsonMap, type Route, invalidField } from '../kit';
 import { cardView, matches, productView, serviceView } from './views';
 
@@ -26,7 +26,7 @@ export const promotionRoutes: Route[] = [
     'promotion/detail',
     (ctx) => {
       const code = reqText(ctx.body, 'promotion_code');
-      const p = PROMOTIONS.find((x) => x.promotion_code === code);
+      const p = promotions().find((x) => x.promotion_code === code);
       if (!p) return fail(1, 'Chương trình khuyến mãi không tồn tại');
       const cover = p.cover as { product: number[]; service: number[]; service_card: number[] };
       return ok({
@@ -57,8 +57,8 @@ export const promotionRoutes: Route[] = [
       if (type !== 'current' && type !== 'old') {
         throw invalidField('type');
       }
-      const now = dateTimeText(new Date());
-      const rows = PROMOTIONS.filter(
+      const now = dateTimeText(serverNow());
+      const rows = promotions().filter(
         (p) =>
           matches(p.promotion_name, keyword) &&
           (type === 'current' ? isRunning(p, now) : String(p.end_date) < now),

@@ -12,7 +12,7 @@ import {
   type Route,
   invalidField,
 } from '../kit';
-import { appDayText } from '../dates';
+import { appDayText, chainTime, dayText, now, wallClock } from '../dates';
 
 const PROGRAMS = [
   {
@@ -53,7 +53,7 @@ const COUNTED: readonly string[] = ['approve', 'active'];
 /** Last year's commissions, all counted or waiting. */
 function pastCommissions() {
   return Array.from({ length: 13 }, (_, i) => {
-    const day = new Date(2024, i % 12, 15, 10);
+    const day = chainTime(2024, (i % 12) + 1, 15, 10);
     return {
       obj_code: `DH23${String(100 + i)}`,
       total_money: 500000 + i * 100000,
@@ -75,15 +75,15 @@ function pastCommissions() {
  */
 function commissions(customerId: number) {
   if (customerId !== 1001) return [];
-  const now = new Date();
+  const today = wallClock(now());
   const current = Array.from({ length: 13 }, (_, i) => {
-    const day = new Date(now.getFullYear(), now.getMonth(), 1 + i, 10);
+    const day = chainTime(today.year, today.month, 1 + i, 10);
     const [status, statusName] = COMMISSION_STATUS[i % 3];
     return {
       obj_code: `DH25${String(100 + i)}`,
       total_money: 500000 + i * 100000,
       total_commission: (500000 + i * 100000) * 0.05,
-      created_at: `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')} 10:00:00`,
+      created_at: `${dayText(day)} 10:00:00`,
       full_name: ['Trần Văn Hùng', 'Lê Thị Hồng Nhung', 'Phạm Minh Anh'][i % 3],
       // every fourth row comes without a level
       level: i % 4 === 3 ? undefined : 1 + (i % 2),
@@ -99,9 +99,9 @@ function commissions(customerId: number) {
 /** A day of the request ("dd/MM/yyyy" or "yyyy-MM-dd") at midnight. */
 function dayOf(text: string): Date {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (m) return new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
+  if (m) return chainTime(Number(m[3]), Number(m[2]), Number(m[1]));
   const [y, mo, d] = text.split('-').map(Number);
-  return new Date(y, mo - 1, d);
+  return chainTime(y, mo, d);
 }
 
 function checkDate(text: string | undefined, key: string): string | undefined {

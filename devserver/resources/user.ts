@@ -1,6 +1,7 @@
 // Account endpoints: sign-in, registration, one-time codes, passwords, profile, files, contacts, debts.
 import { LATEST_RELEASE, LATEST_VERSION, configApp, permissionRows, textAppRows } from '../data/app';
 import { BRANCHES, branchById } from '../data/branches';
+import { dateTimeText, now as serverNow } from '../dates';
 import { pointsAfterRenewal } from '../data/customers';
 import { PROVINCES, districtName, provinceName } from '../data/geo';
 import {
@@ -615,9 +616,7 @@ export function compareVersions(a: string, b: string): number {
 }
 
 export function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return dateTimeText(serverNow());
 }
 
 export const userRoutes: Route[] = [

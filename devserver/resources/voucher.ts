@@ -1,6 +1,6 @@
 // Vouchers: the chain's vouchers, the customer's own, code checks and points exchange.
-import { DEMO_WALLET, VOUCHERS, voucherByCode } from '../data/content';
-import { dateTimeText } from '../dates';
+import { demoWallet, vouchers, voucherByCode } from '../data/content';
+import { dateTimeText, now as serverNow } from '../dates';
 import {
   BadInput,
   asMap,
@@ -33,8 +33,8 @@ function row(v: JsonMap): JsonMap {
 
 /** The customer's vouchers: those exchanged for points, then those given at sign-up. */
 export function ownVouchers(c: Customer): JsonMap[] {
-  const given =
-    c.id === 1001 ? [VOUCHERS[0], VOUCHERS[8], VOUCHERS[10], VOUCHERS[3], ...DEMO_WALLET] : [VOUCHERS[11]];
+  const shop = vouchers();
+  const given = c.id === 1001 ? [shop[0], shop[8], shop[10], shop[3], ...demoWallet()] : [shop[11]];
   return [...c.vouchers, ...given];
 }
 
@@ -65,12 +65,21 @@ export const voucherRoutes: Route[] = [
   ),
   route('voucher/get-voucher-all-paging', (ctx) => {
     const keyword = optText(ctx.body, 'keyword');
-    const rows = VOUCHERS.filter((v) => matches(v.voucher_title, keyword) || matches(v.code, keyword));
+    const rows = vouchers().filter((v) => matches(v.voucher_title, keyword) || matches(v.code, keyword));
     return ok(paged(rows.map(row), ctx.body));
   }),
-  route('voucher/get-voucher-special', () => ok(VOUCHERS.filter((v) => v.sale_special === 1).map(row)), {
-    body: 'empty',
-  }),
+  route(
+    'voucher/get-voucher-special',
+    () =>
+      ok(
+        vouchers()
+          .filter((v) => v.sale_special === 1)
+          .map(row),
+      ),
+    {
+      body: 'empty',
+    },
+  ),
   route(
     'voucher/get-voucher-v2',
     (ctx) => {
@@ -107,7 +116,7 @@ export const voucherRoutes: Route[] = [
     if (!['current', 'expired', 'used'].includes(type)) {
       throw invalidField('type');
     }
-    const now = dateTimeText(new Date());
+    const now = dateTimeText(serverNow());
     let rows = ownVouchers(c).filter((v) => {
       if (isUsed(c, v)) return type === 'used';
       if (type === 'current') return String(v.expire_date) >= now;

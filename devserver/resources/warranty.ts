@@ -3,63 +3,66 @@ import { fail, img, ok, optText, paged, reqText, route, signedIn, type JsonMap, 
 import { dateTimeText, daysFromNow } from '../dates';
 import { matches } from './views';
 
-const WARRANTIES: JsonMap[] = [
-  {
-    warranty_card_id: 1,
-    warranty_card_code: 'BH0001',
-    date_actived: '2024-06-01 10:30:00',
-    date_expired: '2025-06-01 23:59:59',
-    object_type: 'product',
-    object_type_id: '17',
-    object_code: 'MTB001',
-    object_serial: 'SN-KLM-23001',
-    object_image: img('device_1'),
-    object_name: 'Máy rửa mặt sóng âm Kelmora',
-    packed_name: 'Gói bảo hành 12 tháng',
-    status: 'active',
-    status_format: 'Còn hạn',
-    status_name: 'Còn hạn',
-    quota: 3,
-  },
-  {
-    warranty_card_id: 2,
-    warranty_card_code: 'BH0002',
-    date_actived: '2023-03-15 14:00:00',
-    date_expired: '2024-03-15 23:59:59',
-    object_type: 'product',
-    object_type_id: '18',
-    object_code: 'MTB002',
-    object_serial: 'SN-KLM-22017',
-    object_image: img('device_2'),
-    object_name: 'Máy xông mặt nano',
-    packed_name: 'Gói bảo hành 12 tháng',
-    status: 'expired',
-    status_format: 'Hết hạn',
-    status_name: 'Hết hạn',
-    quota: 0,
-  },
-  // cards in use without a ready-made status: the page shows their period; enough for a second page
-  ...Array.from({ length: 11 }, (_, i): JsonMap => {
-    const n = i + 3;
-    return {
-      warranty_card_id: n,
-      warranty_card_code: `BH${String(n).padStart(4, '0')}`,
-      date_actived: dateTimeText(daysFromNow(-30 - i, '09:00')),
-      date_expired: dateTimeText(daysFromNow(335 - i, '23:59:59')),
+/** The demo cards; those in use are dated from today. */
+function warranties(): JsonMap[] {
+  return [
+    {
+      warranty_card_id: 1,
+      warranty_card_code: 'BH0001',
+      date_actived: '2024-06-01 10:30:00',
+      date_expired: '2025-06-01 23:59:59',
       object_type: 'product',
-      object_type_id: String(20 + n),
-      object_code: `MTB${String(n).padStart(3, '0')}`,
-      object_serial: `SN-KLM-24${String(n).padStart(3, '0')}`,
-      object_image: img(`device_${String((n % 2) + 1)}`),
-      object_name: ['Máy massage cổ vai gáy', 'Máy triệt lông mini', 'Đèn LED chăm sóc da'][i % 3],
+      object_type_id: '17',
+      object_code: 'MTB001',
+      object_serial: 'SN-KLM-23001',
+      object_image: img('device_1'),
+      object_name: 'Máy rửa mặt sóng âm Kelmora',
       packed_name: 'Gói bảo hành 12 tháng',
       status: 'active',
-      status_format: '',
+      status_format: 'Còn hạn',
       status_name: 'Còn hạn',
-      quota: n === 3 ? undefined : 2,
-    };
-  }),
-];
+      quota: 3,
+    },
+    {
+      warranty_card_id: 2,
+      warranty_card_code: 'BH0002',
+      date_actived: '2023-03-15 14:00:00',
+      date_expired: '2024-03-15 23:59:59',
+      object_type: 'product',
+      object_type_id: '18',
+      object_code: 'MTB002',
+      object_serial: 'SN-KLM-22017',
+      object_image: img('device_2'),
+      object_name: 'Máy xông mặt nano',
+      packed_name: 'Gói bảo hành 12 tháng',
+      status: 'expired',
+      status_format: 'Hết hạn',
+      status_name: 'Hết hạn',
+      quota: 0,
+    },
+    // cards in use without a ready-made status: the page shows their period; enough for a second page
+    ...Array.from({ length: 11 }, (_, i): JsonMap => {
+      const n = i + 3;
+      return {
+        warranty_card_id: n,
+        warranty_card_code: `BH${String(n).padStart(4, '0')}`,
+        date_actived: dateTimeText(daysFromNow(-30 - i, '09:00')),
+        date_expired: dateTimeText(daysFromNow(335 - i, '23:59:59')),
+        object_type: 'product',
+        object_type_id: String(20 + n),
+        object_code: `MTB${String(n).padStart(3, '0')}`,
+        object_serial: `SN-KLM-24${String(n).padStart(3, '0')}`,
+        object_image: img(`device_${String((n % 2) + 1)}`),
+        object_name: ['Máy massage cổ vai gáy', 'Máy triệt lông mini', 'Đèn LED chăm sóc da'][i % 3],
+        packed_name: 'Gói bảo hành 12 tháng',
+        status: 'active',
+        status_format: '',
+        status_name: 'Còn hạn',
+        quota: n === 3 ? undefined : 2,
+      };
+    }),
+  ];
+}
 
 const MAINTENANCES: JsonMap[] = [
   {
@@ -199,7 +202,7 @@ export const warrantyRoutes: Route[] = [
     (ctx) => {
       const c = signedIn(ctx);
       const code = reqText(ctx.body, 'warranty_card_code');
-      const w = ownsDevices(c.id) ? WARRANTIES.find((x) => x.warranty_card_code === code) : undefined;
+      const w = ownsDevices(c.id) ? warranties().find((x) => x.warranty_card_code === code) : undefined;
       if (!w) return fail(1, 'Không tìm thấy phiếu bảo hành');
       return ok({
         ...w,
@@ -223,7 +226,7 @@ export const warrantyRoutes: Route[] = [
       const c = signedIn(ctx);
       const search = optText(ctx.body, 'search');
       const type = optText(ctx.body, 'type');
-      const rows = (ownsDevices(c.id) ? WARRANTIES : [])
+      const rows = (ownsDevices(c.id) ? warranties() : [])
         .filter(
           (w) =>
             (matches(w.object_name, search) || matches(w.warranty_card_code, search)) &&
