@@ -2,6 +2,7 @@
 // The appointment store of the stand-in server: it checks the money the app sends against its own
 // figures, pays points and lifts a member's level; and the booking data the wizard's edge cases need.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appDayText, daysFromNow } from './dates';
 import { startDevServer, type DevServer } from './server';
 import { call, dataOf, signIn } from './test_client';
 
@@ -15,12 +16,8 @@ afterAll(async () => {
 });
 beforeEach(() => server.reset());
 
-const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`;
-};
+/** a day from the server's today, in its zone, as the app sends it */
+const day = (offset: number) => appDayText(daysFromNow(offset));
 
 /** service 10 (300 000) at branch 1 the day after tomorrow, with these money figures */
 const body = (money: Record<string, unknown>) => ({

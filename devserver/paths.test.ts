@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { allPaths } from './routes';
+import { appDayText, daysFromNow } from './dates';
 import { startDevServer, type DevServer } from './server';
 import { call, dataOf, signIn, type Answer } from './test_client';
 
@@ -13,9 +14,9 @@ afterAll(async () => {
   await server.close();
 });
 
+/** a day from the server's today, in its zone */
 function ddmmyyyy(daysAhead: number): string {
-  const d = new Date(Date.now() + daysAhead * 24 * 3600 * 1000);
-  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+  return appDayText(daysFromNow(daysAhead));
 }
 
 function upload(fields: Record<string, string>, part: string, name: string, type: string): FormData {

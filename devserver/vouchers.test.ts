@@ -60,7 +60,8 @@ describe('voucher lists', () => {
 
   it('keeps the three states apart: nothing current has expired, nothing expired is still valid', async () => {
     const now = new Date();
-    const expiry = (v: { expire_date: string }) => new Date(v.expire_date.replace(' ', 'T'));
+    // the server writes its times in the chain's zone
+    const expiry = (v: { expire_date: string }) => new Date(`${v.expire_date.replace(' ', 'T')}+07:00`);
     const current = await page('voucher/your-voucher', { type: 'current', page: 1 });
     const expired = await page('voucher/your-voucher', { type: 'expired', page: 1 });
     expect(current.Items.every((v) => expiry(v) >= now)).toBe(true);

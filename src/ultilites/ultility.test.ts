@@ -3,6 +3,7 @@ import { Globals } from '@/common/globals';
 import { MemoryPreferencesBackend, PreferencesStore, PrefKey } from '@/common/preferences';
 import { ConfigSettingModel, ModelLoginResponse } from '@/models/model_login_response';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
+import { CHAIN_ZONE, useZone } from '@/test/zone';
 import {
   calculateTime,
   changeMoneyPosition,
@@ -78,7 +79,9 @@ describe('dates', () => {
 });
 
 describe('countdown', () => {
-  const now = new Date(2024, 2, 5, 10, 0, 0);
+  // the end texts are the server's, read in the phone's zone: the chain's, so no day here is 23 hours long
+  useZone(CHAIN_ZONE);
+  const now = () => new Date('2024-03-05T10:00:00+07:00');
 
   it.each([
     ['the end is now', '2024-03-05 10:00:00', '00:00:00'],
@@ -92,7 +95,7 @@ describe('countdown', () => {
     ['the end is no date', '15/03/2024', ''],
   ])('shows %s', async (_c, end, expected) => {
     await useLanguage('vi');
-    expect(calculateTime(end, now)).toBe(expected);
+    expect(calculateTime(end, now())).toBe(expected);
   });
 
   it.each([
@@ -100,7 +103,7 @@ describe('countdown', () => {
     ['an hour is left', '2024-03-05 11:00:00', '01:00:00'],
   ])('in English shows %s', async (_c, end, expected) => {
     await useLanguage('en');
-    expect(calculateTime(end, now)).toBe(expected);
+    expect(calculateTime(end, now())).toBe(expected);
   });
 });
 

@@ -16,11 +16,17 @@ import { ModelMemberCard } from '@/models/model_member_card';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { ModelService } from '@/models/model_service';
 import { setupDevServer } from '@/test/devserver_fixture';
+import { CHAIN_ZONE, useZone } from '@/test/zone';
 import { BindingBooking } from '../binding/binding_booking';
 import { BlocBooking, PAGE_FINISH, PAGE_PLACE, PAGE_TIME, requestDay } from './bloc_booking';
 import { BlocBookingFinished, BlocBookingTime, TIME_PAGE_WAIT_MS } from './bloc_booking_pages';
 
 const dev = setupDevServer();
+
+// A customer's phone in the chain's zone on a weekday morning: the server's today is the phone's today, and
+// most of its slots are still ahead. The server runs in this process, so the fixed Date is its clock too.
+const MORNING = new Date('2026-06-10T09:15:00+07:00');
+useZone(CHAIN_ZONE);
 
 const FACIAL = () =>
   new ModelService({
@@ -93,6 +99,8 @@ const script = (path: string, data: unknown, times = 1) =>
   dev.server.scenarios.malformed(path, envelope(data), undefined, times);
 
 beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(MORNING);
   languageState.languageMap = languageFile.vi;
   rootStack.reset({ name: '/home', kind: 'page' });
   rootStack.push({ name: '/booking', kind: 'page' });
@@ -188,7 +196,6 @@ describe('the bookable days', () => {
     ['no row of id 4', [{ id: 1, day: '9' }], 0],
     ['a day that is not a number', [{ id: 4, day: 'x' }], 0],
   ])('%s', async (_name, rows, count) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
     script('booking/setting-other', rows);
     script('booking/time-booking', { date: '10/06/2026', times: [{ time: '09:30', rule: true }] });
@@ -389,7 +396,7 @@ describe('the time page', () => {
     ['back within the wait sends nothing', [PAGE_TIME, PAGE_PLACE], 0],
     ['0 → 1 → 0 → 1 within the wait loads once', [PAGE_TIME, PAGE_PLACE, PAGE_TIME], 1],
   ])('%s', async (_name, moves, loads) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     const { bloc } = openWizard(basketOf([FACIAL()]));
     await bloc.orderBranch();
     dev.server.log.length = 0;
