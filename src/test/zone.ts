@@ -5,7 +5,7 @@ import { afterAll, beforeAll } from 'vitest';
 /** The chain's zone: UTC+7 all year. */
 export const CHAIN_ZONE = 'Asia/Ho_Chi_Minh';
 
-export function useZone(zone: string): void {
+export function inZone(zone: string): void {
   let before: string | undefined;
   beforeAll(() => {
     before = process.env.TZ;

@@ -3,7 +3,7 @@ import { Globals } from '@/common/globals';
 import { MemoryPreferencesBackend, PreferencesStore, PrefKey } from '@/common/preferences';
 import { ConfigSettingModel, ModelLoginResponse } from '@/models/model_login_response';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
-import { CHAIN_ZONE, useZone } from '@/test/zone';
+import { CHAIN_ZONE, inZone } from '@/test/zone';
 import {
   calculateTime,
   changeMoneyPosition,
@@ -80,7 +80,7 @@ describe('dates', () => {
 
 describe('countdown', () => {
   // the end texts are the server's, read in the phone's zone: the chain's, so no day here is 23 hours long
-  useZone(CHAIN_ZONE);
+  inZone(CHAIN_ZONE);
   const now = () => new Date('2024-03-05T10:00:00+07:00');
 
   it.each([

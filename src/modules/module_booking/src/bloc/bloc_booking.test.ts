@@ -16,7 +16,7 @@ import { ModelMemberCard } from '@/models/model_member_card';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { ModelService } from '@/models/model_service';
 import { setupDevServer } from '@/test/devserver_fixture';
-import { CHAIN_ZONE, useZone } from '@/test/zone';
+import { CHAIN_ZONE, inZone } from '@/test/zone';
 import { BindingBooking } from '../binding/binding_booking';
 import { BlocBooking, PAGE_FINISH, PAGE_PLACE, PAGE_TIME, requestDay } from './bloc_booking';
 import { BlocBookingFinished, BlocBookingTime, TIME_PAGE_WAIT_MS } from './bloc_booking_pages';
@@ -26,7 +26,7 @@ const dev = setupDevServer();
 // A customer's phone in the chain's zone on a weekday morning: the server's today is the phone's today, and
 // most of its slots are still ahead. The server runs in this process, so the fixed Date is its clock too.
 const MORNING = new Date('2026-06-10T09:15:00+07:00');
-useZone(CHAIN_ZONE);
+inZone(CHAIN_ZONE);
 
 const FACIAL = () =>
   new ModelService({
