@@ -3,6 +3,7 @@
 // outcomes (a success, an update of the day's appointment, a refused store) and a late slot reply.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { onBrowserClock, onServerClock } from './clock';
 import { openApp, type DevControl, type OpenApp } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
@@ -30,8 +31,13 @@ const signedIn = (devserver: DevControl) =>
     texts: [{ key: 'home_tab', text: 'Trang chủ' }],
   });
 
+// the wizard offers today's slots after now: a morning of the chain's zone has them
 async function openShell(): Promise<OpenApp> {
-  const a = await openApp('/', { preferences: signedIn, viewport: { width: 390, height: 844 } });
+  const a = await openApp('/', {
+    preferences: onServerClock(signedIn),
+    viewport: { width: 390, height: 844 },
+  });
+  await onBrowserClock(a);
   await showHome(a.page);
   await a.page.waitForFunction(() => window.__shell !== undefined && window.__api !== undefined);
   return a;
