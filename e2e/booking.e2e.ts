@@ -38,6 +38,7 @@ async function openShell(): Promise<OpenApp> {
     viewport: { width: 390, height: 844 },
   });
   await onBrowserClock(a);
+  await a.page.reload();
   await showHome(a.page);
   await a.page.waitForFunction(() => window.__shell !== undefined && window.__api !== undefined);
   return a;

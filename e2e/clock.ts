@@ -20,12 +20,11 @@ export function onServerClock(preferences: Preferences, time = CHAIN_MORNING): P
 }
 
 /**
- * Puts the opened page on the same instant in the chain's zone and loads it again, so the app starts on
- * that clock (time runs on from there, as the server's does).
+ * Puts the opened page on the same instant in the chain's zone (time runs on from there, as the server's
+ * does); load the page again after it, so the app starts on that clock.
  */
 export async function onBrowserClock(app: OpenApp, time = CHAIN_MORNING): Promise<void> {
   const cdp = await app.context.newCDPSession(app.page);
   await cdp.send('Emulation.setTimezoneOverride', { timezoneId: CHAIN_ZONE });
   await app.page.clock.install({ time: new Date(time) });
-  await app.page.reload();
 }

@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
+import { onBrowserClock, onServerClock } from './clock';
 import { openApp, type DevControl, type LogEntry, type OpenApp } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
@@ -36,9 +37,14 @@ async function openShell(
   edit?: (record: Record<string, unknown>) => void,
   { clock = false } = {},
 ): Promise<OpenApp> {
-  const app = await openApp('/', { preferences: signedIn(edit), viewport: PHONE });
-  // the test's clock, from the start, so that it drives the shell's 1-second clock too
-  if (clock) await app.page.clock.install();
+  const preferences = signedIn(edit);
+  const app = await openApp('/', {
+    preferences: clock ? onServerClock(preferences) : preferences,
+    viewport: PHONE,
+  });
+  // the test's clock, from the start, so that it drives the shell's 1-second clock too; on a morning of the
+  // chain's zone, so the days left of a promotion do not depend on the hour
+  if (clock) await onBrowserClock(app);
   // a tapped outside link is recorded instead of leaving for the network
   await app.page.addInitScript(() => {
     window.open = (url?: string | URL) => {
