@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from './server';
 import { call, dataOf, signIn } from './test_client';
 
@@ -296,30 +296,38 @@ describe('scenarios', () => {
     expect((await call(server, 'notification/count', { token })).json?.ErrorCode).toBe(0);
   });
 
+  // the held answers wait long enough that a busy machine answers the others first; the checks wait on
+  // what the log says, never on the time they took
+  const HELD_MS = 2000;
+  const entry = (path: string) => server.log.find((e) => e.path === path);
+  const arrived = (...paths: string[]) =>
+    vi.waitFor(() => expect(paths.every((p) => entry(p) !== undefined)).toBe(true));
+
   it('delays the answer of one path only', async () => {
-    server.scenarios.delay('user/config-app', 300);
-    let t = Date.now();
-    await call(server, 'user/config-app');
-    expect(Date.now() - t).toBeGreaterThanOrEqual(280);
-    t = Date.now();
-    await call(server, 'user/text-app');
-    expect(Date.now() - t).toBeLessThan(250);
+    server.scenarios.delay('user/config-app', HELD_MS);
+    const held = call(server, 'user/config-app');
+    await arrived('user/config-app');
+    expect((await call(server, 'user/text-app')).json?.ErrorCode).toBe(0);
+    expect(entry('user/config-app')?.answered).toBeUndefined();
+    expect((await held).json?.ErrorCode).toBe(0);
+    expect(entry('user/config-app')?.answered).toBeDefined();
   });
 
   it('holds every answer back by the latency, and logs when each was answered', async () => {
-    await post({ kind: 'latency', ms: 150 });
-    const t = Date.now();
-    await Promise.all([call(server, 'user/config-app'), call(server, 'user/text-app')]);
-    const took = Date.now() - t;
-    expect(took).toBeGreaterThanOrEqual(140);
-    expect(took).toBeLessThan(290);
-    for (const e of server.log) {
-      expect(Date.parse(e.answered ?? '') - Date.parse(e.time)).toBeGreaterThanOrEqual(140);
-    }
+    await post({ kind: 'latency', ms: HELD_MS });
+    const both = Promise.all([call(server, 'user/config-app'), call(server, 'user/text-app')]);
+    await arrived('user/config-app', 'user/text-app');
+    expect(server.log.map((e) => e.answered)).toEqual([undefined, undefined]);
+    await both;
+    for (const e of server.log)
+      expect(Date.parse(e.answered ?? '')).toBeGreaterThanOrEqual(Date.parse(e.time));
+  });
+
+  it('holds nothing back once the switches are cleared', async () => {
+    await post({ kind: 'latency', ms: 60_000 });
     server.scenarios.clear();
-    const u = Date.now();
-    await call(server, 'user/config-app');
-    expect(Date.now() - u).toBeLessThan(120);
+    // still held, the answer would come long after the test's time-out
+    expect((await call(server, 'user/text-app')).json?.ErrorCode).toBe(0);
   });
 
   it.each([

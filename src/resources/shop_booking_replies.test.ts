@@ -33,6 +33,7 @@ import { ModelTimeBookingRequest } from '@/models/model_time_booking';
 import { ModelVoucherAllPagingRequest } from '@/models/model_voucher_all_paging';
 import { ModelVoucherDetailRequest } from '@/models/model_voucher_detail';
 import { ModelYourVoucherRequest } from '@/models/model_your_voucher';
+import { appDayText, daysFromNow } from '../../devserver/dates';
 import { setupDevServer } from '@/test/devserver_fixture';
 import type { ApiReply, Page } from './endpoint';
 import './repository';
@@ -75,10 +76,9 @@ function asRead(raw: unknown, written: unknown): unknown {
   return raw;
 }
 
+/** the server's tomorrow, in its zone */
 function tomorrow(): string {
-  const d = new Date(Date.now() + 24 * 3600 * 1000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`;
+  return appDayText(daysFromNow(1));
 }
 
 /** Some rows of the demo data, in the shape the records give them. */

@@ -9,6 +9,7 @@ import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { ModelVoucher } from '@/models/model_voucher';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { SEARCH_PAGE_DURATION_MS } from '@/widgets/custom_search_page';
 import { parseSearchAllArguments } from '../binding/search_all_arguments';
 import { BlocSearch } from './bloc_search';
 import {
@@ -52,6 +53,7 @@ beforeEach(async () => {
 afterEach(() => {
   for (const bloc of opened.splice(0)) bloc.close();
   vi.restoreAllMocks();
+  vi.useRealTimers();
   Globals.modelPermission = undefined;
 });
 
@@ -83,9 +85,13 @@ describe('global search', () => {
   it('sends nothing for a keyword of spaces and takes the time of a page move', async () => {
     const bloc = open(new BlocSearch());
     bloc.keyword.setValue('   ');
-    const started = Date.now();
-    await bloc.search();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(450);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let done = false;
+    void bloc.search().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(SEARCH_PAGE_DURATION_MS - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
     expect(bodies('home/search-all')).toEqual([]);
     expect(bloc.page).toBe(0);
   });
