@@ -10,7 +10,7 @@
 //     expect(dev.server.log.at(-1)?.headers.authorization).toMatch(/^Bearer /);
 //   });
 
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
@@ -101,6 +101,11 @@ export interface DevServerFixture {
    * record in `Globals.modelLogin`, then clears the server's log. Returns the record.
    */
   signIn(): Promise<ModelLoginResponse>;
+  /**
+   * Waits until a request on `path` (whose body holds `fields`, when given) has reached the server: from
+   * then on its delay switch holds it, and clearing the switch no longer changes its answer.
+   */
+  arrived(path: string, fields?: Record<string, unknown>): Promise<void>;
 }
 
 export interface DevServerFixtureOptions {
@@ -155,6 +160,15 @@ export function setupDevServer(options: DevServerFixtureOptions = {}): DevServer
     },
     get backend() {
       return backend;
+    },
+    async arrived(path, fields = {}) {
+      const holds = (body: unknown) =>
+        Object.entries(fields).every(
+          ([k, v]) => JSON.stringify((body as Record<string, unknown> | null)?.[k]) === JSON.stringify(v),
+        );
+      await vi.waitFor(() =>
+        expect((server?.log ?? []).some((e) => e.path === path && holds(e.body))).toBe(true),
+      );
     },
     async signIn() {
       const reply = await new ApiConnection({

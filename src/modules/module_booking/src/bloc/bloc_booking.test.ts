@@ -227,8 +227,8 @@ describe('the slots and their prices', () => {
     for (const slot of slots.slice(1, 4)) bloc.selectTime(slot);
     await vi.waitFor(() => expect(bloc.isLoadingPrice).toBe(false), { timeout: 2000 });
     await vi.waitFor(() => expect(bodiesOf('booking/get-price-service').length).toBe(before + 2));
-    await new Promise((r) => setTimeout(r, 300));
-    expect(bodiesOf('booking/get-price-service').length).toBe(before + 2);
+    // idle: no request running and none asked for, so no further one can follow
+    expect([bloc.isLoadingPrice, bloc.isReloadPrice]).toEqual([false, false]);
     expect(bodiesOf('booking/get-price-service').at(-1)?.time).toBe(slots[3].time);
     expect(bloc.streamEnableButton).toBe(true);
   });
@@ -278,13 +278,17 @@ describe('the slots and their prices', () => {
     const { bloc } = openWizard(basketOf([], [CARD()]));
     await onTimePage(bloc);
     const [, dayA, dayB] = bloc.dates!;
+    const replies = vi.spyOn(Globals.repository, 'timeBooking');
     dev.server.scenarios.delay('booking/time-booking', 300);
     bloc.selectDate(dayA);
-    await new Promise((r) => setTimeout(r, 50));
+    await dev.arrived('booking/time-booking', { date: requestDay(dayA) });
     dev.server.scenarios.clear('booking/time-booking');
     script('booking/time-booking', { date: requestDay(dayB), times: [{ time: '19:00', rule: true }] });
     bloc.selectDate(dayB);
-    await new Promise((r) => setTimeout(r, 450));
+    expect(replies.mock.results).toHaveLength(2);
+    // both replies read, the late one last, and the controller's handling of them run
+    await Promise.all(replies.mock.results.map((r) => r.value));
+    await new Promise((r) => setTimeout(r, 0));
     expect(
       bodiesOf('booking/time-booking')
         .slice(-2)

@@ -116,7 +116,7 @@ describe('opening the cart', () => {
     dev.server.scenarios.delay('order/get-transport-method', 80);
     bloc.streamAddress = first;
     const late = bloc.refreshTransportMethod(false);
-    await new Promise((r) => setTimeout(r, 20));
+    await dev.arrived('order/get-transport-method');
     dev.server.scenarios.clear('order/get-transport-method');
     bloc.streamAddress = second;
     await bloc.refreshTransportMethod(false);

@@ -216,7 +216,7 @@ describe('loading the checkout', () => {
     const bloc = checkout({ products: [product(2, 2)] });
     dev.server.scenarios.delay('voucher/get-voucher-v2', 80);
     const first = bloc.getVoucher('NOPE');
-    await new Promise((r) => setTimeout(r, 20));
+    await dev.arrived('voucher/get-voucher-v2');
     dev.server.scenarios.clear('voucher/get-voucher-v2');
     await bloc.getVoucher('KELMORA10');
     await first;

@@ -112,7 +112,7 @@ describe('the voucher picker', () => {
     const bloc = new BlocDiscountCode();
     dev.server.scenarios.delay('voucher/your-voucher', 80);
     const late = bloc.yourVoucher('oldest');
-    await new Promise((r) => setTimeout(r, 20));
+    await dev.arrived('voucher/your-voucher');
     dev.server.scenarios.clear('voucher/your-voucher');
     await bloc.yourVoucher('expired_soon');
     const shown = bloc.list.items;

@@ -290,7 +290,7 @@ describe("today's suggestions", () => {
     const bloc = await shop();
     dev.server.scenarios.delay(SUGGEST, 150);
     const late = bloc.loadmore();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await dev.arrived(SUGGEST);
     const tap = bloc.selectSuggestCategory(bloc.suggestCategories![1]);
     expect(await late).toBe(false);
     await tap;
