@@ -59,21 +59,23 @@ async function storePhoneSignIn(password = DEMO_PASSWORD): Promise<void> {
 
 describe('the start sequence', () => {
   it('checks the version first, then asks for the three records at once, then offers the buttons', async () => {
-    // long enough that a busy machine's scheduling cannot pass for requests sent one after another
-    dev.server.scenarios.latency(200);
+    // every answer held long enough that a busy machine sends the three records' requests first
+    dev.server.scenarios.latency(1000);
     const bloc = new BlocSplash();
-    await bloc.start();
+    const started = bloc.start();
+    const downloads = () => dev.server.log.slice(1);
+    await vi.waitFor(() => expect(downloads()).toHaveLength(3), { timeout: 5000 });
+    // all three asked before any of them was answered
+    expect(downloads().map((e) => e.answered)).toEqual([undefined, undefined, undefined]);
+    await started;
 
     expect(paths()[0]).toBe('check-version');
-    const downloads = dev.server.log.slice(1);
-    expect(downloads.map((e) => e.path).sort()).toEqual([
-      'user/config-app',
-      'user/get-permission',
-      'user/text-app',
-    ]);
-    const firstAnswer = Math.min(...downloads.map((e) => Date.parse(e.answered!)));
-    for (const e of downloads) expect(Date.parse(e.time)).toBeLessThan(firstAnswer);
-    expect(Date.parse(downloads[0].time)).toBeGreaterThanOrEqual(Date.parse(dev.server.log[0].answered!));
+    expect(
+      downloads()
+        .map((e) => e.path)
+        .sort(),
+    ).toEqual(['user/config-app', 'user/get-permission', 'user/text-app']);
+    expect(Date.parse(downloads()[0].time)).toBeGreaterThanOrEqual(Date.parse(dev.server.log[0].answered!));
 
     expect(bloc.streamShowButton).toBe(true);
     expect(bloc.streamPercent).toBeUndefined();
