@@ -41,6 +41,27 @@ describe('app frame', () => {
     expect(grey).toBe('rgb(158, 158, 158)');
   });
 
+  it.each([
+    ['a phone', { width: 412, height: 823 }],
+    ['a wide window', { width: 1000, height: 800 }],
+  ])(
+    'hands over from the start frame to the start page without moving the logo, on %s',
+    async (_c, viewport) => {
+      app = await openApp('/', { viewport });
+      const { page } = app;
+      // the box the frame draws, read in a page of its own where no script runs
+      const bare = await app.context.browser()!.newContext({ viewport, javaScriptEnabled: false });
+      const probe = await bare.newPage();
+      await probe.goto(page.url());
+      const frameLogo = await probe.locator('#start-frame img').last().boundingBox();
+      await bare.close();
+      await page.locator('[data-hero="tag_hero"]').waitFor();
+      const pageLogo = await page.locator('[data-hero="tag_hero"]').boundingBox();
+      expect(frameLogo).not.toBeNull();
+      expect(pageLogo).toEqual(frameLogo);
+    },
+  );
+
   it("loads a route's screen as its own chunk, not with the entry script", async () => {
     app = await openApp('/');
     const { page } = app;

@@ -90,62 +90,81 @@ function copyDefault<T>(value: T): T {
   return Array.isArray(value) ? ([...value] as T) : value;
 }
 
+type Decode<T> = (value: unknown, path: string, type: (() => RecordType<unknown>) | undefined) => T;
+type Encode<T> = (value: T) => unknown;
+
+// One object per declared field, without closures of its own: the rules of a kind are shared by every
+// field of that kind, and a record's inner type is kept as the thunk it declared. Hundreds of records
+// are declared at start-up, so a field costs a handful of slots and nothing more.
+class DeclaredField<T> implements Field<T> {
+  readonly write: WriteMode;
+  readonly fixed?: unknown;
+  readonly hasFixed: boolean;
+  readonly hasDefault: boolean;
+  private readonly initial: T | undefined;
+
+  constructor(
+    readonly key: string,
+    readonly kind: string,
+    private readonly decodeRule: Decode<T>,
+    private readonly encodeRule: Encode<T>,
+    defaultWrite: WriteMode,
+    options: FieldOptions<T> | undefined,
+    private readonly type?: () => RecordType<unknown>,
+  ) {
+    this.write = options?.write ?? defaultWrite;
+    this.hasFixed = options !== undefined && 'fixed' in options;
+    if (this.hasFixed) this.fixed = options?.fixed;
+    this.initial = options?.default;
+    this.hasDefault = this.initial !== undefined;
+  }
+
+  defaultValue(): T | undefined {
+    return this.hasDefault ? copyDefault(this.initial as T) : undefined;
+  }
+
+  decode(value: unknown, path: string): T {
+    return this.decodeRule(value, path, this.type);
+  }
+
+  encode(value: T): unknown {
+    return this.encodeRule(value);
+  }
+}
+
 function field<T>(
   key: string,
   kind: string,
-  decode: (value: unknown, path: string) => T,
-  encode: (value: T) => unknown,
+  decode: Decode<T>,
+  encode: Encode<T>,
   defaultWrite: WriteMode,
-  options: FieldOptions<T> = {},
+  options?: FieldOptions<T>,
+  type?: () => RecordType<unknown>,
 ): Field<T> {
-  const hasDefault = options.default !== undefined;
-  return {
-    key,
-    kind,
-    write: options.write ?? defaultWrite,
-    fixed: options.fixed,
-    hasFixed: 'fixed' in options,
-    hasDefault,
-    defaultValue: () => (hasDefault ? copyDefault(options.default as T) : undefined),
-    decode,
-    encode,
-  };
+  return new DeclaredField(key, kind, decode, encode, defaultWrite, options, type);
 }
 
 const identity = <T>(value: T): unknown => value;
+const writeRecord = (value: JsonWritable): unknown => value.toJson();
+const writeRows = (value: JsonWritable[]): unknown => value.map((row) => row.toJson());
+const copyList = <T>(value: T[]): unknown => [...value];
+
+const readInt: Decode<number> = (v, path) =>
+  typeof v === 'number' && Number.isInteger(v) ? v : wrongKind(path, 'integer', v);
+const readText: Decode<string> = (v, path) => (typeof v === 'string' ? v : wrongKind(path, 'text', v));
+const readBool: Decode<boolean> = (v, path) => (typeof v === 'boolean' ? v : wrongKind(path, 'boolean', v));
 
 /** A whole number; only a JSON integer is accepted. */
 export function int(key: string, options?: FieldOptions<number>): Field<number> {
-  return field(
-    key,
-    'int',
-    (v, path) => (typeof v === 'number' && Number.isInteger(v) ? v : wrongKind(path, 'integer', v)),
-    identity,
-    'always',
-    options,
-  );
+  return field(key, 'int', readInt, identity, 'always', options);
 }
 
 export function text(key: string, options?: FieldOptions<string>): Field<string> {
-  return field(
-    key,
-    'text',
-    (v, path) => (typeof v === 'string' ? v : wrongKind(path, 'text', v)),
-    identity,
-    'always',
-    options,
-  );
+  return field(key, 'text', readText, identity, 'always', options);
 }
 
 export function bool(key: string, options?: FieldOptions<boolean>): Field<boolean> {
-  return field(
-    key,
-    'bool',
-    (v, path) => (typeof v === 'boolean' ? v : wrongKind(path, 'boolean', v)),
-    identity,
-    'always',
-    options,
-  );
+  return field(key, 'bool', readBool, identity, 'always', options);
 }
 
 /** Text form of a JSON value, the way the server's own tooling prints it. */
@@ -166,11 +185,12 @@ export interface DecimalOptions extends FieldOptions<number | undefined> {
   parse?: (value: unknown, path: string) => number | undefined;
 }
 
+const readDecimal: Decode<number | undefined> = (v, path) =>
+  NumberParsing.tryParseDouble(jsonValueText(v, path));
+
 /** A tolerant decimal: the value's text form is parsed, a non-number gives 0. */
 export function decimal(key: string, options: DecimalOptions = {}): Field<number | undefined> {
-  const parse =
-    options.parse ?? ((v: unknown, path: string) => NumberParsing.tryParseDouble(jsonValueText(v, path)));
-  return field(key, 'decimal', (v, path) => parse(v, path), identity, 'always', options);
+  return field(key, 'decimal', options.parse ?? readDecimal, identity, 'always', options);
 }
 
 /** Anything with the record reader: a declared record class, or a hand-written reader. */
@@ -182,21 +202,22 @@ function readAs<T>(type: RecordType<T>, json: unknown, path: string): T {
   return type.fromJson(json, path) as T;
 }
 
+const readRecord: Decode<unknown> = (v, path, type) =>
+  isJsonMap(v) ? readAs(type!(), v, path) : wrongKind(path, 'object', v);
+
 /** An inner record, built only when the key holds a JSON object. */
 export function obj<T extends JsonWritable>(
   key: string,
   type: () => RecordType<T>,
   options?: FieldOptions<T>,
 ): Field<T> {
-  return field(
-    key,
-    'record',
-    (v, path) => (isJsonMap(v) ? readAs(type(), v, path) : wrongKind(path, 'object', v)),
-    (v) => v.toJson(),
-    'whenSet',
-    options,
-  );
+  return field(key, 'record', readRecord as Decode<T>, writeRecord, 'whenSet', options, type);
 }
+
+const readList: Decode<unknown[]> = (v, path, type) => {
+  if (!Array.isArray(v)) wrongKind(path, 'array', v);
+  return readRows(type!(), v, path);
+};
 
 /** A list of records, built only when the key holds a JSON array; every element must be an object. */
 export function list<T extends JsonWritable>(
@@ -204,17 +225,7 @@ export function list<T extends JsonWritable>(
   type: () => RecordType<T>,
   options?: FieldOptions<T[]>,
 ): Field<T[]> {
-  return field(
-    key,
-    'list',
-    (v, path) => {
-      if (!Array.isArray(v)) wrongKind(path, 'array', v);
-      return readRows(type(), v, path);
-    },
-    (v) => v.map((row) => row.toJson()),
-    'whenSet',
-    options,
-  );
+  return field(key, 'list', readList as Decode<T[]>, writeRows, 'whenSet', options, type);
 }
 
 function readRows<T>(type: RecordType<T>, rows: unknown[], path: string): T[] {
@@ -223,6 +234,12 @@ function readRows<T>(type: RecordType<T>, rows: unknown[], path: string): T[] {
     return isJsonMap(row) ? readAs(type, row, rowPath) : wrongKind(rowPath, 'object', row);
   });
 }
+
+const readOneOrMany: Decode<unknown[]> = (v, path, type) => {
+  if (isJsonMap(v)) return [readAs(type!(), v, path)];
+  if (!Array.isArray(v)) wrongKind(path, 'object or array', v);
+  return readRows(type!(), v, path);
+};
 
 /**
  * Records that arrive either as one object or as a list of them; always read as a list.
@@ -233,50 +250,29 @@ export function oneOrMany<T extends JsonWritable>(
   type: () => RecordType<T>,
   options?: FieldOptions<T[]>,
 ): Field<T[]> {
-  return field(
-    key,
-    'oneOrMany',
-    (v, path) => {
-      if (isJsonMap(v)) return [readAs(type(), v, path)];
-      if (!Array.isArray(v)) wrongKind(path, 'object or array', v);
-      return readRows(type(), v, path);
-    },
-    (v) => v.map((row) => row.toJson()),
-    'whenSet',
-    options,
-  );
+  return field(key, 'oneOrMany', readOneOrMany as Decode<T[]>, writeRows, 'whenSet', options, type);
 }
+
+const readTexts: Decode<string[]> = (v, path) => {
+  if (!Array.isArray(v)) wrongKind(path, 'array', v);
+  return v.map((x, i) => (typeof x === 'string' ? x : wrongKind(`${path}[${i}]`, 'text', x)));
+};
 
 /** A list of texts; a non-text element fails the read. */
 export function texts(key: string, options?: FieldOptions<string[]>): Field<string[]> {
-  return field(
-    key,
-    'texts',
-    (v, path) => {
-      if (!Array.isArray(v)) wrongKind(path, 'array', v);
-      return v.map((x, i) => (typeof x === 'string' ? x : wrongKind(`${path}[${i}]`, 'text', x)));
-    },
-    (v) => [...v],
-    'whenSet',
-    options,
-  );
+  return field(key, 'texts', readTexts, copyList, 'whenSet', options);
 }
+
+const readInts: Decode<number[]> = (v, path) => {
+  if (!Array.isArray(v)) wrongKind(path, 'array', v);
+  return v.map((x, i) =>
+    typeof x === 'number' && Number.isInteger(x) ? x : wrongKind(`${path}[${i}]`, 'integer', x),
+  );
+};
 
 /** A list of whole numbers. */
 export function ints(key: string, options?: FieldOptions<number[]>): Field<number[]> {
-  return field(
-    key,
-    'ints',
-    (v, path) => {
-      if (!Array.isArray(v)) wrongKind(path, 'array', v);
-      return v.map((x, i) =>
-        typeof x === 'number' && Number.isInteger(x) ? x : wrongKind(`${path}[${i}]`, 'integer', x),
-      );
-    },
-    (v) => [...v],
-    'whenSet',
-    options,
-  );
+  return field(key, 'ints', readInts, copyList, 'whenSet', options);
 }
 
 /** How deep a JSON value kept as it is may nest; no server record comes near it. */
@@ -306,21 +302,18 @@ export function keptJson<T>(value: T, path: string): T {
   return value;
 }
 
+const readMap: Decode<JsonMap> = (v, path) =>
+  isJsonMap(v) ? keptJson(v, path) : wrongKind(path, 'object', v);
+const readRaw: Decode<unknown> = (v, path) => keptJson(v, path);
+
 /** A JSON object kept as it is (free-form maps such as error details). */
 export function map(key: string, options?: FieldOptions<JsonMap>): Field<JsonMap> {
-  return field(
-    key,
-    'map',
-    (v, path) => (isJsonMap(v) ? keptJson(v, path) : wrongKind(path, 'object', v)),
-    identity,
-    'whenSet',
-    options,
-  );
+  return field(key, 'map', readMap, identity, 'whenSet', options);
 }
 
 /** Any JSON value kept as it is; for the few keys the server fills with varying kinds. */
 export function raw(key: string, options?: FieldOptions): Field<unknown> {
-  return field(key, 'raw', (v, path) => keptJson(v, path), identity, 'always', options);
+  return field(key, 'raw', readRaw, identity, 'always', options);
 }
 
 /** A field with its own reading and writing rule. */
@@ -333,6 +326,21 @@ export function custom<T>(
   return field(key, 'custom', decode, encode, 'always', options);
 }
 
+type Fields_ = { [prop: string]: unknown };
+
+// A record's fields as a list, made the first time the record is read or written, not at its
+// declaration: most records of the app are never read in a session.
+const fieldLists = new WeakMap<Shape, [string, Field<unknown>][]>();
+
+function fieldsOf(shape: Shape): [string, Field<unknown>][] {
+  let entries = fieldLists.get(shape);
+  if (!entries) {
+    entries = Object.entries(shape);
+    fieldLists.set(shape, entries);
+  }
+  return entries;
+}
+
 export class RecordBase implements JsonWritable {
   /** Runs after every field was read: the place for derived fields. */
   protected afterRead(_json: JsonMap): void {}
@@ -341,7 +349,7 @@ export class RecordBase implements JsonWritable {
     const shape = (this.constructor as unknown as { shape: Shape }).shape;
     const out: JsonMap = {};
     const self = this as unknown as { [prop: string]: unknown };
-    for (const [prop, f] of Object.entries(shape)) {
+    for (const [prop, f] of fieldsOf(shape)) {
       if (f.write === 'never') continue;
       if (f.hasFixed) {
         out[f.key] = f.fixed;
@@ -365,45 +373,45 @@ export interface RecordClass<S extends Shape> {
   fromJsonList<T>(this: new () => T, json: unknown, path?: string): T[];
 }
 
-export function record<S extends Shape>(shape: S): RecordClass<S> {
-  const entries = Object.entries(shape) as [string, Field<unknown>][];
+// The reader every declared record shares; `this` is the record class read as, `shape` its declaration.
+class DeclaredRecordBase extends RecordBase {
+  static readonly shape: Shape = {};
 
-  class DeclaredRecord extends RecordBase {
-    static readonly shape = shape;
-
-    constructor(init?: FieldsOf<S>) {
-      super();
-      if (init) Object.assign(this, init);
-    }
-
-    static fromJson(this: new () => DeclaredRecord, json: unknown, path = '$'): DeclaredRecord {
-      if (!isJsonMap(json)) wrongKind(path, 'object', json);
-      const out = new this();
-      const fields = out as unknown as Fields_;
-      try {
-        for (const [prop, f] of entries) {
-          const value = json[f.key];
-          if (value === undefined || value === null) {
-            if (f.hasDefault) fields[prop] = f.defaultValue();
-            continue;
-          }
-          fields[prop] = f.decode(value, `${path}.${f.key}`);
-        }
-        out.afterRead(json);
-      } catch (e) {
-        throw asCodecError(e, path);
-      }
-      return out;
-    }
-
-    static fromJsonList(this: new () => DeclaredRecord, json: unknown, path = '$'): DeclaredRecord[] {
-      if (!Array.isArray(json)) wrongKind(path, 'array', json);
-      const self = this as unknown as typeof DeclaredRecord;
-      return json.map((row, i) => self.fromJson.call(this, row, `${path}[${i}]`));
-    }
+  constructor(init?: object) {
+    super();
+    if (init) Object.assign(this, init);
   }
-  type Fields_ = { [prop: string]: unknown };
 
+  static fromJson(this: typeof DeclaredRecordBase, json: unknown, path = '$'): DeclaredRecordBase {
+    if (!isJsonMap(json)) wrongKind(path, 'object', json);
+    const out = new this();
+    const fields = out as unknown as Fields_;
+    try {
+      for (const [prop, f] of fieldsOf(this.shape)) {
+        const value = json[f.key];
+        if (value === undefined || value === null) {
+          if (f.hasDefault) fields[prop] = f.defaultValue();
+          continue;
+        }
+        fields[prop] = f.decode(value, `${path}.${f.key}`);
+      }
+      out.afterRead(json);
+    } catch (e) {
+      throw asCodecError(e, path);
+    }
+    return out;
+  }
+
+  static fromJsonList(this: typeof DeclaredRecordBase, json: unknown, path = '$'): DeclaredRecordBase[] {
+    if (!Array.isArray(json)) wrongKind(path, 'array', json);
+    return json.map((row, i) => this.fromJson(row, `${path}[${i}]`));
+  }
+}
+
+export function record<S extends Shape>(shape: S): RecordClass<S> {
+  class DeclaredRecord extends DeclaredRecordBase {
+    static override readonly shape = shape;
+  }
   return DeclaredRecord as unknown as RecordClass<S>;
 }
 

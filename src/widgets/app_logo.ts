@@ -47,12 +47,15 @@ export function startFrameHtml(look: StartFrameLook): string {
   const background = look.background
     ? `<img src="${escapeAttribute(look.background)}" alt="" fetchpriority="high" style="position:absolute;inset:0;width:100%;height:100%;object-fit:fill">`
     : '';
+  // the app sizes the logo by its own width (the window's on a phone, at most the frame's): the same
+  // box here, so the start page takes the frame's place without the logo moving
+  const side = `min(${+((look.logoSize / look.frameWidth) * 100).toFixed(4)}vw,${look.logoSize}px)`;
   return (
     `<div id="${look.id}" aria-hidden="true" style="position:fixed;inset:0;z-index:2147483000;display:flex;justify-content:center;background:#9e9e9e;pointer-events:none">` +
     `<div style="position:relative;display:flex;flex-direction:column;width:${look.frameWidth}px;max-width:100%;height:100%;overflow:hidden;background:#fff">` +
     background +
     `<div style="position:relative;flex:1;display:flex;align-items:center;justify-content:center">` +
-    `<img src="${appLogoDataUrl(look.primary, look.subPrimary)}" alt="" width="${look.logoSize}" height="${look.logoSize}" fetchpriority="high" style="display:block">` +
+    `<img src="${appLogoDataUrl(look.primary, look.subPrimary)}" alt="" width="${look.logoSize}" height="${look.logoSize}" fetchpriority="high" style="display:block;width:${side};height:${side}">` +
     `</div><div style="flex:none;height:${look.buttonsHeight}px"></div></div></div>`
   );
 }

@@ -116,6 +116,55 @@ function watchWidth(el: Element, onWidth: (width: number) => void): () => void {
   };
 }
 
+/** What decides a text's fitted size besides its width. */
+export interface FitQuestion {
+  text: string;
+  /** the text's look: class and font style (see `lookOf`) */
+  look: string;
+  fontSize: number;
+  minFontSize: number;
+  stepGranularity: number;
+}
+
+// Fitted sizes by text, look, sizes asked and width: a row scrolled in again, or a second row showing
+// the same text at the same width, takes the size without measuring. Bounded, as texts come and go.
+const fitSizes = new Map<string, number>();
+const FIT_SIZES_KEPT = 4000;
+// the width each look was last fitted at: a text mounting in a list row starts at the size it will
+// very likely keep, so the observer's report changes nothing
+const lastWidths = new Map<string, number>();
+
+const fitKey = (q: FitQuestion, width: number) =>
+  `${q.text}|${q.look}|${q.fontSize}|${q.minFontSize}|${q.stepGranularity}|${width}`;
+
+/**
+ * The size `q.text` fits `width` at, measured with `textWidth` (the text's width at a font size) only
+ * the first time this text, look and width come up.
+ */
+export function fittedSize(q: FitQuestion, width: number, textWidth: (size: number) => number): number {
+  const key = fitKey(q, width);
+  let size = fitSizes.get(key);
+  if (size === undefined) {
+    size = fitFontSize(q.fontSize, q.minFontSize, q.stepGranularity, (s) => textWidth(s) <= width + 0.5);
+    if (fitSizes.size >= FIT_SIZES_KEPT) fitSizes.clear();
+    fitSizes.set(key, size);
+  }
+  lastWidths.set(q.look, width);
+  return size;
+}
+
+/** The size already fitted for `q` at the width its look was last fitted at, if any. */
+export function knownFittedSize(q: FitQuestion): number | undefined {
+  const width = lastWidths.get(q.look);
+  return width === undefined ? undefined : fitSizes.get(fitKey(q, width));
+}
+
+/** tests: forgets every fitted size */
+export function forgetFittedSizes(): void {
+  fitSizes.clear();
+  lastWidths.clear();
+}
+
 const lookOf = (className: string | undefined, style: CSSProperties | undefined) =>
   `${className ?? ''}|${style?.fontFamily ?? ''}|${style?.fontWeight ?? ''}|${style?.fontStyle ?? ''}|${style?.letterSpacing ?? ''}`;
 
@@ -167,8 +216,9 @@ function useFittedSize({
 }: AutoSizeTextProps): [RefObject<HTMLSpanElement | null>, number] {
   const ref = useRef<HTMLSpanElement>(null);
   const member = useId();
-  const [fitted, setFitted] = useState(fontSize);
   const look = lookOf(className, style);
+  const question: FitQuestion = { text, look, fontSize, minFontSize, stepGranularity };
+  const [fitted, setFitted] = useState(() => knownFittedSize(question) ?? fontSize);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -183,13 +233,10 @@ function useFittedSize({
       const probe = el.lastElementChild ?? el;
       return watchWidth(probe, (width) => {
         if (width <= 0) return;
-        const face = faceOf(el, look);
-        const size = fitFontSize(
-          fontSize,
-          minFontSize,
-          stepGranularity,
-          (s) => measure(text, `${face.parts[0]}${s}${face.parts[1]}`, face.letterSpacing) <= width + 0.5,
-        );
+        const size = fittedSize({ text, look, fontSize, minFontSize, stepGranularity }, width, (s) => {
+          const face = faceOf(el, look);
+          return measure(text, `${face.parts[0]}${s}${face.parts[1]}`, face.letterSpacing);
+        });
         // shown in this frame; the render that follows agrees with it
         el.style.fontSize = `${Math.min(size, group?.fontSize ?? size)}px`;
         settle(size);

@@ -46,7 +46,6 @@ const words = (text: string) => text.replace(/\s+/g, ' ').trim().toLowerCase();
  */
 function useCardSurface(enabled: boolean, label: string | undefined, content: ReactNode) {
   const ref = useRef<HTMLDivElement>(null);
-  const [group, setGroup] = useState(false);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!enabled || !el) return;
@@ -54,9 +53,11 @@ function useCardSurface(enabled: boolean, label: string | undefined, content: Re
     const found =
       el.querySelector(CONTROLS) !== null ||
       (label !== undefined && shown !== '' && !words(label).includes(shown));
-    if (found !== group) setGroup(found);
-  }, [enabled, label, group, content]);
-  return { ref, group };
+    // written on the element itself: what the surface holds is known only once it is drawn, and a second
+    // render of every card of a list to say so would cost as much as the first
+    el.setAttribute('role', found ? 'group' : 'button');
+  }, [enabled, label, content]);
+  return ref;
 }
 
 /**
@@ -114,7 +115,7 @@ export function CustomInkWell({
   checked,
 }: CustomInkWellProps) {
   const tappable = onTap !== undefined || onTapDown !== undefined;
-  const { ref, group } = useCardSurface(tappable && role === 'button', label, children);
+  const ref = useCardSurface(tappable && role === 'button', label, children);
   const { run, busy } = useOneAtATime(onTap);
   const surface: CSSProperties = { background: color ?? 'transparent', borderRadius: radius, ...style };
   if (!tappable) {
@@ -140,7 +141,7 @@ export function CustomInkWell({
   return (
     <div
       ref={ref}
-      role={group ? 'group' : role}
+      role={role}
       tabIndex={0}
       aria-label={label}
       aria-checked={role === 'radio' ? (checked ?? false) : undefined}

@@ -299,7 +299,17 @@ function WindowedRows({
       role="list"
       tabIndex={physics === 'never' ? undefined : 0}
     >
-      <div className={styles.canvas} style={{ height: virtualizer.getTotalSize() }}>
+      <div
+        className={styles.canvas}
+        // the rows' side insets, set once here rather than on every row drawn while scrolling
+        style={
+          {
+            height: virtualizer.getTotalSize(),
+            '--row-left': `${pad.left}px`,
+            '--row-right': `${pad.right}px`,
+          } as CSSProperties
+        }
+      >
         {items.map((item) => (
           <div
             key={slotOf(item.key)}
@@ -307,7 +317,7 @@ function WindowedRows({
             role="listitem"
             ref={refFor(item.index)}
             className={styles.row}
-            style={{ transform: `translateY(${item.start}px)`, left: pad.left, right: pad.right }}
+            style={{ transform: `translateY(${item.start}px)` }}
           >
             {recycle ? unkeyedRow(item.index) : content(item.index)}
           </div>

@@ -25,6 +25,7 @@ import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { BlocHome } from '../bloc/bloc_home';
 import { AppBarHome, CustomAppBarHome } from './app_bar_home';
 import { HomeMenuGrid } from './home_menu_grid';
+import { useBelowFold } from './below_fold';
 import { NewsSection, ReminderSection, SpaVoucherSection } from './home_sections';
 import styles from './screen_home.module.css';
 
@@ -59,68 +60,100 @@ const SpaContent = observer(function SpaContent({ bloc }: { bloc: BlocHome }) {
           controller={st.scrollMemberCard}
         />
       ) : null}
-      {on(s?.isDisplayServiceCardCategory) ? (
-        <ContainerServiceCardCategory
-          categories={bloc.listServiceCardOptionCategory}
-          controller={st.scrollServiceCardCategory}
-        />
-      ) : null}
-      {on(s?.isDisplayServiceCardNew) ? (
-        <ContainerServiceCard
-          cards={bloc.listServiceCardNew}
-          isSale={false}
-          controller={st.scrollServiceCardNew}
-          indexPosition={index}
-        />
-      ) : null}
-      {on(s?.isDisplayServiceCardPromotion) ? (
-        <ContainerServiceCard
-          cards={bloc.listServiceCardPromotion}
-          isSale
-          controller={st.scrollServiceCardPromotion}
-          indexPosition={index}
-        />
-      ) : null}
-      <ContainerServiceCardByCategory sections={bloc.listServiceCardByCategory} indexPosition={index} />
-      {on(s?.isDisplayServiceCategory) ? (
-        <ContainerServiceCategory
-          categories={bloc.listServiceCategory}
-          controller={st.scrollServiceCategory}
-        />
-      ) : null}
-      {on(s?.isDisplayServiceNew) ? (
-        <ContainerService services={bloc.listServiceNew} isSale={false} controller={st.scrollServiceNew} />
-      ) : null}
-      {on(s?.isDisplayServicePromotion) ? (
-        <ContainerService
-          services={bloc.listServicePromotion}
-          isSale
-          controller={st.scrollServicePromotion}
-        />
-      ) : null}
-      <ContainerServiceByCategory sections={bloc.listServiceByCategory} />
-      {on(s?.isDisplayProductCategory) ? <ShellProductCategories bloc={bloc} /> : null}
-      {on(s?.isDisplayProductNew) ? (
-        <ContainerProduct
-          products={bloc.listProductNew}
-          isPromotion={false}
-          indexPosition={index}
-          controller={st.scrollProductNew}
-        />
-      ) : null}
-      {on(s?.isDisplayProductPromotion) ? (
-        <ContainerProduct
-          products={bloc.listProductPromotion}
-          isPromotion
-          indexPosition={index}
-          controller={st.scrollProductPromotion}
-        />
-      ) : null}
-      <ContainerProductByCategory sections={bloc.listProductByCategory} indexPosition={index} />
-      {on(s?.isDisplayVoucherBanner) ? <SpaVoucherSection /> : null}
-      {on(s?.isDisplayNews) ? <NewsSection bloc={bloc} /> : null}
+      <SpaBelowFold bloc={bloc} index={index} />
     </div>
   );
+});
+
+/** The spa page's sections under the first screen, drawn once the first screen is. */
+const SpaBelowFold = observer(function SpaBelowFold({ bloc, index }: { bloc: BlocHome; index: number }) {
+  const s = Globals.modelPermission;
+  const st = bloc.strips;
+  // the sections in their order; drawn one by one after the first screen
+  const sections = [
+    on(s?.isDisplayServiceCardCategory) ? (
+      <ContainerServiceCardCategory
+        key="serviceCardCategory"
+        categories={bloc.listServiceCardOptionCategory}
+        controller={st.scrollServiceCardCategory}
+      />
+    ) : null,
+    on(s?.isDisplayServiceCardNew) ? (
+      <ContainerServiceCard
+        key="serviceCardNew"
+        cards={bloc.listServiceCardNew}
+        isSale={false}
+        controller={st.scrollServiceCardNew}
+        indexPosition={index}
+      />
+    ) : null,
+    on(s?.isDisplayServiceCardPromotion) ? (
+      <ContainerServiceCard
+        key="serviceCardPromotion"
+        cards={bloc.listServiceCardPromotion}
+        isSale
+        controller={st.scrollServiceCardPromotion}
+        indexPosition={index}
+      />
+    ) : null,
+    <ContainerServiceCardByCategory
+      key="serviceCardByCategory"
+      sections={bloc.listServiceCardByCategory}
+      indexPosition={index}
+    />,
+    on(s?.isDisplayServiceCategory) ? (
+      <ContainerServiceCategory
+        key="serviceCategory"
+        categories={bloc.listServiceCategory}
+        controller={st.scrollServiceCategory}
+      />
+    ) : null,
+    on(s?.isDisplayServiceNew) ? (
+      <ContainerService
+        key="serviceNew"
+        services={bloc.listServiceNew}
+        isSale={false}
+        controller={st.scrollServiceNew}
+      />
+    ) : null,
+    on(s?.isDisplayServicePromotion) ? (
+      <ContainerService
+        key="servicePromotion"
+        services={bloc.listServicePromotion}
+        isSale
+        controller={st.scrollServicePromotion}
+      />
+    ) : null,
+    <ContainerServiceByCategory key="serviceByCategory" sections={bloc.listServiceByCategory} />,
+    on(s?.isDisplayProductCategory) ? <ShellProductCategories key="productCategory" bloc={bloc} /> : null,
+    on(s?.isDisplayProductNew) ? (
+      <ContainerProduct
+        key="productNew"
+        products={bloc.listProductNew}
+        isPromotion={false}
+        indexPosition={index}
+        controller={st.scrollProductNew}
+      />
+    ) : null,
+    on(s?.isDisplayProductPromotion) ? (
+      <ContainerProduct
+        key="productPromotion"
+        products={bloc.listProductPromotion}
+        isPromotion
+        indexPosition={index}
+        controller={st.scrollProductPromotion}
+      />
+    ) : null,
+    <ContainerProductByCategory
+      key="productByCategory"
+      sections={bloc.listProductByCategory}
+      indexPosition={index}
+    />,
+    on(s?.isDisplayVoucherBanner) ? <SpaVoucherSection key="voucherBanner" /> : null,
+    on(s?.isDisplayNews) ? <NewsSection key="news" bloc={bloc} /> : null,
+  ];
+  const shown = useBelowFold(sections.length);
+  return <>{sections.slice(0, shown)}</>;
 });
 
 /** The spa home tab of the main shell. */

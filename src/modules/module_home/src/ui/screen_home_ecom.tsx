@@ -18,6 +18,7 @@ import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import { BlocHome } from '../bloc/bloc_home';
 import { AppBarHomeEcom } from './app_bar_home';
+import { useBelowFold } from './below_fold';
 import { HomeMenuGrid } from './home_menu_grid';
 import { BannerCarousel, EcomVoucherCarousel } from './home_sections';
 import sections from './home_sections.module.css';
@@ -139,21 +140,34 @@ const ShopContent = observer(function ShopContent({ bloc }: { bloc: BlocHome }) 
       </div>
       {on(s?.isDisplayProductCategory) ? <ShopCategories bloc={bloc} /> : null}
       {on(s?.isDisplayProductNew) || on(s?.isDisplayProductPromotion) ? <HotToday bloc={bloc} /> : null}
-      <ContainerProductByCategory
-        group={bloc.groupProduct}
-        sections={bloc.listProductByCategory}
-        indexPosition={1}
-      />
-      {on(s?.isDisplayPromotion) ? (
-        <ContainerPromotions
-          promotions={bloc.listPromotion}
-          backgroundColor="transparent"
-          clock={mainShell()?.streamTimer}
-        />
-      ) : null}
-      {on(s?.isDisplayProductHint) ? <Suggestions bloc={bloc} /> : null}
+      <ShopBelowFold bloc={bloc} />
     </div>
   );
+});
+
+/** The shop page's sections under the first screen, drawn once the first screen is. */
+const ShopBelowFold = observer(function ShopBelowFold({ bloc }: { bloc: BlocHome }) {
+  const s = Globals.modelPermission;
+  // the sections in their order; drawn one by one after the first screen
+  const sections = [
+    <ContainerProductByCategory
+      key="productByCategory"
+      group={bloc.groupProduct}
+      sections={bloc.listProductByCategory}
+      indexPosition={1}
+    />,
+    on(s?.isDisplayPromotion) ? (
+      <ContainerPromotions
+        key="promotion"
+        promotions={bloc.listPromotion}
+        backgroundColor="transparent"
+        clock={mainShell()?.streamTimer}
+      />
+    ) : null,
+    on(s?.isDisplayProductHint) ? <Suggestions key="suggestions" bloc={bloc} /> : null,
+  ];
+  const shown = useBelowFold(sections.length);
+  return <>{sections.slice(0, shown)}</>;
 });
 
 /** The shop home tab of the main shell. */
