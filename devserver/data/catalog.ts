@@ -101,7 +101,7 @@ function productRow([name, cat, price, old, unit]: (typeof PRODUCT_SEED)[number]
     product_name: name,
     avatar: img(`product_${id}`),
     is_new: id % 3 === 1 ? 1 : 0,
-    old_price: old ?? price,
+    ...(old ? { old_price: old } : {}),
     new_price: price,
     description: `${name} dành cho mọi loại da, thành phần lành tính.`,
     description_detail: `<p><b>${name}</b></p><p>Hướng dẫn: dùng hằng ngày, tránh tiếp xúc với mắt.</p>`,
@@ -176,7 +176,7 @@ export const SERVICES: Row[] = SERVICE_SEED.map(([name, cat, price, old, minutes
     service_avatar: img(`service_${id}`),
     is_new: id % 4 === 1 ? 1 : 0,
     is_like: 0,
-    old_price: old ?? price,
+    ...(old ? { old_price: old } : {}),
     new_price: price,
     detail_description: `<p><b>${name}</b> tại Kelmora: quy trình ${minutes} phút với chuyên viên được đào tạo bài bản.</p>`,
     description: `${name}, thời gian ${minutes} phút.`,
@@ -228,7 +228,7 @@ export const SERVICE_CARDS: Row[] = CARD_SEED.map(([name, cat, price, old], i) =
     new_price: price,
     image: img(`card_${id}`),
     description: `${name}: tiết kiệm hơn so với mua lẻ từng buổi.`,
-    old_price: old ?? price,
+    ...(old ? { old_price: old } : {}),
     promotion: old
       ? { price: `Tiết kiệm ${(old - price).toLocaleString('en-US')}đ`, gift: 'Tặng 1 buổi gội đầu' }
       : null,
