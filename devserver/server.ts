@@ -17,6 +17,7 @@ import { MultipartError, parseMultipart } from './multipart';
 import { findRoute } from './routes';
 import { DevState, type SentCode } from './state';
 import { placeholderSvg } from './images';
+import { inLang, langOf } from './said';
 import { PAYMENT_PAGE_PREFIX, paymentPage } from './resources/vnpay_page';
 
 export const API_PREFIX = '/api/';
@@ -599,7 +600,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       token: session && !session.expired ? token : undefined,
     };
     try {
-      return found.handle(ctx);
+      return inLang(found.handle(ctx), langOf(headers));
     } catch (e) {
       if (e instanceof BadInput) return fail(e.message === MSG_EXPIRED ? 401 : 422, e.message);
       console.error(`[devserver] ${relPath}:`, e);

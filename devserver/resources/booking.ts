@@ -1,4 +1,5 @@
 // Appointments: time slots, staff, prices, store/update, history, detail, cancel, re-booking, addresses.
+import { textField, type Text } from '../said';
 import { BRANCHES, branchById, staffOf } from '../data/branches';
 import { voucherByCode } from '../data/content';
 import { memberDiscount } from './order';
@@ -67,7 +68,7 @@ interface BookingLine {
   service_id: number;
   object_type: 'service' | 'member_card';
   object_code: string;
-  service_name: string;
+  service_name: Text;
   service_avatar: string;
   price: number;
   /** minutes */
@@ -116,7 +117,7 @@ function serviceLine(id: number): BookingLine {
     service_id: id,
     object_type: 'service',
     object_code: String(s.service_code),
-    service_name: String(s.service_name),
+    service_name: textField(s.service_name),
     service_avatar: String(s.service_avatar),
     price: Number(s.new_price),
     time: Number(s.time),

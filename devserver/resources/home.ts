@@ -1,4 +1,5 @@
 // The home tab and global search.
+import { around, type Text } from '../said';
 import {
   PRODUCTS,
   PRODUCT_CATEGORIES,
@@ -54,7 +55,11 @@ const SUGGESTIONS = [0, 1].flatMap((edition) =>
             ...p,
             product_id: Number(p.product_id) + 3000,
             product_code: `${String(p.product_code)}-B`,
-            product_name: `${String(p.product_name)} (bộ đôi)`,
+            product_name: around(
+              p.product_name,
+              (t) => `${t} (bộ đôi)`,
+              (t) => `${t} (duo set)`,
+            ),
           },
     ),
 );
@@ -213,7 +218,7 @@ function removeHistory(ctx: RouteContext) {
 
 function sections<T extends Record<string, unknown>>(
   objectType: string,
-  categories: { id: number; name: string }[],
+  categories: { id: number; name: Text }[],
   rowsOf: (id: number) => T[],
   { keepEmpty = false }: { keepEmpty?: boolean } = {},
 ) {

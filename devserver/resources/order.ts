@@ -1,4 +1,5 @@
 // Orders: checkout checks, creation, history, detail, cancel, re-order and payment.
+import { textField, type Text } from '../said';
 import { BRANCHES, branchRow } from '../data/branches';
 import { GIFT_TIERS, PRODUCT_STOCK } from '../data/catalog';
 import { voucherByCode } from '../data/content';
@@ -95,7 +96,7 @@ const seeded = new WeakSet<Customer>();
 
 interface Line {
   object_id: number;
-  object_name: string;
+  object_name: Text;
   object_type: string;
   object_code: string;
   object_image: string;
@@ -145,7 +146,7 @@ function productLine(id: number, quantity: number): Line {
   if (!p) throw new BadInput(`Sản phẩm ${id} không tồn tại`);
   return {
     object_id: id,
-    object_name: String(p.product_name),
+    object_name: textField(p.product_name),
     object_type: 'product',
     object_code: String(p.product_code),
     object_image: String(p.avatar),
@@ -398,7 +399,7 @@ function pricedLine(l: JsonMap, state: DevState): Line {
   const price = Number(card.new_price);
   return {
     object_id: id,
-    object_name: String(card.service_card_name),
+    object_name: textField(card.service_card_name),
     object_type: type,
     object_code: String(card.service_card_code),
     object_image: String(card.image),

@@ -1,4 +1,5 @@
 // The product catalogue and favourites.
+import { around } from '../said';
 import { PRODUCTS, PRODUCT_CATEGORIES, ROW_LAYOUT_CATEGORY_ID } from '../data/catalog';
 import { NEWS } from '../data/content';
 import {
@@ -120,11 +121,15 @@ export function productDetail(ctx: RouteContext) {
     delete detail.newsRelated;
   }
   if (id === SCRIPTED_PRODUCT_ID) {
-    detail.description_detail =
-      `<p><b>${String(p.product_name)}</b></p>` +
+    const hostile =
       '<script>window.__descriptionRan = "script"</script>' +
-      `<img src="${img(`product_${id}_2`)}" onerror="window.__descriptionRan = 'onerror'" alt="">` +
-      '<p><a href="https://kelmora.example/huong-dan">Hướng dẫn sử dụng</a></p>';
+      `<img src="${img(`product_${id}_2`)}" onerror="window.__descriptionRan = 'onerror'" alt="">`;
+    const guide = (text: string) => `<p><a href="https://kelmora.example/huong-dan">${text}</a></p>`;
+    detail.description_detail = around(
+      p.product_name,
+      (t) => `<p><b>${t}</b></p>${hostile}${guide('Hướng dẫn sử dụng')}`,
+      (t) => `<p><b>${t}</b></p>${hostile}${guide('How to use')}`,
+    );
   }
   return ok(detail);
 }

@@ -1,6 +1,7 @@
 // Catalogue rows as one customer sees them (favourite marks), shared by several resources.
 import { CREAM_LINE, PRODUCTS, SERVICES, SERVICE_CARDS } from '../data/catalog';
 import { optInt, optText } from '../kit';
+import { readings } from '../said';
 import type { Customer } from '../state';
 
 type Row = Record<string, unknown>;
@@ -49,7 +50,8 @@ export function searchableProducts(keyword: string | undefined): Row[] {
 
 export function matches(name: unknown, keyword: string | undefined): boolean {
   if (!keyword || keyword.trim() === '') return true;
-  return fold(String(name ?? '')).includes(fold(keyword));
+  // a name is found in either of its languages
+  return readings(name).some((text) => fold(text).includes(fold(keyword)));
 }
 
 /** The demo's units sold of a catalogue row, fixed by its id (the rows carry no sales figures). */
