@@ -1,5 +1,5 @@
 // The home tab and global search.
-import { around, type Text } from '../said';
+import { around, langOf, pick, said, type Text } from '../said';
 import {
   PRODUCTS,
   PRODUCT_CATEGORIES,
@@ -109,7 +109,7 @@ function homeIndex(ctx: RouteContext) {
   banners.push({
     id: banners.length + 1,
     image: img(`banner_${banners.length + 1}`),
-    banner_name: 'Ưu đãi cuối tuần',
+    banner_name: said('Ưu đãi cuối tuần', 'Weekend offer'),
     action: 'promotion_detail',
     action_params: '{object_id: 3,',
   });
@@ -128,34 +128,34 @@ function homeIndex(ctx: RouteContext) {
 }
 
 const HISTORY_SEED = [
-  'serum vitamin C',
-  'massage đá nóng',
-  'triệt lông',
-  'kem chống nắng',
-  'gội đầu dưỡng sinh',
+  said('serum vitamin C', 'vitamin C serum'),
+  said('massage đá nóng', 'hot stone massage'),
+  said('triệt lông', 'hair removal'),
+  said('kem chống nắng', 'sunscreen'),
+  said('gội đầu dưỡng sinh', 'herbal head spa'),
 ];
 // four pages and a half of ten: the history page fills up to thirty rows and pages the rest
 const HISTORY_MORE = [
-  'sữa rửa mặt',
-  'toner hoa hồng',
-  'mặt nạ đất sét',
-  'xịt khoáng',
-  'dầu gội bồ kết',
-  'ủ tóc collagen',
-  'sơn gel',
-  'đắp bột móng',
-  'massage chân',
-  'xông hơi',
-  'tẩy tế bào chết',
-  'kem mắt',
-  'kem dưỡng tay',
-  'tinh dầu sả chanh',
-  'muối tắm',
-  'chăm sóc da mặt',
-  'trị mụn',
-  'trẻ hoá da',
-  'triệt lông nách',
-  'vẽ móng',
+  said('sữa rửa mặt', 'cleanser'),
+  said('toner hoa hồng', 'rose toner'),
+  said('mặt nạ đất sét', 'clay mask'),
+  said('xịt khoáng', 'mineral mist'),
+  said('dầu gội bồ kết', 'soapberry shampoo'),
+  said('ủ tóc collagen', 'collagen hair mask'),
+  said('sơn gel', 'gel polish'),
+  said('đắp bột móng', 'acrylic nails'),
+  said('massage chân', 'foot massage'),
+  said('xông hơi', 'steam bath'),
+  said('tẩy tế bào chết', 'scrub'),
+  said('kem mắt', 'eye cream'),
+  said('kem dưỡng tay', 'hand cream'),
+  said('tinh dầu sả chanh', 'lemongrass oil'),
+  said('muối tắm', 'bath salts'),
+  said('chăm sóc da mặt', 'facial'),
+  said('trị mụn', 'acne treatment'),
+  said('trẻ hoá da', 'skin rejuvenation'),
+  said('triệt lông nách', 'underarm hair removal'),
+  said('vẽ móng', 'nail art'),
 ];
 const historySeeded = new WeakSet<Customer>();
 /** What the start page of the search gets of the history: the newest entries only. */
@@ -167,8 +167,17 @@ function searchesOf(ctx: RouteContext): Customer['searchHistory'] {
   if (!historySeeded.has(c)) {
     historySeeded.add(c);
     if (c.id === 1001 && c.searchHistory.length === 0) {
-      const seed = [...HISTORY_SEED, ...HISTORY_MORE, ...HISTORY_MORE.map((k) => `${k} giá tốt`)];
-      c.searchHistory = seed.map((keyword, i) => ({ id: 801 + i, keyword }));
+      // what she typed, in the language her app speaks
+      const lang = langOf(ctx.headers);
+      const cheap = HISTORY_MORE.map((k) =>
+        around(
+          k,
+          (t) => `${t} giá tốt`,
+          (t) => `${t} best price`,
+        ),
+      );
+      const seed = [...HISTORY_SEED, ...HISTORY_MORE, ...cheap];
+      c.searchHistory = seed.map((keyword, i) => ({ id: 801 + i, keyword: pick(keyword, lang) }));
     }
   }
   return c.searchHistory;

@@ -1,4 +1,5 @@
 // Account endpoints: sign-in, registration, one-time codes, passwords, profile, files, contacts, debts.
+import { said, type Said } from '../said';
 import { LATEST_RELEASE, LATEST_VERSION, configApp, permissionRows, textAppRows } from '../data/app';
 import { BRANCHES, branchById } from '../data/branches';
 import { pointsAfterRenewal } from '../data/customers';
@@ -26,25 +27,30 @@ import {
 import { DEMO_OTP, type Customer, type DevState } from '../state';
 
 export const STATUS_ORDER = [
-  { status: '', status_name: 'Tất cả' },
-  { status: 'new', status_name: 'Chờ xác nhận' },
-  { status: 'confirmed', status_name: 'Đã xác nhận' },
-  { status: 'delivering', status_name: 'Đang giao' },
-  { status: 'finish', status_name: 'Hoàn thành' },
-  { status: 'cancel', status_name: 'Đã huỷ' },
+  { status: '', status_name: said('Tất cả', 'All') },
+  { status: 'new', status_name: said('Chờ xác nhận', 'Awaiting confirmation') },
+  { status: 'confirmed', status_name: said('Đã xác nhận', 'Confirmed') },
+  { status: 'delivering', status_name: said('Đang giao', 'Delivering') },
+  { status: 'finish', status_name: said('Hoàn thành', 'Completed') },
+  { status: 'cancel', status_name: said('Đã huỷ', 'Cancelled') },
 ];
 
 export const STATUS_BOOKING = [
-  { status: '', status_name: 'Tất cả' },
-  { status: 'new', status_name: 'Mới' },
-  { status: 'confirm', status_name: 'Đã xác nhận' },
-  { status: 'finish', status_name: 'Hoàn thành' },
-  { status: 'cancel', status_name: 'Đã huỷ' },
+  { status: '', status_name: said('Tất cả', 'All') },
+  { status: 'new', status_name: said('Mới', 'New') },
+  { status: 'confirm', status_name: said('Đã xác nhận', 'Confirmed') },
+  { status: 'finish', status_name: said('Hoàn thành', 'Completed') },
+  { status: 'cancel', status_name: said('Đã huỷ', 'Cancelled') },
 ];
 
-const LEVEL_NAMES: Record<number, string> = { 1: 'Đồng', 2: 'Bạc', 3: 'Vàng', 4: 'Kim cương' };
+const LEVEL_NAMES: Record<number, Said> = {
+  1: said('Đồng', 'Bronze'),
+  2: said('Bạc', 'Silver'),
+  3: said('Vàng', 'Gold'),
+  4: said('Kim cương', 'Diamond'),
+};
 
-export function levelName(id: unknown): string {
+export function levelName(id: unknown): Said {
   return LEVEL_NAMES[typeof id === 'number' ? id : 1] ?? LEVEL_NAMES[1];
 }
 
@@ -58,18 +64,25 @@ function configReviewOrder(): JsonMap {
     limit_capacity_video: 20,
     max_length_content: 500,
     content_suggest: {
-      value_1: ['Dịch vụ chưa tốt', 'Nhân viên chưa nhiệt tình'],
-      value_2: ['Cần cải thiện thời gian chờ'],
-      value_3: ['Tạm ổn', 'Giá hơi cao'],
-      value_4: ['Dịch vụ tốt', 'Nhân viên thân thiện'],
-      value_5: ['Rất hài lòng', 'Sẽ quay lại', 'Không gian thư giãn'],
+      value_1: [
+        said('Dịch vụ chưa tốt', 'The service could be better'),
+        said('Nhân viên chưa nhiệt tình', 'The staff were not attentive'),
+      ],
+      value_2: [said('Cần cải thiện thời gian chờ', 'The waiting time needs work')],
+      value_3: [said('Tạm ổn', 'It was okay'), said('Giá hơi cao', 'A bit pricey')],
+      value_4: [said('Dịch vụ tốt', 'Good service'), said('Nhân viên thân thiện', 'Friendly staff')],
+      value_5: [
+        said('Rất hài lòng', 'Very satisfied'),
+        said('Sẽ quay lại', 'Will come back'),
+        said('Không gian thư giãn', 'Relaxing atmosphere'),
+      ],
     },
     content_hint: {
-      value_1: 'Hãy cho chúng tôi biết điều bạn chưa hài lòng',
-      value_2: 'Chúng tôi cần cải thiện điều gì?',
-      value_3: 'Trải nghiệm của bạn thế nào?',
-      value_4: 'Bạn thích điều gì nhất?',
-      value_5: 'Chia sẻ trải nghiệm tuyệt vời của bạn',
+      value_1: said('Hãy cho chúng tôi biết điều bạn chưa hài lòng', 'Tell us what disappointed you'),
+      value_2: said('Chúng tôi cần cải thiện điều gì?', 'What should we improve?'),
+      value_3: said('Trải nghiệm của bạn thế nào?', 'How was your experience?'),
+      value_4: said('Bạn thích điều gì nhất?', 'What did you like most?'),
+      value_5: said('Chia sẻ trải nghiệm tuyệt vời của bạn', 'Share your great experience'),
     },
     plus_point_after_review: 50,
   };
@@ -325,8 +338,8 @@ function userInfo(ctx: RouteContext) {
     address: r.address,
     email: r.email,
     birthday: r.birthday,
-    group_name: 'Khách hàng thân thiết',
-    customer_source_name: 'Ứng dụng',
+    group_name: said('Khách hàng thân thiết', 'Loyal customer'),
+    customer_source_name: said('Ứng dụng', 'App'),
     refer_name: null,
     customer_avatar: r.customer_avatar,
     point: r.point_balance,
@@ -519,7 +532,10 @@ function debtsOf(c: Customer): JsonMap[] {
       amount_paid: 1000000,
       debt_type: 'order',
       status: 'unpaid',
-      note: 'Thanh toán phần còn lại khi đến liệu trình tiếp theo',
+      note: said(
+        'Thanh toán phần còn lại khi đến liệu trình tiếp theo',
+        'Pay the rest at your next treatment',
+      ),
       created_at: '2024-09-01 15:20:00',
       amount_owe: 500000,
     },
@@ -563,7 +579,7 @@ function debtDetail(ctx: RouteContext) {
     list_product: [
       {
         object_id: 11,
-        object_name: 'Chăm sóc da mặt chuyên sâu',
+        object_name: said('Chăm sóc da mặt chuyên sâu', 'Intensive Facial'),
         object_type: 'service',
         object_code: 'DV011',
         price: Number(d.amount),
@@ -575,7 +591,11 @@ function debtDetail(ctx: RouteContext) {
       },
     ],
     list_receipt: [
-      { payment_method_name: 'Tiền mặt', amount: Number(d.amount_paid), created_at: d.created_at },
+      {
+        payment_method_name: said('Tiền mặt', 'Cash'),
+        amount: Number(d.amount_paid),
+        created_at: d.created_at,
+      },
     ],
   });
 }
