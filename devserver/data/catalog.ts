@@ -177,7 +177,7 @@ export const SERVICE_CATEGORIES = [
   {
     service_category_id: 1,
     name: said('Chăm sóc da mặt', 'Facial care'),
-    description: 'Làm sạch, cấp ẩm, trẻ hoá da',
+    description: said('Làm sạch, cấp ẩm, trẻ hoá da', 'Cleansing, hydration and rejuvenation'),
   },
   {
     service_category_id: 2,

@@ -466,7 +466,7 @@ export const bookingRoutes: Route[] = [
         created_at: now(),
         note: optText(ctx.body, 'reason') ?? said('Khách hàng huỷ lịch', 'Cancelled by the customer'),
       });
-      return ok({ message: 'Đã huỷ lịch hẹn' });
+      return ok({ message: said('Đã huỷ lịch hẹn', 'Appointment cancelled') });
     },
     { sample: { customer_appointment_id: 8101 } },
   ),

@@ -1,4 +1,5 @@
 // Exchange of points for a gift voucher.
+import { said } from '../said';
 import { voucherByCode } from '../data/content';
 import { fail, ok, optText, reqText, route, signedIn, type Route, invalidField } from '../kit';
 
@@ -23,7 +24,10 @@ export const giftRoutes: Route[] = [
       if (balance < cost) return fail(1, 'Bạn không đủ điểm để đổi voucher này');
       c.record.point_balance = balance - cost;
       c.vouchers.unshift({ ...v, voucher_id: ctx.state.nextId(), code });
-      return ok({ message: 'Đổi voucher thành công', point_balance: c.record.point_balance });
+      return ok({
+        message: said('Đổi voucher thành công', 'Voucher redeemed'),
+        point_balance: c.record.point_balance,
+      });
     },
     // the app sends the points as text with one decimal place
     { sample: { object_type: 'voucher', object_code: 'DOIDIEM100', point: '500.0' } },

@@ -38,7 +38,7 @@ const HOME_VOUCHER_COLORS: Record<string, unknown>[] = [
   { background_color: '#FFF4E5', text_color: '#B76E79', content_color: '#5C4033' },
   { background_color: '#E8F5EE', text_color: '#2AA27E', content_color: '#1F4D3A' },
   { background_color: null, text_color: null, content_color: null },
-  { background_color: 'đỏ tươi', text_color: 'xanh', content_color: 'none' },
+  { background_color: said('đỏ tươi', 'bright red'), text_color: 'xanh', content_color: 'none' },
 ];
 
 // The suggestion block pages through two editions of the products of three categories: 24 rows, three

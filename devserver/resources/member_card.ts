@@ -233,7 +233,7 @@ export const memberCardRoutes: Route[] = [
       const total = Number(row.number_using) || 1;
       entry.cards.unshift(card(ctx.state.nextId(), code, row.card_name as Said, 1, 0, 365, total, 0));
       entry.history.set(code, []);
-      return ok({ message: 'Kích hoạt thẻ thành công' });
+      return ok({ message: said('Kích hoạt thẻ thành công', 'Card activated') });
     },
     { sample: { card_code: 'THE-TL-01' } },
   ),

@@ -625,7 +625,7 @@ export const orderRoutes: Route[] = [
         created_at: now(),
         note: said('Khách hàng huỷ đơn', 'Cancelled by the customer'),
       });
-      return ok({ message: 'Đã huỷ đơn hàng' });
+      return ok({ message: said('Đã huỷ đơn hàng', 'Order cancelled') });
     },
     { sample: { order_id: 9102, reason: 'Đặt nhầm sản phẩm' } },
   ),

@@ -276,7 +276,10 @@ function register(ctx: RouteContext) {
     newCustomer(ctx.state, phone, password, fullName, { phone_verified: 0, pending_register: 1 });
   }
   sendCode(ctx, 'register', phone);
-  return ok({ phone, message: `Mã xác thực đã được gửi tới ${phone}` });
+  return ok({
+    phone,
+    message: said(`Mã xác thực đã được gửi tới ${phone}`, `A verification code has been sent to ${phone}`),
+  });
 }
 
 function verifyOtp(ctx: RouteContext, forgotPassword: boolean) {
@@ -295,7 +298,11 @@ function verifyOtp(ctx: RouteContext, forgotPassword: boolean) {
   }
   if (!c) return fail(1, 'Số điện thoại chưa được đăng ký');
   // The code page replaces its stored token by this one and goes on with it (e.g. to remove the account).
-  return ok({ phone, message: 'Xác thực thành công', access_token: ctx.state.issueToken(c.id) });
+  return ok({
+    phone,
+    message: said('Xác thực thành công', 'Verified'),
+    access_token: ctx.state.issueToken(c.id),
+  });
 }
 
 function forgotPasswordSendOtp(ctx: RouteContext) {
@@ -307,7 +314,10 @@ function forgotPasswordSendOtp(ctx: RouteContext) {
   const c = ctx.state.customerByPhone(phone);
   if (!c || c.record.pending_register === 1) return fail(1, 'Số điện thoại chưa được đăng ký');
   sendCode(ctx, type, phone);
-  return ok({ phone, message: `Mã xác thực đã được gửi tới ${phone}` });
+  return ok({
+    phone,
+    message: said(`Mã xác thực đã được gửi tới ${phone}`, `A verification code has been sent to ${phone}`),
+  });
 }
 
 function forgotPasswordUpdate(ctx: RouteContext) {
@@ -320,7 +330,7 @@ function forgotPasswordUpdate(ctx: RouteContext) {
   ctx.state.otps.delete(`forget_password:${phone}`);
   // a new password ends every other open session of the account; the one that confirmed the code stays
   ctx.state.revokeCustomer(c.id, ctx.customer === c ? ctx.token : undefined);
-  return ok({ message: 'Đổi mật khẩu thành công' });
+  return ok({ message: said('Đổi mật khẩu thành công', 'Your password has been changed') });
 }
 
 function userInfo(ctx: RouteContext) {
@@ -402,7 +412,7 @@ function userUpdate(ctx: RouteContext) {
   if (r.full_name && r.birthday && r.gender) r.is_updated = 1;
   const info = loginRecord(c, ctx.token ?? '');
   delete info.service_key;
-  return ok({ message: 'Cập nhật thông tin thành công', info });
+  return ok({ message: said('Cập nhật thông tin thành công', 'Your details have been updated'), info });
 }
 
 function fileRow(row: JsonMap): JsonMap {
@@ -441,7 +451,7 @@ function removeFile(ctx: RouteContext) {
   const before = c.files.length;
   c.files = c.files.filter((f) => !ids.includes(Number(f.customer_file_id)));
   if (c.files.length === before) return fail(1, 'Không tìm thấy tệp cần xoá');
-  return ok({ message: 'Đã xoá tệp' });
+  return ok({ message: said('Đã xoá tệp', 'File deleted') });
 }
 
 function storeContact(ctx: RouteContext) {
@@ -604,12 +614,12 @@ function removeAccount(ctx: RouteContext) {
   const c = signedIn(ctx);
   c.record.is_removed = 1;
   ctx.state.revokeCustomer(c.id);
-  return ok({ message: 'Tài khoản đã được xoá' });
+  return ok({ message: said('Tài khoản đã được xoá', 'Your account has been deleted') });
 }
 
 function logout(ctx: RouteContext) {
   if (ctx.token) ctx.state.revokeToken(ctx.token);
-  return ok({ message: 'Đăng xuất thành công' });
+  return ok({ message: said('Đăng xuất thành công', 'Signed out') });
 }
 
 function checkVersion(ctx: RouteContext) {
