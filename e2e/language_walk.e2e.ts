@@ -196,7 +196,7 @@ async function settle(a: OpenApp): Promise<void> {
         last = now;
         return same;
       },
-      { timeout: 15000, interval: 300 },
+      { timeout: 15000, interval: 200 },
     )
     .toBe(true);
 }
@@ -236,14 +236,24 @@ async function walk(a: OpenApp, stops: Stop[], lang: Lang): Promise<string[]> {
   return [...new Set(found)];
 }
 
+// a few routes per opening, so that the checks of every page shown finish with their test
+const PARTS = Array.from({ length: Math.ceil(SIGNED_IN.length / 12) }, (_, i) =>
+  SIGNED_IN.slice(i * 12, i * 12 + 12),
+);
+
 describe.each<Lang>(['vi', 'en'])('every route in "%s"', (lang) => {
-  it('shows only texts of its language, and no key in place of a text', { timeout: 300000 }, async () => {
-    app = await openApp('/', { viewport: PHONE, preferences: profile(lang, true) });
-    await app.page.waitForSelector('[data-route="/home"]', { timeout: 30000 });
-    await app.page.getByRole('tablist').waitFor();
-    await settle(app);
-    expect(await walk(app, SIGNED_IN, lang)).toEqual([]);
-  });
+  it.each(PARTS.map((stops) => ({ stops, from: stops[0].route, to: stops[stops.length - 1].route })))(
+    'shows only texts of its language from $from to $to, and no key in place of a text',
+    { timeout: 150000 },
+    async ({ stops }) => {
+      app = await openApp('/', { viewport: PHONE, preferences: profile(lang, true) });
+      await app.page.waitForSelector('[data-route="/home"]', { timeout: 30000 });
+      // the tab bar's names come from the server, in the language the app asked for
+      await app.page.getByRole('tab', { name: lang === 'en' ? /^Home/ : /^Trang chủ/ }).waitFor();
+      await settle(app);
+      expect(await walk(app, stops, lang)).toEqual([]);
+    },
+  );
 
   it('shows only texts of its language before the sign-in', { timeout: 120000 }, async () => {
     app = await openApp('/', { viewport: PHONE, preferences: profile(lang, false) });
