@@ -523,10 +523,10 @@ describe('paging', () => {
     server.reset();
     const token = await signIn(server);
     const d = dataOf(await call(server, path, { body: { ...body, sort_type: null }, token }));
-    const items = d.Items as { old_price?: number; new_price: number }[];
-    expect(items.some((r) => r.old_price === undefined)).toBe(true);
-    expect(items.some((r) => r.old_price !== undefined)).toBe(true);
-    expect(items.filter((r) => r.old_price !== undefined && !(r.old_price > r.new_price))).toEqual([]);
+    const items = d.Items as { old_price: number | null; new_price: number }[];
+    expect(items.some((r) => r.old_price === null)).toBe(true);
+    expect(items.some((r) => r.old_price !== null)).toBe(true);
+    expect(items.filter((r) => r.old_price !== null && !(r.old_price > r.new_price))).toEqual([]);
   });
 
   it('sorts by discount, the rows without one last', async () => {
@@ -540,8 +540,8 @@ describe('paging', () => {
       sort_type: 'is_sale',
     };
     const d = dataOf(await call(server, 'product/get-products', { body, token }));
-    const off = (d.Items as { old_price?: number; new_price: number }[]).map((r) =>
-      r.old_price === undefined ? 0 : r.old_price - r.new_price,
+    const off = (d.Items as { old_price: number | null; new_price: number }[]).map((r) =>
+      r.old_price === null ? 0 : r.old_price - r.new_price,
     );
     expect(off[0]).toBeGreaterThan(0);
     expect(off).toEqual([...off].sort((a, b) => b - a));

@@ -138,7 +138,8 @@ function productRow([name, cat, price, old, unit]: (typeof PRODUCT_SEED)[number]
     product_name: name,
     avatar: img(`product_${id}`),
     is_new: id % 3 === 1 ? 1 : 0,
-    ...(old ? { old_price: old } : {}),
+    // no old price without a discount: a card strikes through the old price it is given
+    old_price: old ?? null,
     new_price: price,
     description: said(
       `${name.vi} dành cho mọi loại da, thành phần lành tính.`,
@@ -253,7 +254,8 @@ export const SERVICES: Row[] = SERVICE_SEED.map(([name, cat, price, old, minutes
     service_avatar: img(`service_${id}`),
     is_new: id % 4 === 1 ? 1 : 0,
     is_like: 0,
-    ...(old ? { old_price: old } : {}),
+    // no old price without a discount: a card strikes through the old price it is given
+    old_price: old ?? null,
     new_price: price,
     detail_description: said(
       `<p><b>${name.vi}</b> tại Kelmora: quy trình ${minutes} phút với chuyên viên được đào tạo bài bản.</p>`,
@@ -328,7 +330,8 @@ export const SERVICE_CARDS: Row[] = CARD_SEED.map(([name, cat, price, old], i) =
       `${name.vi}: tiết kiệm hơn so với mua lẻ từng buổi.`,
       `${name.en}: better value than paying session by session.`,
     ),
-    ...(old ? { old_price: old } : {}),
+    // no old price without a discount: a card strikes through the old price it is given
+    old_price: old ?? null,
     promotion: old
       ? {
           price: said(

@@ -62,7 +62,9 @@ export function soldCount(row: Row): number {
 
 // a row without a discount carries no old price
 function discount(row: Row, priceKey: string): number {
-  return row.old_price === undefined ? 0 : Number(row.old_price) - Number(row[priceKey]);
+  return row.old_price === null || row.old_price === undefined
+    ? 0
+    : Number(row.old_price) - Number(row[priceKey]);
 }
 
 export function sortRows(rows: Row[], sortType: string | undefined, priceKey = 'new_price'): Row[] {
