@@ -513,4 +513,38 @@ describe('paging', () => {
     expect(items.every((p) => p.is_sales === 1)).toBe(true);
     expect((d.PageInfo as { total: number }).total).toBe(items.length);
   });
+  // a card strikes through its old price: a row without a discount must not carry one
+  it.each([
+    ['product/get-products', { page: 1, type: 'all', product_name: null, product_category_id: null }],
+    [
+      'service/get-service-representative',
+      { page: 1, service_name: null, service_category_id: null, type: '' },
+    ],
+  ])('gives %s an old price only above the price', async (path, body) => {
+    server.reset();
+    const token = await signIn(server);
+    const d = dataOf(await call(server, path, { body: { ...body, sort_type: null }, token }));
+    const items = d.Items as { old_price: number | null; new_price: number }[];
+    expect(items.some((r) => r.old_price === null)).toBe(true);
+    expect(items.some((r) => r.old_price !== null)).toBe(true);
+    expect(items.filter((r) => r.old_price !== null && !(r.old_price > r.new_price))).toEqual([]);
+  });
+
+  it('sorts by discount, the rows without one last', async () => {
+    server.reset();
+    const token = await signIn(server);
+    const body = {
+      page: 1,
+      type: 'all',
+      product_name: null,
+      product_category_id: null,
+      sort_type: 'is_sale',
+    };
+    const d = dataOf(await call(server, 'product/get-products', { body, token }));
+    const off = (d.Items as { old_price: number | null; new_price: number }[]).map((r) =>
+      r.old_price === null ? 0 : r.old_price - r.new_price,
+    );
+    expect(off[0]).toBeGreaterThan(0);
+    expect(off).toEqual([...off].sort((a, b) => b - a));
+  });
 });

@@ -18,6 +18,7 @@ import { findRoute } from './routes';
 import { DevState, type SentCode } from './state';
 import { realClock, withClock, type Clock } from './dates';
 import { placeholderSvg } from './images';
+import { inLang, langOf } from './said';
 import { PAYMENT_PAGE_PREFIX, paymentPage } from './resources/vnpay_page';
 
 export const API_PREFIX = '/api/';
@@ -626,7 +627,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       token: session && !session.expired ? token : undefined,
     };
     try {
-      return withClock(clock, () => found.handle(ctx));
+      return withClock(clock, () => inLang(found.handle(ctx), langOf(headers)));
     } catch (e) {
       if (e instanceof BadInput) return fail(e.message === MSG_EXPIRED ? 401 : 422, e.message);
       console.error(`[devserver] ${relPath}:`, e);

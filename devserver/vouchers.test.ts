@@ -106,16 +106,33 @@ describe('exchange of points', () => {
   });
 
   it.each([
-    ['QUATANG', 'Voucher này không đổi được bằng điểm'],
-    ['KELMORA10', 'Voucher này không đổi được bằng điểm'],
-  ])('refuses %s, which has no price in points, and charges nothing', async (code, message) => {
+    // the app sends the points it showed, in their decimal form
+    ['KELMORA10', '0.0'],
+    ['CHAODONG50', '0.0'],
+    ['QUATANG', 'null'],
+  ])('keeps %s, a voucher without a price in points, for free, once', async (code, point) => {
     const before = await balance();
+    const store = () =>
+      call(server, 'gift/store', { body: { object_type: 'voucher', object_code: code, point }, token });
+    const first = await store();
+    expect(first.json?.ErrorCode).toBe(0);
+    expect(await balance()).toBe(before);
+    const own = await call(server, 'voucher/detail', { body: { voucher_code: `${code}-1001` }, token });
+    expect(own.json?.ErrorCode).toBe(0);
+    const again = await store();
+    expect([again.json?.ErrorCode, again.json?.ErrorDescription]).toEqual([1, 'Bạn đã lưu voucher này rồi']);
+    expect(await balance()).toBe(before);
+  });
+
+  it('refuses a code it does not know', async () => {
     const a = await call(server, 'gift/store', {
-      body: { object_type: 'voucher', object_code: code, point: 'null' },
+      body: { object_type: 'voucher', object_code: 'KHONGCO', point: '0.0' },
       token,
     });
-    expect([a.json?.ErrorCode, a.json?.ErrorDescription]).toEqual([1, message]);
-    expect(await balance()).toBe(before);
+    expect([a.json?.ErrorCode, a.json?.ErrorDescription]).toEqual([
+      1,
+      'Voucher này không đổi được bằng điểm',
+    ]);
   });
 
   it('refuses once the balance is short', async () => {

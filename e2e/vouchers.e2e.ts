@@ -120,10 +120,20 @@ describe('the voucher page', () => {
       .locator('[role="list"]')
       .first()
       .evaluate((el) => el.scrollTo(0, 0));
+    // a free voucher is kept once; the second tap is refused
     await card(discount, 'KELMORA10').getByRole('button', { name: 'Lưu mã' }).click();
-    await page.getByText('Voucher này không đổi được bằng điểm').waitFor();
+    await page.getByText('Đã lưu mã vào ví voucher của bạn.').waitFor();
+    await page.getByRole('button', { name: 'Tôi đã hiểu' }).click();
+    await page.getByText('Đã lưu mã vào ví voucher của bạn.').waitFor({ state: 'detached' });
+    await card(discount, 'KELMORA10').getByRole('button', { name: 'Lưu mã' }).click();
+    await page.getByText('Bạn đã lưu voucher này rồi').waitFor();
     await app.screenshot('vouchers-archive-refused');
     expect(await page.getByText('Đã lưu mã vào ví voucher của bạn.').count()).toBe(0);
+    expect(await sent(devserver, 'gift/store')).toEqual([
+      { object_type: 'voucher', object_code: 'DOIDIEM50', point: '100.0' },
+      { object_type: 'voucher', object_code: 'KELMORA10', point: '0.0' },
+      { object_type: 'voucher', object_code: 'KELMORA10', point: '0.0' },
+    ]);
   });
 
   it('opens a card in the detail sheet with the points it costs', async () => {

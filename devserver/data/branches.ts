@@ -1,4 +1,5 @@
 // The Kelmora branches and their staff.
+import { said, type Said } from '../said';
 import { img } from '../kit';
 
 export interface Branch {
@@ -114,13 +115,13 @@ export function branchById(id: number | undefined): Branch | undefined {
   return BRANCHES.find((b) => b.branch_id === id);
 }
 
-const STAFF_NAMES: [name: string, title: string, gender: string][] = [
-  ['Nguyễn Thu Hà', 'Chuyên viên chăm sóc da', 'female'],
-  ['Trần Ngọc Lan', 'Kỹ thuật viên massage', 'female'],
-  ['Phạm Quốc Bảo', 'Kỹ thuật viên massage', 'male'],
-  ['Lê Minh Thư', 'Chuyên viên nail', 'female'],
-  ['Vũ Thanh Hương', 'Chuyên viên triệt lông', 'female'],
-  ['Đỗ Khánh Linh', 'Chuyên viên gội đầu dưỡng sinh', 'female'],
+const STAFF_NAMES: [name: string, title: Said, gender: string][] = [
+  ['Nguyễn Thu Hà', said('Chuyên viên chăm sóc da', 'Skin care specialist'), 'female'],
+  ['Trần Ngọc Lan', said('Kỹ thuật viên massage', 'Massage therapist'), 'female'],
+  ['Phạm Quốc Bảo', said('Kỹ thuật viên massage', 'Massage therapist'), 'male'],
+  ['Lê Minh Thư', said('Chuyên viên nail', 'Nail technician'), 'female'],
+  ['Vũ Thanh Hương', said('Chuyên viên triệt lông', 'Hair removal specialist'), 'female'],
+  ['Đỗ Khánh Linh', said('Chuyên viên gội đầu dưỡng sinh', 'Head spa specialist'), 'female'],
 ];
 
 export function staffOf(branchId: number): Record<string, unknown>[] {
@@ -128,7 +129,7 @@ export function staffOf(branchId: number): Record<string, unknown>[] {
   if (!branch || WITHOUT_STAFF.has(branchId)) return [];
   return STAFF_NAMES.map(([name, title, gender], i) => ({
     staff_id: branchId * 100 + i + 1,
-    department_name: 'Kỹ thuật',
+    department_name: said('Kỹ thuật', 'Treatment team'),
     branch_name: branch.branch_name,
     staff_title_name: title,
     name,

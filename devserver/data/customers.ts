@@ -1,4 +1,5 @@
 // Demo customers. The first one is the documented demo sign-in (0901234567 / 123456).
+import { said } from '../said';
 import type { JsonMap } from '../values';
 
 export interface SeedCustomer {
@@ -132,8 +133,14 @@ export function seedCustomers(): SeedCustomer[] {
         limit_number_video: 0,
         limit_capacity_video: 0,
         max_length_content: 300,
-        content_suggest: { value_3: ['ok'], value_5: ['Tuyệt vời', 'Sẽ quay lại'] },
-        content_hint: { value_3: 'why?', value_5: 'Điều gì làm bạn hài lòng nhất?' },
+        content_suggest: {
+          value_3: ['ok'],
+          value_5: [said('Tuyệt vời', 'Wonderful'), said('Sẽ quay lại', 'Will come back')],
+        },
+        content_hint: {
+          value_3: 'why?',
+          value_5: said('Điều gì làm bạn hài lòng nhất?', 'What pleased you most?'),
+        },
         plus_point_after_review: 10,
       },
     }),

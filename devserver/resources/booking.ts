@@ -1,4 +1,5 @@
 // Appointments: time slots, staff, prices, store/update, history, detail, cancel, re-booking, addresses.
+import { said, textField, type Said, type Text } from '../said';
 import { BRANCHES, branchById, staffOf } from '../data/branches';
 import { voucherByCode } from '../data/content';
 import { memberDiscount } from './order';
@@ -37,11 +38,11 @@ import { cardsOf } from './member_card';
 import { now } from './user';
 import { serviceById, serviceView } from './views';
 
-const STATUS: Record<string, [string, string]> = {
-  new: ['Mới', '#F5A623'],
-  confirm: ['Đã xác nhận', '#4A90E2'],
-  finish: ['Hoàn thành', '#27AE60'],
-  cancel: ['Đã huỷ', '#EB5757'],
+const STATUS: Record<string, [Said, string]> = {
+  new: [said('Mới', 'New'), '#F5A623'],
+  confirm: [said('Đã xác nhận', 'Confirmed'), '#4A90E2'],
+  finish: [said('Hoàn thành', 'Completed'), '#27AE60'],
+  cancel: [said('Đã huỷ', 'Cancelled'), '#EB5757'],
 };
 
 const SLOTS = ['09:00', '09:30', '10:00', '11:00', '13:30', '14:30', '15:30', '16:30', '18:00', '19:00'];
@@ -75,7 +76,7 @@ interface BookingLine {
   service_id: number;
   object_type: 'service' | 'member_card';
   object_code: string;
-  service_name: string;
+  service_name: Text;
   service_avatar: string;
   price: number;
   /** minutes */
@@ -97,7 +98,7 @@ function makeBooking(
     branch_id: 1,
     branch_name: BRANCHES[0].branch_name,
     branch_address: BRANCHES[0].address,
-    appointment_source_name: 'Ứng dụng',
+    appointment_source_name: said('Ứng dụng', 'App'),
     customer_appointment_type: 'appointment',
     date: '',
     time: '',
@@ -111,7 +112,9 @@ function makeBooking(
     voucher_code: null,
     lines,
     staff_name: staffName,
-    log: [{ id: 1, status: 'new', created_at: now(), note: 'Lịch hẹn đã được tạo' }],
+    log: [
+      { id: 1, status: 'new', created_at: now(), note: said('Lịch hẹn đã được tạo', 'Appointment created') },
+    ],
     customer_id: c.id,
     ...fields,
   };
@@ -124,7 +127,7 @@ function serviceLine(id: number): BookingLine {
     service_id: id,
     object_type: 'service',
     object_code: String(s.service_code),
-    service_name: String(s.service_name),
+    service_name: textField(s.service_name),
     service_avatar: String(s.service_avatar),
     price: Number(s.new_price),
     time: Number(s.time),
@@ -139,7 +142,7 @@ function cardLine(c: Customer, code: string): BookingLine | undefined {
     service_id: Number(card.customer_service_card_id),
     object_type: 'member_card',
     object_code: code,
-    service_name: String(card.card_name),
+    service_name: textField(card.card_name),
     service_avatar: String(card.image),
     price: 0,
     time: 60,
@@ -156,7 +159,7 @@ interface SeedBooking {
   branch: number;
   services: number[];
   staff: string | null;
-  log: [status: string, note: string][];
+  log: [status: string, note: Said][];
 }
 
 const DEMO_BOOKINGS: SeedBooking[] = [
@@ -169,7 +172,7 @@ const DEMO_BOOKINGS: SeedBooking[] = [
     branch: 1,
     services: [2],
     staff: 'Nguyễn Thu Hà',
-    log: [['confirm', 'Chi nhánh đã xác nhận lịch hẹn']],
+    log: [['confirm', said('Chi nhánh đã xác nhận lịch hẹn', 'The branch confirmed the appointment')]],
   },
   {
     id: 8103,
@@ -192,8 +195,8 @@ const DEMO_BOOKINGS: SeedBooking[] = [
     services: [7, 5],
     staff: 'Trần Ngọc Lan',
     log: [
-      ['confirm', 'Chi nhánh đã xác nhận lịch hẹn'],
-      ['finish', 'Khách hàng đã sử dụng dịch vụ'],
+      ['confirm', said('Chi nhánh đã xác nhận lịch hẹn', 'The branch confirmed the appointment')],
+      ['finish', said('Khách hàng đã sử dụng dịch vụ', 'The customer received the service')],
     ],
   },
   {
@@ -205,7 +208,12 @@ const DEMO_BOOKINGS: SeedBooking[] = [
     branch: 3,
     services: [4],
     staff: null,
-    log: [['cancel', 'Khách hàng huỷ lịch: bận việc đột xuất']],
+    log: [
+      [
+        'cancel',
+        said('Khách hàng huỷ lịch: bận việc đột xuất', 'Cancelled by the customer: something came up'),
+      ],
+    ],
   },
 ];
 
@@ -230,7 +238,7 @@ function seedBooking(state: DevState, c: Customer, seed: SeedBooking): JsonMap {
     seed.staff,
   );
   booking.log = [
-    { id: 1, status: 'new', created_at: created, note: 'Lịch hẹn đã được tạo' },
+    { id: 1, status: 'new', created_at: created, note: said('Lịch hẹn đã được tạo', 'Appointment created') },
     ...seed.log.map(([status, note], i) => ({
       id: i + 2,
       status,
@@ -253,10 +261,10 @@ const OLDER_BOOKINGS: SeedBooking[] = [1, 8, 13, 9, 3, 15, 10, 2].map((service, 
   staff: i % 2 === 0 ? 'Nguyễn Thu Hà' : null,
   log:
     i % 3 === 2
-      ? [['cancel', 'Khách hàng huỷ lịch']]
+      ? [['cancel', said('Khách hàng huỷ lịch', 'Cancelled by the customer')]]
       : [
-          ['confirm', 'Chi nhánh đã xác nhận lịch hẹn'],
-          ['finish', 'Khách hàng đã sử dụng dịch vụ'],
+          ['confirm', said('Chi nhánh đã xác nhận lịch hẹn', 'The branch confirmed the appointment')],
+          ['finish', said('Khách hàng đã sử dụng dịch vụ', 'The customer received the service')],
         ],
 }));
 
@@ -274,7 +282,7 @@ export function details(b: JsonMap) {
   return (b.lines as BookingLine[]).map((l) => ({
     service_name: l.service_name,
     staff_name: b.staff_name,
-    room_name: 'Phòng VIP 1',
+    room_name: said('Phòng VIP 1', 'VIP Room 1'),
     customer_number: 1,
     time: l.time,
     service_avatar: l.service_avatar,
@@ -302,7 +310,7 @@ function isOpen(b: JsonMap): boolean {
 }
 
 function historyRow(b: JsonMap) {
-  const [name, color] = STATUS[String(b.status)] ?? ['Khác', '#999999'];
+  const [name, color] = STATUS[String(b.status)] ?? [said('Khác', 'Other'), '#999999'];
   return {
     ...appointmentSummary(b),
     is_cancel: isOpen(b) ? 1 : 0,
@@ -399,7 +407,7 @@ function store(ctx: RouteContext, update: boolean) {
       id: (booking.log as JsonMap[]).length + 1,
       status: 'update',
       created_at: now(),
-      note: 'Khách hàng cập nhật lịch hẹn',
+      note: said('Khách hàng cập nhật lịch hẹn', 'The customer changed the appointment'),
     });
   } else {
     booking = makeBooking(ctx.state, c, fields, lines, staff ? String(staff.name) : null);
@@ -464,9 +472,9 @@ export const bookingRoutes: Route[] = [
         id: (b.log as JsonMap[]).length + 1,
         status: 'cancel',
         created_at: now(),
-        note: optText(ctx.body, 'reason') ?? 'Khách hàng huỷ lịch',
+        note: optText(ctx.body, 'reason') ?? said('Khách hàng huỷ lịch', 'Cancelled by the customer'),
       });
-      return ok({ message: 'Đã huỷ lịch hẹn' });
+      return ok({ message: said('Đã huỷ lịch hẹn', 'Appointment cancelled') });
     },
     { sample: { customer_appointment_id: 8101 } },
   ),
@@ -602,8 +610,13 @@ export const bookingRoutes: Route[] = [
     'booking/setting-other',
     () =>
       ok([
-        { id: 1, name: 'Cho phép chọn nhân viên', is_actived: 1, day: null },
-        { id: 4, name: 'Số ngày được đặt trước', is_actived: 1, day: String(DAYS_AHEAD) },
+        { id: 1, name: said('Cho phép chọn nhân viên', 'Staff can be chosen'), is_actived: 1, day: null },
+        {
+          id: 4,
+          name: said('Số ngày được đặt trước', 'Days bookable in advance'),
+          is_actived: 1,
+          day: String(DAYS_AHEAD),
+        },
       ]),
     { body: 'empty' },
   ),

@@ -1,4 +1,5 @@
 // Content endpoints: news, product questions, help, policy and terms.
+import { pick } from '../said';
 import { FAQ, NEWS, POLICY, TERMS } from '../data/content';
 import {
   fail,
@@ -28,7 +29,7 @@ function newsRow(n: Record<string, unknown>) {
 // "asc" and "desc" sort by title, "newest" and "oldest" by date; no sort keeps the editors' order.
 function sortNews(rows: Record<string, unknown>[], sort: string | undefined) {
   const byTitle = (a: Record<string, unknown>, b: Record<string, unknown>) =>
-    String(a.title).localeCompare(String(b.title), 'vi');
+    pick(a.title, 'vi').localeCompare(pick(b.title, 'vi'), 'vi');
   const byDate = (a: Record<string, unknown>, b: Record<string, unknown>) =>
     String(a.created_at).localeCompare(String(b.created_at));
   if (sort === 'asc') return [...rows].sort(byTitle);

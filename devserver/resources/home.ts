@@ -1,4 +1,5 @@
 // The home tab and global search.
+import { around, langOf, pick, said, type Text } from '../said';
 import {
   PRODUCTS,
   PRODUCT_CATEGORIES,
@@ -37,7 +38,7 @@ const HOME_VOUCHER_COLORS: Record<string, unknown>[] = [
   { background_color: '#FFF4E5', text_color: '#B76E79', content_color: '#5C4033' },
   { background_color: '#E8F5EE', text_color: '#2AA27E', content_color: '#1F4D3A' },
   { background_color: null, text_color: null, content_color: null },
-  { background_color: 'đỏ tươi', text_color: 'xanh', content_color: 'none' },
+  { background_color: said('đỏ tươi', 'bright red'), text_color: 'xanh', content_color: 'none' },
 ];
 
 // The suggestion block pages through two editions of the products of three categories: 24 rows, three
@@ -54,7 +55,11 @@ const SUGGESTIONS = [0, 1].flatMap((edition) =>
             ...p,
             product_id: Number(p.product_id) + 3000,
             product_code: `${String(p.product_code)}-B`,
-            product_name: `${String(p.product_name)} (bộ đôi)`,
+            product_name: around(
+              p.product_name,
+              (t) => `${t} (bộ đôi)`,
+              (t) => `${t} (duo set)`,
+            ),
           },
     ),
 );
@@ -104,7 +109,7 @@ function homeIndex(ctx: RouteContext) {
   banners.push({
     id: banners.length + 1,
     image: img(`banner_${banners.length + 1}`),
-    banner_name: 'Ưu đãi cuối tuần',
+    banner_name: said('Ưu đãi cuối tuần', 'Weekend offer'),
     action: 'promotion_detail',
     action_params: '{object_id: 3,',
   });
@@ -125,34 +130,34 @@ function homeIndex(ctx: RouteContext) {
 }
 
 const HISTORY_SEED = [
-  'serum vitamin C',
-  'massage đá nóng',
-  'triệt lông',
-  'kem chống nắng',
-  'gội đầu dưỡng sinh',
+  said('serum vitamin C', 'vitamin C serum'),
+  said('massage đá nóng', 'hot stone massage'),
+  said('triệt lông', 'hair removal'),
+  said('kem chống nắng', 'sunscreen'),
+  said('gội đầu dưỡng sinh', 'herbal head spa'),
 ];
 // four pages and a half of ten: the history page fills up to thirty rows and pages the rest
 const HISTORY_MORE = [
-  'sữa rửa mặt',
-  'toner hoa hồng',
-  'mặt nạ đất sét',
-  'xịt khoáng',
-  'dầu gội bồ kết',
-  'ủ tóc collagen',
-  'sơn gel',
-  'đắp bột móng',
-  'massage chân',
-  'xông hơi',
-  'tẩy tế bào chết',
-  'kem mắt',
-  'kem dưỡng tay',
-  'tinh dầu sả chanh',
-  'muối tắm',
-  'chăm sóc da mặt',
-  'trị mụn',
-  'trẻ hoá da',
-  'triệt lông nách',
-  'vẽ móng',
+  said('sữa rửa mặt', 'cleanser'),
+  said('toner hoa hồng', 'rose toner'),
+  said('mặt nạ đất sét', 'clay mask'),
+  said('xịt khoáng', 'mineral mist'),
+  said('dầu gội bồ kết', 'soapberry shampoo'),
+  said('ủ tóc collagen', 'collagen hair mask'),
+  said('sơn gel', 'gel polish'),
+  said('đắp bột móng', 'acrylic nails'),
+  said('massage chân', 'foot massage'),
+  said('xông hơi', 'steam bath'),
+  said('tẩy tế bào chết', 'scrub'),
+  said('kem mắt', 'eye cream'),
+  said('kem dưỡng tay', 'hand cream'),
+  said('tinh dầu sả chanh', 'lemongrass oil'),
+  said('muối tắm', 'bath salts'),
+  said('chăm sóc da mặt', 'facial'),
+  said('trị mụn', 'acne treatment'),
+  said('trẻ hoá da', 'skin rejuvenation'),
+  said('triệt lông nách', 'underarm hair removal'),
+  said('vẽ móng', 'nail art'),
 ];
 const historySeeded = new WeakSet<Customer>();
 /** What the start page of the search gets of the history: the newest entries only. */
@@ -164,8 +169,17 @@ function searchesOf(ctx: RouteContext): Customer['searchHistory'] {
   if (!historySeeded.has(c)) {
     historySeeded.add(c);
     if (c.id === 1001 && c.searchHistory.length === 0) {
-      const seed = [...HISTORY_SEED, ...HISTORY_MORE, ...HISTORY_MORE.map((k) => `${k} giá tốt`)];
-      c.searchHistory = seed.map((keyword, i) => ({ id: 801 + i, keyword }));
+      // what she typed, in the language her app speaks
+      const lang = langOf(ctx.headers);
+      const cheap = HISTORY_MORE.map((k) =>
+        around(
+          k,
+          (t) => `${t} giá tốt`,
+          (t) => `${t} best price`,
+        ),
+      );
+      const seed = [...HISTORY_SEED, ...HISTORY_MORE, ...cheap];
+      c.searchHistory = seed.map((keyword, i) => ({ id: 801 + i, keyword: pick(keyword, lang) }));
     }
   }
   return c.searchHistory;
@@ -217,7 +231,7 @@ function removeHistory(ctx: RouteContext) {
 
 function sections<T extends Record<string, unknown>>(
   objectType: string,
-  categories: { id: number; name: string }[],
+  categories: { id: number; name: Text }[],
   rowsOf: (id: number) => T[],
   { keepEmpty = false }: { keepEmpty?: boolean } = {},
 ) {

@@ -1,4 +1,5 @@
 // The customer's purchased member cards (treatment cards).
+import { said, type Said } from '../said';
 
 import { dateTimeText, daysFromNow, now } from '../dates';
 import {
@@ -28,7 +29,7 @@ interface Treatment {
 interface CardSeed {
   id: number;
   code: string;
-  name: string;
+  name: Said;
   branch: number;
   /** days ago */
   activated: number;
@@ -42,7 +43,7 @@ const DEMO_CARDS: CardSeed[] = [
   {
     id: 3001,
     code: 'THE-DA-01',
-    name: 'Thẻ chăm sóc da mặt 10 buổi',
+    name: said('Thẻ chăm sóc da mặt 10 buổi', 'Facial Card, 10 Sessions'),
     branch: 1,
     activated: 60,
     expires: 300,
@@ -57,7 +58,7 @@ const DEMO_CARDS: CardSeed[] = [
   {
     id: 3002,
     code: 'THE-MS-01',
-    name: 'Thẻ massage body 10 buổi',
+    name: said('Thẻ massage body 10 buổi', 'Body Massage Card, 10 Sessions'),
     branch: 1,
     activated: 120,
     expires: 60,
@@ -70,7 +71,7 @@ const DEMO_CARDS: CardSeed[] = [
   {
     id: 3003,
     code: 'THE-GD-01',
-    name: 'Thẻ gội đầu dưỡng sinh 12 buổi',
+    name: said('Thẻ gội đầu dưỡng sinh 12 buổi', 'Herbal Head Spa Card, 12 Sessions'),
     branch: 3,
     activated: 400,
     expires: -35,
@@ -83,7 +84,7 @@ const DEMO_CARDS: CardSeed[] = [
 const MORE_CARDS: CardSeed[] = Array.from({ length: 20 }, (_, i) => ({
   id: 3010 + i,
   code: `THE-TH-${String(i + 1).padStart(2, '0')}`,
-  name: `Thẻ liệu trình ${i + 1} - 5 buổi`,
+  name: said(`Thẻ liệu trình ${i + 1} - 5 buổi`, `Treatment Card ${i + 1}, 5 Sessions`),
   // one card in use at the third branch: it cannot share a booking with the first branch's cards
   branch: i === 0 ? 3 : 1,
   activated: 200 + i,
@@ -97,9 +98,9 @@ const MORE_NOT_ACTIVE = Array.from({ length: 10 }, (_, i) =>
   notActiveRow(
     3110 + i,
     `THE-CK-${String(i + 1).padStart(2, '0')}`,
-    `Thẻ chờ kích hoạt ${i + 1}`,
+    said(`Thẻ chờ kích hoạt ${i + 1}`, `Card Awaiting Activation ${i + 1}`),
     'service',
-    'Thẻ dịch vụ',
+    said('Thẻ dịch vụ', 'Service card'),
   ),
 );
 
@@ -111,7 +112,7 @@ interface CustomerCards {
 
 const cardsByCustomer = new WeakMap<Customer, CustomerCards>();
 
-function notActiveRow(id: number, code: string, name: string, type: string, typeName: string): JsonMap {
+function notActiveRow(id: number, code: string, name: Said, type: string, typeName: Said): JsonMap {
   return {
     service_card_list_id: id,
     card_code: code,
@@ -138,8 +139,20 @@ export function cardsOf(c: Customer): CustomerCards {
       notActive:
         c.id === 1001
           ? [
-              notActiveRow(3101, 'THE-TL-01', 'Thẻ triệt lông nách 10 buổi', 'service', 'Thẻ dịch vụ'),
-              notActiveRow(3102, 'THE-TT-01', 'Thẻ trả trước 5.000.000đ', 'money', 'Thẻ tiền'),
+              notActiveRow(
+                3101,
+                'THE-TL-01',
+                said('Thẻ triệt lông nách 10 buổi', 'Underarm Hair Removal Card, 10 Sessions'),
+                'service',
+                said('Thẻ dịch vụ', 'Service card'),
+              ),
+              notActiveRow(
+                3102,
+                'THE-TT-01',
+                said('Thẻ trả trước 5.000.000đ', 'Prepaid Card 5,000,000đ'),
+                'money',
+                said('Thẻ tiền', 'Prepaid card'),
+              ),
               ...MORE_NOT_ACTIVE,
             ]
           : [],
@@ -152,7 +165,7 @@ export function cardsOf(c: Customer): CustomerCards {
 function card(
   id: number,
   code: string,
-  name: string,
+  name: Said,
   branch: number,
   activatedDaysAgo: number,
   expiresInDays: number,
@@ -172,7 +185,7 @@ function card(
     number_using: total,
     count_using: used,
     image: img(`member_card_${id}`),
-    number_balance: `Còn ${total - used}/${total} buổi`,
+    number_balance: said(`Còn ${total - used}/${total} buổi`, `${total - used}/${total} sessions left`),
   };
 }
 
@@ -218,9 +231,9 @@ export const memberCardRoutes: Route[] = [
       if (i < 0) return fail(1, 'Mã thẻ không hợp lệ hoặc đã được kích hoạt');
       const [row] = entry.notActive.splice(i, 1);
       const total = Number(row.number_using) || 1;
-      entry.cards.unshift(card(ctx.state.nextId(), code, String(row.card_name), 1, 0, 365, total, 0));
+      entry.cards.unshift(card(ctx.state.nextId(), code, row.card_name as Said, 1, 0, 365, total, 0));
       entry.history.set(code, []);
-      return ok({ message: 'Kích hoạt thẻ thành công' });
+      return ok({ message: said('Kích hoạt thẻ thành công', 'Card activated') });
     },
     { sample: { card_code: 'THE-TL-01' } },
   ),

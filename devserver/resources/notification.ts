@@ -1,4 +1,5 @@
 // The customer's notifications.
+import { around } from '../said';
 import { NOTIFICATIONS } from '../data/content';
 import { fail, ok, paged, reqInt, route, signedIn, type Route, type RouteContext } from '../kit';
 import type { Customer } from '../state';
@@ -56,7 +57,11 @@ export const notificationRoutes: Route[] = [
       return ok({
         notification_detail_id: n.notification_detail_id,
         background: `/__dev/img/notification_${id}.svg`,
-        content: `<p>${String(n.description)}</p>`,
+        content: around(
+          n.description,
+          (t) => `<p>${t}</p>`,
+          (t) => `<p>${t}</p>`,
+        ),
         action_name: n.action_name,
         action: n.action,
         action_params: n.action_params,

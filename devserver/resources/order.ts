@@ -1,4 +1,5 @@
 // Orders: checkout checks, creation, history, detail, cancel, re-order and payment.
+import { said, textField, type Said, type Text } from '../said';
 import { BRANCHES, branchRow } from '../data/branches';
 import { GIFT_TIERS, PRODUCT_STOCK } from '../data/catalog';
 import { voucherByCode } from '../data/content';
@@ -34,20 +35,23 @@ const PAYMENT_METHODS = [
   {
     payment_method_id: 1,
     payment_method_code: 'COD',
-    payment_method_name: 'Thanh toán khi nhận hàng',
-    note: 'Trả tiền mặt khi nhận hàng',
+    payment_method_name: said('Thanh toán khi nhận hàng', 'Cash on delivery'),
+    note: said('Trả tiền mặt khi nhận hàng', 'Pay in cash when your order arrives'),
   },
   {
     payment_method_id: 2,
     payment_method_code: 'VNPAY',
-    payment_method_name: 'Thanh toán qua VNPay',
-    note: 'Thẻ ATM, thẻ quốc tế, QR',
+    payment_method_name: said('Thanh toán qua VNPay', 'Pay with VNPay'),
+    note: said('Thẻ ATM, thẻ quốc tế, QR', 'ATM cards, international cards, QR'),
   },
   {
     payment_method_id: 3,
     payment_method_code: 'TRANSFER',
-    payment_method_name: 'Chuyển khoản ngân hàng',
-    note: 'Chuyển khoản tới tài khoản Kelmora, nội dung ghi mã đơn hàng',
+    payment_method_name: said('Chuyển khoản ngân hàng', 'Bank transfer'),
+    note: said(
+      'Chuyển khoản tới tài khoản Kelmora, nội dung ghi mã đơn hàng',
+      'Transfer to the Kelmora account with the order code as the reference',
+    ),
   },
 ];
 
@@ -58,7 +62,9 @@ function shippingFor(fullAddress: string | undefined): JsonMap[] {
   const inner = fullAddress === undefined || INNER_CITIES.some((city) => fullAddress.includes(city));
   const standard = {
     type_shipping: 1,
-    text: inner ? 'Giao hàng tiêu chuẩn (1-2 ngày)' : 'Giao hàng tiêu chuẩn (3-5 ngày)',
+    text: inner
+      ? said('Giao hàng tiêu chuẩn (1-2 ngày)', 'Standard delivery (1-2 days)')
+      : said('Giao hàng tiêu chuẩn (3-5 ngày)', 'Standard delivery (3-5 days)'),
     transport_charge: inner ? 20000 : 35000,
     delivery_cost_id: inner ? 1 : 3,
     default: 1,
@@ -68,7 +74,7 @@ function shippingFor(fullAddress: string | undefined): JsonMap[] {
     standard,
     {
       type_shipping: 3,
-      text: 'Giao hàng nhanh trong ngày',
+      text: said('Giao hàng nhanh trong ngày', 'Same-day express delivery'),
       transport_charge: 45000,
       delivery_cost_id: 2,
       default: 0,
@@ -76,12 +82,12 @@ function shippingFor(fullAddress: string | undefined): JsonMap[] {
   ];
 }
 
-const STATUS_NAMES: Record<string, [string, string]> = {
-  new: ['Chờ xác nhận', '#F5A623'],
-  confirmed: ['Đã xác nhận', '#4A90E2'],
-  delivering: ['Đang giao', '#7B61FF'],
-  finish: ['Hoàn thành', '#27AE60'],
-  cancel: ['Đã huỷ', '#EB5757'],
+const STATUS_NAMES: Record<string, [Said, string]> = {
+  new: [said('Chờ xác nhận', 'Awaiting confirmation'), '#F5A623'],
+  confirmed: [said('Đã xác nhận', 'Confirmed'), '#4A90E2'],
+  delivering: [said('Đang giao', 'Delivering'), '#7B61FF'],
+  finish: [said('Hoàn thành', 'Completed'), '#27AE60'],
+  cancel: [said('Đã huỷ', 'Cancelled'), '#EB5757'],
 };
 
 const DISCOUNT_BY_LEVEL: Record<number, number> = { 1: 0, 2: 0.03, 3: 0.05, 4: 0.1 };
@@ -95,7 +101,7 @@ const seeded = new WeakSet<Customer>();
 
 interface Line {
   object_id: number;
-  object_name: string;
+  object_name: Text;
   object_type: string;
   object_code: string;
   object_image: string;
@@ -135,7 +141,7 @@ function makeOrder(state: DevState, c: Customer, lines: Line[], fields: JsonMap)
     order_description: null,
     blessing: null,
     lines,
-    log: [{ id: 1, status: 'new', created_at: now(), note: 'Đơn hàng đã được tạo' }],
+    log: [{ id: 1, status: 'new', created_at: now(), note: said('Đơn hàng đã được tạo', 'Order placed') }],
     ...fields,
   };
 }
@@ -145,7 +151,7 @@ function productLine(id: number, quantity: number): Line {
   if (!p) throw new BadInput(`Sản phẩm ${id} không tồn tại`);
   return {
     object_id: id,
-    object_name: String(p.product_name),
+    object_name: textField(p.product_name),
     object_type: 'product',
     object_code: String(p.product_code),
     object_image: String(p.avatar),
@@ -159,7 +165,7 @@ function productLine(id: number, quantity: number): Line {
 /** A product the shop sold once and no longer does: an order of it has nothing to buy again. */
 const WITHDRAWN_LINE: Line = {
   object_id: 990,
-  object_name: 'Son dưỡng môi hoa hồng (ngừng kinh doanh)',
+  object_name: said('Son dưỡng môi hoa hồng (ngừng kinh doanh)', 'Rose Lip Balm (discontinued)'),
   object_type: 'product',
   object_code: 'SP0990',
   object_image: img('product_withdrawn'),
@@ -211,7 +217,7 @@ export function ordersOf(state: DevState, c: Customer): JsonMap[] {
         payment_status: 'paid',
         tranport_charge: 30000,
         order_date: dateTimeText(daysFromNow(-4, '11:05:00')),
-        blessing: 'Chúc mẹ luôn xinh đẹp!',
+        blessing: said('Chúc mẹ luôn xinh đẹp!', 'Stay beautiful, Mum!'),
       });
       const finished = makeOrder(state, c, [productLine(2, 1), productLine(7, 2)], {
         order_id: 9101,
@@ -258,7 +264,7 @@ export function ordersOf(state: DevState, c: Customer): JsonMap[] {
 }
 
 function statusOf(o: JsonMap) {
-  const [name, color] = STATUS_NAMES[String(o.process_status)] ?? ['Khác', '#999999'];
+  const [name, color] = STATUS_NAMES[String(o.process_status)] ?? [said('Khác', 'Other'), '#999999'];
   return { status_name: name, status_color: color };
 }
 
@@ -398,7 +404,7 @@ function pricedLine(l: JsonMap, state: DevState): Line {
   const price = Number(card.new_price);
   return {
     object_id: id,
-    object_name: String(card.service_card_name),
+    object_name: textField(card.service_card_name),
     object_type: type,
     object_code: String(card.service_card_code),
     object_image: String(card.image),
@@ -617,9 +623,9 @@ export const orderRoutes: Route[] = [
         id: (found.o.log as JsonMap[]).length + 1,
         status: 'cancel',
         created_at: now(),
-        note: 'Khách hàng huỷ đơn',
+        note: said('Khách hàng huỷ đơn', 'Cancelled by the customer'),
       });
-      return ok({ message: 'Đã huỷ đơn hàng' });
+      return ok({ message: said('Đã huỷ đơn hàng', 'Order cancelled') });
     },
     { sample: { order_id: 9102, reason: 'Đặt nhầm sản phẩm' } },
   ),
@@ -668,7 +674,10 @@ export const orderRoutes: Route[] = [
         order_log: o.log,
         tranport_charge: o.tranport_charge,
         type_shipping: o.type_shipping,
-        type_shipping_text: o.type_shipping === 2 ? 'Nhận tại cửa hàng' : 'Giao hàng tận nơi',
+        type_shipping_text:
+          o.type_shipping === 2
+            ? said('Nhận tại cửa hàng', 'In-store pickup')
+            : said('Giao hàng tận nơi', 'Home delivery'),
         payment_method_id: o.payment_method_id,
         payment_status: o.payment_status,
         order_description: o.order_description,

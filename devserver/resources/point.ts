@@ -1,42 +1,43 @@
 // Points history and member levels.
+import { said, type Said } from '../said';
 import { ok, pageInfo, pageOf, route, signedIn, type Route } from '../kit';
 
 export const RANKS = [
   {
     member_level_id: 1,
-    name: 'Đồng',
+    name: said('Đồng', 'Bronze'),
     slug: 'copper',
     code: 'COPPER',
     point: 0,
     discount: 0,
-    description: 'Hạng khởi đầu',
+    description: said('Hạng khởi đầu', 'Starter tier'),
   },
   {
     member_level_id: 2,
-    name: 'Bạc',
+    name: said('Bạc', 'Silver'),
     slug: 'silver',
     code: 'SILVER',
     point: 500,
     discount: 3,
-    description: 'Giảm 3% mọi hoá đơn',
+    description: said('Giảm 3% mọi hoá đơn', '3% off every bill'),
   },
   {
     member_level_id: 3,
-    name: 'Vàng',
+    name: said('Vàng', 'Gold'),
     slug: 'gold',
     code: 'GOLD',
     point: 2000,
     discount: 5,
-    description: 'Giảm 5% mọi hoá đơn',
+    description: said('Giảm 5% mọi hoá đơn', '5% off every bill'),
   },
   {
     member_level_id: 4,
-    name: 'Kim cương',
+    name: said('Kim cương', 'Diamond'),
     slug: 'diamond',
     code: 'DIAMOND',
     point: 5000,
     discount: 10,
-    description: 'Giảm 10% và ưu tiên đặt lịch',
+    description: said('Giảm 10% và ưu tiên đặt lịch', '10% off and priority booking'),
   },
 ];
 
@@ -45,10 +46,10 @@ interface PointRow {
   point_history_id: number;
   point: number;
   type: 'plus' | 'minus';
-  point_description: string;
+  point_description: Said;
   accepted_ranking: number;
   created_at: string;
-  title: string;
+  title: Said;
 }
 
 // Newest day first; every third day has a second row, every fourth day's first row spends points.
@@ -75,10 +76,14 @@ function row(customerId: number, date: string, day: number, n: number): PointRow
     // the amount carries no sign: "type" tells earned from spent
     point: spent ? 500 : 120 + day * 10 + n * 5,
     type: spent ? 'minus' : 'plus',
-    point_description: spent ? 'Đổi voucher' : n === 0 ? 'Tích điểm hoá đơn' : 'Thưởng đánh giá dịch vụ',
+    point_description: spent
+      ? said('Đổi voucher', 'Voucher redemption')
+      : n === 0
+        ? said('Tích điểm hoá đơn', 'Points for a purchase')
+        : said('Thưởng đánh giá dịch vụ', 'Service review bonus'),
     accepted_ranking: spent ? 0 : 1,
     created_at: `${date} ${String(9 + n * 5).padStart(2, '0')}:${String(10 + day).padStart(2, '0')}:00`,
-    title: spent ? 'Đổi điểm' : 'Cộng điểm',
+    title: spent ? said('Đổi điểm', 'Points redeemed') : said('Cộng điểm', 'Points earned'),
   };
 }
 

@@ -1,4 +1,5 @@
 // The product catalogue and favourites.
+import { around, said } from '../said';
 import { PRODUCTS, PRODUCT_CATEGORIES, ROW_LAYOUT_CATEGORY_ID } from '../data/catalog';
 import { NEWS } from '../data/content';
 import {
@@ -37,11 +38,23 @@ export const SCRIPTED_PRODUCT_ID = 4;
 export const STALE_FAVOURITE_ID = 6;
 
 const RICH_QUESTIONS = [
-  ['Sản phẩm có dùng được cho da nhạy cảm không?', 'Có, sản phẩm đã được kiểm nghiệm da liễu.'],
-  ['Mỗi lọ dùng được bao lâu?', 'Khoảng 2 tháng nếu dùng hai lần mỗi ngày.'],
-  ['Có dùng chung với retinol được không?', 'Nên dùng cách nhau, sáng và tối.'],
-  ['Phụ nữ mang thai dùng được không?', null],
-  ['Sản phẩm có mùi không?', 'Mùi thảo mộc nhẹ, không gây khó chịu.'],
+  [
+    said('Sản phẩm có dùng được cho da nhạy cảm không?', 'Is this product suitable for sensitive skin?'),
+    said('Có, sản phẩm đã được kiểm nghiệm da liễu.', "Yes, it's dermatologically tested."),
+  ],
+  [
+    said('Mỗi lọ dùng được bao lâu?', 'How long does one jar last?'),
+    said('Khoảng 2 tháng nếu dùng hai lần mỗi ngày.', 'About 2 months if used twice a day.'),
+  ],
+  [
+    said('Có dùng chung với retinol được không?', 'Can I use it with retinol?'),
+    said('Nên dùng cách nhau, sáng và tối.', 'Better to use them apart: one in the morning, one at night.'),
+  ],
+  [said('Phụ nữ mang thai dùng được không?', 'Is it safe during pregnancy?'), null],
+  [
+    said('Sản phẩm có mùi không?', 'Does it have a scent?'),
+    said('Mùi thảo mộc nhẹ, không gây khó chịu.', 'A light herbal scent, nothing overpowering.'),
+  ],
 ] as const;
 
 function questions(id: number) {
@@ -55,8 +68,14 @@ function questions(id: number) {
       : [
           {
             feedback_question_id: id * 10 + 1,
-            feedback_question_title: 'Sản phẩm có dùng được cho da nhạy cảm không?',
-            feedback_answer_value: 'Có, sản phẩm đã được kiểm nghiệm da liễu.',
+            feedback_question_title: said(
+              'Sản phẩm có dùng được cho da nhạy cảm không?',
+              'Is this product suitable for sensitive skin?',
+            ),
+            feedback_answer_value: said(
+              'Có, sản phẩm đã được kiểm nghiệm da liễu.',
+              "Yes, it's dermatologically tested.",
+            ),
           },
         ];
   return seeded;
@@ -79,7 +98,10 @@ function richSummary(id: number) {
       object_value: String(id),
       rating_by: 1002 + i,
       rating_value: value,
-      comment: value >= 4 ? 'Da mềm hơn hẳn sau hai tuần dùng.' : 'Tạm được, giao hàng hơi chậm.',
+      comment:
+        value >= 4
+          ? said('Da mềm hơn hẳn sau hai tuần dùng.', 'My skin is much softer after two weeks.')
+          : said('Tạm được, giao hàng hơi chậm.', 'Okay, but delivery was a bit slow.'),
       created_at: `2024-11-${String(20 - i).padStart(2, '0')} 10:00:00`,
       updated_at: `2024-11-${String(20 - i).padStart(2, '0')} 10:00:00`,
       full_name: names[i % names.length],
@@ -97,8 +119,8 @@ export function productDetail(ctx: RouteContext) {
     ...productView(p, ctx.customer),
     product_parent_id: null,
     description_image: img(`product_${id}_detail`),
-    product_model_name: 'Tiêu chuẩn',
-    made_in: 'Việt Nam',
+    product_model_name: said('Tiêu chuẩn', 'Standard'),
+    made_in: said('Việt Nam', 'Vietnam'),
     supplier_name: 'Kelmora Cosmetics',
     is_review: 1,
     product_attached: PRODUCTS.filter(
@@ -120,11 +142,15 @@ export function productDetail(ctx: RouteContext) {
     delete detail.newsRelated;
   }
   if (id === SCRIPTED_PRODUCT_ID) {
-    detail.description_detail =
-      `<p><b>${String(p.product_name)}</b></p>` +
+    const hostile =
       '<script>window.__descriptionRan = "script"</script>' +
-      `<img src="${img(`product_${id}_2`)}" onerror="window.__descriptionRan = 'onerror'" alt="">` +
-      '<p><a href="https://kelmora.example/huong-dan">Hướng dẫn sử dụng</a></p>';
+      `<img src="${img(`product_${id}_2`)}" onerror="window.__descriptionRan = 'onerror'" alt="">`;
+    const guide = (text: string) => `<p><a href="https://kelmora.example/huong-dan">${text}</a></p>`;
+    detail.description_detail = around(
+      p.product_name,
+      (t) => `<p><b>${t}</b></p>${hostile}${guide('Hướng dẫn sử dụng')}`,
+      (t) => `<p><b>${t}</b></p>${hostile}${guide('How to use')}`,
+    );
   }
   return ok(detail);
 }
@@ -137,7 +163,7 @@ export function ratingSummary(object: string, id: number) {
       object_value: String(id),
       rating_by: 1002,
       rating_value: 5,
-      comment: 'Rất hài lòng, sẽ quay lại!',
+      comment: said('Rất hài lòng, sẽ quay lại!', 'Very happy, will be back!'),
       created_at: '2024-11-02 10:00:00',
       updated_at: '2024-11-02 10:00:00',
       full_name: 'Trần Văn Hùng',
@@ -148,7 +174,7 @@ export function ratingSummary(object: string, id: number) {
       object_value: String(id),
       rating_by: 1003,
       rating_value: 4,
-      comment: 'Tốt, giá hơi cao.',
+      comment: said('Tốt, giá hơi cao.', 'Good, if a bit pricey.'),
       created_at: '2024-10-21 14:30:00',
       updated_at: '2024-10-21 14:30:00',
       full_name: 'Lê Thị Hồng Nhung',
@@ -198,7 +224,15 @@ export const productRoutes: Route[] = [
   route(
     'product/hot-keyword',
     () =>
-      ok(['serum', 'kem chống nắng', 'sữa rửa mặt', 'dầu gội', 'tinh dầu'].map((keyword) => ({ keyword }))),
+      ok(
+        [
+          'serum',
+          said('kem chống nắng', 'sunscreen'),
+          said('sữa rửa mặt', 'cleanser'),
+          said('dầu gội', 'shampoo'),
+          said('tinh dầu', 'essential oil'),
+        ].map((keyword) => ({ keyword })),
+      ),
     {
       body: 'empty',
     },

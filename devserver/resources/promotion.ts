@@ -1,4 +1,5 @@
 // Promotions and what they cover.
+import { pick, said } from '../said';
 import { PRODUCTS, SERVICES, SERVICE_CARDS } from '../data/catalog';
 import { promotions } from '../data/content';
 import { dateTimeText, now as serverNow } from '../dates';
@@ -31,9 +32,12 @@ export const promotionRoutes: Route[] = [
       const cover = p.cover as { product: number[]; service: number[]; service_card: number[] };
       return ok({
         ...row(p),
-        description_detail:
-          `<h3>${String(p.promotion_name)}</h3><p>${String(p.description)}</p>` +
-          '<p>Áp dụng tại mọi chi nhánh Kelmora đến hết thời gian chương trình.</p>',
+        description_detail: said(
+          `<h3>${pick(p.promotion_name, 'vi')}</h3><p>${pick(p.description, 'vi')}</p>` +
+            '<p>Áp dụng tại mọi chi nhánh Kelmora đến hết thời gian chương trình.</p>',
+          `<h3>${pick(p.promotion_name, 'en')}</h3><p>${pick(p.description, 'en')}</p>` +
+            '<p>Valid at every Kelmora branch until the offer ends.</p>',
+        ),
         detail: {
           product: PRODUCTS.filter((x) => cover.product.includes(Number(x.product_id))).map((x) =>
             productView(x, ctx.customer),

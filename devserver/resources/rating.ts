@@ -1,4 +1,5 @@
 // Reviews of orders, products and services, with uploaded photos and videos.
+import { said } from '../said';
 import {
   BadInput,
   asMap,
@@ -37,12 +38,15 @@ function seededReviews(c: Customer): JsonMap[] {
       object_value: '9090',
       rating_by: c.id,
       rating_value: 5,
-      comment: 'Giao hàng nhanh, sản phẩm đóng gói cẩn thận.',
+      comment: said('Giao hàng nhanh, sản phẩm đóng gói cẩn thận.', 'Fast delivery, carefully packed.'),
       order_code: 'DH241115',
       amount: 650000,
       created_at: '2024-11-18 20:05:00',
       rating_file: [{ type: 'image', link: img('review_701') }],
-      rating_suggest: [{ content_suggest: 'Giao hàng nhanh' }, { content_suggest: 'Đóng gói đẹp' }],
+      rating_suggest: [
+        { content_suggest: said('Giao hàng nhanh', 'Fast delivery') },
+        { content_suggest: said('Đóng gói đẹp', 'Nicely packed') },
+      ],
     },
   ];
 }
@@ -56,12 +60,12 @@ function reviewerReviews(c: Customer): JsonMap[] {
       object_value: '9290',
       rating_by: c.id,
       rating_value: 4,
-      comment: 'Sản phẩm tốt, nhân viên tư vấn nhiệt tình.',
+      comment: said('Sản phẩm tốt, nhân viên tư vấn nhiệt tình.', 'Good products and very helpful staff.'),
       order_code: 'DH241120',
       amount: 480000,
       created_at: '2024-11-22 19:40:00',
       rating_file: Array.from({ length: 7 }, (_, i) => ({ type: 'image', link: img(`review_702_${i + 1}`) })),
-      rating_suggest: [{ content_suggest: 'Tuyệt vời' }],
+      rating_suggest: [{ content_suggest: said('Tuyệt vời', 'Wonderful') }],
     },
   ];
 }
@@ -167,7 +171,10 @@ export const ratingRoutes: Route[] = [
       const reward = Number(asMap(c.record.config_review_order)?.plus_point_after_review ?? 50);
       c.record.point_balance = Number(c.record.point_balance ?? 0) + reward;
       return ok({
-        message: `Cảm ơn bạn đã đánh giá! Bạn được cộng ${reward} điểm.`,
+        message: said(
+          `Cảm ơn bạn đã đánh giá! Bạn được cộng ${reward} điểm.`,
+          `Thank you for your review! You have earned ${reward} points.`,
+        ),
         link_google: value >= 4 ? 'https://g.page/kelmora/review' : '',
       });
     },

@@ -1,4 +1,5 @@
 // The referral programme: commissions, payments, invited members, policies and the online ping.
+import { said } from '../said';
 import {
   fail,
   img,
@@ -17,35 +18,49 @@ import { appDayText, chainTime, dayText, now, wallClock } from '../dates';
 const PROGRAMS = [
   {
     referral_program_id: 1,
-    referral_program_name: 'Giới thiệu bạn bè nhận hoa hồng',
+    referral_program_name: said('Giới thiệu bạn bè nhận hoa hồng', 'Refer a friend, earn commission'),
     img: img('referral_1'),
-    description: '<p>Nhận 5% hoa hồng trên mỗi hoá đơn của người được giới thiệu.</p>',
-    conditions: ['Người được giới thiệu là khách hàng mới', 'Hoá đơn từ 500.000đ'],
+    description: said(
+      '<p>Nhận 5% hoa hồng trên mỗi hoá đơn của người được giới thiệu.</p>',
+      '<p>Earn 5% commission on every bill of the friends you refer.</p>',
+    ),
+    conditions: [
+      said('Người được giới thiệu là khách hàng mới', 'Your friend is a new customer'),
+      said('Hoá đơn từ 500.000đ', 'Bills from 500,000đ'),
+    ],
   },
   {
     referral_program_id: 2,
-    referral_program_name: 'Thành viên tích cực',
+    referral_program_name: said('Thành viên tích cực', 'Active member'),
     img: img('referral_2'),
-    description: '<p>Mở ứng dụng mỗi ngày để nhận thêm ưu đãi.</p>',
-    conditions: ['Trực tuyến ít nhất 3 phút mỗi ngày'],
+    description: said(
+      '<p>Mở ứng dụng mỗi ngày để nhận thêm ưu đãi.</p>',
+      '<p>Open the app every day for extra rewards.</p>',
+    ),
+    conditions: [said('Trực tuyến ít nhất 3 phút mỗi ngày', 'At least 3 minutes online every day')],
   },
   {
     // its description carries a script hook the app must not run
     referral_program_id: 3,
-    referral_program_name: 'Tri ân khách hàng thân thiết',
+    referral_program_name: said('Tri ân khách hàng thân thiết', 'Loyal customer thank-you'),
     img: img('referral_3'),
     description:
       '<p>Tặng thêm <b>2%</b> hoa hồng cho hoá đơn đầu tiên. <a href="https://kelmora.vn/uu-dai">Xem thêm</a></p>' +
       '<img src="onerror-probe.png" onerror="window.__programmeScript = true">',
-    conditions: ['Áp dụng cho hoá đơn đầu tiên của người được giới thiệu'],
+    conditions: [
+      said(
+        'Áp dụng cho hoá đơn đầu tiên của người được giới thiệu',
+        "Applies to your referred friend's first bill",
+      ),
+    ],
   },
 ];
 
 // "new" waits for approval, "approve" is counted, anything else (here "reject") was turned down
 const COMMISSION_STATUS = [
-  ['new', 'Chờ duyệt'],
-  ['approve', 'Đã duyệt'],
-  ['reject', 'Từ chối'],
+  ['new', said('Chờ duyệt', 'Pending approval')],
+  ['approve', said('Đã duyệt', 'Approved')],
+  ['reject', said('Từ chối', 'Rejected')],
 ] as const;
 
 const COUNTED: readonly string[] = ['approve', 'active'];
@@ -62,7 +77,7 @@ function pastCommissions() {
       full_name: ['Trần Văn Hùng', 'Lê Thị Hồng Nhung', 'Phạm Minh Anh'][i % 3],
       level: 1 + (i % 2),
       status: i % 3 === 0 ? 'inactive' : 'active',
-      status_name: i % 3 === 0 ? 'Chờ duyệt' : 'Đã duyệt',
+      status_name: i % 3 === 0 ? said('Chờ duyệt', 'Pending approval') : said('Đã duyệt', 'Approved'),
       date_format: appDayText(day),
       day,
     };
@@ -172,23 +187,23 @@ export const referralRoutes: Route[] = [
       c.id === 1001
         ? [
             {
-              name: 'Kỳ thanh toán tháng 10',
+              name: said('Kỳ thanh toán tháng 10', 'October payout'),
               status: 'paid',
               date_start: '2024-10-01',
               date_end: '2024-10-31',
               total_amount: 325000,
               created_at: '2024-11-05 09:00:00',
-              status_name: 'Đã thanh toán',
+              status_name: said('Đã thanh toán', 'Paid'),
               date_format: '05/11/2024',
             },
             {
-              name: 'Kỳ thanh toán tháng 11',
+              name: said('Kỳ thanh toán tháng 11', 'November payout'),
               status: 'waiting',
               date_start: '2024-11-01',
               date_end: '2024-11-30',
               total_amount: 410000,
               created_at: '2024-12-05 09:00:00',
-              status_name: 'Chờ thanh toán',
+              status_name: said('Chờ thanh toán', 'Awaiting payout'),
               date_format: '05/12/2024',
             },
           ]

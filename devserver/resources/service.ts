@@ -1,4 +1,5 @@
 // The service catalogue and favourite services.
+import { said } from '../said';
 import { SERVICES, SERVICE_CATEGORIES } from '../data/catalog';
 import { NEWS } from '../data/content';
 import {
@@ -45,8 +46,13 @@ function serviceRating(id: number, written: JsonMap[]) {
             rating_value: i % 3 === 0 ? 4 : 5,
             comment:
               i === 0
-                ? 'Nhân viên rất nhẹ nhàng, da mịn hẳn sau một buổi. '.repeat(4).trim()
-                : 'Dịch vụ tốt.',
+                ? said(
+                    'Nhân viên rất nhẹ nhàng, da mịn hẳn sau một buổi. '.repeat(4).trim(),
+                    'The staff were very gentle and my skin felt smoother after one session. '
+                      .repeat(4)
+                      .trim(),
+                  )
+                : said('Dịch vụ tốt.', 'Good service.'),
             created_at: `2024-11-${String(20 - i).padStart(2, '0')} 09:00:00`,
             updated_at: `2024-11-${String(20 - i).padStart(2, '0')} 09:00:00`,
             full_name: REVIEWERS[i % REVIEWERS.length],
@@ -96,8 +102,14 @@ export const serviceRoutes: Route[] = [
           ...(ctx.state.questions.get(questionKey('service', String(s.service_code))) ?? []),
           {
             feedback_question_id: id * 10 + 1,
-            feedback_question_title: 'Sau khi làm dịch vụ có cần kiêng gì không?',
-            feedback_answer_value: 'Bạn nên tránh nắng và dùng kem chống nắng trong 3 ngày.',
+            feedback_question_title: said(
+              'Sau khi làm dịch vụ có cần kiêng gì không?',
+              'Is there anything I should avoid after the treatment?',
+            ),
+            feedback_answer_value: said(
+              'Bạn nên tránh nắng và dùng kem chống nắng trong 3 ngày.',
+              'Stay out of the sun and wear sunscreen for 3 days.',
+            ),
           },
         ],
         rating: serviceRating(id, ctx.state.reviews.get(`service:${id}`) ?? []),

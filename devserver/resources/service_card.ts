@@ -1,4 +1,5 @@
 // Service cards for sale.
+import { said } from '../said';
 import { SERVICE_CARDS, SERVICE_CARD_CATEGORIES } from '../data/catalog';
 import { fail, ok, optInt, optText, paged, reqInt, route, type Route } from '../kit';
 import { byType, cardById, cardView, matches } from './views';
@@ -14,8 +15,11 @@ export const serviceCardRoutes: Route[] = [
         question_answer: [
           {
             feedback_question_id: Number(card.service_card_id) * 10 + 1,
-            feedback_question_title: 'Thẻ có thời hạn sử dụng bao lâu?',
-            feedback_answer_value: 'Thẻ có hạn 12 tháng kể từ ngày kích hoạt.',
+            feedback_question_title: said('Thẻ có thời hạn sử dụng bao lâu?', 'How long is the card valid?'),
+            feedback_answer_value: said(
+              'Thẻ có hạn 12 tháng kể từ ngày kích hoạt.',
+              'The card is valid for 12 months from activation.',
+            ),
           },
         ],
       });

@@ -1,4 +1,5 @@
 // Surveys: open missions, history, one question at a time, submit and finish.
+import { pick, said, type Said, type Text } from '../said';
 import {
   BadInput,
   asMap,
@@ -25,9 +26,9 @@ import { now } from './user';
 
 interface Question {
   id: number;
-  title: string;
+  title: Text;
   type: 'single_choice' | 'multi_choice' | 'text' | 'page_text' | 'page_picture';
-  choices: string[];
+  choices: Text[];
   required: number;
   validType?: string;
   /** the bounds of a text rule */
@@ -41,7 +42,7 @@ interface Question {
 
 interface Survey {
   id: number;
-  name: string;
+  name: Said;
   /** reward points for finishing it */
   point: number;
   /** a quiz: each right answer scores */
@@ -57,41 +58,57 @@ const POINTS_PER_ANSWER = 10;
 const SURVEYS: Survey[] = [
   {
     id: 1,
-    name: 'Khảo sát trải nghiệm dịch vụ',
+    name: said('Khảo sát trải nghiệm dịch vụ', 'Service experience survey'),
     point: 100,
     questions: [
       {
         id: 11,
-        title: 'Bạn đánh giá chất lượng dịch vụ thế nào?',
+        title: said('Bạn đánh giá chất lượng dịch vụ thế nào?', 'How would you rate our service?'),
         type: 'single_choice',
-        choices: ['Rất tốt', 'Tốt', 'Bình thường', 'Chưa tốt'],
+        choices: [
+          said('Rất tốt', 'Excellent'),
+          said('Tốt', 'Good'),
+          said('Bình thường', 'Average'),
+          said('Chưa tốt', 'Poor'),
+        ],
         required: 1,
       },
       {
         id: 12,
-        title: 'Bạn quan tâm dịch vụ nào?',
+        title: said('Bạn quan tâm dịch vụ nào?', 'Which services interest you?'),
         type: 'multi_choice',
-        choices: ['Chăm sóc da', 'Massage', 'Triệt lông', 'Nail'],
+        choices: [
+          said('Chăm sóc da', 'Skin care'),
+          said('Massage', 'Massage'),
+          said('Triệt lông', 'Hair removal'),
+          said('Nail', 'Nails'),
+        ],
         required: 1,
       },
-      { id: 13, title: 'Góp ý thêm cho Kelmora', type: 'text', choices: [], required: 0 },
+      {
+        id: 13,
+        title: said('Góp ý thêm cho Kelmora', 'Any other feedback for Kelmora'),
+        type: 'text',
+        choices: [],
+        required: 0,
+      },
     ],
   },
   {
     id: 2,
-    name: 'Thói quen chăm sóc da',
+    name: said('Thói quen chăm sóc da', 'Your skin care routine'),
     point: 50,
     questions: [
       {
         id: 21,
-        title: 'Bạn chăm sóc da mấy lần mỗi tuần?',
+        title: said('Bạn chăm sóc da mấy lần mỗi tuần?', 'How often do you care for your skin each week?'),
         type: 'single_choice',
-        choices: ['Hằng ngày', '2-3 lần', 'Ít hơn'],
+        choices: [said('Hằng ngày', 'Every day'), said('2-3 lần', '2-3 times'), said('Ít hơn', 'Less often')],
         required: 1,
       },
       {
         id: 22,
-        title: 'Số điện thoại để nhận quà',
+        title: said('Số điện thoại để nhận quà', 'Phone number for your gift'),
         type: 'text',
         choices: [],
         required: 1,
@@ -101,29 +118,43 @@ const SURVEYS: Survey[] = [
   },
   {
     id: 3,
-    name: 'Đố vui kiến thức làm đẹp',
+    name: said('Đố vui kiến thức làm đẹp', 'Beauty quiz'),
     point: 30,
     scoring: true,
     questions: [
       {
         id: 31,
-        title: 'Kem chống nắng nên thoa lại sau bao lâu khi ở ngoài trời?',
+        title: said(
+          'Kem chống nắng nên thoa lại sau bao lâu khi ở ngoài trời?',
+          'How often should you reapply sunscreen outdoors?',
+        ),
         type: 'single_choice',
-        choices: ['30 phút', '2 giờ', '6 giờ'],
+        choices: [
+          said('30 phút', 'Every 30 minutes'),
+          said('2 giờ', 'Every 2 hours'),
+          said('6 giờ', 'Every 6 hours'),
+        ],
         required: 1,
         correct: 2,
       },
       {
         id: 32,
-        title: 'Bước nào nên làm đầu tiên trong chu trình dưỡng da buổi tối?',
+        title: said(
+          'Bước nào nên làm đầu tiên trong chu trình dưỡng da buổi tối?',
+          'Which step comes first in an evening skin care routine?',
+        ),
         type: 'single_choice',
-        choices: ['Tẩy trang', 'Thoa serum', 'Đắp mặt nạ'],
+        choices: [
+          said('Tẩy trang', 'Remove makeup'),
+          said('Thoa serum', 'Apply serum'),
+          said('Đắp mặt nạ', 'Apply a mask'),
+        ],
         required: 1,
         correct: 1,
       },
       {
         id: 33,
-        title: 'Ngày bạn muốn nhận tư vấn miễn phí',
+        title: said('Ngày bạn muốn nhận tư vấn miễn phí', 'The day you would like a free consultation'),
         type: 'text',
         choices: [],
         required: 0,
@@ -133,24 +164,43 @@ const SURVEYS: Survey[] = [
   },
   {
     id: 4,
-    name: 'Đố vui chăm sóc tóc',
+    name: said('Đố vui chăm sóc tóc', 'Hair care quiz'),
     point: 20,
     scoring: true,
     questions: [
       {
         id: 41,
-        title: 'Nên gội đầu bằng nước ở nhiệt độ nào?',
+        title: said(
+          'Nên gội đầu bằng nước ở nhiệt độ nào?',
+          'What water temperature is best for washing your hair?',
+        ),
         type: 'single_choice',
-        choices: ['Nước nóng', 'Nước ấm', 'Nước đá'],
+        choices: [
+          said('Nước nóng', 'Hot water'),
+          said('Nước ấm', 'Warm water'),
+          said('Nước đá', 'Ice-cold water'),
+        ],
         required: 1,
         correct: 2,
       },
-      { id: 42, title: 'Email nhận quà', type: 'text', choices: [], required: 1, validType: 'email' },
+      {
+        id: 42,
+        title: said('Email nhận quà', 'Email for your gift'),
+        type: 'text',
+        choices: [],
+        required: 1,
+        validType: 'email',
+      },
       {
         id: 43,
-        title: 'Bạn dùng những sản phẩm nào cho tóc?',
+        title: said('Bạn dùng những sản phẩm nào cho tóc?', 'Which hair products do you use?'),
         type: 'multi_choice',
-        choices: ['Dầu gội', 'Dầu xả', 'Ủ tóc', 'Xịt dưỡng'],
+        choices: [
+          said('Dầu gội', 'Shampoo'),
+          said('Dầu xả', 'Conditioner'),
+          said('Ủ tóc', 'Hair mask'),
+          said('Xịt dưỡng', 'Leave-in spray'),
+        ],
         required: 0,
       },
     ],
@@ -158,19 +208,19 @@ const SURVEYS: Survey[] = [
   // every kind of question and every rule of a text answer
   {
     id: 5,
-    name: 'Khảo sát thông tin khách hàng',
+    name: said('Khảo sát thông tin khách hàng', 'Customer profile survey'),
     point: 40,
     questions: [
       {
         id: 51,
-        title: 'Chào mừng bạn đến với khảo sát của Kelmora.',
+        title: said('Chào mừng bạn đến với khảo sát của Kelmora.', 'Welcome to the Kelmora survey.'),
         type: 'page_text',
         choices: [],
         required: 0,
       },
       {
         id: 52,
-        title: 'Không gian spa của chúng tôi',
+        title: said('Không gian spa của chúng tôi', 'Our spa'),
         type: 'page_picture',
         choices: [],
         required: 0,
@@ -178,24 +228,51 @@ const SURVEYS: Survey[] = [
       },
       {
         id: 53,
-        title: 'Bạn biết Kelmora qua đâu?',
+        title: said('Bạn biết Kelmora qua đâu?', 'How did you hear about Kelmora?'),
         type: 'single_choice',
-        choices: ['Bạn bè', 'Mạng xã hội', 'Đi ngang qua'],
+        choices: [
+          said('Bạn bè', 'Friends'),
+          said('Mạng xã hội', 'Social media'),
+          said('Đi ngang qua', 'Walked past'),
+        ],
         required: 1,
       },
       {
         id: 54,
-        title: 'Bạn muốn nhận ưu đãi qua kênh nào?',
+        title: said('Bạn muốn nhận ưu đãi qua kênh nào?', 'How would you like to receive offers?'),
         type: 'multi_choice',
         choices: ['SMS', 'Email', 'Zalo'],
         required: 0,
       },
-      { id: 55, title: 'Số điện thoại', type: 'text', choices: [], required: 0, validType: 'phone' },
-      { id: 56, title: 'Họ và tên', type: 'text', choices: [], required: 0, validType: 'min', min: 2 },
-      { id: 57, title: 'Biệt danh', type: 'text', choices: [], required: 0, validType: 'max', max: 20 },
+      {
+        id: 55,
+        title: said('Số điện thoại', 'Phone number'),
+        type: 'text',
+        choices: [],
+        required: 0,
+        validType: 'phone',
+      },
+      {
+        id: 56,
+        title: said('Họ và tên', 'Full name'),
+        type: 'text',
+        choices: [],
+        required: 0,
+        validType: 'min',
+        min: 2,
+      },
+      {
+        id: 57,
+        title: said('Biệt danh', 'Nickname'),
+        type: 'text',
+        choices: [],
+        required: 0,
+        validType: 'max',
+        max: 20,
+      },
       {
         id: 58,
-        title: 'Mã khách hàng (4 đến 8 ký tự)',
+        title: said('Mã khách hàng (4 đến 8 ký tự)', 'Customer code (4 to 8 characters)'),
         type: 'text',
         choices: [],
         required: 0,
@@ -206,7 +283,7 @@ const SURVEYS: Survey[] = [
       { id: 59, title: 'Email', type: 'text', choices: [], required: 0, validType: 'email' },
       {
         id: 60,
-        title: 'Bạn đến spa mấy lần mỗi tháng?',
+        title: said('Bạn đến spa mấy lần mỗi tháng?', 'How many times a month do you visit a spa?'),
         type: 'text',
         choices: [],
         required: 0,
@@ -214,22 +291,33 @@ const SURVEYS: Survey[] = [
         min: 0,
         max: 30,
       },
-      { id: 61, title: 'Ngày sinh', type: 'text', choices: [], required: 0, validType: 'date_format' },
-      { id: 62, title: 'Góp ý khác', type: 'text', choices: [], required: 0 },
+      {
+        id: 61,
+        title: said('Ngày sinh', 'Date of birth'),
+        type: 'text',
+        choices: [],
+        required: 0,
+        validType: 'date_format',
+      },
+      { id: 62, title: said('Góp ý khác', 'Other feedback'), type: 'text', choices: [], required: 0 },
     ],
   },
   // ended last month: shown only for a range that reaches back to it
   {
     id: 6,
-    name: 'Khảo sát ưu đãi mùa thu',
+    name: said('Khảo sát ưu đãi mùa thu', 'Autumn offers survey'),
     point: 10,
     window: [-75, -40],
     questions: [
       {
         id: 71,
-        title: 'Bạn thích ưu đãi nào nhất?',
+        title: said('Bạn thích ưu đãi nào nhất?', 'Which offer do you like best?'),
         type: 'single_choice',
-        choices: ['Giảm giá', 'Tặng dịch vụ', 'Tích điểm gấp đôi'],
+        choices: [
+          said('Giảm giá', 'Discounts'),
+          said('Tặng dịch vụ', 'Free services'),
+          said('Tích điểm gấp đôi', 'Double points'),
+        ],
         required: 1,
       },
     ],
@@ -283,7 +371,10 @@ function mission(s: Survey, answered: number, done: boolean): JsonMap {
     survey_name: s.name,
     survey_code: `KS${String(s.id).padStart(3, '0')}`,
     count_point: s.scoring ? 'point' : 'none',
-    survey_description: `${s.name}: ${s.questions.length} câu hỏi, nhận ${s.point} điểm.`,
+    survey_description: said(
+      `${s.name.vi}: ${s.questions.length} câu hỏi, nhận ${s.point} điểm.`,
+      `${s.name.en}: ${s.questions.length} questions, ${s.point} points.`,
+    ),
     survey_banner: img(`survey_${s.id}`),
     is_exec_time: 0,
     start_date: windowOf(s)[0],
@@ -291,7 +382,7 @@ function mission(s: Survey, answered: number, done: boolean): JsonMap {
     max_times: 1,
     num_completed_times: done ? 1 : 0,
     survey_status: done ? 'done' : 'open',
-    survey_status_name: done ? 'Đã hoàn thành' : 'Đang mở',
+    survey_status_name: done ? said('Đã hoàn thành', 'Completed') : said('Đang mở', 'Open'),
     is_in_process: answered > 0 && !done ? 1 : 0,
     total_questions: s.questions.length,
     num_questions_completed: answered,
@@ -314,7 +405,11 @@ function questionReply(s: Survey, no: number, answers: Map<number, JsonMap[]>, r
       survey_question_title: q.title,
       // the heading of every kind but a single choice
       survey_question_description:
-        q.type === 'single_choice' ? (q.required ? 'Câu hỏi bắt buộc' : 'Không bắt buộc') : q.title,
+        q.type === 'single_choice'
+          ? q.required
+            ? said('Câu hỏi bắt buộc', 'Required question')
+            : said('Không bắt buộc', 'Optional')
+          : q.title,
       survey_question_type: q.type,
       survey_question_config: {
         num_image: q.images?.length ?? 0,
@@ -459,13 +554,16 @@ function submit(ctx: RouteContext, finish: boolean) {
   // the reply of an answer is the question that follows it (the last one again at the end)
   if (!finish) return ok(questionReply(s, Math.min(s.questions.length, index + 2), progressMap));
   const missing = s.questions.find((x) => x.required && !progressMap.get(x.id)?.length);
-  if (missing) return fail(1, `Vui lòng trả lời câu hỏi: ${missing.title}`);
+  if (missing) return fail(1, `Vui lòng trả lời câu hỏi: ${pick(missing.title, 'vi')}`);
   const answerId = ctx.state.nextId();
   doneOf(c).set(s.id, { survey_answer_id: answerId, finished_at: now() });
   c.record.point_balance = Number(c.record.point_balance ?? 0) + s.point;
   return ok({
-    title: 'Cảm ơn bạn!',
-    message: `Bạn đã hoàn thành khảo sát và nhận ${s.point} điểm.`,
+    title: said('Cảm ơn bạn!', 'Thank you!'),
+    message: said(
+      `Bạn đã hoàn thành khảo sát và nhận ${s.point} điểm.`,
+      `You have completed the survey and earned ${s.point} points.`,
+    ),
     detail_background: img('survey_done'),
     survey_answer_id: answerId,
     total_point: s.scoring ? String(scoreOf(s, progressMap)) : '',

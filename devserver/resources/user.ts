@@ -1,4 +1,5 @@
 // Account endpoints: sign-in, registration, one-time codes, passwords, profile, files, contacts, debts.
+import { said, type Said } from '../said';
 import { LATEST_RELEASE, LATEST_VERSION, configApp, permissionRows, textAppRows } from '../data/app';
 import { BRANCHES, branchById } from '../data/branches';
 import { dateTimeText, now as serverNow } from '../dates';
@@ -27,25 +28,30 @@ import {
 import { DEMO_OTP, type Customer, type DevState } from '../state';
 
 export const STATUS_ORDER = [
-  { status: '', status_name: 'Tất cả' },
-  { status: 'new', status_name: 'Chờ xác nhận' },
-  { status: 'confirmed', status_name: 'Đã xác nhận' },
-  { status: 'delivering', status_name: 'Đang giao' },
-  { status: 'finish', status_name: 'Hoàn thành' },
-  { status: 'cancel', status_name: 'Đã huỷ' },
+  { status: '', status_name: said('Tất cả', 'All') },
+  { status: 'new', status_name: said('Chờ xác nhận', 'Awaiting confirmation') },
+  { status: 'confirmed', status_name: said('Đã xác nhận', 'Confirmed') },
+  { status: 'delivering', status_name: said('Đang giao', 'Delivering') },
+  { status: 'finish', status_name: said('Hoàn thành', 'Completed') },
+  { status: 'cancel', status_name: said('Đã huỷ', 'Cancelled') },
 ];
 
 export const STATUS_BOOKING = [
-  { status: '', status_name: 'Tất cả' },
-  { status: 'new', status_name: 'Mới' },
-  { status: 'confirm', status_name: 'Đã xác nhận' },
-  { status: 'finish', status_name: 'Hoàn thành' },
-  { status: 'cancel', status_name: 'Đã huỷ' },
+  { status: '', status_name: said('Tất cả', 'All') },
+  { status: 'new', status_name: said('Mới', 'New') },
+  { status: 'confirm', status_name: said('Đã xác nhận', 'Confirmed') },
+  { status: 'finish', status_name: said('Hoàn thành', 'Completed') },
+  { status: 'cancel', status_name: said('Đã huỷ', 'Cancelled') },
 ];
 
-const LEVEL_NAMES: Record<number, string> = { 1: 'Đồng', 2: 'Bạc', 3: 'Vàng', 4: 'Kim cương' };
+const LEVEL_NAMES: Record<number, Said> = {
+  1: said('Đồng', 'Bronze'),
+  2: said('Bạc', 'Silver'),
+  3: said('Vàng', 'Gold'),
+  4: said('Kim cương', 'Diamond'),
+};
 
-export function levelName(id: unknown): string {
+export function levelName(id: unknown): Said {
   return LEVEL_NAMES[typeof id === 'number' ? id : 1] ?? LEVEL_NAMES[1];
 }
 
@@ -59,18 +65,25 @@ function configReviewOrder(): JsonMap {
     limit_capacity_video: 20,
     max_length_content: 500,
     content_suggest: {
-      value_1: ['Dịch vụ chưa tốt', 'Nhân viên chưa nhiệt tình'],
-      value_2: ['Cần cải thiện thời gian chờ'],
-      value_3: ['Tạm ổn', 'Giá hơi cao'],
-      value_4: ['Dịch vụ tốt', 'Nhân viên thân thiện'],
-      value_5: ['Rất hài lòng', 'Sẽ quay lại', 'Không gian thư giãn'],
+      value_1: [
+        said('Dịch vụ chưa tốt', 'The service could be better'),
+        said('Nhân viên chưa nhiệt tình', 'The staff were not attentive'),
+      ],
+      value_2: [said('Cần cải thiện thời gian chờ', 'The waiting time needs work')],
+      value_3: [said('Tạm ổn', 'It was okay'), said('Giá hơi cao', 'A bit pricey')],
+      value_4: [said('Dịch vụ tốt', 'Good service'), said('Nhân viên thân thiện', 'Friendly staff')],
+      value_5: [
+        said('Rất hài lòng', 'Very satisfied'),
+        said('Sẽ quay lại', 'Will come back'),
+        said('Không gian thư giãn', 'Relaxing atmosphere'),
+      ],
     },
     content_hint: {
-      value_1: 'Hãy cho chúng tôi biết điều bạn chưa hài lòng',
-      value_2: 'Chúng tôi cần cải thiện điều gì?',
-      value_3: 'Trải nghiệm của bạn thế nào?',
-      value_4: 'Bạn thích điều gì nhất?',
-      value_5: 'Chia sẻ trải nghiệm tuyệt vời của bạn',
+      value_1: said('Hãy cho chúng tôi biết điều bạn chưa hài lòng', 'Tell us what disappointed you'),
+      value_2: said('Chúng tôi cần cải thiện điều gì?', 'What should we improve?'),
+      value_3: said('Trải nghiệm của bạn thế nào?', 'How was your experience?'),
+      value_4: said('Bạn thích điều gì nhất?', 'What did you like most?'),
+      value_5: said('Chia sẻ trải nghiệm tuyệt vời của bạn', 'Share your great experience'),
     },
     plus_point_after_review: 50,
   };
@@ -264,7 +277,10 @@ function register(ctx: RouteContext) {
     newCustomer(ctx.state, phone, password, fullName, { phone_verified: 0, pending_register: 1 });
   }
   sendCode(ctx, 'register', phone);
-  return ok({ phone, message: `Mã xác thực đã được gửi tới ${phone}` });
+  return ok({
+    phone,
+    message: said(`Mã xác thực đã được gửi tới ${phone}`, `A verification code has been sent to ${phone}`),
+  });
 }
 
 function verifyOtp(ctx: RouteContext, forgotPassword: boolean) {
@@ -283,7 +299,11 @@ function verifyOtp(ctx: RouteContext, forgotPassword: boolean) {
   }
   if (!c) return fail(1, 'Số điện thoại chưa được đăng ký');
   // The code page replaces its stored token by this one and goes on with it (e.g. to remove the account).
-  return ok({ phone, message: 'Xác thực thành công', access_token: ctx.state.issueToken(c.id) });
+  return ok({
+    phone,
+    message: said('Xác thực thành công', 'Verified'),
+    access_token: ctx.state.issueToken(c.id),
+  });
 }
 
 function forgotPasswordSendOtp(ctx: RouteContext) {
@@ -295,7 +315,10 @@ function forgotPasswordSendOtp(ctx: RouteContext) {
   const c = ctx.state.customerByPhone(phone);
   if (!c || c.record.pending_register === 1) return fail(1, 'Số điện thoại chưa được đăng ký');
   sendCode(ctx, type, phone);
-  return ok({ phone, message: `Mã xác thực đã được gửi tới ${phone}` });
+  return ok({
+    phone,
+    message: said(`Mã xác thực đã được gửi tới ${phone}`, `A verification code has been sent to ${phone}`),
+  });
 }
 
 function forgotPasswordUpdate(ctx: RouteContext) {
@@ -308,7 +331,7 @@ function forgotPasswordUpdate(ctx: RouteContext) {
   ctx.state.otps.delete(`forget_password:${phone}`);
   // a new password ends every other open session of the account; the one that confirmed the code stays
   ctx.state.revokeCustomer(c.id, ctx.customer === c ? ctx.token : undefined);
-  return ok({ message: 'Đổi mật khẩu thành công' });
+  return ok({ message: said('Đổi mật khẩu thành công', 'Your password has been changed') });
 }
 
 function userInfo(ctx: RouteContext) {
@@ -326,8 +349,8 @@ function userInfo(ctx: RouteContext) {
     address: r.address,
     email: r.email,
     birthday: r.birthday,
-    group_name: 'Khách hàng thân thiết',
-    customer_source_name: 'Ứng dụng',
+    group_name: said('Khách hàng thân thiết', 'Loyal customer'),
+    customer_source_name: said('Ứng dụng', 'App'),
     refer_name: null,
     customer_avatar: r.customer_avatar,
     point: r.point_balance,
@@ -390,7 +413,7 @@ function userUpdate(ctx: RouteContext) {
   if (r.full_name && r.birthday && r.gender) r.is_updated = 1;
   const info = loginRecord(c, ctx.token ?? '');
   delete info.service_key;
-  return ok({ message: 'Cập nhật thông tin thành công', info });
+  return ok({ message: said('Cập nhật thông tin thành công', 'Your details have been updated'), info });
 }
 
 function fileRow(row: JsonMap): JsonMap {
@@ -429,7 +452,7 @@ function removeFile(ctx: RouteContext) {
   const before = c.files.length;
   c.files = c.files.filter((f) => !ids.includes(Number(f.customer_file_id)));
   if (c.files.length === before) return fail(1, 'Không tìm thấy tệp cần xoá');
-  return ok({ message: 'Đã xoá tệp' });
+  return ok({ message: said('Đã xoá tệp', 'File deleted') });
 }
 
 function storeContact(ctx: RouteContext) {
@@ -520,7 +543,10 @@ function debtsOf(c: Customer): JsonMap[] {
       amount_paid: 1000000,
       debt_type: 'order',
       status: 'unpaid',
-      note: 'Thanh toán phần còn lại khi đến liệu trình tiếp theo',
+      note: said(
+        'Thanh toán phần còn lại khi đến liệu trình tiếp theo',
+        'Pay the rest at your next treatment',
+      ),
       created_at: '2024-09-01 15:20:00',
       amount_owe: 500000,
     },
@@ -564,7 +590,7 @@ function debtDetail(ctx: RouteContext) {
     list_product: [
       {
         object_id: 11,
-        object_name: 'Chăm sóc da mặt chuyên sâu',
+        object_name: said('Chăm sóc da mặt chuyên sâu', 'Intensive Facial'),
         object_type: 'service',
         object_code: 'DV011',
         price: Number(d.amount),
@@ -576,7 +602,11 @@ function debtDetail(ctx: RouteContext) {
       },
     ],
     list_receipt: [
-      { payment_method_name: 'Tiền mặt', amount: Number(d.amount_paid), created_at: d.created_at },
+      {
+        payment_method_name: said('Tiền mặt', 'Cash'),
+        amount: Number(d.amount_paid),
+        created_at: d.created_at,
+      },
     ],
   });
 }
@@ -585,12 +615,12 @@ function removeAccount(ctx: RouteContext) {
   const c = signedIn(ctx);
   c.record.is_removed = 1;
   ctx.state.revokeCustomer(c.id);
-  return ok({ message: 'Tài khoản đã được xoá' });
+  return ok({ message: said('Tài khoản đã được xoá', 'Your account has been deleted') });
 }
 
 function logout(ctx: RouteContext) {
   if (ctx.token) ctx.state.revokeToken(ctx.token);
-  return ok({ message: 'Đăng xuất thành công' });
+  return ok({ message: said('Đăng xuất thành công', 'Signed out') });
 }
 
 function checkVersion(ctx: RouteContext) {

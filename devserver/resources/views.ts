@@ -1,6 +1,7 @@
 // Catalogue rows as one customer sees them (favourite marks), shared by several resources.
 import { CREAM_LINE, PRODUCTS, SERVICES, SERVICE_CARDS } from '../data/catalog';
 import { optInt, optText } from '../kit';
+import { readings } from '../said';
 import type { Customer } from '../state';
 
 type Row = Record<string, unknown>;
@@ -49,7 +50,8 @@ export function searchableProducts(keyword: string | undefined): Row[] {
 
 export function matches(name: unknown, keyword: string | undefined): boolean {
   if (!keyword || keyword.trim() === '') return true;
-  return fold(String(name ?? '')).includes(fold(keyword));
+  // a name is found in either of its languages
+  return readings(name).some((text) => fold(text).includes(fold(keyword)));
 }
 
 /** The demo's units sold of a catalogue row, fixed by its id (the rows carry no sales figures). */
@@ -58,14 +60,18 @@ export function soldCount(row: Row): number {
   return (id * 37) % 101;
 }
 
+// a row without a discount carries no old price
+function discount(row: Row, priceKey: string): number {
+  return row.old_price === null || row.old_price === undefined
+    ? 0
+    : Number(row.old_price) - Number(row[priceKey]);
+}
+
 export function sortRows(rows: Row[], sortType: string | undefined, priceKey = 'new_price'): Row[] {
   const out = [...rows];
   if (sortType === 'price') out.sort((a, b) => Number(a[priceKey]) - Number(b[priceKey]));
   else if (sortType === 'time') out.sort((a, b) => Number(a.time) - Number(b.time));
-  else if (sortType === 'is_sale')
-    out.sort(
-      (a, b) => Number(b.old_price) - Number(b[priceKey]) - (Number(a.old_price) - Number(a[priceKey])),
-    );
+  else if (sortType === 'is_sale') out.sort((a, b) => discount(b, priceKey) - discount(a, priceKey));
   else if (sortType === 'new') out.sort((a, b) => Number(b.is_new) - Number(a.is_new));
   else if (sortType === 'best_seller') out.sort((a, b) => soldCount(b) - soldCount(a));
   return out;
@@ -92,6 +98,6 @@ export function filteredList(
 /** The "type" filter of the catalogue lists: "new", "is_sale", "all" or empty. */
 export function byType(rows: Row[], type: string | undefined): Row[] {
   if (type === 'new') return rows.filter((r) => r.is_new === 1);
-  if (type === 'is_sale') return rows.filter((r) => Number(r.old_price) > Number(r.new_price));
+  if (type === 'is_sale') return rows.filter((r) => discount(r, 'new_price') > 0);
   return rows;
 }

@@ -1,4 +1,5 @@
 // Warranty cards and maintenance jobs.
+import { said } from '../said';
 import { fail, img, ok, optText, paged, reqText, route, signedIn, type JsonMap, type Route } from '../kit';
 import { dateTimeText, daysFromNow } from '../dates';
 import { matches } from './views';
@@ -16,11 +17,11 @@ function warranties(): JsonMap[] {
       object_code: 'MTB001',
       object_serial: 'SN-KLM-23001',
       object_image: img('device_1'),
-      object_name: 'Máy rửa mặt sóng âm Kelmora',
-      packed_name: 'Gói bảo hành 12 tháng',
+      object_name: said('Máy rửa mặt sóng âm Kelmora', 'Kelmora Sonic Facial Cleanser'),
+      packed_name: said('Gói bảo hành 12 tháng', '12-month warranty'),
       status: 'active',
-      status_format: 'Còn hạn',
-      status_name: 'Còn hạn',
+      status_format: said('Còn hạn', 'Valid'),
+      status_name: said('Còn hạn', 'Valid'),
       quota: 3,
     },
     {
@@ -33,11 +34,11 @@ function warranties(): JsonMap[] {
       object_code: 'MTB002',
       object_serial: 'SN-KLM-22017',
       object_image: img('device_2'),
-      object_name: 'Máy xông mặt nano',
-      packed_name: 'Gói bảo hành 12 tháng',
+      object_name: said('Máy xông mặt nano', 'Nano Facial Steamer'),
+      packed_name: said('Gói bảo hành 12 tháng', '12-month warranty'),
       status: 'expired',
-      status_format: 'Hết hạn',
-      status_name: 'Hết hạn',
+      status_format: said('Hết hạn', 'Expired'),
+      status_name: said('Hết hạn', 'Expired'),
       quota: 0,
     },
     // cards in use without a ready-made status: the page shows their period; enough for a second page
@@ -53,11 +54,15 @@ function warranties(): JsonMap[] {
         object_code: `MTB${String(n).padStart(3, '0')}`,
         object_serial: `SN-KLM-24${String(n).padStart(3, '0')}`,
         object_image: img(`device_${String((n % 2) + 1)}`),
-        object_name: ['Máy massage cổ vai gáy', 'Máy triệt lông mini', 'Đèn LED chăm sóc da'][i % 3],
-        packed_name: 'Gói bảo hành 12 tháng',
+        object_name: [
+          said('Máy massage cổ vai gáy', 'Neck and Shoulder Massager'),
+          said('Máy triệt lông mini', 'Mini Hair Removal Device'),
+          said('Đèn LED chăm sóc da', 'LED Skin Care Lamp'),
+        ][i % 3],
+        packed_name: said('Gói bảo hành 12 tháng', '12-month warranty'),
         status: 'active',
         status_format: '',
-        status_name: 'Còn hạn',
+        status_name: said('Còn hạn', 'Valid'),
         quota: n === 3 ? undefined : 2,
       };
     }),
@@ -79,11 +84,11 @@ const MAINTENANCES: JsonMap[] = [
     object_type_id: '17',
     object_code: 'MTB001',
     object_serial: 'SN-KLM-23001',
-    object_status: 'Không lên nguồn',
+    object_status: said('Không lên nguồn', 'Does not power on'),
     object_image: img('device_1'),
-    object_name: 'Máy rửa mặt sóng âm Kelmora',
+    object_name: said('Máy rửa mặt sóng âm Kelmora', 'Kelmora Sonic Facial Cleanser'),
     status: 'finish',
-    status_name: 'Đã hoàn thành',
+    status_name: said('Đã hoàn thành', 'Completed'),
     created_at: '2024-09-12 10:20:00',
   },
   {
@@ -100,20 +105,36 @@ const MAINTENANCES: JsonMap[] = [
     object_type_id: '18',
     object_code: 'MTB002',
     object_serial: 'SN-KLM-22017',
-    object_status: 'Hơi nước yếu',
+    object_status: said('Hơi nước yếu', 'Weak steam'),
     object_image: img('device_2'),
-    object_name: 'Máy xông mặt nano',
+    object_name: said('Máy xông mặt nano', 'Nano Facial Steamer'),
     status: 'processing',
-    status_name: 'Đang xử lý',
+    status_name: said('Đang xử lý', 'In progress'),
     created_at: '2024-12-05 15:00:00',
   },
   // one job in every other status of the filter; the ready one was paid more than it cost
   ...(
     [
-      ['BT0003', 'new', 'Chờ tiếp nhận', '2025-01-10 09:00:00', 'BH0003', 120000, undefined],
-      ['BT0004', 'received', 'Đã tiếp nhận', '2025-01-18 14:30:00', null, 90000, undefined],
-      ['BT0005', 'ready_delivery', 'Chờ trả máy', '2025-02-02 10:00:00', null, 200000, 250000],
-      ['BT0006', 'cancel', 'Đã huỷ', '2025-02-20 16:45:00', null, 0, undefined],
+      [
+        'BT0003',
+        'new',
+        said('Chờ tiếp nhận', 'Awaiting drop-off'),
+        '2025-01-10 09:00:00',
+        'BH0003',
+        120000,
+        undefined,
+      ],
+      ['BT0004', 'received', said('Đã tiếp nhận', 'Received'), '2025-01-18 14:30:00', null, 90000, undefined],
+      [
+        'BT0005',
+        'ready_delivery',
+        said('Chờ trả máy', 'Ready for collection'),
+        '2025-02-02 10:00:00',
+        null,
+        200000,
+        250000,
+      ],
+      ['BT0006', 'cancel', said('Đã huỷ', 'Cancelled'), '2025-02-20 16:45:00', null, 0, undefined],
     ] as const
   ).map(([code, status, statusName, createdAt, warranty, total, paid], i): JsonMap => ({
     maintenance_id: i + 3,
@@ -129,9 +150,9 @@ const MAINTENANCES: JsonMap[] = [
     object_type_id: String(30 + i),
     object_code: `MTB10${String(i)}`,
     object_serial: `SN-KLM-25${String(i).padStart(3, '0')}`,
-    object_status: 'Máy kêu to khi chạy',
+    object_status: said('Máy kêu to khi chạy', 'Loud noise when running'),
     object_image: img(`device_${String((i % 2) + 1)}`),
-    object_name: 'Máy massage cổ vai gáy',
+    object_name: said('Máy massage cổ vai gáy', 'Neck and Shoulder Massager'),
     status,
     status_name: statusName,
     created_at: createdAt,
@@ -161,15 +182,29 @@ export const warrantyRoutes: Route[] = [
       return ok({
         ...publicJob(m),
         date_estimate_delivery: '2024-12-20 17:00:00',
-        maintenance_content: 'Kiểm tra, vệ sinh và thay linh kiện hỏng',
+        maintenance_content: said(
+          'Kiểm tra, vệ sinh và thay linh kiện hỏng',
+          'Inspection, cleaning and replacement of faulty parts',
+        ),
         cost:
-          cost > 0 ? [{ maintenance_cost_id: 1, cost, maintenance_cost_type_name: 'Thay linh kiện' }] : [],
+          cost > 0
+            ? [
+                {
+                  maintenance_cost_id: 1,
+                  cost,
+                  maintenance_cost_type_name: said('Thay linh kiện', 'Replacement parts'),
+                },
+              ]
+            : [],
         image_before: [{ type: 'before', link: img(`maintenance_${String(m.maintenance_id)}_before`) }],
         image_after:
           m.status === 'finish'
             ? [{ type: 'after', link: img(`maintenance_${String(m.maintenance_id)}_after`) }]
             : [],
-        receipt: paid > 0 ? [{ created_at: '2024-12-05 15:10:00', amount: paid, type_name: 'Tiền mặt' }] : [],
+        receipt:
+          paid > 0
+            ? [{ created_at: '2024-12-05 15:10:00', amount: paid, type_name: said('Tiền mặt', 'Cash') }]
+            : [],
         total_cost: cost,
         total_receipt: paid,
       });
@@ -211,7 +246,10 @@ export const warrantyRoutes: Route[] = [
           maintenance_code: m.maintenance_code,
           created_at: m.created_at,
           object_status: m.object_status,
-          maintenance_content: 'Kiểm tra, vệ sinh và thay linh kiện hỏng',
+          maintenance_content: said(
+            'Kiểm tra, vệ sinh và thay linh kiện hỏng',
+            'Inspection, cleaning and replacement of faulty parts',
+          ),
           total_amount_pay: m.total_amount_pay,
           image_before: [{ type: 'before', link: img(`maintenance_${String(m.maintenance_id)}_before`) }],
           image_after: [{ type: 'after', link: img(`maintenance_${String(m.maintenance_id)}_after`) }],

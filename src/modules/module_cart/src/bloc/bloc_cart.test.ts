@@ -10,6 +10,7 @@ import { ModelServiceCard } from '@/models/model_service_card';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { PRODUCTS, SERVICE_CARDS } from '../../../../../devserver/data/catalog';
+import { inLang } from '../../../../../devserver/said';
 import { BlocCart, BlocCartPaymentMethod, NO_SHEETS, type CartSheets } from './bloc_cart';
 import { recountCart, type OrderArguments } from './cart_rules';
 
@@ -62,9 +63,21 @@ afterEach(() => {
 });
 
 const product = (id: number, quantity = 1) =>
-  ModelProduct.fromJson({ ...PRODUCTS.find((p) => p.product_id === id), quantity });
+  ModelProduct.fromJson({
+    ...inLang(
+      PRODUCTS.find((p) => p.product_id === id),
+      'vi',
+    ),
+    quantity,
+  });
 const serviceCard = (id: number) =>
-  ModelServiceCard.fromJson({ ...SERVICE_CARDS.find((c) => c.service_card_id === id), quantity: 1 });
+  ModelServiceCard.fromJson({
+    ...inLang(
+      SERVICE_CARDS.find((c) => c.service_card_id === id),
+      'vi',
+    ),
+    quantity: 1,
+  });
 const bodies = (path: string) =>
   dev.server.log.filter((e) => e.path === path).map((e) => e.body as Record<string, unknown>);
 

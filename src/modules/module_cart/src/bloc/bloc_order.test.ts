@@ -18,6 +18,7 @@ import { ModelTransportMethod } from '@/models/model_transport_method';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { PRODUCTS, SERVICE_CARDS } from '../../../../../devserver/data/catalog';
+import { inLang } from '../../../../../devserver/said';
 import { DEMO_ADDRESSES } from '../../../../../devserver/data/customers';
 import { recountCart, type OrderArguments } from './cart_rules';
 import { BlocOrder, BlocOrderGift, BlocOrderVoucher } from './bloc_order';
@@ -102,9 +103,21 @@ afterEach(() => {
 });
 
 const product = (id: number, quantity = 1) =>
-  ModelProduct.fromJson({ ...PRODUCTS.find((p) => p.product_id === id), quantity });
+  ModelProduct.fromJson({
+    ...inLang(
+      PRODUCTS.find((p) => p.product_id === id),
+      'vi',
+    ),
+    quantity,
+  });
 const serviceCard = (id: number, quantity = 1) =>
-  ModelServiceCard.fromJson({ ...SERVICE_CARDS.find((c) => c.service_card_id === id), quantity });
+  ModelServiceCard.fromJson({
+    ...inLang(
+      SERVICE_CARDS.find((c) => c.service_card_id === id),
+      'vi',
+    ),
+    quantity,
+  });
 const home = ModelDeliveryAddress.fromJson(DEMO_ADDRESSES[0]);
 const method = (id: number, code: string) =>
   ModelPaymentMethod.fromJson({ payment_method_id: id, payment_method_code: code, is_selected: true });

@@ -167,12 +167,13 @@ describe('an exchange from a voucher card', () => {
 
   it('that the server refuses shows only its message', async () => {
     // no profile gate on the cards: the exchange reaches the server whoever asks
+    dev.server.scenarios.fail('gift/store', { errorCode: 1, description: 'Bạn đã lưu voucher này rồi' });
     const refused = voucherPage().giftStore(new ModelVoucher({ code: 'KELMORA10', point: 0 }));
     await expect(refused).resolves.toBe(false);
     expect(bodies('gift/store')).toEqual([
       { object_type: 'voucher', object_code: 'KELMORA10', point: '0.0' },
     ]);
-    expect(dev.host.alerts.map((a) => a.content)).toEqual(['Voucher này không đổi được bằng điểm']);
+    expect(dev.host.alerts.map((a) => a.content)).toEqual(['Bạn đã lưu voucher này rồi']);
     expect([openAlerts(), progressCount()]).toEqual([[], 0]);
   });
 });

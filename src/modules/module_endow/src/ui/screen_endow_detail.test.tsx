@@ -188,8 +188,9 @@ describe('archive', () => {
 
   it('stays open after a refusal, with only the server’s message', async () => {
     const { entry, bloc } = await open(row('KELMORA10', 0), false);
+    dev.server.scenarios.fail('gift/store', { errorCode: 1, description: 'Bạn đã lưu voucher này rồi' });
     await expect(bloc.giftStore()).resolves.toBe(false);
-    expect(dev.host.alerts.map((a) => a.content)).toEqual(['Voucher này không đổi được bằng điểm']);
+    expect(dev.host.alerts.map((a) => a.content)).toEqual(['Bạn đã lưu voucher này rồi']);
     expect(openAlerts()).toEqual([]);
     expect(rootStack.top).toBe(entry);
   });
