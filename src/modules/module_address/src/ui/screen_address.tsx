@@ -11,7 +11,7 @@ import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
 import { CustomIconButton } from '@/widgets/custom_button';
 import { CustomInkWell } from '@/widgets/custom_ink_well';
 import { CustomLine } from '@/widgets/custom_line';
-import { CustomRadio } from '@/widgets/custom_toggle';
+import { ChoiceRow } from '@/widgets/choice_row';
 import { BlocAddress } from '../bloc/bloc_address';
 import styles from './screen_address.module.css';
 
@@ -71,14 +71,21 @@ const AddressRow = observer(function AddressRow({
   const name = title(address);
   return (
     <li className={styles.row}>
-      <CustomRadio value={address.isSelected} label={name} onChanged={() => bloc.setDefault(address)} />
-      <CustomInkWell onTap={() => bloc.setDefault(address)} className={styles.text}>
-        <span style={TextStyles.styleBody15BlackSemiBold}>{name}</span>
-        <span style={TextStyles.styleBody12HintNormal}>{address.fullAddress ?? ''}</span>
-        {address.addressDefault === 1 ? (
-          <span style={TextStyles.styleBody12PrimaryNormal}>{tr('default_address')}</span>
-        ) : null}
-      </CustomInkWell>
+      <ChoiceRow
+        kind="radio"
+        name="delivery-address"
+        className={styles.choice}
+        checked={address.isSelected}
+        onSelect={() => bloc.setDefault(address)}
+      >
+        <span className={styles.text}>
+          <span style={TextStyles.styleBody15BlackSemiBold}>{name}</span>
+          <span style={TextStyles.styleBody12HintNormal}>{address.fullAddress ?? ''}</span>
+          {address.addressDefault === 1 ? (
+            <span style={TextStyles.styleBody12PrimaryNormal}>{tr('default_address')}</span>
+          ) : null}
+        </span>
+      </ChoiceRow>
       <CustomIconButton
         icon="assets/icons/ico_dots.png"
         label={`${tr('options')} ${name}`}
