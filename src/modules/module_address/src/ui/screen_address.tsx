@@ -23,39 +23,41 @@ function title(address: ModelDeliveryAddress): string {
 function AddressOptions({ bloc, address }: { bloc: BlocAddress; address: ModelDeliveryAddress }) {
   const id = address.customerContactId;
   return (
-    <ul className={styles.options} aria-label={title(address)}>
-      {address.addressDefault !== 1 ? (
+    <CustomBottomSheet>
+      <ul className={styles.options} aria-label={title(address)}>
+        {address.addressDefault !== 1 ? (
+          <li>
+            <CustomInkWell
+              onTap={async () => {
+                const done = await bloc.addressDefault(
+                  new ModelAddressDefaultRequest({ customerContactId: id }),
+                );
+                if (done) CustomNavigator.pop();
+              }}
+            >
+              <span className={styles.option} style={TextStyles.styleBody15PrimarySemibold}>
+                {tr('set_as_default_address')}
+              </span>
+            </CustomInkWell>
+            <CustomLine />
+          </li>
+        ) : null}
         <li>
           <CustomInkWell
             onTap={async () => {
-              const done = await bloc.addressDefault(
-                new ModelAddressDefaultRequest({ customerContactId: id }),
+              const done = await bloc.removeCustomerContact(
+                new ModelRemoveCustomerContactRequest({ customerContactId: id }),
               );
               if (done) CustomNavigator.pop();
             }}
           >
-            <span className={styles.option} style={TextStyles.styleBody15PrimarySemibold}>
-              {tr('set_as_default_address')}
+            <span className={styles.option} style={TextStyles.styleBody15ErrorNormal}>
+              {tr('delete')}
             </span>
           </CustomInkWell>
-          <CustomLine />
         </li>
-      ) : null}
-      <li>
-        <CustomInkWell
-          onTap={async () => {
-            const done = await bloc.removeCustomerContact(
-              new ModelRemoveCustomerContactRequest({ customerContactId: id }),
-            );
-            if (done) CustomNavigator.pop();
-          }}
-        >
-          <span className={styles.option} style={TextStyles.styleBody15ErrorNormal}>
-            {tr('delete')}
-          </span>
-        </CustomInkWell>
-      </li>
-    </ul>
+      </ul>
+    </CustomBottomSheet>
   );
 }
 
