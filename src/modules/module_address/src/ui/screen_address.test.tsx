@@ -19,7 +19,7 @@ beforeEach(async () => {
   resetStack('/home');
   new BindingInit().dependencies();
   await dev.signIn();
-  void CustomNavigator.showSheet('BlocAddress', undefined);
+  void CustomNavigator.showSheet('BlocAddress', {});
   await drawTop();
 });
 
