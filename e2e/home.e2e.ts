@@ -186,6 +186,8 @@ describe('the spa home', () => {
       [NAMES[8], '·', '·', '·'],
     ]);
     await app.screenshot('home-spa-menu-sheet');
+    // the sheet has no title of its own
+    expect(await page.locator('[data-route]').last().locator('h1').innerText()).toBe('');
   });
 
   it('draws the reminders in their colours; closing them tells nobody and folds the section', async () => {
