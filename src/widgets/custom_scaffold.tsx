@@ -41,7 +41,6 @@ const OPTION_ICON_KEYS: Readonly<Record<string, string>> = {
   'assets/icons/ico_plus.png': 'add',
   'assets/icons/ico_dots.png': 'options',
   'assets/icons/ico_close.png': 'close',
-  'assets/icons/ico_notification.png': 'notification',
 };
 
 /** The accessible name of a header icon option. */
