@@ -29,7 +29,10 @@ afterEach(() => {
 });
 
 const rows = () => Globals.modelLogin!.deliveryAddress!;
-const chosen = () => rows().filter((a) => a.isSelected).map((a) => a.customerContactId);
+const chosen = () =>
+  rows()
+    .filter((a) => a.isSelected)
+    .map((a) => a.customerContactId);
 
 /** Draws the sheet now on top of the stack, as the frame does. */
 function drawOptions() {
