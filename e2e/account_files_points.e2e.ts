@@ -163,7 +163,9 @@ describe('the file folder', () => {
     const listed = (await devserver.log()).filter((e) => e.path === 'user/get-list-file');
     expect(listed).toHaveLength(1);
     await page.getByRole('checkbox', { name: 'Chọn bang-gia-dich-vu.pdf' }).check();
-    await page.getByRole('checkbox', { name: 'Chọn hình ảnh 2' }).check();
+    // a tap on the picture itself ticks its box
+    await page.locator('[data-file-tile]').nth(1).click();
+    await expect.poll(() => page.getByRole('checkbox', { name: 'Chọn hình ảnh 2' }).isChecked()).toBe(true);
     await page.getByRole('checkbox', { name: 'Chọn hình ảnh 1' }).check();
     await app.screenshot('folder-delete-selected');
     await remove.click();

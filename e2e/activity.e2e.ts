@@ -225,9 +225,7 @@ describe('the order detail', () => {
     await detail(page).getByRole('button', { name: 'Thanh toán', exact: true }).click();
     const methods = page.getByRole('radiogroup', { name: 'Phương thức thanh toán' });
     await methods.waitFor();
-    expect(
-      await methods.getByRole('radio', { name: 'Thanh toán qua VNPay' }).getAttribute('aria-checked'),
-    ).toBe('true');
+    expect(await methods.getByRole('radio', { name: 'Thanh toán qua VNPay' }).isChecked()).toBe(true);
     await app.screenshot('activity-order-detail-methods');
     await methods.getByRole('radio', { name: 'Thanh toán khi nhận hàng' }).click();
     const loads = (await sent(devserver, 'order/detail')).length;
@@ -306,6 +304,30 @@ describe('the order detail', () => {
 });
 
 describe('the booking history', () => {
+  /** Where the history's region stands against the screen's left edge (a hidden one too). */
+  const left = (page: Page, history: 'Đơn hàng' | 'Đặt lịch') =>
+    page
+      .locator(`[role="region"][aria-label="${history}"]`)
+      .evaluate((el) => Math.round(el.getBoundingClientRect().left));
+
+  it.each([
+    ['at once', async () => undefined],
+    [
+      'once the orders are drawn',
+      async (page: Page) => card(statusPage(page, 'Đơn hàng'), 'DH241210').waitFor(),
+    ],
+  ])('shows the bookings on the first tap of their tab %s after opening', async (_when, before) => {
+    app = await openOver('/activity');
+    const { page } = app;
+    await page.getByRole('tab', { name: 'ĐẶT LỊCH' }).waitFor();
+    await before(page);
+    await page.getByRole('tab', { name: 'ĐẶT LỊCH' }).click();
+    await card(statusPage(page, 'Đặt lịch'), 'LH241221').waitFor();
+    await expect.poll(() => left(page, 'Đặt lịch'), { timeout: 5000 }).toBe(0);
+    expect(await left(page, 'Đơn hàng')).toBeLessThan(0);
+    expect(await page.getByRole('tab', { name: 'ĐẶT LỊCH' }).getAttribute('aria-selected')).toBe('true');
+  });
+
   it('opens on the bookings for {"isBooking": true}, pages the all tab and cancels: home first, then the reload', async () => {
     app = await openOver('/activity', { arguments: { isBooking: true } });
     const { page, devserver } = app;

@@ -96,6 +96,8 @@ describe('booking an appointment', () => {
     await button(page, 'Áp dụng').click();
     await page.getByTestId('voucher-applied').waitFor();
     await poll(() => total(page).textContent()).toMatch(/220[.,]000/);
+    // the voucher's discount is money like every other amount: with its unit
+    expect(await page.getByTestId('voucher-applied').textContent()).toMatch(/-\d[\d.,]*\s*đ/);
     expect(await page.getByTestId('finish-money').textContent()).toMatch(/-80[.,]000/);
     await app.screenshot('booking-finish');
     await button(page, 'Hoàn tất').click();

@@ -186,6 +186,12 @@ describe('the spa home', () => {
       [NAMES[8], '·', '·', '·'],
     ]);
     await app.screenshot('home-spa-menu-sheet');
+    // the sheet has no title of its own
+    expect(await page.locator('[data-route]').last().locator('h1').innerText()).toBe('');
+    // Escape closes it, as on any web page, and leaves the home page
+    await page.keyboard.press('Escape');
+    await page.getByTestId('menu-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('home-menu').waitFor();
   });
 
   it('draws the reminders in their colours; closing them tells nobody and folds the section', async () => {

@@ -137,10 +137,15 @@ describe('the service search', () => {
     const { page, devserver } = app;
     await page.getByRole('radio', { name: 'Tất cả' }).waitFor();
     await app.screenshot('service-search-criteria');
+    // the page's own texts, and the find button with its search icon
+    expect(await page.locator('[data-route="/service/search"] h1').textContent()).toBe('Tìm kiếm');
+    await page.getByRole('radiogroup', { name: 'Sắp xếp theo' }).waitFor();
+    const find = page.getByRole('button', { name: 'Tìm ngay' });
+    expect(await find.locator('svg, img').count()).toBeGreaterThan(0);
     await page.getByRole('radio', { name: 'Thời gian' }).click();
     await page.getByRole('radio', { name: 'Massage body' }).click();
     expect(await sent(devserver, LIST)).toEqual([]);
-    await page.getByRole('textbox', { name: 'Tìm dịch vụ' }).fill('  massage ');
+    await page.getByRole('textbox', { name: 'Nhập từ khóa' }).fill('  massage ');
     await page.getByText('Tìm ngay').click();
     await page.getByTestId('search-results').getByText('Massage body đá nóng').waitFor();
     expect((await sent(devserver, LIST))[0]!.body).toEqual({
@@ -155,12 +160,12 @@ describe('the service search', () => {
 
     await page.getByRole('button', { name: 'Xoá nội dung tìm kiếm' }).click();
     await page.waitForTimeout(600);
-    expect(await page.getByRole('textbox', { name: 'Tìm dịch vụ' }).inputValue()).toBe('');
+    expect(await page.getByRole('textbox', { name: 'Nhập từ khóa' }).inputValue()).toBe('');
     expect(await page.getByTestId('search-criteria').getAttribute('aria-hidden')).toBe('false');
     expect(await page.getByRole('radio', { name: 'Massage body' }).getAttribute('aria-checked')).toBe('true');
 
-    await page.getByRole('textbox', { name: 'Tìm dịch vụ' }).fill('không có dịch vụ này');
-    await page.getByRole('textbox', { name: 'Tìm dịch vụ' }).press('Enter');
+    await page.getByRole('textbox', { name: 'Nhập từ khóa' }).fill('không có dịch vụ này');
+    await page.getByRole('textbox', { name: 'Nhập từ khóa' }).press('Enter');
     await page.getByText('Không tìm thấy kết quả').waitFor();
     await page.waitForTimeout(600);
     await app.screenshot('service-search-empty');

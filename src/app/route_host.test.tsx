@@ -128,6 +128,48 @@ describe('route host', () => {
     },
   );
 
+  describe('Escape', () => {
+    const sheet = (text: string) => CustomNavigator.showCustomBottomDialog(<p>{text}</p>);
+    const names = () => rootStack.entries.map((e) => e.kind);
+
+    it.each([
+      {
+        name: 'closes only the top of two sheets',
+        open: () => [sheet('một'), sheet('hai')],
+        left: ['page', 'sheet'],
+      },
+      {
+        name: 'closes a dismissible alert',
+        open: () => [CustomNavigator.showCustomAlertDialog('Thông báo', 'Đã lưu')],
+        left: ['page'],
+      },
+      {
+        name: 'leaves an alert that may not be dismissed',
+        open: () => [CustomNavigator.showCustomAlertDialog('Thông báo', 'Đang xử lý', { cancelable: false })],
+        left: ['page', 'dialog'],
+      },
+      { name: 'leaves a page', open: () => [], left: ['page'] },
+    ])('$name', async ({ open, left }) => {
+      render(<RouteHost />);
+      act(() => void open());
+      await userEvent.keyboard('{Escape}');
+      expect(names()).toEqual(left);
+    });
+
+    it('leaves the sheet when its content took the key', async () => {
+      render(<RouteHost />);
+      act(
+        () =>
+          void CustomNavigator.showCustomBottomDialog(
+            <input aria-label="tìm" onKeyDown={(e) => e.key === 'Escape' && e.preventDefault()} />,
+          ),
+      );
+      await userEvent.click(await screen.findByRole('textbox', { name: 'tìm' }));
+      await userEvent.keyboard('{Escape}');
+      expect(names()).toEqual(['page', 'sheet']);
+    });
+  });
+
   it('gives the page one main landmark, and hides the pages below from assistive technology', async () => {
     routes.set('/a', defineRoute({ name: '/a', load: async () => ({ default: () => <p>a</p> }) }));
     routes.set('/b', defineRoute({ name: '/b', load: async () => ({ default: () => <p>b</p> }) }));

@@ -3,7 +3,7 @@ import { Suspense, useEffect, useLayoutEffect, type ComponentType, type ReactNod
 import { ErrorBoundary } from './error_boundary';
 import { tr } from '@/common/language';
 import { removeStartFrame } from '@/common/start_frame';
-import { handleBack } from '@/common/navigation/back_handling';
+import { handleBack, handleEscape } from '@/common/navigation/back_handling';
 import { preparePage, prepareModal, routeDefinition } from '@/common/navigation/navigation';
 import { registry } from '@/common/navigation/registry';
 import { RouteEntryContext } from '@/common/navigation/route_context';
@@ -172,6 +172,11 @@ export const RouteHost = observer(function RouteHost({
   pageFor = () => Nothing,
   stack = rootStack,
 }: RouteHostProps) {
+  useEffect(() => {
+    const key = (e: KeyboardEvent) => handleEscape(e, stack);
+    window.addEventListener('keydown', key);
+    return () => window.removeEventListener('keydown', key);
+  }, [stack]);
   const entries = stack.entries;
   let topPage = -1;
   entries.forEach((e, i) => {

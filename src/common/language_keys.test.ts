@@ -28,6 +28,7 @@ const COMPUTED_KEYS: Record<string, string[]> = {
     'search_news',
   ],
   'src/modules/module_point/src/ui/screen_point.tsx': ['diamond', 'gold', 'silver', 'copper'],
+  'src/widgets/custom_scaffold.tsx': ['search', 'share', 'filter', 'add', 'options', 'close'],
   'src/modules/module_warranty/src/ui/screen_maintenance_filter.tsx': [
     'earliest',
     'oldest',

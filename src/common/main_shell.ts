@@ -71,6 +71,8 @@ export interface MainShell {
   readonly streamAvatar: ShellValue<string | undefined>;
   /** the 1-second clock that drives every countdown */
   readonly streamTimer: ShellClock;
+  /** starts the clock when none was ever started (a clock the shell stopped stays stopped) */
+  startClockIfNeverStarted(): void;
   /** the points a renewed sign-in brings (the home tab's pull) */
   renewPoints(point: number | undefined, usablePoint: number | undefined): void;
   /** the home tab's data; none in a shell without one (the gallery, the cards' tests) */

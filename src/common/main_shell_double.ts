@@ -20,6 +20,7 @@ export function quietMainShell(overrides: Partial<MainShell> = {}): MainShell {
     streamName: { value: undefined },
     streamAvatar: { value: undefined },
     streamTimer: { value: undefined },
+    startClockIfNeverStarted: () => undefined,
     renewPoints: () => undefined,
     addCart: done,
     addCartNow: done,

@@ -1,3 +1,4 @@
+import { languageState } from '@/common/language';
 import { Capacitor } from '@capacitor/core';
 import {
   CapacitorDeviceServices,
@@ -10,6 +11,7 @@ import {
   launch,
   linkSettings,
   setDeviceServices,
+  shareText,
   toast,
   type DeviceServices,
 } from './device_helpers';
@@ -156,6 +158,47 @@ describe('copyText', () => {
   it('shows no success notice when the clipboard is refused', async () => {
     services.clipboardRefuses = true;
     await copyText('KELMORA-REF-01');
+    expect(document.querySelector('[role=status]')).toBeNull();
+  });
+});
+
+describe('shareText on the web build', () => {
+  const shareOf = (outcome: 'shared' | 'cancelled' | 'refused' | 'none') =>
+    outcome === 'none'
+      ? undefined
+      : vi.fn(() =>
+          outcome === 'shared'
+            ? Promise.resolve()
+            : Promise.reject(
+                new DOMException('no', outcome === 'cancelled' ? 'AbortError' : 'NotAllowedError'),
+              ),
+        );
+
+  beforeEach(() => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
+    languageState.languageMap = { link_copied: 'Đã sao chép liên kết' };
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'share');
+  });
+
+  it.each([
+    ['the browser shares it', 'shared', [], undefined],
+    ['the customer closes the share sheet', 'cancelled', [], undefined],
+    ['the browser refuses to share', 'refused', ['https://kelmora.vn/r/AB12'], 'Đã sao chép liên kết'],
+    ['the browser has no share sheet', 'none', ['https://kelmora.vn/r/AB12'], 'Đã sao chép liên kết'],
+  ] as const)('when %s, copies %j and says %j', async (_case, outcome, copied, notice) => {
+    const share = shareOf(outcome);
+    if (share) Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+    await shareText('https://kelmora.vn/r/AB12');
+    if (share) expect(share).toHaveBeenCalledWith({ text: 'https://kelmora.vn/r/AB12' });
+    expect(services.clipboard).toEqual(copied);
+    expect(document.querySelector('[role=status]')?.textContent).toBe(notice);
+  });
+
+  it('says nothing when the clipboard is refused too', async () => {
+    services.clipboardRefuses = true;
+    await shareText('https://kelmora.vn/r/AB12');
     expect(document.querySelector('[role=status]')).toBeNull();
   });
 });

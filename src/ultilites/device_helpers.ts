@@ -2,6 +2,7 @@
 
 import { Capacitor } from '@capacitor/core';
 import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
 
 /** The phone's services behind the helpers; tests pass a double. */
 export interface DeviceServices {
@@ -181,6 +182,34 @@ export async function copyText(text: string): Promise<void> {
     return;
   }
   toast(COPIED);
+}
+
+/**
+ * The system share sheet with a text. A browser without one (most desktop ones) gets the text on the
+ * clipboard instead, and the customer is told so.
+ */
+export async function shareText(text: string): Promise<void> {
+  if (Capacitor.isNativePlatform()) {
+    const { Share } = await import('@capacitor/share');
+    await Share.share({ text }).catch(() => undefined);
+    return;
+  }
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text });
+      return;
+    } catch (error) {
+      // the customer closed the sheet
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+    }
+  }
+  try {
+    await device().writeClipboard(text);
+  } catch (error) {
+    console.error('clipboard', error);
+    return;
+  }
+  toast(tr('link_copied'));
 }
 
 let currentToast: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | undefined;

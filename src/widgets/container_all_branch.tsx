@@ -10,7 +10,7 @@ import { TextLines } from './card_common';
 import { CustomInkWell } from './custom_ink_well';
 import { CustomListView } from './custom_list_view';
 import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
-import { CustomRadio } from './custom_toggle';
+import { ChoiceRow } from './choice_row';
 import styles from './container_all_branch.module.css';
 
 /** The directions link shows only for a branch with both coordinates. */
@@ -74,30 +74,35 @@ function BranchRow({
   const select = () => onSelect?.(branch);
   return (
     <div style={{ opacity: branch.disabled ? 0.5 : 1 }} data-disabled={branch.disabled}>
-      <CustomInkWell radius={4} onTap={select} label={branch.branchName}>
-        <div className={styles.row}>
-          <span className={styles.radio}>
-            <CustomRadio value={branch.selected} size={20} onChanged={select} label={branch.branchName} />
-          </span>
-          <div className={styles.text}>
+      <div className={styles.row}>
+        <ChoiceRow
+          kind="radio"
+          name="branch"
+          className={styles.choice}
+          checked={branch.selected}
+          markSize={20}
+          everyTap
+          onSelect={select}
+        >
+          <span className={styles.text}>
             <TextLines text={branch.branchName} style={TextStyles.styleBody15BlackSemiBold} lines={3} />
-            <div style={{ height: 8 }} />
+            <span style={{ display: 'block', height: 8 }} />
             <TextLines text={branch.address} style={TextStyles.styleBody12HintNormal} lines={4} />
-          </div>
-          {hasDirections(branch) ? (
-            <CustomInkWell
-              onTap={() =>
-                onDirections
-                  ? onDirections(branch)
-                  : void googleMap(branch.latitude, branch.longitude, branch.branchName)
-              }
-              className={styles.direct}
-            >
-              <span style={TextStyles.styleBody13PrimaryNormal}>{tr('direct')}</span>
-            </CustomInkWell>
-          ) : null}
-        </div>
-      </CustomInkWell>
+          </span>
+        </ChoiceRow>
+        {hasDirections(branch) ? (
+          <CustomInkWell
+            onTap={() =>
+              onDirections
+                ? onDirections(branch)
+                : void googleMap(branch.latitude, branch.longitude, branch.branchName)
+            }
+            className={styles.direct}
+          >
+            <span style={TextStyles.styleBody13PrimaryNormal}>{tr('direct')}</span>
+          </CustomInkWell>
+        ) : null}
+      </div>
     </div>
   );
 }

@@ -21,7 +21,7 @@ import { CustomTitle } from './custom_title';
 import { TabController } from './tab_controller';
 import { withTexts } from '@/test/language_fixture';
 
-withTexts({ back: 'Quay lại', cart: 'Giỏ hàng' });
+withTexts({ back: 'Quay lại', cart: 'Giỏ hàng', search: 'Tìm kiếm', share: 'Chia sẻ' });
 
 const options: CustomOptionAppBar[] = [
   { icon: 'assets/icons/ico_search.png', onTap: () => undefined },
@@ -57,6 +57,18 @@ describe('page frame', () => {
     [1, true, 56],
   ])('with %i options and can-pop %s the title is inset %i', (count, canPop, inset) => {
     expect(titleInset(count, canPop)).toBe(inset);
+  });
+
+  it.each<[string, CustomOptionAppBar, string]>([
+    ['a known icon by its name', { icon: 'assets/icons/ico_search.png' }, 'Tìm kiếm'],
+    ['an icon given a name', { icon: 'assets/icons/ico_search.png', label: 'Tìm dịch vụ' }, 'Tìm dịch vụ'],
+    ['an icon outside the table by no name', { icon: 'assets/icons/ico_unknown.png' }, ''],
+  ])('names %s, never by its file', (_case, option, name) => {
+    inTopRoute(
+      <CustomScaffold title="Trang" options={[{ ...option, onTap: () => undefined }]} body={<p>b</p>} />,
+    );
+    const button = within(screen.getByRole('banner')).getAllByRole('button').at(-1)!;
+    expect(button.getAttribute('aria-label') ?? '').toBe(name);
   });
 
   it('has no header, no body offset and no back button without a title', () => {

@@ -24,11 +24,30 @@ import { tr } from '@/common/language';
 /** One option at the right end of a page header. */
 export interface CustomOptionAppBar {
   icon?: string;
+  /** the icon button's accessible name; default the name of its icon (`optionLabel`) */
+  label?: string;
   onTap?: () => void;
   /** shown instead of the icon button (the bag and calendar icons) */
   child?: ReactNode;
   /** shown as a text button in the primary colour instead of the icon */
   text?: string;
+}
+
+/** The language key naming each header icon; an icon outside the table names nothing, never its file. */
+const OPTION_ICON_KEYS: Readonly<Record<string, string>> = {
+  'assets/icons/ico_search.png': 'search',
+  'assets/icons/ico_share.png': 'share',
+  'assets/icons/ico_filter.png': 'filter',
+  'assets/icons/ico_plus.png': 'add',
+  'assets/icons/ico_dots.png': 'options',
+  'assets/icons/ico_close.png': 'close',
+};
+
+/** The accessible name of a header icon option. */
+export function optionLabel(option: Pick<CustomOptionAppBar, 'icon' | 'label'>): string | undefined {
+  if (option.label !== undefined) return option.label;
+  const key = option.icon === undefined ? undefined : OPTION_ICON_KEYS[option.icon];
+  return key === undefined ? undefined : tr(key) || undefined;
 }
 
 const BAR_HEIGHT = 56;
@@ -123,7 +142,7 @@ export const CustomAppBar = observer(function CustomAppBar({
                     onTap={option.onTap}
                     icon={option.icon}
                     color={tint}
-                    label={option.icon}
+                    label={optionLabel(option)}
                   />
                 ))}
             </span>

@@ -104,7 +104,6 @@ describe('the criteria page', () => {
         categoryText={(c) => c.name}
         isSelected={(c) => Boolean(c.selected)}
         onSelectCategory={onSelectCategory}
-        skeleton={<div data-testid="category-skeleton" />}
         onRefresh={() => Promise.resolve()}
       />,
     );
@@ -122,6 +121,21 @@ describe('the criteria page', () => {
     expect(screen.getByRole('radiogroup', { name: 'Sắp xếp' })).toBeTruthy();
     expect(screen.queryByTestId('category-skeleton') !== null).toBe(shown.skeleton);
     expect(screen.queryByRole('radiogroup', { name: 'Danh mục' }) !== null).toBe(shown.band);
+  });
+
+  it('draws the loading category band as its title over two placeholder chips', () => {
+    criteria(undefined);
+    const band = screen.getByTestId('category-skeleton');
+    expect(band.querySelector('h2')?.textContent).toBe('Danh mục');
+    expect(band.querySelector('[data-placeholder-chips]')?.children).toHaveLength(2);
+  });
+
+  it('gives chips keyed by records keys of their own', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    criteria([all, hair, { name: 'Da' }]);
+    expect(screen.getAllByRole('radio')).toHaveLength(4);
+    expect(error.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+    error.mockRestore();
   });
 
   it('marks the chosen category and hands a tapped one to the controller', async () => {

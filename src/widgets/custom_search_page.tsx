@@ -10,6 +10,7 @@ import { cssColor } from '@/common/palette';
 import { BottomButton } from './bottom_button';
 import { CustomButton, CustomIconButton } from './custom_button';
 import { ContainerScrollable } from './custom_refresh';
+import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
 import { CustomTextField, type TextController } from './custom_text_field';
 import { widgetServices } from './widget_services';
 import styles from './custom_search_page.module.css';
@@ -148,11 +149,12 @@ export const SearchChips = observer(function SearchChips<K>({
         {title}
       </h2>
       <div className={styles.chips} role="radiogroup" aria-label={title}>
-        {chips.map((chip) => {
+        {chips.map((chip, i) => {
           const isSelected = chip.key === selected;
           return (
             <button
-              key={String(chip.key)}
+              // a key may be a record (a category): its place names it
+              key={i}
               type="button"
               role="radio"
               aria-checked={isSelected}
@@ -186,10 +188,25 @@ export interface SearchCriteriaProps<K, C> {
   categoryText: (category: C) => string;
   isSelected: (category: C) => boolean;
   onSelectCategory: (category: C) => void;
-  /** what stands in for the category band while it loads */
-  skeleton: ReactNode;
   /** the criteria page's pull-to-refresh, when there are categories to reload */
   onRefresh: () => Promise<unknown>;
+}
+
+/** The category band while it loads: its title over two placeholder chips. */
+function CategorySkeleton({ title }: { title: string }) {
+  return (
+    <div className={styles.band} data-testid="category-skeleton">
+      <h2 className={styles.title} style={TextStyles.styleBody15BlackSemiBold}>
+        {title}
+      </h2>
+      <CustomShimmer>
+        <div className={styles.chips} data-placeholder-chips="">
+          <CustomSkeleton width={50} />
+          <CustomSkeleton width={50} />
+        </div>
+      </CustomShimmer>
+    </div>
+  );
 }
 
 /** The criteria page: the first band, then the category band (skeleton while it loads, none when empty). */
@@ -201,7 +218,6 @@ export function SearchCriteria<K, C>({
   categoryText,
   isSelected,
   onSelectCategory,
-  skeleton,
   onRefresh,
 }: SearchCriteriaProps<K, C>) {
   return (
@@ -209,7 +225,7 @@ export function SearchCriteria<K, C>({
       <SearchChips {...band} />
       {withCategories && categories !== null ? (
         categories === undefined ? (
-          skeleton
+          <CategorySkeleton title={categoryTitle} />
         ) : categories.length > 0 ? (
           <SearchChips
             title={categoryTitle}

@@ -6,7 +6,7 @@ import { addDays, format } from 'date-fns';
 import { BoundedDatePicker } from './bounded_date_picker';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createRef, useState, type ReactNode, type RefObject } from 'react';
+import { createRef, useId, useState, type ReactNode, type RefObject } from 'react';
 import { formatDateRequest, formatDateResponse, minTime, TextStyles } from '@/common/constant';
 import { tr } from '@/common/language';
 import { cssColor } from '@/common/palette';
@@ -17,7 +17,6 @@ import type {
   SurveyTextController,
 } from '@/models/model_survey_process_start';
 import { parseAndFormatDate, parseDate } from '@/ultilites/ultility';
-import { CustomInkWell } from './custom_ink_well';
 import { CustomNetworkImage } from './custom_network_image';
 import {
   CustomTextField,
@@ -25,7 +24,7 @@ import {
   type KeyboardType,
   type TextController,
 } from './custom_text_field';
-import { CustomSurveyCheckbox, CustomSurveyRadioButton } from './custom_toggle';
+import { ChoiceRow } from './choice_row';
 import styles from './custom_survey_conduct.module.css';
 
 const GREEN = '#2AA27E';
@@ -310,6 +309,9 @@ function frameOf(question: ModelSurveyProcess) {
   };
 }
 
+/** Red while answering, primary in the preview. */
+const markColor = (isPreview: boolean) => (isPreview ? cssColor('colorPrimary') : cssColor('colorRed'));
+
 function ChoiceRows({ children }: { children?: ReactNode }) {
   return <div className={styles.rows}>{children}</div>;
 }
@@ -322,28 +324,26 @@ export function CustomSurveyConductSingleChoice({
   isPreview,
 }: QuestionProps & { onSingleChoice?: (choice: ModelSurveyProcessListChoice) => void }) {
   const success = isSuccess(question);
+  const name = useId();
   const buildBody = (choice: ModelSurveyProcessListChoice, key: number, { isCorrect = false } = {}) => {
     const look = singleChoiceLook(choice, { isPreview, success, isCorrect });
     const choose = !isPreview && onSingleChoice ? () => onSingleChoice(choice) : undefined;
     return (
-      <CustomInkWell key={key} radius={4} onTap={choose} label={choice.surveyQuestionChoiceTitle}>
-        <div
-          className={styles.choice}
-          style={{ borderColor: look.border, background: look.fill }}
-          data-selected={choice.isSelected === true}
-        >
-          <CustomSurveyRadioButton
-            value={choice.isSelected === true}
-            onChanged={choose}
-            readOnly={isPreview}
-            label={choice.surveyQuestionChoiceTitle}
-          />
-          <span className={styles.choiceTitle} style={{ fontSize: 14, fontWeight: look.bold ? 700 : 400 }}>
-            {choice.surveyQuestionChoiceTitle ?? ''}
-          </span>
-          {look.icon ? <ResultMark kind={look.icon} /> : null}
-        </div>
-      </CustomInkWell>
+      <ChoiceRow
+        key={key}
+        kind="radio"
+        name={isCorrect ? `${name}-correct` : name}
+        className={styles.choice}
+        style={{ borderColor: look.border, background: look.fill }}
+        checked={choice.isSelected === true}
+        activeColor={markColor(isPreview)}
+        onSelect={choose}
+      >
+        <span className={styles.choiceTitle} style={{ fontSize: 14, fontWeight: look.bold ? 700 : 400 }}>
+          {choice.surveyQuestionChoiceTitle ?? ''}
+        </span>
+        {look.icon ? <ResultMark kind={look.icon} /> : null}
+      </ChoiceRow>
     );
   };
   return (
@@ -410,29 +410,22 @@ export function CustomSurveyConductMultiChoice({
           const border = selected ? cssColor('colorPrimary') : LINE;
           const toggle = !isPreview && onMultiChoice ? () => onMultiChoice(choice) : undefined;
           return (
-            <CustomInkWell key={i} radius={4} onTap={toggle} label={choice.surveyQuestionChoiceTitle}>
-              <div
-                className={styles.choice}
-                style={{
-                  borderColor: border,
-                  background: selected ? tint(cssColor('colorPrimary')) : undefined,
-                }}
-                data-selected={selected}
-              >
-                <CustomSurveyCheckbox
-                  value={selected}
-                  onChanged={toggle}
-                  readOnly={isPreview}
-                  label={choice.surveyQuestionChoiceTitle}
-                />
-                <span
-                  className={styles.choiceTitle}
-                  style={{ fontSize: 14, fontWeight: selected ? 700 : 400 }}
-                >
-                  {choice.surveyQuestionChoiceTitle ?? ''}
-                </span>
-              </div>
-            </CustomInkWell>
+            <ChoiceRow
+              key={i}
+              kind="checkbox"
+              className={styles.choice}
+              style={{
+                borderColor: border,
+                background: selected ? tint(cssColor('colorPrimary')) : undefined,
+              }}
+              checked={selected}
+              activeColor={markColor(isPreview)}
+              onSelect={toggle}
+            >
+              <span className={styles.choiceTitle} style={{ fontSize: 14, fontWeight: selected ? 700 : 400 }}>
+                {choice.surveyQuestionChoiceTitle ?? ''}
+              </span>
+            </ChoiceRow>
           );
         })}
       </ChoiceRows>

@@ -43,9 +43,15 @@ export const CustomTabBar = observer(function CustomTabBar({
   const strip = useRef<HTMLDivElement>(null);
   const selected = tabController?.index ?? 0;
   useEffect(() => {
-    const tab = strip.current?.querySelector<HTMLElement>(`[data-tab="${selected}"]`);
-    if (tab && typeof tab.scrollIntoView === 'function')
-      tab.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    // the strip scrolls by itself: scrollIntoView would also scroll the pages around it, and cut off the
+    // slide of an outer tab view that is showing this strip's page
+    const el = strip.current;
+    const tab = el?.querySelector<HTMLElement>(`[data-tab="${selected}"]`);
+    if (!el || !tab) return;
+    const box = el.getBoundingClientRect();
+    const shown = tab.getBoundingClientRect();
+    if (shown.left < box.left) el.scrollLeft += shown.left - box.left;
+    else if (shown.right > box.right) el.scrollLeft += shown.right - box.right;
   }, [selected]);
   if (!tabs || tabs.length === 0) return null;
   const width = isExpanded ? expandedTabWidth(Globals.appWidth, tabs.length) : undefined;

@@ -32,12 +32,9 @@ export function CustomRadio({
       checked={value}
       aria-label={label}
       style={{ accentColor: activeColor ?? cssColor('colorPrimary'), width: size, height: size }}
-      onChange={() => undefined}
-      onClick={(e) => {
-        // the control takes its own tap, not the row around it
-        markTapHandled(e);
-        if (!value) onChanged(true);
-      }}
+      // the control takes its own tap, not the row around it; a radio reports only being chosen
+      onClick={markTapHandled}
+      onChange={() => onChanged(true)}
     />
   );
 }

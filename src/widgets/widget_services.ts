@@ -4,7 +4,14 @@
 import { Capacitor } from '@capacitor/core';
 import type { KeyboardActionsItem } from '@/ultilites/keyboard_actions';
 import { CustomImagePicker } from '@/ultilites/custom_image_picker';
-import { callPhone, copyText, getPreviewUrl, hideKeyboard, launch } from '@/ultilites/device_helpers';
+import {
+  callPhone,
+  copyText,
+  getPreviewUrl,
+  hideKeyboard,
+  launch,
+  shareText,
+} from '@/ultilites/device_helpers';
 import { noScanner, type Scanner } from '@/ultilites/scanner';
 import { checkInfoUpdated } from '@/ultilites/session';
 import type { MultipartFileContent } from '@/models/model_response';
@@ -33,10 +40,6 @@ export interface WidgetServices {
   pickImage(): Promise<Blob | undefined>;
 }
 
-function shareText(text: string): void {
-  if (typeof navigator.share === 'function') void navigator.share({ text }).catch(() => undefined);
-}
-
 /** The bytes of a picked file, wherever the picker left them. */
 async function pictureOf(file: MultipartFileContent | undefined): Promise<Blob | undefined> {
   if (!file) return undefined;
@@ -50,7 +53,7 @@ const defaults: WidgetServices = {
   launch,
   callPhone,
   copyText: (text) => void copyText(text),
-  share: shareText,
+  share: (text) => void shareText(text),
   hideKeyboard,
   checkInfoUpdated,
   getPreviewUrl,

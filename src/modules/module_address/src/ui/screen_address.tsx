@@ -11,7 +11,7 @@ import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
 import { CustomIconButton } from '@/widgets/custom_button';
 import { CustomInkWell } from '@/widgets/custom_ink_well';
 import { CustomLine } from '@/widgets/custom_line';
-import { CustomRadio } from '@/widgets/custom_toggle';
+import { ChoiceRow } from '@/widgets/choice_row';
 import { BlocAddress } from '../bloc/bloc_address';
 import styles from './screen_address.module.css';
 
@@ -23,39 +23,41 @@ function title(address: ModelDeliveryAddress): string {
 function AddressOptions({ bloc, address }: { bloc: BlocAddress; address: ModelDeliveryAddress }) {
   const id = address.customerContactId;
   return (
-    <ul className={styles.options} aria-label={title(address)}>
-      {address.addressDefault !== 1 ? (
+    <CustomBottomSheet>
+      <ul className={styles.options} aria-label={title(address)}>
+        {address.addressDefault !== 1 ? (
+          <li>
+            <CustomInkWell
+              onTap={async () => {
+                const done = await bloc.addressDefault(
+                  new ModelAddressDefaultRequest({ customerContactId: id }),
+                );
+                if (done) CustomNavigator.pop();
+              }}
+            >
+              <span className={styles.option} style={TextStyles.styleBody15PrimarySemibold}>
+                {tr('set_as_default_address')}
+              </span>
+            </CustomInkWell>
+            <CustomLine />
+          </li>
+        ) : null}
         <li>
           <CustomInkWell
             onTap={async () => {
-              const done = await bloc.addressDefault(
-                new ModelAddressDefaultRequest({ customerContactId: id }),
+              const done = await bloc.removeCustomerContact(
+                new ModelRemoveCustomerContactRequest({ customerContactId: id }),
               );
               if (done) CustomNavigator.pop();
             }}
           >
-            <span className={styles.option} style={TextStyles.styleBody15PrimarySemibold}>
-              {tr('set_as_default_address')}
+            <span className={styles.option} style={TextStyles.styleBody15ErrorNormal}>
+              {tr('delete')}
             </span>
           </CustomInkWell>
-          <CustomLine />
         </li>
-      ) : null}
-      <li>
-        <CustomInkWell
-          onTap={async () => {
-            const done = await bloc.removeCustomerContact(
-              new ModelRemoveCustomerContactRequest({ customerContactId: id }),
-            );
-            if (done) CustomNavigator.pop();
-          }}
-        >
-          <span className={styles.option} style={TextStyles.styleBody15ErrorNormal}>
-            {tr('delete')}
-          </span>
-        </CustomInkWell>
-      </li>
-    </ul>
+      </ul>
+    </CustomBottomSheet>
   );
 }
 
@@ -71,14 +73,21 @@ const AddressRow = observer(function AddressRow({
   const name = title(address);
   return (
     <li className={styles.row}>
-      <CustomRadio value={address.isSelected} label={name} onChanged={() => bloc.setDefault(address)} />
-      <CustomInkWell onTap={() => bloc.setDefault(address)} className={styles.text}>
-        <span style={TextStyles.styleBody15BlackSemiBold}>{name}</span>
-        <span style={TextStyles.styleBody12HintNormal}>{address.fullAddress ?? ''}</span>
-        {address.addressDefault === 1 ? (
-          <span style={TextStyles.styleBody12PrimaryNormal}>{tr('default_address')}</span>
-        ) : null}
-      </CustomInkWell>
+      <ChoiceRow
+        kind="radio"
+        name="delivery-address"
+        className={styles.choice}
+        checked={address.isSelected}
+        onSelect={() => bloc.setDefault(address)}
+      >
+        <span className={styles.text}>
+          <span style={TextStyles.styleBody15BlackSemiBold}>{name}</span>
+          <span style={TextStyles.styleBody12HintNormal}>{address.fullAddress ?? ''}</span>
+          {address.addressDefault === 1 ? (
+            <span style={TextStyles.styleBody12PrimaryNormal}>{tr('default_address')}</span>
+          ) : null}
+        </span>
+      </ChoiceRow>
       <CustomIconButton
         icon="assets/icons/ico_dots.png"
         label={`${tr('options')} ${name}`}

@@ -5,10 +5,9 @@ import { useController } from '@/common/navigation/route_context';
 import { buildKeyboardAction } from '@/ultilites/keyboard_actions';
 import { BottomButton } from '@/widgets/bottom_button';
 import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
-import { CustomInkWell } from '@/widgets/custom_ink_well';
 import { CustomTextField } from '@/widgets/custom_text_field';
 import { ProvinceDistrictFields } from '@/widgets/province_district_fields';
-import { CustomCheckbox } from '@/widgets/custom_toggle';
+import { ChoiceRow } from '@/widgets/choice_row';
 import { BlocAddressNew } from '../bloc/bloc_address_new';
 import styles from './screen_address_new.module.css';
 
@@ -53,16 +52,14 @@ const ScreenAddressNew = observer(function ScreenAddressNew() {
             onProvince={() => void bloc.chooseProvinceThenDistrict()}
             onDistrict={() => void bloc.chooseDistrictRow()}
           />
-          <CustomInkWell onTap={bloc.toggleDefault} className={styles.defaultRow}>
-            <CustomCheckbox
-              value={bloc.streamDefault}
-              label={tr('default_address')}
-              onChanged={bloc.toggleDefault}
-            />
-            <span style={TextStyles.styleBody12BlackNormal} aria-hidden="true">
-              {tr('default_address')}
-            </span>
-          </CustomInkWell>
+          <ChoiceRow
+            kind="checkbox"
+            className={styles.defaultRow}
+            checked={bloc.streamDefault}
+            onSelect={bloc.toggleDefault}
+          >
+            <span style={TextStyles.styleBody12BlackNormal}>{tr('default_address')}</span>
+          </ChoiceRow>
         </div>
         <BottomButton
           text={tr('add_new_address')}

@@ -7,6 +7,7 @@ import { useController } from '@/common/navigation/route_context';
 import { formatDate, formatPrice } from '@/ultilites/ultility';
 import { ContainerBookingService } from '@/widgets/container_booking';
 import { ContainerMoneyRow } from '@/widgets/container_cart_product';
+import { ContainerMoney } from '@/widgets/container_service_item';
 import { CustomButton } from '@/widgets/custom_button';
 import { CustomImageIcon } from '@/widgets/custom_image_icon';
 import { CustomInkWell } from '@/widgets/custom_ink_well';
@@ -107,8 +108,12 @@ export const ScreenBookingFinished = observer(function ScreenBookingFinished() {
               <CustomInkWell radius={20} onTap={page.removeVoucher.bind(page)} label={tr('delete')}>
                 <CustomImageIcon icon="assets/icons/ico_close.png" size={16} />
               </CustomInkWell>
-              <span style={{ ...TextStyles.styleBody13PrimaryNormal, marginLeft: 'auto' }}>
-                -{formatPrice(voucher.value.discount)}
+              <span className={styles.discount}>
+                <ContainerMoney
+                  price={`-${formatPrice(voucher.value.discount)}`}
+                  style={TextStyles.styleBody13PrimaryNormal}
+                  endAligned
+                />
               </span>
             </div>
           ) : null}

@@ -4,10 +4,9 @@ import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import { formatPrice } from '@/ultilites/ultility';
 import { BottomButton } from '@/widgets/bottom_button';
+import { ChoiceRow } from '@/widgets/choice_row';
 import { ContainerMoney } from '@/widgets/container_service_item';
 import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
-import { CustomInkWell } from '@/widgets/custom_ink_well';
-import { CustomRadio } from '@/widgets/custom_toggle';
 import { BlocPaymentMethod } from '../bloc/bloc_sheets';
 import styles from './screen_sheets.module.css';
 
@@ -18,17 +17,16 @@ export const ScreenPaymentMethod = observer(function ScreenPaymentMethod() {
     <CustomBottomSheet title={tr('payment_methods')}>
       <div className={styles.list} role="radiogroup" aria-label={tr('payment_methods')}>
         {(bloc.methods ?? []).map((m, i) => (
-          <CustomInkWell
+          <ChoiceRow
             key={`${m.paymentMethodId ?? i}`}
+            kind="radio"
+            name="payment-method"
             className={styles.row}
-            role="radio"
-            checked={m.isSelected}
-            label={m.paymentMethodName ?? ''}
-            onTap={() => bloc.selectMethod(m)}
+            checked={m.isSelected === true}
+            onSelect={() => bloc.selectMethod(m)}
           >
-            <CustomRadio value={m.isSelected} />
             <span style={TextStyles.styleBody15BlackNormal}>{m.paymentMethodName ?? ''}</span>
-          </CustomInkWell>
+          </ChoiceRow>
         ))}
       </div>
       <BottomButton

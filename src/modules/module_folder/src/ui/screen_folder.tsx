@@ -13,7 +13,7 @@ import { CustomListView } from '@/widgets/custom_list_view';
 import { CustomNetworkImage } from '@/widgets/custom_network_image';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
-import { CustomCheckbox } from '@/widgets/custom_toggle';
+import { ChoiceRow } from '@/widgets/choice_row';
 import { BindingFolder } from '../binding/binding_folder';
 import { BlocFolder } from '../bloc/bloc_folder';
 import { documentIcon, fileName } from '../bloc/folder_files';
@@ -72,23 +72,27 @@ const Gallery = observer(function Gallery({ bloc }: { bloc: BlocFolder }) {
           role="listitem"
           data-file-tile=""
         >
-          <CustomInkWell
-            className={styles.tileTap}
-            label={`${tr('picture')} ${index + 1}`}
-            onTap={() => (bloc.isDelete ? bloc.selectDelete(row) : bloc.openImage(index))}
-          >
-            <CustomNetworkImage url={row.link} width={undefined} height={undefined} />
-          </CustomInkWell>
           {bloc.isDelete ? (
-            <span className={styles.tileCheck}>
-              <CustomCheckbox
-                value={row.isSelected}
-                size={18}
-                label={`${tr('select')} ${tr('picture').toLowerCase()} ${index + 1}`}
-                onChanged={() => bloc.selectDelete(row)}
-              />
-            </span>
-          ) : null}
+            // choosing what to delete: the whole tile is the tile's check box
+            <ChoiceRow
+              kind="checkbox"
+              className={`${styles.tileTap} ${styles.tileChoice}`}
+              checked={row.isSelected === true}
+              markSize={18}
+              label={`${tr('select')} ${tr('picture').toLowerCase()} ${index + 1}`}
+              onSelect={() => bloc.selectDelete(row)}
+            >
+              <CustomNetworkImage url={row.link} width={undefined} height={undefined} />
+            </ChoiceRow>
+          ) : (
+            <CustomInkWell
+              className={styles.tileTap}
+              label={`${tr('picture')} ${index + 1}`}
+              onTap={() => bloc.openImage(index)}
+            >
+              <CustomNetworkImage url={row.link} width={undefined} height={undefined} />
+            </CustomInkWell>
+          )}
         </div>
       ))}
     </div>
@@ -108,27 +112,34 @@ const DocumentRow = observer(function DocumentRow({
   const name = fileName(row.link);
   return (
     <div className={styles.document} role="listitem" data-file-row="">
-      <CustomInkWell
-        className={`${styles.documentTap} ${bloc.isDelete ? styles.documentInDelete : ''}`}
-        // named by the file name it shows; a link ending in "/" shows none
-        label={name ? undefined : tr('document')}
-        onTap={() => (bloc.isDelete ? bloc.selectDelete(row) : bloc.openFile(row.link ?? '', name))}
-      >
-        <AssetImage path={documentIcon(row.link)} width={size} height={size} />
-        <span className={styles.documentName} style={TextStyles.styleBody14BlackNormal}>
-          {name}
-        </span>
-      </CustomInkWell>
       {bloc.isDelete ? (
-        <span className={styles.documentCheck}>
-          <CustomCheckbox
-            value={row.isSelected}
-            size={20}
-            label={`${tr('select')} ${name}`}
-            onChanged={() => bloc.selectDelete(row)}
-          />
-        </span>
-      ) : null}
+        // choosing what to delete: the whole row is the file's check box
+        <ChoiceRow
+          kind="checkbox"
+          className={`${styles.documentTap} ${styles.documentChoice}`}
+          checked={row.isSelected === true}
+          markSize={20}
+          label={`${tr('select')} ${name || tr('document').toLowerCase()}`}
+          onSelect={() => bloc.selectDelete(row)}
+        >
+          <AssetImage path={documentIcon(row.link)} width={size} height={size} />
+          <span className={styles.documentName} style={TextStyles.styleBody14BlackNormal}>
+            {name}
+          </span>
+        </ChoiceRow>
+      ) : (
+        <CustomInkWell
+          className={styles.documentTap}
+          // named by the file name it shows; a link ending in "/" shows none
+          label={name ? undefined : tr('document')}
+          onTap={() => bloc.openFile(row.link ?? '', name)}
+        >
+          <AssetImage path={documentIcon(row.link)} width={size} height={size} />
+          <span className={styles.documentName} style={TextStyles.styleBody14BlackNormal}>
+            {name}
+          </span>
+        </CustomInkWell>
+      )}
     </div>
   );
 });

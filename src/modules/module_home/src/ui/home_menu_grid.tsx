@@ -67,8 +67,9 @@ function MenuRows({ rows, bloc }: { rows: (ModelMenu | undefined)[][]; bloc: Blo
 /** Every tile, in rows of four; a tile's action runs with the sheet still open. */
 export const HomeMenuSheet = observer(function HomeMenuSheet({ bloc }: { bloc: BlocHome }) {
   return (
-    <CustomBottomSheet title={tr('other')}>
-      <div className={styles.grid} data-testid="menu-sheet">
+    <CustomBottomSheet title="">
+      {/* no heading on the sheet: the grid carries the name of the tile that opened it */}
+      <div className={styles.grid} data-testid="menu-sheet" role="group" aria-label={tr('other')}>
         <MenuRows rows={sheetMenuRows(bloc.menuGroups)} bloc={bloc} />
       </div>
     </CustomBottomSheet>

@@ -230,6 +230,21 @@ describe('the app-wide values', () => {
     expect(Globals.timerClock).not.toBe(first);
     expect(vi.getTimerCount()).toBe(1);
   });
+
+  it.each([
+    ['was never started', false, 1],
+    ['was stopped with its shell', true, 0],
+  ])('starts the clock for a countdown when it %s, else leaves it', (_case, closedBefore, running) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    Globals.timerClock = undefined;
+    const shell = openShell(undefined, { ready: false });
+    if (!closedBefore) {
+      clearInterval(Globals.timerClock);
+      Globals.timerClock = undefined;
+    } else shell.close();
+    shell.startClockIfNeverStarted();
+    expect(vi.getTimerCount()).toBe(running);
+  });
 });
 
 describe('the referral online ping', () => {
@@ -305,7 +320,8 @@ describe('the referral online ping', () => {
     expect(vi.getTimerCount()).toBe(2);
     shell.close();
     expect(Globals.timerPing).toBeUndefined();
-    expect(Globals.timerClock).toBeUndefined();
+    // the clock stops, and its reference tells it once ran
+    expect([vi.getTimerCount(), Globals.timerClock]).toEqual([0, expect.anything()]);
   });
 });
 

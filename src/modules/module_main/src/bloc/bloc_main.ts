@@ -64,6 +64,7 @@ const SHELL_MEMBERS = [
   'streamName',
   'streamAvatar',
   'streamTimer',
+  'startClockIfNeverStarted',
   'addCart',
   'addCartNow',
   'incrementCart',
@@ -242,8 +243,8 @@ export class BlocMain extends Bloc implements MainShell {
 
   override onClose(): void {
     void Promise.resolve(Globals.databaseHelper?.close()).catch(() => undefined);
+    // stopped, but its reference stays: the promotion screens start a clock only when none ever ran
     if (Globals.timerClock !== undefined) clearInterval(Globals.timerClock);
-    Globals.timerClock = undefined;
     this.stopPing();
     this.tabController.removeListener(this.tabListener);
     this.removeLifecycle?.();
@@ -329,6 +330,10 @@ export class BlocMain extends Bloc implements MainShell {
   }
 
   /** Starts the ping timer when pings are still wanted and none runs. */
+  startClockIfNeverStarted(): void {
+    if (Globals.timerClock === undefined) startClock();
+  }
+
   _setupTimerPing(): void {
     if (this.remainOnline <= 0 || Globals.timerPing !== undefined) return;
     Globals.timerPing = setInterval(() => this.pingTick(), TICK_MS);

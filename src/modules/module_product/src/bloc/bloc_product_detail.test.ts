@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { Globals } from '@/common/globals';
 import { provideMainShell } from '@/common/main_shell';
 import { ModelDeliveryAddress } from '@/models/model_delivery_address';
@@ -223,6 +224,24 @@ describe('questions and reviews on the page', () => {
       ['SP0001', true],
       [true, 'SP0001', true],
     ]);
+  });
+
+  it.each([
+    ['a question asked', (b: BlocProductDetail) => b.writeQuestion()],
+    ['the list of all questions closed', (b: BlocProductDetail) => b.viewAllQuestions()],
+  ])('after %s, changes what the page watches inside an action', async (_case, act) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bloc = page(1);
+    bloc.modelDetail = new ModelProductDetailResponse({ productCode: 'SP0001', questionAnswer: [] });
+    BlocProductDetail.questionSheets = {
+      send: async () => new ModelQuestionAnswer({ feedbackQuestionId: 9 }),
+      list: async () => undefined,
+    };
+    const stop = autorun(() => void [bloc.streamQuestionAnswer, bloc.version]);
+    await act(bloc);
+    stop();
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
+    warn.mockRestore();
   });
 
   it('a review written counts into the server summary; viewing all counts only the reviews written there', async () => {

@@ -1,7 +1,7 @@
 // One product page: the ship-to text, the categories with the products of the chosen one, and the
 // detail with its pictures, rating summary, questions, companions and news; like, questions, reviews.
 
-import { observableRef } from 'mobx';
+import { observableRef, runInAction } from 'mobx';
 import { Globals } from '@/common/globals';
 import { mainShell, type TouchPoint } from '@/common/main_shell';
 import { LoadState } from '@/common/load_state';
@@ -230,10 +230,13 @@ export class BlocProductDetail extends Bloc {
     if (!detail) return;
     const question = await BlocProductDetail.questionSheets.send(detail.productCode, true);
     if (!question || this.isClosed) return;
-    detail.questionAnswer ??= [];
-    detail.questionAnswer.splice(0, 0, question);
-    this.streamQuestionAnswer = detail.questionAnswer;
-    this.changed();
+    // after the sheet: outside the action this method started in
+    runInAction(() => {
+      detail.questionAnswer ??= [];
+      detail.questionAnswer.splice(0, 0, question);
+      this.streamQuestionAnswer = detail.questionAnswer;
+      this.changed();
+    });
   }
 
   async viewAllQuestions(): Promise<void> {
@@ -242,8 +245,10 @@ export class BlocProductDetail extends Bloc {
     detail.questionAnswer ??= [];
     await BlocProductDetail.questionSheets.list(detail.questionAnswer, detail.productCode, true);
     if (this.isClosed) return;
-    this.streamQuestionAnswer = detail.questionAnswer;
-    this.changed();
+    runInAction(() => {
+      this.streamQuestionAnswer = detail.questionAnswer;
+      this.changed();
+    });
   }
 
   private get summary(): ModelRatingResponse {

@@ -5,12 +5,10 @@ import { useController } from '@/common/navigation/route_context';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomSearchPage, SearchCriteria } from '@/widgets/custom_search_page';
-import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import { BindingProductSearch } from '../binding/binding_product';
 import { BlocProductSearch, type ProductSortType } from '../bloc/bloc_product_search';
 import { isOn } from '../bloc/product_shared';
 import { ProductPagedList } from './product_paged_list';
-import styles from './screen_product.module.css';
 
 const sorts = (): { key: ProductSortType; text: string }[] => [
   { key: 'price', text: tr('price') },
@@ -34,16 +32,6 @@ const Criteria = observer(function Criteria({ bloc }: { bloc: BlocProductSearch 
       categoryText={(c) => c.categoryName ?? ''}
       isSelected={(c) => Boolean(c.selected)}
       onSelectCategory={bloc.selectCategory}
-      skeleton={
-        <div className={styles.title} data-testid="category-skeleton">
-          <CustomShimmer>
-            <div style={{ display: 'flex', gap: 8 }}>
-              <CustomSkeleton width={50} />
-              <CustomSkeleton width={50} />
-            </div>
-          </CustomShimmer>
-        </div>
-      }
       onRefresh={bloc.onRefreshSearch}
     />
   );
@@ -65,6 +53,7 @@ const ScreenProductSearch = observer(function ScreenProductSearch() {
           onSearch={() => void bloc.search()}
           onClear={bloc.clear}
           searchText={tr('find_it_now')}
+          searchIcon="assets/icons/ico_search.png"
           criteria={<Criteria bloc={bloc} />}
           results={
             <ProductPagedList

@@ -4,6 +4,7 @@
 import { observableRef, reaction } from 'mobx';
 import { createElement, type ComponentType, type RefObject } from 'react';
 import { FormField } from '@/common/form_field';
+import { mainShell } from '@/common/main_shell';
 import { tr } from '@/common/language';
 import { Bloc, replyFailure } from '@/common/navigation/bloc';
 import { registry } from '@/common/navigation/registry';
@@ -167,6 +168,11 @@ abstract class BlocPromotionTab extends Bloc {
 
 export class BlocPromotionHappening extends BlocPromotionTab {
   protected readonly type = 'current';
+
+  override onInit(): void {
+    // its countdowns need the app-wide clock
+    mainShell()?.startClockIfNeverStarted();
+  }
 }
 
 export class BlocPromotionFinished extends BlocPromotionTab {

@@ -41,6 +41,8 @@ export class BlocPromotionDetail extends Bloc {
   }
 
   override onInit(): void {
+    // its countdown needs the app-wide clock
+    mainShell()?.startClockIfNeverStarted();
     this.code = this.routeArguments<PromotionDetailArguments | undefined>()?.code ?? '';
     const options: CustomOptionAppBar[] = [];
     if (isOn('isDisplayOrder')) options.push({ child: createElement(CustomCartAppBar) });

@@ -202,6 +202,17 @@ describe('the promotion detail', () => {
     expect(product.isLike).toBe(0);
   });
 
+  it.each([
+    ['the running promotions tab', () => void (promotionPage(), registry.find(BlocPromotionHappening))],
+    ['the promotion detail', () => void detailPage('KM2412')],
+  ])('%s starts the app-wide clock when none ever ran', (_page, open) => {
+    const startClockIfNeverStarted = vi.fn();
+    provideMainShell(quietMainShell({ startClockIfNeverStarted }));
+    open();
+    expect(startClockIfNeverStarted).toHaveBeenCalledTimes(1);
+    provideMainShell(undefined);
+  });
+
   it("counts down with the shell's clock and stays at 00:00:00 once the end has passed", async () => {
     const clock = observable.box<Date | undefined>(undefined);
     provideMainShell(

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { createElement } from 'react';
 import { ModelQuestionAnswer } from '@/models/model_question_answer';
 import { setupDevServer } from '@/test/devserver_fixture';
@@ -97,6 +98,21 @@ describe('the question list sheet', () => {
       ['SP0001', true],
       ['SP0001', true],
     ]);
+  });
+
+  it.each([
+    ['with a list of the caller', () => [q(1)]],
+    ['without a list', () => undefined],
+  ])('changes what a view watches inside an action, %s', async (_case, list) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bloc = new BlocQuestion();
+    bloc.initData(list(), 'SP0001', true);
+    BlocQuestion.openSend = async () => q(9);
+    const stop = autorun(() => void [bloc.version, bloc.streamQuestionAnswer]);
+    await bloc.send();
+    stop();
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
+    warn.mockRestore();
   });
 
   it('opened with no list it shows nothing, then the one question asked', async () => {

@@ -1,6 +1,6 @@
 // The question list sheet: every question the calling page holds, and the ask sheet from it.
 
-import { observableRef } from 'mobx';
+import { observableRef, runInAction } from 'mobx';
 import { Bloc } from '@/common/navigation/bloc';
 import type { ModelQuestionAnswer } from '@/models/model_question_answer';
 import { ModelQuestionAnswer as QuestionRecord } from '@/models/model_question_answer';
@@ -51,13 +51,16 @@ export class BlocQuestion extends Bloc {
   async send(): Promise<void> {
     const question = await BlocQuestion.openSend(this.objectCode, this.isProduct);
     if (!question || this.isClosed) return;
-    if (!this.questions) {
-      // the caller had no list: the sheet keeps its own
-      this.questions = [question];
-      this.streamQuestionAnswer = this.questions;
-    } else {
-      this.questions.splice(0, 0, question);
-    }
-    this.version += 1;
+    // after the sheet: outside the action this method started in
+    runInAction(() => {
+      if (!this.questions) {
+        // the caller had no list: the sheet keeps its own
+        this.questions = [question];
+        this.streamQuestionAnswer = this.questions;
+      } else {
+        this.questions.splice(0, 0, question);
+      }
+      this.version += 1;
+    });
   }
 }

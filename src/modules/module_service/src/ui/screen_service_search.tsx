@@ -3,14 +3,12 @@ import { useState } from 'react';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
-import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomSearchPage, SearchCriteria } from '@/widgets/custom_search_page';
 import { BindingServiceSearch } from '../binding/binding_service';
 import { BlocServiceSearch, type ServiceSortType } from '../bloc/bloc_service_search';
 import { isOn } from '../bloc/service_shared';
 import { noResultText, ServicePagedList } from './service_list';
-import styles from './screen_service.module.css';
 
 const sorts = (): { key: ServiceSortType; text: string }[] => [
   { key: 'price', text: tr('price') },
@@ -21,7 +19,7 @@ const Criteria = observer(function Criteria({ bloc }: { bloc: BlocServiceSearch 
   return (
     <SearchCriteria
       band={{
-        title: tr('sort_by'),
+        title: tr('sort_order'),
         chips: sorts(),
         selected: bloc.streamSortType,
         onSelect: bloc.selectSort,
@@ -32,13 +30,6 @@ const Criteria = observer(function Criteria({ bloc }: { bloc: BlocServiceSearch 
       categoryText={(c) => c.name ?? ''}
       isSelected={(c) => Boolean(c.selected)}
       onSelectCategory={bloc.selectCategory}
-      skeleton={
-        <div className={styles.title} data-testid="category-skeleton">
-          <CustomShimmer>
-            <CustomSkeleton width={200} />
-          </CustomShimmer>
-        </div>
-      }
       onRefresh={bloc.onRefreshSearch}
     />
   );
@@ -50,16 +41,17 @@ const ScreenServiceSearch = observer(function ScreenServiceSearch() {
   const [group] = useState(() => new AutoSizeGroup());
   return (
     <CustomScaffold
-      title={tr('search_service')}
+      title={tr('search')}
       options={bloc.options}
       body={
         <CustomSearchPage
           keyword={bloc.keyword}
-          hintText={tr('search_service')}
+          hintText={tr('enter_keywords')}
           page={bloc.page}
           onSearch={() => void bloc.search()}
           onClear={bloc.clear}
           searchText={tr('find_it_now')}
+          searchIcon="assets/icons/ico_search.png"
           criteria={<Criteria bloc={bloc} />}
           results={
             <ServicePagedList

@@ -5,12 +5,10 @@ import { useController } from '@/common/navigation/route_context';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomSearchPage, SearchCriteria } from '@/widgets/custom_search_page';
-import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import { BindingServiceCardSearch } from '../binding/binding_service_card';
 import { BlocServiceCardSearch, type ServiceCardType } from '../bloc/bloc_service_card_search';
 import { isOn } from '../bloc/service_card_shared';
 import { ServiceCardPagedList } from './service_card_list';
-import styles from './screen_service_card.module.css';
 
 const types = (): { key: ServiceCardType; text: string }[] => [
   { key: 'all', text: tr('all') },
@@ -28,13 +26,6 @@ const Criteria = observer(function Criteria({ bloc }: { bloc: BlocServiceCardSea
       categoryText={(c) => c.name ?? ''}
       isSelected={(c) => Boolean(c.selected)}
       onSelectCategory={bloc.selectCategory}
-      skeleton={
-        <div className={styles.title} data-testid="category-skeleton">
-          <CustomShimmer>
-            <CustomSkeleton width={50} />
-          </CustomShimmer>
-        </div>
-      }
       onRefresh={bloc.onRefreshSearch}
     />
   );
@@ -56,6 +47,7 @@ const ScreenServiceCardSearch = observer(function ScreenServiceCardSearch() {
           onSearch={() => void bloc.search()}
           onClear={bloc.clear}
           searchText={tr('find_it_now')}
+          searchIcon="assets/icons/ico_search.png"
           criteria={<Criteria bloc={bloc} />}
           results={
             <ServiceCardPagedList

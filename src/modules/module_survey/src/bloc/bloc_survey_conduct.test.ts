@@ -9,6 +9,7 @@ import { ModelSurveyHistoryPreviewRequest } from '@/models/model_survey_history_
 import {
   ModelSurveyProcessStartRequest,
   ModelSurveyProcessStartResponse,
+  type ModelSurveyProcess,
 } from '@/models/model_survey_process_start';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
@@ -145,6 +146,37 @@ describe('answering', () => {
     await bloc.back();
     await bloc.next();
     expect([bloc.currentIndex, bloc.mission?.numQuestionsCompleted]).toEqual([2, 3]);
+  });
+
+  it.each([
+    {
+      name: 'the ticks of a multiple choice',
+      survey: 1,
+      answer: (q: ModelSurveyProcess, bloc: BlocSurveyConduct) => {
+        bloc.multiChoice(q.listChoice![0]);
+        bloc.multiChoice(q.listChoice![3]);
+      },
+      kept: (q: ModelSurveyProcess) => q.listChoice!.map((c) => c.isSelected),
+      expected: [true, false, false, true],
+    },
+    {
+      name: 'a typed text',
+      survey: 2,
+      answer: (q: ModelSurveyProcess) => {
+        q.controller = { text: '0901234567' };
+      },
+      kept: (q: ModelSurveyProcess) => q.controller?.text,
+      expected: '0901234567',
+    },
+  ])('keeps $name on the next question after "return" and "continue"', async (c) => {
+    const bloc = engine(await questionOf(c.survey, 1), { mission: { survey_id: c.survey } });
+    bloc.singleChoice(bloc.slots[0]!.listChoice![0], 0);
+    await bloc.next();
+    c.answer(bloc.slots[1]!, bloc);
+    await bloc.back();
+    await bloc.next();
+    expect(bodies('survey/process/submit')).toHaveLength(2);
+    expect([bloc.currentIndex, c.kept(bloc.slots[1]!)]).toEqual([1, c.expected]);
   });
 
   it('keeps the question and its answer when the server refuses it', async () => {

@@ -36,6 +36,23 @@ export function completedAfter(start: number, index: number): number {
   return Math.max(start, index + 2);
 }
 
+/**
+ * The customer's answer on a question shown before, carried onto the same question as the server sends
+ * it again: going back sends nothing, so the slot holds the latest answer.
+ */
+export function keepAnswers(
+  left: ModelSurveyProcess | undefined,
+  next: ModelSurveyProcess | undefined,
+): void {
+  if (!left || !next || left.surveyQuestionId !== next.surveyQuestionId) return;
+  for (const choice of next.listChoice ?? []) {
+    const was = left.listChoice?.find((c) => c.surveyQuestionChoiceId === choice.surveyQuestionChoiceId);
+    if (was) choice.isSelected = was.isSelected;
+  }
+  next.focusNode = left.focusNode;
+  next.controller = left.controller;
+}
+
 export class BlocSurveyConduct extends Bloc {
   /** one entry per question, filled from replies and never emptied while the page lives */
   slots: (ModelSurveyProcess | undefined)[] = [];
@@ -155,6 +172,7 @@ export class BlocSurveyConduct extends Bloc {
       (api) => api.surveyProcessSubmit(request),
       (reply) => {
         if (i + 1 >= this.count) return;
+        keepAnswers(this.slots[i + 1], reply.value?.items);
         this.setContent(reply.value?.items, i + 1);
         if (this.mission) this.mission.numQuestionsCompleted = completedAfter(this.start, i);
       },
