@@ -127,3 +127,56 @@ describe('paged lists at opening on a phone', () => {
     },
   );
 });
+
+describe('pages under the top one', () => {
+  let app: OpenApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  const push = async (page: Page, route: RouteName) => {
+    await page.evaluate((name) => void window.__nav!.pushName(name as RouteName), route);
+    await page.locator(`[data-route="${route}"]`).waitFor();
+  };
+  const pop = (page: Page) => page.evaluate(() => window.__nav!.pop());
+  /** the routes drawn, from the bottom of the stack */
+  const drawn = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('section[data-route]')]
+        .filter((el) => getComputedStyle(el).contentVisibility !== 'hidden')
+        .map((el) => el.getAttribute('data-route')),
+    );
+
+  it('are not drawn once the top one has slid in, animate nothing, and come back scrolled as they were', async () => {
+    const opened = await openOnPhone('/search/history');
+    app = opened.app;
+    const { page } = app;
+    const list = opened.top.locator('[role="list"]').first();
+    await expect.poll(() => pagesAsked(page, 'home/get-history-search-paginate')).toEqual([1, 2, 3]);
+    await list.evaluate((el) => el.scrollTo(0, 120));
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(120);
+    await push(page, '/news');
+    await push(page, '/news/search');
+    await expect.poll(() => drawn(page)).toEqual(['/news/search']);
+    const running = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => {
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          return target?.closest('[data-covered]') && a.playState === 'running';
+        })
+        .map(
+          (a) =>
+            `${(a as CSSAnimation).animationName} ${String((a.effect as KeyframeEffect).target?.className)}`,
+        ),
+    );
+    expect(running).toEqual([]);
+    await pop(page);
+    await expect.poll(() => drawn(page)).toEqual(['/news']);
+    await pop(page);
+    await page.locator('[data-route="/news"]').waitFor({ state: 'detached' });
+    expect(await drawn(page)).toContain('/search/history');
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(120);
+  });
+});
