@@ -1,4 +1,4 @@
-import { figureTable, holds, median, value, type Figure } from './bench_figures';
+import { figureTable, growthPerRound, holds, median, value, type Figure } from './bench_figures';
 
 const figure = (over: Partial<Figure>): Figure => ({
   figure: 'x',
@@ -65,5 +65,18 @@ describe('figures as the summary prints them', () => {
       ['growth', '60.0 KB', '0.0 KB', 'floor', 'n/a', '<= 50.0 KB', 'NO'],
       ['lists: the bench exited with 1', 'no'],
     ]);
+  });
+});
+
+describe('growth per round', () => {
+  it.each<[string, number[], number]>([
+    ['a steady leak', [1000, 1100, 1200, 1300, 1400, 1500], 100],
+    ['a flat heap', [1000, 1000, 1000, 1000, 1000, 1000], 0],
+    // a difference of the last and the first would read 20 per round
+    ['one noisy round at the end', [1000, 1000, 1000, 1000, 1000, 1100], 100 * (2.5 / 17.5)],
+    ['a heap that shrinks', [1300, 1200, 1100], -100],
+    ['one round says nothing', [1000], 0],
+  ])('%s', (_, heaps, expected) => {
+    expect(growthPerRound(heaps)).toBeCloseTo(expected, 6);
   });
 });

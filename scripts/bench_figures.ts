@@ -47,6 +47,24 @@ export const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/**
+ * How much a figure grows per round: the slope of the least-squares line through the figures after each
+ * round, so one noisy round moves it less than a difference of the first and the last would.
+ */
+export function growthPerRound(values: readonly number[]): number {
+  const n = values.length;
+  if (n < 2) return 0;
+  const meanX = (n - 1) / 2;
+  const meanY = values.reduce((a, b) => a + b, 0) / n;
+  let num = 0;
+  let den = 0;
+  values.forEach((y, x) => {
+    num += (x - meanX) * (y - meanY);
+    den += (x - meanX) ** 2;
+  });
+  return num / den;
+}
+
 /** A figure in its unit, as the summary prints it. */
 export const value = (v: number, unit: Figure['unit']) => {
   if (!Number.isFinite(v)) return 'n/a';

@@ -50,7 +50,9 @@ async function launchChromium(): Promise<RunningChromium> {
       child.kill();
       await exited;
     }
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helper processes may still be writing the profile after it exited: the removal is tried
+    // again (ENOTEMPTY, EBUSY) for up to about five seconds
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   };
   try {
     const port = await new Promise<number>((resolve, reject) => {
