@@ -15,6 +15,7 @@ const BENCHES: { name: string; script: string }[] = [
   { name: 'start', script: 'bench_start.ts' },
   { name: 'lists', script: 'bench_lists.ts' },
   { name: 'memory', script: 'bench_memory.ts' },
+  { name: 'pages', script: 'bench_pages.ts' },
   { name: 'database', script: 'bench_database.ts' },
   { name: 'permission', script: 'bench_permission.ts' },
   { name: 'reply', script: 'bench_reply.ts' },

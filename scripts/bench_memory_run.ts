@@ -158,11 +158,10 @@ export async function main(): Promise<void> {
     console.log(`JS heap after a forced collection, ${SCREENS.length} screens opened and closed a round:`);
     console.log(`  "/home" before any screen   ${mb(home)}`);
     console.log(`  after round 1               ${mb(first)}`);
-    later.forEach((v, i) =>
-      console.log(
-        `  after round ${i + 2}             ${mb(v)}  (${kb(((later[i - 1] ?? first) - v) * -1024)})`,
-      ),
-    );
+    later.forEach((v, i) => {
+      const before = i === 0 ? first : later[i - 1];
+      console.log(`  after round ${i + 2}             ${mb(v)}  (${kb((v - before) * 1024)})`);
+    });
     console.log(
       `  growth per round over rounds 2-${ROUNDS}: ${kb(growthKb)} (target <= ${GROWTH_TARGET_KB} KB)`,
     );
