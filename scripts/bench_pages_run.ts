@@ -9,7 +9,7 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startDevServer } from '../devserver/server';
 import { chromiumLaunchOptions } from '../e2e/chromium';
@@ -43,6 +43,10 @@ const SCENARIOS: { name: string; beneath: Step[]; open: Step }[] = [
 ];
 
 const SWITCHES = {
+  isDisplayTabNotification: true,
+  isDisplayTabAccount: true,
+  isDisplayVoucherBooking: true,
+  textCalendarScreen: 'Lịch hẹn',
   isDisplayOrder: true,
   isDisplayBooking: true,
   isDisplayProductCategory: true,
@@ -69,13 +73,15 @@ const RECORDER = `(() => {
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
     });
-  window.__open = (route, parameters, shownAs) =>
+  // runs the tap, then resolves with the time to the first frame in which the page of \`selector\` shows
+  // its content (and \`also\` is in it, when given)
+  window.__timeTap = (tap, selector, also) =>
     new Promise((resolve) => {
       const start = performance.now();
-      window.__nav.pushName(route, { parameters });
+      tap();
       const frame = () => {
-        const page = document.querySelector('section[data-route="' + shownAs + '"]');
-        if (page && inFlight === 0 && page.textContent.trim() && !waiting(page)) {
+        const page = document.querySelector(selector);
+        if (page && inFlight === 0 && page.textContent.trim() && !waiting(page) && (!also || also(page))) {
           resolve(performance.now() - start);
           return;
         }
@@ -83,6 +89,8 @@ const RECORDER = `(() => {
       };
       requestAnimationFrame(frame);
     });
+  window.__open = (route, parameters, shownAs) =>
+    window.__timeTap(() => window.__nav.pushName(route, { parameters }), 'section[data-route="' + shownAs + '"]');
 })();`;
 
 /** Resolves once no request of the page has been open for a while. */
@@ -109,6 +117,69 @@ async function push(page: Page, step: Step): Promise<void> {
     [step.route, step.parameters] as const,
   );
   await page.locator(`section[data-route="${shownAs(step)}"]`).waitFor({ state: 'attached', timeout: 30000 });
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/**
+ * The booking's time step: "/booking" over the basket "/calendar" over "/home", its branch step shown;
+ * the tap on "continue" to the days and slots drawn.
+ */
+async function bookingTimeStep(page: Page, settled: () => Promise<void>, cdp: CDPSession): Promise<Figure> {
+  // what the catalogue's "add to booking" does: a service into the basket
+  await page.evaluate(async () => {
+    const api = window.__api as {
+      serviceRepresentative(body: unknown): Promise<{ value?: { items: { serviceId?: number }[] } }>;
+    };
+    const reply = await api.serviceRepresentative({
+      toJson: () => ({ page: 1, service_name: 'Triệt lông nách' }),
+    });
+    const service = reply.value!.items.find((s) => s.serviceId !== undefined)!;
+    await window.__shell!.addBooking(undefined, service as never);
+  });
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await page.evaluate(() => void window.__nav!.pushName('/calendar'));
+    await button(page, 'Đặt lịch').click();
+    await page.getByRole('radio', { name: 'Kelmora Hoàn Kiếm' }).first().waitFor({ timeout: 30000 });
+    await settled();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const ms = await page.evaluate(() => {
+      const section = 'section[data-route="/booking"]';
+      const next = [...document.querySelectorAll(`${section} button, ${section} [role="button"]`)].find(
+        (b) => b.textContent?.trim() === 'Tiếp tục',
+      ) as HTMLElement;
+      const timeTap = (
+        window as unknown as {
+          __timeTap(tap: () => void, selector: string, also: (page: Element) => boolean): Promise<number>;
+        }
+      ).__timeTap;
+      return timeTap(
+        () => next.click(),
+        section,
+        (el) => [...el.querySelectorAll('[role="radio"]')].some((r) => /HÔM NAY/.test(r.textContent ?? '')),
+      );
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    times.push(ms);
+    await page.evaluate(() => window.__nav!.pop());
+    await page.locator('section[data-route="/booking"]').waitFor({ state: 'detached', timeout: 30000 });
+    await page.evaluate(() => window.__nav!.pop());
+    await page.locator('section[data-route="/calendar"]').waitFor({ state: 'detached', timeout: 30000 });
+    await settled();
+  }
+  const m = median(times);
+  console.log(
+    `  ${'booking time step'.padEnd(18)} ${`${Math.round(m)} ms`.padStart(8)}  (${times.map((t) => Math.round(t)).join(', ')})`,
+  );
+  return {
+    figure: 'booking time step, tap to content (2 pages beneath)',
+    ours: m,
+    floor: Number.NaN,
+    floorName: '',
+    unit: 'ms',
+    target: { max: TARGET_MS },
+  };
 }
 
 export async function main(): Promise<void> {
@@ -181,6 +252,7 @@ export async function main(): Promise<void> {
         target: { max: TARGET_MS },
       });
     }
+    figures.push(await bookingTimeStep(page, settled, cdp));
     emitFigures(figures);
     await context.close();
   } finally {
