@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { FIGURES_MARK, holds, type Figure } from './bench_figures';
+import { FIGURES_MARK, figureTable, type Figure, type Outcome } from './bench_figures';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -15,17 +15,12 @@ const BENCHES: { name: string; script: string }[] = [
   { name: 'start', script: 'bench_start.ts' },
   { name: 'lists', script: 'bench_lists.ts' },
   { name: 'memory', script: 'bench_memory.ts' },
+  { name: 'pages', script: 'bench_pages.ts' },
   { name: 'database', script: 'bench_database.ts' },
   { name: 'permission', script: 'bench_permission.ts' },
   { name: 'reply', script: 'bench_reply.ts' },
   { name: 'lighthouse', script: 'bench_lighthouse.ts' },
 ];
-
-interface Outcome {
-  name: string;
-  figures: Figure[];
-  failed?: string;
-}
 
 /** Runs one bench with "--json", passing its lines through, and reads back its figures. */
 function run(name: string, script: string): Promise<Outcome> {
@@ -52,54 +47,6 @@ function run(name: string, script: string): Promise<Outcome> {
   });
 }
 
-const value = (v: number, unit: Figure['unit']) => {
-  if (!Number.isFinite(v)) return 'n/a';
-  if (unit === 'tasks') return String(v);
-  if (unit === 'score') return v.toFixed(0);
-  if (unit === 'shift') return v.toFixed(3);
-  const digits = unit === 'ms' ? (v < 1 ? 3 : v < 100 ? 1 : 0) : unit === 'MB' ? 2 : 1;
-  return `${v.toFixed(digits)} ${unit}`;
-};
-
-const targetText = (f: Figure) => {
-  if (!f.target) return '';
-  const { ratio, max, below, min } = f.target;
-  return [
-    min !== undefined ? `>= ${value(min, f.unit)}` : '',
-    ratio !== undefined ? `<= ${ratio}x` : '',
-    max !== undefined ? `<= ${value(max, f.unit)}` : '',
-    below !== undefined ? `< ${value(below, f.unit)}` : '',
-  ]
-    .filter(Boolean)
-    .join(', ');
-};
-
-function table(outcomes: Outcome[]): string[] {
-  const rows = [['figure', 'ours', 'floor', 'floor is', 'ratio', 'target', 'holds']];
-  for (const o of outcomes) {
-    if (o.failed) rows.push([`${o.name}: the bench ${o.failed}`, '', '', '', '', '', 'no']);
-    for (const f of o.figures) {
-      const held = holds(f);
-      rows.push([
-        f.figure,
-        value(f.ours, f.unit),
-        value(f.floor, f.unit),
-        f.floorName,
-        f.floor > 0 && Number.isFinite(f.ours) ? `${(f.ours / f.floor).toFixed(2)}x` : 'n/a',
-        targetText(f),
-        held === undefined ? '' : held ? 'yes' : 'NO',
-      ]);
-    }
-  }
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-  return rows.map((r) =>
-    r
-      .map((cell, c) => (c === 0 || c === 3 || c === 5 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
-      .join('  ')
-      .trimEnd(),
-  );
-}
-
 async function main(): Promise<void> {
   const only = process.env.BENCH_ONLY?.split(',');
   const load = () =>
@@ -114,7 +61,7 @@ async function main(): Promise<void> {
     outcomes.push(await run(bench.name, bench.script));
   }
   console.log('\n== summary');
-  for (const line of table(outcomes)) console.log(line);
+  for (const line of figureTable(outcomes)) console.log(line);
   console.log(
     `machine: ${cpus().length} cores, load average ${startLoad} at the start, ${load()} at the end`,
   );

@@ -2,7 +2,7 @@
 // page, both built and served as bench:start does. Lighthouse's default mobile run (a phone's screen,
 // its simulated slow 4G and 4x CPU), in Debian Chromium with a fresh profile per run; runs alternate
 // between the two pages. Prints the median of the score, FCP, LCP, TBT and CLS.
-//   npm run bench:lighthouse       (BENCH_RUNS=5 for more runs; --json adds the figures for `npm run bench`)
+//   npm run bench:lighthouse       (BENCH_LIGHTHOUSE_RUNS=3 for fewer runs; --json adds the figures for `npm run bench`)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,7 +12,7 @@ import { chromiumLaunchOptions } from '../e2e/chromium';
 import { emitFigures, median, type Figure } from './bench_figures';
 import { startPages } from './bench_start';
 
-const runs = Number(process.env.BENCH_RUNS ?? 3);
+const runs = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 
 interface Audit {
   /** the performance score out of 100 */
@@ -50,7 +50,9 @@ async function launchChromium(): Promise<RunningChromium> {
       child.kill();
       await exited;
     }
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helper processes may still be writing the profile after it exited: the removal is tried
+    // again (ENOTEMPTY, EBUSY) for up to about five seconds
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   };
   try {
     const port = await new Promise<number>((resolve, reject) => {

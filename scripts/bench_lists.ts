@@ -1,8 +1,9 @@
-// Benchmark: 1,000 rows of each list widget scrolled by the mouse wheel in Chromium at 4x CPU slowdown,
-// beside a native list of 1,000 divs in the same run. Prints, per list, the long tasks (over 50 ms) among
-// the wheel steps, the longest task, the 95th percentile of the frame times and the elements in the DOM.
-//   npm run bench:lists            (BENCH_STEPS=300 for more wheel steps; --json adds the figures for
-//                                   `npm run bench`)
+// Benchmark: 1,000 rows of each list widget scrolled by the mouse wheel to its last row in Chromium at 4x
+// CPU slowdown, beside a native list of 1,000 divs scrolled to its end the same way, three runs each.
+// Prints, per list and run, the long tasks (over 50 ms) while scrolling, the longest task, the 95th
+// percentile of the frame times and the elements in the DOM; the figures are the worst of the runs.
+//   npm run bench:lists            (BENCH_LIST_RUNS=1 for one run; BENCH_LISTS=native,grid for some;
+//                                   --json adds the figures for `npm run bench`)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,7 +16,11 @@ import { emitFigures, type Figure } from './bench_figures';
 import { serve } from './bench_serve';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const STEPS = Number(process.env.BENCH_STEPS ?? 190);
+const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+// far more than the longest list needs (the card grid, about 150,000 px): a list that never shows its
+// end stops here and says so
+const MAX_STEPS = 1500;
+const FRAME_P95_TARGET = 20;
 const WHEEL_PX = 400;
 const CPU_SLOWDOWN = 4;
 const LISTS = (
@@ -104,6 +109,8 @@ const RECORDER = `(() => {
 
 interface Figures {
   steps: number;
+  /** the last row came into view */
+  reachedEnd: boolean;
   longTasks: number;
   longest: number;
   frameP95: number;
@@ -136,11 +143,24 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
       (window as unknown as { __bench: { recording: boolean } }).__bench.recording = true;
     });
     let elements = 0;
-    for (let i = 0; i < STEPS; i++) {
+    let steps = 0;
+    let reachedEnd = false;
+    // the last row is in view: the list is scrolled to its bottom and asks for no further page
+    const atEnd = () =>
+      page.evaluate(() => {
+        const el = document.querySelector('[role="list"], [data-scroll]');
+        if (!el) return false;
+        return (
+          el.scrollTop + el.clientHeight >= el.scrollHeight - 2 &&
+          !document.querySelector('[data-loadmore="more"]')
+        );
+      });
+    while (steps < MAX_STEPS && !(reachedEnd = await atEnd())) {
       await page.mouse.wheel(0, WHEEL_PX);
       await page.waitForTimeout(16);
-      if (i % 20 === 0)
+      if (steps % 20 === 0)
         elements = Math.max(elements, await page.evaluate(() => document.querySelectorAll('*').length));
+      steps++;
     }
     await page.waitForTimeout(300);
     const result = await page.evaluate(() => {
@@ -168,7 +188,8 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
       : [];
     const frames = [...result.frames].sort((a, b) => a - b);
     return {
-      steps: STEPS,
+      steps,
+      reachedEnd,
       longTasks: result.long.length,
       longest: Math.max(0, ...result.long),
       frameP95: frames.length ? frames[Math.min(frames.length - 1, Math.floor(frames.length * 0.95))] : 0,
@@ -212,37 +233,50 @@ async function main(): Promise<void> {
     const served = await serve(out);
     server = served.server;
     browser = await chromium.launch(chromiumLaunchOptions());
-    console.log(`${STEPS} wheel steps of ${WHEEL_PX} px over 1,000 rows, ${CPU_SLOWDOWN}x CPU:`);
-    console.log('  list          long tasks  longest   frame p95  elements  scrolled   blank frames');
-    const measured = new Map<string, Figures>();
+    console.log(
+      `1,000 rows scrolled to the last one by wheel steps of ${WHEEL_PX} px, ${CPU_SLOWDOWN}x CPU, ${RUNS} runs:`,
+    );
+    console.log(
+      '  list          run  long tasks  longest   frame p95  elements  steps  scrolled     blank frames',
+    );
+    const measured = new Map<string, Figures[]>();
     for (const name of LISTS) {
-      const f = await scrollList(browser, `${served.url}?list=${name}`);
-      measured.set(name, f);
-      console.log(
-        `  ${name.padEnd(13)} ${String(f.longTasks).padStart(10)}  ${`${Math.round(f.longest)} ms`.padStart(7)}` +
-          `  ${`${Math.round(f.frameP95)} ms`.padStart(9)}  ${String(f.elements).padStart(8)}  ${`${Math.round(f.scrolled)} px`.padEnd(9)}  ${f.blank}`,
-      );
-      for (const line of f.profile) console.log(`      ${line}`);
+      const runs: Figures[] = [];
+      for (let run = 1; run <= RUNS; run++) {
+        const f = await scrollList(browser, `${served.url}?list=${name}`);
+        runs.push(f);
+        console.log(
+          `  ${name.padEnd(13)} ${String(run).padStart(3)}  ${String(f.longTasks).padStart(10)}  ${`${Math.round(f.longest)} ms`.padStart(7)}` +
+            `  ${`${Math.round(f.frameP95)} ms`.padStart(9)}  ${String(f.elements).padStart(8)}  ${String(f.steps).padStart(5)}` +
+            `  ${`${Math.round(f.scrolled)} px`.padEnd(11)}  ${f.blank}${f.reachedEnd ? '' : '  (the last row never showed)'}`,
+        );
+        for (const line of f.profile) console.log(`      ${line}`);
+      }
+      measured.set(name, runs);
     }
+    // the worst run counts; a list whose end never showed was not measured to its end
+    const worst = (runs: Figures[] | undefined, pick: (f: Figures) => number) =>
+      runs && runs.every((f) => f.reachedEnd) ? Math.max(...runs.map(pick)) : Number.NaN;
     const native = measured.get('native');
     const figures: Figure[] = [];
-    for (const [name, f] of measured) {
+    for (const [name, runs] of measured) {
       if (name === 'native') continue;
       figures.push(
         {
-          figure: `list "${name}": long tasks over 50 ms while scrolling`,
-          ours: f.longTasks,
-          floor: native?.longTasks ?? Number.NaN,
+          figure: `list "${name}" to its last row: long tasks over 50 ms, worst of ${RUNS}`,
+          ours: worst(runs, (f) => f.longTasks),
+          floor: worst(native, (f) => f.longTasks),
           floorName: 'native list',
           unit: 'tasks',
           target: { max: 0 },
         },
         {
-          figure: `list "${name}": frame p95 while scrolling`,
-          ours: f.frameP95,
-          floor: native?.frameP95 ?? Number.NaN,
+          figure: `list "${name}" to its last row: frame p95, worst of ${RUNS}`,
+          ours: worst(runs, (f) => f.frameP95),
+          floor: worst(native, (f) => f.frameP95),
           floorName: 'native list',
           unit: 'ms',
+          target: { max: FRAME_P95_TARGET },
         },
       );
     }

@@ -1,9 +1,10 @@
 // Benchmark: does the JS heap come back after screens close? The browser-test build (its navigation hook
 // `window.__nav`) against the stand-in server, a signed-in customer on "/home" in Chromium at a phone's
 // size. One round opens twenty screens one after another and closes each (its data loaded, then back);
-// the first round loads the screens' code and fills the caches that live as long as the app, so the heap
-// after it, after a forced collection, is the floor. Every later round must leave the heap within 10 % of
-// it: a controller, timer or listener a closed screen leaves behind grows it round by round.
+// the first round loads the screens' code and fills the caches that live as long as the app. The figure
+// is the heap's growth per round over the five rounds after it (heap after a forced collection, the slope
+// of its line): a controller, timer or listener a closed screen leaves behind grows it round by round,
+// which a comparison with round 1 against a ratio lets through.
 // Loaded by bench_memory.ts through Vite: the stored sign-in is encrypted with the app's own module, which
 // reads its key from the build settings.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -17,11 +18,13 @@ import { startDevServer } from '../devserver/server';
 import { chromiumLaunchOptions } from '../e2e/chromium';
 import { showHome, signedInProfile } from '../e2e/signed_in';
 import type { RouteName } from '../src/common/navigation/route_name';
-import { emitFigures } from './bench_figures';
+import { emitFigures, growthPerRound } from './bench_figures';
 import { serve } from './bench_serve';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+// the first round, then the rounds the growth is measured over
+const ROUNDS = 1 + Number(process.env.BENCH_ROUNDS ?? 5);
+const GROWTH_TARGET_KB = 50;
 
 // what a customer opens from the home tab, its menu and her account
 const SCREENS: { route: string; parameters?: Record<string, string> }[] = [
@@ -149,23 +152,35 @@ export async function main(): Promise<void> {
       await round(page, settled);
       later.push(await heapAfterCollection(cdp));
     }
-    const last = later.at(-1) ?? first;
+    const growthKb = growthPerRound([first, ...later]) * 1024;
     const mb = (v: number) => `${v.toFixed(2)} MB`;
+    const kb = (v: number) => `${v >= 0 ? '+' : ''}${v.toFixed(0)} KB`;
     console.log(`JS heap after a forced collection, ${SCREENS.length} screens opened and closed a round:`);
     console.log(`  "/home" before any screen   ${mb(home)}`);
-    console.log(`  after round 1 (the floor)   ${mb(first)}`);
-    later.forEach((v, i) =>
-      console.log(`  after round ${i + 2}             ${mb(v)}  (${(v / first).toFixed(3)}x)`),
+    console.log(`  after round 1               ${mb(first)}`);
+    later.forEach((v, i) => {
+      const before = i === 0 ? first : later[i - 1];
+      console.log(`  after round ${i + 2}             ${mb(v)}  (${kb((v - before) * 1024)})`);
+    });
+    console.log(
+      `  growth per round over rounds 2-${ROUNDS}: ${kb(growthKb)} (target <= ${GROWTH_TARGET_KB} KB)`,
     );
     if (errors.length) console.log(`  page errors: ${errors.join(' | ')}`);
     emitFigures([
       {
-        figure: `JS heap after ${ROUNDS} rounds of ${SCREENS.length} screens`,
-        ours: last,
-        floor: first,
-        floorName: 'after round 1',
+        figure: `JS heap growth per round of ${SCREENS.length} screens (${ROUNDS - 1} rounds)`,
+        ours: growthKb,
+        floor: 0,
+        floorName: 'no growth',
+        unit: 'KB',
+        target: { max: GROWTH_TARGET_KB },
+      },
+      {
+        figure: `JS heap after round 1 of ${SCREENS.length} screens`,
+        ours: first,
+        floor: home,
+        floorName: '"/home" before them',
         unit: 'MB',
-        target: { ratio: 1.1 },
       },
     ]);
     await context.close();

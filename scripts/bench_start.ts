@@ -1,8 +1,8 @@
-// Benchmark: cold start to first content of the web build, against a bare React + MobX page built and
-// served the same way. Chromium with 4x CPU slowdown and 150 ms round trips; a fresh profile per run.
-// Prints the median of each, their ratio, and what each first page downloads (gzip and brotli). Then the cold start
-// of a returning customer (a sign-in stored in the profile) to the main shell "/home" through the silent
-// sign-in against the stand-in server, beside its floor: the start page's own pauses plus two round trips.
+// Benchmark: the cold start of the web build on a phone (412x823, touch), against a bare React + MobX page
+// built and served the same way, the two in turn in one run. Chromium with 4x CPU slowdown, 150 ms round
+// trips and 1.6 Mbps down / 750 kbps up; a fresh profile per run. Times the start frame, the real start
+// page and the sign-in buttons tappable, with the bytes and requests until then; then a returning
+// customer (a sign-in stored in the profile) until the home tab is filled, every request answered.
 //   npm run bench:start            (BENCH_RUNS=9 for more runs; --json adds the figures for `npm run bench`)
 import { mkdtempSync, readFileSync, realpathSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -47,52 +47,85 @@ function firstPageSize(dir: string): FirstPageSize {
   return size;
 }
 
-// Runs in the page before its own scripts: resolves with the time of the first frame after content shows,
-// the bytes downloaded until then (every response, not only what index.html names) and, once the page
-// has settled, its largest contentful paint. A plain text, so the runner's own transform cannot add
-// helpers the page lacks; the runner waits on the promise once instead of polling the page, which would
-// take main-thread time from it.
-// The first content: a text, a drawn picture or a loaded image in the app's root or in the start frame
-// the build draws into index.html (the start page shows its logo first and its texts only after its
-// pauses).
-const RECORD_FIRST_TEXT = `window.__firstText = new Promise((resolve) => {
-  let lcp = 0;
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) lcp = entry.startTime;
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  } catch {}
-  const inside = (el) => {
+// The phone the start is timed on: a 412 px wide screen, touch, and a slow mobile network.
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'vi-VN',
+};
+export const NETWORK = {
+  offline: false,
+  latency: LATENCY_MS,
+  // 1.6 Mbps down, 750 kbps up, in bytes per second
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+// the start page's pauses: 1 s before the first requests, 0.5 s + 0.5 s after them, then the buttons'
+// 0.5 s scale-in
+const PAUSES_TO_SIGN_IN = 1000 + 500 + 500;
+const SCALE_IN = 500;
+
+// Runs in the page before its own scripts, and resolves once the page has settled with: the first frame
+// of the start frame index.html draws (or of the bare page's text), the first frame of the real start
+// page (the start frame gone), the first frame in which the sign-in buttons answer a tap (visible,
+// enabled, at full size and not covered at their centre), and the bytes and requests over the wire
+// until then. A plain text, so the runner's own transform cannot add helpers the page lacks; it is
+// checked once per frame, and the runner waits on the promise once instead of polling the page.
+const recordStart = (buttons: readonly string[]) => `window.__start = new Promise((resolve) => {
+  const BUTTONS = ${JSON.stringify(buttons)};
+  const marks = { frame: 0, page: 0, tappable: 0, bytes: 0, requests: 0 };
+  let framed = false;
+  const drawn = (el) => {
     if (!el) return false;
-    if (el.id === 'root' && el.textContent?.trim()) return true;
+    if (el.id === 'root' && el.textContent.trim()) return true;
     if (el.querySelector('svg')) return true;
     return [...el.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0);
   };
-  const shown = () => inside(document.getElementById('root')) || inside(document.getElementById('start-frame'));
-  const bytesUntil = (time) => {
-    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
-    return entries.filter((e) => e.responseEnd <= time).reduce((sum, e) => sum + (e.transferSize || 0), 0);
+  const tappable = (el) => {
+    if (el.disabled || el.getAttribute('aria-disabled') === 'true') return false;
+    const r = el.getBoundingClientRect();
+    // still scaling in while smaller than its own layout box
+    if (r.width < 1 || r.height < 1 || r.width < el.offsetWidth - 0.5) return false;
+    if (getComputedStyle(el).visibility !== 'visible') return false;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit);
   };
-  const check = () => {
-    if (!shown()) return;
-    observer.disconnect();
-    document.removeEventListener('load', check, true);
-    requestAnimationFrame(() => {
-      const time = performance.now();
-      const bytes = bytesUntil(time);
-      // the largest paint settles once the start page stands still
-      setTimeout(() => resolve({ time, bytes, lcp }), 1500);
-    });
+  const buttonsReady = () => {
+    const page = document.querySelector('section[data-route="/"]');
+    if (!page) return false;
+    const all = [...page.querySelectorAll('button, [role="button"]')];
+    return BUTTONS.every((name) => all.some((b) => b.textContent.trim() === name && tappable(b)));
   };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-  document.addEventListener('load', check, true);
-  if (document.readyState !== 'loading') check();
+  const wire = (time) => {
+    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .filter((e) => e.responseEnd <= time && !e.name.startsWith('data:'));
+    marks.bytes = entries.reduce((sum, e) => sum + (e.transferSize || 0), 0);
+    marks.requests = entries.length;
+  };
+  const frame = () => {
+    const time = performance.now();
+    const startFrame = document.getElementById('start-frame');
+    if (startFrame) framed = true;
+    if (!marks.frame && (drawn(startFrame) || drawn(document.getElementById('root')))) marks.frame = time;
+    if (marks.frame && !marks.page && !startFrame && drawn(document.getElementById('root'))) marks.page = time;
+    // the bare page has no start frame and no buttons: its first text is all three
+    if (marks.page && !marks.tappable && (BUTTONS.length === 0 || buttonsReady())) {
+      marks.tappable = time;
+      wire(time);
+      // the heap is read once the start page stands still
+      setTimeout(() => resolve({ ...marks, framed }), 1500);
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 });`;
 
 /**
- * One cold start under the throttled CPU and network: the page records `window[mark]` with the script
- * `recorder`, and the time it resolves with is the figure.
+ * One cold start on the phone under the throttled CPU and network: the page records `window[mark]` with
+ * the script `recorder`, and what it resolves with (and the JS heap then) is the figure.
  */
 async function measuredStart<T>(
   browser: Browser,
@@ -100,23 +133,14 @@ async function measuredStart<T>(
   recorder: string,
   mark: string,
   profile?: StoredProfile,
-): Promise<T> {
-  const context = await browser.newContext({
-    viewport: { width: 1000, height: 800 },
-    locale: 'vi-VN',
-    ...(profile ? { storageState: profile } : {}),
-  });
+): Promise<T & { heap: number }> {
+  const context = await browser.newContext({ ...PHONE, ...(profile ? { storageState: profile } : {}) });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: LATENCY_MS,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Page.enable');
     await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: recorder });
@@ -128,10 +152,9 @@ async function measuredStart<T>(
       expression: `window.${mark}`,
       awaitPromise: true,
       returnByValue: true,
-      timeout: 60000,
+      timeout: 90000,
     })) as { result: { value: T } };
-    if (typeof result.value !== 'object' || result.value === null) return result.value;
-    // the page's JS heap once the start page stands still, after a forced collection
+    // the page's JS heap once it stands still, after a forced collection
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return { ...result.value, heap: usedSize };
@@ -140,35 +163,80 @@ async function measuredStart<T>(
   }
 }
 
-interface FirstContent {
-  time: number;
-  /** bytes over the wire until the first content */
+interface StartMarks {
+  /** the start frame drawn (the bare page: its text) */
+  frame: number;
+  /** the real start page drawn, the start frame gone */
+  page: number;
+  /** the sign-in buttons answer a tap (the bare page: its text) */
+  tappable: number;
+  /** over the wire until then */
   bytes: number;
-  /** the largest contentful paint; 0 when the page has none */
-  lcp: number;
+  requests: number;
   /** bytes of JS heap after a forced collection, the page settled */
   heap: number;
 }
 
-function coldStart(browser: Browser, url: string): Promise<FirstContent> {
-  return measuredStart<FirstContent>(browser, url, RECORD_FIRST_TEXT, '__firstText');
+const SIGN_IN_BUTTONS = ['Đăng nhập', 'Vào ngay'];
+
+function coldStart(browser: Browser, url: string, buttons: readonly string[]): Promise<StartMarks> {
+  return measuredStart<StartMarks>(browser, url, recordStart(buttons), '__start');
 }
 
-// Resolves with the time of the first frame that shows the main shell's tab bar.
+// A returning customer: the first frame of the main shell's tab bar, and the first frame from which the
+// home tab stays filled: every request of the app answered (counted at the page's fetch), no placeholder
+// left in view on "/home", and no new request for a second after.
 const RECORD_HOME = `window.__home = new Promise((resolve) => {
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('section[data-route="/home"] [role="tablist"]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => resolve(performance.now()));
-  });
-  observer.observe(document, { childList: true, subtree: true });
+  let inFlight = 0;
+  let asked = 0;
+  let lastChange = 0;
+  const original = window.fetch.bind(window);
+  window.fetch = (...args) => {
+    inFlight++;
+    asked++;
+    lastChange = performance.now();
+    return original(...args).finally(() => {
+      inFlight--;
+      lastChange = performance.now();
+    });
+  };
+  const marks = { tabBar: 0, filled: 0, requests: 0 };
+  const placeholderInView = (home) =>
+    [...home.querySelectorAll('[data-skeleton], [data-state="loading"], [aria-busy="true"]:not([data-image] *)')].some((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+    });
+  let since = 0;
+  const frame = () => {
+    const time = performance.now();
+    const home = document.querySelector('section[data-route="/home"]');
+    if (home && !marks.tabBar && home.querySelector('[role="tablist"]')) marks.tabBar = time;
+    const filled = marks.tabBar && inFlight === 0 && !placeholderInView(home);
+    if (!filled) since = 0;
+    else if (!since || lastChange > since) since = time;
+    if (since && time - since >= 1000) {
+      marks.filled = since;
+      marks.requests = asked;
+      resolve(marks);
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 });`;
+
+interface HomeMarks {
+  tabBar: number;
+  filled: number;
+  /** requests the app sent until then */
+  requests: number;
+}
 
 type StoredProfile = NonNullable<BrowserContextOptions['storageState']>;
 
 /** The profile of a customer who signed in by phone once, as the app itself left it. */
-async function signedInProfile(browser: Browser, url: string): Promise<StoredProfile> {
-  const context = await browser.newContext({ viewport: { width: 1000, height: 800 }, locale: 'vi-VN' });
+export async function signedInProfile(browser: Browser, url: string): Promise<StoredProfile> {
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.goto(url);
@@ -185,9 +253,9 @@ async function signedInProfile(browser: Browser, url: string): Promise<StoredPro
   }
 }
 
-/** A cold start of a returning customer to "/home": the time its page first shows. */
-function returningStart(browser: Browser, url: string, profile: StoredProfile): Promise<number> {
-  return measuredStart<number>(browser, url, RECORD_HOME, '__home', profile);
+/** A cold start of a returning customer to "/home" filled. */
+function returningStart(browser: Browser, url: string, profile: StoredProfile): Promise<HomeMarks> {
+  return measuredStart<HomeMarks>(browser, url, RECORD_HOME, '__home', profile);
 }
 
 export interface StartPages {
@@ -240,49 +308,47 @@ async function main(): Promise<void> {
   try {
     pages = await startPages();
     const { app, bare, devserver } = pages;
-    const appDir = app.dir;
-    const bareDir = bare.dir;
     browser = await chromium.launch(chromiumLaunchOptions());
 
-    // one warm-up each (the browser's own start), then alternating runs
-    await coldStart(browser, app.url);
-    await coldStart(browser, bare.url);
-    const appRuns: FirstContent[] = [];
-    const bareRuns: FirstContent[] = [];
+    // one warm-up each (the browser's own start), then the app and its floor in turn
+    await coldStart(browser, app.url, SIGN_IN_BUTTONS);
+    await coldStart(browser, bare.url, []);
+    const appRuns: StartMarks[] = [];
+    const bareRuns: StartMarks[] = [];
     for (let i = 0; i < runs; i++) {
-      appRuns.push(await coldStart(browser, app.url));
-      bareRuns.push(await coldStart(browser, bare.url));
+      appRuns.push(await coldStart(browser, app.url, SIGN_IN_BUTTONS));
+      bareRuns.push(await coldStart(browser, bare.url, []));
     }
-    const fmt = (ms: number) => `${Math.round(ms)} ms`;
-    const report = (title: string, pick: (r: FirstContent) => number, unit: (v: number) => string) => {
-      const a = median(appRuns.map(pick));
-      const b = median(bareRuns.map(pick));
+    const ms = (v: number) => `${Math.round(v)} ms`;
+    const kib = (v: number) => `${(v / 1024).toFixed(1)} KiB`;
+    const mb = (v: number) => `${(v / 1024 / 1024).toFixed(2)} MB`;
+    const appMedian = (pick: (r: StartMarks) => number) => median(appRuns.map(pick));
+    const bareMedian = (pick: (r: StartMarks) => number) => median(bareRuns.map(pick));
+    const report = (title: string, pick: (r: StartMarks) => number, unit: (v: number) => string) => {
       console.log(`${title}, median of ${runs}:`);
-      console.log(`  app        ${unit(a).padStart(9)}  (${appRuns.map((r) => unit(pick(r))).join(', ')})`);
-      console.log(`  bare page  ${unit(b).padStart(9)}  (${bareRuns.map((r) => unit(pick(r))).join(', ')})`);
-      console.log(`  ratio      ${b > 0 ? (a / b).toFixed(2) : 'n/a'}`);
+      console.log(
+        `  app        ${unit(appMedian(pick)).padStart(9)}  (${appRuns.map((r) => unit(pick(r))).join(', ')})`,
+      );
+      console.log(
+        `  bare page  ${unit(bareMedian(pick)).padStart(9)}  (${bareRuns.map((r) => unit(pick(r))).join(', ')})`,
+      );
     };
-    report(`cold start to first content, ${CPU_SLOWDOWN}x CPU, ${LATENCY_MS} ms RTT`, (r) => r.time, fmt);
-    report(
-      'bytes downloaded before first content',
-      (r) => r.bytes,
-      (v) => `${(v / 1024).toFixed(1)} KiB`,
-    );
-    report(
-      "largest contentful paint (the browser's own record)",
-      (r) => r.lcp,
-      (v) => (v ? fmt(v) : 'none'),
-    );
-    report(
-      'JS heap after a forced collection',
-      (r) => r.heap,
-      (v) => `${(v / 1024 / 1024).toFixed(2)} MB`,
-    );
-    const appSize = firstPageSize(appDir);
-    const bareSize = firstPageSize(bareDir);
     console.log(
-      `first page JS+CSS (gzip): app ${appSize.allGzip.toFixed(1)} KiB, bare ${bareSize.allGzip.toFixed(1)} KiB`,
+      `phone ${PHONE.viewport?.width}x${PHONE.viewport?.height}, ${CPU_SLOWDOWN}x CPU, ${LATENCY_MS} ms RTT, 1.6 Mbps down / 750 kbps up`,
     );
+    report('the start frame drawn (bare page: its first paint)', (r) => r.frame, ms);
+    report('the real start page drawn, the start frame gone', (r) => r.page, ms);
+    report('the sign-in buttons tappable', (r) => r.tappable, ms);
+    report('bytes over the wire until then', (r) => r.bytes, kib);
+    report('requests until then', (r) => r.requests, String);
+    report('JS heap after a forced collection', (r) => r.heap, mb);
+    const bareFirst = bareMedian((r) => r.frame);
+    const tappableFloor = bareFirst + PAUSES_TO_SIGN_IN + SCALE_IN + 2 * LATENCY_MS;
+    console.log(
+      `  floor of "tappable": ${ms(tappableFloor)} (bare first paint + the start page's pauses ${PAUSES_TO_SIGN_IN} ms + the buttons' ${SCALE_IN} ms scale-in + 2 round trips)`,
+    );
+    const appSize = firstPageSize(app.dir);
+    const bareSize = firstPageSize(bare.dir);
     console.log(
       `first page JS: gzip app ${appSize.jsGzip.toFixed(1)} KiB, bare ${bareSize.jsGzip.toFixed(1)} KiB; ` +
         `brotli app ${appSize.jsBrotli.toFixed(1)} KiB, bare ${bareSize.jsBrotli.toFixed(1)} KiB`,
@@ -291,52 +357,63 @@ async function main(): Promise<void> {
     // a returning customer: the start page's silent sign-in, against the stand-in server
     const profile = await signedInProfile(browser, app.url);
     await returningStart(browser, app.url, profile);
-    const homeTimes: number[] = [];
+    const homeRuns: HomeMarks[] = [];
     for (let i = 0; i < runs; i++) {
       devserver.reset();
-      homeTimes.push(await returningStart(browser, app.url, profile));
+      homeRuns.push(await returningStart(browser, app.url, profile));
     }
-    const pauses = 1000 + 500 + 500;
-    const firstContent = median(appRuns.map((r) => r.time));
-    const floor = firstContent + pauses + 2 * LATENCY_MS;
-    const home = median(homeTimes);
+    const homeFloor = bareFirst + PAUSES_TO_SIGN_IN + 2 * LATENCY_MS;
+    const filled = median(homeRuns.map((r) => r.filled));
+    const tabBar = median(homeRuns.map((r) => r.tabBar));
+    console.log(`returning customer (silent sign-in), median of ${runs}:`);
     console.log(
-      `returning customer, cold start to the tab bar of "/home" (silent sign-in), median of ${runs}:`,
-    );
-    console.log(`  app        ${fmt(home).padStart(8)}  (${homeTimes.map((t) => Math.round(t)).join(', ')})`);
-    console.log(
-      `  floor      ${fmt(floor).padStart(8)}  (first content ${fmt(firstContent)} + the start page's pauses ${pauses} ms + 2 round trips of ${LATENCY_MS} ms)`,
+      `  tab bar of "/home"  ${ms(tabBar).padStart(8)}  (${homeRuns.map((r) => ms(r.tabBar)).join(', ')})`,
     );
     console.log(
-      `  above it   ${fmt(home - floor).padStart(8)}  (loading the app and its chunks, the work itself)`,
+      `  home filled         ${ms(filled).padStart(8)}  (${homeRuns.map((r) => `${ms(r.filled)}/${r.requests} req`).join(', ')})`,
+    );
+    console.log(
+      `  floor               ${ms(homeFloor).padStart(8)}  (bare first paint + the start page's pauses ${PAUSES_TO_SIGN_IN} ms + 2 round trips)`,
     );
 
-    const bareMedian = (pick: (r: FirstContent) => number) => median(bareRuns.map(pick));
-    const appMedian = (pick: (r: FirstContent) => number) => median(appRuns.map(pick));
     const figures: Figure[] = [
       {
-        figure: `cold start to first content (${CPU_SLOWDOWN}x CPU, ${LATENCY_MS} ms RTT)`,
-        ours: appMedian((r) => r.time),
-        floor: bareMedian((r) => r.time),
-        floorName: 'bare page',
+        figure: 'start frame drawn (placeholder)',
+        ours: appMedian((r) => r.frame),
+        floor: bareFirst,
+        floorName: 'bare first paint',
+        unit: 'ms',
+      },
+      {
+        figure: 'real start page drawn',
+        ours: appMedian((r) => r.page),
+        floor: bareFirst,
+        floorName: 'bare first paint',
         unit: 'ms',
         target: { ratio: 1.3 },
       },
       {
-        figure: 'largest contentful paint',
-        ours: appMedian((r) => r.lcp),
-        floor: bareMedian((r) => r.lcp),
-        floorName: 'bare page',
+        figure: 'sign-in buttons tappable',
+        ours: appMedian((r) => r.tappable),
+        floor: tappableFloor,
+        floorName: 'bare paint + pauses + 2 RTT',
         unit: 'ms',
-        target: { ratio: 1.15 },
+        target: { max: tappableFloor + 300 },
       },
       {
-        figure: 'bytes before first content',
+        figure: 'bytes before the buttons are tappable',
         ours: appMedian((r) => r.bytes) / 1024,
         floor: bareMedian((r) => r.bytes) / 1024,
         floorName: 'bare page',
         unit: 'KiB',
-        target: { ratio: 1.25 },
+        target: { ratio: 1.5 },
+      },
+      {
+        figure: 'requests before the buttons are tappable',
+        ours: appMedian((r) => r.requests),
+        floor: bareMedian((r) => r.requests),
+        floorName: 'bare page',
+        unit: 'count',
       },
       {
         figure: 'JS heap at the start page, after a collection',
@@ -347,13 +424,6 @@ async function main(): Promise<void> {
         target: { ratio: 1.5 },
       },
       {
-        figure: 'first-page JS, gzip',
-        ours: appSize.jsGzip,
-        floor: bareSize.jsGzip,
-        floorName: 'bare page',
-        unit: 'KiB',
-      },
-      {
         figure: 'first-page JS, brotli',
         ours: appSize.jsBrotli,
         floor: bareSize.jsBrotli,
@@ -361,11 +431,12 @@ async function main(): Promise<void> {
         unit: 'KiB',
       },
       {
-        figure: 'returning customer, cold start to "/home"',
-        ours: home,
-        floor,
-        floorName: 'pauses + 2 RTT',
+        figure: 'returning customer, home filled',
+        ours: filled,
+        floor: homeFloor,
+        floorName: 'bare paint + pauses + 2 RTT',
         unit: 'ms',
+        target: { max: homeFloor + 600 },
       },
     ];
     emitFigures(figures);

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { Bloc } from '@/common/navigation/bloc';
 import { defineRoute, type RouteDefinition } from '@/common/navigation/define_route';
@@ -180,5 +180,58 @@ describe('route host', () => {
     expect(screen.getAllByRole('main')).toHaveLength(1);
     expect(screen.getByText('a').closest('[aria-hidden="true"]')).not.toBeNull();
     expect(screen.getByText('b').closest('[aria-hidden="true"]')).toBeNull();
+  });
+
+  describe('covered pages', () => {
+    // a page with state of its own, to see it survive being covered
+    function Counter({ name }: { name: string }) {
+      const [n, setN] = useState(0);
+      return (
+        <button type="button" onClick={() => setN(n + 1)}>
+          {name} {n}
+        </button>
+      );
+    }
+    const covered = () =>
+      [...document.querySelectorAll('[data-route]')]
+        .filter((el) => el.hasAttribute('data-covered'))
+        .map((el) => el.getAttribute('data-route'));
+    // without AnimationEvent (jsdom) React listens for the prefixed name
+    const animationEnd = (el: Element) => {
+      for (const type of ['animationend', 'webkitAnimationEnd'])
+        fireEvent(el, new Event(type, { bubbles: true }));
+    };
+    const slideEnds = (name: string) => {
+      const page = document.querySelector(`[data-route="${name}"]`)!;
+      // an animation of the content bubbles up too; only the page's own slide counts
+      animationEnd(page.querySelector('button')!);
+      expect(covered()).not.toContain(page.previousElementSibling?.getAttribute('data-route'));
+      animationEnd(page);
+    };
+
+    it('covers the page under the top once the top has slid in, and uncovers it with its state on pop', async () => {
+      for (const name of ['/a', '/b', '/c'] as const)
+        routes.set(
+          name,
+          defineRoute({ name, load: async () => ({ default: () => <Counter name={name} /> }) }),
+        );
+      render(<RouteHost />);
+      act(() => void openPage({ name: '/a' }, 'reset'));
+      act(() => void openPage({ name: '/b' }));
+      await userEvent.click(await screen.findByText('/b 0'));
+      await screen.findByText('/b 1');
+      act(() => slideEnds('/b'));
+      expect(covered()).toEqual(['/a']);
+      act(() => void openPage({ name: '/c' }));
+      await screen.findByText('/c 0');
+      // two below the top at once; the one directly under while the newcomer slides
+      expect(covered()).toEqual(['/a']);
+      act(() => slideEnds('/c'));
+      expect(covered()).toEqual(['/a', '/b']);
+      act(() => CustomNavigator.pop());
+      // the page under the one uncovered has slid in long ago: it is covered again at once
+      expect(covered()).toEqual(['/a']);
+      expect(screen.getByText('/b 1')).toBeTruthy();
+    });
   });
 });

@@ -1,5 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ErrorBoundary } from './error_boundary';
 import { tr } from '@/common/language';
 import { removeStartFrame } from '@/common/start_frame';
@@ -86,19 +96,33 @@ const PageLayer = observer(function PageLayer({
   active,
   hidden,
   animate,
+  onShown,
 }: {
   entry: RouteEntry;
   Screen: ComponentType;
   active: boolean;
   hidden: boolean;
   animate: boolean;
+  /** the page has slid in (at once for a page that does not) */
+  onShown?: (entry: RouteEntry) => void;
 }) {
+  useEffect(() => {
+    if (!animate) onShown?.(entry);
+  }, [animate, entry, onShown]);
+  const section = useRef<HTMLElement>(null);
+  usePausedWhile(section, hidden);
   return (
     <section
-      className={`${styles.page} ${animate ? styles.slideIn : ''} ${hidden ? styles.hidden : ''}`}
+      ref={section}
+      className={`${styles.page} ${animate ? styles.slideIn : ''} ${hidden ? styles.covered : ''}`}
       data-route={entry.name}
+      data-covered={hidden ? '' : undefined}
       aria-hidden={!active}
       inert={!active}
+      onAnimationEnd={(e) => {
+        // the page's own slide, not an animation of its content
+        if (e.target === e.currentTarget) onShown?.(entry);
+      }}
     >
       <RouteEntryContext.Provider value={entry}>
         <ErrorBoundary action={{ label: tr('back') || BACK_FALLBACK, run: () => handleBack() }}>
@@ -115,6 +139,22 @@ const PageLayer = observer(function PageLayer({
     </section>
   );
 });
+
+/**
+ * Pauses what runs in the element (spinners, sheens, a sliding strip) while `paused`, and plays it on
+ * again after. A covered page skips its style updates, so a paused play state in CSS would not reach it.
+ */
+function usePausedWhile(el: RefObject<HTMLElement | null>, paused: boolean): void {
+  useLayoutEffect(() => {
+    const node = el.current;
+    if (!paused || !node || typeof node.getAnimations !== 'function') return;
+    const running = node.getAnimations({ subtree: true }).filter((a) => a.playState === 'running');
+    for (const a of running) a.pause();
+    return () => {
+      for (const a of running) if (a.playState === 'paused') a.play();
+    };
+  }, [el, paused]);
+}
 
 const ModalLayer = observer(function ModalLayer({
   entry,
@@ -164,9 +204,9 @@ const ModalLayer = observer(function ModalLayer({
 });
 
 /**
- * Renders the stack: every page stays mounted, so scroll and state survive; pages below the one under the
- * top page are hidden (that one stays visible while the newcomer slides over it). Dialogs and sheets sit
- * above the top page.
+ * Renders the stack: every page stays mounted, so scroll and state survive. Pages under the top page are
+ * covered: neither laid out nor painted nor animated; the one directly under it stays drawn until the
+ * newcomer has slid over it. Dialogs and sheets sit above the top page.
  */
 export const RouteHost = observer(function RouteHost({
   pageFor = () => Nothing,
@@ -183,6 +223,15 @@ export const RouteHost = observer(function RouteHost({
     if (e.kind === 'page') topPage = i;
   });
   const last = entries.length - 1;
+  // the pages that have finished sliding in: under the top one of them, the page below is covered
+  const slidIn = useRef(new WeakSet<RouteEntry>());
+  const [, redraw] = useState(0);
+  const onShown = useCallback((entry: RouteEntry) => {
+    if (slidIn.current.has(entry)) return;
+    slidIn.current.add(entry);
+    redraw((n) => n + 1);
+  }, []);
+  const underCovered = topPage >= 0 && slidIn.current.has(entries[topPage]);
   return (
     <main className={styles.host}>
       {entries.map((entry, i) =>
@@ -192,8 +241,9 @@ export const RouteHost = observer(function RouteHost({
             entry={entry}
             Screen={pageFor(entry.path)}
             active={i === topPage && i === last}
-            hidden={i < topPage - 1}
+            hidden={i < topPage - 1 || (i === topPage - 1 && underCovered)}
             animate={i > 0}
+            onShown={onShown}
           />
         ) : (
           <ModalLayer key={entry.id} entry={entry} stack={stack} isTop={i === last} />

@@ -282,6 +282,7 @@ export function CatalogueRowList<Item>({
     <CustomPagerListView
       pager={list.pager}
       onLoadmore={list.loadNext}
+      pageOn={list.pageOn}
       onRetry={list.retry}
       skeleton={loading}
       empty={empty}

@@ -161,6 +161,7 @@ export const ContainerEndowCode = observer(function ContainerEndowCode({
       <CustomPagerListView
         pager={pager}
         onLoadmore={paged.loadNext}
+        pageOn={paged.pageOn}
         onRetry={paged.retry}
         skeleton={
           <div style={{ padding: '8px 16px' }}>

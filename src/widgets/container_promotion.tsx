@@ -149,6 +149,7 @@ export function ContainerAllPromotion({
     <CustomPagerListView
       pager={list.pager}
       onLoadmore={list.loadNext}
+      pageOn={list.pageOn}
       onRetry={list.retry}
       empty={empty}
       skeleton={

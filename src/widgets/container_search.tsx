@@ -45,6 +45,7 @@ export const ContainerSearch = observer(function ContainerSearch<Row extends His
     <CustomPagerListView
       pager={list.pager}
       onLoadmore={list.loadNext}
+      pageOn={list.pageOn}
       onRetry={list.retry}
       skeleton={
         <CustomShimmer>

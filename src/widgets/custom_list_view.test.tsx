@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { Globals } from '@/common/globals';
 import { Pager } from '@/common/pager';
 import { ModelTextAppResponse } from '@/models/model_text_app_response';
@@ -134,6 +135,73 @@ describe('load-more of the list', () => {
     rerender(<CustomListView onLoadmore={onLoadmore}>{rowsOf(20)}</CustomListView>);
     showRows(container, 15);
     expect(onLoadmore).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('load-more on the scroll past half of the extent', () => {
+  // 1000 px of rows in a 400 px window: the extent is 600, half of it 300
+  function scrolledList(onLoadmore: () => Promise<unknown>) {
+    const controller = createRef<HTMLDivElement>();
+    const view = render(
+      <CustomListView controller={controller} onLoadmore={onLoadmore} pageOn="halfScrolled">
+        {rowsOf(10)}
+      </CustomListView>,
+    );
+    const el = controller.current!;
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1000 });
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 400 });
+    const scrollTo = (top: number) =>
+      act(() => {
+        el.scrollTop = top;
+        fireEvent.scroll(el);
+      });
+    return { ...view, scrollTo };
+  }
+
+  it('does not ask when rows past the middle are drawn without a scroll', () => {
+    const onLoadmore = vi.fn(() => Promise.resolve());
+    const { container } = scrolledList(onLoadmore);
+    showRows(container, 6, 7, 8, 9);
+    expect(onLoadmore).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, 0],
+    [299, 0],
+    [300, 1],
+    [600, 1],
+  ])('scrolled to %i px it asks %i times', (top, calls) => {
+    const onLoadmore = vi.fn(() => Promise.resolve());
+    const { scrollTo } = scrolledList(onLoadmore);
+    scrollTo(top);
+    expect(onLoadmore).toHaveBeenCalledTimes(calls);
+  });
+
+  it('asks once while the call runs, and again at the next scroll after it failed', async () => {
+    const first = deferred();
+    const onLoadmore = vi.fn().mockReturnValueOnce(first.promise).mockResolvedValue(undefined);
+    const { scrollTo } = scrolledList(onLoadmore);
+    scrollTo(320);
+    scrollTo(400);
+    expect(onLoadmore).toHaveBeenCalledTimes(1);
+    await act(async () => first.reject(new Error('offline')));
+    expect(onLoadmore).toHaveBeenCalledTimes(1);
+    scrollTo(410);
+    expect(onLoadmore).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops listening once the list is gone', () => {
+    const onLoadmore = vi.fn(() => Promise.resolve());
+    const controller = createRef<HTMLDivElement>();
+    const { unmount } = render(
+      <CustomListView controller={controller} onLoadmore={onLoadmore} pageOn="halfScrolled">
+        {rowsOf(10)}
+      </CustomListView>,
+    );
+    const el = controller.current!;
+    unmount();
+    fireEvent.scroll(el);
+    expect(onLoadmore).not.toHaveBeenCalled();
   });
 });
 

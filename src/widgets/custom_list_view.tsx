@@ -16,6 +16,7 @@ import {
 } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
+import { checkLoadmore } from '@/ultilites/ultility';
 import { CustomRefresh } from './custom_refresh';
 import { Spinner } from './spinner';
 import styles from './custom_list_view.module.css';
@@ -35,6 +36,12 @@ export type ScrollPhysics = 'always' | 'never';
 export function isPastMiddle(index: number, count: number): boolean {
   return index > count / 2;
 }
+
+/**
+ * When a list asks for its next page: as soon as a row past the middle is built ('rowBuilt'), or only
+ * once the customer scrolls past half of the scrollable extent ('halfScrolled').
+ */
+export type PageRule = 'rowBuilt' | 'halfScrolled';
 
 /** The end of a paged list: a spinner while more pages may come, else the server's end-of-list text. */
 export function CustomContainerLoadmore({ isLoadmore }: { isLoadmore?: boolean }) {
@@ -67,6 +74,8 @@ export interface CustomListViewProps {
   showLoadmore?: boolean;
   /** asks for the next page; the list waits for it before asking again */
   onLoadmore?: () => Promise<unknown> | unknown;
+  /** default 'rowBuilt' */
+  pageOn?: PageRule;
   onRefresh?: () => Promise<unknown>;
   className?: string;
   /** the list is busy with a load-more call, or done with it */
@@ -103,6 +112,7 @@ export function CustomListView({
   shrinkWrap = false,
   showLoadmore = false,
   onLoadmore,
+  pageOn = 'rowBuilt',
   onRefresh,
   className,
   onBusyChange,
@@ -144,7 +154,15 @@ export function CustomListView({
       });
   }, []);
 
-  const watch = useRowWatch(shrinkWrap ? undefined : scroller, countRef, askMore, onLoadmore !== undefined);
+  const paged = onLoadmore !== undefined;
+  const watch = useRowWatch(
+    shrinkWrap ? undefined : scroller,
+    countRef,
+    askMore,
+    paged && pageOn === 'rowBuilt',
+  );
+  // a shrink-wrapped list scrolls with its page, whose own scroll asks
+  useHalfScroll(scroller, askMore, paged && pageOn === 'halfScrolled' && !shrinkWrap);
 
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
@@ -387,6 +405,31 @@ function useRowWatch(
     }
     return ref;
   }, []);
+}
+
+/** Asks for more whenever the customer's scroll leaves the list at or past half of its extent. */
+function useHalfScroll(root: RefObject<HTMLDivElement | null>, askMore: () => void, enabled: boolean): void {
+  const attached = useRef<{ el: HTMLElement; off: () => void } | undefined>(undefined);
+  // the scrolling element may be replaced (skeleton to rows): follow it after every render
+  useLayoutEffect(() => {
+    const el = enabled ? root.current : null;
+    if (attached.current?.el === el) return;
+    attached.current?.off();
+    attached.current = undefined;
+    if (!el) return;
+    const onScroll = () => {
+      if (checkLoadmore(el)) askMore();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    attached.current = { el, off: () => el.removeEventListener('scroll', onScroll) };
+  });
+  useLayoutEffect(
+    () => () => {
+      attached.current?.off();
+      attached.current = undefined;
+    },
+    [],
+  );
 }
 
 // A row's own key would make React draw it anew in a recycled slot; the copy without it is kept per row

@@ -1,6 +1,7 @@
 // The one contract of a paged list widget: what it reads of its pager, and the two calls it makes.
 
 import type { LoadView } from '@/common/load_state';
+import type { PageRule } from './custom_list_view';
 
 /** What a list widget reads of its pager; a `Pager` is one. */
 export interface PagerView<Row> {
@@ -26,6 +27,8 @@ export interface PagedList<Row> {
   readonly loadNext?: () => Promise<unknown> | unknown;
   /** loads the first page again after it failed */
   readonly retry?: () => void;
+  /** when the list asks for the next page; default 'rowBuilt' */
+  readonly pageOn?: PageRule;
 }
 
 /** The list contract over a controller's pager: `list={pagerView(bloc.list, () => bloc.loadMore(), () => bloc.reload())}`. */
@@ -33,8 +36,9 @@ export function pagerView<Row>(
   pager: PagerView<Row>,
   loadNext?: () => Promise<unknown> | unknown,
   retry?: () => void,
+  pageOn?: PageRule,
 ): PagedList<Row> {
-  return { pager, loadNext, retry };
+  return { pager, loadNext, retry, pageOn };
 }
 
 export interface FixedRowsOptions {

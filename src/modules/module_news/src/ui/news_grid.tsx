@@ -59,6 +59,7 @@ export const NewsGrid = observer(function NewsGrid({
       estimatedRowHeight={w * 0.6 + 24 + 45 + 16}
       onRefresh={onRefresh}
       onLoadmore={onLoadmore}
+      pageOn="halfScrolled"
       onRetry={onRetry}
       empty={null}
       skeleton={<ContainerAllNews isPaddingTop />}

@@ -21,7 +21,7 @@ const ScreenSearchHistoryAll = observer(function ScreenSearchHistoryAll() {
         <div className={styles.column}>
           <div className={styles.list} data-testid="search-history">
             <ContainerSearch
-              list={pagerView(bloc.list, bloc.loadmore, () => void bloc.onRefresh())}
+              list={pagerView(bloc.list, bloc.loadmore, () => void bloc.onRefresh(), 'halfScrolled')}
               isFullPage
               controller={scroll}
               onTap={bloc.pick}

@@ -23,6 +23,7 @@ const ScreenSearchNewsAll = observer(function ScreenSearchNewsAll() {
           controller={scroll}
           onRefresh={bloc.onRefresh}
           onLoadmore={bloc.loadmore}
+          pageOn="halfScrolled"
           onRetry={() => void bloc.search()}
           padding={{ top: 16, bottom: 16 }}
           separatorPadding={16}

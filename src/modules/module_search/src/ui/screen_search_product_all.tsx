@@ -17,7 +17,7 @@ const ScreenSearchProductAll = observer(function ScreenSearchProductAll() {
       bloc={bloc}
       list={(scroll) => (
         <ContainerAllProduct
-          list={pagerView(bloc.list, bloc.loadmore, () => void bloc.search())}
+          list={pagerView(bloc.list, bloc.loadmore, () => void bloc.search(), 'halfScrolled')}
           controller={scroll}
           onRefresh={bloc.onRefresh}
           onLikeTap={(row) => void bloc.productLike(row)}

@@ -15,7 +15,7 @@ const ScreenSearchPromotionAll = observer(function ScreenSearchPromotionAll() {
       bloc={bloc}
       list={(scroll) => (
         <ContainerAllPromotion
-          list={pagerView(bloc.list, bloc.loadmore, () => void bloc.search())}
+          list={pagerView(bloc.list, bloc.loadmore, () => void bloc.search(), 'halfScrolled')}
           controller={scroll}
           onRefresh={bloc.onRefresh}
           clock={mainShell()?.streamTimer}

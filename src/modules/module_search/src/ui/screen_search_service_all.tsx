@@ -17,7 +17,7 @@ const ScreenSearchServiceAll = observer(function ScreenSearchServiceAll() {
       bloc={bloc}
       list={(scroll) => (
         <ContainerAllService
-          list={pagerView(bloc.list, bloc.loadmore, () => void bloc.search())}
+          list={pagerView(bloc.list, bloc.loadmore, () => void bloc.search(), 'halfScrolled')}
           controller={scroll}
           onRefresh={bloc.onRefresh}
           onLikeTap={(row) => void bloc.serviceLike(row)}

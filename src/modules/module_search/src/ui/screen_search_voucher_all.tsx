@@ -14,7 +14,7 @@ const ScreenSearchVoucherAll = observer(function ScreenSearchVoucherAll() {
       bloc={bloc}
       list={(scroll) => (
         <ContainerEndowCode
-          list={pagerView(bloc.list, bloc.loadmore, () => void bloc.search())}
+          list={pagerView(bloc.list, bloc.loadmore, () => void bloc.search(), 'halfScrolled')}
           controller={scroll}
           onRefresh={bloc.onRefresh}
           isPersonal={false}
