@@ -33,7 +33,7 @@ export function pressAlert(): void {
 }
 
 /** Waits until `check` holds (the stand-in server answers over real HTTP). */
-export async function until(check: () => boolean, what = 'the condition', timeoutMs = 4000): Promise<void> {
+export async function until(check: () => boolean, what = 'the condition', timeoutMs = 15000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);

@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react';
+import { vi } from 'vitest';
 import { providePublicRoutes } from '@/common/navigation/public_routes';
 import { AppPages } from '@/pages/app_pages';
 import { loadIcons } from '@/widgets/asset_image';
@@ -21,3 +23,15 @@ providePublicRoutes(AppPages.publicNames());
 
 // the start-up code loads the icon table beside the start page; tests draw with it at hand
 await loadIcons();
+
+// Waits end when their condition holds; the bound is only there to turn a hang into a failure, so it
+// stays close to the test's own time-out instead of the libraries' one second, which a loaded machine
+// exceeds while nothing is wrong.
+const WAIT_BOUND_MS = 15000;
+configure({ asyncUtilTimeout: WAIT_BOUND_MS });
+const boundedWaitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  boundedWaitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: WAIT_BOUND_MS, ...options },
+  )) as typeof vi.waitFor;

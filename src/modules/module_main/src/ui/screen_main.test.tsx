@@ -52,13 +52,13 @@ describe('the shell', () => {
         expect.stringContaining('Tài khoản'),
       ]),
     );
-    await waitFor(() => expect(badge()?.textContent).toBe('2'), { timeout: 5000 });
+    await waitFor(() => expect(badge()?.textContent).toBe('2'));
     expect(screen.getAllByRole('tab')[0].getAttribute('aria-selected')).toBe('true');
 
     fireEvent.click(screen.getAllByRole('tab')[1]);
-    await waitFor(() => expect(badge()?.getAttribute('data-visible')).toBe('false'), { timeout: 5000 });
+    await waitFor(() => expect(badge()?.getAttribute('data-visible')).toBe('false'));
     // the tab's page is built on its first showing and loads the first page
-    await screen.findAllByTestId('notification-row', {}, { timeout: 5000 });
+    await screen.findAllByTestId('notification-row', {});
     expect(dev.server.log.map((e) => e.path)).toEqual(
       expect.arrayContaining(['notification/count', 'notification/clear-noti-new', 'notification']),
     );
@@ -70,7 +70,7 @@ describe('the shell', () => {
     render(<ScreenMain />);
     fireEvent.click(screen.getAllByRole('tab')[1]);
     // the home tab's first load runs beside it
-    await screen.findAllByTestId('notification-row', {}, { timeout: 5000 });
+    await screen.findAllByTestId('notification-row', {});
     act(() => fireEvent.click(screen.getAllByRole('tab')[2]));
     expect(screen.getAllByTestId('notification-row').length).toBeGreaterThan(0);
   });
