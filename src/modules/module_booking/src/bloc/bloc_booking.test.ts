@@ -553,7 +553,7 @@ describe('the booking', () => {
     return dialog?.kind === 'alert' ? dialog.alert : undefined;
   };
 
-  it('sends the body in key order, cards at 0 after the services, the accepted code, then empties everything', async () => {
+  it('sends the body in key order, cards at 0 after the services, no code (its discount is in the money), then empties everything', async () => {
     const { bloc, shell } = await ready(basketOf([FACIAL()], [CARD()]), 'V10');
     await bloc.checkAppointment(bloc.payable, bloc.streamDiscount);
     const body = bodiesOf('booking/store').at(-1)!;
@@ -582,7 +582,7 @@ describe('the booking', () => {
       total: price,
       discount,
       amount: price - discount,
-      voucher_code: 'V10',
+      voucher_code: null,
     });
     expect(shell.calls.slice(0, 3)).toEqual([
       'homeIndex',

@@ -513,8 +513,6 @@ export class BlocBooking extends Bloc {
       discount,
     });
     request.amount = amount;
-    // the code the voucher check accepted (its discount is in "discount"), none when none was
-    request.voucherCode = this.blocVoucher.acceptedCode;
     return request;
   }
 
