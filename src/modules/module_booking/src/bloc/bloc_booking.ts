@@ -3,6 +3,7 @@
 // changes only after a stored booking, when it is emptied.
 
 import { format } from 'date-fns';
+import { reportCrash } from '@/app_tracking/crash_report';
 import { reaction, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { formatDateRequest } from '@/common/constant';
@@ -592,7 +593,8 @@ export class BlocBooking extends Bloc {
   private booked(stored: ModelBookingStoreResponse | undefined, isAdd: boolean, message?: string): void {
     const shell = mainShell();
     void shell?.homeIndex();
-    void shell?.emptyBooking();
+    // the basket is empty whatever its table did; a table that kept its rows is worth a report
+    shell?.emptyBooking().catch((error: unknown) => reportCrash(error, 'booking basket not emptied'));
     if (shell) shell.streamCart.value.code = undefined;
     const login = Globals.modelLogin;
     if (isAdd && stored?.pointNew !== undefined && login) {
