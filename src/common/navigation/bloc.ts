@@ -38,6 +38,11 @@ export interface RunOptions<T> {
   onCode?: Readonly<Record<number, (result: T) => void>>;
   /** a successful result that has nothing to show */
   isEmpty?: (result: T) => boolean;
+  /**
+   * the call loads the one record of a page: a success that carries none ("Data" missing, null or an
+   * empty map) fails like an unreadable reply ("data_error"), so no made-up record is shown
+   */
+  record?: boolean;
   /** of the calls under one key only the latest applies (a search typed on) */
   key?: string;
 }
@@ -135,7 +140,8 @@ export abstract class Bloc {
       });
       return 'failed';
     }
-    const failure = (options.failure ?? replyFailure)(result);
+    let failure = (options.failure ?? replyFailure)(result);
+    if (failure === undefined && options.record && lacksRecord(result)) failure = '';
     if (failure !== undefined) {
       runInAction(() => {
         options.onFailure?.(result);
@@ -218,6 +224,14 @@ export abstract class Bloc {
 export function replyFailure(result: unknown): string | undefined {
   if (!isReply(result)) return undefined;
   return result.errorCode === 0 ? undefined : (result.errorDescription ?? '');
+}
+
+/** a successful reply whose "Data" held no record: none, null or an empty map */
+function lacksRecord(result: unknown): boolean {
+  if (!(result instanceof ModelResponse)) return false;
+  const data = result.rawData;
+  if (data === undefined || data === null) return true;
+  return typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length === 0;
 }
 
 function isReply(value: unknown): value is CallReply {
