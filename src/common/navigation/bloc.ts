@@ -1,5 +1,6 @@
 import { actionBound, computed, makeObservable, observable, runInAction, type AnnotationsMap } from 'mobx';
 import { Globals, type AppRepository } from '../globals';
+import { tr } from '../language';
 import type { LoadState } from '../load_state';
 import { ModelResponse } from '@/models/model_response';
 import { Pager, type PageFailed, type PageFeed, type PagerOptions } from '../pager';
@@ -170,6 +171,19 @@ export abstract class Bloc {
     return page;
   }
 
+  /**
+   * The loads a page starts together (its first showing, a pull-to-refresh): `state` is loading while
+   * the first round runs and fails when any run of the round answered 'failed', so the page shows one
+   * failure whose retry runs every load again (a pager in the round draws its own failure).
+   */
+  protected async loadTogether(state: LoadState, loads: readonly Promise<unknown>[]): Promise<void> {
+    if (!state.hasContent) runInAction(() => state.setLoading());
+    const results = await Promise.all(loads);
+    if (this.closedFlag) return;
+    const failed = results.some((r) => r === 'failed');
+    runInAction(() => (failed ? state.setFailed(failedRoundText()) : state.setContent()));
+  }
+
   /** A pager owned by this controller: its replies still under way are dropped when the controller closes. */
   protected ownPager<Row>(options?: PagerOptions): Pager<Row> {
     const pager = new Pager<Row>(options);
@@ -218,6 +232,11 @@ export abstract class Bloc {
     for (const pager of this.pagers) pager.cancel();
     this.onClose();
   }
+}
+
+/** the text of a page whose loads failed: not every failure is the server's data */
+function failedRoundText(): string | undefined {
+  return tr('page_load_failed') || undefined;
 }
 
 /** A reply's failure: its text (possibly empty) when the code is not 0; anything else succeeds. */

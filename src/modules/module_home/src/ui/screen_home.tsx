@@ -27,6 +27,7 @@ import { AppBarHome, CustomAppBarHome } from './app_bar_home';
 import { HomeMenuGrid } from './home_menu_grid';
 import { NewsSection, ReminderSection, SpaVoucherSection } from './home_sections';
 import styles from './screen_home.module.css';
+import { PageLoadFailure } from '@/widgets/container_data_builder';
 
 const on = (flag: boolean | undefined) => Globals.modelPermission !== undefined && flag === true;
 
@@ -150,7 +151,12 @@ const ScreenHome = observer(function ScreenHome() {
           {web ? (
             <>
               <CustomAppBarHome tag={bloc.tag} />
-              {scroller(<SpaContent bloc={bloc} />)}
+              {scroller(
+                <>
+                  <PageLoadFailure state={bloc.pageState} onRetry={() => void bloc.onRefresh()} />
+                  <SpaContent bloc={bloc} />
+                </>,
+              )}
             </>
           ) : (
             scroller(
@@ -158,6 +164,7 @@ const ScreenHome = observer(function ScreenHome() {
                 <div className={styles.sticky}>
                   <AppBarHome tag={bloc.tag} shrinkOffset={shrink} />
                 </div>
+                <PageLoadFailure state={bloc.pageState} onRetry={() => void bloc.onRefresh()} />
                 <SpaContent bloc={bloc} />
               </>,
             )
