@@ -4,7 +4,7 @@
 // opens it once the network is back; without data, a record page shows its failure with a retry (never
 // a made-up record) and a list stays an empty list. No uncaught error on the way.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
 import { closeAlertsUntil, type DevControl, openApp, type OpenApp } from './harness';
 import { showHome, signedInProfile } from './signed_in';
@@ -23,6 +23,8 @@ const SWITCHES = {
   isDisplayServiceCardCategory: true,
   isDisplayServiceCardAll: true,
   isDisplayVoucherAccumulation: true,
+  isDisplayFavoriteProduct: true,
+  isDisplayFavoriteService: true,
   textActivityScreen: 'Hoạt động',
   textEndowScreen: 'Kho voucher',
 };
@@ -81,11 +83,16 @@ const NO_DATA = '{"ErrorCode":0,"ErrorDescription":""}';
 
 const top = (page: Page) => page.locator('section[data-route]').last();
 
+/** every request the app sent has its answer */
+const settled = async (devserver: DevControl) => (await devserver.log()).every((e) => e.answered);
+
 describe('the first opening of every route that loads something', () => {
+  // a fresh app per road: its screen's code was never asked for, and no other road's answers linger
   let app: OpenApp;
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    pageErrors.length = 0;
     app = await openApp('/', {
       preferences: signedIn,
       viewport: { width: 390, height: 844 },
@@ -94,8 +101,9 @@ describe('the first opening of every route that loads something', () => {
     });
     app.page.on('pageerror', (e) => pageErrors.push(String(e)));
     await showHome(app.page);
+    await expect.poll(() => settled(app.devserver), { timeout: 20000 }).toBe(true);
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await app?.close();
   });
 
@@ -114,20 +122,19 @@ describe('the first opening of every route that loads something', () => {
     return screen;
   }
 
-  /** every request the app sent has its answer */
-  const settled = async (devserver: DevControl) => (await devserver.log()).every((e) => e.answered);
-
-  // back on "/home" with what its return asks answered, so no answer of it lands in the next road
   async function backHome() {
-    const { page, devserver } = app;
+    const { page } = app;
     await page.evaluate(() => window.__nav!.popToScreenName());
     await expect.poll(() => top(page).getAttribute('data-route'), { timeout: 10000 }).toBe('/home');
-    await expect.poll(() => settled(devserver), { timeout: 20000 }).toBe(true);
+    await expect.poll(() => settled(app.devserver), { timeout: 20000 }).toBe(true);
   }
 
   it.each(ROADS)('$route', async (road) => {
     const { page, context, devserver } = app;
-    const close = page.getByRole('button', { name: 'Tôi đã hiểu' });
+    // the client's alerts over the page; one raised before the page opened lies under it until back
+    const close = page
+      .locator('main > section[data-route]:last-of-type ~ div[data-route]')
+      .getByRole('button', { name: 'Tôi đã hiểu' });
 
     // offline before the screen's code or its data was ever asked for
     await context.setOffline(true);
