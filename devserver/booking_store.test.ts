@@ -60,6 +60,35 @@ describe('storing an appointment', () => {
     expect(second.rank_up).toBeNull();
     expect(Number(second.point_new) - Number(dataOf(first).point_new)).toBe(22);
   });
+});
+
+describe('an appointment stored without its voucher code', () => {
+  const LEVEL_4 = '0987654321';
+  const withV10 = { total: 300000, discount: 80000, amount: 220000 };
+  const check = (token: string, code: string) =>
+    call(server, 'voucher/get-voucher-v2', {
+      token,
+      body: { total_amount: 300000, transport_charge: 0, voucher_code: code, screen: 'booking' },
+    });
+  const store = (token: string) => call(server, 'booking/store', { token, body: body(withV10) });
+
+  it('grants the discount of the voucher the booking check accepted, once', async () => {
+    const token = await signIn(server, LEVEL_4);
+    expect((await check(token, 'V10')).json?.ErrorCode).toBe(0);
+    const first = await store(token);
+    expect(first.json?.ErrorCode).toBe(0);
+    // spent: the next appointment has only the member discount
+    const second = await store(token);
+    expect(second.json?.ErrorCode).toBe(1);
+    expect(String(second.json?.ErrorDescription)).toContain('"discount"');
+  });
+
+  it('grants no voucher discount without a check, nor one checked by another customer', async () => {
+    const other = await signIn(server);
+    expect((await check(other, 'V10')).json?.ErrorCode).toBe(0);
+    const token = await signIn(server, LEVEL_4);
+    expect((await store(token)).json?.ErrorCode).toBe(1);
+  });
 
   it('lifts a member below the top level after a large appointment; an update pays no points', async () => {
     const token = await signIn(server);

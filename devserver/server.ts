@@ -85,6 +85,9 @@ export function normalizePath(path: string): string {
   return p.replace(/^\/+/, '');
 }
 
+/** the switch path that acts on every path without a switch of its own (a page whose every call fails) */
+export const ANY_PATH = '*';
+
 export class Scenarios {
   private readonly byPath = new Map<string, PathScenario>();
   private latencyMs = 0;
@@ -209,7 +212,7 @@ export class Scenarios {
 
   /** @internal the delay to apply and the response switch to use for one request (consumes a use) */
   take(path: string, body?: unknown): { delayMs: number; response?: ResponseScenario } {
-    const s = this.byPath.get(path);
+    const s = this.byPath.get(path) ?? this.byPath.get(ANY_PATH);
     if (!s) return { delayMs: this.latencyMs };
     const response = bodyMatches(body, s.when) ? s.response : undefined;
     if (response && s.remaining !== undefined) {

@@ -24,6 +24,8 @@ export interface Customer {
   vouchers: JsonMap[];
   ratedOrders: Set<number>;
   surveyDone: Map<number, JsonMap>;
+  /** the voucher code last accepted by the booking's check: the appointment's store takes its discount */
+  bookingVoucher?: string;
 }
 
 export interface Session {

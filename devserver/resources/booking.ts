@@ -367,7 +367,9 @@ function store(ctx: RouteContext, update: boolean) {
   const staff =
     staffId === undefined ? undefined : staffOf(branch.branch_id).find((s) => s.staff_id === staffId);
   if (staffId !== undefined && !staff) return fail(1, 'Nhân viên không thuộc chi nhánh đã chọn');
-  const voucherCode = optText(b, 'voucher_code');
+  // the app sends no code: the voucher its check accepted last grants its discount. A code sent all
+  // the same takes its place, never both.
+  const voucherCode = optText(b, 'voucher_code') ?? c.bookingVoucher;
   const voucher = voucherCode === undefined ? undefined : voucherByCode(voucherCode);
   if (voucherCode !== undefined && (!voucher || voucher.object_type === 'product'))
     return fail(1, 'Mã giảm giá không dùng được cho lịch hẹn');
@@ -413,6 +415,8 @@ function store(ctx: RouteContext, update: boolean) {
     booking = makeBooking(ctx.state, c, fields, lines, staff ? String(staff.name) : null);
     bookings.unshift(booking);
   }
+  // the checked voucher is spent on this appointment
+  c.bookingVoucher = undefined;
   // a new appointment earns its points at once; a large one lifts a member below the top level
   let rankUp: number | null = null;
   if (!update) {
@@ -431,7 +435,7 @@ function store(ctx: RouteContext, update: boolean) {
 }
 
 function sampleDiscount(total: number): number {
-  return Math.round(total * 0.05) + discountOf(voucherByCode('KELMORA10')!, total);
+  return Math.round(total * 0.05);
 }
 
 /** A store body as the booking wizard writes it. */
@@ -452,11 +456,11 @@ function sampleStore(): JsonMap {
       { service_id: 3001, price: 0, object_type: 'member_card', object_id: 3001, object_code: 'THE-DA-01' },
     ],
     staff_id: 101,
-    // the demo customer's member discount (level 3, 5 %) plus that of the voucher
+    // the demo customer's member discount (level 3, 5 %); no voucher checked
     total: facial.price,
     discount: sampleDiscount(facial.price),
     amount: facial.price - sampleDiscount(facial.price),
-    voucher_code: 'KELMORA10',
+    voucher_code: null,
   };
 }
 

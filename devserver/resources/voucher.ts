@@ -98,6 +98,8 @@ export const voucherRoutes: Route[] = [
       if (screen === 'booking' && v.object_type === 'product')
         return fail(1, 'Mã này chỉ áp dụng cho đơn mỹ phẩm');
       if (screen === 'order' && v.object_type === 'service') return fail(1, 'Mã này chỉ áp dụng cho dịch vụ');
+      // the appointment is stored without its code: the check is what tells the store its discount
+      if (screen === 'booking' && ctx.customer) ctx.customer.bookingVoucher = v.code as string;
       return ok({ voucher_code: v.code, discount: discountOf(v, total) });
     },
     {

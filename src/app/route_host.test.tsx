@@ -97,6 +97,53 @@ describe('route host', () => {
   });
 
   it.each([
+    ['lets the page open', true],
+    ['turns the page away', false],
+  ])(
+    'a screen whose code fails to load while its guard is still deciding leaves no unhandled rejection, when the guard %s',
+    async (_name, passes) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const unhandled: unknown[] = [];
+      const onRejection = (reason: unknown) => void unhandled.push(reason);
+      process.on('unhandledRejection', onRejection);
+      try {
+        let decide: ((passed: boolean) => void) | undefined;
+        setRouteHooks({ gate: () => new Promise<boolean>((resolve) => (decide = resolve)) });
+        let online = false;
+        let loads = 0;
+        routes.set(
+          '/policy',
+          defineRoute({
+            name: '/policy',
+            load: async () => {
+              loads++;
+              if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+              return { default: () => <p>loaded</p> };
+            },
+          }),
+        );
+        render(<RouteHost />);
+        act(() => void openPage({ name: '/policy' }));
+        await vi.waitFor(() => expect(loads).toBe(1));
+        // the failed load sits unanswered until the guard decides: a turn of the event loop passes
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        await act(async () => decide!(passes));
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(unhandled).toEqual([]);
+        if (!passes) return;
+        const alert = await screen.findByRole('alert');
+        online = true;
+        setRouteHooks({});
+        await userEvent.click(alert.querySelector('button')!);
+        expect(await screen.findByText('loaded')).toBeTruthy();
+      } finally {
+        process.off('unhandledRejection', onRejection);
+        vi.mocked(console.error).mockRestore();
+      }
+    },
+  );
+
+  it.each([
     ['its page shows', async () => ({ default: () => <p>shown</p> }), 'shown'],
     [
       'its page fails to load',

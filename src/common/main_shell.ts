@@ -83,12 +83,12 @@ export interface MainShell {
   /** adds without a flight, then opens the cart behind the profile gate */
   addCartNow(product: ModelProduct): Promise<void>;
   incrementCart(product: ModelProduct): Promise<void>;
-  /** one unit less; a line at 0 stays (the cart page deletes lines) */
-  decrementCart(product: ModelProduct): Promise<void>;
+  /** one unit less, never below `least` (0 unless given); a line at 0 stays (the cart page deletes lines) */
+  decrementCart(product: ModelProduct, least?: number): Promise<void>;
   deleteCart(product: ModelProduct): Promise<void>;
   addServiceCard(start: TouchPoint | undefined, card: ModelServiceCard, options?: AddOptions): Promise<void>;
   incrementServiceCard(card: ModelServiceCard): Promise<void>;
-  decrementServiceCard(card: ModelServiceCard): Promise<void>;
+  decrementServiceCard(card: ModelServiceCard, least?: number): Promise<void>;
   deleteServiceCard(card: ModelServiceCard): Promise<void>;
   /** the service into the booking basket (once) */
   addBooking(start: TouchPoint | undefined, service: ModelService): Promise<void>;

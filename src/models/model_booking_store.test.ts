@@ -99,7 +99,8 @@ describe('booking store body', () => {
       ['total', 650000],
       ['discount', 65000],
       ['amount', 585000],
-      ['voucher_code', 'KELMORA10'],
+      // the voucher's discount is in the money already
+      ['voucher_code', null],
     ]);
   });
 
@@ -114,7 +115,7 @@ describe('booking store body', () => {
       'with a discount larger than the total',
       basket([FACIAL], [], 'SINHNHAT'),
       { ...CHOICE, discount: 700000 },
-      { total: 650000, discount: 700000, amount: 0, voucher_code: 'SINHNHAT' },
+      { total: 650000, discount: 700000, amount: 0, voucher_code: null },
     ],
     [
       'with only member cards',

@@ -30,7 +30,10 @@ export class ModelBookingStoreRequest extends record({
   discount: decimal('discount'),
   /** total minus discount, never below 0 */
   amount: decimal('amount'),
-  /** the basket's voucher, whose discount "discount" includes */
+  /**
+   * always null: the voucher's discount is already in "discount" and "amount", so a server that applied
+   * the code as well would take it off twice
+   */
   voucherCode: text('voucher_code'),
 }) {
   /**
@@ -52,7 +55,6 @@ export class ModelBookingStoreRequest extends record({
       total,
       discount,
       amount: Math.max(0, total - discount),
-      voucherCode: basket.code,
     });
   }
 

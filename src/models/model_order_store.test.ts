@@ -216,6 +216,14 @@ describe('gift lines', () => {
     expect(GIFT.toJson()).not.toHaveProperty('object_image');
   });
 
+  it('never sends a line at quantity 0', () => {
+    const { cart } = checkout(false);
+    cart.products[0].quantity = 0;
+    expect(ModelOrderStore.linesOf(cart).map((l) => [l.objectType, l.quantity])).toEqual([
+      ['service_card', 1],
+    ]);
+  });
+
   it('asks for gifts with the cart lines only when a list is set', () => {
     const lines = ModelOrderStore.linesOf(checkout(false).cart);
     expect(new ModelPromotionGiftRequest({ listParam: lines }).toJson().list_param).toHaveLength(2);

@@ -23,7 +23,10 @@ export class ModelOrderStore extends record({
   discount: decimal('discount'),
   amount: decimal('amount'),
 }) {
-  /** The order lines of a cart: every product line, then every service-card line, at its current price. */
+  /**
+   * The order lines of a cart: every product line, then every service-card line, at its current price.
+   * A line at quantity 0 is no line of the order.
+   */
   static linesOf(cart: ModelCart): ModelOrderStore[] {
     const line = (
       objectType: string,
@@ -50,7 +53,7 @@ export class ModelOrderStore extends record({
       ...cart.serviceCards.map((c) =>
         line('service_card', c.serviceCardId, c.serviceCardName, c.serviceCardCode, c.newPrice, c.quantity),
       ),
-    ];
+    ].filter((l) => (l.quantity ?? 0) > 0);
   }
 }
 

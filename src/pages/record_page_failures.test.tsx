@@ -5,6 +5,11 @@ import { languageState } from '@/common/language';
 import { registry } from '@/common/navigation/registry';
 import type { RouteName } from '@/common/navigation/route_name';
 import { setRouteResolver } from '@/common/navigation/navigation';
+import { Globals } from '@/common/globals';
+import { ModelPermissionResponse } from '@/models/model_permission_response';
+import { ModelProduct } from '@/models/model_product';
+import { ModelService } from '@/models/model_service';
+import { ModelServiceCard } from '@/models/model_service_card';
 import { ModelVoucher } from '@/models/model_voucher';
 import { openEndowDetail } from '@/modules/module_endow';
 import { AppPages } from './app_pages';
@@ -121,6 +126,18 @@ const PAGES: RecordPage[] = [
     content: 'h2',
   },
   {
+    name: 'the product detail',
+    path: 'product/product-detail',
+    open: page('/product/detail', { id: '2' }),
+    content: '[data-testid="product-detail"]',
+  },
+  {
+    name: 'the service detail',
+    path: 'service/detail',
+    open: page('/service/detail', { id: '2' }),
+    content: '[data-testid="service-detail"]',
+  },
+  {
     name: 'the privacy policy sheet',
     path: 'content/policy',
     open: () => CustomNavigator.showSheet('BlocPolicy', undefined),
@@ -142,6 +159,10 @@ const FAULTS: Fault[] = [
   {
     name: 'a refusal',
     arrange: (path) => dev.server.scenarios.fail(path, { description: 'Hệ thống đang bận' }),
+  },
+  {
+    name: 'a success without its record',
+    arrange: (path) => dev.server.scenarios.malformed(path, '{"ErrorCode":0,"ErrorDescription":""}'),
   },
 ];
 
@@ -166,5 +187,71 @@ describe('a page of one record', () => {
     await waitFor(() => expect(document.querySelector(c.content)).not.toBeNull(), { timeout: 4000 });
     expect(requests(c.path)).toBe(before + 1);
     expect(screen.queryByText('Thử lại')).toBeNull();
+  });
+});
+
+describe('a failed detail opened from its list', () => {
+  const PERMISSION = Object.assign(new ModelPermissionResponse(), {
+    isDisplayOrder: true,
+    isDisplayBooking: true,
+  });
+
+  it.each([
+    {
+      name: 'the product detail',
+      path: 'product/product-detail',
+      open: () =>
+        CustomNavigator.pushName('/product/detail', {
+          parameters: { id: '2' },
+          arguments: {
+            model: ModelProduct.fromJson({ product_id: 2, product_name: 'Serum B5', new_price: 450000 }),
+          },
+        }),
+      record: 'Serum B5',
+      buttons: ['add_to_cart', 'buy_now'],
+    },
+    {
+      name: 'the service detail',
+      path: 'service/detail',
+      open: () =>
+        CustomNavigator.pushName('/service/detail', {
+          parameters: { id: '2' },
+          arguments: {
+            model: ModelService.fromJson({ service_id: 2, service_name: 'Chăm sóc da', new_price: 600000 }),
+          },
+        }),
+      record: 'Chăm sóc da',
+      buttons: ['booking_now', 'add_to_calendar'],
+    },
+    {
+      name: 'the service card detail',
+      path: 'service-card/detail',
+      open: () =>
+        CustomNavigator.pushName('/service-card/detail', {
+          parameters: { id: '1' },
+          arguments: {
+            model: ModelServiceCard.fromJson({
+              service_card_id: 1,
+              service_card_name: 'Thẻ da 10 buổi',
+              new_price: 3000000,
+            }),
+          },
+        }),
+      record: 'Thẻ da 10 buổi',
+      buttons: ['add_to_cart'],
+    },
+  ])('$name keeps the record handed over and its buttons beside the failure', async (c) => {
+    Globals.modelPermission = PERMISSION;
+    languageState.languageMap = {
+      ...languageState.languageMap,
+      ...Object.fromEntries(c.buttons.map((key) => [key, `[${key}]`])),
+    };
+    dev.server.scenarios.httpStatus(c.path, 500);
+    void c.open();
+    await drawTop();
+    await screen.findByText('Thử lại', {}, { timeout: 4000 });
+    expect(screen.getByText(c.record)).toBeTruthy();
+    for (const key of c.buttons) expect(screen.getByText(`[${key}]`)).toBeTruthy();
+    Globals.modelPermission = undefined;
   });
 });

@@ -292,6 +292,8 @@ describe('an appointment booked the way the wizard books it', () => {
       await repository().checkAppointment(new ModelCheckAppointmentRequest({ date, branchId: 1 })),
     );
     expect(check.number).toBe(0);
+    // the finish page's check of the code: the store takes its discount from "discount" alone
+    succeeded(await repository().getVoucherV2(ModelGetVoucherRequest.forBooking(copy, copy.code ?? '')));
 
     const body = ModelBookingStoreRequest.forBasket(copy, {
       branchId: 1,
@@ -303,7 +305,7 @@ describe('an appointment booked the way the wizard books it', () => {
     const stored = succeeded(await repository().bookingStore(body));
 
     expect(lastBody('booking/store')).toMatchObject({
-      voucher_code: 'KELMORA10',
+      voucher_code: null,
       amount: (copy.amount ?? 0) - 65000,
     });
     const [first] = await firstPage(

@@ -57,6 +57,17 @@ export function LoadFailure({ message, onRetry }: { message?: string; onRetry?: 
   );
 }
 
+/** The failure of a page's loads taken together, drawn over what did load; its retry runs them all. */
+export const PageLoadFailure = observer(function PageLoadFailure({
+  state,
+  onRetry,
+}: {
+  state: LoadView;
+  onRetry: () => void;
+}) {
+  return state.status === 'failed' ? <LoadFailure message={state.message} onRetry={onRetry} /> : null;
+});
+
 /** Loading (skeleton), empty (empty widget) or content, fading between them. */
 export const ContainerDataBuilder = observer(function ContainerDataBuilder({
   data,

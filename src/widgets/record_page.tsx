@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import type { LoadView } from '@/common/load_state';
 import { LoadFailure } from './container_data_builder';
+import { CustomNetworkImage } from './custom_network_image';
 import { CustomRefresh } from './custom_refresh';
 import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
 import styles from './record_page.module.css';
@@ -18,6 +20,8 @@ export interface RecordPageProps {
   skeletonTestId?: string;
   /** the record, under the pull-to-refresh */
   children: ReactNode;
+  /** what the route handed over, still drawn beside a failed load (with its buttons) */
+  kept?: ReactNode;
 }
 
 /** The body of a page of one record: its failure with a retry, the skeleton while it first loads, or the record. */
@@ -27,9 +31,19 @@ export const RecordPage = observer(function RecordPage({
   onRefresh,
   skeletonTestId,
   children,
+  kept,
 }: RecordPageProps) {
-  if (state.status === 'failed')
-    return <LoadFailure message={state.message} onRetry={() => void onRefresh()} />;
+  if (state.status === 'failed') {
+    const failure = <LoadFailure message={state.message} onRetry={() => void onRefresh()} />;
+    return kept ? (
+      <>
+        {kept}
+        {failure}
+      </>
+    ) : (
+      failure
+    );
+  }
   if (loading) {
     return (
       <CustomShimmer>
@@ -43,3 +57,23 @@ export const RecordPage = observer(function RecordPage({
   }
   return <CustomRefresh onRefresh={onRefresh}>{children}</CustomRefresh>;
 });
+
+export interface HandedOverRecordProps {
+  name?: string;
+  /** the price as the list showed it, formatted */
+  price?: string;
+  image?: string;
+}
+
+/** The record a list handed over to its detail (picture, name, price), drawn while its detail failed. */
+export function HandedOverRecord({ name, price, image }: HandedOverRecordProps) {
+  return (
+    <div className={styles.handedOver} data-testid="handed-over">
+      {image ? <CustomNetworkImage url={image} width={72} height={72} radius={8} /> : null}
+      <div className={styles.handedOverText}>
+        {name ? <h1 style={TextStyles.styleBody15BlackSemiBold}>{name}</h1> : null}
+        {price ? <span style={TextStyles.styleBody13BlackSemibold}>{price}</span> : null}
+      </div>
+    </div>
+  );
+}

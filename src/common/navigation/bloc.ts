@@ -1,5 +1,6 @@
 import { actionBound, computed, makeObservable, observable, runInAction, type AnnotationsMap } from 'mobx';
 import { Globals, type AppRepository } from '../globals';
+import { tr } from '../language';
 import type { LoadState } from '../load_state';
 import { ModelResponse } from '@/models/model_response';
 import { Pager, type PageFailed, type PageFeed, type PagerOptions } from '../pager';
@@ -38,6 +39,11 @@ export interface RunOptions<T> {
   onCode?: Readonly<Record<number, (result: T) => void>>;
   /** a successful result that has nothing to show */
   isEmpty?: (result: T) => boolean;
+  /**
+   * the call loads the one record of a page: a success that carries none ("Data" missing, null or an
+   * empty map) fails like an unreadable reply ("data_error"), so no made-up record is shown
+   */
+  record?: boolean;
   /** of the calls under one key only the latest applies (a search typed on) */
   key?: string;
 }
@@ -135,7 +141,8 @@ export abstract class Bloc {
       });
       return 'failed';
     }
-    const failure = (options.failure ?? replyFailure)(result);
+    let failure = (options.failure ?? replyFailure)(result);
+    if (failure === undefined && options.record && lacksRecord(result)) failure = '';
     if (failure !== undefined) {
       runInAction(() => {
         options.onFailure?.(result);
@@ -162,6 +169,19 @@ export abstract class Bloc {
       onFailure: (reply) => (page = { failure: replyFailure(reply) ?? '' }),
     });
     return page;
+  }
+
+  /**
+   * The loads a page starts together (its first showing, a pull-to-refresh): `state` is loading while
+   * the first round runs and fails when any run of the round answered 'failed', so the page shows one
+   * failure whose retry runs every load again (a pager in the round draws its own failure).
+   */
+  protected async loadTogether(state: LoadState, loads: readonly Promise<unknown>[]): Promise<void> {
+    if (!state.hasContent) runInAction(() => state.setLoading());
+    const results = await Promise.all(loads);
+    if (this.closedFlag) return;
+    const failed = results.some((r) => r === 'failed');
+    runInAction(() => (failed ? state.setFailed(failedRoundText()) : state.setContent()));
   }
 
   /** A pager owned by this controller: its replies still under way are dropped when the controller closes. */
@@ -214,10 +234,23 @@ export abstract class Bloc {
   }
 }
 
+/** the text of a page whose loads failed: not every failure is the server's data */
+function failedRoundText(): string | undefined {
+  return tr('page_load_failed') || undefined;
+}
+
 /** A reply's failure: its text (possibly empty) when the code is not 0; anything else succeeds. */
 export function replyFailure(result: unknown): string | undefined {
   if (!isReply(result)) return undefined;
   return result.errorCode === 0 ? undefined : (result.errorDescription ?? '');
+}
+
+/** a successful reply whose "Data" held no record: none, null or an empty map */
+function lacksRecord(result: unknown): boolean {
+  if (!(result instanceof ModelResponse)) return false;
+  const data = result.rawData;
+  if (data === undefined || data === null) return true;
+  return typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length === 0;
 }
 
 function isReply(value: unknown): value is CallReply {

@@ -107,8 +107,10 @@ async function preparePageAsync(
 ): Promise<void> {
   entry.setOpening();
   try {
-    // the gate (which may load its own code) and the chunk load run side by side
+    // the gate (which may load its own code) and the chunk load run side by side; a chunk that fails
+    // (no network) before the gate decides is answered below, never left as an unhandled rejection
     const chunk = definition.loadChunk();
+    chunk.catch(() => undefined);
     const passed = await gate;
     if (!passed || entry.removed) return;
     const loaded = await chunk;

@@ -50,6 +50,7 @@ export class BlocActivityBookingDetail extends Bloc {
       {
         key: 'detail',
         state: this.state,
+        record: true,
         quiet: this.detail !== undefined,
         onFailure: () => {
           this.detail = new ModelBookingDetailResponse({});

@@ -69,6 +69,7 @@ export class BlocActivityOrderDetail extends PaymentBloc {
       {
         key: 'detail',
         state: this.state,
+        record: true,
         quiet: this.shown !== undefined,
         progress: isShowProgress,
         onFailure: () => {

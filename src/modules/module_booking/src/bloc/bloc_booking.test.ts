@@ -11,6 +11,7 @@ import { rootStack } from '@/common/navigation/route_stack';
 import type { JsonMap } from '@/models/codec';
 import { ModelBooking } from '@/models/model_booking';
 import { ModelBookingHistoryRequest } from '@/models/model_booking_history';
+import { ModelBookingStoreRequest } from '@/models/model_booking_store';
 import { ModelCart } from '@/models/model_cart';
 import { ModelMemberCard } from '@/models/model_member_card';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
@@ -564,7 +565,7 @@ describe('the booking', () => {
     return dialog?.kind === 'alert' ? dialog.alert : undefined;
   };
 
-  it('sends the body in key order, cards at 0 after the services, the accepted code, then empties everything', async () => {
+  it('sends the body in key order, cards at 0 after the services, no code (its discount is in the money), then empties everything', async () => {
     const { bloc, shell } = await ready(basketOf([FACIAL()], [CARD()]), 'V10');
     await bloc.checkAppointment(bloc.payable, bloc.streamDiscount);
     const body = bodiesOf('booking/store').at(-1)!;
@@ -593,7 +594,7 @@ describe('the booking', () => {
       total: price,
       discount,
       amount: price - discount,
-      voucher_code: 'V10',
+      voucher_code: null,
     });
     expect(shell.calls.slice(0, 3)).toEqual([
       'homeIndex',
@@ -708,4 +709,50 @@ describe('the booking', () => {
     else alert()!.onSubSubmitted!();
     await vi.waitFor(() => expect(rootStack.entries.map((e) => e.name)).toEqual(stack));
   });
+});
+
+describe('a new appointment while the appointment list cannot be read', () => {
+  const stores = () => paths().filter((p) => p === 'booking/store').length;
+  /** a body as the finish page sends it; the server's answer does not matter here */
+  const request = () =>
+    new ModelBookingStoreRequest({
+      branchId: 1,
+      date: '01/01/2030',
+      time: '09:30',
+      total: 0,
+      discount: 0,
+      amount: 0,
+    });
+  const alert = () => {
+    const dialog = rootStack.top?.dialog;
+    return dialog?.kind === 'alert' ? dialog.alert : undefined;
+  };
+
+  it('is still sent', async () => {
+    const { bloc } = openWizard(basketOf([FACIAL()]));
+    dev.server.scenarios.fail('booking/history');
+    await bloc.bookingStore(request());
+    expect(stores()).toBe(1);
+  });
+
+  it.each([
+    ['stored', true],
+    ['not stored', false],
+  ])(
+    'unanswered (%s): named unconfirmed with the appointment list, never sent again',
+    async (_name, handled) => {
+      const { bloc, shell } = openWizard(basketOf([FACIAL()]));
+      dev.server.scenarios.fail('booking/history');
+      dev.server.scenarios.hangUp('booking/store', { handled, times: 1 });
+      await bloc.bookingStore(request());
+      expect(alert()?.content).toBe(tr('booking_not_confirmed'));
+      expect(shell.calls).not.toContain('emptyBooking');
+      dev.server.scenarios.clear('booking/history');
+      await bloc.bookingStore(request());
+      expect(stores()).toBe(1);
+      alert()!.onSubmitted!();
+      await vi.waitFor(() => expect(rootStack.top?.name).toBe('/activity'));
+      expect(rootStack.top?.arguments).toEqual({ isBooking: true });
+    },
+  );
 });

@@ -3,6 +3,7 @@
 // changes only after a stored booking, when it is emptied.
 
 import { format } from 'date-fns';
+import { reportCrash } from '@/app_tracking/crash_report';
 import { reaction, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { formatDateRequest } from '@/common/constant';
@@ -138,6 +139,11 @@ export class BlocBooking extends Bloc {
   readonly pageController = new TabController(PAGE_COUNT);
   /** the store or update under way: "finish" is busy and a second tap does nothing */
   submitting = false;
+  /**
+   * a new appointment went out unanswered while the appointment list could not be read: it is never
+   * sent again from this wizard; the list tells whether it was stored
+   */
+  isUnconfirmed = false;
   /** a change of the rows' flags, for observers of the rows (their flags are plain fields) */
   revision = 0;
   readonly blocVoucher: BlocBookingVoucher;
@@ -176,6 +182,9 @@ export class BlocBooking extends Bloc {
   override onInit(): void {
     const basket = mainShell()?.streamBooking.value ?? ModelBooking.empty();
     this.booking = basket.copy();
+    // a new wizard compares with the appointment list as it is now
+    this.placed.forget();
+    this.isUnconfirmed = false;
     this.stopListening = reaction(
       () => this.pageController.index,
       (page) => {
@@ -513,8 +522,6 @@ export class BlocBooking extends Bloc {
       discount,
     });
     request.amount = amount;
-    // the code the voucher check accepted (its discount is in "discount"), none when none was
-    request.voucherCode = this.blocVoucher.acceptedCode;
     return request;
   }
 
@@ -544,8 +551,13 @@ export class BlocBooking extends Bloc {
    */
   async bookingStore(request: ModelBookingStoreRequest, options: { isAdd?: boolean } = {}): Promise<void> {
     const isAdd = options.isAdd ?? true;
-    // the appointments before this one; unreadable, the network is down and the client has said so
-    if (isAdd && !this.placed.isReady && !(await this.placed.remember())) return;
+    if (isAdd && this.isUnconfirmed) {
+      void this.notConfirmed();
+      return;
+    }
+    // the appointments before this one, to tell whether an unanswered one was stored; an unreadable
+    // list does not stop the booking
+    const known = !isAdd || this.placed.isReady || (await this.placed.remember());
     let lost: string | undefined;
     const failed = (message: string) =>
       void CustomNavigator.showCustomAlertDialog(tr('booking_failed'), message, {
@@ -566,6 +578,12 @@ export class BlocBooking extends Bloc {
       },
     );
     if (lost === undefined) return;
+    if (!known) {
+      // nothing to compare with: whether it was stored is not known, and it is never sent again blindly
+      this.isUnconfirmed = true;
+      void this.notConfirmed();
+      return;
+    }
     const found = await this.placed.findNew((b) => b.time === request.time);
     if (found) {
       this.booked(
@@ -573,6 +591,23 @@ export class BlocBooking extends Bloc {
         true,
       );
     } else failed(lost);
+  }
+
+  /** Whether the unanswered appointment was stored is not known: the appointment list tells. */
+  private async notConfirmed(): Promise<void> {
+    const answer = await CustomNavigator.showCustomAlertDialog(
+      tr('booking_failed'),
+      tr('booking_not_confirmed'),
+      {
+        image: 'assets/images/img_payment_fail.png',
+        isAsset: true,
+        isError: true,
+        textSubmitted: tr('view_booking_list'),
+        onSubmitted: () => CustomNavigator.pop({ object: true }),
+      },
+    );
+    if (answer === true && !this.isClosed)
+      void CustomNavigator.pushName('/activity', { arguments: { isBooking: true } });
   }
 
   /** looks for the appointment of a submit that went out without an answer */
@@ -594,7 +629,8 @@ export class BlocBooking extends Bloc {
   private booked(stored: ModelBookingStoreResponse | undefined, isAdd: boolean, message?: string): void {
     const shell = mainShell();
     void shell?.homeIndex();
-    void shell?.emptyBooking();
+    // the basket is empty whatever its table did; a table that kept its rows is worth a report
+    shell?.emptyBooking().catch((error: unknown) => reportCrash(error, 'booking basket not emptied'));
     if (shell) shell.streamCart.value.code = undefined;
     const login = Globals.modelLogin;
     if (isAdd && stored?.pointNew !== undefined && login) {

@@ -170,6 +170,16 @@ function checkout(
   return bloc;
 }
 
+/** the hand-over a checkout was made with, for handing the same controller another checkout */
+const checkoutArgs = (bloc: BlocOrder): OrderArguments => ({
+  order: bloc.order,
+  model: bloc.model,
+  atStore: bloc.atStore,
+  address: bloc.address,
+  paymentMethod: bloc.paymentMethod,
+  transportMethod: bloc.transportMethod,
+});
+
 const bodies = (path: string) =>
   dev.server.log.filter((e) => e.path === path).map((e) => e.body as Record<string, unknown>);
 const until = async (check: () => boolean) => {
@@ -369,14 +379,57 @@ describe('creating the order', () => {
       expect(emptied).toBe(1);
     });
 
-    it('sends nothing while the order list cannot be read', async () => {
+    it('still sends the order while the order list cannot be read', async () => {
       const bloc = checkout({ products: [product(2)] });
       await bloc.onRefresh(false);
       dev.server.scenarios.fail('order', { times: 1 });
       await bloc.orderStoreV2();
-      expect([ordersOnServer(), emptied]).toEqual([0, 0]);
-      await bloc.orderStoreV2();
       expect([ordersOnServer(), emptied]).toEqual([1, 1]);
+    });
+
+    it.each([
+      ['stored', true],
+      ['not stored', false],
+    ])(
+      'without the order list, an unanswered order (%s) is named unconfirmed with the order list, never sent again',
+      async (_name, handled) => {
+        languageState.languageMap = {
+          ...languageState.languageMap,
+          order_not_confirmed: 'Chưa xác nhận được đơn hàng',
+        };
+        const bloc = checkout({ products: [product(2)] });
+        await bloc.onRefresh(false);
+        dev.server.scenarios.fail('order');
+        dev.server.scenarios.hangUp('order/store-v2', { handled, times: 1 });
+        answer = true;
+        await bloc.orderStoreV2();
+        expect(alerts.map((a) => a.content)).toEqual(['Chưa xác nhận được đơn hàng']);
+        expect(pushed).toEqual([['/activity', undefined]]);
+        // the list reads again: still no resend from this checkout
+        dev.server.scenarios.clear('order');
+        await bloc.orderStoreV2();
+        expect([ordersOnServer(), emptied]).toEqual([1, 0]);
+        expect(alerts.map((a) => a.content)).toEqual([
+          'Chưa xác nhận được đơn hàng',
+          'Chưa xác nhận được đơn hàng',
+        ]);
+      },
+    );
+
+    it('takes a fresh order list for each checkout', async () => {
+      const first = checkout({ products: [product(2)] });
+      await first.onRefresh(false);
+      await first.orderStoreV2();
+      const listsBefore = dev.server.log.filter((e) => e.path === 'order').length;
+      // the same controller handed a new checkout: an order of the last one is no new order of this one
+      first.initData({ ...checkoutArgs(first), model: new ModelCart({ products: [product(2)] }) });
+      recountCart(first.model);
+      dev.server.scenarios.hangUp('order/store-v2', { handled: false, times: 1 });
+      alerts = [];
+      await first.orderStoreV2();
+      expect(dev.server.log.filter((e) => e.path === 'order').length).toBeGreaterThan(listsBefore);
+      expect(alerts.map((a) => a.title)).toEqual(['Đặt hàng không thành công']);
+      expect(emptied).toBe(1);
     });
   });
 
@@ -510,5 +563,34 @@ describe('the payment', () => {
     await bloc.orderStoreV2();
     expect(alerts.at(-1)?.title).toBe(title);
     expect(Globals.modelLogin?.memberLevelId).toBe(on ? rankUp : before);
+  });
+});
+
+describe('another tap on "order" once the order exists', () => {
+  const stores = () => bodies('order/store-v2').length;
+
+  it('while its VNPay result is not checked: checks it and offers the order, never a second order', async () => {
+    vnpay.answer = 0;
+    const bloc = checkout({ products: [product(2)] }, { code: 'VNPAY' });
+    await bloc.onRefresh(false);
+    await bloc.orderStoreV2();
+    expect(bloc.isWaitingPayment).toBe(true);
+    answer = true;
+    await bloc.orderStoreV2();
+    expect(stores()).toBe(1);
+    expect(bodies('order/get-status-vn-pay')).toHaveLength(1);
+    expect(pushed).toEqual([['/activity/order', { id: String(bloc.orderStoreResponse?.orderId) }]]);
+  });
+
+  it('after its VNPay page answered: opens the same payment again, never a second order', async () => {
+    vnpay.answer = -1;
+    const bloc = checkout({ products: [product(2)] }, { code: 'VNPAY' });
+    await bloc.onRefresh(false);
+    await bloc.orderStoreV2();
+    const opened = vnpay.calls.length;
+    await Promise.all([bloc.orderStoreV2(), bloc.orderStoreV2()]);
+    expect(stores()).toBe(1);
+    expect(vnpay.calls.length).toBe(opened + 1);
+    expect(vnpay.calls.at(-1)).toEqual(vnpay.calls[opened - 1]);
   });
 });

@@ -128,6 +128,11 @@ export class BlocOrder extends PaymentBloc {
   code = '';
   /** a submit is under way: the order button is busy */
   isOrdering = false;
+  /**
+   * a submit went out unanswered while the order list could not be read: whether it was stored is not
+   * known, so it is never sent again from this checkout; the order list tells
+   */
+  isUnconfirmed = false;
   orderStoreResponse?: ModelOrderStoreResponse = undefined;
   orderStoreEnvelope?: { errorDescription?: string } = undefined;
 
@@ -168,6 +173,10 @@ export class BlocOrder extends PaymentBloc {
     this.date = args.date;
     this.transportMethod = args.atStore ? undefined : args.transportMethod;
     this.clearVoucher();
+    // a new checkout compares with the order list as it is now
+    this.placed.forget();
+    this.isUnconfirmed = false;
+    this.orderStoreResponse = undefined;
   }
 
   override onReady(): void {
@@ -295,25 +304,38 @@ export class BlocOrder extends PaymentBloc {
    */
   async orderStoreV2(amount = this.payable): Promise<void> {
     if (this.isOrdering) return;
+    // the order of this checkout exists already: its payment is offered, never a second order
+    const existing = this.orderStoreResponse;
+    if (existing) {
+      await this.offerStored(existing);
+      return;
+    }
+    if (this.isUnconfirmed) {
+      void this.notConfirmed();
+      return;
+    }
     this.isOrdering = true;
     const online = this.order.paymentMethodCode === VNPAY;
     // the web build may open the payment tab only within this tap
     if (online) VnPay.reserveWindow();
     let reply: StoreReply | undefined;
     let placed: ModelOrder | undefined;
+    let unconfirmed = false;
     try {
-      // the orders before this one, to tell whether an unanswered submit was stored; unreadable, the
-      // network is down and the submit would fail too (the client has shown why)
-      if (this.placed.isReady || (await this.placed.remember())) {
-        const request = this.storeRequest(amount);
-        await this.run(
-          (api) => api.orderStoreV2(request),
-          (r) => {
-            reply = r;
-          },
-          { progress: true, failure: () => undefined },
-        );
-        if (reply?.unanswered) placed = await this.placed.findNew((o) => holdsLines(o, request));
+      // the orders before this one, to tell whether an unanswered submit was stored; an unreadable
+      // list does not stop the order
+      const known = this.placed.isReady || (await this.placed.remember());
+      const request = this.storeRequest(amount);
+      await this.run(
+        (api) => api.orderStoreV2(request),
+        (r) => {
+          reply = r;
+        },
+        { progress: true, failure: () => undefined },
+      );
+      if (reply?.unanswered) {
+        if (known) placed = await this.placed.findNew((o) => holdsLines(o, request));
+        else unconfirmed = true;
       }
     } finally {
       this.isOrdering = false;
@@ -322,12 +344,52 @@ export class BlocOrder extends PaymentBloc {
       await this.storedWithoutAnswer(placed);
       return;
     }
+    if (unconfirmed) {
+      if (online) VnPay.releaseWindow();
+      this.isUnconfirmed = true;
+      void this.notConfirmed();
+      return;
+    }
     if (!reply) {
       if (online) VnPay.releaseWindow();
       return;
     }
     const stored = await this.handleStoreReply(reply);
     if (!stored && online) VnPay.releaseWindow();
+  }
+
+  /**
+   * Another tap after the order was stored: a payment whose result was not checked yet is checked now,
+   * else the order's payment opens again; both end in the result dialog with the order's detail.
+   */
+  private async offerStored(order: ModelOrderStoreResponse): Promise<void> {
+    if (this.isWaitingPayment) {
+      await this.checkPayment();
+      return;
+    }
+    this.isOrdering = true;
+    try {
+      if (this.order.paymentMethodCode === VNPAY && order.vnPay?.paymentUrl) VnPay.reserveWindow();
+      await this.startPayment(this.order.paymentMethodCode, order.vnPay);
+    } finally {
+      this.isOrdering = false;
+    }
+  }
+
+  /** Whether the unanswered order was stored is not known: the order list tells, no blind resend. */
+  private async notConfirmed(): Promise<void> {
+    const answer = await CustomNavigator.showCustomAlertDialog(
+      tr('order_failed'),
+      tr('order_not_confirmed'),
+      {
+        image: IMG_PAYMENT_FAIL,
+        isAsset: true,
+        isError: true,
+        textSubmitted: tr('view_order_list'),
+        onSubmitted: () => CustomNavigator.pop({ object: true }),
+      },
+    );
+    if (answer === true && !this.isClosed) void CustomNavigator.pushName('/activity');
   }
 
   /** looks for the order of a submit that went out without an answer */

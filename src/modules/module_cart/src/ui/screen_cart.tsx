@@ -41,11 +41,12 @@ function Stepper({ line, product }: { line: Line; product: boolean }) {
     void (product
       ? shell?.incrementCart(line as ModelProduct)
       : shell?.incrementServiceCard(line as ModelServiceCard));
+  // the floor is checked when the step runs: taps queued behind a write never take a line below 1
   const decrement = () => {
     if (!canDecrement) return;
     void (product
-      ? shell?.decrementCart(line as ModelProduct)
-      : shell?.decrementServiceCard(line as ModelServiceCard));
+      ? shell?.decrementCart(line as ModelProduct, 1)
+      : shell?.decrementServiceCard(line as ModelServiceCard, 1));
   };
   return (
     <div className={styles.stepper}>

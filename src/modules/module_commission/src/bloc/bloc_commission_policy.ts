@@ -93,6 +93,7 @@ export class BlocCommissionPolicyDetail extends Bloc {
       },
       {
         state: this.state,
+        record: true,
         quiet: this.detail !== undefined,
         onFailure: () => {
           if (!isRefresh || this.detail === undefined)

@@ -46,6 +46,7 @@ export class BlocDebt extends Bloc {
       (reply) => (this.debt = reply.value ?? new ModelDebtListResponse({})),
       {
         state: this.state,
+        record: true,
         quiet: this.debt !== undefined,
         key: 'debtList',
         onFailure: () => (this.debt = new ModelDebtListResponse({})),

@@ -39,6 +39,7 @@ export class BlocDebtDetail extends Bloc {
       (reply) => (this.detail = reply.value ?? new ModelDebtDetailResponse({})),
       {
         state: this.state,
+        record: true,
         quiet: this.detail !== undefined,
         onFailure: () => (this.detail = new ModelDebtDetailResponse({})),
       },

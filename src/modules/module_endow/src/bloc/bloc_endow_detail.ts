@@ -68,6 +68,7 @@ export class BlocEndowDetail extends BlocVouchers {
       },
       {
         state: this.state,
+        record: true,
         quiet: this.detail !== undefined,
         onFailure: () => {
           this.detail = new ModelVoucherDetailResponse();

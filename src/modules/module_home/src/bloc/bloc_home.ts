@@ -31,6 +31,7 @@ import { getDeviceToken, getIMEI } from '@/ultilites/session';
 import { saveModelLogin, storedToken, storeToken } from '@/ultilites/session_store';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { buildMenuTiles, groupMenus, sizeMenuIcon } from './home_menu';
+import { LoadState } from '@/common/load_state';
 
 /** How long the reminder section takes to open or fold. */
 export const NOTES_MS = 300;
@@ -127,9 +128,13 @@ export class BlocHome extends Bloc {
   private notesTimer?: ReturnType<typeof setTimeout>;
   private stopNotesWatch?: IReactionDisposer;
 
+  /** the page's loads together: failed when any of them failed, with one retry over them all */
+  readonly pageState = new LoadState();
+
   constructor() {
     super();
     this.observeState({
+      pageState: false,
       suggestions: false,
       listPromotion: observableRef,
       listMemberCard: observableRef,
@@ -216,7 +221,7 @@ export class BlocHome extends Bloc {
       if (on('isDisplayServiceCardCategory')) add(() => this.serviceCardOptionCategory());
       if (on('isDisplayServiceCardNew', 'isDisplayServiceCardPromotion'))
         add(() => this.serviceCardGeneralInfo());
-      if (!init) add(async () => this.refreshToken(await this.refreshRequest()));
+      if (!init) add(async () => void (await this.refreshToken(await this.refreshRequest())));
       add(() => this.serviceByCategory());
       add(() => this.productByCategory());
       add(() => this.serviceCardByCategory());
@@ -233,12 +238,12 @@ export class BlocHome extends Bloc {
         add(home);
       if (on('isDisplayPromotion')) add(() => this.promotionList());
       if (on('isDisplayProductNew', 'isDisplayProductPromotion')) add(() => this.homeProduct());
-      if (!init) add(async () => this.refreshToken(await this.refreshRequest()));
+      if (!init) add(async () => void (await this.refreshToken(await this.refreshRequest())));
       add(() => this.productByCategory());
       if (on('isDisplayProductHint'))
         add(() => this.productSuggest(new ModelProductSuggestRequest({ page: 1 }), { refresh: true }));
     }
-    await Promise.all(loads);
+    await this.loadTogether(this.pageState, loads);
   }
 
   // Section loaders: a failure leaves an empty list, so the section goes instead of loading for ever

@@ -28,6 +28,7 @@ import { HomeMenuGrid } from './home_menu_grid';
 import { useBelowFold } from './below_fold';
 import { NewsSection, ReminderSection, SpaVoucherSection } from './home_sections';
 import styles from './screen_home.module.css';
+import { PageLoadFailure } from '@/widgets/container_data_builder';
 
 const on = (flag: boolean | undefined) => Globals.modelPermission !== undefined && flag === true;
 
@@ -183,7 +184,12 @@ const ScreenHome = observer(function ScreenHome() {
           {web ? (
             <>
               <CustomAppBarHome tag={bloc.tag} />
-              {scroller(<SpaContent bloc={bloc} />)}
+              {scroller(
+                <>
+                  <PageLoadFailure state={bloc.pageState} onRetry={() => void bloc.onRefresh()} />
+                  <SpaContent bloc={bloc} />
+                </>,
+              )}
             </>
           ) : (
             scroller(
@@ -191,6 +197,7 @@ const ScreenHome = observer(function ScreenHome() {
                 <div className={styles.sticky}>
                   <AppBarHome tag={bloc.tag} shrinkOffset={shrink} />
                 </div>
+                <PageLoadFailure state={bloc.pageState} onRetry={() => void bloc.onRefresh()} />
                 <SpaContent bloc={bloc} />
               </>,
             )

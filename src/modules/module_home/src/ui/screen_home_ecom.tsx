@@ -23,6 +23,7 @@ import { HomeMenuGrid } from './home_menu_grid';
 import { BannerCarousel, EcomVoucherCarousel } from './home_sections';
 import sections from './home_sections.module.css';
 import styles from './screen_home.module.css';
+import { PageLoadFailure } from '@/widgets/container_data_builder';
 
 const on = (flag: boolean | undefined) => Globals.modelPermission !== undefined && flag === true;
 
@@ -186,6 +187,7 @@ const ScreenHomeEcom = observer(function ScreenHomeEcom() {
             onScroll={(e) => bloc.onScroll(e.currentTarget)}
             data-testid="home-scroll"
           >
+            <PageLoadFailure state={bloc.pageState} onRetry={() => void bloc.onRefresh()} />
             <ShopContent bloc={bloc} />
             <div className={styles.end} />
           </div>

@@ -387,3 +387,32 @@ describe('after a check and after an order', () => {
     expect([await products.get(), await serviceCards.get()]).toEqual([[], []]);
   });
 });
+
+describe("the cart stepper's floor", () => {
+  it.each([
+    {
+      name: 'a product line',
+      add: () => cart.addCart(undefined, serum()),
+      line: () => streamCart.value.products[0],
+    },
+    {
+      name: 'a service-card line',
+      add: () => cart.addServiceCard(undefined, card(7)),
+      line: () => streamCart.value.serviceCards[0],
+    },
+  ])('three taps queued behind the writes take $name of 2 to 1, never below', async ({ add, line }) => {
+    await add();
+    await add();
+    const shown = line();
+    expect(shown.quantity).toBe(2);
+    // each tap read the quantity of the same render
+    const step = () =>
+      shown instanceof ModelProduct
+        ? cart.decrementCart(shown, 1)
+        : cart.decrementServiceCard(shown as ModelServiceCard, 1);
+    await Promise.all([step(), step(), step()]);
+    expect([shown.quantity, streamCart.value.count]).toEqual([1, 1]);
+    const stored = shown instanceof ModelProduct ? await products.get() : await serviceCards.get();
+    expect(stored.map((r) => r.quantity)).toEqual([1]);
+  });
+});

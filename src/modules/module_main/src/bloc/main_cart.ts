@@ -252,11 +252,14 @@ export function incrementCart(product: ModelProduct): Promise<void> {
   });
 }
 
-/** One unit less; a line at 0 stays as it is (the cart page deletes lines). */
-export function decrementCart(product: ModelProduct): Promise<void> {
+/**
+ * One unit less, never below `least` (the cart's stepper stops at 1; it is checked in the queue, so taps
+ * queued behind a write count the quantity they meet); a line at 0 stays (the cart page deletes lines).
+ */
+export function decrementCart(product: ModelProduct, least = 0): Promise<void> {
   return serial(async () => {
     const line = cartLine(product);
-    if (!line || !line.quantity) return;
+    if (!line || !line.quantity || line.quantity <= least) return;
     const quantity = line.quantity - 1;
     await cartWrite(() => tablesOf().cart?.update(line.productId!, quantity, linePrice(line)) ?? none);
     line.quantity = quantity;
@@ -357,10 +360,11 @@ export function incrementServiceCard(card: ModelServiceCard): Promise<void> {
   });
 }
 
-export function decrementServiceCard(card: ModelServiceCard): Promise<void> {
+/** One unit less, never below `least` (as `decrementCart`). */
+export function decrementServiceCard(card: ModelServiceCard, least = 0): Promise<void> {
   return serial(async () => {
     const line = serviceCardLine(card);
-    if (!line || !line.quantity) return;
+    if (!line || !line.quantity || line.quantity <= least) return;
     const quantity = line.quantity - 1;
     await cartWrite(
       () => tablesOf().serviceCard?.update(line.serviceCardId!, quantity, linePrice(line)) ?? none,
@@ -466,15 +470,24 @@ export function deleteSubscription(card: ModelMemberCard): Promise<void> {
 }
 
 /**
- * Empties the booking basket after an appointment was booked: both local tables first, then one empty
- * basket, published once. Runs in the queue, so an add or a delete under way finishes before.
+ * Empties the booking basket after an appointment was booked: both local tables in one transaction,
+ * then one empty basket, published once. The basket is emptied even when the write fails (its failure
+ * still reaches the caller): the booked services are never offered to be booked again. Runs in the
+ * queue, so an add or a delete under way finishes before.
  */
 export function emptyBooking(): Promise<void> {
   return serial(async () => {
-    const tables = tablesOf();
-    await tables.booking?.deleteAll();
-    await tables.subscription?.deleteAll();
-    streamBooking.set(ModelBooking.empty());
+    try {
+      await basketWrite(
+        () =>
+          inLocalTransaction(async (tables) => {
+            await tables.booking.deleteAll();
+            await tables.subscription.deleteAll();
+          }) ?? none,
+      );
+    } finally {
+      streamBooking.set(ModelBooking.empty());
+    }
   });
 }
 

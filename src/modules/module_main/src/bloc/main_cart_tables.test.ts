@@ -288,3 +288,59 @@ describe('the cart and the basket follow their tables', () => {
     }
   });
 });
+
+describe('emptying the basket after a booking', () => {
+  /** two services and a member card in the basket */
+  async function filledBasket() {
+    await ops.addBooking(undefined, service(1));
+    await ops.addBooking(undefined, service(2));
+    await ops.addSubscription(undefined, memberCard('TLT001'));
+  }
+
+  it.each([
+    ['the first delete fails', 1],
+    ['the second delete fails', 2],
+  ])('%s: the basket is empty all the same and the failure reaches the caller', async (_name, failing) => {
+    let writes = 0;
+    let armed = false;
+    const driver = new SqlJsDriver();
+    await signIn(driver, () => (armed && ++writes === failing ? 'before' : undefined));
+    await filledBasket();
+    armed = true;
+    await expect(ops.emptyBooking()).rejects.toThrow('disk I/O error');
+    expect([
+      streamBooking.value.books,
+      streamBooking.value.subscriptions,
+      streamBooking.value.quantity,
+    ]).toEqual([[], [], 0]);
+    // both deletes are one transaction: the table keeps the whole basket or nothing of it
+    const after = await stored();
+    expect([after.books.length, after.cards.length]).toEqual([2, 1]);
+  });
+
+  it('reads back, after a kill at any statement, the whole basket or an empty one', async () => {
+    const device = new KillableDevice();
+    await signIn(device.driver);
+    await filledBasket();
+    device.recording = true;
+    await ops.emptyBooking();
+    device.recording = false;
+    expect(device.points.length).toBeGreaterThan(1);
+    const restarts: [number, number][] = [];
+    for (const point of device.points) {
+      const driver = new SqlJsDriver();
+      driver.files.set(DATABASE_NAME, point.files.get(DATABASE_NAME)!);
+      setSqlDriver(driver);
+      Globals.preferences = await PreferencesStore.open(new MemoryPreferencesBackend());
+      const { booking } = await setupDB(login());
+      await Globals.databaseHelper?.close();
+      restarts.push([booking.books?.length ?? 0, booking.subscriptions?.length ?? 0]);
+    }
+    for (const r of restarts)
+      expect([
+        [2, 1],
+        [0, 0],
+      ]).toContainEqual(r);
+    expect(restarts.at(-1)).toEqual([0, 0]);
+  });
+});

@@ -39,6 +39,7 @@ export class BlocNewsDetail extends Bloc {
       },
       {
         state: this.state,
+        record: true,
         quiet: this.detail !== undefined,
         onFailure: () => {
           this.detail = new ModelNewsDetailResponse();

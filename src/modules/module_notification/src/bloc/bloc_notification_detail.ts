@@ -41,6 +41,7 @@ export class BlocNotificationDetail extends Bloc {
       },
       {
         state: this.state,
+        record: true,
         quiet: this.state.hasContent,
         onFailure: () => {
           this.detail = new ModelNotificationDetailResponse();

@@ -33,9 +33,13 @@ export class BlocPoint extends Bloc {
     refreshKeepsRows: true,
   });
 
+  /** the page's loads together: failed when any of them failed, with one retry over them all */
+  readonly pageState = new LoadState();
+
   constructor() {
     super();
     this.observeState({
+      pageState: false,
       ranking: observableRef,
       rankingState: false,
       vouchers: false,
@@ -55,8 +59,9 @@ export class BlocPoint extends Bloc {
   async onRefresh({ init = false }: { init?: boolean } = {}): Promise<void> {
     const loads: Promise<unknown>[] = [this.listRanking()];
     if (this.isDisplayVoucher) loads.push(this.voucherAllPaging());
-    if (!init) loads.push(this.refreshToken());
-    await Promise.all(loads);
+    // the token's renewal is no content of the page: its failure is not the page's
+    if (!init) loads.push(this.refreshToken().then(() => undefined));
+    await this.loadTogether(this.pageState, loads);
   }
 
   listRanking(): Promise<unknown> {

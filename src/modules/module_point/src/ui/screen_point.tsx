@@ -25,6 +25,7 @@ import { BindingPoint } from '../binding/binding_point';
 import { BlocPoint } from '../bloc/bloc_point';
 import { nextLevelAmount, nextLevelKey } from '../bloc/point_levels';
 import styles from './screen_point.module.css';
+import { PageLoadFailure } from '@/widgets/container_data_builder';
 
 const levelIcon = (id: number | undefined) => `assets/icons/ico_${memberLevelKey(id)}.png`;
 
@@ -155,6 +156,7 @@ const ScreenPoint = observer(function ScreenPoint() {
       onRefresh={() => bloc.onRefresh()}
       body={
         <div className={styles.page} data-testid="point-scroll" tabIndex={0}>
+          <PageLoadFailure state={bloc.pageState} onRetry={() => void bloc.onRefresh()} />
           <div className={styles.block}>
             <Header avatarSize={avatarSize} />
             <div className={styles.figures}>

@@ -29,6 +29,7 @@ abstract class BlocLegalText extends Bloc {
   protected load(): Promise<unknown> {
     return this.run(this.call, (reply) => (this.text = reply.value ?? new ModelSupportDetail()), {
       state: this.state,
+      record: true,
       quiet: this.text !== undefined,
       onFailure: () => (this.text = new ModelSupportDetail()),
       key: 'text',

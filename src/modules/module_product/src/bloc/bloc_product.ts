@@ -11,6 +11,7 @@ import { checkLoadmore, type ScrollMetrics } from '@/ultilites/ultility';
 import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import { BlocProductRows } from './bloc_product_rows';
 import { catalogueOptions, isOn, productsRequest } from './product_shared';
+import { LoadState } from '@/common/load_state';
 
 export class BlocProduct extends BlocProductRows {
   /** none while loading; a failed load hides the strip (null) rather than keep its skeleton */
@@ -30,9 +31,13 @@ export class BlocProduct extends BlocProductRows {
     refreshKeepsRows: true,
   });
 
+  /** the page's loads together: failed when any of them failed, with one retry over them all */
+  readonly pageState = new LoadState();
+
   constructor() {
     super();
     this.observeState({
+      pageState: false,
       products: false,
       options: observableRef,
       streamProductCategory: observableRef,
@@ -59,7 +64,7 @@ export class BlocProduct extends BlocProductRows {
     if (isOn('isDisplayProductNew') || isOn('isDisplayProductPromotion')) loads.push(this.productInfo());
     if (isOn('isDisplayProductAll')) loads.push(this.productsAll());
     loads.push(this.productByCategory());
-    return Promise.all(loads);
+    return this.loadTogether(this.pageState, loads);
   }
 
   productCategory(): Promise<unknown> {

@@ -113,6 +113,7 @@ export class BlocProductDetail extends Bloc {
       {
         key: 'detail',
         state: this.detailState,
+        record: true,
         quiet: true,
         onFailure: () => {
           this.streamModelProductDetail = new ModelProductDetailResponse();

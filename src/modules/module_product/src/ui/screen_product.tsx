@@ -18,6 +18,7 @@ import { BlocProduct } from '../bloc/bloc_product';
 import { isOn } from '../bloc/product_shared';
 import { ProductPagedList } from './product_paged_list';
 import styles from './screen_product.module.css';
+import { PageLoadFailure } from '@/widgets/container_data_builder';
 
 /** "/product": the shop on one scrolling page. */
 const ScreenProduct = observer(function ScreenProduct() {
@@ -47,6 +48,7 @@ const ScreenProduct = observer(function ScreenProduct() {
           tabIndex={0}
           onScroll={(e) => bloc.onScroll(e.currentTarget)}
         >
+          <PageLoadFailure state={bloc.pageState} onRetry={() => void bloc.onRefresh()} />
           {isOn('isDisplayProductCategory') && bloc.streamProductCategory !== null ? (
             <ContainerProductCategory controller={scrollCategory} categories={bloc.streamProductCategory} />
           ) : null}

@@ -11,6 +11,7 @@ import type { ModelRatingResponse } from '@/models/model_rating_response';
 import { ratingBars } from '@/ultilites/rating_summary';
 import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
 import { LoadFailure } from '@/widgets/container_data_builder';
+import { HandedOverRecord } from '@/widgets/record_page';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { BottomButton } from '@/widgets/bottom_button';
 import { ContainerAllNews } from '@/widgets/container_all_news';
@@ -449,12 +450,37 @@ const ScreenProductDetail = observer(function ScreenProductDetail() {
   );
   const detail = bloc.streamModelProductDetail;
   const failed = bloc.detailState.isFailed;
-  const showButtons = !failed && bloc.model !== undefined && isOn('isDisplayOrder');
+  // a product handed over by its list keeps its buy buttons beside a failed detail
+  const handedOver = bloc.model;
+  const showButtons = handedOver !== undefined && isOn('isDisplayOrder');
   const options: CustomOptionAppBar[] = isOn('isDisplayOrder') ? [{ child: <CustomCartAppBar /> }] : [];
+  const buttons = showButtons ? (
+    <div className={styles.buttons}>
+      <BottomButton
+        text={tr('buy_now')}
+        onTap={bloc.buyNow}
+        subText={tr('add_to_cart')}
+        subIcon="assets/icons/ico_bag.png"
+        onSubTapUp={(position) => bloc.addToCart(position)}
+      />
+    </div>
+  ) : null;
 
   const body = failed ? (
     <div className={styles.page} style={{ paddingTop: Globals.appBarHeight }}>
+      {handedOver ? (
+        <HandedOverRecord
+          name={handedOver.productName}
+          price={
+            handedOver.newPrice === undefined
+              ? undefined
+              : changeMoneyPosition(formatPrice(handedOver.newPrice))
+          }
+          image={handedOver.avatar}
+        />
+      ) : null}
       <LoadFailure message={bloc.detailState.message} onRetry={() => void bloc.onRefresh()} />
+      {buttons}
     </div>
   ) : (
     <div className={styles.page}>
@@ -485,17 +511,7 @@ const ScreenProductDetail = observer(function ScreenProductDetail() {
           </div>
         </CustomRefresh>
       </div>
-      {showButtons ? (
-        <div className={styles.buttons}>
-          <BottomButton
-            text={tr('buy_now')}
-            onTap={bloc.buyNow}
-            subText={tr('add_to_cart')}
-            subIcon="assets/icons/ico_bag.png"
-            onSubTapUp={(position) => bloc.addToCart(position)}
-          />
-        </div>
-      ) : null}
+      {buttons}
     </div>
   );
   return <CustomScaffold title={tr('product')} options={options} isPaddingTop={false} body={body} />;

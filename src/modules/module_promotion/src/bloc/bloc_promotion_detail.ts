@@ -90,6 +90,7 @@ export class BlocPromotionDetail extends Bloc {
       },
       {
         state: this.state,
+        record: true,
         quiet: this.detail !== undefined,
         onFailure: () => {
           this.detail = new ModelPromotionDetailResponse();

@@ -10,6 +10,7 @@ import type { ModelServiceCategory } from '@/models/model_service_category';
 import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import { BlocServiceRows } from './bloc_service_rows';
 import { catalogueOptions, isLiked, isOn, likeRequest, representativeRequest } from './service_shared';
+import { LoadState } from '@/common/load_state';
 
 export class BlocService extends BlocServiceRows {
   /** none while loading; a failed load hides the chip band (null) rather than keep its skeleton */
@@ -26,9 +27,13 @@ export class BlocService extends BlocServiceRows {
     refreshKeepsRows: true,
   });
 
+  /** the page's loads together: failed when any of them failed, with one retry over them all */
+  readonly pageState = new LoadState();
+
   constructor() {
     super();
     this.observeState({
+      pageState: false,
       response: false,
       options: observableRef,
       streamServiceCategory: observableRef,
@@ -55,7 +60,7 @@ export class BlocService extends BlocServiceRows {
     if (isOn('isDisplayServiceNew') || isOn('isDisplayServicePromotion')) loads.push(this.serviceInfo());
     if (isOn('isDisplayServiceAll')) loads.push(this.serviceRepresentativeAll());
     loads.push(this.serviceByCategory());
-    return Promise.all(loads);
+    return this.loadTogether(this.pageState, loads);
   }
 
   serviceCategory(): Promise<unknown> {

@@ -106,6 +106,7 @@ export class BlocServiceDetail extends BlocServiceRows {
       {
         key: 'detail',
         state: this.detailState,
+        record: true,
         quiet: true,
         // the client has shown its message; the page shows the failure with a retry and `detail` stays
         onFailure: () => this.showEmpty(),

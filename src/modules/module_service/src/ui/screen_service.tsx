@@ -14,6 +14,7 @@ import { BlocService } from '../bloc/bloc_service';
 import { isOn } from '../bloc/service_shared';
 import { ServicePagedList } from './service_list';
 import styles from './screen_service.module.css';
+import { PageLoadFailure } from '@/widgets/container_data_builder';
 
 /** "/service": the service catalogue on one scrolling page. */
 const ScreenService = observer(function ScreenService() {
@@ -35,6 +36,7 @@ const ScreenService = observer(function ScreenService() {
           aria-label={tr('service')}
           tabIndex={0}
         >
+          <PageLoadFailure state={bloc.pageState} onRetry={() => void bloc.onRefresh()} />
           {isOn('isDisplayServiceCategory') && bloc.streamServiceCategory !== null ? (
             <ContainerServiceCategory controller={scrollCategory} categories={bloc.streamServiceCategory} />
           ) : null}

@@ -8,6 +8,7 @@ import { useController } from '@/common/navigation/route_context';
 import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
 import { ratingBars } from '@/ultilites/rating_summary';
 import { LoadFailure } from '@/widgets/container_data_builder';
+import { HandedOverRecord } from '@/widgets/record_page';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { BottomButton } from '@/widgets/bottom_button';
 import { ContainerAllNews } from '@/widgets/container_all_news';
@@ -271,7 +272,8 @@ const ScreenServiceDetail = observer(function ScreenServiceDetail() {
   const scrollAttached = useRef<HTMLDivElement | null>(null);
   const scrollInterested = useRef<HTMLDivElement | null>(null);
   const failed = bloc.detailState.isFailed;
-  const hasBasket = !failed && bloc.model !== undefined && isOn('isDisplayBooking');
+  const hasBasket = bloc.model !== undefined && isOn('isDisplayBooking');
+  const handedOver = bloc.model;
   return (
     <CustomScaffold
       title={tr('service')}
@@ -279,7 +281,24 @@ const ScreenServiceDetail = observer(function ScreenServiceDetail() {
       onRefresh={bloc.onRefresh}
       body={
         failed ? (
-          <LoadFailure message={bloc.detailState.message} onRetry={() => void bloc.onRefresh()} />
+          // a service handed over by its list keeps its booking buttons beside the failure
+          <div className={styles.frame}>
+            <div className={styles.scroll} style={{ paddingBottom: hasBasket ? 72 : 0 }}>
+              {handedOver ? (
+                <HandedOverRecord
+                  name={handedOver.serviceName}
+                  price={
+                    handedOver.newPrice === undefined
+                      ? undefined
+                      : changeMoneyPosition(formatPrice(handedOver.newPrice))
+                  }
+                  image={handedOver.serviceAvatar}
+                />
+              ) : null}
+              <LoadFailure message={bloc.detailState.message} onRetry={() => void bloc.onRefresh()} />
+            </div>
+            <Basket bloc={bloc} />
+          </div>
         ) : (
           <div className={styles.frame}>
             <div

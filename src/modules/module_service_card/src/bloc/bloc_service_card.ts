@@ -10,6 +10,7 @@ import type { ModelServiceCardInfoResponse } from '@/models/model_service_card_i
 import type { ModelServiceCardOptionCategory } from '@/models/model_service_card_option_category';
 import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import { BlocServiceCardRows, cardListRequest, catalogueOptions, isOn } from './service_card_shared';
+import { LoadState } from '@/common/load_state';
 
 export class BlocServiceCard extends BlocServiceCardRows {
   /** none while loading; a failed load hides the chip band (null) rather than keep its skeleton */
@@ -26,9 +27,13 @@ export class BlocServiceCard extends BlocServiceCardRows {
     refreshKeepsRows: true,
   });
 
+  /** the page's loads together: failed when any of them failed, with one retry over them all */
+  readonly pageState = new LoadState();
+
   constructor() {
     super();
     this.observeState({
+      pageState: false,
       response: false,
       options: observableRef,
       streamServiceCardCategory: observableRef,
@@ -57,7 +62,7 @@ export class BlocServiceCard extends BlocServiceCardRows {
     }
     if (isOn('isDisplayServiceCardAll')) loads.push(this.serviceCardList());
     loads.push(this.serviceCardByCategory());
-    return Promise.all(loads);
+    return this.loadTogether(this.pageState, loads);
   }
 
   serviceCardOptionCategory(): Promise<unknown> {

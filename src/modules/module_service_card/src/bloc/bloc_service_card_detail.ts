@@ -80,6 +80,7 @@ export class BlocServiceCardDetail extends BlocServiceCardRows {
       },
       {
         state: this.detailState,
+        record: true,
         quiet: true,
         onFailure: () => {
           this.streamDetail = new ModelServiceCardDetailResponse({});

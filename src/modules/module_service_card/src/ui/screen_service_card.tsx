@@ -18,6 +18,7 @@ import { BlocServiceCard } from '../bloc/bloc_service_card';
 import { isOn } from '../bloc/service_card_shared';
 import { ServiceCardPagedList } from './service_card_list';
 import styles from './screen_service_card.module.css';
+import { PageLoadFailure } from '@/widgets/container_data_builder';
 
 /** "/service-card": the service-card catalogue on one scrolling page. */
 const ScreenServiceCard = observer(function ScreenServiceCard() {
@@ -43,6 +44,7 @@ const ScreenServiceCard = observer(function ScreenServiceCard() {
           aria-label={title || tr('service_card')}
           tabIndex={0}
         >
+          <PageLoadFailure state={bloc.pageState} onRetry={() => void bloc.onRefresh()} />
           {isOn('isDisplayServiceCardCategory') && bloc.streamServiceCardCategory !== null ? (
             <>
               <ContainerServiceCardCategory

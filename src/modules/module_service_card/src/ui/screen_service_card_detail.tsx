@@ -17,6 +17,7 @@ import { BlocServiceCardDetail } from '../bloc/bloc_service_card_detail';
 import { isOn } from '../bloc/service_card_shared';
 import styles from './screen_service_card.module.css';
 import { LoadFailure } from '@/widgets/container_data_builder';
+import { HandedOverRecord } from '@/widgets/record_page';
 
 function SkeletonHeader() {
   const w = Globals.appWidth;
@@ -70,10 +71,33 @@ const ScreenServiceCardDetail = observer(function ScreenServiceCardDetail() {
   const bloc = useController(BlocServiceCardDetail);
   const detail = bloc.streamDetail;
   const failed = bloc.detailState.isFailed;
-  const showButton = !failed && bloc.model !== undefined && isOn('isDisplayOrder');
+  // a card handed over by its list keeps "add_to_cart" beside a failed detail
+  const handedOver = bloc.model;
+  const showButton = handedOver !== undefined && isOn('isDisplayOrder');
+  const button = showButton ? (
+    <div className={styles.buttons}>
+      <BottomButton
+        text={tr('add_to_cart')}
+        icon="assets/icons/ico_bag.png"
+        onTapUp={(position) => bloc.addToCart(position)}
+      />
+    </div>
+  ) : null;
   const body = failed ? (
     <div className={styles.detailPage} style={{ paddingTop: Globals.appBarHeight }}>
+      {handedOver ? (
+        <HandedOverRecord
+          name={handedOver.serviceCardName}
+          price={
+            handedOver.newPrice === undefined
+              ? undefined
+              : changeMoneyPosition(formatPrice(handedOver.newPrice))
+          }
+          image={handedOver.image}
+        />
+      ) : null}
       <LoadFailure message={bloc.detailState.message} onRetry={() => void bloc.onRefresh()} />
+      {button}
     </div>
   ) : (
     <div className={styles.detailPage}>
@@ -90,15 +114,7 @@ const ScreenServiceCardDetail = observer(function ScreenServiceCardDetail() {
           </div>
         </CustomRefresh>
       </div>
-      {showButton ? (
-        <div className={styles.buttons}>
-          <BottomButton
-            text={tr('add_to_cart')}
-            icon="assets/icons/ico_bag.png"
-            onTapUp={(position) => bloc.addToCart(position)}
-          />
-        </div>
-      ) : null}
+      {button}
     </div>
   );
   return (

@@ -50,6 +50,7 @@ export class BlocSubscriptionDetail extends Bloc {
       (reply) => this.show(reply.value ?? new ModelMemberCardDetailResponse({})),
       {
         state: this.state,
+        record: true,
         quiet: this.detail !== undefined,
         onFailure: () => this.show(new ModelMemberCardDetailResponse({})),
       },

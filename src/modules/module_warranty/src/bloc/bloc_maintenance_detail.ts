@@ -38,6 +38,7 @@ export class BlocMaintenanceDetail extends Bloc {
       (reply) => (this.detail = reply.value ?? new ModelMaintenanceDetailResponse({})),
       {
         state: this.state,
+        record: true,
         quiet: this.detail !== undefined,
         onFailure: () => (this.detail = new ModelMaintenanceDetailResponse({})),
       },

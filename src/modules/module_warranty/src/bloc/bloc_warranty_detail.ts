@@ -37,6 +37,7 @@ export class BlocWarrantyDetail extends Bloc {
       (reply) => (this.detail = reply.value ?? new ModelWarrantyDetailResponse({})),
       {
         state: this.state,
+        record: true,
         quiet: this.detail !== undefined,
         onFailure: () => (this.detail = new ModelWarrantyDetailResponse({})),
       },
