@@ -10,6 +10,7 @@ import { setRouteResolver } from '@/common/navigation/navigation';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { drawTop } from '@/test/draw_top';
+import { installFakeIntersectionObserver } from '@/test/fake_intersection_observer';
 import { resetStack } from '@/test/route_stack_helpers';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { AppPages } from './app_pages';
@@ -31,7 +32,18 @@ const PERMISSION = Object.assign(new ModelPermissionResponse(), {
   isDisplayVoucherAccumulation: true,
 });
 
+// the pages' carousels watch their slides once the retried loads draw them
+let io: ReturnType<typeof installFakeIntersectionObserver>;
+const resizeObserverBefore = globalThis.ResizeObserver;
+class QuietResizeObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
 beforeEach(async () => {
+  io = installFakeIntersectionObserver();
+  globalThis.ResizeObserver = QuietResizeObserver as unknown as typeof ResizeObserver;
   setRouteResolver((path) => AppPages.definition(path));
   resetStack('/home');
   new BindingInit().dependencies();
@@ -46,6 +58,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  io.restore();
+  globalThis.ResizeObserver = resizeObserverBefore;
   registry.clear();
   Globals.modelPermission = undefined;
 });
