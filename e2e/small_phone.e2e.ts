@@ -1,0 +1,91 @@
+// The main routes on a small phone (360×740), signed in, in each language: every page they show goes
+// through the page checks (contrast, cut and overlapping texts among them) when the app closes.
+import type { Page } from 'playwright-core';
+import { afterEach, describe, it } from 'vitest';
+import type { RouteName } from '../src/common/navigation/route_name';
+import { openApp, type DevControl, type OpenApp } from './harness';
+import { showHome, signedInProfile } from './signed_in';
+
+let app: OpenApp | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const SMALL_PHONE = { width: 360, height: 740 };
+
+const TEXTS = {
+  vi: [
+    { key: 'home_tab', text: 'Trang chủ' },
+    { key: 'notification_tab', text: 'Thông báo' },
+    { key: 'account_tab', text: 'Tài khoản' },
+  ],
+  en: [
+    { key: 'home_tab', text: 'Home' },
+    { key: 'notification_tab', text: 'Notifications' },
+    { key: 'account_tab', text: 'Account' },
+  ],
+};
+
+const signedIn = (lang: 'vi' | 'en') => async (devserver: DevControl) => ({
+  ...(await signedInProfile(devserver, {
+    permission: {
+      isDisplayTabNotification: true,
+      isDisplayTabAccount: true,
+      isDisplayOrder: true,
+      isDisplayBooking: true,
+      isDisplayBanner: true,
+      isDisplayVoucherHome: true,
+      isDisplayAccumulation: true,
+      isDisplayNews: true,
+      isDisplayServiceAll: true,
+    },
+    texts: TEXTS[lang],
+  })),
+  LANGUAGE: lang,
+});
+
+/** the routes a customer reaches from the home and account tabs without a record in hand */
+const ROUTES: RouteName[] = [
+  '/service',
+  '/product',
+  '/voucher',
+  '/promotion',
+  '/activity',
+  '/point',
+  '/subscription',
+  '/news',
+  '/favorite',
+  '/rating',
+  '/survey',
+  '/cart',
+  '/user/info',
+  '/setting',
+];
+
+/** the top page has drawn what it loaded: no placeholder left */
+async function settled(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((route) => {
+    const top = [...document.querySelectorAll('[data-route]')].at(-1);
+    return top?.getAttribute('data-route') === route && top.querySelector('[data-skeleton]') === null;
+  }, route);
+  await page.evaluate(() => window.__guardFlush?.());
+}
+
+describe.each(['vi', 'en'] as const)('the main routes at 360×740 (%s)', (lang) => {
+  it('draws every page readable, uncut and without texts over one another', async () => {
+    app = await openApp('/', { viewport: SMALL_PHONE, preferences: signedIn(lang) });
+    const { page } = app;
+    await showHome(page);
+    await settled(page, '/home');
+    await app.screenshot(`small-${lang}-home`);
+    for (const route of ROUTES) {
+      await page.evaluate((route) => void window.__nav!.pushName(route), route);
+      await settled(page, route);
+      await app.screenshot(`small-${lang}${route.replaceAll('/', '-')}`);
+      await page.evaluate(() => window.__nav!.popToRoot());
+      await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+    }
+  });
+});
