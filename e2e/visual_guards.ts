@@ -14,6 +14,8 @@ export const CONTRAST_ALLOWED: readonly { fg: string; bg: string; floor: number;
   { fg: '#9E9E9E', bg: '#ECECEC', floor: 2.2, why: 'colorHint on colorLine' },
   { fg: '#A5A5A5', bg: '#FFFFFF', floor: 2.4, why: 'colorGreyDark on white' },
   { fg: '#A5A5A5', bg: '#F6F6F6', floor: 2.2, why: 'colorGreyDark on colorBackground' },
+  // the phone that cannot be changed is drawn in the fixed disabled grey, as a disabled field
+  { fg: '#D8D8D8', bg: '#F6F6F6', floor: 1.3, why: 'colorDisable on colorBackground' },
   { fg: '#4CAF50', bg: '#FFFFFF', floor: 2.7, why: 'colorGreen on white' },
   { fg: '#FFFFFF', bg: '#4CAF50', floor: 2.7, why: 'white on colorGreen' },
   { fg: '#2AA27E', bg: '#FFFFFF', floor: 3, why: 'colorGreenDark on white' },
@@ -199,7 +201,21 @@ export async function cutAndOverlapFaults(page: Page, name: string): Promise<str
         return `${route} ${id ? `[data-testid="${id}"] ` : ''}${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`;
       };
       const clips = (v: string) => v === 'hidden' || v === 'clip';
-      type Box = { el: Element; text: string; rects: DOMRect[]; layer: Element | null };
+      type Box = {
+        el: Element;
+        text: string;
+        rects: DOMRect[];
+        layer: Element | null;
+        scroller: Element | null;
+      };
+      // the nearest box that scrolls: what scrolls passes under the bars beside it by design
+      const scrollerOf = (el: Element) => {
+        for (let a = el.parentElement; a; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          if (/auto|scroll/.test(s.overflowX + s.overflowY)) return a;
+        }
+        return null;
+      };
       const boxes: Box[] = [];
       for (const el of document.body.querySelectorAll('*')) {
         if (el.closest('svg, [inert], script, style, noscript, [aria-hidden="true"]')) continue;
@@ -277,7 +293,8 @@ export async function cutAndOverlapFaults(page: Page, name: string): Promise<str
         const shown = rects.filter(
           (r) => r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight,
         );
-        if (shown.length > 0) boxes.push({ el, text, rects: shown, layer: el.closest('[data-route]') });
+        if (shown.length > 0)
+          boxes.push({ el, text, rects: shown, layer: el.closest('[data-route]'), scroller: scrollerOf(el) });
       }
       // two texts of one page whose glyph boxes cross by more than a hairline
       const crossing = (a: DOMRect, b: DOMRect) =>
@@ -287,6 +304,7 @@ export async function cutAndOverlapFaults(page: Page, name: string): Promise<str
         for (let j = i + 1; j < boxes.length; j++) {
           const [a, b] = [boxes[i], boxes[j]];
           if (a.layer !== b.layer || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+          if (a.scroller !== b.scroller) continue;
           if (a.rects.some((r) => b.rects.some((q) => crossing(r, q))))
             faults.push(
               `${name}: texts overlap "${a.text}" at ${describe(a.el)} and "${b.text}" at ${describe(b.el)}`,
