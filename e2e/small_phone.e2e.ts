@@ -28,23 +28,31 @@ const TEXTS = {
   ],
 };
 
-const signedIn = (lang: 'vi' | 'en') => async (devserver: DevControl) => ({
-  ...(await signedInProfile(devserver, {
-    permission: {
-      isDisplayTabNotification: true,
-      isDisplayTabAccount: true,
-      isDisplayOrder: true,
-      isDisplayBooking: true,
-      isDisplayBanner: true,
-      isDisplayVoucherHome: true,
-      isDisplayAccumulation: true,
-      isDisplayNews: true,
-      isDisplayServiceAll: true,
-    },
-    texts: TEXTS[lang],
-  })),
-  LANGUAGE: lang,
-});
+const SWITCHES = {
+  isDisplayTabNotification: true,
+  isDisplayTabAccount: true,
+  isDisplayOrder: true,
+  isDisplayBooking: true,
+  isDisplayBanner: true,
+  isDisplayVoucherHome: true,
+  isDisplayVoucherBanner: true,
+  isDisplayAccumulation: true,
+  isDisplayNews: true,
+  isDisplayServiceAll: true,
+  isDisplayProductCategory: true,
+  isDisplayProductNew: true,
+  isDisplayProductPromotion: true,
+  isDisplayProductHint: true,
+  isDisplayProductAll: true,
+};
+
+/** the demo customer of the spa home, or the one of the shop home */
+const signedIn =
+  (lang: 'vi' | 'en', phone = '0901234567') =>
+  async (devserver: DevControl) => ({
+    ...(await signedInProfile(devserver, { phone, permission: SWITCHES, texts: TEXTS[lang] })),
+    LANGUAGE: lang,
+  });
 
 /** the routes a customer reaches from the home and account tabs without a record in hand */
 const ROUTES: RouteName[] = [
@@ -84,8 +92,28 @@ describe.each(['vi', 'en'] as const)('the main routes at 360×740 (%s)', (lang) 
       await page.evaluate((route) => void window.__nav!.pushName(route), route);
       await settled(page, route);
       await app.screenshot(`small-${lang}${route.replaceAll('/', '-')}`);
+      if (route === '/user/info') {
+        // the birthday's month list with its longest name chosen
+        await page.getByText(/1992/).click();
+        await page.locator('select').nth(1).selectOption('11');
+        await page.evaluate(() => window.__guardFlush?.());
+        await app.screenshot(`small-${lang}-birthday`);
+      }
       await page.evaluate(() => window.__nav!.popToRoot());
       await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
     }
+  });
+
+  it('draws the shop home and a product list readable, uncut and without texts over one another', async () => {
+    app = await openApp('/', { viewport: SMALL_PHONE, preferences: signedIn(lang, '0934567890') });
+    const { page } = app;
+    await showHome(page);
+    await settled(page, '/home');
+    await app.screenshot(`small-${lang}-home-shop`);
+    await page.evaluate(
+      () => void window.__nav!.pushName('/product/list', { arguments: { name: 'Sale', type: 'is_sale' } }),
+    );
+    await settled(page, '/product/list');
+    await app.screenshot(`small-${lang}-product-list`);
   });
 });

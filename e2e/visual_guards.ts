@@ -296,6 +296,22 @@ export async function cutAndOverlapFaults(page: Page, name: string): Promise<str
         if (shown.length > 0)
           boxes.push({ el, text, rects: shown, layer: el.closest('[data-route]'), scroller: scrollerOf(el) });
       }
+      // a drop-down shows its chosen option in its own box, cut without a mark where it is too narrow
+      const measure = document.createElement('canvas').getContext('2d')!;
+      for (const select of document.querySelectorAll('select')) {
+        if (select.closest('[inert]') || select.getClientRects().length === 0) continue;
+        const s = getComputedStyle(select);
+        const chosen = select.selectedOptions[0]?.text ?? '';
+        measure.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+        // the arrow takes about a line's height at the end
+        const room =
+          select.clientWidth -
+          parseFloat(s.paddingLeft) -
+          parseFloat(s.paddingRight) -
+          parseFloat(s.fontSize);
+        if (measure.measureText(chosen).width > room + 1)
+          faults.push(`${name}: text cut at its side "${chosen}" at ${describe(select)}`);
+      }
       // two texts of one page whose glyph boxes cross by more than a hairline
       const crossing = (a: DOMRect, b: DOMRect) =>
         Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
