@@ -288,6 +288,19 @@ export async function cutAndOverlapFaults(page: Page, name: string): Promise<str
             clippedAway = true;
             break;
           }
+          // what an ellipsis or a line clamp leaves out is not shown further up either
+          const kept = rects
+            .map((q) => {
+              const x = Math.max(q.left, left);
+              const y = Math.max(q.top, top);
+              return new DOMRect(x, y, Math.min(q.right, right) - x, Math.min(q.bottom, bottom) - y);
+            })
+            .filter((r) => r.width > 1 && r.height > 1);
+          rects.splice(0, rects.length, ...kept);
+          if (rects.length === 0) {
+            clippedAway = true;
+            break;
+          }
         }
         if (clippedAway) continue;
         const shown = rects.filter(
