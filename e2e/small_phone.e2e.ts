@@ -119,7 +119,7 @@ describe.each(['vi', 'en'] as const)('the main routes at 360×740 (%s)', (lang) 
   });
 
   it('draws the shop home and a product list readable, uncut and without texts over one another', async () => {
-    app = await openApp('/', { viewport: SMALL_PHONE, preferences: signedIn(lang, '0934567890') });
+    app = await openApp('/', { viewport: SMALL_PHONE, preferences: signedIn(lang, '0945678901') });
     const { page } = app;
     const open = watchRequests(page);
     await showHome(page);
