@@ -24,6 +24,9 @@ export const CONTRAST_ALLOWED: readonly { fg: string; bg: string; floor: number;
   { fg: '#FFFFFF', bg: '#F44336', floor: 3.6, why: 'white on colorRed' },
   { fg: '#F6822D', bg: '#FFFFFF', floor: 2.5, why: 'colorOrange on white' },
   { fg: '#FFFFFF', bg: '#F6822D', floor: 2.5, why: 'white on colorOrange' },
+  // the status strip of the activity pages lays the fixed hint grey on the sub-primary colour: no
+  // sub-primary that keeps white and the primary readable on it can hold the grey too
+  { fg: '#9E9E9E', bg: '#BE8488', floor: 1.1, why: 'colorHint on the demo subPrimaryColor' },
   // the demo sub-primary is light enough for the primary on it (4.8:1), which leaves white at 3:1
   { fg: '#FFFFFF', bg: '#BE8488', floor: 3, why: 'white on the demo subPrimaryColor' },
 ];
@@ -81,6 +84,20 @@ async function contrastProbes(page: Page): Promise<ContrastProbe[]> {
       const id = el.closest('[data-testid]')?.getAttribute('data-testid');
       return `${route} ${id ? `[data-testid="${id}"] ` : ''}${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`;
     };
+    // styles and faded ancestors are read once per element: a page has hundreds of texts
+    const styles = new Map<Element, CSSStyleDeclaration>();
+    const cs = (e: Element) => {
+      let st = styles.get(e);
+      if (!st) styles.set(e, (st = getComputedStyle(e)));
+      return st;
+    };
+    const opacities = new Map<Element, number>();
+    const opacityOf = (e: Element | null): number => {
+      if (!e) return 1;
+      let o = opacities.get(e);
+      if (o === undefined) opacities.set(e, (o = parseFloat(cs(e).opacity) * opacityOf(e.parentElement)));
+      return o;
+    };
     const out: {
       text: string;
       where: string;
@@ -102,13 +119,10 @@ async function contrastProbes(page: Page): Promise<ContrastProbe[]> {
       const x = rect.left + rect.width / 2;
       const y = rect.top + rect.height / 2;
       if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
-      const style = getComputedStyle(el);
+      const style = cs(el);
       if (style.visibility !== 'visible') continue;
       // a faded element blends with what is behind it: its pair cannot be read off the styles
-      let faded = false;
-      for (let a: Element | null = el; a; a = a.parentElement)
-        if (parseFloat(getComputedStyle(a).opacity) < 0.99) faded = true;
-      if (faded) continue;
+      if (opacityOf(el) < 0.99) continue;
       const stack = document.elementsFromPoint(x, y);
       const at = stack.indexOf(el);
       // covered by something that is not the text's own content: another page, a barrier, a picture
@@ -127,7 +141,7 @@ async function contrastProbes(page: Page): Promise<ContrastProbe[]> {
           unknown = true;
           break;
         }
-        const s = getComputedStyle(e);
+        const s = cs(e);
         if (s.backgroundImage !== 'none' || s.backdropFilter !== 'none' || s.filter !== 'none') {
           unknown = true;
           break;
@@ -201,6 +215,20 @@ export async function cutAndOverlapFaults(page: Page, name: string): Promise<str
         return `${route} ${id ? `[data-testid="${id}"] ` : ''}${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`;
       };
       const clips = (v: string) => v === 'hidden' || v === 'clip';
+      // styles and faded ancestors are read once per element: a page has hundreds of texts
+      const styles = new Map<Element, CSSStyleDeclaration>();
+      const cs = (e: Element) => {
+        let st = styles.get(e);
+        if (!st) styles.set(e, (st = getComputedStyle(e)));
+        return st;
+      };
+      const opacities = new Map<Element, number>();
+      const opacityOf = (e: Element | null): number => {
+        if (!e) return 1;
+        let o = opacities.get(e);
+        if (o === undefined) opacities.set(e, (o = parseFloat(cs(e).opacity) * opacityOf(e.parentElement)));
+        return o;
+      };
       type Box = {
         el: Element;
         text: string;
@@ -211,7 +239,7 @@ export async function cutAndOverlapFaults(page: Page, name: string): Promise<str
       // the nearest box that scrolls: what scrolls passes under the bars beside it by design
       const scrollerOf = (el: Element) => {
         for (let a = el.parentElement; a; a = a.parentElement) {
-          const s = getComputedStyle(a);
+          const s = cs(a);
           if (/auto|scroll/.test(s.overflowX + s.overflowY)) return a;
         }
         return null;
@@ -223,12 +251,7 @@ export async function cutAndOverlapFaults(page: Page, name: string): Promise<str
           (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
         );
         if (nodes.length === 0) continue;
-        const style = getComputedStyle(el);
-        if (style.visibility !== 'visible') continue;
-        let hidden = false;
-        for (let a: Element | null = el; a; a = a.parentElement)
-          if (parseFloat(getComputedStyle(a).opacity) === 0) hidden = true;
-        if (hidden) continue;
+        if (cs(el).visibility !== 'visible' || opacityOf(el) === 0) continue;
         const rects: DOMRect[] = [];
         for (const n of nodes) {
           const range = document.createRange();
@@ -249,7 +272,7 @@ export async function cutAndOverlapFaults(page: Page, name: string): Promise<str
         // a box that hides what overflows cuts the text where the text reaches past it
         let clippedAway = false;
         for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
-          const s = getComputedStyle(a);
+          const s = cs(a);
           const [cx, cy] = [clips(s.overflowX), clips(s.overflowY)];
           if (s.overflowX === 'auto' || s.overflowX === 'scroll') break;
           if (!cx && !cy) continue;

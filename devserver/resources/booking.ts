@@ -30,10 +30,10 @@ import { now } from './user';
 import { serviceById, serviceView } from './views';
 
 const STATUS: Record<string, [string, string]> = {
-  new: ['Mới', '#F5A623'],
-  confirm: ['Đã xác nhận', '#4A90E2'],
-  finish: ['Hoàn thành', '#27AE60'],
-  cancel: ['Đã huỷ', '#EB5757'],
+  new: ['Mới', '#B45309'],
+  confirm: ['Đã xác nhận', '#1565C0'],
+  finish: ['Hoàn thành', '#2E7D32'],
+  cancel: ['Đã huỷ', '#C62828'],
 };
 
 const SLOTS = ['09:00', '09:30', '10:00', '11:00', '13:30', '14:30', '15:30', '16:30', '18:00', '19:00'];

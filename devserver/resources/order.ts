@@ -77,11 +77,11 @@ function shippingFor(fullAddress: string | undefined): JsonMap[] {
 }
 
 const STATUS_NAMES: Record<string, [string, string]> = {
-  new: ['Chờ xác nhận', '#F5A623'],
-  confirmed: ['Đã xác nhận', '#4A90E2'],
-  delivering: ['Đang giao', '#7B61FF'],
-  finish: ['Hoàn thành', '#27AE60'],
-  cancel: ['Đã huỷ', '#EB5757'],
+  new: ['Chờ xác nhận', '#B45309'],
+  confirmed: ['Đã xác nhận', '#1565C0'],
+  delivering: ['Đang giao', '#5E35B1'],
+  finish: ['Hoàn thành', '#2E7D32'],
+  cancel: ['Đã huỷ', '#C62828'],
 };
 
 const DISCOUNT_BY_LEVEL: Record<number, number> = { 1: 0, 2: 0.03, 3: 0.05, 4: 0.1 };
