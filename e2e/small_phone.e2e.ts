@@ -1,7 +1,7 @@
 // The main routes on a small phone (360×740), signed in, in each language: every page they show goes
 // through the page checks (contrast, cut and overlapping texts among them) when the app closes.
-import type { Page, Request } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
 import { openApp, type DevControl, type OpenApp } from './harness';
 import { showHome, signedInProfile } from './signed_in';
@@ -72,23 +72,12 @@ const ROUTES: RouteName[] = [
   '/setting',
 ];
 
-/** counts the app's requests to the server that have not been answered yet */
-function watchRequests(page: Page): () => number {
-  let open = 0;
-  const api = (r: Request) => ['fetch', 'xhr'].includes(r.resourceType());
-  page.on('request', (r) => void (api(r) && open++));
-  page.on('requestfinished', (r) => void (api(r) && open--));
-  page.on('requestfailed', (r) => void (api(r) && open--));
-  return () => open;
-}
-
-/** the top page is `route` and has its answers: it is checked as it stands */
-async function settled(page: Page, route: string, open: () => number): Promise<void> {
-  await page.waitForFunction(
-    (route) => [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') === route,
-    route,
-  );
-  await expect.poll(open).toBe(0);
+/** the top page is `route` and has drawn what it loaded (no placeholder left): it is checked as it stands */
+async function settled(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((route) => {
+    const top = [...document.querySelectorAll('[data-route]')].at(-1);
+    return top?.getAttribute('data-route') === route && top.querySelector('[data-skeleton]') === null;
+  }, route);
   // the answers are drawn in the frame after they arrive
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page.evaluate(() => window.__guardFlush?.());
@@ -98,13 +87,12 @@ describe.each(['vi', 'en'] as const)('the main routes at 360×740 (%s)', (lang) 
   it('draws every page readable, uncut and without texts over one another', async () => {
     app = await openApp('/', { viewport: SMALL_PHONE, preferences: signedIn(lang) });
     const { page } = app;
-    const open = watchRequests(page);
     await showHome(page);
-    await settled(page, '/home', open);
+    await settled(page, '/home');
     await app.screenshot(`small-${lang}-home`);
     for (const route of ROUTES) {
       await page.evaluate((route) => void window.__nav!.pushName(route), route);
-      await settled(page, route, open);
+      await settled(page, route);
       await app.screenshot(`small-${lang}${route.replaceAll('/', '-')}`);
       if (route === '/user/info') {
         // the birthday's month list with its longest name chosen
@@ -121,14 +109,13 @@ describe.each(['vi', 'en'] as const)('the main routes at 360×740 (%s)', (lang) 
   it('draws the shop home and a product list readable, uncut and without texts over one another', async () => {
     app = await openApp('/', { viewport: SMALL_PHONE, preferences: signedIn(lang, '0945678901') });
     const { page } = app;
-    const open = watchRequests(page);
     await showHome(page);
-    await settled(page, '/home', open);
+    await settled(page, '/home');
     await app.screenshot(`small-${lang}-home-shop`);
     await page.evaluate(
       () => void window.__nav!.pushName('/product/list', { arguments: { name: 'Sale', type: 'is_sale' } }),
     );
-    await settled(page, '/product/list', open);
+    await settled(page, '/product/list');
     await app.screenshot(`small-${lang}-product-list`);
   });
 });

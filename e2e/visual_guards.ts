@@ -14,6 +14,8 @@ export const CONTRAST_ALLOWED: readonly { fg: string; bg: string; floor: number;
   { fg: '#9E9E9E', bg: '#ECECEC', floor: 2.2, why: 'colorHint on colorLine' },
   { fg: '#A5A5A5', bg: '#FFFFFF', floor: 2.4, why: 'colorGreyDark on white' },
   { fg: '#A5A5A5', bg: '#F6F6F6', floor: 2.2, why: 'colorGreyDark on colorBackground' },
+  // a time slot that cannot be booked is greyed like a disabled control
+  { fg: '#A5A5A5', bg: '#ECECEC', floor: 2, why: 'colorGreyDark on colorLine: unavailable slots' },
   // the phone that cannot be changed is drawn in the fixed disabled grey, as a disabled field
   { fg: '#D8D8D8', bg: '#F6F6F6', floor: 1.3, why: 'colorDisable on colorBackground' },
   { fg: '#4CAF50', bg: '#FFFFFF', floor: 2.7, why: 'colorGreen on white' },

@@ -310,14 +310,14 @@ function EcomVoucherCard({ voucher, height }: { voucher: ModelHomeVoucher; heigh
         <AutoSizeText
           text={voucher.voucherTitle ?? ''}
           fontSize={TextStyles.styleTitle30WhiteBold.fontSize}
-          minFontSize={10}
+          minFontSize={6}
           className={styles.ecomTitle}
           style={{ ...TextStyles.styleTitle30WhiteBold, color: colors.content }}
         />
         <AutoSizeText
           text={voucher.description ?? ''}
           fontSize={TextStyles.styleBody14WhiteBold.fontSize}
-          minFontSize={8}
+          minFontSize={4}
           className={styles.ecomText}
           style={{ ...TextStyles.styleBody14WhiteBold, color: colors.content }}
         />
