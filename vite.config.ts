@@ -164,8 +164,8 @@ function startFrame(): Plugin {
           id: START_FRAME_ID,
           background: background ? `/assets/images/${background}` : undefined,
           logoSize: WEB_APP_WIDTH * ratio,
-          primary: color('primaryColor', 'B5838D'),
-          subPrimary: color('subPrimaryColor', 'E5989B'),
+          primary: color('primaryColor', '441A28'),
+          subPrimary: color('subPrimaryColor', 'BE8488'),
           frameWidth: WEB_APP_WIDTH,
           // the start page's two 40 px buttons, the gap between them and the space below
           buttonsHeight: 40 + 16 + 40 + 16,

@@ -17,7 +17,8 @@ export function placeholderSvg(name: string): string {
     '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
     `<rect width="400" height="400" fill="${color}"/>` +
     '<circle cx="200" cy="160" r="70" fill="#ffffff" fill-opacity="0.35"/>' +
-    '<text x="200" y="300" font-family="sans-serif" font-size="26" fill="#ffffff" text-anchor="middle">' +
+    // the caption sits just under the circle, above the ribbons and chips the cards lay over the bottom
+    '<text x="200" y="264" font-family="sans-serif" font-size="26" fill="#ffffff" text-anchor="middle">' +
     `${caption}</text></svg>`
   );
 }

@@ -217,7 +217,7 @@ describe('the order detail', () => {
       await detail(page)
         .getByText('Đã xác nhận')
         .evaluate((el) => getComputedStyle(el).color),
-    ).toBe('rgb(74, 144, 226)');
+    ).toBe('rgb(21, 101, 192)');
     await app.screenshot('activity-order-detail');
     await detail(page).getByText('Phí vận chuyển', { exact: true }).scrollIntoViewIfNeeded();
     await app.screenshot('activity-order-detail-payment');

@@ -295,6 +295,17 @@ describe('the shop home', () => {
     await banners.first().waitFor();
     await page.getByTestId('shop-voucher').first().waitFor();
     await app.screenshot('home-shop');
+    // a voucher's title and description shrink to fit their one line rather than end in "…"
+    const cut = await page
+      .getByTestId('shop-voucher')
+      .evaluateAll((cards) =>
+        cards.flatMap((c) =>
+          [...c.querySelectorAll('span')]
+            .filter((s) => s.scrollWidth > s.clientWidth + 1)
+            .map((s) => s.textContent),
+        ),
+      );
+    expect(cut).toEqual([]);
     expect(await brokenImages(page)).toEqual([]);
     expect(await axeViolations(page)).toEqual([]);
 

@@ -4,6 +4,7 @@
 import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { visualFaults } from './visual_guards';
 
 const axeSource = readFileSync(
   fileURLToPath(new URL('../node_modules/axe-core/axe.min.js', import.meta.url)),
@@ -210,8 +211,17 @@ export async function installPageGuards(
   const snapshots: { snap: PageSnapshot; url: string; viewport: { width: number; height: number } | null }[] =
     [];
   const imageAnswers: GuardNode[] = [];
-  await context.exposeBinding('__guardSnapshot', (source, snap: PageSnapshot) => {
+  const drawn = new Map<string, string[]>();
+  await context.exposeBinding('__guardSnapshot', async (source, snap: PageSnapshot) => {
     snapshots.push({ snap, url: source.page.url(), viewport: source.page.viewportSize() });
+    // what the page draws is judged on the live page: a copy loses its scroll and its measured sizes
+    drawn.set(
+      snap.page,
+      await visualFaults(source.page, snap.page).catch((e: unknown) =>
+        // a page closed or left while it was judged is judged again where it went
+        /closed|destroyed/.test(String(e)) ? [] : [`${snap.page}: ${String(e)}`],
+      ),
+    );
   });
   await context.addInitScript({ content: `;(${pageGuard.toString()})();` });
   const allowed = (url: string) => (options.allowBrokenImages ?? []).some((r) => r.test(url));
@@ -258,6 +268,7 @@ export async function installPageGuards(
         }
       }
       writeSummary(reports);
+      for (const f of drawn.values()) faults.push(...f);
       for (const n of imageAnswers) faults.push(`picture answer is not an image: ${n.target} (${n.html})`);
       if (contrast.length > 0) console.info(`colour contrast (reported only):\n  ${contrast.join('\n  ')}`);
       if (faults.length > 0) throw new Error(`page checks failed:\n  ${faults.join('\n  ')}`);

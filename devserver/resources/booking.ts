@@ -39,10 +39,10 @@ import { now } from './user';
 import { serviceById, serviceView } from './views';
 
 const STATUS: Record<string, [Said, string]> = {
-  new: [said('Mới', 'New'), '#F5A623'],
-  confirm: [said('Đã xác nhận', 'Confirmed'), '#4A90E2'],
-  finish: [said('Hoàn thành', 'Completed'), '#27AE60'],
-  cancel: [said('Đã huỷ', 'Cancelled'), '#EB5757'],
+  new: [said('Mới', 'New'), '#B45309'],
+  confirm: [said('Đã xác nhận', 'Confirmed'), '#1565C0'],
+  finish: [said('Hoàn thành', 'Completed'), '#2E7D32'],
+  cancel: [said('Đã huỷ', 'Cancelled'), '#C62828'],
 };
 
 const SLOTS = ['09:00', '09:30', '10:00', '11:00', '13:30', '14:30', '15:30', '16:30', '18:00', '19:00'];

@@ -35,8 +35,8 @@ function newAndSale(rows: Record<string, unknown>[]) {
 // The shop home draws each voucher card in the colours the server gives it; the third card comes without
 // colours and the fourth with texts that are no colours, as older voucher rows do.
 const HOME_VOUCHER_COLORS: Record<string, unknown>[] = [
-  { background_color: '#FFF4E5', text_color: '#B76E79', content_color: '#5C4033' },
-  { background_color: '#E8F5EE', text_color: '#2AA27E', content_color: '#1F4D3A' },
+  { background_color: '#FFF4E5', text_color: '#8E3B4A', content_color: '#5C4033' },
+  { background_color: '#E8F5EE', text_color: '#1B6E55', content_color: '#1F4D3A' },
   { background_color: null, text_color: null, content_color: null },
   { background_color: said('đỏ tươi', 'bright red'), text_color: 'xanh', content_color: 'none' },
 ];

@@ -83,11 +83,11 @@ function shippingFor(fullAddress: string | undefined): JsonMap[] {
 }
 
 const STATUS_NAMES: Record<string, [Said, string]> = {
-  new: [said('Chờ xác nhận', 'Awaiting confirmation'), '#F5A623'],
-  confirmed: [said('Đã xác nhận', 'Confirmed'), '#4A90E2'],
-  delivering: [said('Đang giao', 'Delivering'), '#7B61FF'],
-  finish: [said('Hoàn thành', 'Completed'), '#27AE60'],
-  cancel: [said('Đã huỷ', 'Cancelled'), '#EB5757'],
+  new: [said('Chờ xác nhận', 'Awaiting confirmation'), '#B45309'],
+  confirmed: [said('Đã xác nhận', 'Confirmed'), '#1565C0'],
+  delivering: [said('Đang giao', 'Delivering'), '#5E35B1'],
+  finish: [said('Hoàn thành', 'Completed'), '#2E7D32'],
+  cancel: [said('Đã huỷ', 'Cancelled'), '#C62828'],
 };
 
 const DISCOUNT_BY_LEVEL: Record<number, number> = { 1: 0, 2: 0.03, 3: 0.05, 4: 0.1 };

@@ -28,7 +28,7 @@ afterEach(() => {
 describe('vnpayPayment', () => {
   it('fills the call from the payment instruction, the configuration and the texts', async () => {
     const { result, args } = await pay(
-      { isSandbox: 1, primaryColor: '#B5838D' },
+      { isSandbox: 1, primaryColor: '#441A28' },
       { SCHEME: 'vnpay-vn.kelmora.customer' },
     );
     expect(result).toBe(VnPayResult.SUCCESS);
@@ -39,8 +39,8 @@ describe('vnpayPayment', () => {
       url: 'https://pay.example/p',
       title: 'Thanh toán',
       backIcon: 'ion_back',
-      beginColor: '#B5838D',
-      endColor: '#B5838D',
+      beginColor: '#441A28',
+      endColor: '#441A28',
       titleColor: 'FFFFFF',
       tmnCode: 'KELMORA1',
     });

@@ -4,8 +4,8 @@ const look = (over: Partial<StartFrameLook> = {}): StartFrameLook => ({
   id: 'start-frame',
   background: '/assets/images/bg_login.png',
   logoSize: 165,
-  primary: '#B5838D',
-  subPrimary: '#E5989B',
+  primary: '#441A28',
+  subPrimary: '#BE8488',
   frameWidth: 500,
   buttonsHeight: 112,
   ...over,
@@ -26,8 +26,8 @@ describe('the start frame of index.html', () => {
     expect(background.getAttribute('src')).toBe('/assets/images/bg_login.png');
     expect([logo.getAttribute('width'), logo.getAttribute('height')]).toEqual(['165', '165']);
     const svg = decodeURIComponent(logo.getAttribute('src')!.replace('data:image/svg+xml,', ''));
-    expect(svg).toContain('fill="#B5838D"');
-    expect(svg).toContain('fill="#E5989B"');
+    expect(svg).toContain('fill="#441A28"');
+    expect(svg).toContain('fill="#BE8488"');
   });
 
   it.each([

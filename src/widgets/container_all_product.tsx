@@ -31,6 +31,8 @@ export interface AllProductProps {
   indexPosition?: number;
   /** default true: the add-to-cart chip (under `isDisplayOrder`) */
   enableCart?: boolean;
+  /** 16 all round, so that a list's picture, ribbon and heart keep off the bars and the screen's edges */
+  padded?: boolean;
 }
 
 /** One product as a row: picture, name, old and new price and the add-to-cart chip. */
@@ -42,8 +44,9 @@ export function AllProduct({
   onReload,
   indexPosition,
   enableCart = true,
+  padded = false,
 }: AllProductProps) {
-  if (!product) return <SkeletonRow />;
+  if (!product) return <SkeletonRow padded={padded} />;
   const heart = onLikeTap !== undefined && switchOn('isDisplayFavoriteProduct');
   const chip = enableCart && switchOn('isDisplayOrder');
   const open = async () => {
@@ -53,6 +56,7 @@ export function AllProduct({
   return (
     <CatalogueRow
       label={product.productName}
+      padded={padded}
       onTap={() => void open()}
       picture={{
         url: product.avatar,
@@ -116,10 +120,12 @@ export function ContainerAllProduct({
       controller={controller}
       onRefresh={onRefresh}
       empty={empty}
-      loading={<AllProduct />}
+      loading={<AllProduct padded />}
+      padded
       keyOf={(p) => p.key}
       row={(p) => (
         <AllProduct
+          padded
           product={p}
           isLike={isLike}
           onLikeTap={onLikeTap}

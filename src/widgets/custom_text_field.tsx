@@ -10,7 +10,6 @@ import {
 } from 'react';
 import { TextStyles } from '@/common/constant';
 import type { FocusNode } from '@/ultilites/keyboard_actions';
-import { Globals } from '@/common/globals';
 import { CustomImageIcon } from './custom_image_icon';
 import { CustomInkWell } from './custom_ink_well';
 import styles from './custom_text_field.module.css';
@@ -117,7 +116,8 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     return (
       <CustomInkWell onTap={props.onTap ?? (() => undefined)} radius={5} label={props.label ?? shown}>
         <div className={box} style={{ paddingRight: suffix ? 0 : 16 }}>
-          <span className={`${styles.shown} ${Globals.isWeb ? styles.clip : ''}`} style={style}>
+          {/* the ellipsis on the web build too: a cut address otherwise reads as a whole one */}
+          <span className={styles.shown} style={style}>
             {shown}
           </span>
           {suffix}

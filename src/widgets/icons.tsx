@@ -178,11 +178,11 @@ export function IconApp({ size = 24, className }: IconProps) {
         width={APP_LOGO_TILE.width}
         height={APP_LOGO_TILE.height}
         rx={APP_LOGO_TILE.rx}
-        fill="var(--color-sub-primary, #E5989B)"
+        fill="var(--color-sub-primary, #BE8488)"
         opacity={APP_LOGO_TILE.opacity}
       />
-      <path d={APP_LOGO_PETAL} fill="var(--color-primary, #B5838D)" />
-      <path d={APP_LOGO_LEAVES} fill="var(--color-primary, #B5838D)" opacity={APP_LOGO_LEAVES_OPACITY} />
+      <path d={APP_LOGO_PETAL} fill="var(--color-primary, #441A28)" />
+      <path d={APP_LOGO_LEAVES} fill="var(--color-primary, #441A28)" opacity={APP_LOGO_LEAVES_OPACITY} />
     </svg>
   );
 }

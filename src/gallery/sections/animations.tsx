@@ -39,7 +39,7 @@ function Scale() {
       <CustomButton text={shown ? 'Ẩn' : 'Hiện'} onTap={() => setShown(!shown)} isExpand={false} />
       <CustomScaleTransition isShow={shown}>
         <span
-          style={{ padding: 12, borderRadius: 8, background: '#E5989B', ...TextStyles.styleBody14WhiteBold }}
+          style={{ padding: 12, borderRadius: 8, background: '#BE8488', ...TextStyles.styleBody14WhiteBold }}
         >
           Xin chào
         </span>

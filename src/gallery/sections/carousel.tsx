@@ -4,7 +4,7 @@ import { CustomButton } from '@/widgets/custom_button';
 import { CustomPagination, CustomSwiper, CustomSwiperController } from '@/widgets/custom_swiper';
 import { defineSection } from '../define_section';
 
-const colours = ['#B5838D', '#E5989B', '#6D6875', '#FFB4A2', '#7AC0F8'];
+const colours = ['#441A28', '#BE8488', '#6D6875', '#FFB4A2', '#7AC0F8'];
 
 const slide = (i: number) => (
   <div

@@ -51,7 +51,7 @@ function Toggles() {
         <CustomRadio value={choice === 'b'} onChanged={() => setChoice('b')} label="B" />
         <CustomCheckbox value={checked} onChanged={setChecked} label="check" />
         <CustomSwitch value={on} onChanged={setOn} label="switch" />
-        <span style={{ background: '#B5838D', borderRadius: 20 }}>
+        <span style={{ background: '#441A28', borderRadius: 20 }}>
           <CustomHeart isLike={liked} onTap={() => setLiked(1 - liked)} label="heart" />
         </span>
         <CustomHeart isLike={0} color="#9E9E9E" />
@@ -99,8 +99,8 @@ export default defineSection(
         <CustomButton
           text="Viền"
           backgroundColor="#fff"
-          borderColor="#B5838D"
-          style={{ fontSize: 15, fontWeight: 400, color: '#B5838D' }}
+          borderColor="#441A28"
+          style={{ fontSize: 15, fontWeight: 400, color: '#441A28' }}
           onTap={() => undefined}
         />
       </div>

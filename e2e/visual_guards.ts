@@ -1,0 +1,377 @@
+// Two checks of what a page draws, run on every page the browser tests visit: each visible text against
+// the solid colour behind it, and texts that are cut off or drawn over one another. axe leaves most of our
+// pairs "incomplete" (a background it cannot resolve), so the pairs are worked out here.
+import type { Page } from 'playwright-core';
+
+/**
+ * Pairs that stay under the threshold on purpose: the fixed colours of the palette, and the demo pair
+ * that cannot reach 4.5:1 together with its partner. Each holds down to `floor`.
+ */
+export const CONTRAST_ALLOWED: readonly { fg: string; bg: string; floor: number; why: string }[] = [
+  // the fixed hint grey is the app's secondary text on its light surfaces
+  { fg: '#9E9E9E', bg: '#FFFFFF', floor: 2.6, why: 'colorHint on white' },
+  { fg: '#9E9E9E', bg: '#F6F6F6', floor: 2.4, why: 'colorHint on colorBackground' },
+  { fg: '#9E9E9E', bg: '#ECECEC', floor: 2.2, why: 'colorHint on colorLine' },
+  { fg: '#A5A5A5', bg: '#FFFFFF', floor: 2.4, why: 'colorGreyDark on white' },
+  { fg: '#A5A5A5', bg: '#F6F6F6', floor: 2.2, why: 'colorGreyDark on colorBackground' },
+  // a time slot that cannot be booked is greyed like a disabled control
+  { fg: '#A5A5A5', bg: '#ECECEC', floor: 2, why: 'colorGreyDark on colorLine: unavailable slots' },
+  // the phone that cannot be changed is drawn in the fixed disabled grey, as a disabled field
+  { fg: '#D8D8D8', bg: '#F6F6F6', floor: 1.3, why: 'colorDisable on colorBackground' },
+  { fg: '#4CAF50', bg: '#FFFFFF', floor: 2.7, why: 'colorGreen on white' },
+  { fg: '#FFFFFF', bg: '#4CAF50', floor: 2.7, why: 'white on colorGreen' },
+  { fg: '#2AA27E', bg: '#FFFFFF', floor: 3, why: 'colorGreenDark on white' },
+  { fg: '#F44336', bg: '#FFFFFF', floor: 3.6, why: 'colorError/colorRed on white' },
+  { fg: '#F44336', bg: '#F6F6F6', floor: 3.3, why: 'colorError/colorRed on colorBackground' },
+  { fg: '#FFFFFF', bg: '#F44336', floor: 3.6, why: 'white on colorRed' },
+  { fg: '#F6822D', bg: '#FFFFFF', floor: 2.5, why: 'colorOrange on white' },
+  { fg: '#FFFFFF', bg: '#F6822D', floor: 2.5, why: 'white on colorOrange' },
+  // the status strip of the activity pages lays the fixed hint grey on the sub-primary colour: no
+  // sub-primary that keeps white and the primary readable on it can hold the grey too
+  { fg: '#9E9E9E', bg: '#BE8488', floor: 1.1, why: 'colorHint on the demo subPrimaryColor' },
+  // the demo sub-primary is light enough for the primary on it (4.8:1), which leaves white at 3:1
+  { fg: '#FFFFFF', bg: '#BE8488', floor: 3, why: 'white on the demo subPrimaryColor' },
+];
+
+interface TextProbe {
+  text: string;
+  where: string;
+}
+
+interface ContrastProbe extends TextProbe {
+  fg: string;
+  bg: string;
+  ratio: number;
+  large: boolean;
+}
+
+/** the page's texts with their colour and the solid colour behind them, where that one can be known */
+async function contrastProbes(page: Page): Promise<ContrastProbe[]> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    // what is still moving is judged where it comes to rest; endless ones (spinners) are left to run
+    await Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => undefined)),
+    );
+    type Rgba = [number, number, number, number];
+    const parse = (c: string): Rgba | undefined => {
+      let m = /^rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)$/.exec(c);
+      if (m) return [+m[1], +m[2], +m[3], m[4] === undefined ? 1 : +m[4]];
+      m = /^color\(srgb ([\d.e-]+) ([\d.e-]+) ([\d.e-]+)(?: \/ ([\d.]+))?\)$/.exec(c);
+      if (m) return [+m[1] * 255, +m[2] * 255, +m[3] * 255, m[4] === undefined ? 1 : +m[4]];
+      return undefined;
+    };
+    const over = (top: Rgba, under: Rgba): Rgba => {
+      const a = top[3];
+      return [0, 1, 2].map((i) => top[i] * a + under[i] * (1 - a)).concat(1) as Rgba;
+    };
+    const lum = (c: Rgba) => {
+      const ch = c.slice(0, 3).map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * ch[0] + 0.7152 * ch[1] + 0.0722 * ch[2];
+    };
+    const hex = (c: Rgba) =>
+      `#${c
+        .slice(0, 3)
+        .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+        .join('')
+        .toUpperCase()}`;
+    const describe = (el: Element) => {
+      const route = el.closest('[data-route]')?.getAttribute('data-route') ?? '';
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+      return `${route} ${id ? `[data-testid="${id}"] ` : ''}${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`;
+    };
+    // styles and faded ancestors are read once per element: a page has hundreds of texts
+    const styles = new Map<Element, CSSStyleDeclaration>();
+    const cs = (e: Element) => {
+      let st = styles.get(e);
+      if (!st) styles.set(e, (st = getComputedStyle(e)));
+      return st;
+    };
+    const opacities = new Map<Element, number>();
+    const opacityOf = (e: Element | null): number => {
+      if (!e) return 1;
+      let o = opacities.get(e);
+      if (o === undefined) opacities.set(e, (o = parseFloat(cs(e).opacity) * opacityOf(e.parentElement)));
+      return o;
+    };
+    const out: {
+      text: string;
+      where: string;
+      fg: string;
+      bg: string;
+      ratio: number;
+      large: boolean;
+    }[] = [];
+    for (const el of document.body.querySelectorAll('*')) {
+      if (el.closest('svg, [inert], :disabled, [aria-disabled="true"], script, style, noscript')) continue;
+      const node = [...el.childNodes].find(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+      );
+      if (!node) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = [...range.getClientRects()].find((r) => r.width > 1 && r.height > 1);
+      if (!rect) continue;
+      const x = rect.left + rect.width / 2;
+      const y = rect.top + rect.height / 2;
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+      const style = cs(el);
+      if (style.visibility !== 'visible') continue;
+      // a faded element blends with what is behind it: its pair cannot be read off the styles
+      if (opacityOf(el) < 0.99) continue;
+      const stack = document.elementsFromPoint(x, y);
+      const at = stack.indexOf(el);
+      // covered by something that is not the text's own content: another page, a barrier, a picture
+      if (at < 0 || stack.slice(0, at).some((e) => !el.contains(e))) continue;
+      const fg = parse(style.color);
+      if (!fg || fg[3] === 0) continue;
+      const layers: Rgba[] = [];
+      let solid: Rgba | undefined;
+      let unknown = false;
+      for (const e of stack.slice(at)) {
+        if (
+          e instanceof HTMLImageElement ||
+          e instanceof HTMLVideoElement ||
+          e instanceof HTMLCanvasElement
+        ) {
+          unknown = true;
+          break;
+        }
+        const s = cs(e);
+        if (s.backgroundImage !== 'none' || s.backdropFilter !== 'none' || s.filter !== 'none') {
+          unknown = true;
+          break;
+        }
+        const bg = parse(s.backgroundColor);
+        if (!bg) {
+          unknown = true;
+          break;
+        }
+        if (bg[3] >= 0.999) {
+          solid = bg;
+          break;
+        }
+        if (bg[3] > 0) layers.push(bg);
+      }
+      if (unknown) continue;
+      // the canvas under everything is white
+      let behind: Rgba = solid ?? [255, 255, 255, 1];
+      for (const layer of layers.reverse()) behind = over(layer, behind);
+      const colour = fg[3] < 1 ? over(fg, behind) : fg;
+      const [l1, l2] = [lum(colour), lum(behind)].sort((a, b) => b - a);
+      const size = parseFloat(style.fontSize);
+      const weight = parseInt(style.fontWeight, 10);
+      out.push({
+        text: (node.textContent ?? '').trim().slice(0, 40),
+        where: describe(el),
+        fg: hex(colour),
+        bg: hex(behind),
+        ratio: (l1 + 0.05) / (l2 + 0.05),
+        large: size >= 24 || (size >= 18.66 && weight >= 700),
+      });
+    }
+    return out;
+  });
+}
+
+/** every text under 4.5:1 (3:1 when large) on its solid background, the allowed pairs aside */
+export async function contrastFaults(page: Page, name: string): Promise<string[]> {
+  const faults: string[] = [];
+  for (const p of await contrastProbes(page)) {
+    const needed = p.large ? 3 : 4.5;
+    if (p.ratio + 0.005 >= needed) continue;
+    const allowed = CONTRAST_ALLOWED.find((a) => a.fg === p.fg && a.bg === p.bg);
+    if (allowed && p.ratio + 0.005 >= allowed.floor) continue;
+    faults.push(
+      `${name}: text contrast ${p.ratio.toFixed(2)}:1 (needs ${needed}:1) ${p.fg} on ${p.bg} "${p.text}" at ${p.where}`,
+    );
+  }
+  return faults;
+}
+
+/**
+ * Texts cut by a box that hides what overflows (without the ellipsis that says so), and two texts of the
+ * same page drawn over one another.
+ */
+export async function cutAndOverlapFaults(page: Page, name: string): Promise<string[]> {
+  return page.evaluate(
+    async ({ name }) => {
+      await document.fonts.ready;
+      // what is still moving is judged where it comes to rest; endless ones (spinners) are left to run
+      await Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+          .map((a) => a.finished.catch(() => undefined)),
+      );
+      const faults: string[] = [];
+      const describe = (el: Element) => {
+        const route = el.closest('[data-route]')?.getAttribute('data-route') ?? '';
+        const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+        return `${route} ${id ? `[data-testid="${id}"] ` : ''}${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`;
+      };
+      const clips = (v: string) => v === 'hidden' || v === 'clip';
+      // styles and faded ancestors are read once per element: a page has hundreds of texts
+      const styles = new Map<Element, CSSStyleDeclaration>();
+      const cs = (e: Element) => {
+        let st = styles.get(e);
+        if (!st) styles.set(e, (st = getComputedStyle(e)));
+        return st;
+      };
+      const opacities = new Map<Element, number>();
+      const opacityOf = (e: Element | null): number => {
+        if (!e) return 1;
+        let o = opacities.get(e);
+        if (o === undefined) opacities.set(e, (o = parseFloat(cs(e).opacity) * opacityOf(e.parentElement)));
+        return o;
+      };
+      type Box = {
+        el: Element;
+        text: string;
+        rects: DOMRect[];
+        layer: Element | null;
+        scroller: Element | null;
+      };
+      // the nearest box that scrolls: what scrolls passes under the bars beside it by design
+      const scrollerOf = (el: Element) => {
+        for (let a = el.parentElement; a; a = a.parentElement) {
+          const s = cs(a);
+          if (/auto|scroll/.test(s.overflowX + s.overflowY)) return a;
+        }
+        return null;
+      };
+      const boxes: Box[] = [];
+      for (const el of document.body.querySelectorAll('*')) {
+        if (el.closest('svg, [inert], script, style, noscript, [aria-hidden="true"]')) continue;
+        const nodes = [...el.childNodes].filter(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+        );
+        if (nodes.length === 0) continue;
+        if (cs(el).visibility !== 'visible' || opacityOf(el) === 0) continue;
+        const rects: DOMRect[] = [];
+        for (const n of nodes) {
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          // the glyphs' own box: leading and trailing blanks draw nothing
+          const text = n.textContent ?? '';
+          const start = text.length - text.trimStart().length;
+          range.setStart(n, start);
+          range.setEnd(n, start + text.trim().length);
+          rects.push(...[...range.getClientRects()].filter((r) => r.width > 1 && r.height > 1));
+        }
+        if (rects.length === 0) continue;
+        const text = nodes
+          .map((n) => n.textContent ?? '')
+          .join('')
+          .trim()
+          .slice(0, 40);
+        // a box that hides what overflows cuts the text where the text reaches past it
+        let clippedAway = false;
+        for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
+          const s = cs(a);
+          const [cx, cy] = [clips(s.overflowX), clips(s.overflowY)];
+          if (s.overflowX === 'auto' || s.overflowX === 'scroll') break;
+          if (!cx && !cy) continue;
+          // a box of a pixel or less is the usual way to hide a text for screen readers only
+          if (a.clientWidth <= 1 || a.clientHeight <= 1) {
+            clippedAway = true;
+            break;
+          }
+          const box = a.getBoundingClientRect();
+          const left = box.left + a.clientLeft;
+          const top = box.top + a.clientTop;
+          const right = left + a.clientWidth;
+          const bottom = top + a.clientHeight;
+          const outside = rects.every(
+            (r) => r.right <= left || r.left >= right || r.bottom <= top || r.top >= bottom,
+          );
+          // wholly outside: a slide moved out of view, not a cut
+          if (outside) {
+            clippedAway = true;
+            break;
+          }
+          const ellipsis = s.textOverflow === 'ellipsis';
+          const clamped = s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '';
+          const cutX = cx && rects.some((r) => r.left < left - 1 || r.right > right + 1);
+          // a line counts as cut when less than most of its height shows
+          const cutY =
+            cy &&
+            rects.some((r) => {
+              const shown = Math.min(r.bottom, bottom) - Math.max(r.top, top);
+              return shown > 0 && shown < r.height * 0.8;
+            });
+          if ((cutX && !ellipsis) || (cutY && !clamped)) {
+            faults.push(
+              `${name}: text cut ${cutX ? 'at its side' : 'at its top or bottom'} "${text}" at ${describe(el)} by ${describe(a)}`,
+            );
+            clippedAway = true;
+            break;
+          }
+          // what an ellipsis or a line clamp leaves out is not shown further up either
+          const kept = rects
+            .map((q) => {
+              const x = Math.max(q.left, left);
+              const y = Math.max(q.top, top);
+              return new DOMRect(x, y, Math.min(q.right, right) - x, Math.min(q.bottom, bottom) - y);
+            })
+            .filter((r) => r.width > 1 && r.height > 1);
+          rects.splice(0, rects.length, ...kept);
+          if (rects.length === 0) {
+            clippedAway = true;
+            break;
+          }
+        }
+        if (clippedAway) continue;
+        const shown = rects.filter(
+          (r) => r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight,
+        );
+        if (shown.length > 0)
+          boxes.push({ el, text, rects: shown, layer: el.closest('[data-route]'), scroller: scrollerOf(el) });
+      }
+      // a drop-down shows its chosen option in its own box, cut without a mark where it is too narrow
+      const measure = document.createElement('canvas').getContext('2d')!;
+      for (const select of document.querySelectorAll('select')) {
+        if (select.closest('[inert]') || select.getClientRects().length === 0) continue;
+        const s = getComputedStyle(select);
+        const chosen = select.selectedOptions[0]?.text ?? '';
+        measure.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+        // the arrow takes about a line's height at the end
+        const room =
+          select.clientWidth -
+          parseFloat(s.paddingLeft) -
+          parseFloat(s.paddingRight) -
+          parseFloat(s.fontSize);
+        if (measure.measureText(chosen).width > room + 1)
+          faults.push(`${name}: text cut at its side "${chosen}" at ${describe(select)}`);
+      }
+      // two texts of one page whose glyph boxes cross by more than a hairline
+      const crossing = (a: DOMRect, b: DOMRect) =>
+        Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+        Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 3;
+      for (let i = 0; i < boxes.length; i++) {
+        for (let j = i + 1; j < boxes.length; j++) {
+          const [a, b] = [boxes[i], boxes[j]];
+          if (a.layer !== b.layer || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+          if (a.scroller !== b.scroller) continue;
+          if (a.rects.some((r) => b.rects.some((q) => crossing(r, q))))
+            faults.push(
+              `${name}: texts overlap "${a.text}" at ${describe(a.el)} and "${b.text}" at ${describe(b.el)}`,
+            );
+        }
+      }
+      return faults;
+    },
+    { name },
+  );
+}
+
+/** both checks of one page */
+export async function visualFaults(page: Page, name: string): Promise<string[]> {
+  return [...(await contrastFaults(page, name)), ...(await cutAndOverlapFaults(page, name))];
+}
