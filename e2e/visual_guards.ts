@@ -296,7 +296,8 @@ export async function cutAndOverlapFaults(page: Page, name: string): Promise<str
             clippedAway = true;
             break;
           }
-          const ellipsis = s.textOverflow === 'ellipsis';
+          // the web build cuts these texts without an ellipsis on purpose; the phones end them with one
+          const ellipsis = s.textOverflow === 'ellipsis' || el.closest('[data-web-cut]') !== null;
           const clamped = s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '';
           const cutX = cx && rects.some((r) => r.left < left - 1 || r.right > right + 1);
           // a line counts as cut when less than most of its height shows

@@ -28,6 +28,7 @@ export function newsDate(createdAt: string | undefined): string {
 /** One news card; a tap opens the news detail. */
 export function buildNewsItem(news: NewsRow, width: number, height: number, pictureHeight: number) {
   const clip = Globals.isWeb ? styles.clip : '';
+  const webCut = Globals.isWeb ? '' : undefined;
   return (
     <div className={styles.card} style={{ width, height, boxShadow }}>
       <CustomInkWell
@@ -40,10 +41,18 @@ export function buildNewsItem(news: NewsRow, width: number, height: number, pict
       >
         <CustomNetworkImage url={news.image} width={width} height={pictureHeight} radius={5} />
         <div className={styles.text}>
-          <span className={`${styles.title} ${clip}`} style={TextStyles.styleBody12BlackNormal}>
+          <span
+            className={`${styles.title} ${clip}`}
+            style={TextStyles.styleBody12BlackNormal}
+            data-web-cut={webCut}
+          >
             {news.title ?? ''}
           </span>
-          <span className={`${styles.date} ${clip}`} style={TextStyles.styleBody12HintSemiBold}>
+          <span
+            className={`${styles.date} ${clip}`}
+            style={TextStyles.styleBody12HintSemiBold}
+            data-web-cut={webCut}
+          >
             {newsDate(news.createdAt)}
           </span>
         </div>

@@ -105,6 +105,7 @@ export const CustomAppBar = observer(function CustomAppBar({
         className={`${styles.title} ${Globals.isWeb ? styles.clip : ''}`}
         style={{ ...titleStyle, left: inset, right: inset }}
         data-inset={inset}
+        data-web-cut={Globals.isWeb ? '' : undefined}
         // a sheet without a title has no heading to announce
         aria-hidden={title ? undefined : true}
       >

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { TextStyles } from '@/common/constant';
 import type { FocusNode } from '@/ultilites/keyboard_actions';
+import { Globals } from '@/common/globals';
 import { CustomImageIcon } from './custom_image_icon';
 import { CustomInkWell } from './custom_ink_well';
 import styles from './custom_text_field.module.css';
@@ -116,8 +117,11 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     return (
       <CustomInkWell onTap={props.onTap ?? (() => undefined)} radius={5} label={props.label ?? shown}>
         <div className={box} style={{ paddingRight: suffix ? 0 : 16 }}>
-          {/* the ellipsis on the web build too: a cut address otherwise reads as a whole one */}
-          <span className={styles.shown} style={style}>
+          <span
+            className={`${styles.shown} ${Globals.isWeb ? styles.clip : ''}`}
+            style={style}
+            data-web-cut={Globals.isWeb ? '' : undefined}
+          >
             {shown}
           </span>
           {suffix}

@@ -37,6 +37,7 @@ const AccountHeader = observer(function AccountHeader({ bloc }: { bloc: BlocAcco
             textOverflow: Globals.isWeb ? 'clip' : 'ellipsis',
           }}
           data-testid="account-name"
+          data-web-cut={Globals.isWeb ? '' : undefined}
         >
           {name}
         </h1>
