@@ -31,8 +31,6 @@ export interface AllProductProps {
   indexPosition?: number;
   /** default true: the add-to-cart chip (under `isDisplayOrder`) */
   enableCart?: boolean;
-  /** 16 all round, so that a list's picture, ribbon and heart keep off the bars and the screen's edges */
-  padded?: boolean;
 }
 
 /** One product as a row: picture, name, old and new price and the add-to-cart chip. */
@@ -44,9 +42,8 @@ export function AllProduct({
   onReload,
   indexPosition,
   enableCart = true,
-  padded = false,
 }: AllProductProps) {
-  if (!product) return <SkeletonRow padded={padded} />;
+  if (!product) return <SkeletonRow />;
   const heart = onLikeTap !== undefined && switchOn('isDisplayFavoriteProduct');
   const chip = enableCart && switchOn('isDisplayOrder');
   const open = async () => {
@@ -56,7 +53,6 @@ export function AllProduct({
   return (
     <CatalogueRow
       label={product.productName}
-      padded={padded}
       onTap={() => void open()}
       picture={{
         url: product.avatar,
@@ -120,12 +116,10 @@ export function ContainerAllProduct({
       controller={controller}
       onRefresh={onRefresh}
       empty={empty}
-      loading={<AllProduct padded />}
-      padded
+      loading={<AllProduct />}
       keyOf={(p) => p.key}
       row={(p) => (
         <AllProduct
-          padded
           product={p}
           isLike={isLike}
           onLikeTap={onLikeTap}

@@ -228,13 +228,6 @@ describe('product rows', () => {
     expect(container.querySelector('[data-loadmore]')!.getAttribute('data-loadmore')).toBe(shown);
   });
 
-  it('keeps the picture, its ribbon and the heart 16 off the list edges, the row growing by 32', () => {
-    setSwitches({ isDisplayFavoriteProduct: true });
-    const { container } = render(<ContainerAllProduct list={fixedRows([product()])} onLikeTap={vi.fn()} />);
-    const row = container.querySelector<HTMLElement>('[style*="height"]')!;
-    expect(row.style.height).toBe('122px');
-  });
-
   it('shows one loading row while the list is on its way', () => {
     const { container } = render(<ContainerAllProduct list={fixedRows(undefined)} />);
     expect(container.querySelectorAll('[data-skeleton-row]')).toHaveLength(1);

@@ -71,7 +71,6 @@ export const ProductPagedList = observer(function ProductPagedList({
         if (!grid) {
           return (
             <AllProduct
-              padded
               key={`${row.productId ?? ''}-${index}`}
               product={row}
               group={group}
