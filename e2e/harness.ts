@@ -3,9 +3,10 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, expect, inject } from 'vitest';
+import { afterAll, expect } from 'vitest';
 import { chromiumLaunchOptions } from './chromium';
 import { installPageGuards, type GuardOptions } from './page_guards';
+import { servers } from './servers';
 
 export const artifactsDir = fileURLToPath(new URL('./artifacts/', import.meta.url));
 
@@ -89,8 +90,8 @@ export interface OpenOptions {
  * what was found.
  */
 export async function openApp(path = '/', options: OpenOptions = {}) {
-  const baseUrl = inject('baseUrl');
-  const devserver = new DevControl(inject('devserverUrl'));
+  const { baseUrl, devserverUrl } = servers();
+  const devserver = new DevControl(devserverUrl);
   await devserver.reset();
   const context = await (
     await sharedBrowser()
@@ -134,6 +135,11 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
     },
   };
   return app;
+}
+
+/** this file's own stand-in server, for a test that calls it the way another client would */
+export function devserverUrl(): string {
+  return servers().devserverUrl;
 }
 
 export async function closeBrowser(): Promise<void> {
