@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import QRCode from 'qrcode';
 import { afterEach, describe, expect, it } from 'vitest';
-import { artifactsDir, GALLERY_GUARDS, openApp, type OpenApp } from './harness';
+import { artifactsDir, GALLERY_GUARDS, openApp, type OpenApp, waitForSettled } from './harness';
 
 let app: OpenApp | undefined;
 let problems: string[] = [];
@@ -63,7 +63,7 @@ describe('widget gallery', () => {
 
     await page.getByRole('button', { name: 'Bottom sheet' }).click();
     await page.getByRole('heading', { name: 'Chọn chi nhánh' }).waitFor();
-    await page.waitForTimeout(300);
+    await waitForSettled(page);
     await app.screenshot('gallery-sheet');
     await page.locator('[data-route^="BOTTOMSHEET"]').getByText('Kelmora Thảo Điền').click();
     await page.getByRole('heading', { name: 'Chọn chi nhánh' }).waitFor({ state: 'detached' });

@@ -52,6 +52,8 @@ export interface OpenApp {
   context: BrowserContext;
   baseUrl: string;
   devserver: DevControl;
+  /** waits until the page has settled: no request in flight, no animation running, nothing changing */
+  settled(): Promise<void>;
   /** saves a screenshot under e2e/artifacts/ */
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
@@ -122,6 +124,7 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
     context,
     baseUrl,
     devserver,
+    settled: () => waitForSettled(page),
     async screenshot(name) {
       if (!existsSync(artifactsDir)) mkdirSync(artifactsDir, { recursive: true });
       await page.screenshot({ path: `${artifactsDir}${name}.png` });
@@ -140,6 +143,14 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
 /** this file's own stand-in server, for a test that calls it the way another client would */
 export function devserverUrl(): string {
   return servers().devserverUrl;
+}
+
+/**
+ * Waits until `page` has settled as the page checks judge it: every route opened, no request in flight,
+ * no animation running (endless ones aside), every picture in, and a frame without a change.
+ */
+export async function waitForSettled(page: Page, timeout = 20000): Promise<void> {
+  await page.waitForFunction(() => window.__guardSettled?.() === true, undefined, { timeout });
 }
 
 export async function closeBrowser(): Promise<void> {

@@ -57,6 +57,8 @@ declare global {
   interface Window {
     /** copies the page as it is now */
     __guardFlush?: () => Promise<void>;
+    /** whether the page has settled, as the checks judge it: for a test that waits for it */
+    __guardSettled?: () => boolean;
   }
 }
 
@@ -182,23 +184,30 @@ function pageGuard(): void {
   // a settled page is copied once under its key; a change after that waits for the page to leave or the
   // test to end, so a page that keeps changing (a carousel) costs one copy
   let changed = true;
+  // a frame went by without a change
+  let quiet = false;
   let frame = 0;
   const tick = () => {
     frame = 0;
     if (changed) {
       changed = false;
+      quiet = false;
       kick();
       return;
     }
+    quiet = true;
     if (!settled()) return;
     const key = pageKey();
     if (!copies.has(key)) void copy(key, pageName());
   };
+  // the browser's own frames, also when a test has put the page on a fake clock
+  const nextFrame = window.requestAnimationFrame.bind(window);
   kick = () => {
-    if (frame === 0) frame = requestAnimationFrame(tick);
+    if (frame === 0) frame = nextFrame(tick);
   };
   app.__routeLeaving = (ids) => void copy(pageKey(ids), pageName());
   window.__guardFlush = () => copy(pageKey(), pageName());
+  window.__guardSettled = () => quiet && !changed && settled();
   const start = () => {
     new MutationObserver(() => {
       changed = true;
