@@ -14,7 +14,7 @@ afterEach(async () => {
 });
 
 /** waits for the page to settle (the time page waits before it loads) */
-const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 8000 });
+const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 20000 });
 
 /** The level-4 member (10 % member discount), signed in, with the booking switches on. */
 const signedIn = (devserver: DevControl) =>

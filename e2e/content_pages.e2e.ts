@@ -2,7 +2,7 @@
 // stand-in server, at a phone's size. Every page shown is checked by the harness's guards (axe-core,
 // pictures that load).
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
 import { type DevControl, type LogEntry, openApp, type OpenApp, waitForSettled } from './harness';
 import { showHome, signedInProfile } from './signed_in';
@@ -289,9 +289,10 @@ describe('the news pages', () => {
   beforeAll(async () => {
     app = await openShell();
     // the home tab's own promotions first, so that the log after it is the news page's
-    await expect
-      .poll(async () => (await sent(app.devserver, 'promotion/list')).length, { timeout: 10000 })
-      .toBeGreaterThan(0);
+    await vi.waitFor(
+      async () => expect((await sent(app.devserver, 'promotion/list')).length).toBeGreaterThan(0),
+      { timeout: 10000, interval: 100 },
+    );
     await waitForSettled(app.page);
   });
   afterAll(async () => {

@@ -150,7 +150,12 @@ export function devserverUrl(): string {
  * no animation running (endless ones aside), every picture in, and a frame without a change.
  */
 export async function waitForSettled(page: Page, timeout = 20000): Promise<void> {
-  await page.waitForFunction(() => window.__guardSettled?.() === true, undefined, { timeout });
+  try {
+    await page.waitForFunction(() => window.__guardSettled?.() === true, undefined, { timeout });
+  } catch (e) {
+    const waiting = await page.evaluate(() => window.__guardPending?.() ?? 'no page checks').catch(() => '');
+    throw new Error(`the page did not settle (${waiting})`, { cause: e });
+  }
 }
 
 export async function closeBrowser(): Promise<void> {

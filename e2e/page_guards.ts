@@ -59,6 +59,8 @@ declare global {
     __guardFlush?: () => Promise<void>;
     /** whether the page has settled, as the checks judge it: for a test that waits for it */
     __guardSettled?: () => boolean;
+    /** what the page still waits for before it has settled */
+    __guardPending?: () => string;
   }
 }
 
@@ -141,23 +143,29 @@ function pageGuard(): void {
     return `${location.pathname} ${shown ? shown.join(',') : pageName()}`;
   };
 
-  const settled = (): boolean => {
-    if (document.readyState !== 'complete' || inFlight > 0) return false;
+  // what the page still waits for, or '' once it has settled
+  const pending = (): string => {
+    if (document.readyState !== 'complete') return `the document is ${document.readyState}`;
+    if (inFlight > 0) return `${inFlight} request(s) in flight`;
     // the build's start frame, or a root the app has not drawn into yet: the page is still starting
     if (document.getElementById('start-frame') || document.getElementById('root')?.childElementCount === 0)
-      return false;
-    if (app.__routeStates?.().some((e) => e.status === 'opening')) return false;
+      return 'the app is starting';
+    const opening = app.__routeStates?.().find((e) => e.status === 'opening');
+    if (opening) return `${opening.name} is opening`;
     // a lazy picture out of view waits for a scroll that may never come; its failure is noted when it comes
-    for (const img of document.images) if (!img.complete && img.loading !== 'lazy') return false;
+    for (const img of document.images)
+      if (!img.complete && img.loading !== 'lazy') return `the picture ${img.src} is loading`;
     for (const a of document.getAnimations()) {
       if (a.playState !== 'running') continue;
       // a spinner or a skeleton's shimmer never ends: it is part of what the page shows
       if (a.effect?.getComputedTiming().endTime === Infinity) continue;
       a.finished.then(kick, kick);
-      return false;
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return `an animation is running on ${target ? target.outerHTML.slice(0, 120) : 'the page'}`;
     }
-    return true;
+    return '';
   };
+  const settled = () => pending() === '';
 
   // what each page looked like when it was last copied
   const copies = new Map<string, string>();
@@ -208,6 +216,7 @@ function pageGuard(): void {
   app.__routeLeaving = (ids) => void copy(pageKey(ids), pageName());
   window.__guardFlush = () => copy(pageKey(), pageName());
   window.__guardSettled = () => quiet && !changed && settled();
+  window.__guardPending = () => pending() || (quiet && !changed ? '' : 'the page is changing');
   const start = () => {
     new MutationObserver(() => {
       changed = true;
