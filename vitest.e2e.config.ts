@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { LongRunningFirst } from './e2e/sequencer';
 
 // Browser tests: the app is built once (global setup); every file runs in a worker of its own with its own
 // stand-in server, app server and Chromium. Each worker's Chromium keeps about two cores busy, so half the
@@ -14,6 +15,7 @@ export default defineConfig({
     setupFiles: ['./e2e/file_setup.ts'],
     pool: 'forks',
     maxWorkers: workers,
+    sequence: { sequencer: LongRunningFirst },
     testTimeout: 60000,
     hookTimeout: 180000,
   },

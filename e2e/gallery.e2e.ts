@@ -81,9 +81,11 @@ describe('widget gallery', () => {
       '[data-gallery-state="lists/paged list (load more, pull to refresh)"] [role="list"]',
     );
     await list.getByText('#10 ').waitFor();
-    expect(await list.getByText('#11 ').count()).toBe(0);
+    // the first page's later rows may be drawn within the list's build-ahead margin, so the second page
+    // may come without a scroll; the second page's later rows are out of view until the customer scrolls
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await list.getByText('#11 ').waitFor();
+    await list.getByText('#20 ').waitFor();
+    expect(await list.getByText('#21 ').count()).toBe(0);
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await list.getByText('#21 ').waitFor();
     expect(problems).toEqual([]);
