@@ -16,7 +16,9 @@ export default defineConfig({
     pool: 'forks',
     maxWorkers: workers,
     sequence: { sequencer: LongRunningFirst },
-    testTimeout: 60000,
+    testTimeout: 180000,
+    // a poll without a timeout of its own waits as long as a Playwright wait does
+    expect: { poll: { timeout: 60000 } },
     hookTimeout: 180000,
   },
 });

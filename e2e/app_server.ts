@@ -111,6 +111,10 @@ export async function startAppServer(root: string, devserverUrl: string): Promis
         .pipe(res);
     })();
   });
+  // Chromium keeps its connections for a while; a server that drops an idle one just as a request goes out
+  // on it answers nothing at all, which a loaded machine makes likely
+  server.keepAliveTimeout = 120_000;
+  server.headersTimeout = 125_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => resolve());

@@ -81,13 +81,13 @@ describe('widget gallery', () => {
       '[data-gallery-state="lists/paged list (load more, pull to refresh)"] [role="list"]',
     );
     await list.getByText('#10 ').waitFor();
-    // the first page's later rows may be drawn within the list's build-ahead margin, so the second page
-    // may come without a scroll; the second page's later rows are out of view until the customer scrolls
+    // rows drawn within the list's build-ahead margin ask too, and the fixture's pages come on a timer, so
+    // whether a page is there before a scroll depends on the machine's speed: only what scrolling brings
+    // is checked
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await list.getByText('#20 ').waitFor();
-    expect(await list.getByText('#21 ').count()).toBe(0);
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await list.getByText('#21 ').waitFor();
+    await list.getByText('#30 ').waitFor();
     expect(problems).toEqual([]);
   });
 

@@ -101,6 +101,8 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
     viewport: options.viewport ?? { width: 1000, height: 800 },
     locale: 'vi-VN',
   });
+  // a loaded machine (CI beside other work) draws slowly: waits allow for it, and still end on a condition
+  context.setDefaultTimeout(60_000);
   const guards = await installPageGuards(await sharedBrowser(), context, options.guards);
   const preferences =
     typeof options.preferences === 'function' ? await options.preferences(devserver) : options.preferences;
