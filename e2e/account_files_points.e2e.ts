@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
-import { openApp, type DevControl, type LogEntry, type OpenApp } from './harness';
+import { type DevControl, type LogEntry, openApp, type OpenApp, waitForSettled } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
 const PHONE = { width: 390, height: 844 };
@@ -246,7 +246,7 @@ describe('points', () => {
     const card = top(page).locator('[data-voucher]').filter({ hasText: 'DOIDIEM50' });
     for (let i = 0; i < 30 && (await card.count()) === 0; i++) {
       await page.getByTestId('point-scroll').evaluate((el) => el.scrollBy(0, el.scrollHeight));
-      await page.waitForTimeout(150);
+      await waitForSettled(page);
     }
     await card.scrollIntoViewIfNeeded();
     await card.getByRole('button', { name: 'Lưu mã' }).click();
@@ -275,7 +275,7 @@ describe('points', () => {
     const list = sheet.locator('[role="list"]').first();
     for (let i = 0; i < 30 && (await sheet.getByText('Đã hiển thị hết').count()) === 0; i++) {
       await list.evaluate((el) => el.scrollBy(0, el.scrollHeight));
-      await page.waitForTimeout(150);
+      await waitForSettled(page);
     }
     await sheet.getByText('Đã hiển thị hết').waitFor({ timeout: 15000 });
     expect(((await sent(devserver, 'point')) as { page: number }[]).map((b) => b.page)).toEqual([1, 2]);

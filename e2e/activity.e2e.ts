@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SERVICES } from '../devserver/data/catalog';
 import type { RouteName } from '../src/common/navigation/route_name';
-import { openApp, type DevControl, type OpenApp } from './harness';
+import { type DevControl, openApp, type OpenApp, waitForSettled } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
@@ -66,7 +66,7 @@ async function scrollUntil(scope: Locator, done: () => Promise<boolean>): Promis
       .first()
       .evaluate((el) => el.scrollBy(0, el.scrollHeight))
       .catch(() => undefined);
-    await new Promise((r) => setTimeout(r, 150));
+    await waitForSettled(scope.page());
   }
 }
 
@@ -103,7 +103,7 @@ describe('the order history', () => {
     const asked = (await sent(devserver, 'order')).length;
     await page.getByRole('tab', { name: 'TẤT CẢ' }).click();
     await card(statusPage(page, 'Đơn hàng'), 'DH241210').waitFor();
-    await new Promise((r) => setTimeout(r, 500));
+    await waitForSettled(page);
     expect((await sent(devserver, 'order')).length).toBe(asked);
   });
 
@@ -289,7 +289,7 @@ describe('the order detail', () => {
     await card(statusPage(page, 'Đơn hàng'), 'DH241210').click();
     await detail(page).getByText('DH241210').waitFor();
     // the page's slide-in ends before the picture
-    await page.waitForTimeout(500);
+    await waitForSettled(page);
     await app.screenshot('activity-order-detail-cancellable');
     await top(page).getByRole('button', { name: 'Hủy đơn' }).click();
     const before = (await sent(devserver, 'order')).length;
@@ -434,7 +434,7 @@ describe('the booking history', () => {
     const shown = page.locator('[data-testid="booking-detail"]');
     await shown.getByText('LH241228').waitFor();
     // the page's slide-in ends before the picture
-    await page.waitForTimeout(500);
+    await waitForSettled(page);
     await app.screenshot('activity-booking-detail');
     await top(page).getByRole('button', { name: 'Hủy lịch' }).click();
     const before = (await sent(devserver, 'booking/history')).length;

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { onBrowserClock, onServerClock } from './clock';
-import { openApp, type DevControl, type OpenApp } from './harness';
+import { openApp, type DevControl, type OpenApp, waitForSettled } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
@@ -15,7 +15,7 @@ afterEach(async () => {
 });
 
 /** waits for the page to settle (the time page waits before it loads) */
-const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 8000 });
+const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 20000 });
 
 /** The level-4 member (10 % member discount), signed in, with the booking switches on. */
 const signedIn = (devserver: DevControl) =>
@@ -186,14 +186,19 @@ describe('booking an appointment', () => {
     await poll(() => button(page, 'Tiếp tục').isEnabled()).toBe(true);
     const days = page.getByRole('radiogroup').first().getByRole('radio');
     await devserver.scenario({ kind: 'delay', path: 'booking/time-booking', ms: 1500 });
+    const slotAsks = async () => (await devserver.log()).filter((e) => e.path === 'booking/time-booking');
+    const asked = (await slotAsks()).length;
     await days.nth(1).click();
-    await page.waitForTimeout(100);
+    // the first day's request has arrived and is held back
+    await poll(async () => (await slotAsks()).length).toBe(asked + 1);
     await devserver.scenario({ kind: 'clear', path: 'booking/time-booking' });
     await app.screenshot('booking-time-loading');
     // the day after tomorrow: its 09:00 is booked out
     await days.nth(2).click();
     await page.getByRole('radio', { name: '09:30' }).waitFor();
-    await page.waitForTimeout(1800);
+    // the first day's late reply has come and gone
+    await poll(async () => (await slotAsks()).every((e) => e.answered !== undefined)).toBe(true);
+    await waitForSettled(page);
     expect(await page.getByRole('radio', { name: '09:00' }).isChecked()).toBe(false);
     expect(await page.getByRole('radio', { name: '09:30' }).isChecked()).toBe(true);
     expect(await days.nth(2).isChecked()).toBe(true);

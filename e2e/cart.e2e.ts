@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PRODUCTS, SERVICE_CARDS } from '../devserver/data/catalog';
-import { openApp, type DevControl, type OpenApp } from './harness';
+import { type DevControl, openApp, type OpenApp, waitForSettled } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
@@ -74,7 +74,7 @@ describe('the cart', () => {
     ]);
     const { page, devserver } = app;
     await top(page).getByText('Giao hàng tiêu chuẩn (1-2 ngày)').waitFor();
-    await page.waitForTimeout(800);
+    await waitForSettled(page);
     await app.screenshot('cart-content');
     await devserver.scenario({ kind: 'catalogue', productId: 4, price: 100000 });
     await devserver.scenario({ kind: 'catalogue', productId: 3, withdrawn: true });
@@ -93,7 +93,7 @@ describe('the cart', () => {
     const price2 = Number(PRODUCTS[1].new_price);
     const total = await top(page).locator('[data-testid="cart-total"]').innerText();
     expect(total.replace(/\D/g, '')).toBe(String(price2 + 100000));
-    await page.waitForTimeout(1100);
+    await waitForSettled(page);
     await app.screenshot('cart-changed-lines');
   });
 
@@ -101,7 +101,7 @@ describe('the cart', () => {
     app = await openCart([['product', product(2)]]);
     const { page, devserver } = app;
     // the page settles its pull-to-refresh frame first
-    await page.waitForTimeout(800);
+    await waitForSettled(page);
     await top(page).getByText('Nhận hàng tại cửa hàng').first().click();
     await top(page).getByRole('button', { name: 'Tạo đơn hàng' }).click();
     await page.getByText('Vui lòng chọn cửa hàng').waitFor();

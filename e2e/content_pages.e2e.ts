@@ -2,10 +2,10 @@
 // stand-in server, at a phone's size. Every page shown is checked by the harness's guards (axe-core,
 // pictures that load).
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
 import { onBrowserClock, onServerClock } from './clock';
-import { openApp, type DevControl, type LogEntry, type OpenApp } from './harness';
+import { type DevControl, type LogEntry, openApp, type OpenApp, waitForSettled } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
 const PERMISSION = {
@@ -155,14 +155,19 @@ describe('the promotion pages', () => {
     // the clock stands still, then moves on by one tick: the ribbon follows without a request
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 1500);
-    // the last tick before the pause may still be on its way to the screen
+    // the last tick before the pause may still be on its way to the screen: read until two reads agree
     let before = await ribbonText(flash);
-    for (let i = 0; i < 20; i++) {
-      await page.waitForTimeout(100);
-      const again = await ribbonText(flash);
-      if (again === before) break;
-      before = again;
-    }
+    await expect
+      .poll(
+        async () => {
+          const again = await ribbonText(flash);
+          const same = again === before;
+          before = again;
+          return same;
+        },
+        { timeout: 10000 },
+      )
+      .toBe(true);
     const requests = (await sent(devserver, 'promotion/list')).length;
     await page.clock.runFor(1000);
     await expect
@@ -290,9 +295,11 @@ describe('the news pages', () => {
   beforeAll(async () => {
     app = await openShell();
     // the home tab's own promotions first, so that the log after it is the news page's
-    for (let i = 0; i < 100 && (await sent(app.devserver, 'promotion/list')).length === 0; i++) {
-      await app.page.waitForTimeout(100);
-    }
+    await vi.waitFor(
+      async () => expect((await sent(app.devserver, 'promotion/list')).length).toBeGreaterThan(0),
+      { timeout: 10000, interval: 100 },
+    );
+    await waitForSettled(app.page);
   });
   afterAll(async () => {
     await app?.close();
@@ -303,7 +310,7 @@ describe('the news pages', () => {
   async function scrollUntil(list: Locator, done: () => Promise<boolean>): Promise<void> {
     for (let i = 0; i < 40 && !(await done()); i++) {
       await list.evaluate((el) => el.scrollBy(0, el.scrollHeight));
-      await list.page().waitForTimeout(150);
+      await waitForSettled(list.page());
     }
   }
 

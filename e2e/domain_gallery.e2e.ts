@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { artifactsDir, GALLERY_GUARDS, openApp, type OpenApp } from './harness';
+import { artifactsDir, GALLERY_GUARDS, openApp, type OpenApp, waitForSettled } from './harness';
 
 let app: OpenApp | undefined;
 let problems: string[] = [];
@@ -125,7 +125,7 @@ describe('domain cards in the gallery', () => {
         'toggle Massage',
       ]),
     );
-    await page.waitForTimeout(600);
+    await waitForSettled(page);
     expect(problems).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import QRCode from 'qrcode';
 import { afterEach, describe, expect, it } from 'vitest';
-import { artifactsDir, GALLERY_GUARDS, openApp, type OpenApp } from './harness';
+import { artifactsDir, GALLERY_GUARDS, openApp, type OpenApp, waitForSettled } from './harness';
 
 let app: OpenApp | undefined;
 let problems: string[] = [];
@@ -63,7 +63,7 @@ describe('widget gallery', () => {
 
     await page.getByRole('button', { name: 'Bottom sheet' }).click();
     await page.getByRole('heading', { name: 'Chọn chi nhánh' }).waitFor();
-    await page.waitForTimeout(300);
+    await waitForSettled(page);
     await app.screenshot('gallery-sheet');
     await page.locator('[data-route^="BOTTOMSHEET"]').getByText('Kelmora Thảo Điền').click();
     await page.getByRole('heading', { name: 'Chọn chi nhánh' }).waitFor({ state: 'detached' });
@@ -81,11 +81,13 @@ describe('widget gallery', () => {
       '[data-gallery-state="lists/paged list (load more, pull to refresh)"] [role="list"]',
     );
     await list.getByText('#10 ').waitFor();
-    expect(await list.getByText('#11 ').count()).toBe(0);
+    // rows drawn within the list's build-ahead margin ask too, and the fixture's pages come on a timer, so
+    // whether a page is there before a scroll depends on the machine's speed: only what scrolling brings
+    // is checked
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await list.getByText('#11 ').waitFor();
+    await list.getByText('#20 ').waitFor();
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await list.getByText('#21 ').waitFor();
+    await list.getByText('#30 ').waitFor();
     expect(problems).toEqual([]);
   });
 

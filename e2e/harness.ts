@@ -3,9 +3,10 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, expect, inject } from 'vitest';
+import { afterAll, expect } from 'vitest';
 import { chromiumLaunchOptions } from './chromium';
 import { installPageGuards, type GuardOptions } from './page_guards';
+import { servers } from './servers';
 
 export const artifactsDir = fileURLToPath(new URL('./artifacts/', import.meta.url));
 
@@ -51,6 +52,8 @@ export interface OpenApp {
   context: BrowserContext;
   baseUrl: string;
   devserver: DevControl;
+  /** waits until the page has settled: no request in flight, no animation running, nothing changing */
+  settled(): Promise<void>;
   /** saves a screenshot under e2e/artifacts/ */
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
@@ -89,8 +92,8 @@ export interface OpenOptions {
  * what was found.
  */
 export async function openApp(path = '/', options: OpenOptions = {}) {
-  const baseUrl = inject('baseUrl');
-  const devserver = new DevControl(inject('devserverUrl'));
+  const { baseUrl, devserverUrl } = servers();
+  const devserver = new DevControl(devserverUrl);
   await devserver.reset();
   const context = await (
     await sharedBrowser()
@@ -98,6 +101,8 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
     viewport: options.viewport ?? { width: 1000, height: 800 },
     locale: 'vi-VN',
   });
+  // a loaded machine (CI beside other work) draws slowly: waits allow for it, and still end on a condition
+  context.setDefaultTimeout(60_000);
   const guards = await installPageGuards(await sharedBrowser(), context, options.guards);
   const preferences =
     typeof options.preferences === 'function' ? await options.preferences(devserver) : options.preferences;
@@ -121,6 +126,7 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
     context,
     baseUrl,
     devserver,
+    settled: () => waitForSettled(page),
     async screenshot(name) {
       if (!existsSync(artifactsDir)) mkdirSync(artifactsDir, { recursive: true });
       await page.screenshot({ path: `${artifactsDir}${name}.png` });
@@ -134,6 +140,24 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
     },
   };
   return app;
+}
+
+/** this file's own stand-in server, for a test that calls it the way another client would */
+export function devserverUrl(): string {
+  return servers().devserverUrl;
+}
+
+/**
+ * Waits until `page` has settled as the page checks judge it: every route opened, no request in flight,
+ * no animation running (endless ones aside), every picture in, and a frame without a change.
+ */
+export async function waitForSettled(page: Page, timeout = 20000): Promise<void> {
+  try {
+    await page.waitForFunction(() => window.__guardSettled?.() === true, undefined, { timeout });
+  } catch (e) {
+    const waiting = await page.evaluate(() => window.__guardPending?.() ?? 'no page checks').catch(() => '');
+    throw new Error(`the page did not settle (${waiting})`, { cause: e });
+  }
 }
 
 export async function closeBrowser(): Promise<void> {

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type DevControl, type OpenApp } from './harness';
+import { type DevControl, openApp, type OpenApp, waitForSettled } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
@@ -179,7 +179,7 @@ describe('the spa home', () => {
     await page.getByText('Khác', { exact: true }).click();
     await page.getByTestId('menu-sheet').waitFor();
     // the sheet has slid up
-    await page.waitForTimeout(500);
+    await waitForSettled(page);
     expect(await tilesOf(page, 'menu-sheet')).toEqual([
       NAMES.slice(0, 4),
       NAMES.slice(4, 8),

@@ -46,21 +46,37 @@ declare global {
   interface Window {
     /** copies the page as it is now */
     __guardFlush?: () => Promise<void>;
+    /** whether the page has settled, as the checks judge it: for a test that waits for it */
+    __guardSettled?: () => boolean;
+    /** what the page still waits for before it has settled */
+    __guardPending?: () => string;
   }
 }
 
 /** a page as it stood once it had settled: its markup without scripts, and its failed pictures */
 interface PageSnapshot {
+  /** the routes on screen, for the reader */
   page: string;
+  /** which entries of the stack were on screen: a sheet opened twice is two pages */
+  key: string;
   html: string;
   brokenImages: GuardNode[];
 }
 
 /**
- * Runs in every document of the context. It only copies the page once it has settled; axe runs on the
- * copies afterwards, so the checks never hold up the page under test or change its timing.
+ * Runs in every document of the context. It copies a page once it has settled: the app's stack has every
+ * route opened, no request is in flight, no animation is running (endless ones, a spinner's, aside), every
+ * picture has loaded or failed, and a frame went by without a change. A route or sheet about to leave is
+ * copied then, while still on screen, if it changed since its last copy. axe runs on the copies afterwards,
+ * so the checks never hold up the page under test or change its timing.
  */
 function pageGuard(): void {
+  type Entry = { id: number; name: string; status: string };
+  const app = window as unknown as {
+    __routeStates?: () => Entry[];
+    __routeLeaving?: (ids: number[]) => void;
+    __guardSnapshot?: (s: PageSnapshot) => Promise<void>;
+  };
   const failedImages = new Map<string, { target: string; html: string }>();
   const describe = (el: Element) => {
     const route = [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route');
@@ -69,25 +85,82 @@ function pageGuard(): void {
       html: el.outerHTML.slice(0, 300),
     };
   };
+  let kick = () => {};
   // a picture that fails is often replaced by its placeholder at once: note it when it fails
   document.addEventListener(
     'error',
     (e) => {
       const el = e.target;
       if (el instanceof HTMLImageElement) failedImages.set(el.currentSrc || el.src, describe(el));
+      kick();
     },
     true,
   );
+  document.addEventListener('load', () => kick(), true);
+  window.addEventListener('load', () => kick());
+
+  // requests in flight, the app's own and the pictures' aside
+  let inFlight = 0;
+  const begin = () => {
+    inFlight += 1;
+  };
+  const end = () => {
+    inFlight -= 1;
+    kick();
+  };
+  const nativeFetch = window.fetch.bind(window);
+  window.fetch = (...args: Parameters<typeof fetch>) => {
+    begin();
+    return nativeFetch(...args).finally(end);
+  };
+  const nativeSend = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (
+    this: XMLHttpRequest,
+    body?: Document | XMLHttpRequestBodyInit | null,
+  ) {
+    begin();
+    this.addEventListener('loadend', end, { once: true });
+    return nativeSend.call(this, body);
+  };
+
   const pageName = () => {
     const routes = [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
     return routes.length > 0 ? `${location.pathname} ${routes.join(' > ')}` : location.pathname;
   };
-  let copied = '';
-  const copy = async (name: string) => {
-    const report = (window as unknown as { __guardSnapshot?: (s: PageSnapshot) => Promise<void> })
-      .__guardSnapshot;
+  const pageKey = (ids?: number[]) => {
+    const shown = ids ?? app.__routeStates?.().map((e) => e.id);
+    return `${location.pathname} ${shown ? shown.join(',') : pageName()}`;
+  };
+
+  // what the page still waits for, or '' once it has settled
+  const pending = (): string => {
+    if (document.readyState !== 'complete') return `the document is ${document.readyState}`;
+    if (inFlight > 0) return `${inFlight} request(s) in flight`;
+    // the build's start frame, or a root the app has not drawn into yet: the page is still starting
+    if (document.getElementById('start-frame') || document.getElementById('root')?.childElementCount === 0)
+      return 'the app is starting';
+    const opening = app.__routeStates?.().find((e) => e.status === 'opening');
+    if (opening) return `${opening.name} is opening`;
+    // a lazy picture out of view waits for a scroll that may never come; its failure is noted when it comes
+    for (const img of document.images)
+      if (!img.complete && img.loading !== 'lazy') return `the picture ${img.src} is loading`;
+    for (const a of document.getAnimations()) {
+      if (a.playState !== 'running') continue;
+      // a spinner or a skeleton's shimmer never ends: it is part of what the page shows
+      if (a.effect?.getComputedTiming().endTime === Infinity) continue;
+      a.finished.then(kick, kick);
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return `an animation is running on ${target ? target.outerHTML.slice(0, 120) : 'the page'}`;
+    }
+    return '';
+  };
+  const settled = () => pending() === '';
+
+  // what each page looked like when it was last copied
+  const copies = new Map<string, string>();
+  const copy = async (key: string, name: string) => {
+    const report = app.__guardSnapshot;
     if (!report || location.protocol === 'about:' || !document.body) return;
-    copied = name;
     for (const img of document.images) {
       if (img.complete && img.naturalWidth === 0 && (img.currentSrc || img.src))
         failedImages.set(img.currentSrc || img.src, describe(img));
@@ -99,34 +172,51 @@ function pageGuard(): void {
     // what a field holds is a property; the copy keeps it as the attribute
     const live = document.querySelectorAll('input');
     clone.querySelectorAll('input').forEach((input, i) => input.setAttribute('value', live[i]?.value ?? ''));
-    await report({ page: name, html: clone.outerHTML, brokenImages });
+    const html = clone.outerHTML;
+    if (copies.get(key) === html && brokenImages.length === 0) return;
+    copies.set(key, html);
+    await report({ page: name, key, html, brokenImages });
   };
-  // a page is copied once it has been still for a moment (or after at most two seconds of changes)
-  let quiet: ReturnType<typeof setTimeout> | undefined;
-  let since = 0;
-  const settle = () => {
-    if (quiet !== undefined) clearTimeout(quiet);
-    if (since === 0) since = Date.now();
-    const wait = Math.max(0, Math.min(400, 2000 - (Date.now() - since)));
-    quiet = setTimeout(() => {
-      quiet = undefined;
-      since = 0;
-      const name = pageName();
-      if (name !== copied) void copy(name);
-    }, wait);
+
+  // a settled page is copied once under its key; a change after that waits for the page to leave or the
+  // test to end, so a page that keeps changing (a carousel) costs one copy
+  let changed = true;
+  // a frame went by without a change
+  let quiet = false;
+  let frame = 0;
+  const tick = () => {
+    frame = 0;
+    if (changed) {
+      changed = false;
+      quiet = false;
+      kick();
+      return;
+    }
+    quiet = true;
+    if (!settled()) return;
+    const key = pageKey();
+    if (!copies.has(key)) void copy(key, pageName());
   };
-  window.__guardFlush = async () => {
-    if (quiet !== undefined) clearTimeout(quiet);
-    quiet = undefined;
-    await copy(pageName());
+  // the browser's own frames, also when a test has put the page on a fake clock
+  const nextFrame = window.requestAnimationFrame.bind(window);
+  kick = () => {
+    if (frame === 0) frame = nextFrame(tick);
   };
+  app.__routeLeaving = (ids) => void copy(pageKey(ids), pageName());
+  window.__guardFlush = () => copy(pageKey(), pageName());
+  window.__guardSettled = () => quiet && !changed && settled();
+  window.__guardPending = () => pending() || (quiet && !changed ? '' : 'the page is changing');
   const start = () => {
-    new MutationObserver(settle).observe(document.documentElement, {
+    new MutationObserver(() => {
+      changed = true;
+      kick();
+    }).observe(document.documentElement, {
       childList: true,
       subtree: true,
       attributes: true,
+      characterData: true,
     });
-    settle();
+    kick();
   };
   if (document.documentElement) start();
   else document.addEventListener('DOMContentLoaded', start);
@@ -242,11 +332,11 @@ export async function installPageGuards(
       }
       // the last copy of each page counts: the one the customer was left with
       const last = new Map<string, (typeof snapshots)[number]>();
-      for (const s of snapshots) last.set(s.snap.page, s);
+      for (const s of snapshots) last.set(s.snap.key, s);
       const reports: GuardReport[] = [];
       for (const s of last.values()) reports.push(await judge(browser, s.snap, s, options.skipRules ?? []));
       for (const s of snapshots)
-        if (last.get(s.snap.page) !== s)
+        if (last.get(s.snap.key) !== s)
           reports.push({ page: s.snap.page, violations: [], brokenImages: s.snap.brokenImages });
       const faults: string[] = [];
       const contrast: string[] = [];
@@ -270,7 +360,8 @@ export async function installPageGuards(
       writeSummary(reports);
       for (const f of drawn.values()) faults.push(...f);
       for (const n of imageAnswers) faults.push(`picture answer is not an image: ${n.target} (${n.html})`);
-      if (contrast.length > 0) console.info(`colour contrast (reported only):\n  ${contrast.join('\n  ')}`);
+      if (contrast.length > 0)
+        console.info(`reported only (contrast, known faults):\n  ${contrast.join('\n  ')}`);
       if (faults.length > 0) throw new Error(`page checks failed:\n  ${faults.join('\n  ')}`);
     },
   };

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CustomEncrypt } from '../src/ultilites/custom_encrypt';
-import { openApp, type DevControl, type LogEntry, type OpenApp } from './harness';
+import { type DevControl, type LogEntry, openApp, type OpenApp, waitForSettled } from './harness';
 
 let app: OpenApp | undefined;
 
@@ -100,11 +100,7 @@ const sent = async (devserver: DevControl, path: string): Promise<LogEntry[]> =>
   (await devserver.log()).filter((e) => e.path === path);
 
 async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await expect.poll(check, { timeout: 10_000, message: `waiting for ${what}` }).toBe(true);
 }
 
 const shop = (page: Page) => page.getByTestId('product-page');
@@ -145,7 +141,7 @@ describe('the shop landing page', () => {
     // one scroll just past half of the page's whole extent
     await scroller.evaluate((el) => el.scrollTo(0, (el.scrollHeight - el.clientHeight) / 2 + 4));
     await until(async () => (await sent(devserver, LIST)).some((e) => pageOf(e) === 2), 'page 2');
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     expect((await sent(devserver, LIST)).map(pageOf)).toEqual([1, 2]);
     await until(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -245,11 +241,11 @@ describe('the product search', () => {
       product_category_id: 3,
       sort_type: 'best_seller',
     });
-    await page.waitForTimeout(600);
+    await waitForSettled(page);
     await app.screenshot('product-search-results');
 
     await page.getByRole('button', { name: 'Xoá nội dung tìm kiếm' }).click();
-    await page.waitForTimeout(600);
+    await waitForSettled(page);
     expect(await page.getByRole('textbox', { name: 'Nhập từ khóa' }).inputValue()).toBe('');
     expect(await page.getByTestId('search-criteria').getAttribute('aria-hidden')).toBe('false');
     expect(await page.getByTestId('search-results').getByText('Dầu gội bồ kết thảo dược').count()).toBe(1);
@@ -258,7 +254,7 @@ describe('the product search', () => {
     await page.getByRole('textbox', { name: 'Nhập từ khóa' }).press('Enter');
     await page.getByText('Không tìm thấy kết quả').waitFor();
     expect(await page.getByTestId('product-list-skeleton').count()).toBe(0);
-    await page.waitForTimeout(600);
+    await waitForSettled(page);
     await app.screenshot('product-search-empty');
   });
 });

@@ -27,9 +27,9 @@ describe('in-app push banner', () => {
     expect(box.y - frame.y).toBeLessThan(40);
     expect(box.x - frame.x).toBeGreaterThanOrEqual(12);
     await app.screenshot('push-banner');
-    await app.page.waitForTimeout(4000);
+    // it goes by itself, untouched; how long it stays is counted on fake timers in its unit test
     expect(await banner.count()).toBe(1);
-    await banner.waitFor({ state: 'detached', timeout: 2500 });
+    await banner.waitFor({ state: 'detached', timeout: 20000 });
     expect(await taps(app)).toBe(0);
   });
 

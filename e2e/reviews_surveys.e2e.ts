@@ -7,7 +7,7 @@ import { crc32 } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
-import { openApp, type DevControl, type LogEntry, type OpenApp } from './harness';
+import { type DevControl, type LogEntry, openApp, type OpenApp, waitForSettled } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
 const PHONE = { width: 390, height: 844 };
@@ -273,7 +273,7 @@ describe('surveys', () => {
         .locator('[role="list"]')
         .first()
         .evaluate((el) => el.scrollBy(0, el.scrollHeight));
-      await page.waitForTimeout(150);
+      await waitForSettled(page);
     }
     await expect
       .poll(async () => (await sent(devserver, 'survey/list/history')) as { page: number }[], {

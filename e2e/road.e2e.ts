@@ -7,7 +7,7 @@ import { loadEnv } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
 import { CustomEncrypt } from '../src/ultilites/custom_encrypt';
-import { openApp, type OpenApp } from './harness';
+import { openApp, type OpenApp, waitForSettled } from './harness';
 
 let app: OpenApp | undefined;
 
@@ -71,7 +71,7 @@ describe('a screen module on the road', () => {
     await page.waitForSelector('[data-route="/"]');
     await page.waitForFunction(() => window.__nav !== undefined);
     await push(app, '/fixture/road', { id: 'abc' });
-    await page.waitForTimeout(300);
+    await waitForSettled(page);
     expect(await page.locator('[data-route^="/fixture"]').count()).toBe(0);
     await page.waitForSelector('[data-route="/"]');
   });

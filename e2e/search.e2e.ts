@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
-import { openApp, type DevControl, type LogEntry, type OpenApp } from './harness';
+import { type DevControl, type LogEntry, openApp, type OpenApp, waitForSettled } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
 const SWITCHES = {
@@ -71,7 +71,7 @@ async function scrollUntil(page: Page, scope: Locator, done: () => Promise<boole
       .locator('[role="list"]')
       .first()
       .evaluate((el) => el.scrollBy(0, el.scrollHeight));
-    await page.waitForTimeout(150);
+    await waitForSettled(page);
   }
 }
 
@@ -306,7 +306,10 @@ describe('the see-all lists', () => {
     });
     const { page, devserver } = app;
     const name = route.slice(1).replace('/', '-');
-    await page.waitForTimeout(100);
+    // the first page is asked for and held back by the delay
+    await expect
+      .poll(async () => (await sent(devserver, path)).length, { timeout: 10000 })
+      .toBeGreaterThan(0);
     await app.screenshot(`${name}-loading`);
     await devserver.scenario({ kind: 'clear', path });
     // the home tab under the page may ask the same path for its own strip

@@ -100,11 +100,7 @@ const sent = async (devserver: DevControl, path: string): Promise<LogEntry[]> =>
   (await devserver.log()).slice(mark).filter((e) => e.path === path);
 
 async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await expect.poll(check, { timeout: 10_000, message: `waiting for ${what}` }).toBe(true);
 }
 
 const headerBadge = (page: Page) => page.locator('header [data-badge]').filter({ hasText: /\d/ }).first();

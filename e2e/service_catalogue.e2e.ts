@@ -3,7 +3,7 @@
 // basket buttons. A phone in Vietnamese.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type DevControl, type LogEntry, type OpenApp } from './harness';
+import { type DevControl, type LogEntry, openApp, type OpenApp, waitForSettled } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
@@ -63,11 +63,7 @@ const sent = async (devserver: DevControl, path: string): Promise<LogEntry[]> =>
   (await devserver.log()).filter((e) => e.path === path);
 
 async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await expect.poll(check, { timeout: 10_000, message: `waiting for ${what}` }).toBe(true);
 }
 
 const calendarBadge = (page: Page) => page.locator('header [data-badge]').filter({ hasText: /\d/ }).first();
@@ -155,11 +151,11 @@ describe('the service search', () => {
       service_category_id: '3',
       type: null,
     });
-    await page.waitForTimeout(600);
+    await waitForSettled(page);
     await app.screenshot('service-search-results');
 
     await page.getByRole('button', { name: 'Xoá nội dung tìm kiếm' }).click();
-    await page.waitForTimeout(600);
+    await waitForSettled(page);
     expect(await page.getByRole('textbox', { name: 'Nhập từ khóa' }).inputValue()).toBe('');
     expect(await page.getByTestId('search-criteria').getAttribute('aria-hidden')).toBe('false');
     expect(await page.getByRole('radio', { name: 'Massage body' }).getAttribute('aria-checked')).toBe('true');
@@ -167,7 +163,7 @@ describe('the service search', () => {
     await page.getByRole('textbox', { name: 'Nhập từ khóa' }).fill('không có dịch vụ này');
     await page.getByRole('textbox', { name: 'Nhập từ khóa' }).press('Enter');
     await page.getByText('Không tìm thấy kết quả').waitFor();
-    await page.waitForTimeout(600);
+    await waitForSettled(page);
     await app.screenshot('service-search-empty');
   });
 });

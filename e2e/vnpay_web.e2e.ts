@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openApp, type OpenApp } from './harness';
+import { afterEach, describe, expect, it } from 'vitest';
+import { devserverUrl, openApp, type OpenApp } from './harness';
 
 let app: OpenApp | undefined;
 
@@ -9,7 +9,7 @@ afterEach(async () => {
 });
 
 async function api(path: string, body: unknown, token?: string) {
-  const res = await fetch(`${inject('devserverUrl')}/api/${path}`, {
+  const res = await fetch(`${devserverUrl()}/api/${path}`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',

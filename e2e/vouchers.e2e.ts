@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
-import { openApp, type DevControl, type LogEntry, type OpenApp } from './harness';
+import { type DevControl, type LogEntry, openApp, type OpenApp, waitForSettled } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
@@ -50,7 +50,7 @@ async function scrollUntil(page: Page, done: () => Promise<boolean>): Promise<vo
       .locator('[role="list"]')
       .first()
       .evaluate((el) => el.scrollBy(0, el.scrollHeight));
-    await page.waitForTimeout(150);
+    await waitForSettled(page);
   }
 }
 
@@ -95,7 +95,7 @@ describe('the voucher page', () => {
     await retry.waitFor();
     // the server's message stays under the list, over the retry
     await shownTab(page).getByText('Hệ thống đang bận, vui lòng thử lại sau').waitFor();
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     await app.screenshot('vouchers-discount-failed');
     await retry.click();
     await card(shownTab(page), 'KELMORA10').waitFor();
@@ -143,7 +143,7 @@ describe('the voucher page', () => {
     await sheet(page).getByText('Điểm đổi').waitFor();
     await sheet(page).getByText('500.0').waitFor();
     expect(await sheet(page).locator('[data-code="qr"]').count()).toBe(0);
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     await app.screenshot('voucher-detail-archive');
     await sheet(page).getByRole('button', { name: 'Lưu mã' }).click();
     await page.getByText('Đã lưu mã vào ví voucher của bạn.').waitFor();
@@ -164,7 +164,7 @@ describe('the personal vouchers', () => {
     const current = shownTab(page);
     const first = current.locator('[data-voucher]').first();
     await first.waitFor();
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     await app.screenshot('vouchers-personal');
     await first.getByRole('button', { name: 'Áp dụng' }).click();
     await page.getByTestId('toast').filter({ hasText: 'Đã áp dụng' }).waitFor();
@@ -174,7 +174,7 @@ describe('the personal vouchers', () => {
     // the sheet in apply mode, with its QR code
     await first.getByRole('group').first().click();
     await sheet(page).locator('[data-code="qr"]').waitFor();
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     await app.screenshot('voucher-detail-apply');
     await sheet(page).getByRole('button', { name: 'Áp dụng' }).click();
     await sheet(page).waitFor({ state: 'detached' });
@@ -186,7 +186,7 @@ describe('the personal vouchers', () => {
     await expired.getByRole('group').first().click();
     await sheet(page).locator('[data-code="qr"]').waitFor();
     expect(await sheet(page).getByRole('button', { name: 'Áp dụng' }).count()).toBe(0);
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     await app.screenshot('voucher-detail-expired');
   });
 

@@ -29,13 +29,19 @@ beforeAll(async () => {
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
 describe('the shipped bundle', () => {
-  it.each(['__nav', '__sheet', '__api', '__shell', 'fixture/road', 'fixture-inits'])(
-    'carries no %s',
-    (name) => {
-      const holders = [...files].filter(([, text]) => text.includes(name)).map(([file]) => file);
-      expect(holders).toEqual([]);
-    },
-  );
+  it.each([
+    '__nav',
+    '__sheet',
+    '__api',
+    '__shell',
+    '__routeStates',
+    '__routeLeaving',
+    'fixture/road',
+    'fixture-inits',
+  ])('carries no %s', (name) => {
+    const holders = [...files].filter(([, text]) => text.includes(name)).map(([file]) => file);
+    expect(holders).toEqual([]);
+  });
 
   it.each([
     ['the endpoint tables', 'user/refresh-token'],

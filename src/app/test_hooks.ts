@@ -2,10 +2,12 @@
 // `npm run build` ships has neither the module nor the names. They expose nothing a user could not do
 // by tapping: the navigator, a plain sheet, the repository the screens call and a cart button.
 
+import { reaction } from 'mobx';
 import { createElement } from 'react';
 import { VnPay } from '@/bridges/vnpay/vnpay';
 import { Globals } from '@/common/globals';
 import { mainShell, type MainShell } from '@/common/main_shell';
+import { rootStack } from '@/common/navigation/route_stack';
 import { ModelProduct } from '@/models/model_product';
 import { ModelServiceCard } from '@/models/model_service_card';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
@@ -29,6 +31,13 @@ declare global {
     __vnpay?: typeof VnPay;
     /** puts a catalogue row into the cart as its page's cart button does */
     __addCart?: (kind: 'product' | 'serviceCard', row: Record<string, unknown>) => Promise<void>;
+    /** the routes, dialogs and sheets on the stack, bottom first, and whether each has opened */
+    __routeStates?: () => { id: number; name: string; status: string }[];
+    /**
+     * set by the browser tests' page checks: told, with the ids the stack held, when an entry is about to
+     * leave, while its markup is still on screen
+     */
+    __routeLeaving?: (ids: number[]) => void;
   }
 }
 
@@ -49,6 +58,14 @@ export function installTestHooks(win: Window = window): void {
       body,
       onTap: () => (win.__bannerTaps = (win.__bannerTaps ?? 0) + 1),
     });
+  win.__routeStates = () => rootStack.entries.map((e) => ({ id: e.id, name: e.name, status: e.status }));
+  // a reaction runs as the stack changes, before React takes the leaving entry off the screen
+  reaction(
+    () => rootStack.entries.map((e) => e.id),
+    (ids, before) => {
+      if (before.some((id) => !ids.includes(id))) win.__routeLeaving?.(before);
+    },
+  );
   void loadServices().then(() => {
     Object.defineProperty(win, '__api', { configurable: true, get: () => Globals.repository });
   });

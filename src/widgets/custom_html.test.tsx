@@ -56,6 +56,22 @@ describe('server HTML', () => {
     expect([...box.querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual(['', 'Gội']);
   });
 
+  it.each([
+    ['a text that starts at h3', '<h3>Chính sách</h3><p>a</p><h4>Phạm vi</h4>', [2, 3]],
+    ['a text that starts at h1', '<h1 style="color: red">Ưu đãi</h1><h2>Điều kiện</h2>', [2, 3]],
+    ['a text already under the title', '<h2>A</h2><h3>B</h3>', [2, 3]],
+    ['a text whose steps run past h6', '<h1>A</h1><h6>B</h6>', [2, 6]],
+  ])('puts %s under the title of its screen, as an h2 and below', (_, html, levels) => {
+    const { container } = render(<CustomHtml html={html} />);
+    const shown = [...container.querySelectorAll('h1, h2, h3, h4, h5, h6')];
+    expect(shown.map((h) => Number(h.tagName.slice(1)))).toEqual(levels);
+  });
+
+  it('keeps a heading’s text and style when it moves it', () => {
+    const { container } = render(<CustomHtml html={'<h3 style="color: red">Chính sách</h3>'} />);
+    expect(container.querySelector('h2')?.outerHTML).toBe('<h2 style="color: red;">Chính sách</h2>');
+  });
+
   it('sends a tapped link to the link handler instead of following it', () => {
     const onLinkTap = vi.fn();
     render(

@@ -1,5 +1,11 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
-import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import parse, {
+  attributesToProps,
+  domToReact,
+  Element,
+  type DOMNode,
+  type HTMLReactParserOptions,
+} from 'html-react-parser';
 import { useMemo, type MouseEvent } from 'react';
 import { launchableAddress } from '@/ultilites/device_helpers';
 import type { ScrollPhysics } from './custom_list_view';
@@ -87,8 +93,20 @@ export function CustomHtml({ html, physics = 'always', onLinkTap }: CustomHtmlPr
       if (!href) return;
       (onLinkTap ?? widgetServices.launch)(href);
     };
+    const clean = sanitizeHtml(html);
+    // the text sits under its screen's or sheet's own title (h1): its top heading becomes an h2, the
+    // others keep their steps below it
+    const levels = [...clean.matchAll(/<h([1-6])[\s>]/gi)].map((m) => Number(m[1]));
+    const shift = levels.length > 0 ? 2 - Math.min(...levels) : 0;
     const options: HTMLReactParserOptions = {
       replace(node) {
+        const heading = node instanceof Element ? /^h([1-6])$/.exec(node.name) : null;
+        if (heading && node instanceof Element && shift !== 0) {
+          const Tag = `h${Math.min(6, Number(heading[1]) + shift)}` as 'h2';
+          return (
+            <Tag {...attributesToProps(node.attribs)}>{domToReact(node.children as DOMNode[], options)}</Tag>
+          );
+        }
         if (node instanceof Element && node.name === 'a') {
           const href = node.attribs.href;
           return (
@@ -100,7 +118,7 @@ export function CustomHtml({ html, physics = 'always', onLinkTap }: CustomHtmlPr
         return undefined;
       },
     };
-    return parse(sanitizeHtml(html), options);
+    return parse(clean, options);
   }, [html, onLinkTap]);
   if (!html) return null;
   return (

@@ -62,7 +62,7 @@ const ScreenOnBoarding = observer(function ScreenOnBoarding() {
       <div className={styles.bottom} style={{ padding: `16px ${pad}px ${pad}px` }}>
         <div className={styles.dots} role="tablist" aria-label={tr('onboarding_pages')}>
           {pages.map((_, i) => (
-            <span key={i} role="tab" aria-selected={i === page}>
+            <span key={i} role="tab" aria-selected={i === page} aria-label={`${i + 1}/${pages.length}`}>
               <CustomActivePagination isActive={i === page} />
             </span>
           ))}

@@ -1,7 +1,8 @@
 // Every screen that loads when it opens, under each fault of the road to the server: an HTTP 500, a
 // malformed body, a slow answer and a storm of 401s (every token expired at once). A fault must end in
 // a clear message with a retry that works, or in the content after the wait; never a console error, a
-// blank page or a lost cart.
+// blank page or a lost cart. The table is long: its screens are shared out over two test files, which
+// run side by side.
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PRODUCTS } from '../devserver/data/catalog';
@@ -10,11 +11,6 @@ import { closeAlertsUntil, type DevControl, openApp, type OpenApp } from './harn
 import { showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 
 const SWITCHES = {
   isDisplayTabNotification: true,
@@ -173,56 +169,66 @@ const slug = (text: string) =>
     .replace(/^-|-$/g, '')
     .toLowerCase();
 
-describe.each(SCREENS)('$name', (screen) => {
-  it.each(FAULTS)('under $name', async (fault) => {
-    app = await openApp('/', { preferences: signedIn, viewport: { width: 390, height: 844 } });
-    const { page, devserver } = app;
-    const errors: string[] = [];
-    // the browser's own line for a failed request is not the app's error
-    page.on('console', (m) => {
-      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-    });
-    await showHome(page);
-    await page.waitForFunction(() => window.__shell !== undefined && window.__addCart !== undefined);
-    // something the customer chose before the fault, which no fault may take away
-    await page.evaluate((row) => window.__addCart!('product', row), { ...PRODUCTS[1], quantity: 1 });
-    await expect.poll(() => cartCount(page)).toBe(1);
-
-    await fault.arrange(devserver, screen.path);
-    await screen.open(page);
-    const name = `fault-${slug(screen.name)}-${slug(fault.name)}`;
-    if (fault.fails && screen.keepsContent) {
-      // the client's alert where the endpoint asks for one, then the screen as it was: what the
-      // customer chose is all there
-      const close = page.getByRole('button', { name: 'Tôi đã hiểu' });
-      await screen.content(page).waitFor({ timeout: 20000 });
-      if ((await close.count()) > 0) await close.first().click();
-      await app.screenshot(name);
-      await devserver.scenario({ kind: 'clear', path: screen.path });
-    } else if (fault.fails) {
-      const retry = page.getByRole('button', { name: 'Thử lại', exact: true }).last();
-      const close = page.getByRole('button', { name: 'Tôi đã hiểu' });
-      // the client's alert first where the endpoint asks for one, then the screen's own failure
-      await closeAlertsUntil(close, retry).catch(async (e: unknown) => {
-        await app!.screenshot(`${name}-stuck`);
-        throw e;
-      });
-      await app.screenshot(name);
-      await devserver.scenario({ kind: 'clear', path: screen.path });
-      await retry.click();
-    } else {
-      await app.screenshot(`${name}-waiting`);
-    }
-    await screen
-      .content(page)
-      .waitFor({ timeout: 20000 })
-      .catch(async (e: unknown) => {
-        await app!.screenshot(`${name}-no-content`);
-        throw e;
-      });
-    if (!(fault.fails && screen.keepsContent)) await app.screenshot(fault.fails ? `${name}-retried` : name);
-    expect(await cartCount(page)).toBe(1);
-    expect(await page.locator('section[data-route="/login"]').count()).toBe(0);
-    expect(errors.join('\n')).toBe('');
+/** The table for the screens named (by their `name` above), in the calling test file. */
+export function faultRoads(names: string[]): void {
+  const screens = SCREENS.filter((s) => names.includes(s.name));
+  if (screens.length !== names.length) throw new Error(`unknown screens in ${names.join(', ')}`);
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
   });
-});
+
+  describe.each(screens)('$name', (screen) => {
+    it.each(FAULTS)('under $name', async (fault) => {
+      app = await openApp('/', { preferences: signedIn, viewport: { width: 390, height: 844 } });
+      const { page, devserver } = app;
+      const errors: string[] = [];
+      // the browser's own line for a failed request is not the app's error
+      page.on('console', (m) => {
+        if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+      });
+      await showHome(page);
+      await page.waitForFunction(() => window.__shell !== undefined && window.__addCart !== undefined);
+      // something the customer chose before the fault, which no fault may take away
+      await page.evaluate((row) => window.__addCart!('product', row), { ...PRODUCTS[1], quantity: 1 });
+      await expect.poll(() => cartCount(page)).toBe(1);
+
+      await fault.arrange(devserver, screen.path);
+      await screen.open(page);
+      const name = `fault-${slug(screen.name)}-${slug(fault.name)}`;
+      if (fault.fails && screen.keepsContent) {
+        // the client's alert where the endpoint asks for one, then the screen as it was: what the
+        // customer chose is all there
+        const close = page.getByRole('button', { name: 'Tôi đã hiểu' });
+        await screen.content(page).waitFor({ timeout: 20000 });
+        if ((await close.count()) > 0) await close.first().click();
+        await app.screenshot(name);
+        await devserver.scenario({ kind: 'clear', path: screen.path });
+      } else if (fault.fails) {
+        const retry = page.getByRole('button', { name: 'Thử lại', exact: true }).last();
+        const close = page.getByRole('button', { name: 'Tôi đã hiểu' });
+        // the client's alert first where the endpoint asks for one, then the screen's own failure
+        await closeAlertsUntil(close, retry).catch(async (e: unknown) => {
+          await app!.screenshot(`${name}-stuck`);
+          throw e;
+        });
+        await app.screenshot(name);
+        await devserver.scenario({ kind: 'clear', path: screen.path });
+        await retry.click();
+      } else {
+        await app.screenshot(`${name}-waiting`);
+      }
+      await screen
+        .content(page)
+        .waitFor({ timeout: 20000 })
+        .catch(async (e: unknown) => {
+          await app!.screenshot(`${name}-no-content`);
+          throw e;
+        });
+      if (!(fault.fails && screen.keepsContent)) await app.screenshot(fault.fails ? `${name}-retried` : name);
+      expect(await cartCount(page)).toBe(1);
+      expect(await page.locator('section[data-route="/login"]').count()).toBe(0);
+      expect(errors.join('\n')).toBe('');
+    });
+  });
+}
