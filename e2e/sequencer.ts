@@ -3,7 +3,13 @@
 // on a fresh clone, ordered by size, they would start last and finish alone.
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
-const LONG_RUNNING = ['fault_roads_lists.e2e.ts', 'fault_roads_pages.e2e.ts'];
+const LONG_RUNNING = [
+  'language_walk_vi.e2e.ts',
+  'language_walk_en.e2e.ts',
+  'fault_table.e2e.ts',
+  'fault_roads_lists.e2e.ts',
+  'fault_roads_pages.e2e.ts',
+];
 
 export class LongRunningFirst extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {

@@ -1,4 +1,4 @@
-// Every route a customer can reach, walked in Vietnamese and in English against the stand-in server at a
+// Every route a customer can reach, walked in one language against the stand-in server at a
 // phone's size: no page may show a text of the other language, nor a key of the language map in place of
 // its text.
 import { readFileSync } from 'node:fs';
@@ -13,14 +13,9 @@ import type { RouteName } from '../src/common/navigation/route_name';
 import { CustomEncrypt } from '../src/ultilites/custom_encrypt';
 import { openApp, type OpenApp } from './harness';
 
-type Lang = 'vi' | 'en';
+export type Lang = 'vi' | 'en';
 
 let app: OpenApp | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PHONE = { width: 390, height: 844 };
@@ -241,25 +236,33 @@ const PARTS = Array.from({ length: Math.ceil(SIGNED_IN.length / 12) }, (_, i) =>
   SIGNED_IN.slice(i * 12, i * 12 + 12),
 );
 
-describe.each<Lang>(['vi', 'en'])('every route in "%s"', (lang) => {
-  it.each(PARTS.map((stops) => ({ stops, from: stops[0].route, to: stops[stops.length - 1].route })))(
-    'shows only texts of its language from $from to $to, and no key in place of a text',
-    { timeout: 150000 },
-    async ({ stops }) => {
-      app = await openApp('/', { viewport: PHONE, preferences: profile(lang, true) });
-      await app.page.waitForSelector('[data-route="/home"]', { timeout: 30000 });
-      // the tab bar's names come from the server, in the language the app asked for
-      await app.page.getByRole('tab', { name: lang === 'en' ? /^Home/ : /^Trang chủ/ }).waitFor();
-      await settle(app);
-      expect(await walk(app, stops, lang)).toEqual([]);
-    },
-  );
+/** The walk of one language; each language is a file of its own, so the two run side by side. */
+export function walkEveryRoute(lang: Lang): void {
+  describe(`every route in "${lang}"`, () => {
+    afterEach(async () => {
+      await app?.close();
+      app = undefined;
+    });
 
-  it('shows only texts of its language before the sign-in', { timeout: 120000 }, async () => {
-    app = await openApp('/', { viewport: PHONE, preferences: profile(lang, false) });
-    await app.page.waitForSelector('[data-route="/"]');
-    await app.page.waitForFunction(() => window.__nav !== undefined);
-    await settle(app);
-    expect(await walk(app, SIGNED_OUT, lang)).toEqual([]);
+    it.each(PARTS.map((stops) => ({ stops, from: stops[0].route, to: stops[stops.length - 1].route })))(
+      'shows only texts of its language from $from to $to, and no key in place of a text',
+      { timeout: 150000 },
+      async ({ stops }) => {
+        app = await openApp('/', { viewport: PHONE, preferences: profile(lang, true) });
+        await app.page.waitForSelector('[data-route="/home"]', { timeout: 30000 });
+        // the tab bar's names come from the server, in the language the app asked for
+        await app.page.getByRole('tab', { name: lang === 'en' ? /^Home/ : /^Trang chủ/ }).waitFor();
+        await settle(app);
+        expect(await walk(app, stops, lang)).toEqual([]);
+      },
+    );
+
+    it('shows only texts of its language before the sign-in', { timeout: 120000 }, async () => {
+      app = await openApp('/', { viewport: PHONE, preferences: profile(lang, false) });
+      await app.page.waitForSelector('[data-route="/"]');
+      await app.page.waitForFunction(() => window.__nav !== undefined);
+      await settle(app);
+      expect(await walk(app, SIGNED_OUT, lang)).toEqual([]);
+    });
   });
-});
+}
