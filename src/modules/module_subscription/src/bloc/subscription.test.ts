@@ -128,7 +128,8 @@ describe('the purchased cards', () => {
       expect(alert).toHaveBeenCalledWith('Thông báo', 'Kích hoạt thẻ thành công');
       expect(tab.list.items).not.toContain(row);
       await vi.waitFor(() => expect(bodies(LIST)).toEqual([{ search: '', page: 1, type: reloaded }]));
-      expect(bloc.listOf(reloaded as 'current' | 'old').isLoaded).toBe(true);
+      // the request reaches the server before its reply is applied
+      await vi.waitFor(() => expect(bloc.listOf(reloaded as 'current' | 'old').isLoaded).toBe(true));
     },
   );
 
