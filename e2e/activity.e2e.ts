@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SERVICES } from '../devserver/data/catalog';
+import { inLang } from '../devserver/said';
 import type { RouteName } from '../src/common/navigation/route_name';
 import { type DevControl, openApp, type OpenApp, waitForSettled } from './harness';
 import { showHome, signedInProfile } from './signed_in';
@@ -414,7 +415,12 @@ describe('the booking history', () => {
         const service = reply.value!.items.find((s) => s.serviceId === 5)!;
         await window.__shell!.addBooking(undefined, service as never);
       },
-      String(SERVICES.find((s) => s.service_id === 5)?.service_name),
+      String(
+        inLang(
+          SERVICES.find((s) => s.service_id === 5),
+          'vi',
+        )?.service_name,
+      ),
     );
     await expect.poll(() => basketCount(page)).toBe(1);
     const before = await basketCount(page);

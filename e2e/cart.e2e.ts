@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PRODUCTS, SERVICE_CARDS } from '../devserver/data/catalog';
+import { inLang } from '../devserver/said';
 import { type DevControl, openApp, type OpenApp, waitForSettled } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
@@ -31,8 +32,20 @@ const signedIn = (devserver: DevControl, phone?: string) =>
     texts: [{ key: 'loadmore_end', text: 'Đã hiển thị hết' }],
   });
 
-const product = (id: number, quantity = 1) => ({ ...PRODUCTS.find((p) => p.product_id === id), quantity });
-const card = (id: number) => ({ ...SERVICE_CARDS.find((c) => c.service_card_id === id), quantity: 1 });
+const product = (id: number, quantity = 1) => ({
+  ...inLang(
+    PRODUCTS.find((p) => p.product_id === id),
+    'vi',
+  ),
+  quantity,
+});
+const card = (id: number) => ({
+  ...inLang(
+    SERVICE_CARDS.find((c) => c.service_card_id === id),
+    'vi',
+  ),
+  quantity: 1,
+});
 
 /** "/home", the given lines put into the cart, then "/cart". */
 async function openCart(

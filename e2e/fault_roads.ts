@@ -6,6 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PRODUCTS } from '../devserver/data/catalog';
+import { inLang } from '../devserver/said';
 import type { RouteName } from '../src/common/navigation/route_name';
 import { closeAlertsUntil, type DevControl, openApp, type OpenApp } from './harness';
 import { showHome, signedInProfile } from './signed_in';
@@ -96,7 +97,10 @@ const SCREENS: Screen[] = [
     name: 'the product detail',
     path: 'product/product-detail',
     open: push('/product/detail', { id: '1' }),
-    content: (page) => top(page).getByText(String(PRODUCTS[0].product_name)).first(),
+    content: (page) =>
+      top(page)
+        .getByText(inLang(PRODUCTS[0], 'vi').product_name as string)
+        .first(),
   },
   {
     name: 'the service detail',
@@ -190,7 +194,10 @@ export function faultRoads(names: string[]): void {
       await showHome(page);
       await page.waitForFunction(() => window.__shell !== undefined && window.__addCart !== undefined);
       // something the customer chose before the fault, which no fault may take away
-      await page.evaluate((row) => window.__addCart!('product', row), { ...PRODUCTS[1], quantity: 1 });
+      await page.evaluate((row) => window.__addCart!('product', row), {
+        ...inLang(PRODUCTS[1], 'vi'),
+        quantity: 1,
+      });
       await expect.poll(() => cartCount(page)).toBe(1);
 
       await fault.arrange(devserver, screen.path);
