@@ -49,11 +49,14 @@ interface ContrastProbe extends TextProbe {
 async function contrastProbes(page: Page): Promise<ContrastProbe[]> {
   return page.evaluate(async () => {
     await document.fonts.ready;
-    // what is still moving is judged where it comes to rest; endless ones (spinners) are left to run
+    // what is still moving is judged where it comes to rest; endless ones (spinners) are left to run, and
+    // a paused one (on a covered page) would never finish
     await Promise.all(
       document
         .getAnimations()
-        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .filter(
+          (a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+        )
         .map((a) => a.finished.catch(() => undefined)),
     );
     type Rgba = [number, number, number, number];
@@ -203,11 +206,15 @@ export async function cutAndOverlapFaults(page: Page, name: string): Promise<str
   return page.evaluate(
     async ({ name }) => {
       await document.fonts.ready;
-      // what is still moving is judged where it comes to rest; endless ones (spinners) are left to run
+      // what is still moving is judged where it comes to rest; endless ones (spinners) are left to run, and
+      // a paused one (on a covered page) would never finish
       await Promise.all(
         document
           .getAnimations()
-          .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+          .filter(
+            (a) =>
+              a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+          )
           .map((a) => a.finished.catch(() => undefined)),
       );
       const faults: string[] = [];
