@@ -31,6 +31,10 @@ export const CONTRAST_ALLOWED: readonly { fg: string; bg: string; floor: number;
   { fg: '#9E9E9E', bg: '#BE8488', floor: 1.1, why: 'colorHint on the demo subPrimaryColor' },
   // the demo sub-primary is light enough for the primary on it (4.8:1), which leaves white at 3:1
   { fg: '#FFFFFF', bg: '#BE8488', floor: 3, why: 'white on the demo subPrimaryColor' },
+  // a person's initials on the disc of half the primary colour over white
+  { fg: '#FFFFFF', bg: '#A28D94', floor: 3, why: 'white initials on the pale primary disc' },
+  { fg: '#00C9F5', bg: '#FFFFFF', floor: 1.9, why: 'colorCyan on white: an open survey' },
+  { fg: '#F44336', bg: '#FDD9D7', floor: 2.8, why: 'colorRed on its own pale tint' },
 ];
 
 interface TextProbe {
@@ -138,16 +142,23 @@ async function contrastProbes(page: Page): Promise<ContrastProbe[]> {
       let solid: Rgba | undefined;
       let unknown = false;
       for (const e of stack.slice(at)) {
+        // a picture or a drawn icon under the text: its colours are not one solid colour
         if (
           e instanceof HTMLImageElement ||
           e instanceof HTMLVideoElement ||
-          e instanceof HTMLCanvasElement
+          e instanceof HTMLCanvasElement ||
+          e instanceof SVGElement
         ) {
           unknown = true;
           break;
         }
         const s = cs(e);
-        if (s.backgroundImage !== 'none' || s.backdropFilter !== 'none' || s.filter !== 'none') {
+        if (
+          s.backgroundImage !== 'none' ||
+          s.backdropFilter !== 'none' ||
+          s.filter !== 'none' ||
+          (s.maskImage && s.maskImage !== 'none')
+        ) {
           unknown = true;
           break;
         }

@@ -121,7 +121,7 @@ export function TextLines({ text, style, lines = 1, className, align, expand, ch
     own.WebkitBoxOrient = 'vertical';
   }
   return (
-    <div className={className ? `${cut} ${className}` : cut} style={own}>
+    <div className={className ? `${cut} ${className}` : cut} style={own} data-web-cut={web ? '' : undefined}>
       {children ?? text ?? ''}
     </div>
   );
