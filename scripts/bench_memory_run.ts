@@ -19,6 +19,7 @@ import { chromiumLaunchOptions } from '../e2e/chromium';
 import { showHome, signedInProfile } from '../e2e/signed_in';
 import type { RouteName } from '../src/common/navigation/route_name';
 import { emitFigures, growthPerRound } from './bench_figures';
+import { quiet, storeProfile } from './bench_page';
 import { serve } from './bench_serve';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -74,27 +75,6 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-/**
- * Resolves once no request of the page has been open for a while: a screen's first load is answered
- * (the page's own load state says nothing of requests made after it).
- */
-function quiet(page: Page): () => Promise<void> {
-  let open = 0;
-  let since = Date.now();
-  const done = () => {
-    open = Math.max(0, open - 1);
-    since = Date.now();
-  };
-  page.on('request', () => void (open++, (since = Date.now())));
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return async () => {
-    const deadline = Date.now() + 30000;
-    while (Date.now() < deadline && (open > 0 || Date.now() - since < 300))
-      await new Promise((r) => setTimeout(r, 50));
-  };
-}
-
 /** Opens every screen over "/home", waits until its requests are answered, and goes back. */
 async function round(page: Page, settled: () => Promise<void>): Promise<void> {
   for (const { route, parameters } of SCREENS) {
@@ -132,10 +112,7 @@ export async function main(): Promise<void> {
     browser = await chromium.launch(chromiumLaunchOptions());
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
     const preferences = await signedInProfile(devserver, { permission: SWITCHES });
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, preferences);
+    await storeProfile(context, preferences);
     const page = await context.newPage();
     const settled = quiet(page);
     const errors: string[] = [];

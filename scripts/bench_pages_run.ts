@@ -16,6 +16,7 @@ import { chromiumLaunchOptions } from '../e2e/chromium';
 import { showHome, signedInProfile } from '../e2e/signed_in';
 import type { RouteName } from '../src/common/navigation/route_name';
 import { emitFigures, median, type Figure } from './bench_figures';
+import { quiet, storeProfile } from './bench_page';
 import { serve } from './bench_serve';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -92,24 +93,6 @@ const RECORDER = `(() => {
   window.__open = (route, parameters, shownAs) =>
     window.__timeTap(() => window.__nav.pushName(route, { parameters }), 'section[data-route="' + shownAs + '"]');
 })();`;
-
-/** Resolves once no request of the page has been open for a while. */
-function quiet(page: Page): () => Promise<void> {
-  let open = 0;
-  let since = Date.now();
-  const done = () => {
-    open = Math.max(0, open - 1);
-    since = Date.now();
-  };
-  page.on('request', () => void (open++, (since = Date.now())));
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return async () => {
-    const deadline = Date.now() + 30000;
-    while (Date.now() < deadline && (open > 0 || Date.now() - since < 300))
-      await new Promise((r) => setTimeout(r, 50));
-  };
-}
 
 async function push(page: Page, step: Step): Promise<void> {
   await page.evaluate(
@@ -200,10 +183,7 @@ export async function main(): Promise<void> {
       locale: 'vi-VN',
     });
     const preferences = await signedInProfile(devserver, { permission: SWITCHES });
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, preferences);
+    await storeProfile(context, preferences);
     await context.addInitScript(RECORDER);
     const page = await context.newPage();
     const settled = quiet(page);
