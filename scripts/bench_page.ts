@@ -1,7 +1,18 @@
-// What the browser benchmarks share: loading a benchmark through Vite, the signed-in profile stored in
-// a context, and the wait until a page's requests are answered.
-import type { BrowserContext, Page } from 'playwright-core';
-import { createServer } from 'vite';
+// What the browser benchmarks share: loading a benchmark through Vite, the browser-test app built and
+// served against the stand-in server, the signed-in profile stored in a context, and the wait until a
+// page's requests are answered.
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { build, createServer } from 'vite';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { chromiumLaunchOptions } from '../e2e/chromium';
+import { serve } from './bench_serve';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
 
 /**
  * Runs the `main()` of the benchmark module at `path` (from the project root) loaded through Vite, as
@@ -21,6 +32,37 @@ export async function runThroughVite(path: string): Promise<void> {
     process.exitCode = 1;
   } finally {
     await vite.close();
+  }
+}
+
+export interface BenchApp {
+  devserver: DevServer;
+  /** where the built app is served */
+  url: string;
+  browser: Browser;
+}
+
+/**
+ * Builds the browser-test app (its navigation hook `window.__nav`) into a folder of its own, serves it
+ * against a fresh stand-in server, launches Chromium for `bench`, and takes it all down after.
+ */
+export async function withBenchApp(name: string, bench: (app: BenchApp) => Promise<void>): Promise<void> {
+  const out = mkdtempSync(join(tmpdir(), `kelmora-bench-${name}-`));
+  let browser: Browser | undefined;
+  let server: Server | undefined;
+  const devserver = await startDevServer({ port: 0 });
+  try {
+    console.log('building the browser-test app ...');
+    await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+    const app = await serve(out, devserver.url);
+    server = app.server;
+    browser = await chromium.launch(chromiumLaunchOptions());
+    await bench({ devserver, url: app.url, browser });
+  } finally {
+    await browser?.close();
+    server?.close();
+    await devserver.close();
+    rmSync(out, { recursive: true, force: true });
   }
 }
 

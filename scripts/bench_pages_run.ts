@@ -4,22 +4,12 @@
 // server, a signed-in customer. The time runs from the push the tap makes to the first frame that shows
 // the page without a skeleton, a spinner or its loading state in view, every request it sent answered.
 // Loaded by bench_pages.ts through Vite: the stored sign-in is encrypted with the app's own module.
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { startDevServer } from '../devserver/server';
-import { chromiumLaunchOptions } from '../e2e/chromium';
+import type { CDPSession, Page } from 'playwright-core';
 import { showHome, signedInProfile } from '../e2e/signed_in';
 import type { RouteName } from '../src/common/navigation/route_name';
 import { emitFigures, median, type Figure } from './bench_figures';
-import { quiet, storeProfile } from './bench_page';
-import { serve } from './bench_serve';
+import { quiet, storeProfile, withBenchApp } from './bench_page';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 600;
@@ -166,16 +156,7 @@ async function bookingTimeStep(page: Page, settled: () => Promise<void>, cdp: CD
 }
 
 export async function main(): Promise<void> {
-  const out = mkdtempSync(join(tmpdir(), 'kelmora-bench-pages-'));
-  let browser: Browser | undefined;
-  let server: Server | undefined;
-  const devserver = await startDevServer({ port: 0 });
-  try {
-    console.log('building the browser-test app ...');
-    await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-    const app = await serve(out, devserver.url);
-    server = app.server;
-    browser = await chromium.launch(chromiumLaunchOptions());
+  await withBenchApp('pages', async ({ devserver, url, browser }) => {
     const context = await browser.newContext({
       viewport: { width: 412, height: 823 },
       isMobile: true,
@@ -187,7 +168,7 @@ export async function main(): Promise<void> {
     await context.addInitScript(RECORDER);
     const page = await context.newPage();
     const settled = quiet(page);
-    await page.goto(app.url);
+    await page.goto(url);
     await showHome(page);
     await settled();
     const cdp = await context.newCDPSession(page);
@@ -235,10 +216,5 @@ export async function main(): Promise<void> {
     figures.push(await bookingTimeStep(page, settled, cdp));
     emitFigures(figures);
     await context.close();
-  } finally {
-    await browser?.close();
-    server?.close();
-    await devserver.close();
-    rmSync(out, { recursive: true, force: true });
-  }
+  });
 }
