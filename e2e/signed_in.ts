@@ -81,3 +81,15 @@ export function signedInComplete(
       edit: (record) => void (record.is_updated = 1),
     });
 }
+
+/** What the catalogue's "add to booking" does: the first service found by `serviceName` into the basket. */
+export async function addToBooking(page: Page, serviceName: string): Promise<void> {
+  await page.evaluate(async (name) => {
+    const api = window.__api as {
+      serviceRepresentative(body: unknown): Promise<{ value?: { items: { serviceId?: number }[] } }>;
+    };
+    const reply = await api.serviceRepresentative({ toJson: () => ({ page: 1, service_name: name }) });
+    const service = reply.value!.items.find((s) => s.serviceId !== undefined)!;
+    await window.__shell!.addBooking(undefined, service as never);
+  }, serviceName);
+}

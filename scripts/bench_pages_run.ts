@@ -5,7 +5,7 @@
 // the page without a skeleton, a spinner or its loading state in view, every request it sent answered.
 // Loaded by bench_pages.ts through Vite: the stored sign-in is encrypted with the app's own module.
 import type { CDPSession, Page } from 'playwright-core';
-import { showHome, signedInProfile } from '../e2e/signed_in';
+import { addToBooking, showHome, signedInProfile } from '../e2e/signed_in';
 import type { RouteName } from '../src/common/navigation/route_name';
 import { emitFigures, median, type Figure } from './bench_figures';
 import { quiet, storeProfile, withBenchApp } from './bench_page';
@@ -99,17 +99,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
  * the tap on "continue" to the days and slots drawn.
  */
 async function bookingTimeStep(page: Page, settled: () => Promise<void>, cdp: CDPSession): Promise<Figure> {
-  // what the catalogue's "add to booking" does: a service into the basket
-  await page.evaluate(async () => {
-    const api = window.__api as {
-      serviceRepresentative(body: unknown): Promise<{ value?: { items: { serviceId?: number }[] } }>;
-    };
-    const reply = await api.serviceRepresentative({
-      toJson: () => ({ page: 1, service_name: 'Triệt lông nách' }),
-    });
-    const service = reply.value!.items.find((s) => s.serviceId !== undefined)!;
-    await window.__shell!.addBooking(undefined, service as never);
-  });
+  await addToBooking(page, 'Triệt lông nách');
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     await page.evaluate(() => void window.__nav!.pushName('/calendar'));
