@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { onBrowserClock, onServerClock } from './clock';
 import { openApp, type DevControl, type OpenApp, waitForSettled } from './harness';
-import { showHome, signedInProfile } from './signed_in';
+import { addToBooking, showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
 
@@ -44,19 +44,8 @@ async function openShell(): Promise<OpenApp> {
   return a;
 }
 
-/** what the catalogue's "add to booking" does: the 300 000 underarm treatment into the basket */
-async function addService(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const api = window.__api as {
-      serviceRepresentative(body: unknown): Promise<{ value?: { items: { serviceId?: number }[] } }>;
-    };
-    const reply = await api.serviceRepresentative({
-      toJson: () => ({ page: 1, service_name: 'Triệt lông nách' }),
-    });
-    const service = reply.value!.items.find((s) => s.serviceId !== undefined)!;
-    await window.__shell!.addBooking(undefined, service as never);
-  });
-}
+/** the 300 000 underarm treatment into the basket */
+const addService = (page: Page) => addToBooking(page, 'Triệt lông nách');
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const total = (page: Page) => page.getByTestId('booking-total');

@@ -9,7 +9,7 @@ import { PRODUCTS } from '../devserver/data/catalog';
 import { inLang } from '../devserver/said';
 import type { RouteName } from '../src/common/navigation/route_name';
 import { closeAlertsUntil, type DevControl, openApp, type OpenApp } from './harness';
-import { showHome, signedInProfile } from './signed_in';
+import { showHome, signedInComplete } from './signed_in';
 
 let app: OpenApp | undefined;
 
@@ -36,17 +36,7 @@ const SWITCHES = {
   textEndowScreen: 'Kho voucher',
 };
 
-const signedIn = (devserver: DevControl) =>
-  signedInProfile(devserver, {
-    permission: SWITCHES,
-    texts: [
-      { key: 'home_tab', text: 'Trang chủ' },
-      { key: 'notification_tab', text: 'Thông báo' },
-      { key: 'account_tab', text: 'Tài khoản' },
-      { key: 'loadmore_end', text: 'Đã hiển thị hết' },
-    ],
-    edit: (record) => void (record.is_updated = 1),
-  });
+const signedIn = signedInComplete(SWITCHES, [{ key: 'loadmore_end', text: 'Đã hiển thị hết' }]);
 
 interface Screen {
   name: string;

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
 import { closeAlertsUntil, type DevControl, openApp, type OpenApp } from './harness';
-import { showHome, signedInProfile } from './signed_in';
+import { showHome, signedInComplete } from './signed_in';
 
 const SWITCHES = {
   isDisplayTabNotification: true,
@@ -29,16 +29,7 @@ const SWITCHES = {
   textEndowScreen: 'Kho voucher',
 };
 
-const signedIn = (devserver: DevControl) =>
-  signedInProfile(devserver, {
-    permission: SWITCHES,
-    texts: [
-      { key: 'home_tab', text: 'Trang chủ' },
-      { key: 'notification_tab', text: 'Thông báo' },
-      { key: 'account_tab', text: 'Tài khoản' },
-    ],
-    edit: (record) => void (record.is_updated = 1),
-  });
+const signedIn = signedInComplete(SWITCHES);
 
 interface Road {
   route: RouteName;

@@ -3,8 +3,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
-import { closeAlertsUntil, type DevControl, openApp, type OpenApp } from './harness';
-import { showHome, signedInProfile } from './signed_in';
+import { closeAlertsUntil, openApp, type OpenApp } from './harness';
+import { showHome, signedInComplete } from './signed_in';
 
 const SWITCHES = {
   isDisplayTabNotification: true,
@@ -16,16 +16,7 @@ const SWITCHES = {
   textActivityScreen: 'Hoạt động',
 };
 
-const signedIn = (devserver: DevControl) =>
-  signedInProfile(devserver, {
-    permission: SWITCHES,
-    texts: [
-      { key: 'home_tab', text: 'Trang chủ' },
-      { key: 'notification_tab', text: 'Thông báo' },
-      { key: 'account_tab', text: 'Tài khoản' },
-    ],
-    edit: (record) => void (record.is_updated = 1),
-  });
+const signedIn = signedInComplete(SWITCHES);
 
 interface RecordPage {
   shot: string;

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type DevControl, type LogEntry, openApp, type OpenApp, waitForSettled } from './harness';
-import { showHome, signedInProfile } from './signed_in';
+import { showHome, signedInComplete } from './signed_in';
 
 let app: OpenApp | undefined;
 
@@ -30,18 +30,7 @@ const SWITCHES = {
   isDisplayNews: true,
 };
 
-const signedIn = (devserver: DevControl) =>
-  signedInProfile(devserver, {
-    permission: SWITCHES,
-    texts: [
-      { key: 'home_tab', text: 'Trang chủ' },
-      { key: 'notification_tab', text: 'Thông báo' },
-      { key: 'account_tab', text: 'Tài khoản' },
-      { key: 'loadmore_end', text: 'Đã hiển thị hết' },
-    ],
-    // a complete profile, so the basket opens without the profile gate's alert
-    edit: (record) => void (record.is_updated = 1),
-  });
+const signedIn = signedInComplete(SWITCHES, [{ key: 'loadmore_end', text: 'Đã hiển thị hết' }]);
 
 /** The shell "/home" as a sign-in leaves it, then `route` pushed over it. */
 async function openOver(route: string, parameters?: Record<string, string>): Promise<OpenApp> {

@@ -59,3 +59,37 @@ export async function showHome(page: Page): Promise<void> {
   await page.waitForSelector('[data-route="/home"]');
   await page.getByRole('tablist').waitFor();
 }
+
+const TAB_TEXTS = [
+  { key: 'home_tab', text: 'Trang chủ' },
+  { key: 'notification_tab', text: 'Thông báo' },
+  { key: 'account_tab', text: 'Tài khoản' },
+];
+
+/**
+ * The profile of a customer signed in with a complete profile (so the basket opens without the profile
+ * gate's alert), the shell's tabs named, and `texts` besides.
+ */
+export function signedInComplete(
+  permission: Record<string, unknown>,
+  texts: { key: string; text: string }[] = [],
+): (devserver: Pick<DevControl, 'url'>) => Promise<Record<string, string>> {
+  return (devserver) =>
+    signedInProfile(devserver, {
+      permission,
+      texts: [...TAB_TEXTS, ...texts],
+      edit: (record) => void (record.is_updated = 1),
+    });
+}
+
+/** What the catalogue's "add to booking" does: the first service found by `serviceName` into the basket. */
+export async function addToBooking(page: Page, serviceName: string): Promise<void> {
+  await page.evaluate(async (name) => {
+    const api = window.__api as {
+      serviceRepresentative(body: unknown): Promise<{ value?: { items: { serviceId?: number }[] } }>;
+    };
+    const reply = await api.serviceRepresentative({ toJson: () => ({ page: 1, service_name: name }) });
+    const service = reply.value!.items.find((s) => s.serviceId !== undefined)!;
+    await window.__shell!.addBooking(undefined, service as never);
+  }, serviceName);
+}

@@ -7,21 +7,12 @@
 // which a comparison with round 1 against a ratio lets through.
 // Loaded by bench_memory.ts through Vite: the stored sign-in is encrypted with the app's own module, which
 // reads its key from the build settings.
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { startDevServer } from '../devserver/server';
-import { chromiumLaunchOptions } from '../e2e/chromium';
+import type { CDPSession, Page } from 'playwright-core';
 import { showHome, signedInProfile } from '../e2e/signed_in';
 import type { RouteName } from '../src/common/navigation/route_name';
 import { emitFigures, growthPerRound } from './bench_figures';
-import { serve } from './bench_serve';
+import { quiet, storeProfile, withBenchApp } from './bench_page';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 // the first round, then the rounds the growth is measured over
 const ROUNDS = 1 + Number(process.env.BENCH_ROUNDS ?? 5);
 const GROWTH_TARGET_KB = 50;
@@ -74,27 +65,6 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-/**
- * Resolves once no request of the page has been open for a while: a screen's first load is answered
- * (the page's own load state says nothing of requests made after it).
- */
-function quiet(page: Page): () => Promise<void> {
-  let open = 0;
-  let since = Date.now();
-  const done = () => {
-    open = Math.max(0, open - 1);
-    since = Date.now();
-  };
-  page.on('request', () => void (open++, (since = Date.now())));
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return async () => {
-    const deadline = Date.now() + 30000;
-    while (Date.now() < deadline && (open > 0 || Date.now() - since < 300))
-      await new Promise((r) => setTimeout(r, 50));
-  };
-}
-
 /** Opens every screen over "/home", waits until its requests are answered, and goes back. */
 async function round(page: Page, settled: () => Promise<void>): Promise<void> {
   for (const { route, parameters } of SCREENS) {
@@ -120,27 +90,15 @@ async function round(page: Page, settled: () => Promise<void>): Promise<void> {
 }
 
 export async function main(): Promise<void> {
-  const out = mkdtempSync(join(tmpdir(), 'kelmora-bench-memory-'));
-  let browser: Browser | undefined;
-  let server: Server | undefined;
-  const devserver = await startDevServer({ port: 0 });
-  try {
-    console.log('building the browser-test app ...');
-    await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-    const app = await serve(out, devserver.url);
-    server = app.server;
-    browser = await chromium.launch(chromiumLaunchOptions());
+  await withBenchApp('memory', async ({ devserver, url, browser }) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
     const preferences = await signedInProfile(devserver, { permission: SWITCHES });
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, preferences);
+    await storeProfile(context, preferences);
     const page = await context.newPage();
     const settled = quiet(page);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(app.url);
+    await page.goto(url);
     await showHome(page);
     await settled();
     const cdp = await context.newCDPSession(page);
@@ -184,10 +142,5 @@ export async function main(): Promise<void> {
       },
     ]);
     await context.close();
-  } finally {
-    await browser?.close();
-    server?.close();
-    await devserver.close();
-    rmSync(out, { recursive: true, force: true });
-  }
+  });
 }

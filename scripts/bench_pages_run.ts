@@ -4,21 +4,12 @@
 // server, a signed-in customer. The time runs from the push the tap makes to the first frame that shows
 // the page without a skeleton, a spinner or its loading state in view, every request it sent answered.
 // Loaded by bench_pages.ts through Vite: the stored sign-in is encrypted with the app's own module.
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { startDevServer } from '../devserver/server';
-import { chromiumLaunchOptions } from '../e2e/chromium';
-import { showHome, signedInProfile } from '../e2e/signed_in';
+import type { CDPSession, Page } from 'playwright-core';
+import { addToBooking, showHome, signedInProfile } from '../e2e/signed_in';
 import type { RouteName } from '../src/common/navigation/route_name';
 import { emitFigures, median, type Figure } from './bench_figures';
-import { serve } from './bench_serve';
+import { quiet, storeProfile, withBenchApp } from './bench_page';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 600;
@@ -93,24 +84,6 @@ const RECORDER = `(() => {
     window.__timeTap(() => window.__nav.pushName(route, { parameters }), 'section[data-route="' + shownAs + '"]');
 })();`;
 
-/** Resolves once no request of the page has been open for a while. */
-function quiet(page: Page): () => Promise<void> {
-  let open = 0;
-  let since = Date.now();
-  const done = () => {
-    open = Math.max(0, open - 1);
-    since = Date.now();
-  };
-  page.on('request', () => void (open++, (since = Date.now())));
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return async () => {
-    const deadline = Date.now() + 30000;
-    while (Date.now() < deadline && (open > 0 || Date.now() - since < 300))
-      await new Promise((r) => setTimeout(r, 50));
-  };
-}
-
 async function push(page: Page, step: Step): Promise<void> {
   await page.evaluate(
     ([name, parameters]) => void window.__nav!.pushName(name as RouteName, { parameters }),
@@ -126,17 +99,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
  * the tap on "continue" to the days and slots drawn.
  */
 async function bookingTimeStep(page: Page, settled: () => Promise<void>, cdp: CDPSession): Promise<Figure> {
-  // what the catalogue's "add to booking" does: a service into the basket
-  await page.evaluate(async () => {
-    const api = window.__api as {
-      serviceRepresentative(body: unknown): Promise<{ value?: { items: { serviceId?: number }[] } }>;
-    };
-    const reply = await api.serviceRepresentative({
-      toJson: () => ({ page: 1, service_name: 'Triệt lông nách' }),
-    });
-    const service = reply.value!.items.find((s) => s.serviceId !== undefined)!;
-    await window.__shell!.addBooking(undefined, service as never);
-  });
+  await addToBooking(page, 'Triệt lông nách');
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     await page.evaluate(() => void window.__nav!.pushName('/calendar'));
@@ -183,16 +146,7 @@ async function bookingTimeStep(page: Page, settled: () => Promise<void>, cdp: CD
 }
 
 export async function main(): Promise<void> {
-  const out = mkdtempSync(join(tmpdir(), 'kelmora-bench-pages-'));
-  let browser: Browser | undefined;
-  let server: Server | undefined;
-  const devserver = await startDevServer({ port: 0 });
-  try {
-    console.log('building the browser-test app ...');
-    await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-    const app = await serve(out, devserver.url);
-    server = app.server;
-    browser = await chromium.launch(chromiumLaunchOptions());
+  await withBenchApp('pages', async ({ devserver, url, browser }) => {
     const context = await browser.newContext({
       viewport: { width: 412, height: 823 },
       isMobile: true,
@@ -200,14 +154,11 @@ export async function main(): Promise<void> {
       locale: 'vi-VN',
     });
     const preferences = await signedInProfile(devserver, { permission: SWITCHES });
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, preferences);
+    await storeProfile(context, preferences);
     await context.addInitScript(RECORDER);
     const page = await context.newPage();
     const settled = quiet(page);
-    await page.goto(app.url);
+    await page.goto(url);
     await showHome(page);
     await settled();
     const cdp = await context.newCDPSession(page);
@@ -255,10 +206,5 @@ export async function main(): Promise<void> {
     figures.push(await bookingTimeStep(page, settled, cdp));
     emitFigures(figures);
     await context.close();
-  } finally {
-    await browser?.close();
-    server?.close();
-    await devserver.close();
-    rmSync(out, { recursive: true, force: true });
-  }
+  });
 }

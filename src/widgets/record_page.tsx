@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import type { LoadView } from '@/common/load_state';
+import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
 import { LoadFailure } from './container_data_builder';
 import { CustomNetworkImage } from './custom_network_image';
 import { CustomRefresh } from './custom_refresh';
@@ -60,13 +61,14 @@ export const RecordPage = observer(function RecordPage({
 
 export interface HandedOverRecordProps {
   name?: string;
-  /** the price as the list showed it, formatted */
-  price?: string;
+  /** the price the list showed, formatted here as the lists format it */
+  newPrice?: number;
   image?: string;
 }
 
 /** The record a list handed over to its detail (picture, name, price), drawn while its detail failed. */
-export function HandedOverRecord({ name, price, image }: HandedOverRecordProps) {
+export function HandedOverRecord({ name, newPrice, image }: HandedOverRecordProps) {
+  const price = newPrice === undefined ? undefined : changeMoneyPosition(formatPrice(newPrice));
   return (
     <div className={styles.handedOver} data-testid="handed-over">
       {image ? <CustomNetworkImage url={image} width={72} height={72} radius={8} /> : null}

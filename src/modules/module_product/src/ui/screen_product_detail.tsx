@@ -471,11 +471,7 @@ const ScreenProductDetail = observer(function ScreenProductDetail() {
       {handedOver ? (
         <HandedOverRecord
           name={handedOver.productName}
-          price={
-            handedOver.newPrice === undefined
-              ? undefined
-              : changeMoneyPosition(formatPrice(handedOver.newPrice))
-          }
+          newPrice={handedOver.newPrice}
           image={handedOver.avatar}
         />
       ) : null}

@@ -287,11 +287,7 @@ const ScreenServiceDetail = observer(function ScreenServiceDetail() {
               {handedOver ? (
                 <HandedOverRecord
                   name={handedOver.serviceName}
-                  price={
-                    handedOver.newPrice === undefined
-                      ? undefined
-                      : changeMoneyPosition(formatPrice(handedOver.newPrice))
-                  }
+                  newPrice={handedOver.newPrice}
                   image={handedOver.serviceAvatar}
                 />
               ) : null}

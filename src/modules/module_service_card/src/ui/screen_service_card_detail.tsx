@@ -88,11 +88,7 @@ const ScreenServiceCardDetail = observer(function ScreenServiceCardDetail() {
       {handedOver ? (
         <HandedOverRecord
           name={handedOver.serviceCardName}
-          price={
-            handedOver.newPrice === undefined
-              ? undefined
-              : changeMoneyPosition(formatPrice(handedOver.newPrice))
-          }
+          newPrice={handedOver.newPrice}
           image={handedOver.image}
         />
       ) : null}
