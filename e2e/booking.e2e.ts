@@ -110,7 +110,8 @@ describe('booking an appointment', () => {
       total: 300000,
       discount: 80000,
       amount: 220000,
-      voucher_code: 'V10',
+      // the voucher reaches the store through the discount and the amount, never twice
+      voucher_code: null,
     });
     await button(page, 'Xem chi tiết lịch hẹn').click();
     await expect
