@@ -339,7 +339,8 @@ describe('settings and removal', () => {
     await shot(app, 'setting-confirm');
     await alert(page).getByRole('button', { name: 'Thay đổi' }).click();
     await waitForRoute(page, '/home');
-    await page.getByRole('tab', { name: /Tài khoản/ }).click();
+    // the tab bar's names come from the server, now in English too
+    await page.getByRole('tab', { name: /Account/ }).click();
     await page.getByRole('button', { name: 'General settings' }).waitFor();
     await shot(app, 'account-english');
   });

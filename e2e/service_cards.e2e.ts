@@ -115,7 +115,7 @@ describe('the service-card catalogue', () => {
     await app.screenshot('service-card-landing-loading');
     await devserver.scenario({ kind: 'latency', ms: 0 });
     await page.getByText('Tất cả thẻ dịch vụ').waitFor();
-    await page.getByText('Thẻ dịch vụ mới').first().waitFor();
+    await page.getByTestId('service-card-page').getByText('Thẻ dịch vụ mới').first().waitFor();
     // every switched-on block asks for its data (the list of all cards may go out last)
     const blocks = [
       'service-card/option-category',
@@ -130,7 +130,12 @@ describe('the service-card catalogue', () => {
         return blocks.filter((path) => !paths.has(path));
       })
       .toEqual([]);
-    await page.getByText('Thẻ chăm sóc da mặt 10 buổi').first().waitFor();
+    // the covered home page holds the same card, undrawn
+    await page
+      .locator('[data-route="/subscription"]')
+      .getByText('Thẻ chăm sóc da mặt 10 buổi')
+      .first()
+      .waitFor();
     await app.screenshot('service-card-landing');
 
     const scroller = page.getByTestId('service-card-page');
