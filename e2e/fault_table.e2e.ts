@@ -122,10 +122,9 @@ describe('the first opening of every route that loads something', () => {
 
   it.each(ROADS)('$route', async (road) => {
     const { page, context, devserver } = app;
-    // the client's alerts over the page; one raised before the page opened lies under it until back
-    const close = page
-      .locator('main > section[data-route]:last-of-type ~ div[data-route]')
-      .getByRole('button', { name: 'Tôi đã hiểu' });
+    // the client's alerts, also one raised while the page was still opening: its request answers only once
+    // the alert is closed, and the page may wait for that answer
+    const close = page.locator('main > div[data-route]').getByRole('button', { name: 'Tôi đã hiểu' });
 
     // offline before the screen's code or its data was ever asked for
     await context.setOffline(true);

@@ -183,7 +183,8 @@ export function closeAlertsUntil(close: Locator, shown: Locator): Promise<void> 
             .catch(() => undefined);
         return (await close.count()) === 0 && (await shown.isVisible());
       },
-      { timeout: 20000, interval: 200 },
+      // a request the network dropped answers only at the client's own time-out, later on a loaded machine
+      { timeout: 60_000, interval: 200 },
     )
     .toBe(true);
 }

@@ -111,11 +111,12 @@ describe('the service-card catalogue', () => {
     const { page, devserver } = app;
     await devserver.scenario({ kind: 'latency', ms: 1500 });
     await push(page, '/service-card');
-    await page.getByTestId('service-card-page').waitFor();
+    await page.locator('[data-route="/service-card"]').getByTestId('service-card-page').waitFor();
     await app.screenshot('service-card-landing-loading');
     await devserver.scenario({ kind: 'latency', ms: 0 });
     await page.getByText('Tất cả thẻ dịch vụ').waitFor();
-    await page.getByTestId('service-card-page').getByText('Thẻ dịch vụ mới').first().waitFor();
+    // the home tab keeps a card page of its own, covered now: read the one on top
+    await page.locator('[data-route="/service-card"]').getByText('Thẻ dịch vụ mới').first().waitFor();
     // every switched-on block asks for its data (the list of all cards may go out last)
     const blocks = [
       'service-card/option-category',
@@ -130,15 +131,14 @@ describe('the service-card catalogue', () => {
         return blocks.filter((path) => !paths.has(path));
       })
       .toEqual([]);
-    // the covered home page holds the same card, undrawn
     await page
-      .locator('[data-route="/subscription"]')
+      .locator('[data-route="/service-card"]')
       .getByText('Thẻ chăm sóc da mặt 10 buổi')
       .first()
       .waitFor();
     await app.screenshot('service-card-landing');
 
-    const scroller = page.getByTestId('service-card-page');
+    const scroller = page.locator('[data-route="/service-card"]').getByTestId('service-card-page');
     await until(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       return (await sent(devserver, LIST)).some((e) => (e.body as { page: number }).page === 2);
@@ -178,7 +178,12 @@ describe('the purchased cards', () => {
     await clearLog(devserver);
     await push(page, '/subscription');
     await page.getByRole('tab', { name: 'ĐANG SỬ DỤNG' }).waitFor();
-    await page.getByText('Thẻ chăm sóc da mặt 10 buổi').first().waitFor();
+    // the covered home page holds the same card, undrawn
+    await page
+      .locator('[data-route="/subscription"]')
+      .getByText('Thẻ chăm sóc da mặt 10 buổi')
+      .first()
+      .waitFor();
     await app.screenshot('subscription-using');
     const using = page.getByRole('tabpanel').first();
     await until(async () => {
@@ -192,7 +197,11 @@ describe('the purchased cards', () => {
     void using;
 
     await page.getByRole('tab', { name: 'HẾT HẠN' }).click();
-    await page.getByText('Thẻ gội đầu dưỡng sinh 12 buổi').first().waitFor();
+    await page
+      .locator('[data-route="/subscription"]')
+      .getByText('Thẻ gội đầu dưỡng sinh 12 buổi')
+      .first()
+      .waitFor();
     await page.getByRole('tab', { name: 'ĐANG SỬ DỤNG' }).click();
     await page.getByRole('tab', { name: 'HẾT HẠN' }).click();
     // the first page once; a later page is the list's own paging
@@ -201,10 +210,18 @@ describe('the purchased cards', () => {
     await app.screenshot('subscription-expired');
 
     await page.getByRole('tab', { name: 'CHƯA KÍCH HOẠT' }).click();
-    await page.getByText('Thẻ triệt lông nách 10 buổi').waitFor();
+    await page
+      .locator('[data-route="/subscription"]')
+      .getByText('Thẻ triệt lông nách 10 buổi')
+      .first()
+      .waitFor();
     await app.screenshot('subscription-not-activated');
     await clearLog(devserver);
-    await page.getByText('Kích hoạt', { exact: true }).first().click();
+    await page
+      .locator('[data-route="/subscription"]')
+      .getByText('Kích hoạt', { exact: true })
+      .first()
+      .click();
     await page.getByText('Kích hoạt thẻ thành công').waitFor();
     await app.screenshot('subscription-activated');
     await page.getByRole('button', { name: 'Tôi đã hiểu' }).first().click();
