@@ -3,10 +3,10 @@
 // all ({"ErrorCode":0,"ErrorDescription":""}). Offline, every screen shows a failure with a retry that
 // opens it once the network is back; without data, a record page shows its failure with a retry (never
 // a made-up record) and a list stays an empty list. No uncaught error on the way.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
-import { closeAlertsUntil, type DevControl, openApp, type OpenApp } from './harness';
+import { type DevControl, openApp, type OpenApp } from './harness';
 import { showHome, signedInComplete } from './signed_in';
 
 const SWITCHES = {
@@ -122,15 +122,30 @@ describe('the first opening of every route that loads something', () => {
 
   it.each(ROADS)('$route', async (road) => {
     const { page, context, devserver } = app;
-    // the client's alerts, also one raised while the page was still opening: its request answers only once
-    // the alert is closed, and the page may wait for that answer
-    const close = page.locator('main > div[data-route]').getByRole('button', { name: 'Tôi đã hiểu' });
+    // the client's alerts over the page; one raised before the page opened lies under it until back
+    const close = page
+      .locator('main > section[data-route]:last-of-type ~ div[data-route]')
+      .getByRole('button', { name: 'Tôi đã hiểu' });
+    // an alert raised while the page was still opening may hold the page's first answer until it is
+    // closed: every alert the pointer can reach is closed, until none is over the page and `shown` is
+    const anyAlert = page.locator('main > div[data-route]').getByRole('button', { name: 'Tôi đã hiểu' });
+    const closeUntil = (shown: Locator) =>
+      expect
+        .poll(
+          async () => {
+            for (const button of await anyAlert.all())
+              await button.click({ timeout: 500 }).catch(() => undefined);
+            return (await close.count()) === 0 && (await shown.isVisible());
+          },
+          { timeout: 60_000, interval: 200 },
+        )
+        .toBe(true);
 
     // offline before the screen's code or its data was ever asked for
     await context.setOffline(true);
     let screen = await open(road);
     let retry = screen.getByRole('button', { name: 'Thử lại', exact: true }).first();
-    await closeAlertsUntil(close, retry).catch(async (e: unknown) => {
+    await closeUntil(retry).catch(async (e: unknown) => {
       await app.screenshot(`fault-table-offline${road.route.replace(/\//g, '-')}`);
       throw e;
     });
@@ -146,7 +161,7 @@ describe('the first opening of every route that loads something', () => {
     screen = await open(road);
     if (road.kind === 'record') {
       retry = screen.getByRole('button', { name: 'Thử lại', exact: true }).first();
-      await closeAlertsUntil(close, retry);
+      await closeUntil(retry);
       await devserver.scenario({ kind: 'clear', path: '*' });
       await retry.click();
       await expect.poll(() => screen.getByRole('alert').count(), { timeout: 20000 }).toBe(0);
