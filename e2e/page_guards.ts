@@ -292,6 +292,9 @@ function writeSummary(reports: GuardReport[]): void {
   appendFileSync(`${artifacts}page-checks.txt`, lines.join(''));
 }
 
+/** how long the last copy of a page may take, its visual checks included */
+const FLUSH_LIMIT_MS = 60_000;
+
 /** Puts the guards into every page of `context`; `finish` judges what they found. */
 export async function installPageGuards(
   browser: Browser,
@@ -328,7 +331,14 @@ export async function installPageGuards(
     async finish(pages: Page[]): Promise<void> {
       for (const page of pages) {
         if (page.isClosed()) continue;
-        await page.evaluate(() => window.__guardFlush?.()).catch(() => undefined);
+        // a page that never answers (hung in a dialog, say) is judged on its last copy
+        const flushed = page.evaluate(() => window.__guardFlush?.()).catch(() => undefined);
+        let timer: NodeJS.Timeout | undefined;
+        await Promise.race([
+          flushed,
+          new Promise((resolve) => (timer = setTimeout(resolve, FLUSH_LIMIT_MS))),
+        ]);
+        clearTimeout(timer);
       }
       // the last copy of each page counts: the one the customer was left with
       const last = new Map<string, (typeof snapshots)[number]>();

@@ -52,17 +52,6 @@ interface ContrastProbe extends TextProbe {
 /** the page's texts with their colour and the solid colour behind them, where that one can be known */
 async function contrastProbes(page: Page): Promise<ContrastProbe[]> {
   return page.evaluate(async () => {
-    await document.fonts.ready;
-    // what is still moving is judged where it comes to rest; endless ones (spinners) are left to run, and
-    // a paused one (on a covered page) would never finish
-    await Promise.all(
-      document
-        .getAnimations()
-        .filter(
-          (a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
-        )
-        .map((a) => a.finished.catch(() => undefined)),
-    );
     type Rgba = [number, number, number, number];
     const parse = (c: string): Rgba | undefined => {
       let m = /^rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)$/.exec(c);
@@ -216,18 +205,6 @@ export async function contrastFaults(page: Page, name: string): Promise<string[]
 export async function cutAndOverlapFaults(page: Page, name: string): Promise<string[]> {
   return page.evaluate(
     async ({ name }) => {
-      await document.fonts.ready;
-      // what is still moving is judged where it comes to rest; endless ones (spinners) are left to run, and
-      // a paused one (on a covered page) would never finish
-      await Promise.all(
-        document
-          .getAnimations()
-          .filter(
-            (a) =>
-              a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
-          )
-          .map((a) => a.finished.catch(() => undefined)),
-      );
       const faults: string[] = [];
       const describe = (el: Element) => {
         const route = el.closest('[data-route]')?.getAttribute('data-route') ?? '';
@@ -390,7 +367,39 @@ export async function cutAndOverlapFaults(page: Page, name: string): Promise<str
   );
 }
 
+/** how long the checks wait for what is moving to come to rest, on the test's own clock */
+const SETTLE_LIMIT_MS = 10_000;
+
+/**
+ * Waits for the fonts and for what is still moving to come to rest, so it is judged where the customer
+ * sees it. Endless animations (spinners) are left to run. An animation paused while it is waited for
+ * (its page was covered) never finishes, and the page may have its timers on a fake clock: the wait is
+ * bounded here, outside the page, and the page is judged as it stands after that.
+ */
+async function settleMotion(page: Page): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, SETTLE_LIMIT_MS)));
+  const settled = page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      document
+        .getAnimations()
+        .filter(
+          (a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+        )
+        .map((a) => a.finished.catch(() => undefined)),
+    );
+  });
+  try {
+    await Promise.race([settled, limit]);
+  } finally {
+    clearTimeout(timer);
+    settled.catch(() => undefined);
+  }
+}
+
 /** both checks of one page */
 export async function visualFaults(page: Page, name: string): Promise<string[]> {
+  await settleMotion(page);
   return [...(await contrastFaults(page, name)), ...(await cutAndOverlapFaults(page, name))];
 }
