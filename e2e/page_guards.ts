@@ -244,6 +244,11 @@ async function judge(
     javaScriptEnabled: true,
   });
   try {
+    // pictures were judged on the live page; the copy's rules read their attributes only, and a fresh
+    // profile loading every picture again is what made a loaded machine's judging slow
+    await context.route('**/*', (route) =>
+      ['image', 'media'].includes(route.request().resourceType()) ? route.abort() : route.continue(),
+    );
     const page = await context.newPage();
     // the copy's styles and pictures come from where the page came from
     const base = `<base href="${new URL('/', at.url).toString()}">`;
