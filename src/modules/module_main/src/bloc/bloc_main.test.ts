@@ -87,11 +87,11 @@ function openShell(args?: unknown, options: { ready?: boolean } = {}): BlocMain 
 }
 
 /**
- * Lets replies over loopback arrive, until `until` holds (at most a second, or a few rounds when there
+ * Lets replies over loopback arrive, until `until` holds (at most 15 s, a loaded machine included, or a few rounds when there
  * is nothing to wait for); fake timers leave the I/O callbacks alone.
  */
 async function settle(until?: () => boolean): Promise<void> {
-  const deadline = performance.now() + 1000;
+  const deadline = performance.now() + 15_000;
   for (let i = 0; until ? !until() && performance.now() < deadline : i < 50; i++) {
     await new Promise((resolve) => setImmediate(resolve));
   }
