@@ -3,6 +3,7 @@
 // Layers, bottom to top; a module imports its own layer or the ones below it, never above, and never in
 // a circle:
 //   models, common, ultilites, bridges, app_tracking   records, shared state, utilities, platform bridges
+//     floors inside it, lowest first: models < common < bridges, app_tracking < ultilites
 //   resources, sqlite                                  the server API and the local database
 //   widgets                                            the shared widget library
 //   modules                                            the screens with their controllers
@@ -16,6 +17,15 @@ const WIDGETS = '^src/widgets/';
 const MODULES = '^src/modules/';
 const TOP = '^src/(pages/|app/|main\\.tsx|my_app\\.)';
 const TESTS = '(\\.test\\.tsx?$|^src/test/)';
+
+// The bottom layer's floors, lowest first: records on the codec; shared state, navigation and texts;
+// the platform bridges and crash reports; formatting, the navigator and the session writer.
+const FLOORS = [
+  { name: 'models', path: '^src/models/' },
+  { name: 'common', path: '^src/common/' },
+  { name: 'bridges', path: '^src/(bridges|app_tracking)/' },
+  { name: 'ultilites', path: '^src/ultilites/' },
+];
 
 const upward = (name, comment, from, to) => ({
   name,
@@ -41,6 +51,19 @@ export default {
       'Records, shared state, utilities and bridges import nothing from the layers above them.',
       BOTTOM,
       `${DATA}|${WIDGETS}|${MODULES}|${TOP}`,
+    ),
+    ...FLOORS.slice(0, -1).map((floor, i) =>
+      upward(
+        `${floor.name}-floor-stays-below`,
+        `The bottom layer points one way: ${floor.name} imports nothing from the floors above it ` +
+          `(${FLOORS.slice(i + 1)
+            .map((f) => f.name)
+            .join(', ')}).`,
+        floor.path,
+        FLOORS.slice(i + 1)
+          .map((f) => f.path)
+          .join('|'),
+      ),
     ),
     upward(
       'data-stays-below-views',

@@ -3,7 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import { START_FRAME_ID } from './src/common/start_frame';
-import { HexColor } from './src/ultilites/hex_color';
+import { HexColor } from './src/common/hex_color';
 import { startFrameHtml } from './src/widgets/app_logo';
 
 // The web build talks to the server under "/api/"; in development and in the browser tests that path

@@ -44,7 +44,7 @@ describe('the road and session rules', () => {
 });
 
 describe('the import rules', () => {
-  it('refuse module internals, a controller importing a screen and a type-only circle', async () => {
+  it('refuse module internals, a controller importing a screen, a type-only circle and an import up a floor', async () => {
     const result = await cruise(['src'], {
       baseDir: `${root}lint_fixtures`,
       ruleSet: { forbidden: (rules as { forbidden: never[] }).forbidden },
@@ -61,6 +61,10 @@ describe('the import rules', () => {
         'modules-meet-through-their-faces src/modules/module_a/src/bloc/bloc_a.ts → src/modules/module_b/src/bloc/bloc_b.ts',
         'modules-meet-through-their-faces src/modules/module_a/src/bloc/bloc_a.ts → src/modules/module_b/src/ui/screen_b.ts',
         'no-circular src/common/shared_a.ts → src/common/shared_b.ts',
+        'models-floor-stays-below src/models/model_a.ts → src/common/state_a.ts',
+        'models-floor-stays-below src/models/model_a.ts → src/ultilites/format_a.ts',
+        'common-floor-stays-below src/common/state_a.ts → src/bridges/bridge_a.ts',
+        'bridges-floor-stays-below src/bridges/bridge_a.ts → src/ultilites/format_a.ts',
       ].sort(),
     );
   });

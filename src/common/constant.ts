@@ -126,7 +126,6 @@ export const minTime = new Date(1950, 0, 1);
 export const appbarMaxExtent = 76.0;
 export const paddingBottomCart = 105.0;
 export const sizeCartProduct = 53.0;
-export const extensionVideo: readonly string[] = Object.freeze(['mp4']);
 
 /** The language used while none is chosen. */
 export { languageInit } from './language';

@@ -11,7 +11,7 @@ import type { ModelConfigAppResponse } from '@/models/model_config_app_response'
 import type { ModelLoginResponse } from '@/models/model_login_response';
 import type { ModelPermissionResponse } from '@/models/model_permission_response';
 import type { ModelTextAppResponse } from '@/models/model_text_app_response';
-import type { ProgressDialog } from '@/ultilites/progress_dialog';
+import type { ProgressDialog } from '@/common/navigation/progress_dialog';
 
 /** The app frame's size and system insets, in CSS pixels. */
 export interface ScreenMetrics {

@@ -12,9 +12,9 @@ const languages = JSON.parse(readFileSync(join(root, 'public/assets/json/languag
 
 // Look-ups whose key is worked out at run time, with every key they can take.
 const COMPUTED_KEYS: Record<string, string[]> = {
-  'src/models/model_login_response.ts': ['diamond', 'gold', 'silver', 'copper'],
+  'src/ultilites/member_level.ts': ['diamond', 'gold', 'silver', 'copper'],
   'src/resources/api_connection.ts': ['timeout_error', 'connection_error'],
-  'src/models/model_status_vnpay.ts': ['paid', 'unpaid'],
+  'src/ultilites/vnpay_status.ts': ['paid', 'unpaid'],
   'src/ultilites/session.ts': ['message_login', 'message_update_info', 'login', 'update'],
   'src/ultilites/custom_permission_request.ts': ['camera', 'location', 'storage', 'notification'],
   'src/modules/module_register/src/ui/screen_otp.tsx': ['register', 'cancel_account', 'forgot_password'],

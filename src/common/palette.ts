@@ -1,7 +1,7 @@
 // The app's colours: two from the brand, two from the theme, the rest fixed.
 // Screens read them as CSS custom properties (`var(--color-primary)`), set on the document root.
 
-import { HexColor } from '@/ultilites/hex_color';
+import { HexColor } from '@/common/hex_color';
 
 /** What the palette needs of the build configuration. */
 export interface PaletteSource {

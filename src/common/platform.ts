@@ -22,6 +22,11 @@ export function platformName(): PlatformName | string {
   return 'web';
 }
 
+/** true in the browser build, which has no camera reader and no native shell */
+export function isWebBuild(): boolean {
+  return platformName() === 'web';
+}
+
 export function isNativePlatform(): boolean {
   const capacitor = (typeof window === 'undefined' ? undefined : (window as PlatformWindow))?.Capacitor;
   if (typeof capacitor?.isNativePlatform === 'function') return capacitor.isNativePlatform();

@@ -18,7 +18,7 @@
 // Per-field options carry a record's exceptions (a default, fixed values, fields written only when set,
 // never written).
 
-import { NumberParsing } from '@/ultilites/extension';
+import { NumberParsing } from '@/models/extension';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -79,6 +79,17 @@ function kindOf(value: unknown): string {
 
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The JSON object in a text; none for none and for a text that is not a JSON object. Never throws. */
+export function stringToJson(text: string | null | undefined): JsonMap | undefined {
+  if (text === null || text === undefined) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonMap(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The one failure of a read: `value` at `path` is not of the `expected` kind. */

@@ -3,7 +3,8 @@ import { languageState } from '@/common/language';
 import type { JsonMap } from './codec';
 import { ModelDiscountMemberRequest, ModelDiscountMemberResponse } from './model_discount_member';
 import { ModelPaymentMethod, ModelPaymentMethodRequest } from './model_payment_method';
-import { ModelStatusVNPayResponse, statusVNPayText } from './model_status_vnpay';
+import { statusVNPayText } from '@/ultilites/vnpay_status';
+import { ModelStatusVNPayResponse } from './model_status_vnpay';
 import { ModelTransportMethod, ModelTransportMethodRequest } from './model_transport_method';
 
 describe('payment methods', () => {

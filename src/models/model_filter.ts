@@ -1,4 +1,6 @@
-import type { TimeType } from '@/ultilites/ultility';
+/** The time-range options of the survey date filter. */
+export type TimeType =
+  'today' | 'yesterday' | 'this_week' | 'last_week' | 'this_month' | 'last_month' | 'custom';
 
 /** One option of the survey date filter; `parseTimeType` fills the range of the six fixed ones. */
 export class ModelFilter {

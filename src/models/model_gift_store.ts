@@ -1,4 +1,4 @@
-import { decimalText } from '@/ultilites/extension';
+import { decimalText } from '@/models/extension';
 import { record, text } from './codec';
 import type { ModelVoucher } from './model_voucher';
 

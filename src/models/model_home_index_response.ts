@@ -2,8 +2,7 @@
 // the voucher and booking-history rows of the shop records; they are other records with other keys,
 // exported here under names of their own so the two pairs never meet in one import.
 
-import { stringToJson } from '@/ultilites/json_text';
-import { custom, decimal, int, list, record, text, wrongKind } from './codec';
+import { custom, decimal, int, list, record, stringToJson, text, wrongKind } from './codec';
 import { ModelNews } from './model_news';
 import { ModelActionParamsNew } from './model_notification_detail_response';
 import { ModelProductCategory } from './model_product_category';

@@ -1,4 +1,5 @@
 import { languageState } from '@/common/language';
+import { memberLevelName } from '@/ultilites/member_level';
 
 import { CodecError, type JsonMap } from './codec';
 import { ModelDeliveryAddress } from './model_delivery_address';
@@ -163,21 +164,21 @@ describe('member level', () => {
   ])('level %s reads as %s with icon %s', (id, name, icon) => {
     const login = ModelLoginResponse.fromJson({ member_level_id: id });
     expect(login.memberLevelId).toBe(id);
-    expect(login.memberLevelName).toBe(name);
+    expect(memberLevelName(login)).toBe(name);
     expect(login.memberLevelIcon).toBe(icon);
   });
 
   it('gives an empty name but the right icon when the language lacks the level', () => {
     languageState.languageMap = { diamond: 'Kim cương' };
     const login = ModelLoginResponse.fromJson({ member_level_id: 3 });
-    expect(login.memberLevelName).toBe('');
+    expect(memberLevelName(login)).toBe('');
     expect(login.memberLevelIcon).toBe('assets/icons/ico_gold.png');
   });
 
   it('moves to a new level reported after a booking', () => {
     const login = ModelLoginResponse.fromJson(LOGIN_REPLY);
     login.setMemberLevelId(4);
-    expect([login.memberLevelId, login.memberLevelName, login.memberLevelIcon]).toEqual([
+    expect([login.memberLevelId, memberLevelName(login), login.memberLevelIcon]).toEqual([
       4,
       'Kim cương',
       'assets/icons/ico_diamond.png',
@@ -185,15 +186,16 @@ describe('member level', () => {
     expect(login.toJson().member_level_id).toBe(4);
   });
 
-  it('never stores the name, so a copy read in another language carries that language', () => {
+  it('never stores the name, so it is said in the language of the moment', () => {
     const login = ModelLoginResponse.fromJson({ member_level_id: 4 });
     const json = login.toJson();
     expect(Object.values(json)).not.toContain('Kim cương');
     expect(Object.values(json)).not.toContain('assets/icons/ico_diamond.png');
 
     languageState.languageMap = { diamond: 'Diamond' };
-    expect(login.memberLevelName).toBe('Kim cương');
-    expect(ModelLoginResponse.fromJson(JSON.parse(JSON.stringify(json))).memberLevelName).toBe('Diamond');
+    expect(memberLevelName(login)).toBe('Diamond');
+    expect(memberLevelName(ModelLoginResponse.fromJson(JSON.parse(JSON.stringify(json))))).toBe('Diamond');
+    expect(memberLevelName(undefined)).toBe('');
   });
 });
 

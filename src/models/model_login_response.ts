@@ -1,5 +1,3 @@
-import { tr } from '@/common/language';
-
 import { decimal, int, list, obj, record, text, texts } from './codec';
 import { ModelDeliveryAddress } from './model_delivery_address';
 
@@ -119,21 +117,13 @@ export class ModelLoginResponse extends record({
   referralLink: text('referral_link'),
   referralRemainOnline: int('referral_remain_online'),
 }) {
-  /** The level's name in the language current when the level was set; never written. */
-  memberLevelName?: string;
   /** The level's icon asset; never written. */
-  memberLevelIcon?: string;
-
-  /** Stores the member level and derives its name and icon. */
-  setMemberLevelId(id: number | undefined): void {
-    const key = memberLevelKey(id);
-    this.memberLevelId = id;
-    this.memberLevelName = tr(key);
-    this.memberLevelIcon = `assets/icons/ico_${key}.png`;
+  get memberLevelIcon(): string {
+    return `assets/icons/ico_${memberLevelKey(this.memberLevelId)}.png`;
   }
 
-  // The name is fixed in the language current at reading time.
-  protected override afterRead(): void {
-    this.setMemberLevelId(this.memberLevelId);
+  /** Stores a new member level (reported after an order or a booking). */
+  setMemberLevelId(id: number | undefined): void {
+    this.memberLevelId = id;
   }
 }

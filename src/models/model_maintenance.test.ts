@@ -1,3 +1,4 @@
+import { parseMaintenanceStatus } from '@/ultilites/maintenance_status';
 import { ModelMaintenance } from './model_maintenance';
 import { ModelMaintenanceDetailRequest, ModelMaintenanceDetailResponse } from './model_maintenance_detail';
 import { ModelMaintenanceListRequest } from './model_maintenance_list_request';
@@ -50,7 +51,7 @@ describe('maintenance status colour', () => {
   ])('of a job "%s" is %s, in the list and on the detail, and is never written', (status, color) => {
     const row = ModelMaintenance.fromJson({ ...JOB, status });
     const detail = ModelMaintenanceDetailResponse.fromJson({ ...DETAIL, status });
-    expect([row.statusColor?.css, detail.statusColor?.css]).toEqual([color, color]);
+    expect([row.status, detail.status].map((s) => parseMaintenanceStatus(s).css)).toEqual([color, color]);
     expect(Object.keys(row.toJson())).toEqual(Object.keys(JOB));
     expect(Object.keys(detail.toJson())).toEqual(Object.keys(DETAIL));
   });
@@ -72,7 +73,8 @@ describe('maintenance list', () => {
   it('rows write their 19 keys and round-trip', () => {
     const page = ModelMaintenanceListResponse.fromJson({ Items: [JOB] });
     expect(page.toJson()).toEqual({ Items: [JOB] });
-    expect(ModelMaintenanceListResponse.fromJson(page.toJson()).items?.[0].statusColor?.css).toBe('#FF9800');
+    const again = ModelMaintenanceListResponse.fromJson(page.toJson()).items?.[0];
+    expect(parseMaintenanceStatus(again?.status).css).toBe('#FF9800');
   });
 });
 

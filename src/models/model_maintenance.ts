@@ -1,5 +1,3 @@
-import { parseMaintenanceStatus } from '@/ultilites/maintenance_status';
-import type { HexColor } from '@/ultilites/hex_color';
 import { decimal, int, record, text } from './codec';
 
 /** The keys of a maintenance job, shared by the list row and the detail. */
@@ -33,11 +31,4 @@ export const maintenanceFields = {
 };
 
 /** One maintenance job of the list. */
-export class ModelMaintenance extends record(maintenanceFields) {
-  /** the colour of the status label; never written */
-  statusColor?: HexColor;
-
-  protected override afterRead(): void {
-    this.statusColor = parseMaintenanceStatus(this.status);
-  }
-}
+export class ModelMaintenance extends record(maintenanceFields) {}

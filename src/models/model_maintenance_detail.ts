@@ -1,5 +1,3 @@
-import { parseMaintenanceStatus } from '@/ultilites/maintenance_status';
-import type { HexColor } from '@/ultilites/hex_color';
 import { decimal, int, list, record, text } from './codec';
 import { maintenanceFields } from './model_maintenance';
 
@@ -45,11 +43,4 @@ export class ModelMaintenanceDetailResponse extends record({
   totalCost: decimal('total_cost'),
   /** sum paid */
   totalReceipt: decimal('total_receipt'),
-}) {
-  /** the colour of the status label; never written */
-  statusColor?: HexColor;
-
-  protected override afterRead(): void {
-    this.statusColor = parseMaintenanceStatus(this.status);
-  }
-}
+}) {}

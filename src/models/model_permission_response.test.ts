@@ -1,3 +1,4 @@
+import { ResourceUser } from '@/resources/resource_user';
 import { CodecError, type JsonMap } from './codec';
 import {
   FEATURES,
@@ -85,9 +86,9 @@ describe('feature switches from the server rows', () => {
     expect(menuCodes(p)).toEqual(menus);
   });
 
-  it('applies the web rule when running in a browser without a phone host', () => {
-    const p = ModelPermissionResponse.fromJson([row({ code: 'SC00001' })]);
-    expect([p.isDisplayScanCode, p.menus, p.textScanScreen]).toEqual([false, [], 'name of SC00001']);
+  it('applies the web rule when the endpoint reads them in a browser without a phone host', () => {
+    const p = ResourceUser.endpoints.getPermission.reply?.read([row({ code: 'SC00001' })]);
+    expect([p?.isDisplayScanCode, p?.menus, p?.textScanScreen]).toEqual([false, [], 'name of SC00001']);
   });
 
   it('takes the title of a later row of the same code and keeps the switch once on', () => {

@@ -1,5 +1,3 @@
-import { platformName } from '@/common/platform';
-
 import { type Field, bool, int, list, record, text } from './codec';
 
 /** One feature row of "user/get-permission". */
@@ -190,10 +188,6 @@ function keyedBy<K extends string, T>(names: readonly K[], make: (name: K) => Fi
   return Object.fromEntries(names.map((n) => [n, make(n)])) as unknown as { [P in K]: Field<T> };
 }
 
-export function isWebBuild(): boolean {
-  return platformName() === 'web';
-}
-
 /**
  * The feature switches. Read from the server's rows (an array), from the stored copy that `toJson`
  * writes (an object keyed by the switch and title names) or from nothing (every switch off).
@@ -211,14 +205,9 @@ export class ModelPermissionResponse extends record({
 
   /**
    * `json`: the server's rows, the stored copy, or nothing (every switch off).
-   * `isWeb`: the web build shows no camera scan.
+   * `isWeb`: the web build shows no camera scan; its reader says so (`isWebBuild`).
    */
-  static override fromJson<T>(
-    this: new () => T,
-    json: unknown,
-    path = '$',
-    isWeb: boolean = isWebBuild(),
-  ): T {
+  static override fromJson<T>(this: new () => T, json: unknown, path = '$', isWeb = false): T {
     const read = super.fromJson as (this: new () => T, j: unknown, p: string) => T;
     if (!Array.isArray(json)) return read.call(this, json ?? {}, path);
     // The rows start from what an empty stored copy reads: every switch off, no menu, no titles.

@@ -11,7 +11,7 @@ import {
   ModelSurveyProcessSubmitAnswer,
   ModelSurveyProcessSubmitRequest,
 } from './model_survey_process_submit_request';
-import { answerFieldText, submitAnswersOf } from './survey_answer';
+import { answerFieldText, submitAnswersOf } from '@/ultilites/survey_answer';
 
 const CHOICES = [
   { survey_question_choice_id: 311, survey_question_choice_title: '30 phút', is_selected: 0 },

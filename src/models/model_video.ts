@@ -1,4 +1,5 @@
-import { extensionVideo } from '@/common/constant';
+/** The address endings the slider plays as a video. */
+export const extensionVideo: readonly string[] = Object.freeze(['mp4']);
 
 /** A player of one network video; the video view supplies it. */
 export interface VideoPlayer {

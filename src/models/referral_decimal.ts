@@ -1,5 +1,5 @@
 import { decimal, jsonValueText, type Field } from './codec';
-import { NumberParsing } from '@/ultilites/extension';
+import { NumberParsing } from '@/models/extension';
 
 /**
  * The referral records' own decimal rule, the reverse of the common one: a missing amount reads 0,

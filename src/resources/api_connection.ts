@@ -5,7 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { PrefKey } from '@/common/preferences';
-import { tryRead, type JsonMap } from '@/models/codec';
+import { stringToJson, tryRead, type JsonMap } from '@/models/codec';
 import { ModelLoginResponse } from '@/models/model_login_response';
 import { ModelRefreshTokenRequest } from '@/models/model_refresh_token_request';
 import {
@@ -24,7 +24,7 @@ import {
   withoutKeys,
 } from '@/ultilites/appcenter_tracking';
 import { storedToken, storeRenewal } from '@/ultilites/session_store';
-import { customPrint, isPrintOn, stringToJson } from '@/ultilites/json_text';
+import { customPrint, isPrintOn } from '@/ultilites/json_text';
 import { apiHost } from './api_host';
 import { PUBLIC_ROUTES } from '@/common/navigation/public_routes';
 

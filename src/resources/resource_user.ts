@@ -1,3 +1,4 @@
+import { isWebBuild } from '@/common/platform';
 import { ModelAddressDefaultRequest } from '@/models/model_address_default';
 import { ModelCheckVersionRequest, ModelCheckVersionResponse } from '@/models/model_check_version';
 import { ModelConfigAppResponse } from '@/models/model_config_app_response';
@@ -24,7 +25,13 @@ import { ModelUserUpdateRequest } from '@/models/model_user_update_request';
 import { ModelUserUpdateResponse } from '@/models/model_user_update_response';
 import { ModelVerifyOTPRequest } from '@/models/model_verify_otp_request';
 import { REFRESH_TOKEN_PATH } from './api_connection';
-import { listOf, one, post, postByFlag, resource, upload } from './endpoint';
+import { listOf, one, post, postByFlag, resource, upload, type ReplyReader } from './endpoint';
+
+/** The feature switches as this build reads them: the web build has no camera, so it offers no scan. */
+const permissionReply: ReplyReader<ModelPermissionResponse> = {
+  ...one(ModelPermissionResponse),
+  read: (data, path = '$.Data') => ModelPermissionResponse.fromJson(data ?? {}, path, isWebBuild()),
+};
 
 // Account: sign-in, registration, one-time codes, passwords, start-up downloads, profile, files,
 // delivery contacts, debts. The start-up downloads and the code check report failures themselves.
@@ -55,7 +62,7 @@ export const ResourceUser = resource('ResourceUser', {
     showError: true,
   }),
   getListFile: post('user/get-list-file', { reply: one(ModelListFileResponse), showError: true }),
-  getPermission: post('user/get-permission', { reply: one(ModelPermissionResponse), showError: false }),
+  getPermission: post('user/get-permission', { reply: permissionReply, showError: false }),
   userInfo: post('user/info', { reply: one(ModelUserInfoResponse), showError: true }),
   login: post('user/login', { body: ModelLoginRequest, reply: one(ModelLoginResponse), showError: 'caller' }),
   loginService: post('user/login-service', {

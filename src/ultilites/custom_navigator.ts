@@ -6,7 +6,7 @@ import type { RouteName } from '@/common/navigation/route_name';
 import type { SheetName, SheetTable } from '@/common/navigation/sheet_table';
 import { rootStack } from '@/common/navigation/route_stack';
 import { Globals } from '@/common/globals';
-import { ProgressDialog } from '@/ultilites/progress_dialog';
+import { ProgressDialog } from '@/common/navigation/progress_dialog';
 
 export interface PushOptions {
   arguments?: unknown;

@@ -1,4 +1,4 @@
-import type { Scanner, StopScan } from './scanner';
+import type { Scanner, StopScan } from '@/bridges/scanner/scanner';
 
 /** Test double of the camera reader: the test decides the permission and reads codes by hand. */
 export class FakeScanner implements Scanner {

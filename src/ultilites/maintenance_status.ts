@@ -1,6 +1,6 @@
 // The colours of a maintenance job's status.
 
-import { HexColor } from './hex_color';
+import { HexColor } from '@/common/hex_color';
 
 const MAINTENANCE_COLORS: Record<string, string> = {
   new: '4CAF50',

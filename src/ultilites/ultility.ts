@@ -84,9 +84,7 @@ export function calculateTime(end: string | null | undefined, now: Date = new Da
   return `${tr('remain')} ${pad2(days + 1)} ${tr('days').toLowerCase()}`;
 }
 
-/** The time-range options of the survey date filter. */
-export type TimeType =
-  'today' | 'yesterday' | 'this_week' | 'last_week' | 'this_month' | 'last_month' | 'custom';
+export type { TimeType } from '@/models/model_filter';
 
 /** What `parseTimeType` needs of a filter option. */
 export interface ModelFilterLike {
@@ -206,9 +204,10 @@ export function checkLoadmore(metrics: ScrollMetrics | null | undefined): boolea
 
 // JSON and logging: in a file of their own, which the server client reads without the date library
 
-import { stringToJson } from './json_text';
+import { stringToJson } from '@/models/codec';
 
-export { customPrint, isPrintOn, stringToJson } from './json_text';
+export { customPrint, isPrintOn } from './json_text';
+export { stringToJson };
 
 export { action, type ActionParamsLike, type ActionParamsNewLike } from './action_router';
 export {

@@ -8,7 +8,7 @@ import { cssColor } from '@/common/palette';
 import { ModelProduct } from '@/models/model_product';
 import type { ModelOrder, ModelOrderDetail } from '@/models/model_order';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { HexColor } from '@/ultilites/hex_color';
+import { HexColor } from '@/common/hex_color';
 import { formatDateTime, parseDate } from '@/ultilites/ultility';
 import { AutoSizeGroup } from './auto_size_text';
 import { idText, switchOn, TextLines } from './card_common';

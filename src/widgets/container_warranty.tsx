@@ -13,6 +13,7 @@ import { ContainerImageService } from './container_service_item';
 import { CustomChip } from './custom_chip';
 import { CustomInkWell } from './custom_ink_well';
 import { CustomPagerListView } from './container_data_builder';
+import { parseMaintenanceStatus } from '@/ultilites/maintenance_status';
 import { CustomShimmer } from './custom_skeleton';
 import type { PagedList } from './paged_list';
 import styles from './container_rows.module.css';
@@ -151,7 +152,7 @@ export function ContainerAllMaintenance(props: ContainerAllMaintenanceProps) {
               <CustomChip
                 text={job.statusName ?? ''}
                 style={TextStyles.styleBody10WhiteSemiBold}
-                backgroundColor={job.statusColor?.css ?? '#C5C5C5'}
+                backgroundColor={parseMaintenanceStatus(job.status).css}
               />
             </span>
             <div style={{ height: 8 }} />

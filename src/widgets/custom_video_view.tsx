@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { extensionVideo } from '@/common/constant';
+import { extensionVideo } from '@/models/model_video';
 import { tr } from '@/common/language';
 import { CustomInkWell } from './custom_ink_well';
 import { CustomNetworkImage } from './custom_network_image';

@@ -12,7 +12,7 @@ import {
   launch,
   shareText,
 } from '@/ultilites/device_helpers';
-import { noScanner, type Scanner } from '@/ultilites/scanner';
+import { noScanner, type Scanner } from '@/bridges/scanner/scanner';
 import { checkInfoUpdated } from '@/ultilites/session';
 import type { MultipartFileContent } from '@/models/model_response';
 

@@ -1,5 +1,5 @@
 // The phones' camera reader: ML Kit through its Capacitor plugin, loaded only when a scan starts.
-import type { Scanner, StopScan } from '@/ultilites/scanner';
+import type { Scanner, StopScan } from '@/bridges/scanner/scanner';
 
 const plugin = () => import('@capacitor-mlkit/barcode-scanning').then((m) => m.BarcodeScanner);
 

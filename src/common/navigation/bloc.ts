@@ -4,7 +4,7 @@ import { tr } from '../language';
 import type { LoadState } from '../load_state';
 import { ModelResponse } from '@/models/model_response';
 import { Pager, type PageFailed, type PageFeed, type PagerOptions } from '../pager';
-import { ProgressDialog } from '@/ultilites/progress_dialog';
+import { ProgressDialog } from '@/common/navigation/progress_dialog';
 import type { RouteEntry } from './route_entry';
 
 /** What a server reply tells the road: its code (0 is the only success) and the server's text. */

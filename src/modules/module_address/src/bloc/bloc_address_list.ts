@@ -1,6 +1,6 @@
 import { FormField } from '@/common/form_field';
 import { Bloc } from '@/common/navigation/bloc';
-import { NumberParsing } from '@/ultilites/extension';
+import { NumberParsing } from '@/models/extension';
 import { ModelAddress, ModelBookingDistrictRequest } from '@/models/model_address';
 
 /** The search key of a text: composed, lower case, Vietnamese marks folded ("HÀ NỘI" → "ha noi"). */

@@ -36,6 +36,7 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { saveModelLogin } from '@/ultilites/session_store';
 import { TabController } from '@/widgets/tab_controller';
 import { AssetImage } from '@/widgets/asset_image';
+import { memberLevelName } from '@/ultilites/member_level';
 
 /** A page of the wizard: 0 place, 1 time, 2 finish. */
 export const PAGE_PLACE = 0;
@@ -651,7 +652,7 @@ export class BlocBooking extends Bloc {
       saveModelLogin(login);
       shell?.setRank(login.memberLevelIcon);
       alert = CustomNavigator.showCustomAlertDialog(
-        `${tr('congratulations_on_becoming_member')} ${login.memberLevelName ?? ''}`,
+        `${tr('congratulations_on_becoming_member')} ${memberLevelName(login)}`,
         '',
         { ...buttons, header: rankHeader(login.memberLevelIcon) },
       );

@@ -29,6 +29,7 @@ import { restartApp } from '@/ultilites/restart';
 import { saveModelLogin } from '@/ultilites/session_store';
 import type { OrderArguments } from './cart_rules';
 import { PaymentBloc, VNPAY } from './payment_bloc';
+import { memberLevelName } from '@/ultilites/member_level';
 
 /** the reply of "order/store-v2" with its "Data" as it came */
 type StoreReply = OrderStoreReply & Pick<ModelResponse, 'rawData' | 'unanswered'>;
@@ -490,7 +491,7 @@ export class BlocOrder extends PaymentBloc {
         Globals.publish('modelLogin');
       }
       mainShell()?.publishRank(login?.memberLevelIcon);
-      title = `${tr('congratulations_on_becoming_member')} ${login?.memberLevelName ?? ''}`;
+      title = `${tr('congratulations_on_becoming_member')} ${memberLevelName(login)}`;
       image = login?.memberLevelIcon ?? IMG_PAYMENT_SUCCESS;
     }
     const answer = await CustomNavigator.showCustomAlertDialog(title, result, {

@@ -7,7 +7,8 @@ import { Bloc } from '@/common/navigation/bloc';
 import { appLifecycleBridge, type AppLifecycleState } from '@/bridges/app_lifecycle/app_lifecycle';
 import { VnPayResult } from '@/bridges/vnpay/vnpay';
 import type { ModelVnPay } from '@/models/model_order_store';
-import { ModelStatusVNPayRequest, statusVNPayText } from '@/models/model_status_vnpay';
+import { ModelStatusVNPayRequest } from '@/models/model_status_vnpay';
+import { statusVNPayText } from '@/ultilites/vnpay_status';
 import { vnpayPayment } from '@/ultilites/payment';
 
 export const VNPAY = 'VNPAY';

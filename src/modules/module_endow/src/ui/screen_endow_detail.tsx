@@ -3,7 +3,7 @@ import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
-import { decimalText } from '@/ultilites/extension';
+import { decimalText } from '@/models/extension';
 import { parseAndFormatDate } from '@/ultilites/ultility';
 import { BottomButton } from '@/widgets/bottom_button';
 import { CustomBarcode } from '@/widgets/custom_barcode';

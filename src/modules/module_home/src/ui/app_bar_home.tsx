@@ -8,7 +8,7 @@ import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { decimalText } from '@/ultilites/extension';
+import { decimalText } from '@/models/extension';
 import { AssetImage } from '@/widgets/asset_image';
 import { CustomCalendarAppBar, CustomCartAppBar } from '@/widgets/custom_cart_app_bar';
 import { CustomIconButton, CustomImageButton } from '@/widgets/custom_button';

@@ -4,7 +4,7 @@
 import { formatDateBooking, formatDateResponse } from '@/common/constant';
 import { tr } from '@/common/language';
 import type { ModelHomeBookingHistory, ModelHomeVoucher } from '@/models/model_home_index_response';
-import { HexColor } from '@/ultilites/hex_color';
+import { HexColor } from '@/common/hex_color';
 import { changeMoneyPosition, formatPrice, parseAndFormatDate } from '@/ultilites/ultility';
 
 /** the expanded header's own height below the status bar */

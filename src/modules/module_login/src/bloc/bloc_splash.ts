@@ -4,8 +4,9 @@ import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { Bloc, type RunCall } from '@/common/navigation/bloc';
 import { routeDefinition } from '@/common/navigation/navigation';
+import { isWebBuild } from '@/common/platform';
 import { PrefKey, type PrefKeyName } from '@/common/preferences';
-import { tryRead, type JsonMap } from '@/models/codec';
+import { stringToJson, tryRead, type JsonMap } from '@/models/codec';
 import { ModelCheckVersionRequest, ModelCheckVersionResponse } from '@/models/model_check_version';
 import { ModelConfigAppResponse } from '@/models/model_config_app_response';
 import { ModelLoginRequest } from '@/models/model_login_request';
@@ -18,7 +19,6 @@ import type { ApiReply } from '@/resources/reply';
 import { packageInfoBridge } from '@/bridges/device/package_info';
 import type { SocialType } from '@/bridges/social_sign_in/social_sign_in';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { stringToJson } from '@/ultilites/json_text';
 import { compareVersions } from '@/ultilites/semver';
 import type { DeviceValues, MainArguments } from './sign_in_step';
 import { isUpdateLink, openUpdateLink } from './update_link';
@@ -219,7 +219,7 @@ export class BlocSplash extends Bloc {
     return this.download(
       (api) => api.getPermission(),
       PrefKey.PERMISSION,
-      (json) => ModelPermissionResponse.fromJson(json),
+      (json) => ModelPermissionResponse.fromJson(json, '$', isWebBuild()),
       (model) => {
         Globals.modelPermission = model;
       },

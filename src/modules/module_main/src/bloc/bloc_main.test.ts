@@ -1,5 +1,5 @@
 // The main shell against the stand-in server: tabs, clock, referral ping, life cycle and notifications.
-import { ProgressDialog } from '@/ultilites/progress_dialog';
+import { ProgressDialog } from '@/common/navigation/progress_dialog';
 import { mainShell, provideMainShell } from '@/common/main_shell';
 import type { ComponentType } from 'react';
 import { Globals } from '@/common/globals';

@@ -3,7 +3,7 @@
 import { Bloc } from '@/common/navigation/bloc';
 import { ModelPointRequest } from '@/models/model_point_request';
 import type { ModelPoint, ModelPointItem } from '@/models/model_point_response';
-import { decimalText } from '@/ultilites/extension';
+import { decimalText } from '@/models/extension';
 import { formatDate, parseDate } from '@/ultilites/ultility';
 import { tr } from '@/common/language';
 

@@ -8,7 +8,7 @@ import { useController } from '@/common/navigation/route_context';
 import type { ModelListRanking } from '@/models/model_list_ranking_response';
 import { memberLevelKey } from '@/models/model_login_response';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { decimalText } from '@/ultilites/extension';
+import { decimalText } from '@/models/extension';
 import { AssetImage } from '@/widgets/asset_image';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { boxShadow } from '@/widgets/box_shadow';
@@ -26,6 +26,7 @@ import { BlocPoint } from '../bloc/bloc_point';
 import { nextLevelAmount, nextLevelKey } from '../bloc/point_levels';
 import styles from './screen_point.module.css';
 import { PageLoadFailure } from '@/widgets/container_data_builder';
+import { memberLevelName } from '@/ultilites/member_level';
 
 const levelIcon = (id: number | undefined) => `assets/icons/ico_${memberLevelKey(id)}.png`;
 
@@ -40,7 +41,7 @@ function Header({ avatarSize }: { avatarSize: number }) {
           <span style={TextStyles.styleBody17WhiteSemibold}>{login?.fullName ?? ''}</span>
           <span className={styles.rankLine}>
             <span style={TextStyles.styleBody12WhiteSemibold}>
-              {`${tr('your_rank_is')} ${login?.memberLevelName ?? ''} `.toUpperCase()}
+              {`${tr('your_rank_is')} ${memberLevelName(login)} `.toUpperCase()}
             </span>
             {icon ? <AssetImage path={icon} width={18} /> : null}
           </span>

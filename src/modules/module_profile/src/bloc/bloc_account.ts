@@ -9,7 +9,7 @@ import type { RouteName } from '@/common/navigation/route_name';
 import type { ModelPermissionResponse } from '@/models/model_permission_response';
 import { ModelUserInfoResponse } from '@/models/model_user_info_response';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { decimalText } from '@/ultilites/extension';
+import { decimalText } from '@/models/extension';
 import { checkInfoUpdated, logout } from '@/ultilites/session';
 import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
 

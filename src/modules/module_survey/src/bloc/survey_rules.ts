@@ -6,7 +6,7 @@ import type {
   ModelSurveyProcessQuestionConfig,
 } from '@/models/model_survey_process_start';
 import { ModelSurveyProcessSubmitRequest } from '@/models/model_survey_process_submit_request';
-import { submitAnswersOf } from '@/models/survey_answer';
+import { submitAnswersOf } from '@/ultilites/survey_answer';
 
 const PHONE = /(0)+([0-9]{9,10})\b/;
 // the address rule tests only the start of the answer; anything may follow a match

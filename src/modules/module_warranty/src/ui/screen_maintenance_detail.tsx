@@ -4,6 +4,7 @@ import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import type { ModelMaintenanceDetailResponse } from '@/models/model_maintenance_detail';
+import { parseMaintenanceStatus } from '@/ultilites/maintenance_status';
 import { RowOrderDetail } from '@/widgets/container_order';
 import { ContainerProcessImage } from '@/widgets/container_subscription';
 import { CustomChip } from '@/widgets/custom_chip';
@@ -23,7 +24,7 @@ export function MaintenanceDetailContent({ detail }: { detail: ModelMaintenanceD
           <CustomChip
             text={detail.statusName ?? ''}
             style={TextStyles.styleBody10WhiteSemiBold}
-            backgroundColor={detail.statusColor?.css ?? '#C5C5C5'}
+            backgroundColor={parseMaintenanceStatus(detail.status).css}
           />
         </span>
         <RowOrderDetail label={tr('maintenance_code')} value={detail.maintenanceCode ?? ''} />

@@ -1,4 +1,4 @@
-import { NumberParsing, decimalText } from '@/ultilites/extension';
+import { NumberParsing, decimalText } from '@/models/extension';
 
 describe('tryParseDouble', () => {
   it.each([

@@ -3,8 +3,8 @@
 
 import { format, isMatch, parse } from 'date-fns';
 import { formatDateRequest, formatDateResponse } from '@/common/constant';
-import type { ModelSurveyProcess } from './model_survey_process_start';
-import { ModelSurveyProcessSubmitAnswer } from './model_survey_process_submit_request';
+import type { ModelSurveyProcess } from '@/models/model_survey_process_start';
+import { ModelSurveyProcessSubmitAnswer } from '@/models/model_survey_process_submit_request';
 
 /** A "dd/MM/yyyy" date as "yyyy-MM-dd"; any other text unchanged. */
 function dateToServer(value: string): string {

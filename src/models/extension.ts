@@ -1,4 +1,5 @@
-// Text helpers shared by the record readers and the search screens.
+// Text helpers shared by the record readers and the search screens: numbers as the server writes them,
+// search keys without marks.
 
 // A decimal literal as the server writes it: optional sign, digits with an optional fraction,
 // optional exponent, blanks around it allowed. Hex, binary and the empty text are no numbers.

@@ -1,4 +1,4 @@
-import { HexColor, HexColorError } from '@/ultilites/hex_color';
+import { HexColor, HexColorError } from '@/common/hex_color';
 
 describe('HexColor', () => {
   it.each([
