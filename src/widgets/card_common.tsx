@@ -1,7 +1,17 @@
 // Small rules and pieces every catalogue card shares: the card sizes, the feature switches, cut texts,
 // old prices and route parameters.
 
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { TextStyle } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
@@ -176,21 +186,17 @@ export function sectionLayout(typeDisplay: string | null | undefined, count: num
 }
 
 /** Cards in a wrapping flow, two a line at the grid card width, 16 between lines. */
-export function CardGrid({ children }: { children?: ReactNode }) {
+export function CardGrid({ children, byPlace = false }: { children?: ReactNode; byPlace?: boolean }) {
+  // a line of a list whose rows recycle: its cards are keyed by their place, so the line scrolled in
+  // takes over the cards of the one scrolled out instead of drawing them anew
+  const cards = byPlace
+    ? Children.toArray(children).map((card, place) =>
+        isValidElement(card) ? cloneElement(card, { key: place }) : card,
+      )
+    : children;
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        padding: '0 8px',
-        display: 'flex',
-        flexWrap: 'wrap',
-        rowGap: 16,
-        justifyContent: 'flex-start',
-        alignItems: 'flex-start',
-      }}
-      data-grid=""
-    >
-      {children}
+    <div className={styles.grid} data-grid="">
+      {cards}
     </div>
   );
 }

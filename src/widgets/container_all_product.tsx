@@ -167,7 +167,11 @@ const ProductGridLines = observer(function ProductGridLines({
   const cards = productGridCards(items, group, undefined, { onLikeTap });
   const lines: ReactNode[] = [];
   for (let i = 0; i < items.length; i += 2) {
-    lines.push(<CardGrid key={items[i].key}>{cards.slice(i, i + 2)}</CardGrid>);
+    lines.push(
+      <CardGrid key={items[i].key} byPlace>
+        {cards.slice(i, i + 2)}
+      </CardGrid>,
+    );
   }
   if (pager.hasFooter) {
     lines.push(

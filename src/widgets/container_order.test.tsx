@@ -168,6 +168,54 @@ describe('order history', () => {
     expect(onChanged).toHaveBeenCalledTimes(calls);
   });
 
+  it('scrolled far down, every card shows its own order and hands its own order on, in the cards that left', () => {
+    // cards of 300 px: a screenful and the overscan are drawn, not the whole history
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.getAttribute('role') === 'listitem' ? 300 : 0;
+    });
+    try {
+      // every third order has no buttons and one line, so a recycled card changes its shape
+      const rows = Array.from({ length: 120 }, (_, i) =>
+        order({
+          orderId: i + 1,
+          orderCode: `DH${i + 1}`,
+          isCancel: i % 3 === 0 ? 0 : 1,
+          detail: lines(i % 3 === 0 ? 1 : 3),
+        }),
+      );
+      const onCancel = vi.fn();
+      const { container } = renderOrders(rows, { onCancel, controller: { current: null } });
+      const cards = () => [...container.querySelectorAll<HTMLElement>('[role="listitem"]')];
+      const first = new Set(cards().map((card) => card.firstElementChild));
+      const lastFirst = Math.max(...cards().map((card) => Number(card.dataset.index)));
+      act(() => {
+        const scroller = container.querySelector<HTMLElement>('[role="list"]')!;
+        scroller.scrollTop = 20000;
+        fireEvent.scroll(scroller);
+      });
+      const shown = cards();
+      expect(Math.min(...shown.map((card) => Number(card.dataset.index)))).toBeGreaterThan(lastFirst);
+      for (const card of shown) {
+        const index = Number(card.dataset.index);
+        const view = within(card);
+        expect(view.getByRole('group', { name: `DH${index + 1}` })).toBeTruthy();
+        expect(view.queryByText('and 1 other_products') !== null).toBe(index % 3 !== 0);
+        const cancel = view.queryByRole('button', { name: 'cancel_orders' });
+        expect(cancel !== null).toBe(index % 3 !== 0);
+        if (cancel) fireEvent.click(cancel);
+      }
+      const withButtons = shown.filter((card) => Number(card.dataset.index) % 3 !== 0);
+      expect(onCancel.mock.calls.map(([o]) => (o as ModelOrder).orderCode)).toEqual(
+        withButtons.map((card) => `DH${Number(card.dataset.index) + 1}`),
+      );
+      expect(shown.filter((card) => first.has(card.firstElementChild)).length).toBeGreaterThan(0);
+    } finally {
+      height.mockRestore();
+    }
+  });
+
   it('shows one loading card while loading and the footer for a null row', () => {
     const { container, rerender } = renderOrders(undefined);
     expect(container.querySelectorAll('[data-skeleton-card]')).toHaveLength(1);

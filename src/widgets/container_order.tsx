@@ -97,12 +97,15 @@ export function HistoryButton({
   filled?: boolean;
   onTap?: () => void;
 }) {
+  // the call is not waited for: a chip of a recycled card holds no busy state that could pass to the
+  // next card
+  const tap = onTap && (() => void onTap());
   return filled ? (
     <CustomChip
       text={text}
       style={TextStyles.styleBody12WhiteNormal}
       backgroundColor={cssColor('colorPrimary')}
-      onTap={onTap}
+      onTap={tap}
     />
   ) : (
     <CustomChip
@@ -110,7 +113,7 @@ export function HistoryButton({
       style={TextStyles.styleBody12PrimaryNormal}
       backgroundColor="#fff"
       borderColor={cssColor('colorPrimary')}
-      onTap={onTap}
+      onTap={tap}
     />
   );
 }
@@ -267,6 +270,8 @@ export function HistoryList<Row>({ list, controller, onRefresh, empty, card, key
       separatorPadding={16}
       physics="always"
       onRefresh={onRefresh}
+      // a card keeps nothing of its own (its buttons do not wait for their calls), so rows recycle
+      recycleRows
     />
   );
 }

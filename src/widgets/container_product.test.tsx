@@ -260,6 +260,44 @@ describe('product rows', () => {
     },
   );
 
+  it('scrolls the windowed grid with every line showing its own pair, in the cards of lines that left', () => {
+    // lines of 300 px: a screenful and the overscan are drawn, not the whole grid
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.getAttribute('role') === 'listitem' ? 300 : 0;
+    });
+    try {
+      const rows = Array.from({ length: 200 }, (_, i) =>
+        product({ productId: i + 1, productName: `SP ${i + 1}` }),
+      );
+      const { container } = render(<ContainerAllProductDirection typeDisplay="H" list={fixedRows(rows)} />);
+      const lines = () => [...container.querySelectorAll<HTMLElement>('[role="listitem"]')];
+      const cardsOf = (line: HTMLElement) => [
+        ...line.querySelectorAll<HTMLElement>('[role="group"][aria-label^="SP "]'),
+      ];
+      const firstCards = new Set(lines().flatMap(cardsOf));
+      const lastFirstLine = Math.max(...lines().map((line) => Number(line.dataset.index)));
+      act(() => {
+        const scroller = container.querySelector<HTMLElement>('[role="list"]')!;
+        scroller.scrollTop = 20000;
+        fireEvent.scroll(scroller);
+      });
+      const shown = lines();
+      expect(Math.min(...shown.map((line) => Number(line.dataset.index)))).toBeGreaterThan(lastFirstLine);
+      for (const line of shown) {
+        const index = Number(line.dataset.index);
+        expect(cardsOf(line).map((card) => card.getAttribute('aria-label'))).toEqual([
+          `SP ${2 * index + 1}`,
+          `SP ${2 * index + 2}`,
+        ]);
+      }
+      expect(shown.flatMap(cardsOf).filter((card) => firstCards.has(card)).length).toBeGreaterThan(0);
+    } finally {
+      height.mockRestore();
+    }
+  });
+
   it.each([
     ['H', '[data-grid]'],
     [undefined, '[data-grid]'],
