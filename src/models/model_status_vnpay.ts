@@ -1,7 +1,6 @@
 import { tr } from '@/common/language';
 
 import { int, record, text } from './codec';
-import type { ModelResponse } from './model_response';
 
 /** Body of "order/get-status-vn-pay". */
 export class ModelStatusVNPayRequest extends record({
@@ -20,10 +19,7 @@ export class ModelStatusVNPayResponse extends record({
   }
 }
 
-/** The result text of a status check: the server's message on failure, else paid or unpaid. */
-export function statusVNPayText(
-  reply: Pick<ModelResponse, 'errorCode' | 'errorDescription'> & { value?: ModelStatusVNPayResponse },
-): string {
-  if (reply.errorCode !== 0) return reply.errorDescription ?? '';
-  return tr(reply.value?.isPaid === true ? 'paid' : 'unpaid');
+/** The result text of an answered status check: paid or unpaid. */
+export function statusVNPayText(status: ModelStatusVNPayResponse | undefined): string {
+  return tr(status?.isPaid === true ? 'paid' : 'unpaid');
 }
