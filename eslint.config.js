@@ -28,6 +28,12 @@ const ROAD_RULES = [
     selector: "MemberExpression[property.name='errorCode']",
     message: "The road reads reply codes: use run's failure, onFailure or onCode instead.",
   },
+  {
+    selector:
+      "Property[key.name='failure'] > ArrowFunctionExpression[params.length=0][body.type='Identifier'][body.name='undefined']",
+    message:
+      "A call never opts out of the road's failure rule: give its codes a row in onCode and its refusal to onFailure.",
+  },
 ];
 
 export default tseslint.config(

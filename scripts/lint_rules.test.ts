@@ -27,6 +27,11 @@ describe('the road and session rules', () => {
     ]);
   });
 
+  it('refuse a module opting out of the failure rule of the road', async () => {
+    const messages = await lintAs('road_opt_out.ts', 'src/modules/module_x/src/bloc/bloc_x.ts');
+    expect(messages).toEqual([expect.stringMatching(/never opts out of the road's failure rule/)]);
+  });
+
   it.each(['src/modules/module_x/src/bloc/bloc_x.ts', 'src/resources/x.ts', 'src/app/x.ts'])(
     'refuse writes of the token and the login record in %s',
     async (path) => {

@@ -3,7 +3,7 @@ import {
   ModelCheckInventoryFailResponse,
   ModelCheckInventoryRequest,
   ModelCheckInventoryResponse,
-  inventoryCheckOf,
+  inventoryVerdictOf,
   type InventoryCheckReply,
 } from './model_check_inventory';
 import { ModelOrderBranch } from './model_order_branch';
@@ -151,26 +151,15 @@ describe('inventory check reply', () => {
     ]);
   });
 
-  const changes = ModelCheckInventoryResponse.fromJson({ change_price: [] });
-  it.each<[string, InventoryCheckReply, ReturnType<typeof inventoryCheckOf>]>([
-    ['code 0 reports changes', { errorCode: 0, value: changes }, { kind: 'changed', changes }],
-    [
-      'code 0 without data is a change record that changes nothing',
-      { errorCode: 0 },
-      { kind: 'changed', changes: new ModelCheckInventoryResponse() },
-    ],
+  it.each<[string, InventoryCheckReply, ReturnType<typeof inventoryVerdictOf>]>([
     [
       'code 1 without error data lets checkout go on',
-      { errorCode: 1, errorDescription: 'Không đổi' },
+      { errorDescription: 'Không đổi' },
       { kind: 'unchanged' },
     ],
     [
       'code 1 with error data refuses checkout with its message',
-      {
-        errorCode: 1,
-        errorDescription: 'x',
-        errorData: { error: 2, message: 'Ngày giao hàng không hợp lệ' },
-      },
+      { errorDescription: 'x', errorData: { error: 2, message: 'Ngày giao hàng không hợp lệ' } },
       {
         kind: 'refused',
         message: 'Ngày giao hàng không hợp lệ',
@@ -179,20 +168,10 @@ describe('inventory check reply', () => {
     ],
     [
       'code 1 with unreadable error data still refuses, with the description',
-      { errorCode: 1, errorDescription: 'Không thể đặt hàng', errorData: { error: 'hai' } },
+      { errorDescription: 'Không thể đặt hàng', errorData: { error: 'hai' } },
       { kind: 'refused', message: 'Không thể đặt hàng', fail: undefined },
     ],
-    [
-      'any other code is a failure',
-      { errorCode: 500, errorDescription: 'Máy chủ lỗi', errorData: { error: 1 } },
-      { kind: 'failed', message: 'Máy chủ lỗi' },
-    ],
-    [
-      'a reply without a code is a failure',
-      { errorDescription: 'Mất kết nối' },
-      { kind: 'failed', message: 'Mất kết nối' },
-    ],
   ])('%s', (_name, reply, expected) => {
-    expect(inventoryCheckOf(reply)).toEqual(expected);
+    expect(inventoryVerdictOf(reply)).toEqual(expected);
   });
 });

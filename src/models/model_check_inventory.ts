@@ -131,35 +131,22 @@ export class ModelCheckInventoryFailResponse extends record({
   message: text('message'),
 }) {}
 
-/** A reply of the check as the repository hands it over. */
-export type InventoryCheckReply = Pick<ModelResponse, 'errorCode' | 'errorDescription' | 'errorData'> & {
-  value?: ModelCheckInventoryResponse;
-};
+/** A reply of the check with code 1, as the repository hands it over. */
+export type InventoryCheckReply = Pick<ModelResponse, 'errorDescription' | 'errorData'>;
 
-export type InventoryCheck =
-  /** some lines changed: apply the changes to the cart */
-  | { kind: 'changed'; changes: ModelCheckInventoryResponse }
+export type InventoryVerdict =
   /** nothing changed: checkout may open */
   | { kind: 'unchanged' }
   /** the server refuses checkout; `message` is for the customer */
-  | { kind: 'refused'; message: string; fail?: ModelCheckInventoryFailResponse }
-  /** the call failed */
-  | { kind: 'failed'; message: string };
+  | { kind: 'refused'; message: string; fail?: ModelCheckInventoryFailResponse };
 
 /**
- * What an inventory check answered. This call speaks its own codes: 0 means that lines changed,
- * 1 without error data that nothing changed, 1 with error data that checkout is refused.
+ * What the check's code 1 says: without error data that nothing changed, with error data that
+ * checkout is refused (code 0, the changed lines, is an ordinary reply).
  */
-export function inventoryCheckOf(reply: InventoryCheckReply): InventoryCheck {
-  const description = reply.errorDescription ?? '';
-  if (reply.errorCode === 0) {
-    return { kind: 'changed', changes: reply.value ?? new ModelCheckInventoryResponse() };
-  }
-  if (reply.errorCode === 1) {
-    if (reply.errorData === undefined) return { kind: 'unchanged' };
-    // a refusal with unreadable details is still a refusal, with the server's own description
-    const fail = tryRead(() => ModelCheckInventoryFailResponse.fromJson(reply.errorData));
-    return { kind: 'refused', message: fail?.message ?? description, fail };
-  }
-  return { kind: 'failed', message: description };
+export function inventoryVerdictOf(reply: InventoryCheckReply): InventoryVerdict {
+  if (reply.errorData === undefined) return { kind: 'unchanged' };
+  // a refusal with unreadable details is still a refusal, with the server's own description
+  const fail = tryRead(() => ModelCheckInventoryFailResponse.fromJson(reply.errorData));
+  return { kind: 'refused', message: fail?.message ?? reply.errorDescription ?? '', fail };
 }

@@ -88,14 +88,10 @@ describe('VNPay status', () => {
   const status = (value: number | undefined) =>
     ModelStatusVNPayResponse.fromJson({ order_id: 9, status: value });
   it.each<[string, Parameters<typeof statusVNPayText>[0], string]>([
-    ['status 1 is paid', { errorCode: 0, value: status(1) }, 'Đã thanh toán'],
-    ['status 2 is not paid', { errorCode: 0, value: status(2) }, 'Chưa thanh toán'],
-    ['no status is not paid', { errorCode: 0, value: status(undefined) }, 'Chưa thanh toán'],
-    [
-      'a failure gives the server message',
-      { errorCode: 1, errorDescription: 'Không tìm thấy giao dịch' },
-      'Không tìm thấy giao dịch',
-    ],
+    ['status 1 is paid', status(1), 'Đã thanh toán'],
+    ['status 2 is not paid', status(2), 'Chưa thanh toán'],
+    ['no status is not paid', status(undefined), 'Chưa thanh toán'],
+    ['an answer without its record is not paid', undefined, 'Chưa thanh toán'],
   ])('%s', (_name, reply, text) => {
     expect(statusVNPayText(reply)).toBe(text);
   });

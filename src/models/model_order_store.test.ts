@@ -10,7 +10,6 @@ import {
   amountToPay,
   orderStoreOutcomeOf,
   type OrderCheckout,
-  type OrderStoreReply,
 } from './model_order_store';
 import { ModelPaymentMethod } from './model_payment_method';
 import { ModelProduct } from './model_product';
@@ -236,23 +235,15 @@ describe('order creation reply', () => {
     is_delete: [{ object_type: 'product', object_id: 4 }],
   });
   const stored = ModelOrderStoreResponse.fromJson({ order_id: 9, point_new: '1920', rank_up: 4 });
-  it.each<[string, OrderStoreReply, ReturnType<typeof orderStoreOutcomeOf>]>([
-    [
-      'a failure shows the server message',
-      { errorCode: 1, errorDescription: 'Hết hàng' },
-      { kind: 'failed', message: 'Hết hàng' },
-    ],
+  it.each<[string, ModelOrderStoreResponse, ReturnType<typeof orderStoreOutcomeOf>]>([
     [
       'a cart change wins even over a stored order id',
-      {
-        errorCode: 0,
-        value: ModelOrderStoreResponse.fromJson({ order_id: 9, product_update: changes.toJson() }),
-      },
+      ModelOrderStoreResponse.fromJson({ order_id: 9, product_update: changes.toJson() }),
       { kind: 'cartChanged', changes },
     ],
     [
       'no order id means the gifts changed',
-      { errorCode: 0, value: ModelOrderStoreResponse.fromJson({ promotion_update: [GIFT.toJson()] }) },
+      ModelOrderStoreResponse.fromJson({ promotion_update: [GIFT.toJson()] }),
       {
         kind: 'giftsChanged',
         gifts: new ModelPromotionGiftRequest({ listParam: [ModelOrderStore.fromJson(GIFT.toJson())] }),
@@ -260,10 +251,10 @@ describe('order creation reply', () => {
     ],
     [
       'no order id and no gifts leaves no gifts',
-      { errorCode: 0, value: ModelOrderStoreResponse.fromJson({ product_update: null }) },
+      ModelOrderStoreResponse.fromJson({ product_update: null }),
       { kind: 'giftsChanged', gifts: new ModelPromotionGiftRequest() },
     ],
-    ['an order id stores the order', { errorCode: 0, value: stored }, { kind: 'stored', order: stored }],
+    ['an order id stores the order', stored, { kind: 'stored', order: stored }],
   ])('%s', (_name, reply, expected) => {
     expect(orderStoreOutcomeOf(reply)).toEqual(expected);
   });

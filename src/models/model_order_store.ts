@@ -3,7 +3,6 @@ import type { ModelCart } from './model_cart';
 import { ModelCheckInventoryResponse } from './model_check_inventory';
 import type { ModelDeliveryAddress } from './model_delivery_address';
 import type { ModelPaymentMethod } from './model_payment_method';
-import type { ModelResponse } from './model_response';
 import type { ModelTransportMethod } from './model_transport_method';
 
 /**
@@ -183,14 +182,7 @@ export class ModelOrderStoreRequest extends record({
   }
 }
 
-/** A reply of "order/store-v2" as the repository hands it over. */
-export type OrderStoreReply = Pick<ModelResponse, 'errorCode' | 'errorDescription'> & {
-  value?: ModelOrderStoreResponse;
-};
-
 export type OrderStoreOutcome =
-  /** the order failed; `message` is the server's */
-  | { kind: 'failed'; message: string }
   /** the cart no longer matches: the cart screen applies the changes like an inventory check */
   | { kind: 'cartChanged'; changes: ModelCheckInventoryResponse }
   /** the gifts changed: the new gift state replaces checkout's */
@@ -198,10 +190,8 @@ export type OrderStoreOutcome =
   /** the order is stored */
   | { kind: 'stored'; order: ModelOrderStoreResponse };
 
-/** What creating an order came to; a cart change wins over a stored order id. */
-export function orderStoreOutcomeOf(reply: OrderStoreReply): OrderStoreOutcome {
-  if (reply.errorCode !== 0) return { kind: 'failed', message: reply.errorDescription ?? '' };
-  const order = reply.value ?? new ModelOrderStoreResponse();
+/** What an accepted "order/store-v2" came to; a cart change wins over a stored order id. */
+export function orderStoreOutcomeOf(order: ModelOrderStoreResponse): OrderStoreOutcome {
   if (order.productUpdate) return { kind: 'cartChanged', changes: order.productUpdate };
   if (order.orderId === undefined) {
     return {

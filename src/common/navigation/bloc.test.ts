@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { LoadState } from '../load_state';
-import { Bloc } from './bloc';
+import { Bloc, Submit, type CodeRow } from './bloc';
 
 interface Reply {
   ok: boolean;
@@ -50,6 +50,28 @@ class BlocList extends Bloc {
   pager() {
     return this.ownPager<string>();
   }
+
+  /** a call whose codes carry meanings of their own */
+  check(call: () => Promise<Coded>, codes: Record<number, CodeRow<Coded>>) {
+    return this.run(
+      call,
+      () => {
+        this.rows = ['applied'];
+      },
+      { state: this.state, onCode: codes, onFailure: () => void this.emptied++ },
+    );
+  }
+
+  readonly sending = new Submit();
+
+  send(steps: () => Promise<unknown>) {
+    return this.runSubmit(this.sending, steps);
+  }
+}
+
+interface Coded {
+  errorCode: number;
+  errorDescription?: string;
 }
 
 let warn: ReturnType<typeof vi.spyOn>;
@@ -150,5 +172,79 @@ describe('call, then apply', () => {
     server.answer({ items: ['a'], pageInfo: { isLoadmore: true } });
     await expect(loading).resolves.toBe(false);
     expect(pager.isLoaded).toBe(false);
+  });
+});
+
+describe('the table of reply codes', () => {
+  const codes: Record<number, CodeRow<Coded>> = {
+    // nothing changed: a success of its own
+    1: () => 'applied',
+    // a refusal with a meaning: the row runs instead of onFailure
+    2: () => {
+      bloc.rows = ['refused'];
+    },
+  };
+
+  it.each<[string, Coded, string, string[], string, string | undefined, number]>([
+    ['code 0 is applied as always', { errorCode: 0 }, 'applied', ['applied'], 'content', undefined, 0],
+    [
+      'a row answering applied succeeds',
+      { errorCode: 1, errorDescription: 'Không đổi' },
+      'applied',
+      ['old'],
+      'content',
+      undefined,
+      0,
+    ],
+    [
+      'another row is a refusal',
+      { errorCode: 2, errorDescription: 'Từ chối' },
+      'failed',
+      ['refused'],
+      'failed',
+      'Từ chối',
+      0,
+    ],
+    [
+      'a code outside the table fails as any refusal',
+      { errorCode: 9, errorDescription: 'Lỗi' },
+      'failed',
+      ['old'],
+      'failed',
+      'Lỗi',
+      1,
+    ],
+  ])('%s', async (_, reply, outcome, rows, status, message, emptied) => {
+    await expect(bloc.check(async () => reply, codes)).resolves.toBe(outcome);
+    expect([bloc.rows, bloc.state.status, bloc.state.message, bloc.emptied]).toEqual([
+      rows,
+      status,
+      message,
+      emptied,
+    ]);
+  });
+});
+
+describe('a submit', () => {
+  it('is busy while its steps run, starts nothing on a second tap, and is free again after a throw', async () => {
+    const server = manual<void>();
+    const steps = vi.fn(server.call);
+    const first = bloc.send(steps);
+    expect(bloc.sending.busy).toBe(true);
+    await expect(bloc.send(steps)).resolves.toBe(false);
+    server.answer();
+    await expect(first).resolves.toBe(true);
+    expect([steps.mock.calls.length, bloc.sending.busy]).toEqual([1, false]);
+
+    await expect(bloc.send(() => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
+    expect(bloc.sending.busy).toBe(false);
+    await expect(bloc.send(async () => undefined)).resolves.toBe(true);
+  });
+
+  it('starts nothing once the controller is closed', async () => {
+    bloc.close();
+    const steps = vi.fn(async () => undefined);
+    await expect(bloc.send(steps)).resolves.toBe(false);
+    expect(steps).not.toHaveBeenCalled();
   });
 });

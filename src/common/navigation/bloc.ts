@@ -33,10 +33,13 @@ export interface RunOptions<T> {
   /** what a failed result still changes (an empty record in place of the old one) */
   onFailure?: (result: T) => void;
   /**
-   * Replies whose code has its own meaning (1: a wrong code, stop pinging): the handler runs in place
-   * of `onFailure`; the state fails as for any other refusal and the run answers 'failed'.
+   * The table of the reply codes that carry a meaning of their own (1 of the ping: stop pinging; 1 of
+   * the inventory check: nothing changed, or checkout refused with its reasons). A row runs in place of
+   * `apply` and `onFailure`. By default the code is a refusal: the state fails with the server's text
+   * and the run answers 'failed'; a row that answers 'applied' makes it a success of its own (the state
+   * settles with content, the run answers 'applied').
    */
-  onCode?: Readonly<Record<number, (result: T) => void>>;
+  onCode?: Readonly<Record<number, CodeRow<T>>>;
   /** a successful result that has nothing to show */
   isEmpty?: (result: T) => boolean;
   /**
@@ -50,6 +53,30 @@ export interface RunOptions<T> {
 
 /** How a run ended: applied, failed (the state says so), or dropped (closed controller, newer call). */
 export type RunOutcome = 'applied' | 'failed' | 'dropped';
+
+/** One row of a run's code table: nothing (the code is a refusal) or 'applied' (a success of its own). */
+export type CodeRow<T> = (result: T) => 'applied' | void;
+
+/**
+ * The busy state of one submit of a page (an order, a check before the checkout): its button shows it,
+ * and a tap while it runs starts nothing. Driven by `Bloc.runSubmit` only.
+ */
+export class Submit {
+  private running = false;
+
+  constructor() {
+    makeObservable<Submit, 'running'>(this, { running: observable });
+  }
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /** `Bloc.runSubmit` only */
+  hold(running: boolean): void {
+    runInAction(() => (this.running = running));
+  }
+}
 
 /**
  * Base of every screen controller. The registry calls `onInit` right after creating it (route arguments are
@@ -135,11 +162,14 @@ export abstract class Bloc {
     const code = isReply(result) ? result.errorCode : undefined;
     const special = code !== undefined && code !== 0 ? options.onCode?.[code] : undefined;
     if (special) {
-      runInAction(() => {
-        special(result);
+      return runInAction(() => {
+        if (special(result) === 'applied') {
+          state?.settle(true);
+          return 'applied';
+        }
         state?.setFailed(replyFailure(result) || undefined);
+        return 'failed';
       });
-      return 'failed';
     }
     let failure = (options.failure ?? replyFailure)(result);
     if (failure === undefined && options.record && lacksRecord(result)) failure = '';
@@ -155,6 +185,22 @@ export abstract class Bloc {
       state?.settle(!(options.isEmpty?.(result) ?? false));
     });
     return 'applied';
+  }
+
+  /**
+   * A submit on the road: `steps` (its calls, and the look on the customer's list after an unanswered
+   * one) run with `gate` busy; while they run a second tap starts nothing and answers false. The spinner
+   * stays the calls' own (`progress`).
+   */
+  protected async runSubmit(gate: Submit, steps: () => Promise<unknown>): Promise<boolean> {
+    if (gate.busy || this.closedFlag) return false;
+    gate.hold(true);
+    try {
+      await steps();
+    } finally {
+      gate.hold(false);
+    }
+    return true;
   }
 
   /**

@@ -14,7 +14,7 @@ import { LoadState } from '@/common/load_state';
 import { cssColor } from '@/common/palette';
 import { mainShell } from '@/common/main_shell';
 import { PlacedCheck } from '@/common/placed_check';
-import { Bloc, replyFailure } from '@/common/navigation/bloc';
+import { Bloc, Submit, replyFailure } from '@/common/navigation/bloc';
 import { registry } from '@/common/navigation/registry';
 import { ModelBooking } from '@/models/model_booking';
 import type { ModelBookingStaff } from '@/models/model_booking_staff';
@@ -139,7 +139,7 @@ export class BlocBooking extends Bloc {
   readonly controllerVoucher = new FormField('');
   readonly pageController = new TabController(PAGE_COUNT);
   /** the store or update under way: "finish" is busy and a second tap does nothing */
-  submitting = false;
+  readonly submitting = new Submit();
   /**
    * a new appointment went out unanswered while the appointment list could not be read: it is never
    * sent again from this wizard; the list tells whether it was stored
@@ -485,7 +485,7 @@ export class BlocBooking extends Bloc {
 
   /** The check of the chosen day at the chosen branch, then a new appointment (0), an update (3) or a question. */
   async checkAppointment(amount: number, discount: number): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting.busy) return;
     const day = this.selectedDay;
     const branch = this.selectedBranch;
     if (!day || !branch || !this.selectedTime) {
@@ -493,8 +493,7 @@ export class BlocBooking extends Bloc {
       this.streamEnableButton = false;
       return;
     }
-    this.submitting = true;
-    try {
+    await this.runSubmit(this.submitting, async () => {
       let number: number | undefined;
       await this.run(
         (api) =>
@@ -509,9 +508,7 @@ export class BlocBooking extends Bloc {
       if (number === 0) await this.bookingStore(request);
       else if (number === 3) await this.bookingStore(request, { isAdd: false });
       else this.askAddOrUpdate(request);
-    } finally {
-      runInAction(() => (this.submitting = false));
-    }
+    });
   }
 
   storeRequest(amount: number, discount: number): ModelBookingStoreRequest {
@@ -537,13 +534,7 @@ export class BlocBooking extends Bloc {
   }
 
   private async submitOnce(request: ModelBookingStoreRequest, isAdd: boolean): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      await this.bookingStore(request, { isAdd });
-    } finally {
-      runInAction(() => (this.submitting = false));
-    }
+    await this.runSubmit(this.submitting, () => this.bookingStore(request, { isAdd }));
   }
 
   /**

@@ -142,7 +142,7 @@ const BookingBar = observer(function BookingBar({ bloc }: { bloc: BlocBooking })
           </div>
         }
         text={last ? tr('finish') : tr('continue')}
-        enable={bloc.streamEnableButton && !bloc.submitting}
+        enable={bloc.streamEnableButton && !bloc.submitting.busy}
         onTap={bloc.next}
         subText={page > 0 ? tr('back') : undefined}
         onSubTap={page > 0 ? bloc.back : undefined}

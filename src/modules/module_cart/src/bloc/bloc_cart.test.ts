@@ -202,6 +202,17 @@ describe('the check before the checkout', () => {
     expect([pushed, cart.products[0].changePrice]).toEqual([[], undefined]);
   });
 
+  it('shows the server text of a check answered with another code and opens nothing', async () => {
+    const bloc = await ready([product(2)]);
+    dev.server.scenarios.fail('order/check-inventory-new', {
+      errorCode: 500,
+      description: 'Máy chủ lỗi',
+      times: 1,
+    });
+    await bloc.order(true);
+    expect([alerts, pushed, bloc.checking.busy]).toEqual([['Máy chủ lỗi'], [], false]);
+  });
+
   it.each<[string, boolean, string]>([
     ['pick-up without a store', true, 'Chọn cửa hàng'],
     ['delivery without an address', false, 'Chọn địa chỉ'],

@@ -2,7 +2,7 @@
 // note and payment method; the inventory check before the checkout opens.
 
 import type { RefObject } from 'react';
-import { Bloc, replyFailure } from '@/common/navigation/bloc';
+import { Bloc, Submit, replyFailure } from '@/common/navigation/bloc';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { LoadState } from '@/common/load_state';
@@ -12,7 +12,7 @@ import { ModelCart } from '@/models/model_cart';
 import {
   ModelCheckInventoryRequest,
   ModelCheckInventoryResponse,
-  inventoryCheckOf,
+  inventoryVerdictOf,
 } from '@/models/model_check_inventory';
 import type { ModelDeliveryAddress } from '@/models/model_delivery_address';
 import { ModelOrderStoreRequest } from '@/models/model_order_store';
@@ -120,8 +120,8 @@ export class BlocCart extends Bloc {
   readonly scrollController: RefObject<HTMLDivElement | null> = { current: null };
   cart: ModelCart = new ModelCart();
   readonly controllerPaymentMethod: BlocCartPaymentMethod;
-  /** a second tap while the check runs does nothing */
-  isChecking = false;
+  /** the check before the checkout: a second tap while it runs does nothing */
+  readonly checking = new Submit();
 
   constructor(
     paymentMethodController: BlocCartPaymentMethod,
@@ -136,6 +136,7 @@ export class BlocCart extends Bloc {
       controllerPaymentMethod: false,
       sheets: false,
       modelPaymentMethod: false,
+      checking: false,
     });
   }
 
@@ -313,12 +314,7 @@ export class BlocCart extends Bloc {
 
   /** A related product goes into the cart (no flight) and leaves the strip. */
   async addRelated(product: ModelProduct): Promise<void> {
-    CustomNavigator.showProgressDialog();
-    try {
-      await mainShell()?.addCart(undefined, product);
-    } finally {
-      CustomNavigator.hideProgressDialog();
-    }
+    await this.run(async () => mainShell()?.addCart(undefined, product), undefined, { progress: true });
     this.streamProductRelated = this.streamProductRelated?.filter((p) => p !== product);
   }
 
@@ -333,7 +329,7 @@ export class BlocCart extends Bloc {
       void CustomNavigator.pushReplacementNameAndPopIfExist('/product');
       return;
     }
-    if (this.isChecking) return;
+    if (this.checking.busy) return;
     const pickUp = this.cart.atStore;
     if (!pickUp && !this.streamAddress) {
       await CustomNavigator.showCustomAlertDialog(tr('notification'), tr('please_select_an_address'));
@@ -365,34 +361,39 @@ export class BlocCart extends Bloc {
     if (passed) await this.openOrder(order, pickUp, address);
   }
 
-  /** The check: true when nothing changed (the checkout may open). */
+  /**
+   * The check: true when nothing changed (the checkout may open). Its codes: 0 reports changed lines,
+   * 1 lets the checkout go on or refuses it with its reasons; any other code is a failure.
+   */
   async checkInventoryNew(request: ModelCheckInventoryRequest): Promise<boolean> {
-    this.isChecking = true;
     let passed = false;
-    try {
-      await this.run(
+    const alert = (text: string) => void CustomNavigator.showCustomAlertDialog(tr('notification'), text);
+    await this.runSubmit(this.checking, () =>
+      this.run(
         (api) => api.checkInventoryNew(request),
         (reply) => {
-          const check = inventoryCheckOf(reply);
-          if (check.kind === 'changed') {
-            void CustomNavigator.showCustomAlertDialog(
-              tr('notification'),
-              tr('product_information_has_changed'),
-            );
-            this.updateInventory(check.changes);
-          } else if (check.kind === 'unchanged') {
-            resetInventory(this.cart);
-            mainShell()?.refreshCart();
-            passed = true;
-          } else {
-            void CustomNavigator.showCustomAlertDialog(tr('notification'), check.message);
-          }
+          alert(tr('product_information_has_changed'));
+          this.updateInventory(reply.value ?? new ModelCheckInventoryResponse());
         },
-        { progress: true, failure: () => undefined },
-      );
-    } finally {
-      this.isChecking = false;
-    }
+        {
+          progress: true,
+          onCode: {
+            1: (reply) => {
+              const verdict = inventoryVerdictOf(reply);
+              if (verdict.kind === 'refused') {
+                alert(verdict.message);
+                return;
+              }
+              resetInventory(this.cart);
+              mainShell()?.refreshCart();
+              passed = true;
+              return 'applied';
+            },
+          },
+          onFailure: (reply) => alert(reply.errorDescription ?? ''),
+        },
+      ),
+    );
     return passed;
   }
 

@@ -1,7 +1,7 @@
 // The checkout: member discount, gifts and voucher for the lines the cart handed over, the order
 // itself ("order/store-v2") and, once it exists, its payment and the result dialog.
 
-import { Bloc, replyFailure } from '@/common/navigation/bloc';
+import { Bloc, Submit, replyFailure } from '@/common/navigation/bloc';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { LoadState } from '@/common/load_state';
@@ -18,7 +18,6 @@ import {
   ModelOrderStoreResponse,
   ModelPromotionGiftRequest,
   orderStoreOutcomeOf,
-  type OrderStoreReply,
 } from '@/models/model_order_store';
 import { ModelOrder, ModelOrderRequest } from '@/models/model_order';
 import { ModelPaymentMethod } from '@/models/model_payment_method';
@@ -32,7 +31,9 @@ import { PaymentBloc, VNPAY } from './payment_bloc';
 import { memberLevelName } from '@/ultilites/member_level';
 
 /** the reply of "order/store-v2" with its "Data" as it came */
-type StoreReply = OrderStoreReply & Pick<ModelResponse, 'rawData' | 'unanswered'>;
+type StoreReply = Pick<ModelResponse, 'errorDescription' | 'rawData' | 'unanswered'> & {
+  value?: ModelOrderStoreResponse;
+};
 
 export const IMG_PAYMENT_FAIL = 'assets/images/img_payment_fail.png';
 export const IMG_PAYMENT_SUCCESS = 'assets/images/img_payment_success.png';
@@ -127,8 +128,8 @@ export class BlocOrder extends PaymentBloc {
   readonly state = new LoadState();
   /** the voucher code box */
   code = '';
-  /** a submit is under way: the order button is busy */
-  isOrdering = false;
+  /** the order's submit, then the payment of the stored order: the order button is busy meanwhile */
+  readonly ordering = new Submit();
   /**
    * a submit went out unanswered while the order list could not be read: whether it was stored is not
    * known, so it is never sent again from this checkout; the order list tells
@@ -151,6 +152,7 @@ export class BlocOrder extends PaymentBloc {
       paymentMethod: false,
       orderStoreResponse: false,
       orderStoreEnvelope: false,
+      ordering: false,
     });
   }
 
@@ -304,7 +306,7 @@ export class BlocOrder extends PaymentBloc {
    * after a submit the server stored without answering (it is found on the order list instead).
    */
   async orderStoreV2(amount = this.payable): Promise<void> {
-    if (this.isOrdering) return;
+    if (this.ordering.busy) return;
     // the order of this checkout exists already: its payment is offered, never a second order
     const existing = this.orderStoreResponse;
     if (existing) {
@@ -315,14 +317,14 @@ export class BlocOrder extends PaymentBloc {
       void this.notConfirmed();
       return;
     }
-    this.isOrdering = true;
     const online = this.order.paymentMethodCode === VNPAY;
-    // the web build may open the payment tab only within this tap
-    if (online) VnPay.reserveWindow();
     let reply: StoreReply | undefined;
+    let refused = false;
     let placed: ModelOrder | undefined;
     let unconfirmed = false;
-    try {
+    await this.runSubmit(this.ordering, async () => {
+      // the web build may open the payment tab only within this tap
+      if (online) VnPay.reserveWindow();
       // the orders before this one, to tell whether an unanswered submit was stored; an unreadable
       // list does not stop the order
       const known = this.placed.isReady || (await this.placed.remember());
@@ -332,15 +334,19 @@ export class BlocOrder extends PaymentBloc {
         (r) => {
           reply = r;
         },
-        { progress: true, failure: () => undefined },
+        {
+          progress: true,
+          onFailure: (r) => {
+            reply = r;
+            refused = true;
+          },
+        },
       );
       if (reply?.unanswered) {
         if (known) placed = await this.placed.findNew((o) => holdsLines(o, request));
         else unconfirmed = true;
       }
-    } finally {
-      this.isOrdering = false;
-    }
+    });
     if (placed) {
       await this.storedWithoutAnswer(placed);
       return;
@@ -355,7 +361,7 @@ export class BlocOrder extends PaymentBloc {
       if (online) VnPay.releaseWindow();
       return;
     }
-    const stored = await this.handleStoreReply(reply);
+    const stored = await this.handleStoreReply(reply, refused);
     if (!stored && online) VnPay.releaseWindow();
   }
 
@@ -368,13 +374,10 @@ export class BlocOrder extends PaymentBloc {
       await this.checkPayment();
       return;
     }
-    this.isOrdering = true;
-    try {
+    await this.runSubmit(this.ordering, async () => {
       if (this.order.paymentMethodCode === VNPAY && order.vnPay?.paymentUrl) VnPay.reserveWindow();
       await this.startPayment(this.order.paymentMethodCode, order.vnPay);
-    } finally {
-      this.isOrdering = false;
-    }
+    });
   }
 
   /** Whether the unanswered order was stored is not known: the order list tells, no blind resend. */
@@ -421,18 +424,19 @@ export class BlocOrder extends PaymentBloc {
     await this.startPayment(this.order.paymentMethodCode, undefined);
   }
 
-  /** The outcome of "order/store-v2"; true when the order exists. */
-  private async handleStoreReply(reply: StoreReply): Promise<boolean> {
+  /** The outcome of "order/store-v2" (`refused`: the road failed it); true when the order exists. */
+  private async handleStoreReply(reply: StoreReply, refused: boolean): Promise<boolean> {
+    if (refused) {
+      this.orderFailed(reply.errorDescription ?? '');
+      return false;
+    }
     // a success must carry its data: without it nothing is known of the order
-    if (replyFailure(reply) === undefined && (reply.value === undefined || reply.rawData === undefined)) {
+    if (reply.value === undefined || reply.rawData === undefined) {
       this.orderFailed(tr('data_error'));
       return false;
     }
-    const outcome = orderStoreOutcomeOf(reply);
+    const outcome = orderStoreOutcomeOf(reply.value);
     switch (outcome.kind) {
-      case 'failed':
-        this.orderFailed(outcome.message);
-        return false;
       case 'cartChanged':
         await CustomNavigator.showCustomAlertDialog(
           tr('notification'),

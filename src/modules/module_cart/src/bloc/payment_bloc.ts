@@ -79,9 +79,14 @@ export abstract class PaymentBloc extends Bloc {
     await this.run(
       (api) => api.getStatusVNPay(request),
       (reply) => {
-        text = statusVNPayText(reply);
+        text = statusVNPayText(reply.value);
       },
-      { progress: true, failure: () => undefined },
+      {
+        progress: true,
+        onFailure: (reply) => {
+          text = reply.errorDescription ?? '';
+        },
+      },
     );
     return text;
   }

@@ -330,7 +330,7 @@ const CartBody = observer(function CartBody({ bloc }: { bloc: BlocCart }) {
       onSubTap={() => void bloc.order(false)}
       text={tr('create_order')}
       icon="assets/icons/ico_bag.png"
-      enable={!bloc.isChecking}
+      enable={!bloc.checking.busy}
       onTap={() => void bloc.order(true)}
     />
   ) : (

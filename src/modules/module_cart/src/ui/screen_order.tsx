@@ -156,7 +156,7 @@ const OrderBar = observer(function OrderBar({ bloc }: { bloc: BlocOrder }) {
         </div>
       }
       text={tr('order')}
-      enable={!bloc.isOrdering}
+      enable={!bloc.ordering.busy}
       onTap={() => void bloc.orderStoreV2(bloc.payable)}
     />
   );
