@@ -1,55 +1,37 @@
 // "/product/list": the products of one category, or the new or on-sale products, page by page, in the
 // layout the first page's reply names.
 
-import { observableRef } from 'mobx';
+import { replyFailure } from '@/common/navigation/bloc';
+import type { PageFailed, PageFeed } from '@/common/pager';
 import type { ModelProduct } from '@/models/model_product';
+import type { ModelProductByCategory } from '@/models/model_product_by_category';
+import type { ModelProductCategory } from '@/models/model_product_category';
 import type { ModelProductsRequest } from '@/models/model_products';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
-import type { ProductAllArguments } from '../binding/product_list_arguments';
-import { BlocProductRows } from './bloc_product_rows';
-import { catalogueOptions, productsRequest } from './product_shared';
+import { BlocCatalogueAll } from '@/modules/module_catalogue';
+import { productKind } from './product_kind';
 
-export class BlocProductAll extends BlocProductRows {
-  id?: number = undefined;
-  name?: string = undefined;
-  type?: string = undefined;
+export class BlocProductAll extends BlocCatalogueAll<
+  ModelProduct,
+  ModelProductCategory,
+  ModelProductByCategory,
+  ModelProductsRequest
+> {
   /** the first page's layout: "H" (or none) the grid, anything else rows */
   typeDisplay?: string = undefined;
-  options: CustomOptionAppBar[] = [];
-  /** the body of the first page; later pages keep it */
-  request?: ModelProductsRequest = undefined;
-  readonly products = this.ownPager<ModelProduct>({
-    loadingRow: 'footer',
-    failedPageRestoresFlag: true,
-    failedRefreshRestoresFlag: true,
-    refreshKeepsRows: true,
-  });
 
   constructor() {
-    super();
-    this.observeState({ products: false, options: observableRef, request: observableRef });
-  }
-
-  override onInit(): void {
-    const args = this.routeArguments<ProductAllArguments | undefined>() ?? {};
-    this.id = args.id;
-    this.name = args.name;
-    this.type = args.type;
-    this.options = catalogueOptions();
-  }
-
-  override onReady(): void {
-    void this.onRefresh();
+    super(productKind);
+    this.observeCatalogue();
   }
 
   /** Page 1 from "product/get-products-v2"; a pull-to-refresh keeps the rows shown until its reply. */
-  async onRefresh({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
-    const request = productsRequest({ type: this.type ?? 'all', productCategoryId: this.id });
+  override async onRefresh({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
+    const request = this.firstRequest();
     this.request = request;
     let typeDisplay: string | undefined;
-    const applied = await this.products.loadFirst(
+    const applied = await this.rows.loadFirst(
       async () => {
-        const first = await this.productsV2Page(request);
+        const first = await this.firstPage(request);
         typeDisplay = first.typeDisplay;
         return first.feed;
       },
@@ -64,18 +46,20 @@ export class BlocProductAll extends BlocProductRows {
     this.typeDisplay = typeDisplay;
   }
 
-  /** The next page from "product/get-products" with the first page's body. */
-  loadmore(): Promise<boolean> {
-    const request = this.request;
-    if (!request) return Promise.resolve(false);
-    return this.products.loadNext((page) => this.productsPage(request, page));
-  }
-
-  productLike(row: ModelProduct): Promise<void> {
-    return this.toggleLike(row, this.products);
-  }
-
-  onReload(): void {
-    this.products.publish();
+  /** The first page with the layout it is to be drawn in; later pages come from "product/get-products". */
+  private async firstPage(
+    request: ModelProductsRequest,
+  ): Promise<{ feed: PageFeed<ModelProduct> | PageFailed | undefined; typeDisplay?: string }> {
+    let feed: PageFeed<ModelProduct> | PageFailed | undefined;
+    let typeDisplay: string | undefined;
+    await this.run(
+      (api) => api.productsV2(request),
+      (reply) => {
+        typeDisplay = reply.value?.typeDisplay;
+        feed = reply.value?.list ?? { items: [] };
+      },
+      { onFailure: (reply) => (feed = { failure: replyFailure(reply) ?? '' }) },
+    );
+    return { feed, typeDisplay };
   }
 }

@@ -93,25 +93,24 @@ describe('the landing page', () => {
   });
 
   it.each([
-    { path: CATEGORY, gone: (b: BlocProduct) => b.streamProductCategory === null },
+    { path: CATEGORY, gone: (b: BlocProduct) => b.streamCategory === null },
     { path: 'promotion/list', gone: (b: BlocProduct) => b.streamPromotions?.length === 0 },
     {
       path: 'product/general-info',
-      gone: (b: BlocProduct) =>
-        b.streamProductHighlights?.length === 0 && b.streamProductPromotions?.length === 0,
+      gone: (b: BlocProduct) => b.streamNew?.length === 0 && b.streamSale?.length === 0,
     },
-    { path: LIST, gone: (b: BlocProduct) => b.products.isLoaded && b.products.items?.length === 0 },
-    { path: 'home/product-by-category', gone: (b: BlocProduct) => b.streamProductByCategory?.length === 0 },
+    { path: LIST, gone: (b: BlocProduct) => b.rows.isLoaded && b.rows.items?.length === 0 },
+    { path: 'home/product-by-category', gone: (b: BlocProduct) => b.streamByCategory?.length === 0 },
   ])('a failed $path takes its section away and leaves the rest', async ({ path, gone }) => {
     dev.server.scenarios.fail(path);
     const bloc = open(new BlocProduct());
     await bloc.onRefresh();
     expect(gone(bloc)).toBe(true);
     const loaded = [
-      (bloc.streamProductCategory ?? []).length,
-      (bloc.streamProductHighlights ?? []).length,
-      (bloc.streamProductByCategory ?? []).length,
-      (bloc.products.items ?? []).length,
+      (bloc.streamCategory ?? []).length,
+      (bloc.streamNew ?? []).length,
+      (bloc.streamByCategory ?? []).length,
+      (bloc.rows.items ?? []).length,
     ];
     // every other section has content
     expect(loaded.filter((n) => n > 0).length).toBeGreaterThanOrEqual(3);
@@ -119,8 +118,8 @@ describe('the landing page', () => {
 
   it('pages every product one page at a time, ends with the end-of-list row and then asks nothing', async () => {
     const bloc = open(new BlocProduct());
-    await bloc.productsAll();
-    const list = bloc.products;
+    await bloc.loadAll();
+    const list = bloc.rows;
     expect([list.items?.length, list.isLoadmore, list.hasFooter]).toEqual([10, true, true]);
     const second = bloc.loadmore();
     expect(await bloc.loadmore()).toBe(false);
@@ -140,45 +139,41 @@ describe('the landing page', () => {
 
   it('asks for the next page once the page is scrolled half-way down its whole extent', async () => {
     const bloc = open(new BlocProduct());
-    await bloc.productsAll();
+    await bloc.loadAll();
     bloc.onScroll({ scrollTop: 499, scrollHeight: 1800, clientHeight: 800 });
     expect(pages(LIST)).toEqual([1]);
     bloc.onScroll({ scrollTop: 500, scrollHeight: 1800, clientHeight: 800 });
     bloc.onScroll({ scrollTop: 520, scrollHeight: 1800, clientHeight: 800 });
     // the footer keeps its spinner while that page is on its way
-    expect([bloc.isLoadingNext, bloc.products.isLoadmore]).toEqual([true, false]);
-    await vi.waitFor(() => expect(bloc.products.items?.length).toBe(20));
+    expect([bloc.rows.isLoadingNext, bloc.rows.isLoadmore]).toEqual([true, false]);
+    await vi.waitFor(() => expect(bloc.rows.items?.length).toBe(20));
     expect(pages(LIST)).toEqual([1, 2]);
-    expect(bloc.isLoadingNext).toBe(false);
+    expect(bloc.rows.isLoadingNext).toBe(false);
   });
 
   it('asks for a failed page again at the next scroll; a failed pull puts the flag back', async () => {
     const bloc = open(new BlocProduct());
-    await bloc.productsAll();
+    await bloc.loadAll();
     dev.server.scenarios.fail(LIST, { times: 1 });
     await bloc.loadmore();
-    expect([bloc.products.items?.length, bloc.products.isLoadmore, bloc.products.nextFailed]).toEqual([
-      10,
-      true,
-      true,
-    ]);
+    expect([bloc.rows.items?.length, bloc.rows.isLoadmore, bloc.rows.nextFailed]).toEqual([10, true, true]);
     await bloc.loadmore();
-    expect(bloc.products.items?.length).toBe(20);
+    expect(bloc.rows.items?.length).toBe(20);
     dev.server.scenarios.fail(LIST, { times: 1 });
-    await bloc.productsAll();
-    expect(bloc.products.isLoadmore).toBe(true);
+    await bloc.loadAll();
+    expect(bloc.rows.isLoadmore).toBe(true);
   });
 
   it('drops a next page that arrives after a pull-to-refresh', async () => {
     const bloc = open(new BlocProduct());
-    await bloc.productsAll();
+    await bloc.loadAll();
     dev.server.scenarios.delay(LIST, 150);
     const late = bloc.loadmore();
     await vi.waitFor(() => expect(bodies(LIST)).toHaveLength(2));
     dev.server.scenarios.clear(LIST);
-    await bloc.productsAll();
+    await bloc.loadAll();
     expect(await late).toBe(false);
-    expect(bloc.products.items?.map((p) => p.productId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(bloc.rows.items?.map((p) => p.productId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 });
 
@@ -223,16 +218,12 @@ describe('the see-all list', () => {
       { ...(bodies(LIST_V2)[0] as object), page: 2 },
       { ...(bodies(LIST_V2)[0] as object), page: 3 },
     ]);
-    expect([bloc.products.items?.length, bloc.products.hasFooter, bloc.products.isLoadmore]).toEqual([
-      25,
-      true,
-      false,
-    ]);
+    expect([bloc.rows.items?.length, bloc.rows.hasFooter, bloc.rows.isLoadmore]).toEqual([25, true, false]);
     dev.server.scenarios.delay(LIST_V2, 100);
     const pull = bloc.onRefresh({ isRefresh: true });
-    expect([bloc.products.items?.length, bloc.products.state.isLoading]).toEqual([25, false]);
+    expect([bloc.rows.items?.length, bloc.rows.state.isLoading]).toEqual([25, false]);
     await pull;
-    expect(bloc.products.items?.length).toBe(10);
+    expect(bloc.rows.items?.length).toBe(10);
   });
 
   it.each([
@@ -241,7 +232,7 @@ describe('the see-all list', () => {
   ])('ends $name without a footer', async ({ args, rows }) => {
     const bloc = open(new BlocProductAll(), args);
     await bloc.onRefresh();
-    expect([bloc.products.items?.length, bloc.products.hasFooter, bloc.products.isLoadmore]).toEqual([
+    expect([bloc.rows.items?.length, bloc.rows.hasFooter, bloc.rows.isLoadmore]).toEqual([
       rows,
       false,
       false,
@@ -252,11 +243,7 @@ describe('the see-all list', () => {
     dev.server.scenarios.fail(LIST_V2, { times: 1 });
     const bloc = open(new BlocProductAll(), { id: 2, name: 'Chống nắng' });
     await bloc.onRefresh();
-    expect([bloc.products.isLoaded, bloc.products.isLoadmore, bloc.products.state.isFailed]).toEqual([
-      true,
-      false,
-      true,
-    ]);
+    expect([bloc.rows.isLoaded, bloc.rows.isLoadmore, bloc.rows.state.isFailed]).toEqual([true, false, true]);
     dev.server.scenarios.delay(LIST_V2, 150);
     const late = bloc.onRefresh();
     await vi.waitFor(() => expect(bodies(LIST_V2)).toHaveLength(2));
@@ -297,12 +284,12 @@ describe('the search', () => {
   async function searchPage(): Promise<BlocProductSearch> {
     const bloc = open(new BlocProductSearch());
     bloc.markReady();
-    await vi.waitFor(() => expect(bloc.streamProductCategory?.length).toBe(5));
+    await vi.waitFor(() => expect(bloc.streamCategory?.length).toBe(5));
     return bloc;
   }
 
   const chip = (bloc: BlocProductSearch, id: number) =>
-    bloc.streamProductCategory!.find((c) => c.productCategoryId === id)!;
+    bloc.streamCategory!.find((c) => c.productCategoryId === id)!;
 
   it.each([
     {
@@ -328,10 +315,10 @@ describe('the search', () => {
     },
   ] as const)('$name', async ({ keyword, id, sort, sent }) => {
     const bloc = await searchPage();
-    expect(bloc.streamProductCategory![0]).toMatchObject({ productCategoryId: 0, selected: true });
+    expect(bloc.streamCategory![0]).toMatchObject({ productCategoryId: 0, selected: true });
     bloc.keyword.setValue(keyword);
     bloc.selectCategory(chip(bloc, id));
-    bloc.selectSort(sort);
+    bloc.selectBand(sort);
     await bloc.search();
     expect(bodies(LIST)).toEqual([{ page: 1, type: 'all', ...sent }]);
     expect(bloc.page).toBe(1);
@@ -341,24 +328,24 @@ describe('the search', () => {
     const bloc = await searchPage();
     dev.server.log.splice(0);
     bloc.selectCategory(chip(bloc, 1));
-    bloc.selectSort('new');
+    bloc.selectBand('new');
     expect(paths()).toEqual([]);
     await bloc.search();
-    const rows = bloc.products.items;
+    const rows = bloc.rows.items;
     bloc.clear();
-    expect([bloc.page, bloc.keyword.value, bloc.products.items]).toEqual([0, '', rows]);
+    expect([bloc.page, bloc.keyword.value, bloc.rows.items]).toEqual([0, '', rows]);
     bloc.keyword.setValue('gel');
-    bloc.selectSort('price');
+    bloc.selectBand('price');
     bloc.selectCategory(chip(bloc, 0));
     await bloc.search();
-    expect(bloc.products.items?.length).toBeGreaterThan(0);
+    expect(bloc.rows.items?.length).toBeGreaterThan(0);
   });
 
   it('repeats the first body on later pages after the form changed', async () => {
     const bloc = await searchPage();
     await bloc.search();
     bloc.keyword.setValue('serum');
-    bloc.selectSort('new');
+    bloc.selectBand('new');
     await bloc.loadmore();
     expect(bodies(LIST)[1]).toEqual({ ...(bodies(LIST)[0] as object), page: 2 });
   });
@@ -373,7 +360,7 @@ describe('the search', () => {
     dev.server.scenarios.fail(CATEGORY, { times: 1 });
     const failed = open(new BlocProductSearch());
     failed.markReady();
-    await vi.waitFor(() => expect(failed.streamProductCategory).toBeNull());
+    await vi.waitFor(() => expect(failed.streamCategory).toBeNull());
     await failed.search();
     expect(bodies(LIST).map((b) => (b as { product_category_id: unknown }).product_category_id)).toEqual([
       null,
@@ -393,18 +380,14 @@ describe('the search', () => {
     bloc.keyword.setValue('dầu gội');
     await bloc.search();
     expect([await late, await earlier]).toEqual([false, false]);
-    expect(bloc.products.items?.every((p) => /dầu gội/i.test(p.productName ?? ''))).toBe(true);
+    expect(bloc.rows.items?.every((p) => /dầu gội/i.test(p.productName ?? ''))).toBe(true);
   });
 
   it('an empty result is an empty list, not a skeleton', async () => {
     const bloc = await searchPage();
     bloc.keyword.setValue('không có sản phẩm này');
     await bloc.search();
-    expect([bloc.products.items, bloc.products.hasFooter, bloc.products.state.isLoading]).toEqual([
-      [],
-      false,
-      false,
-    ]);
+    expect([bloc.rows.items, bloc.rows.hasFooter, bloc.rows.state.isLoading]).toEqual([[], false, false]);
   });
 });
 
@@ -421,7 +404,7 @@ describe('likes', () => {
       for (const bloc of pagesOf()) {
         open(bloc, { name: 'x' });
         const row = new ModelProduct({ productId: 7, isLike });
-        await bloc.productLike(row);
+        await bloc.like(row);
         expect(row.isLike).toBe(after);
       }
       expect(bodies('product/like-unlike')).toEqual(Array(3).fill({ product_id: 7, type }));
@@ -432,7 +415,7 @@ describe('likes', () => {
     dev.server.scenarios.fail('product/like-unlike');
     const bloc = open(new BlocProductSearch());
     const row = new ModelProduct({ productId: 7, isLike: 1 });
-    await bloc.productLike(row);
+    await bloc.like(row);
     expect(row.isLike).toBe(1);
   });
 });

@@ -98,20 +98,20 @@ describe('the landing page', () => {
   it('drops a group without services, hides the chips after a failed category load and fills the strips', async () => {
     dev.server.scenarios.fail('service/service-category/get-option', { times: 1 });
     const bloc = open(new BlocService());
-    expect(bloc.streamServiceCategory).toBeUndefined();
+    expect(bloc.streamCategory).toBeUndefined();
     await bloc.onRefresh();
-    expect(bloc.streamServiceCategory).toBeNull();
-    expect(bloc.streamServiceByCategory?.map((g) => g.objectCategoryId)).toEqual([1, 2, 3, 4, 5]);
-    expect(bloc.streamServiceNew?.length).toBeGreaterThan(0);
-    expect(bloc.streamServicePromotion?.length).toBeGreaterThan(0);
-    await bloc.serviceCategory();
-    expect(bloc.streamServiceCategory?.length).toBe(6);
+    expect(bloc.streamCategory).toBeNull();
+    expect(bloc.streamByCategory?.map((g) => g.objectCategoryId)).toEqual([1, 2, 3, 4, 5]);
+    expect(bloc.streamNew?.length).toBeGreaterThan(0);
+    expect(bloc.streamSale?.length).toBeGreaterThan(0);
+    await bloc.loadCategories();
+    expect(bloc.streamCategory?.length).toBe(6);
   });
 
   it('pages every service one page at a time and ends with the end-of-list row', async () => {
     const bloc = open(new BlocService());
-    await bloc.serviceRepresentativeAll();
-    const list = bloc.response;
+    await bloc.loadAll();
+    const list = bloc.rows;
     expect([list.items?.length, list.isLoadmore, list.hasFooter]).toEqual([10, true, true]);
     const second = bloc.loadmore();
     // one page at a time: a second scroll while page 2 is on its way asks nothing
@@ -127,12 +127,12 @@ describe('the landing page', () => {
 
   it('asks for a failed page again at the next scroll', async () => {
     const bloc = open(new BlocService());
-    await bloc.serviceRepresentativeAll();
+    await bloc.loadAll();
     dev.server.scenarios.fail(LIST, { times: 1 });
     await bloc.loadmore();
-    expect([bloc.response.items?.length, bloc.response.isLoadmore]).toEqual([10, true]);
+    expect([bloc.rows.items?.length, bloc.rows.isLoadmore]).toEqual([10, true]);
     await bloc.loadmore();
-    expect(bloc.response.items?.length).toBe(20);
+    expect(bloc.rows.items?.length).toBe(20);
     expect(bodies(LIST).map((b) => (b as { page: number }).page)).toEqual([1, 2, 2]);
   });
 
@@ -178,20 +178,16 @@ describe('the list requests', () => {
     expect(bodies(LIST)[1]).toEqual({ ...(bodies(LIST)[0] as object), page: 2 });
     dev.server.scenarios.delay(LIST, 100);
     const pull = bloc.onRefresh({ isRefresh: true });
-    expect(bloc.services.items?.length).toBe(20);
-    expect(bloc.services.state.isLoading).toBe(false);
+    expect(bloc.rows.items?.length).toBe(20);
+    expect(bloc.rows.state.isLoading).toBe(false);
     await pull;
-    expect(bloc.services.items?.length).toBe(10);
+    expect(bloc.rows.items?.length).toBe(10);
   });
 
   it('ends a list that fits on one page without a footer', async () => {
     const bloc = open(new BlocServiceAll(), { id: '2', name: 'Gội đầu' });
     await bloc.onRefresh();
-    expect([bloc.services.items?.length, bloc.services.hasFooter, bloc.services.isLoadmore]).toEqual([
-      3,
-      false,
-      false,
-    ]);
+    expect([bloc.rows.items?.length, bloc.rows.hasFooter, bloc.rows.isLoadmore]).toEqual([3, false, false]);
   });
 });
 
@@ -199,18 +195,18 @@ describe('the search', () => {
   async function searchPage(): Promise<BlocServiceSearch> {
     const bloc = open(new BlocServiceSearch());
     bloc.markReady();
-    await vi.waitFor(() => expect(bloc.streamServiceCategory?.length).toBe(7));
+    await vi.waitFor(() => expect(bloc.streamCategory?.length).toBe(7));
     return bloc;
   }
 
   const chip = (bloc: BlocServiceSearch, id: number) =>
-    bloc.streamServiceCategory!.find((c) => c.serviceCategoryId === id)!;
+    bloc.streamCategory!.find((c) => c.serviceCategoryId === id)!;
 
   it('puts the chosen "all" chip first and sends it as no category with the trimmed keyword', async () => {
     const bloc = await searchPage();
-    expect(bloc.streamServiceCategory![0]).toMatchObject({ serviceCategoryId: 0, selected: true });
+    expect(bloc.streamCategory![0]).toMatchObject({ serviceCategoryId: 0, selected: true });
     bloc.keyword.setValue('  spa ');
-    bloc.selectSort('time');
+    bloc.selectBand('time');
     await bloc.search();
     expect(bodies(LIST)).toEqual([
       { page: 1, service_name: 'spa', sort_type: 'time', service_category_id: null, type: null },
@@ -243,13 +239,13 @@ describe('the search', () => {
     const bloc = await searchPage();
     dev.server.log.splice(0);
     bloc.selectCategory(chip(bloc, 3));
-    bloc.selectSort('time');
+    bloc.selectBand('time');
     expect(paths()).toEqual([]);
-    expect(bloc.streamServiceCategory!.filter((c) => c.selected)).toEqual([chip(bloc, 3)]);
+    expect(bloc.streamCategory!.filter((c) => c.selected)).toEqual([chip(bloc, 3)]);
     await bloc.search();
-    const rows = bloc.services.items;
+    const rows = bloc.rows.items;
     bloc.clear();
-    expect([bloc.page, bloc.keyword.value, bloc.services.items]).toEqual([0, '', rows]);
+    expect([bloc.page, bloc.keyword.value, bloc.rows.items]).toEqual([0, '', rows]);
   });
 
   it('asks for no categories with the category switch off and searches without one', async () => {
@@ -271,13 +267,13 @@ describe('the search', () => {
     bloc.keyword.setValue('nail');
     await bloc.search();
     await first;
-    expect(bloc.services.items?.every((s) => /móng|gel|nail/i.test(s.serviceName ?? ''))).toBe(true);
+    expect(bloc.rows.items?.every((s) => /móng|gel|nail/i.test(s.serviceName ?? ''))).toBe(true);
   });
 
   it('drops a page that arrives after a new search', async () => {
     const bloc = await searchPage();
     await bloc.search();
-    expect(bloc.services.isLoadmore).toBe(true);
+    expect(bloc.rows.isLoadmore).toBe(true);
     dev.server.scenarios.delay(LIST, 150);
     const late = bloc.loadmore();
     await vi.waitFor(() => expect(bodies(LIST)).toHaveLength(2));
@@ -285,7 +281,7 @@ describe('the search', () => {
     bloc.keyword.setValue('triệt');
     await bloc.search();
     expect(await late).toBe(false);
-    expect(bloc.services.items?.every((s) => /triệt/i.test(s.serviceName ?? ''))).toBe(true);
+    expect(bloc.rows.items?.every((s) => /triệt/i.test(s.serviceName ?? ''))).toBe(true);
   });
 });
 
@@ -297,7 +293,7 @@ describe('likes', () => {
   ])('a row with is_like $isLike sends "$type" and keeps $after', async ({ isLike, type, after }) => {
     const bloc = open(new BlocServiceAll(), { name: 'x' });
     const row = new ModelService({ serviceCode: 'DV002', isLike });
-    await bloc.serviceLike(row);
+    await bloc.like(row);
     expect(bodies('service/like-unlike')).toEqual([{ service_code: 'DV002', type }]);
     expect(row.isLike).toBe(after);
   });
@@ -306,7 +302,7 @@ describe('likes', () => {
     dev.server.scenarios.fail('service/like-unlike');
     const bloc = open(new BlocServiceSearch());
     const row = new ModelService({ serviceCode: 'DV002', isLike: 1 });
-    await bloc.serviceLike(row);
+    await bloc.like(row);
     expect(row.isLike).toBe(1);
   });
 });

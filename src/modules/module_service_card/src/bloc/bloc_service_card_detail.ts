@@ -4,6 +4,7 @@
 import { observableRef } from 'mobx';
 import { Globals } from '@/common/globals';
 import { LoadState } from '@/common/load_state';
+import { Bloc } from '@/common/navigation/bloc';
 import { mainShell, type TouchPoint } from '@/common/main_shell';
 import type { ModelQuestionAnswer } from '@/models/model_question_answer';
 import type { ModelServiceCard } from '@/models/model_service_card';
@@ -13,9 +14,9 @@ import {
 } from '@/models/model_service_card_detail';
 import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import type { ServiceCardDetailArguments } from '../binding/service_card_arguments';
-import { BlocServiceCardRows, cartOption } from './service_card_shared';
+import { cartOption } from './service_card_shared';
 
-export class BlocServiceCardDetail extends BlocServiceCardRows {
+export class BlocServiceCardDetail extends Bloc {
   id?: number = undefined;
   /** the tapped list row, or the card made once from the first loaded detail */
   model?: ModelServiceCard = undefined;

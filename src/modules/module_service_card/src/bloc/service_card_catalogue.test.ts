@@ -88,18 +88,18 @@ describe('the landing page', () => {
   it('hides the chips after a failed category load instead of keeping their skeleton', async () => {
     dev.server.scenarios.fail('service-card/option-category', { times: 1 });
     const bloc = open(new BlocServiceCard());
-    expect(bloc.streamServiceCardCategory).toBeUndefined();
+    expect(bloc.streamCategory).toBeUndefined();
     await bloc.onRefresh();
-    expect(bloc.streamServiceCardCategory).toBeNull();
-    expect(bloc.streamServiceCardNew?.length).toBeGreaterThan(0);
-    await bloc.serviceCardOptionCategory();
-    expect(bloc.streamServiceCardCategory?.length).toBe(3);
+    expect(bloc.streamCategory).toBeNull();
+    expect(bloc.streamNew?.length).toBeGreaterThan(0);
+    await bloc.loadCategories();
+    expect(bloc.streamCategory?.length).toBe(3);
   });
 
   it('pages every card by the page scroll, asks a failed page again and stops after the last', async () => {
     const bloc = open(new BlocServiceCard());
-    await bloc.serviceCardList();
-    const list = bloc.response;
+    await bloc.loadAll();
+    const list = bloc.rows;
     expect([list.items?.length, list.isLoadmore]).toEqual([10, true]);
     expect(bodies(LIST)[0]).toEqual({ search: null, service_card_category_id: null, type: 'all', page: 1 });
     dev.server.scenarios.fail(LIST, { times: 1 });
@@ -155,7 +155,7 @@ describe('the list page', () => {
   it('shows an empty first page as loaded with no rows and no loading row', async () => {
     const bloc = open(new BlocServiceCardAll(), { id: 99, name: 'x' });
     await bloc.onRefresh();
-    expect([bloc.response.isLoaded, bloc.response.items, bloc.response.hasFooter]).toEqual([true, [], false]);
+    expect([bloc.rows.isLoaded, bloc.rows.items, bloc.rows.hasFooter]).toEqual([true, [], false]);
   });
 
   it('keeps the filters on page 2, keeps the rows during a pull and drops a page older than the pull', async () => {
@@ -166,11 +166,11 @@ describe('the list page', () => {
     await vi.waitFor(() => expect(bodies(LIST)).toHaveLength(2));
     dev.server.scenarios.clear(LIST);
     const pull = bloc.onRefresh({ isRefresh: true });
-    expect(bloc.response.items?.length).toBe(10);
+    expect(bloc.rows.items?.length).toBe(10);
     await pull;
     expect(await late).toBe(false);
     expect(bodies(LIST)[1]).toEqual({ ...(bodies(LIST)[0] as object), page: 2 });
-    expect(bloc.response.items?.length).toBe(10);
+    expect(bloc.rows.items?.length).toBe(10);
   });
 
   it('restores the more-pages flag after a failed pull', async () => {
@@ -178,7 +178,7 @@ describe('the list page', () => {
     await bloc.onRefresh();
     dev.server.scenarios.fail(LIST, { times: 1 });
     await bloc.onRefresh({ isRefresh: true });
-    expect(bloc.response.isLoadmore).toBe(true);
+    expect(bloc.rows.isLoadmore).toBe(true);
   });
 });
 
@@ -186,12 +186,12 @@ describe('the search', () => {
   async function searchPage(): Promise<BlocServiceCardSearch> {
     const bloc = open(new BlocServiceCardSearch());
     bloc.markReady();
-    await vi.waitFor(() => expect(bloc.streamServiceCardCategory?.length).toBe(4));
+    await vi.waitFor(() => expect(bloc.streamCategory?.length).toBe(4));
     return bloc;
   }
 
   const chip = (bloc: BlocServiceCardSearch, id: number) =>
-    bloc.streamServiceCardCategory!.find((c) => c.serviceCardCategoryId === id)!;
+    bloc.streamCategory!.find((c) => c.serviceCardCategoryId === id)!;
 
   it.each([
     {
@@ -218,7 +218,7 @@ describe('the search', () => {
   ] as const)('$name', async ({ keyword, type, id, sent }) => {
     const bloc = await searchPage();
     bloc.keyword.setValue(keyword);
-    if (type) bloc.selectType(type);
+    if (type) bloc.selectBand(type);
     bloc.selectCategory(chip(bloc, id));
     await bloc.search();
     expect(bodies(LIST)).toEqual([{ ...sent, page: 1 }]);
@@ -229,7 +229,7 @@ describe('the search', () => {
     const bloc = await searchPage();
     dev.server.log.splice(0);
     bloc.selectCategory(chip(bloc, 2));
-    bloc.selectType('new');
+    bloc.selectBand('new');
     expect(paths()).toEqual([]);
     switches({ ...ALL_SWITCHES, isDisplayServiceCardCategory: false });
     await bloc.search();
@@ -246,7 +246,7 @@ describe('the search', () => {
     bloc.keyword.setValue('triệt');
     await bloc.search();
     await first;
-    expect(bloc.response.items?.every((c) => /triệt/i.test(c.serviceCardName ?? ''))).toBe(true);
+    expect(bloc.rows.items?.every((c) => /triệt/i.test(c.serviceCardName ?? ''))).toBe(true);
   });
 });
 

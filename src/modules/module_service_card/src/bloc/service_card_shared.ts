@@ -1,13 +1,9 @@
-// What the service-card pages share: the header options, the request of one list page and the page
-// fetch through the call road.
+// What the service-card pages share: the header options and the request of one list page.
 
 import { createElement } from 'react';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
-import { Bloc } from '@/common/navigation/bloc';
-import type { PageFailed, PageFeed } from '@/common/pager';
 import type { PermissionSwitch } from '@/models/model_permission_response';
-import type { ModelServiceCard } from '@/models/model_service_card';
 import { ModelServiceCardListRequest } from '@/models/model_service_card_list';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { CustomIconButton } from '@/widgets/custom_button';
@@ -51,15 +47,4 @@ export function cardListRequest(
     type: fields.type ?? 'all',
     page,
   });
-}
-
-/** The base of the card list pages: one page of a list with the first page's criteria. */
-export abstract class BlocServiceCardRows extends Bloc {
-  protected cardPage(
-    first: ModelServiceCardListRequest,
-    page: number,
-  ): Promise<PageFeed<ModelServiceCard> | PageFailed | undefined> {
-    const request = new ModelServiceCardListRequest({ ...first, page });
-    return this.runPage((api) => api.serviceCardList(request));
-  }
 }

@@ -1,0 +1,23 @@
+// The catalogue written once over its kinds (products, services, service cards): each kind's module
+// gives its `CatalogueKind` and names its entries after its routes.
+export type { CatalogueKind, CatalogueStrips } from './src/bloc/catalogue_kind';
+export { BlocCatalogue, isOn } from './src/bloc/bloc_catalogue';
+export { BlocCatalogueAll, type CatalogueAllArguments } from './src/bloc/bloc_catalogue_all';
+export { ALL_CATEGORY_ID, blocCatalogueSearch } from './src/bloc/bloc_catalogue_search';
+export {
+  CataloguePagedList,
+  type CatalogueListProps,
+  type CataloguePagedListProps,
+} from './src/ui/catalogue_paged_list';
+export {
+  CatalogueSearchPage,
+  type CatalogueSearchPageProps,
+  type CatalogueSearchView,
+} from './src/ui/catalogue_search_page';
+export {
+  CatalogueAllPage,
+  CatalogueAllSection,
+  CatalogueLandingPage,
+  type CatalogueLandingView,
+  useLandingParts,
+} from './src/ui/catalogue_pages';

@@ -1,0 +1,164 @@
+// A catalogue's landing: categories, promotions, the new and on-sale strips, the groups by category and
+// every row page by page, each block under the kind's feature switch, loaded side by side.
+
+import { observableRef } from 'mobx';
+import { Globals } from '@/common/globals';
+import { LoadState } from '@/common/load_state';
+import type { Pager } from '@/common/pager';
+import type { PermissionSwitch } from '@/models/model_permission_response';
+import type { ModelPromotionList } from '@/models/model_promotion_list';
+import { ModelPromotionListRequest } from '@/models/model_promotion_list';
+import { checkLoadmore, type ScrollMetrics } from '@/ultilites/ultility';
+import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
+import type { CatalogueKind, CatalogueStrips } from './catalogue_kind';
+import { CatalogueRows } from './catalogue_rows';
+
+/** A feature switch counts as on only when the switches are loaded and it is true. */
+export function isOn(name: PermissionSwitch): boolean {
+  return Globals.modelPermission?.[name] === true;
+}
+
+export abstract class BlocCatalogue<Row, Category, Group, Req> extends CatalogueRows<
+  Row,
+  Category,
+  Group,
+  Req
+> {
+  /** none while loading; a failed load hides the chip band (null) rather than keep its skeleton */
+  streamCategory?: readonly Category[] | null = undefined;
+  streamPromotions?: readonly ModelPromotionList[] = undefined;
+  streamByCategory?: readonly Group[] = undefined;
+  streamNew?: readonly Row[] = undefined;
+  streamSale?: readonly Row[] = undefined;
+  options: CustomOptionAppBar[] = [];
+  /** every row, page by page */
+  readonly rows: Pager<Row>;
+
+  /** the page's loads together: failed when any of them failed, with one retry over them all */
+  readonly pageState = new LoadState();
+
+  constructor(kind: CatalogueKind<Row, Category, Group, Req>) {
+    super(kind);
+    this.rows = this.ownPager<Row>(kind.landingPager);
+  }
+
+  /** The entry calls this at the end of its constructor, once its own fields are there. */
+  protected observeCatalogue(overrides: Record<string, unknown> = {}): void {
+    this.observeState({
+      kind: false,
+      pageState: false,
+      rows: false,
+      firstRequest: false,
+      options: observableRef,
+      streamCategory: observableRef,
+      streamPromotions: observableRef,
+      streamByCategory: observableRef,
+      streamNew: observableRef,
+      streamSale: observableRef,
+      ...overrides,
+    });
+  }
+
+  override onInit(): void {
+    this.options = this.kind.options();
+  }
+
+  override onReady(): void {
+    void this.onRefresh();
+  }
+
+  /** The blocks switched on, started in page order; the pull-to-refresh waits for all of them. */
+  onRefresh(): Promise<unknown> {
+    const on = this.kind.switches;
+    const loads: Promise<unknown>[] = [];
+    if (isOn(on.category)) loads.push(this.loadCategories());
+    if (isOn('isDisplayPromotion')) loads.push(this.promotionList());
+    if (isOn(on.new) || isOn(on.sale)) loads.push(this.loadStrips());
+    if (isOn(on.all)) loads.push(this.loadAll());
+    loads.push(this.loadGroups());
+    return this.loadTogether(this.pageState, loads);
+  }
+
+  loadCategories(): Promise<unknown> {
+    return this.run(
+      this.kind.categories,
+      (reply) => {
+        this.streamCategory = reply.value ?? [];
+      },
+      {
+        key: 'category',
+        onFailure: () => {
+          this.streamCategory = null;
+        },
+      },
+    );
+  }
+
+  promotionList(): Promise<unknown> {
+    const request = new ModelPromotionListRequest({ page: 1, type: 'current' });
+    return this.run(
+      (api) => api.promotionList(request),
+      (reply) => {
+        this.streamPromotions = reply.value?.items ?? [];
+      },
+      {
+        key: 'promotions',
+        onFailure: () => {
+          this.streamPromotions = [];
+        },
+      },
+    );
+  }
+
+  loadStrips(): Promise<unknown> {
+    const show = (value?: CatalogueStrips<Row> | null) => {
+      this.streamNew = value?.new ?? [];
+      this.streamSale = value?.promotion ?? [];
+    };
+    return this.run(this.kind.strips, (reply) => show(reply.value), { key: 'info', onFailure: () => show() });
+  }
+
+  loadGroups(): Promise<unknown> {
+    return this.run(
+      this.kind.groups,
+      (reply) => {
+        const keep = this.kind.keepGroup;
+        const groups = reply.value ?? [];
+        this.streamByCategory = keep ? groups.filter((g) => keep(g)) : groups;
+      },
+      {
+        key: 'byCategory',
+        onFailure: () => {
+          this.streamByCategory = [];
+        },
+      },
+    );
+  }
+
+  /** Page 1 of every row; the rows shown stay during a pull-to-refresh. */
+  loadAll(): Promise<boolean> {
+    return this.rows.loadFirst((page) => this.listPage(this.firstRequest, page), { refresh: true });
+  }
+
+  /** The next page, when one is due (the pager's own `isLoadingNext` shows it is on its way). */
+  loadmore(): Promise<boolean> {
+    if (!isOn(this.kind.switches.all)) return Promise.resolve(false);
+    return this.rows.loadNext((page) => this.listPage(this.firstRequest, page));
+  }
+
+  /** The page's own scroll: half-way down its whole extent the next page is asked for. */
+  onScroll(metrics: ScrollMetrics): void {
+    if (checkLoadmore(metrics)) void this.loadmore();
+  }
+
+  like(row: Row): Promise<void> {
+    return this.toggleLike(row, this.rows);
+  }
+
+  /** The list redraws when a detail opened from a row closes (its like may have changed the row). */
+  onReload(): void {
+    this.rows.publish();
+  }
+
+  private readonly firstRequest: Req = this.kind.landingRequest();
+}

@@ -1,0 +1,53 @@
+// What tells one catalogue from another: its feature switches, its endpoints, how its request bodies are
+// made and what a like does to a row. The controllers of the catalogue are written once over it.
+
+import type { CallReply, RunCall } from '@/common/navigation/bloc';
+import type { PageFeed, PagerOptions } from '@/common/pager';
+import type { PermissionSwitch } from '@/models/model_permission_response';
+import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
+
+type Reply<T> = CallReply & { readonly value?: T | null };
+
+/** The new and on-sale strips of a landing, as the kind's info endpoint replies with them. */
+export interface CatalogueStrips<Row> {
+  readonly new?: readonly Row[] | null;
+  readonly promotion?: readonly Row[] | null;
+}
+
+/** One catalogue: `Row` a list row, `Category` a chip, `Group` a by-category section, `Req` a list body. */
+export interface CatalogueKind<Row, Category, Group, Req> {
+  readonly switches: {
+    readonly category: PermissionSwitch;
+    readonly new: PermissionSwitch;
+    readonly sale: PermissionSwitch;
+    readonly all: PermissionSwitch;
+  };
+  /** the landing's and the see-all lists' header */
+  options(): CustomOptionAppBar[];
+  /** the search page's header */
+  searchOptions(): CustomOptionAppBar[];
+  readonly categories: RunCall<Reply<readonly Category[]>>;
+  readonly strips: RunCall<Reply<CatalogueStrips<Row>>>;
+  readonly groups: RunCall<Reply<readonly Group[]>>;
+  /** a by-category section shown on the landing; every one when not given */
+  keepGroup?(group: Group): boolean;
+  /** one page of a list for the body `request` */
+  list(request: Req): RunCall<CallReply & { readonly value?: PageFeed<Row> }>;
+  /** `request` asking for another page */
+  withPage(request: Req, page: number): Req;
+  /** a refused page leaves the list without the server's text (its own retry only) */
+  readonly quietPageFailure?: boolean;
+  /** the landing's list of every row */
+  landingRequest(): Req;
+  readonly landingPager: PagerOptions;
+  /** the see-all list of one category or one strip, from its route arguments */
+  allRequest(args: { id?: number | string; type?: string }): Req;
+  /** the like of a row, sent with the spinner up; `liked` is the row's value after a success */
+  readonly like?: { call(row: Row): RunCall<CallReply>; liked(row: Row): void };
+  /** the search page: the client's "all" chip, a chip's id and the body the criteria make */
+  readonly search: {
+    allChip(): Category;
+    chipId(chip: Category): number | null | undefined;
+    request(criteria: { keyword: string; band: string; categoryId?: number }): Req;
+  };
+}

@@ -1,0 +1,54 @@
+// The shop as a catalogue kind: its switches, endpoints and bodies.
+
+import { toggledLike } from '@/common/like';
+import type { CatalogueKind } from '@/modules/module_catalogue';
+import type { ModelProduct } from '@/models/model_product';
+import type { ModelProductByCategory } from '@/models/model_product_by_category';
+import { ModelProductCategory } from '@/models/model_product_category';
+import { ModelProductsRequest } from '@/models/model_products';
+import { tr } from '@/common/language';
+import { cartOption, catalogueOptions, likeRequest, productsRequest } from './product_shared';
+
+export const productKind: CatalogueKind<
+  ModelProduct,
+  ModelProductCategory,
+  ModelProductByCategory,
+  ModelProductsRequest
+> = {
+  switches: {
+    category: 'isDisplayProductCategory',
+    new: 'isDisplayProductNew',
+    sale: 'isDisplayProductPromotion',
+    all: 'isDisplayProductAll',
+  },
+  options: catalogueOptions,
+  searchOptions: cartOption,
+  categories: (api) => api.productCategory(),
+  strips: (api) => api.productInfo(),
+  groups: (api) => api.productByCategory(),
+  list: (request) => (api) => api.products(request),
+  withPage: (request, page) => new ModelProductsRequest({ ...request, page }),
+  landingRequest: () => productsRequest({ type: 'all' }),
+  landingPager: {
+    loadingRow: 'footer',
+    failedPageRestoresFlag: true,
+    failedRefreshRestoresFlag: true,
+    refreshKeepsRows: true,
+  },
+  allRequest: ({ id, type }) => productsRequest({ type, productCategoryId: id as number | undefined }),
+  like: {
+    call: (row) => {
+      const request = likeRequest(row.productId, row.isLike);
+      return (api) => api.productLike(request);
+    },
+    liked: (row) => {
+      row.isLike = toggledLike(row.isLike);
+    },
+  },
+  search: {
+    allChip: () => new ModelProductCategory({ productCategoryId: 0, categoryName: tr('all') }),
+    chipId: (chip) => chip.productCategoryId,
+    request: ({ keyword, band, categoryId }) =>
+      productsRequest({ type: 'all', productName: keyword, sortType: band, productCategoryId: categoryId }),
+  },
+};

@@ -1,0 +1,57 @@
+// The services as a catalogue kind: their switches, endpoints and bodies.
+
+import { isLiked } from '@/common/like';
+import { tr } from '@/common/language';
+import type { CatalogueKind } from '@/modules/module_catalogue';
+import type { ModelService } from '@/models/model_service';
+import type { ModelServiceByCategory } from '@/models/model_service_by_category';
+import { ModelServiceCategory } from '@/models/model_service_category';
+import { ModelServiceRepresentativeRequest } from '@/models/model_service_representative';
+import { calendarOption, catalogueOptions, likeRequest, representativeRequest } from './service_shared';
+
+export const serviceKind: CatalogueKind<
+  ModelService,
+  ModelServiceCategory,
+  ModelServiceByCategory,
+  ModelServiceRepresentativeRequest
+> = {
+  switches: {
+    category: 'isDisplayServiceCategory',
+    new: 'isDisplayServiceNew',
+    sale: 'isDisplayServicePromotion',
+    all: 'isDisplayServiceAll',
+  },
+  options: catalogueOptions,
+  searchOptions: calendarOption,
+  categories: (api) => api.serviceCategory(),
+  strips: (api) => api.serviceInfo(),
+  groups: (api) => api.serviceByCategory(),
+  // a group without services has nothing to show
+  keepGroup: (group) => (group.items ?? []).length > 0,
+  list: (request) => (api) => api.serviceRepresentative(request),
+  withPage: (request, page) => new ModelServiceRepresentativeRequest({ ...request, page }),
+  quietPageFailure: true,
+  landingRequest: () => representativeRequest({}),
+  landingPager: { loadingRow: 'footer', failedPageRestoresFlag: true, refreshKeepsRows: true },
+  allRequest: ({ id, type }) => representativeRequest({ categoryId: id as string | undefined, type }),
+  like: {
+    call: (row) => {
+      const request = likeRequest(row.serviceCode, row.isLike);
+      return (api) => api.serviceLike(request);
+    },
+    liked: (row) => {
+      row.isLike = isLiked(row.isLike) ? 0 : 1;
+    },
+  },
+  search: {
+    allChip: () => new ModelServiceCategory({ serviceCategoryId: 0, name: tr('all'), description: '' }),
+    chipId: (chip) => chip.serviceCategoryId,
+    // the category goes out as text
+    request: ({ keyword, band, categoryId }) =>
+      representativeRequest({
+        serviceName: keyword,
+        sortType: band,
+        categoryId: categoryId === undefined ? undefined : String(categoryId),
+      }),
+  },
+};
