@@ -313,12 +313,7 @@ export class BlocCart extends Bloc {
 
   /** A related product goes into the cart (no flight) and leaves the strip. */
   async addRelated(product: ModelProduct): Promise<void> {
-    CustomNavigator.showProgressDialog();
-    try {
-      await mainShell()?.addCart(undefined, product);
-    } finally {
-      CustomNavigator.hideProgressDialog();
-    }
+    await this.withProgress(async () => void (await mainShell()?.addCart(undefined, product)));
     this.streamProductRelated = this.streamProductRelated?.filter((p) => p !== product);
   }
 
