@@ -27,17 +27,19 @@ const ScreenSupport = observer(function ScreenSupport() {
               <CustomSkeleton width={Globals.appWidth / 2} />
             </CustomShimmer>
           </div>
-        ) : bloc.firstLoadFailed ? (
-          <LoadFailure message={bloc.state.message} onRetry={() => void bloc.onRefresh()} />
         ) : (
           <CustomListView padding={16} separatorPadding={16} onRefresh={bloc.onRefresh}>
-            {(bloc.groups ?? []).map((group, i) => (
-              <CustomMenu
-                key={group.faqGroup?.faqGroupId ?? `group-${i}`}
-                text={group.faqGroup?.faqGroupTitle ?? ''}
-                onTap={() => void bloc.openGroup(group)}
-              />
-            ))}
+            {bloc.firstLoadFailed ? (
+              <LoadFailure key="failure" message={bloc.state.message} onRetry={() => void bloc.onRefresh()} />
+            ) : (
+              (bloc.groups ?? []).map((group, i) => (
+                <CustomMenu
+                  key={group.faqGroup?.faqGroupId ?? `group-${i}`}
+                  text={group.faqGroup?.faqGroupTitle ?? ''}
+                  onTap={() => void bloc.openGroup(group)}
+                />
+              ))
+            )}
           </CustomListView>
         )
       }
