@@ -398,7 +398,8 @@ describe('help and policy', () => {
     await devserver.scenario({ kind: 'fail', path: 'content/support', times: 1 });
     await pullList(page);
     await page.getByRole('button', { name: 'Tôi đã hiểu' }).click({ timeout: 15000 });
-    await page.getByRole('button', { name: 'Đặt lịch' }).waitFor({ timeout: 15000 });
+    // the groups of the last answer (the test before) stay
+    await page.getByRole('button', { name: 'Nhóm thử' }).waitFor({ timeout: 15000 });
     await app.screenshot('help-failed');
     await pullList(page);
     await page.getByRole('button', { name: 'Đặt lịch' }).waitFor({ timeout: 15000 });
