@@ -12,9 +12,18 @@ const SESSION_RULES = [
     message: 'The login record in memory is written by the session writer only (session_store.ts).',
   },
   {
+    selector: "AssignmentExpression[left.object.name='Globals'][left.property.name='isLoginService']",
+    message: 'The social sign-in flag is written by the session writer only (setLoginService).',
+  },
+  {
     selector:
-      "CallExpression[callee.property.name=/^(setString|setBool|remove)$/] > MemberExpression.arguments:first-child[object.name='PrefKey'][property.name=/^(TOKEN|IS_LOGIN|LOGIN_PHONE|LOGIN_PASSWORD|LOGIN_SERVICE_ID)$/]",
+      "CallExpression[callee.property.name=/^(setString|setBool|remove)$/] > MemberExpression.arguments:first-child[object.name='PrefKey'][property.name=/^(TOKEN|IS_LOGIN|IS_LOGIN_SERVICE|LOGIN_PHONE|LOGIN_PASSWORD|LOGIN_SERVICE_ID|LOGIN_SERVICE_TYPE|MODEL_LOGIN)$/]",
     message: 'The token, IS_LOGIN and the stored credentials are written by the session writer only.',
+  },
+  {
+    selector:
+      "CallExpression[arguments.length=0][callee.property.name='clear']:matches([callee.object.name=/^(prefs|preferences)$/], [callee.object.property.name='preferences'])",
+    message: "The preferences are cleared by the session writer only (the logout's endStoredSession).",
   },
 ];
 
@@ -33,6 +42,11 @@ const ROAD_RULES = [
       "Property[key.name='failure'] > ArrowFunctionExpression[params.length=0][body.type='Identifier'][body.name='undefined']",
     message:
       "A call never opts out of the road's failure rule: give its codes a row in onCode and its refusal to onFailure.",
+  },
+  {
+    selector:
+      "CallExpression[callee.object.name='CustomNavigator'][callee.property.name=/^(show|hide)ProgressDialog$/]",
+    message: "The spinner is the road's: run's progress option, or this.withProgress over several steps.",
   },
 ];
 

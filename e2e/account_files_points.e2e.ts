@@ -393,12 +393,13 @@ describe('help and policy', () => {
     await backHome(page);
   }, 60000);
 
-  it('shows no groups after a failed load, and the pull stays at hand', async () => {
+  it('keeps the groups after a failed pull, and the pull stays at hand', async () => {
     const { page, devserver } = app;
     await devserver.scenario({ kind: 'fail', path: 'content/support', times: 1 });
     await pullList(page);
     await page.getByRole('button', { name: 'Tôi đã hiểu' }).click({ timeout: 15000 });
-    await expect.poll(() => page.getByRole('button', { name: 'Đặt lịch' }).count()).toBe(0);
+    // the groups of the last answer (the test before) stay
+    await page.getByRole('button', { name: 'Nhóm thử' }).waitFor({ timeout: 15000 });
     await app.screenshot('help-failed');
     await pullList(page);
     await page.getByRole('button', { name: 'Đặt lịch' }).waitFor({ timeout: 15000 });

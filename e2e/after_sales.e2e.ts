@@ -475,7 +475,9 @@ describe('the referral programme', () => {
       .getByRole('button', { name: /Đóng|Tôi đã hiểu|OK/ })
       .first()
       .click();
-    await screen.getByTestId('programme-empty').waitFor();
+    const failure = screen.getByTestId('policy-tab').getByRole('alert');
+    await failure.getByText('Hệ thống đang bận').waitFor();
+    await failure.getByText('Thử lại').waitFor();
     const card = screen.getByTestId('referral-card');
     await card.getByText('KEL1001', { exact: true }).waitFor();
     await card.getByText('https://kelmora.vn/r/KEL1001', { exact: true }).waitFor();

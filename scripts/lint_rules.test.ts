@@ -32,13 +32,27 @@ describe('the road and session rules', () => {
     expect(messages).toEqual([expect.stringMatching(/never opts out of the road's failure rule/)]);
   });
 
+  it('refuse a module driving the spinner by hand', async () => {
+    const messages = await lintAs('bloc_progress.ts', 'src/modules/module_x/src/bloc/bloc_x.ts');
+    expect(messages).toEqual([
+      expect.stringMatching(/spinner is the road's/),
+      expect.stringMatching(/spinner is the road's/),
+    ]);
+  });
+
   it.each(['src/modules/module_x/src/bloc/bloc_x.ts', 'src/resources/x.ts', 'src/app/x.ts'])(
-    'refuse writes of the token and the login record in %s',
+    'refuse writes of the token, the login record, the social sign-in and the clearing in %s',
     async (path) => {
       const messages = await lintAs('session_writes.ts', path);
       expect(messages).toEqual([
         expect.stringMatching(/token, IS_LOGIN/),
         expect.stringMatching(/login record in memory/),
+        expect.stringMatching(/social sign-in flag/),
+        expect.stringMatching(/token, IS_LOGIN/),
+        expect.stringMatching(/token, IS_LOGIN/),
+        expect.stringMatching(/token, IS_LOGIN/),
+        expect.stringMatching(/cleared by the session writer/),
+        expect.stringMatching(/cleared by the session writer/),
       ]);
     },
   );

@@ -1,12 +1,10 @@
 import { Globals } from '@/common/globals';
 import { PrefKey } from '@/common/preferences';
 import { tryRead } from '@/models/codec';
-import { ModelLoginResponse } from '@/models/model_login_response';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { ModelTextAppResponse } from '@/models/model_text_app_response';
-import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { restartApp } from '@/ultilites/restart';
-import { setLoginRecord } from '@/ultilites/session_store';
+import { setLoginRecord, setLoginService, storedLoginRecord } from '@/ultilites/session_store';
 import { initMoney, stringToJson } from '@/ultilites/ultility';
 import { PUBLIC_ROUTES } from '@/common/navigation/public_routes';
 
@@ -19,16 +17,7 @@ const pathOf = (name: string) => {
 // restarting beats an inner screen running on half a sign-in state).
 
 function rebuildLogin(): boolean {
-  const stored = Globals.preferences.getString(PrefKey.MODEL_LOGIN);
-  if (stored === undefined) return false;
-  let plain: string;
-  try {
-    plain = CustomEncrypt.decrypt(stored);
-  } catch {
-    return false;
-  }
-  const json = stringToJson(plain);
-  const model = json && tryRead(() => ModelLoginResponse.fromJson(json));
+  const model = storedLoginRecord();
   if (!model) return false;
   setLoginRecord(model);
   initMoney(model);
@@ -56,7 +45,7 @@ function rebuildTextApp(): boolean {
 function rebuildLoginService(): boolean {
   const flag = Globals.preferences.getBool(PrefKey.IS_LOGIN_SERVICE);
   if (flag === undefined) return false;
-  Globals.isLoginService = flag;
+  setLoginService(flag);
   return true;
 }
 

@@ -2,40 +2,23 @@
 
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
-import { PrefKey, type PrefKeyName } from '@/common/preferences';
+import { PrefKey } from '@/common/preferences';
 import { connectivityBridge } from '@/bridges/device/connectivity';
 import { deviceIdBridge } from '@/bridges/device/device_id';
 import { phoneVerification } from '@/bridges/phone_verification/phone_verification';
 import { pushTokenBridge } from '@/bridges/push/push_token';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { endSession, storeLoginServiceId } from '@/ultilites/session_store';
+import { endStoredSession, storeLoginServiceId } from '@/ultilites/session_store';
 
 export { saveModelLogin, storeLoginServiceId } from '@/ultilites/session_store';
 
-const DEFAULT_LANGUAGE = 'vi';
-
-/** Kept across a logout, each only when it had a value, written back in this order. */
-const KEPT_KEYS: readonly PrefKeyName[] = [
-  PrefKey.PUSH_TOKEN_KEY,
-  PrefKey.PERMISSION,
-  PrefKey.VERSION,
-  PrefKey.VERSION_CODE,
-  PrefKey.PLATFORM,
-  PrefKey.SCHEME,
-  PrefKey.REFERRAL_CODE,
-];
-
 /**
- * Ends the sign-in: empties the local tables, then clears the preferences but the language and the kept
- * keys, marks the onboarding as seen, drops the login record and opens the start route. The tables go
- * first: an app killed half-way then starts either still signed in or with nothing of this customer.
+ * Ends the sign-in: empties the local tables, then the session writer clears the stored sign-in and drops
+ * the login record, and the start route opens. The tables go first: an app killed half-way then starts
+ * either still signed in or with nothing of this customer.
  */
 export async function logout(): Promise<void> {
-  const prefs = Globals.preferences;
-  const language = prefs.getString(PrefKey.LANGUAGE) || DEFAULT_LANGUAGE;
-  const kept = KEPT_KEYS.map((key) => [key, prefs.getString(key)] as const);
-
   // Emptied also when the main shell closed the database already, or it was never opened since
   // the app started: the next customer must not find this one's cart. A database that cannot be
   // opened must not keep the signed-out customer on a signed-in page.
@@ -45,14 +28,7 @@ export async function logout(): Promise<void> {
     console.error('logout: local tables', error);
   }
 
-  await prefs.clear();
-  await prefs.setBool(PrefKey.INIT, true);
-  await prefs.setString(PrefKey.LANGUAGE, language);
-  for (const [key, value] of kept) {
-    if (value !== undefined) await prefs.setString(key, value);
-  }
-
-  endSession();
+  await endStoredSession();
 
   CustomNavigator.popToRootAndPushReplacementName('/');
 }
@@ -116,7 +92,8 @@ export interface FirebaseOtpOptions {
 /**
  * Sends a one-time code through the phone verification service when the app configuration turns it on.
  * Otherwise (and always on the web build) the callback gets no verification id at once, and the
- * caller uses the server's own code. Resolves once the verification has started.
+ * caller uses the server's own code. Resolves once the code is sent (the callback ran) or refused (the
+ * alert is up), so a spinner the caller keeps over the steps stays until then.
  */
 export async function firebaseOTP(
   phone: string,
@@ -135,7 +112,7 @@ export async function firebaseOTP(
   }
   const code = config.countryCode;
   const phoneNumber = code ? `+${code} ${phone}` : phone;
-  void phoneVerification()
+  await phoneVerification()
     .start({ phoneNumber, resendToken: options.resendToken })
     .then(
       (sent) => {

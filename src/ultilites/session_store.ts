@@ -1,12 +1,15 @@
 // The one writer of the signed-in state: the stored access token, IS_LOGIN and IS_LOGIN_SERVICE, the
 // stored credentials of the silent sign-in at the next start, the stored login record and the one in
-// memory (`Globals.modelLogin`). The sign-in controllers, the token renewal of the API client, the
-// navigation guard, `setupDB` and the logout all write through here.
+// memory (`Globals.modelLogin`), the social sign-in flag in memory, and the logout's clearing of the
+// preferences. The sign-in controllers, the token renewal of the API client, the navigation guard,
+// `setupDB` and the logout all write through here; the stored login record is read back here only.
 
 import { Globals } from '@/common/globals';
-import { PrefKey } from '@/common/preferences';
-import type { ModelLoginResponse } from '@/models/model_login_response';
+import { PrefKey, type PrefKeyName } from '@/common/preferences';
+import { tryRead } from '@/models/codec';
+import { ModelLoginResponse } from '@/models/model_login_response';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
+import { stringToJson } from '@/ultilites/json_text';
 
 /** How the customer signed in: what the next start signs in with again. */
 export type SignInCredentials =
@@ -23,6 +26,35 @@ export function storedToken(): string {
 export function storeToken(token: string | null | undefined): Promise<void> {
   if (!token) return Promise.resolve();
   return Globals.preferences.setString(PrefKey.TOKEN, CustomEncrypt.encrypt(token));
+}
+
+/** The stored login record, decrypted and read; none when it is missing or no longer reads. */
+export function storedLoginRecord(): ModelLoginResponse | undefined {
+  if (!Globals.hasPreferences) return undefined;
+  const stored = Globals.preferences.getString(PrefKey.MODEL_LOGIN);
+  if (stored === undefined) return undefined;
+  let plain: string;
+  try {
+    plain = CustomEncrypt.decrypt(stored);
+  } catch {
+    return undefined;
+  }
+  const json = stringToJson(plain);
+  return (json && tryRead(() => ModelLoginResponse.fromJson(json))) || undefined;
+}
+
+/** Whether this sign-in is by a social account, in memory (the sign-in stores the flag with it). */
+export function setLoginService(flag: boolean | undefined): void {
+  Globals.isLoginService = flag;
+}
+
+/** The signed-in customer's record changed in place: the stored copy follows and every reader redraws. */
+export function updateLoginRecord(change: (login: ModelLoginResponse) => void): void {
+  const login = Globals.modelLogin;
+  if (!login) return;
+  change(login);
+  saveModelLogin(login);
+  Globals.publish('modelLogin');
 }
 
 /** Makes `model` the signed-in customer's record in memory (none: signed out). */
@@ -93,4 +125,34 @@ export function storePassword(password: string): Promise<void> {
 /** The end of a sign-in: the record in memory goes (the logout clears the stored values). */
 export function endSession(): void {
   setLoginRecord(undefined);
+}
+
+const DEFAULT_LANGUAGE = 'vi';
+
+/** Kept across a logout, each only when it had a value, written back in this order. */
+const KEPT_KEYS: readonly PrefKeyName[] = [
+  PrefKey.PUSH_TOKEN_KEY,
+  PrefKey.PERMISSION,
+  PrefKey.VERSION,
+  PrefKey.VERSION_CODE,
+  PrefKey.PLATFORM,
+  PrefKey.SCHEME,
+  PrefKey.REFERRAL_CODE,
+];
+
+/**
+ * The logout's part: clears the preferences but the language and the kept keys, marks the onboarding as
+ * seen and drops the login record.
+ */
+export async function endStoredSession(): Promise<void> {
+  const prefs = Globals.preferences;
+  const language = prefs.getString(PrefKey.LANGUAGE) || DEFAULT_LANGUAGE;
+  const kept = KEPT_KEYS.map((key) => [key, prefs.getString(key)] as const);
+  await prefs.clear();
+  await prefs.setBool(PrefKey.INIT, true);
+  await prefs.setString(PrefKey.LANGUAGE, language);
+  for (const [key, value] of kept) {
+    if (value !== undefined) await prefs.setString(key, value);
+  }
+  endSession();
 }

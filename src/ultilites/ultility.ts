@@ -9,9 +9,8 @@ import { Globals } from '@/common/globals';
 import { dateLocale } from '@/common/date_locale';
 import { tr } from '@/common/language';
 import { PrefKey } from '@/common/preferences';
-import { tryRead } from '@/models/codec';
 import { ModelLoginResponse } from '@/models/model_login_response';
-import { CustomEncrypt } from '@/ultilites/custom_encrypt';
+import { storedLoginRecord } from '@/ultilites/session_store';
 
 // Dates
 
@@ -144,10 +143,7 @@ export function initMoney(model: ModelLoginResponse): void {
 // Before the first sign-in step of this run the unit comes from the stored login record.
 function ensureMoney(): void {
   if (Globals.moneyUnit !== undefined || !Globals.hasPreferences) return;
-  const stored = Globals.preferences.getString(PrefKey.MODEL_LOGIN);
-  if (stored === undefined) return;
-  const json = stringToJson(CustomEncrypt.decrypt(stored));
-  const model = json && tryRead(() => ModelLoginResponse.fromJson(json));
+  const model = storedLoginRecord();
   if (model) initMoney(model);
 }
 

@@ -8,6 +8,7 @@ import type { ModelOrderBranch } from '@/models/model_order_branch';
 import { googleMap } from '@/ultilites/ultility';
 import { TextLines } from './card_common';
 import { CustomInkWell } from './custom_ink_well';
+import { LoadFailure } from './container_data_builder';
 import { CustomListView } from './custom_list_view';
 import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
 import { ChoiceRow } from './choice_row';
@@ -27,6 +28,8 @@ export interface ContainerAllBranchProps {
   controller?: RefObject<HTMLDivElement | null>;
   /** default driving directions to the branch in a map app (the web map search on the web build) */
   onDirections?: (branch: ModelOrderBranch) => void;
+  /** the list's load failed: with no branches yet, the list shows the failure with its retry */
+  failure?: { message?: string; onRetry: () => void };
 }
 
 /** The branch list; choosing, fading and what a tap means are the page's business. */
@@ -36,25 +39,29 @@ export function ContainerAllBranch({
   onRefresh,
   controller,
   onDirections,
+  failure,
 }: ContainerAllBranchProps) {
-  const rows = branches
-    ? branches.map((branch, i) => (
-        <BranchRow
-          key={`${branch.branchId ?? ''}-${i}`}
-          branch={branch}
-          onSelect={onSelect}
-          onDirections={onDirections}
-        />
-      ))
-    : [
-        <CustomShimmer key="loading">
-          <div data-skeleton-row="">
-            <CustomSkeleton />
-            <div style={{ height: 8 }} />
-            <CustomSkeleton width={Globals.appWidth / 2} />
-          </div>
-        </CustomShimmer>,
-      ];
+  const rows =
+    !branches && failure
+      ? [<LoadFailure key="failure" message={failure.message} onRetry={failure.onRetry} />]
+      : branches
+        ? branches.map((branch, i) => (
+            <BranchRow
+              key={`${branch.branchId ?? ''}-${i}`}
+              branch={branch}
+              onSelect={onSelect}
+              onDirections={onDirections}
+            />
+          ))
+        : [
+            <CustomShimmer key="loading">
+              <div data-skeleton-row="">
+                <CustomSkeleton />
+                <div style={{ height: 8 }} />
+                <CustomSkeleton width={Globals.appWidth / 2} />
+              </div>
+            </CustomShimmer>,
+          ];
   return (
     <CustomListView controller={controller} separatorPadding={16} physics="always" onRefresh={onRefresh}>
       {rows}

@@ -204,6 +204,23 @@ export abstract class Bloc {
   }
 
   /**
+   * The spinner over a submit of several steps (a code sent, then the code page opened; a sign-in, then
+   * the local tables read back): up while `work` runs, its calls on the road without `progress`. It
+   * closes itself when `work` ends, also when a page it opened took it down already, and never closes
+   * another dialog (an alert raised meanwhile stays).
+   */
+  protected async withProgress<T>(work: () => Promise<T>): Promise<T> {
+    Globals.progressDialog ??= new ProgressDialog();
+    const dialog = Globals.progressDialog;
+    const entry = dialog.open();
+    try {
+      return await work();
+    } finally {
+      dialog.close(entry);
+    }
+  }
+
+  /**
    * One page of a list on the road, for a pager's `loadFirst` / `loadNext`: the page of a good reply,
    * the server's text of a refused one (the list shows it), nothing once dropped.
    */

@@ -35,7 +35,21 @@ class BlocCount extends Bloc {
   readAll() {
     return this.run((api) => api.notificationReadAll(), undefined, { progress: true });
   }
+
+  /** two calls under one spinner, then `after` (an alert raised, a page opened) */
+  twoSteps(after: () => void) {
+    return this.withProgress(async () => {
+      await this.load();
+      this.spinnersBetween = progressCount();
+      await this.load();
+      after();
+      return 'done';
+    });
+  }
+  spinnersBetween = 0;
 }
+
+const progressCount = () => rootStack.entries.filter((e) => e.dialog?.kind === 'progress').length;
 
 beforeEach(() => {
   rootStack.reset({ name: '/home', kind: 'page' });
@@ -96,5 +110,41 @@ describe('a call on the road', () => {
     expect(spinners()).toBe(1);
     await expect(failing).resolves.toBe('failed');
     expect(spinners()).toBe(0);
+  });
+
+  it.each([
+    ['nothing else', () => undefined, ['/home']],
+    [
+      'an alert raised at the end, which stays',
+      () => rootStack.push({ name: 'DIALOG-alert', kind: 'dialog' }),
+      ['/home', 'DIALOG-alert'],
+    ],
+    [
+      'a page opened that took the spinner down, with an alert over it, which stays',
+      () => {
+        rootStack.pop();
+        rootStack.push({ name: '/next', kind: 'page' });
+        rootStack.push({ name: 'DIALOG-alert', kind: 'dialog' });
+      },
+      ['/home', '/next', 'DIALOG-alert'],
+    ],
+  ])('keeps one spinner over the steps of a submit and closes only it, after %s', async (_, after, left) => {
+    await dev.signIn();
+    const bloc = new BlocCount();
+    const running = bloc.twoSteps(after);
+    expect(progressCount()).toBe(1);
+    await expect(running).resolves.toBe('done');
+    expect(bloc.spinnersBetween).toBe(1);
+    expect(rootStack.entries.map((e) => e.name)).toEqual(left);
+  });
+
+  it('closes the spinner of the steps when one throws', async () => {
+    const bloc = new BlocCount();
+    await expect(
+      bloc.twoSteps(() => {
+        throw new Error('fault');
+      }),
+    ).rejects.toThrow('fault');
+    expect(progressCount()).toBe(0);
   });
 });

@@ -87,13 +87,21 @@ describe('the picker controller', () => {
     expect(bloc.controllerSearch.value).toBe('ha noi');
   });
 
-  it('shows an empty list after a failed load, and typing changes nothing', async () => {
-    dev.server.scenarios.fail('booking/province-full', { description: 'Lỗi' });
+  it('shows the failure of a failed load, where typing changes nothing, and its retry loads the list', async () => {
+    dev.server.scenarios.fail('booking/province-full', { description: 'Lỗi', times: 1 });
     const bloc = new BlocAddressList();
     await bloc.address(undefined);
-    expect([bloc.isLoading, bloc.rows, bloc.fullList]).toEqual([false, [], undefined]);
+    expect([bloc.state.status, bloc.state.message, bloc.rows, bloc.fullList]).toEqual([
+      'failed',
+      'Lỗi',
+      [],
+      undefined,
+    ]);
     expect(dev.host.alerts.map((a) => a.content)).toEqual(['Lỗi']);
     type(bloc, 'ha');
     expect(bloc.rows).toEqual([]);
+    await bloc.retry();
+    expect(bloc.state.status).toBe('content');
+    expect(bloc.rows.length).toBeGreaterThanOrEqual(4);
   });
 });

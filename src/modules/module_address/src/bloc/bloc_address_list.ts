@@ -1,4 +1,5 @@
 import { FormField } from '@/common/form_field';
+import { LoadState } from '@/common/load_state';
 import { Bloc } from '@/common/navigation/bloc';
 import { NumberParsing } from '@/models/extension';
 import { ModelAddress, ModelBookingDistrictRequest } from '@/models/model_address';
@@ -32,8 +33,8 @@ export interface AddressListArguments {
 export class BlocAddressList extends Bloc {
   /** the rows on display */
   rows: ModelAddress[] = [];
-  /** true until the first list is published */
-  isLoading = true;
+  /** the load of the list: a failed one shows its failure with a retry */
+  readonly state = new LoadState();
   /** every row of the last successful load; none before it and after a failed one */
   fullList?: ModelAddress[];
   /** none asks for the provinces, a value for the districts of that province */
@@ -43,7 +44,12 @@ export class BlocAddressList extends Bloc {
 
   constructor() {
     super();
-    this.observeState({ fullList: false, provinceId: false, controllerSearch: false });
+    this.observeState({ state: false, fullList: false, provinceId: false, controllerSearch: false });
+  }
+
+  /** true until the first list is published */
+  get isLoading(): boolean {
+    return this.state.isLoading;
   }
 
   override onInit(): void {
@@ -56,11 +62,6 @@ export class BlocAddressList extends Bloc {
 
   override onReady(): void {
     void this.address(this.provinceId);
-  }
-
-  private publish(rows: ModelAddress[]): void {
-    this.rows = rows;
-    this.isLoading = false;
   }
 
   /** loads the rows; completes when the list is published */
@@ -77,12 +78,18 @@ export class BlocAddressList extends Bloc {
         this.search('');
       },
       {
+        state: this.state,
         onFailure: () => {
           this.fullList = undefined;
-          this.publish([]);
+          this.rows = [];
         },
       },
     );
+  }
+
+  /** the retry of a failed load */
+  retry(): Promise<void> {
+    return this.address(this.provinceId);
   }
 
   /** the clear icon: an empty box and the whole list */
@@ -93,6 +100,6 @@ export class BlocAddressList extends Bloc {
 
   search(text: string): void {
     if (!this.fullList) return;
-    this.publish(filterAddressRows(this.fullList, text));
+    this.rows = filterAddressRows(this.fullList, text);
   }
 }

@@ -8,6 +8,7 @@ import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
 import { CustomInkWell } from '@/widgets/custom_ink_well';
 import { CustomSkeleton } from '@/widgets/custom_skeleton';
 import { CustomTextField } from '@/widgets/custom_text_field';
+import { LoadFailure } from '@/widgets/container_data_builder';
 import { BlocAddressList } from '../bloc/bloc_address_list';
 import styles from './screen_address_list.module.css';
 
@@ -29,7 +30,9 @@ export const ScreenAddressList = observer(function ScreenAddressList() {
           suffixLabel={tr('clear_search')}
           onChanged={bloc.search}
         />
-        {bloc.isLoading ? (
+        {bloc.state.isFailed ? (
+          <LoadFailure message={bloc.state.message} onRetry={() => void bloc.retry()} />
+        ) : bloc.isLoading ? (
           <div className={styles.skeleton} aria-busy="true">
             <CustomSkeleton width={Globals.appWidth / 2} />
             <CustomSkeleton width={Globals.appWidth / 2} />

@@ -174,11 +174,22 @@ describe('the branch preselection', () => {
     }
   });
 
-  it('a failed branch load leaves an empty list and the button off', async () => {
-    dev.server.scenarios.fail('order/branch', { errorCode: 1, description: 'Lỗi chi nhánh' });
+  it('a failed branch load shows its failure with the button off, and a failed refresh keeps the rows', async () => {
+    dev.server.scenarios.fail('order/branch', { errorCode: 1, description: 'Lỗi chi nhánh', times: 1 });
     const { bloc } = openWizard(basketOf([FACIAL()]));
     await bloc.orderBranch();
-    expect([bloc.streamBranch, bloc.streamEnableButton]).toEqual([[], false]);
+    expect([bloc.streamBranch, bloc.branchState.status, bloc.branchState.message]).toEqual([
+      undefined,
+      'failed',
+      'Lỗi chi nhánh',
+    ]);
+    expect(bloc.streamEnableButton).toBe(false);
+    await bloc.orderBranch();
+    const rows = bloc.streamBranch?.length ?? 0;
+    expect(rows).toBeGreaterThan(0);
+    dev.server.scenarios.fail('order/branch', { times: 1 });
+    await bloc.orderBranch();
+    expect(bloc.streamBranch).toHaveLength(rows);
   });
 });
 

@@ -132,6 +132,8 @@ export class BlocBooking extends Bloc {
   streamEnableButton = false;
   streamDiscount = 0;
   streamBranch?: ModelOrderBranch[] = undefined;
+  /** the load of the branch step: a failed first load shows its failure with a retry */
+  readonly branchState = new LoadState();
   streamDates?: ModelDateSelected[] = undefined;
   streamStaff?: ModelBookingStaff[] = undefined;
   streamTimes?: ModelTimeBookingResponse = undefined;
@@ -164,6 +166,7 @@ export class BlocBooking extends Bloc {
       stopListening: false,
       booking: false,
       branches: false,
+      branchState: false,
       dates: false,
       times: false,
       staffs: false,
@@ -240,7 +243,7 @@ export class BlocBooking extends Bloc {
         this.streamBranch = rows;
         this.touch();
       },
-      { onFailure: () => (this.streamBranch = []) },
+      { state: this.branchState, quiet: this.streamBranch !== undefined },
     );
   }
 

@@ -13,6 +13,11 @@ export const ScreenBookingPlaces = observer(function ScreenBookingPlaces() {
       branches={booking.streamBranch}
       onSelect={booking.selectBranch}
       onRefresh={bloc.onRefresh.bind(bloc)}
+      failure={
+        booking.branchState.isFailed
+          ? { message: booking.branchState.message, onRetry: () => void bloc.onRefresh() }
+          : undefined
+      }
     />
   );
 });

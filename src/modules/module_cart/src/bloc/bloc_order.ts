@@ -25,7 +25,7 @@ import type { ModelResponse } from '@/models/model_response';
 import type { ModelTransportMethod } from '@/models/model_transport_method';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { restartApp } from '@/ultilites/restart';
-import { saveModelLogin } from '@/ultilites/session_store';
+import { updateLoginRecord } from '@/ultilites/session_store';
 import type { OrderArguments } from './cart_rules';
 import { PaymentBloc, VNPAY } from './payment_bloc';
 import { memberLevelName } from '@/ultilites/member_level';
@@ -471,12 +471,7 @@ export class BlocOrder extends PaymentBloc {
     const shell = mainShell();
     await shell?.emptyCart();
     if (order.pointNew !== undefined) {
-      const login = Globals.modelLogin;
-      if (login) {
-        login.point = order.pointNew;
-        saveModelLogin(login);
-        Globals.publish('modelLogin');
-      }
+      updateLoginRecord((login) => (login.point = order.pointNew));
       shell?.publishPoint(order.pointNew);
     }
   }
@@ -489,11 +484,7 @@ export class BlocOrder extends PaymentBloc {
     let image = IMG_PAYMENT_SUCCESS;
     const login = Globals.modelLogin;
     if (reply?.rankUp !== undefined && Globals.modelPermission?.isDisplayAccumulation === true) {
-      if (login) {
-        login.setMemberLevelId(reply.rankUp);
-        saveModelLogin(login);
-        Globals.publish('modelLogin');
-      }
+      updateLoginRecord((login) => login.setMemberLevelId(reply.rankUp));
       mainShell()?.publishRank(login?.memberLevelIcon);
       title = `${tr('congratulations_on_becoming_member')} ${memberLevelName(login)}`;
       image = login?.memberLevelIcon ?? IMG_PAYMENT_SUCCESS;

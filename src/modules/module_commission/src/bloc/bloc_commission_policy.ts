@@ -10,33 +10,35 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import type { CommissionDetailArguments } from '../binding/commission_arguments';
 
 export class BlocCommissionPolicy extends Bloc {
-  /** none while the first list loads */
+  /** none while the first list loads, and after a failed first load */
   programmes?: readonly ModelReferralProgramList[] = undefined;
+  readonly state = new LoadState();
 
   constructor() {
     super();
-    this.observeState({ programmes: observableRef });
+    this.observeState({ programmes: observableRef, state: false });
+  }
+
+  /** no list came back yet and the last load failed: the tab shows the failure and a retry */
+  get firstLoadFailed(): boolean {
+    return this.state.isFailed && this.programmes === undefined;
   }
 
   override onReady(): void {
     void this.onRefresh({ isRefresh: false });
   }
 
-  onRefresh({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<unknown> {
-    return this.referralProgramList({ isRefresh });
+  /** the pull, the retry and the first load alike */
+  onRefresh(_options: { isRefresh?: boolean } = {}): Promise<unknown> {
+    return this.referralProgramList();
   }
 
-  /** Loads the programmes over the ones shown; a failed refresh keeps them, a failed first load shows none. */
-  referralProgramList({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<unknown> {
+  /** Loads the programmes over the ones shown; a failed refresh keeps them. */
+  referralProgramList(): Promise<unknown> {
     return this.run(
       (api) => api.referralProgramList(),
       (reply) => (this.programmes = reply.value?.rows ?? []),
-      {
-        key: 'programmes',
-        onFailure: () => {
-          if (!isRefresh) this.programmes = [];
-        },
-      },
+      { key: 'programmes', state: this.state, quiet: this.programmes !== undefined },
     );
   }
 
@@ -55,11 +57,9 @@ export function programmeId(id: string | undefined): number | undefined {
 
 export class BlocCommissionPolicyDetail extends Bloc {
   id?: number = undefined;
-  /** none while loading; an empty record after a failed first load */
+  /** none while the first load runs and after it failed; a failed refresh keeps the programme */
   detail?: ModelReferralProgramDetailResponse = undefined;
   readonly state = new LoadState();
-  /** a programme came back once: a failed refresh keeps it rather than the failure */
-  loaded = false;
 
   constructor() {
     super();
@@ -68,7 +68,7 @@ export class BlocCommissionPolicyDetail extends Bloc {
 
   /** no programme came back yet and the last load failed: the page shows the failure and a retry */
   get firstLoadFailed(): boolean {
-    return this.state.isFailed && !this.loaded;
+    return this.state.isFailed && this.detail === undefined;
   }
 
   override onInit(): void {
@@ -79,27 +79,17 @@ export class BlocCommissionPolicyDetail extends Bloc {
     void this.onRefresh({ isRefresh: false });
   }
 
-  onRefresh({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<unknown> {
-    return this.referralProgramDetail({ isRefresh });
+  /** the pull, the retry and the first load alike */
+  onRefresh(_options: { isRefresh?: boolean } = {}): Promise<unknown> {
+    return this.referralProgramDetail();
   }
 
-  referralProgramDetail({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<unknown> {
+  referralProgramDetail(): Promise<unknown> {
     const request = new ModelReferralProgramDetailRequest({ referralProgramId: this.id });
     return this.run(
       (api) => api.referralProgramDetail(request),
-      (reply) => {
-        this.detail = reply.value ?? new ModelReferralProgramDetailResponse({});
-        this.loaded = true;
-      },
-      {
-        state: this.state,
-        record: true,
-        quiet: this.detail !== undefined,
-        onFailure: () => {
-          if (!isRefresh || this.detail === undefined)
-            this.detail = new ModelReferralProgramDetailResponse({});
-        },
-      },
+      (reply) => (this.detail = reply.value ?? new ModelReferralProgramDetailResponse({})),
+      { state: this.state, record: true, quiet: this.detail !== undefined },
     );
   }
 }

@@ -208,16 +208,16 @@ describe('invited members and payments', () => {
 });
 
 describe('the programmes', () => {
-  it('shows none after a failed first load, and keeps the shown ones after a failed refresh', async () => {
+  it('shows the failure of a failed first load, and keeps the shown ones after a failed refresh', async () => {
     dev.server.scenarios.fail('referral/program/list', { times: 1 });
     const bloc = open(new BlocCommissionPolicy());
     await bloc.onRefresh({ isRefresh: false });
-    expect(bloc.programmes).toEqual([]);
+    expect([bloc.firstLoadFailed, bloc.programmes]).toEqual([true, undefined]);
     await bloc.onRefresh();
     expect(bloc.programmes).toHaveLength(3);
     dev.server.scenarios.fail('referral/program/list', { times: 1 });
     await bloc.onRefresh();
-    expect(bloc.programmes).toHaveLength(3);
+    expect([bloc.firstLoadFailed, bloc.programmes?.length]).toEqual([false, 3]);
   });
 
   it('opens a programme without an id with an empty id, which asks for none', async () => {
@@ -227,7 +227,7 @@ describe('the programmes', () => {
     const detail = open(new BlocCommissionPolicyDetail(), { id: '' });
     await detail.onRefresh({ isRefresh: false });
     expect(bodies('referral/program/detail')).toEqual([{ referral_program_id: null }]);
-    // refused: an empty record, shown with no conditions
-    expect([detail.detail?.referralProgramName, detail.detail?.conditions ?? []]).toEqual([undefined, []]);
+    // refused: no record made up, the failure with its retry instead
+    expect([detail.detail, detail.firstLoadFailed]).toEqual([undefined, true]);
   });
 });

@@ -11,6 +11,7 @@ import { CustomListView } from '@/widgets/custom_list_view';
 import { CustomNetworkImage } from '@/widgets/custom_network_image';
 import { CustomReferralCode } from '@/widgets/custom_referral_code';
 import { CustomEmpty, CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
+import { LoadFailure } from '@/widgets/container_data_builder';
 import { CustomPagination, CustomSwiper } from '@/widgets/custom_swiper';
 import { BlocCommissionPolicy } from '../bloc/bloc_commission_policy';
 import styles from './screen_commission.module.css';
@@ -45,6 +46,9 @@ const ReferralCard = observer(function ReferralCard() {
 const Programmes = observer(function Programmes({ bloc }: { bloc: BlocCommissionPolicy }) {
   const h = Globals.appWidth / 2;
   const rows = bloc.programmes;
+  if (bloc.firstLoadFailed) {
+    return <LoadFailure message={bloc.state.message} onRetry={() => void bloc.onRefresh()} />;
+  }
   if (rows === undefined) {
     return (
       <div className={styles.centre} style={{ padding: 0 }}>

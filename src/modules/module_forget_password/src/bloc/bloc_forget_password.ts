@@ -1,13 +1,11 @@
 import { FormField, rules } from '@/common/form_field';
-import { Bloc, type RunCall, type RunOutcome } from '@/common/navigation/bloc';
-import type { ApiReply } from '@/resources/reply';
+import { Bloc } from '@/common/navigation/bloc';
 import { ModelForgotPasswordRequest } from '@/models/model_forgot_password_request';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { firebaseOTP } from '@/ultilites/session';
-import type { OtpArguments } from '@/modules/module_register';
+import { sendCode, type CodeRoad, type OtpArguments } from '@/modules/module_register';
 
 /** The calling controller's road for the reset request (`(call) => this.run(call)`). */
-export type ResetRoad = (call: RunCall<ApiReply<unknown>>) => Promise<RunOutcome>;
+export type ResetRoad = CodeRoad;
 
 /** What the code proves: a password reset, or the removal of the account. */
 export type ResetCodeType = 'forget_password' | 'remove_account';
@@ -15,24 +13,24 @@ export type ResetCodeType = 'forget_password' | 'remove_account';
 /**
  * Sends the code of a password reset to `phone` through `road` and opens the code page over the current
  * page; the account page's password change does the same with the login record's phone, and the account
- * removal with the type "remove_account".
+ * removal with the type "remove_account". The caller keeps its spinner up meanwhile (`withProgress`):
+ * the code page takes it down as it opens.
  */
 export async function sendResetCode(
   road: ResetRoad,
   phone: string,
   type: ResetCodeType = 'forget_password',
 ): Promise<void> {
-  // up until the code page opens
-  CustomNavigator.showProgressDialog();
   const model = new ModelForgotPasswordRequest({ phone, type });
-  if ((await road((api) => api.forgotPassword(model))) !== 'applied') {
-    CustomNavigator.hideProgressDialog();
-    return;
-  }
-  await firebaseOTP(phone, (verificationId, resendCode) => {
-    const args: OtpArguments = { phone, model, isRegister: false, verificationId, resendCode };
-    void CustomNavigator.pushName('/password/otp', { arguments: args });
-  });
+  await sendCode(
+    road,
+    phone,
+    (api) => api.forgotPassword(model),
+    (verificationId, resendCode) => {
+      const args: OtpArguments = { phone, model, isRegister: false, verificationId, resendCode };
+      void CustomNavigator.pushName('/password/otp', { arguments: args });
+    },
+  );
 }
 
 /** The forgotten-password page: the phone of the account. */
@@ -49,6 +47,6 @@ export class BlocForgetPassword extends Bloc {
   }
 
   forgotPassword(): Promise<void> {
-    return sendResetCode((call) => this.run(call), this.controllerPhone.value);
+    return this.withProgress(() => sendResetCode((call) => this.run(call), this.controllerPhone.value));
   }
 }

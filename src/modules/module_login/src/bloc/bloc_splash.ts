@@ -303,7 +303,7 @@ export class BlocSplash extends Bloc {
     asked?: Promise<DeviceValues>,
   ): Promise<void> {
     const prefs = Globals.preferences;
-    const { CustomEncrypt, deviceValues } = await signInRoad();
+    const { CustomEncrypt, deviceValues, setLoginService } = await signInRoad();
     const device = await (asked ?? deviceValues());
     const request = new ModelLoginRequest({
       phone1: CustomEncrypt.decrypt(prefs.getString(PrefKey.LOGIN_PHONE)),
@@ -312,7 +312,7 @@ export class BlocSplash extends Bloc {
     });
     const login = await this.signInReply((api) => api.login(request, false), failure);
     if (!login) return;
-    Globals.isLoginService = false;
+    setLoginService(false);
     success(await this._login(login));
   }
 
@@ -324,7 +324,7 @@ export class BlocSplash extends Bloc {
   ): Promise<void> {
     const prefs = Globals.preferences;
     const type = prefs.getString(PrefKey.LOGIN_SERVICE_TYPE) ?? '';
-    const { deviceValues, socialSignIn, storedLoginServiceId } = await signInRoad();
+    const { deviceValues, setLoginService, socialSignIn, storedLoginServiceId } = await signInRoad();
     const [device, objectId, providerToken] = await Promise.all([
       asked ?? deviceValues(),
       storedLoginServiceId(),
@@ -343,7 +343,7 @@ export class BlocSplash extends Bloc {
     });
     const login = await this.signInReply((api) => api.loginService(request, false), failure);
     if (!login) return;
-    Globals.isLoginService = true;
+    setLoginService(true);
     // a new customer is not sent to profile completion from here
     success(await this._login(login));
   }
@@ -372,29 +372,25 @@ export class BlocSplash extends Bloc {
 
   /** the button "come_in_now" */
   async quickLogin(): Promise<void> {
-    // the indicator first: it keeps a second tap from making a second guest meanwhile
-    CustomNavigator.showProgressDialog();
+    // the spinner first: it keeps a second tap from making a second guest meanwhile; it stays up until
+    // the local tables are read back
+    const map = await this.withProgress(() => this.signInGuest());
+    if (map) await this.pushToMain(map);
+  }
+
+  private async signInGuest(): Promise<MainArguments | undefined> {
     // a road that did not load (no network) leaves the buttons for another tap
-    const device = await signInRoad()
-      .then((r) => r.deviceValues())
-      .catch(() => undefined);
-    if (!device) {
-      CustomNavigator.hideProgressDialog();
-      return;
-    }
+    const road = await signInRoad().catch(() => undefined);
+    const device = await road?.deviceValues().catch(() => undefined);
+    if (!road || !device) return undefined;
     let login: ModelLoginResponse | undefined;
     await this.run(
       (api) => api.quickLogin(new ModelQuickLoginRequest(device)),
       (reply) => (login = reply.value),
     );
-    if (!login) {
-      CustomNavigator.hideProgressDialog();
-      return;
-    }
-    Globals.isLoginService = false;
-    const map = await this._login(login);
-    CustomNavigator.hideProgressDialog();
-    await this.pushToMain(map);
+    if (!login) return undefined;
+    road.setLoginService(false);
+    return this._login(login);
   }
 
   /** the button "login" */

@@ -58,8 +58,8 @@ export interface PhoneSignIn {
   phone: string;
   password: string;
   /**
-   * false: the caller's indicator is up (hidden when the step ends) and profile completion follows, for
-   * the sign-in right after a registration
+   * false: the caller keeps its spinner up over the whole step (`withProgress`) and profile completion
+   * follows, for the sign-in right after a registration
    */
   isShowProgress?: boolean;
 }
@@ -79,11 +79,7 @@ export async function phoneSignIn(road: SignInRoad, input: PhoneSignIn): Promise
     (api) => api.login(request, true),
     (reply) => (login = reply.value),
   );
-  if (!login) {
-    // the road took its own indicator down; the caller's is still up
-    if (input.isShowProgress === false) CustomNavigator.hideProgressDialog();
-    return false;
-  }
+  if (!login) return false;
   const route = (input.isShowProgress ?? true) ? '/home' : '/profile/update';
   await completeSignIn(login, { kind: 'phone', phone: input.phone, password: input.password }, route);
   return true;
@@ -96,7 +92,6 @@ export async function completeSignIn(
   route: '/home' | '/profile/update',
 ): Promise<void> {
   const map = await setupSignIn(login);
-  CustomNavigator.hideProgressDialog();
   // on the device before the app opens, so a reload at once still finds the sign-in
   await storeSignIn(login, credentials);
   openMain(route, map);

@@ -5,4 +5,5 @@
 export { socialSignIn } from '@/bridges/social_sign_in/social_sign_in';
 export { CustomEncrypt } from '@/ultilites/custom_encrypt';
 export { checkConnectivity, storedLoginServiceId } from '@/ultilites/session';
+export { setLoginService } from '@/ultilites/session_store';
 export { deviceValues, openMain, setupSignIn, storeToken } from './sign_in_step';

@@ -6,6 +6,6 @@ import { sendResetCode } from '@/modules/module_forget_password';
 export class BlocProfile extends Bloc {
   /** "password": the reset code goes to the customer's own phone, then the code page opens */
   forgotPassword(): Promise<void> {
-    return sendResetCode((call) => this.run(call), Globals.modelLogin?.phone1 ?? '');
+    return this.withProgress(() => sendResetCode((call) => this.run(call), Globals.modelLogin?.phone1 ?? ''));
   }
 }

@@ -314,6 +314,8 @@ describe('after an accepted code', () => {
     const done = bloc.verifyOTP();
     await until(() => openAlerts().length === 1, 'the success alert');
     expect(openAlerts()[0].content).toBe(TEXTS.remove_account_success);
+    // the spinner of the check is down under the notice
+    expect(progressCount()).toBe(0);
     expect(dev.server.log.at(-1)?.path).toBe('user/remove-account');
     openAlerts()[0].onSubmitted?.();
     await done;

@@ -10,6 +10,10 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { firebaseOTP, logout } from '@/ultilites/session';
 import { phoneSignIn, storeToken } from '@/modules/module_login';
 import type { OtpRequestFields, ParsedOtpArguments } from '../binding/binding_otp_arguments';
+import { sendCode } from './send_code';
+
+/** What is left to show once the spinner of a check is down. */
+type FollowUp = () => Promise<void>;
 
 export const OTP_LENGTH = 6;
 
@@ -124,10 +128,16 @@ export class BlocOTP extends Bloc {
 
   /** the button "continue" */
   async verifyOTP(): Promise<void> {
-    // one indicator from the check of the code to the end of what follows it
-    CustomNavigator.showProgressDialog();
+    // one spinner from the check of the code to the end of what follows it; what is left to show then
+    // (a refusal's alert, the removal's notice) comes once it is down
+    const after = await this.withProgress(() => this.checkCode());
+    await after?.();
+  }
+
+  private async checkCode(): Promise<FollowUp | undefined> {
     const code = this.code;
     let token: unknown;
+    let refusal: string | undefined;
     const outcome = await this.run(
       (api) =>
         api.verifyOTP(
@@ -136,26 +146,20 @@ export class BlocOTP extends Bloc {
         ),
       (reply) => (token = reply.data?.['access_token']),
       {
-        onCode: {
-          1: () => {
-            CustomNavigator.hideProgressDialog();
-            this.setState(tr('message_reenter_code'), true);
-          },
-        },
-        onFailure: (reply) => {
-          CustomNavigator.hideProgressDialog();
-          void CustomNavigator.showCustomAlertDialog(tr('notification'), reply.errorDescription ?? '');
-        },
+        onCode: { 1: () => this.setState(tr('message_reenter_code'), true) },
+        onFailure: (reply) => (refusal = reply.errorDescription ?? ''),
       },
     );
-    if (outcome !== 'applied') {
-      if (outcome === 'dropped') CustomNavigator.hideProgressDialog();
-      return;
+    if (refusal !== undefined) {
+      const text = refusal;
+      return async () => void CustomNavigator.showCustomAlertDialog(tr('notification'), text);
     }
+    if (outcome !== 'applied') return undefined;
+    let after: FollowUp | undefined;
     const accept = async () => {
       // kept only once every check has passed: a rejected code leaves the earlier token in place
       await storeToken(typeof token === 'string' ? token : undefined);
-      await this.verifyOTPSuccess();
+      after = await this.verifyOTPSuccess();
     };
     // ends when what follows the check has run, on either road
     await new Promise<void>((resolve) => {
@@ -163,6 +167,7 @@ export class BlocOTP extends Bloc {
         onFunction: () => void this.confirmPhone(code, accept).finally(resolve),
       });
     });
+    return after;
   }
 
   /** the phone verification service's check of the same code */
@@ -170,43 +175,42 @@ export class BlocOTP extends Bloc {
     try {
       await phoneVerification().confirm(this.verificationId ?? '', code);
     } catch {
-      CustomNavigator.hideProgressDialog();
       this.setState(tr('message_reenter_code_firebase'), true);
       return;
     }
     await accept();
   }
 
-  /** what follows an accepted code, by mode */
-  async verifyOTPSuccess(): Promise<void> {
+  /**
+   * What follows an accepted code, by mode, under the spinner of the check; what it answers runs once the
+   * spinner is down.
+   */
+  async verifyOTPSuccess(): Promise<FollowUp | undefined> {
     if (this.mode === 'register') {
-      // shows no indicator of its own and hides the one still up when it ends
+      // the spinner of the check stays up through the sign-in
       await phoneSignIn((call, apply) => this.run(call, apply), {
         phone: this.phone,
         password: this.password,
         isShowProgress: false,
       });
-      return;
+      return undefined;
     }
     if (this.mode === 'removeAccount') {
-      await this.removeAccount();
-      return;
+      const outcome = await this.run((api) => api.removeAccount());
+      return outcome === 'applied' ? () => this.accountRemoved() : undefined;
     }
-    CustomNavigator.hideProgressDialog();
     const args = { arguments: { phone: this.phone } };
     if (!Globals.modelLogin) {
       void CustomNavigator.pushReplacementName('/password/change', args);
-      return;
+      return undefined;
     }
     // a password change from the profile: back to the profile once it is done
     await CustomNavigator.pushName('/password/change', args);
     if (!this.isClosed) CustomNavigator.pop();
+    return undefined;
   }
 
-  async removeAccount(): Promise<void> {
-    const outcome = await this.run((api) => api.removeAccount());
-    CustomNavigator.hideProgressDialog();
-    if (outcome !== 'applied') return;
+  private async accountRemoved(): Promise<void> {
     await CustomNavigator.showCustomAlertDialog(tr('notification'), tr('remove_account_success'));
     await logout();
   }
@@ -214,26 +218,16 @@ export class BlocOTP extends Bloc {
   /** the link "get_another_code" */
   async getAnotherCode(): Promise<void> {
     this.setCode('');
-    // up until the new code is sent
-    CustomNavigator.showProgressDialog();
     const model = this.model;
-    const outcome = await this.run((api) =>
-      model instanceof ModelRegisterRequest ? api.register(model) : api.forgotPassword(model),
-    );
-    if (outcome !== 'applied') {
-      CustomNavigator.hideProgressDialog();
-      return;
-    }
-    await this._firebaseAuth();
-  }
-
-  private _firebaseAuth(): Promise<void> {
-    return firebaseOTP(
-      this.phone,
-      (verificationId, resendCode) => {
-        this.codeSent(verificationId, resendCode);
-      },
-      { resendToken: this.resendCode },
+    // the spinner is up until the new code is sent
+    await this.withProgress(() =>
+      sendCode(
+        (call) => this.run(call),
+        this.phone,
+        (api) => (model instanceof ModelRegisterRequest ? api.register(model) : api.forgotPassword(model)),
+        (verificationId, resendCode) => this.codeSent(verificationId, resendCode),
+        this.resendCode,
+      ),
     );
   }
 

@@ -2,8 +2,8 @@ import { allValid, FormField, rules } from '@/common/form_field';
 import { Bloc } from '@/common/navigation/bloc';
 import { ModelRegisterRequest } from '@/models/model_register_request';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { firebaseOTP } from '@/ultilites/session';
 import type { OtpArguments } from '../binding/binding_otp_arguments';
+import { sendCode } from './send_code';
 
 /** The registration form: phone, name and password twice; the code page takes over after the server. */
 export class BlocRegister extends Bloc {
@@ -44,9 +44,12 @@ export class BlocRegister extends Bloc {
   }
 
   /** the button "continue" */
-  async register(): Promise<void> {
-    // up until the code page opens
-    CustomNavigator.showProgressDialog();
+  register(): Promise<void> {
+    // the spinner is up until the code page opens
+    return this.withProgress(() => this.sendRegistration());
+  }
+
+  private async sendRegistration(): Promise<void> {
     // sent as typed, blanks included
     const model = new ModelRegisterRequest({
       phone: this.controllerPhone.value,
@@ -54,15 +57,21 @@ export class BlocRegister extends Bloc {
       password: this.controllerPassword.value,
       passwordConfirmation: this.controllerRePassword.value,
     });
-    const outcome = await this.run((api) => api.register(model));
-    if (outcome !== 'applied') {
-      CustomNavigator.hideProgressDialog();
-      return;
-    }
     const phone = model.phone ?? '';
-    await firebaseOTP(phone, (verificationId, resendCode) => {
-      const args: OtpArguments = { phone, model, password: model.password ?? '', verificationId, resendCode };
-      void CustomNavigator.pushName('/register/otp', { arguments: args });
-    });
+    await sendCode(
+      (call) => this.run(call),
+      phone,
+      (api) => api.register(model),
+      (verificationId, resendCode) => {
+        const args: OtpArguments = {
+          phone,
+          model,
+          password: model.password ?? '',
+          verificationId,
+          resendCode,
+        };
+        void CustomNavigator.pushName('/register/otp', { arguments: args });
+      },
+    );
   }
 }

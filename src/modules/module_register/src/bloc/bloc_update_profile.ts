@@ -6,7 +6,6 @@ import { Bloc } from '@/common/navigation/bloc';
 import type { ModelInfoAddress } from '@/models/model_address';
 import type { MultipartFileContent } from '@/models/model_response';
 import { CustomImagePicker } from '@/ultilites/custom_image_picker';
-import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { saveModelLogin } from '@/ultilites/session';
 import { formatDate, parseAddress, parseDate } from '@/ultilites/ultility';
 import {
@@ -135,19 +134,20 @@ export class BlocUpdateProfile extends Bloc {
   async uploadAvatar(): Promise<void> {
     const picked = this.streamAvatar;
     if (!picked) return;
-    // up until the update's reply
-    CustomNavigator.showProgressDialog();
-    const outcome = await uploadAvatar((call, apply) => this.run(call, apply), picked);
-    if (outcome !== 'applied') {
-      CustomNavigator.hideProgressDialog();
-      return;
-    }
-    // the indicator already up stays until the update's reply
-    await this.userUpdate();
+    // one spinner up until the update's reply
+    const saved = await this.withProgress(async () => {
+      const outcome = await uploadAvatar((call, apply) => this.run(call, apply), picked);
+      return outcome === 'applied' && (await this.saveProfile());
+    });
+    if (saved) this.pushToMain();
   }
 
   async userUpdate(options: { isShowProgress?: boolean } = {}): Promise<void> {
-    if (options.isShowProgress) CustomNavigator.showProgressDialog();
+    if (await this.saveProfile(options.isShowProgress ?? false)) this.pushToMain();
+  }
+
+  /** sends the profile (under the road's spinner with `progress`); true once the server took it */
+  private async saveProfile(progress = false): Promise<boolean> {
     const login = Globals.modelLogin;
     const request = profileUpdateRequest(
       {
@@ -169,9 +169,9 @@ export class BlocUpdateProfile extends Bloc {
         carryOver(info, login, ['isQuickLogin', 'deliveryAddress']);
         saveModelLogin(info);
       },
+      { progress },
     );
-    CustomNavigator.hideProgressDialog();
-    if (outcome === 'applied') this.pushToMain();
+    return outcome === 'applied';
   }
 
   /** "ignore", and the end of a save */

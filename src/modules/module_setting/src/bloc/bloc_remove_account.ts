@@ -22,7 +22,7 @@ export class BlocRemoveAccount extends Bloc {
 
   /** the code goes to the phone; the code page checks it and removes the account */
   _forgotPassword(phone: string): Promise<void> {
-    return sendResetCode((call) => this.run(call), phone, 'remove_account');
+    return this.withProgress(() => sendResetCode((call) => this.run(call), phone, 'remove_account'));
   }
 
   /** no phone to prove it with: removed at once, then signed out */

@@ -7,7 +7,7 @@ import { ModelSupportResponse, type ModelSupport } from '@/models/model_support'
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 
 export class BlocSupport extends Bloc {
-  /** the groups; none before the first answer, none left after a failed one */
+  /** the groups; none before the first answer; a failed pull keeps the last ones */
   groups?: readonly ModelSupport[] = undefined;
   readonly state = new LoadState();
 
@@ -31,11 +31,15 @@ export class BlocSupport extends Bloc {
       {
         state: this.state,
         quiet: this.groups !== undefined,
-        onFailure: () => (this.groups = []),
         isEmpty: (reply) => (reply.value?.data?.length ?? 0) === 0,
         key: 'support',
       },
     );
+  }
+
+  /** a first load that failed: its failure with the retry stands in for the groups */
+  get firstLoadFailed(): boolean {
+    return this.state.isFailed && this.groups === undefined;
   }
 
   /** A group's questions on a page of their own; nothing is asked of the server. */

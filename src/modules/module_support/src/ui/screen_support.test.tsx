@@ -41,12 +41,17 @@ describe('the help tab', () => {
     expect(dev.server.log.length).toBe(before);
   });
 
-  it('shows no groups after a failed load', async () => {
+  it('shows the failure of a failed first load with its retry, and keeps the groups when a pull fails', async () => {
     await dev.signIn();
-    dev.server.scenarios.fail('content/support');
+    dev.server.scenarios.fail('content/support', { description: 'Lỗi', times: 1 });
     const bloc = new BlocSupport();
     await bloc.onRefresh();
-    expect(bloc.groups).toEqual([]);
+    expect([bloc.firstLoadFailed, bloc.state.message, bloc.groups]).toEqual([true, 'Lỗi', undefined]);
+    await bloc.onRefresh();
+    expect([bloc.firstLoadFailed, bloc.groups?.length]).toEqual([false, 4]);
+    dev.server.scenarios.fail('content/support', { times: 1 });
+    await bloc.onRefresh();
+    expect([bloc.firstLoadFailed, bloc.groups?.length]).toEqual([false, 4]);
   });
 });
 

@@ -5,6 +5,7 @@ import { CustomListView } from '@/widgets/custom_list_view';
 import { CustomMenu } from '@/widgets/custom_menu';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
+import { LoadFailure } from '@/widgets/container_data_builder';
 import { BlocSupport } from '../bloc/bloc_support';
 import styles from './screen_support.module.css';
 
@@ -28,13 +29,17 @@ const ScreenSupport = observer(function ScreenSupport() {
           </div>
         ) : (
           <CustomListView padding={16} separatorPadding={16} onRefresh={bloc.onRefresh}>
-            {(bloc.groups ?? []).map((group, i) => (
-              <CustomMenu
-                key={group.faqGroup?.faqGroupId ?? `group-${i}`}
-                text={group.faqGroup?.faqGroupTitle ?? ''}
-                onTap={() => void bloc.openGroup(group)}
-              />
-            ))}
+            {bloc.firstLoadFailed ? (
+              <LoadFailure key="failure" message={bloc.state.message} onRetry={() => void bloc.onRefresh()} />
+            ) : (
+              (bloc.groups ?? []).map((group, i) => (
+                <CustomMenu
+                  key={group.faqGroup?.faqGroupId ?? `group-${i}`}
+                  text={group.faqGroup?.faqGroupTitle ?? ''}
+                  onTap={() => void bloc.openGroup(group)}
+                />
+              ))
+            )}
           </CustomListView>
         )
       }
