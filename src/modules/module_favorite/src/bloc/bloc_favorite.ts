@@ -20,8 +20,8 @@ import { CustomCalendarAppBar, CustomCartAppBar } from '@/widgets/custom_cart_ap
 import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
 import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
-import type { PagerView } from '@/widgets/paged_list';
-import { TabController } from '@/widgets/tab_controller';
+import type { PagerView } from '@/common/pager_view';
+import { TabController } from '@/common/tab_controller';
 
 function isOn(name: PermissionSwitch): boolean {
   return Globals.modelPermission?.[name] === true;

@@ -33,7 +33,7 @@ import { CustomPermissionRequest, PermissionRequestType } from '@/ultilites/cust
 import { provideMainShell, releaseMainShell, type MainShell, type ShellHome } from '@/common/main_shell';
 import { iconApp } from '@/ultilites/device_helpers';
 import { closeApp, getIMEI } from '@/ultilites/session';
-import { CustomCupertinoTabController } from '@/widgets/custom_cupertino_tab_scaffold';
+import { CustomCupertinoTabController } from '@/common/cupertino_tab_controller';
 import type { MainArguments } from '../binding/binding_main_arguments';
 import * as cart from './main_cart';
 

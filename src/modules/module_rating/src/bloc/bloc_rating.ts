@@ -11,10 +11,10 @@ import type { ModelRatingOrderReviewed } from '@/models/model_rating_order_revie
 import type { ModelRatingOrderWait } from '@/models/model_rating_order_wait_response';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { CustomNavigator, screenViewName } from '@/ultilites/custom_navigator';
-import { AutoSizeGroup } from '@/widgets/auto_size_text';
+import { AutoSizeGroup } from '@/common/auto_size_group';
 import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
 import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
-import { TabController } from '@/widgets/tab_controller';
+import { TabController } from '@/common/tab_controller';
 import { lowered, MAX_TILES } from './rating_rules';
 
 export interface RatingPages {
