@@ -8,10 +8,10 @@ import type { ModelProductCategory } from '@/models/model_product_category';
 import type { ModelPromotionList } from '@/models/model_promotion_list';
 import { ModelPromotionListRequest } from '@/models/model_promotion_list';
 import { checkLoadmore, type ScrollMetrics } from '@/ultilites/ultility';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import { BlocProductRows } from './bloc_product_rows';
 import { catalogueOptions, isOn, productsRequest } from './product_shared';
 import { LoadState } from '@/common/load_state';
+import type { HeaderOption } from '@/common/view_state';
 
 export class BlocProduct extends BlocProductRows {
   /** none while loading; a failed load hides the strip (null) rather than keep its skeleton */
@@ -20,7 +20,7 @@ export class BlocProduct extends BlocProductRows {
   streamProductByCategory?: readonly ModelProductByCategory[] = undefined;
   streamProductHighlights?: readonly ModelProduct[] = undefined;
   streamProductPromotions?: readonly ModelProduct[] = undefined;
-  options: CustomOptionAppBar[] = [];
+  options: HeaderOption[] = [];
   /** a next page asked for by the page's scroll is on its way (the footer keeps its spinner) */
   isLoadingNext = false;
   /** every product, page by page; the page's own scroll asks for the next one */

@@ -4,10 +4,10 @@
 import { observableRef } from 'mobx';
 import type { ModelProduct } from '@/models/model_product';
 import type { ModelProductsRequest } from '@/models/model_products';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import type { ProductAllArguments } from '../binding/product_list_arguments';
 import { BlocProductRows } from './bloc_product_rows';
 import { catalogueOptions, productsRequest } from './product_shared';
+import type { HeaderOption } from '@/common/view_state';
 
 export class BlocProductAll extends BlocProductRows {
   id?: number = undefined;
@@ -15,7 +15,7 @@ export class BlocProductAll extends BlocProductRows {
   type?: string = undefined;
   /** the first page's layout: "H" (or none) the grid, anything else rows */
   typeDisplay?: string = undefined;
-  options: CustomOptionAppBar[] = [];
+  options: HeaderOption[] = [];
   /** the body of the first page; later pages keep it */
   request?: ModelProductsRequest = undefined;
   readonly products = this.ownPager<ModelProduct>({

@@ -7,9 +7,9 @@ import { tr } from '@/common/language';
 import type { ModelProduct } from '@/models/model_product';
 import { ModelProductCategory } from '@/models/model_product_category';
 import type { ModelProductsRequest } from '@/models/model_products';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import { BlocProductRows } from './bloc_product_rows';
 import { cartOption, isOn, productsRequest } from './product_shared';
+import type { HeaderOption } from '@/common/view_state';
 
 /** The sort chips' wire values, in chip order. */
 export const PRODUCT_SORTS = ['price', 'is_sale', 'new', 'best_seller'] as const;
@@ -26,7 +26,7 @@ export class BlocProductSearch extends catalogueSearch<
   streamSortType: ProductSortType = 'price';
   /** the chips with "all" first; none while loading, null after a failed load (no band) */
   streamProductCategory?: readonly ModelProductCategory[] | null = undefined;
-  options: CustomOptionAppBar[] = [];
+  options: HeaderOption[] = [];
   readonly products = this.ownPager<ModelProduct>({
     loadingRow: 'footer',
     failedPageRestoresFlag: true,

@@ -7,10 +7,10 @@ import { ModelPromotionListRequest } from '@/models/model_promotion_list';
 import type { ModelService } from '@/models/model_service';
 import type { ModelServiceByCategory } from '@/models/model_service_by_category';
 import type { ModelServiceCategory } from '@/models/model_service_category';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import { BlocServiceRows } from './bloc_service_rows';
 import { catalogueOptions, isLiked, isOn, likeRequest, representativeRequest } from './service_shared';
 import { LoadState } from '@/common/load_state';
+import type { HeaderOption } from '@/common/view_state';
 
 export class BlocService extends BlocServiceRows {
   /** none while loading; a failed load hides the chip band (null) rather than keep its skeleton */
@@ -19,7 +19,7 @@ export class BlocService extends BlocServiceRows {
   streamServiceByCategory?: readonly ModelServiceByCategory[] = undefined;
   streamServiceNew?: readonly ModelService[] = undefined;
   streamServicePromotion?: readonly ModelService[] = undefined;
-  options: CustomOptionAppBar[] = [];
+  options: HeaderOption[] = [];
   /** every service, page by page; the page's own scroll asks for the next one */
   readonly response = this.ownPager<ModelService>({
     loadingRow: 'footer',

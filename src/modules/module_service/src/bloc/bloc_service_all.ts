@@ -3,16 +3,16 @@
 import { observableRef } from 'mobx';
 import type { ModelService } from '@/models/model_service';
 import { ModelServiceRepresentativeRequest } from '@/models/model_service_representative';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import type { ServiceAllArguments } from '../binding/service_arguments';
 import { BlocServiceRows } from './bloc_service_rows';
 import { catalogueOptions, isLiked, likeRequest, representativeRequest } from './service_shared';
+import type { HeaderOption } from '@/common/view_state';
 
 export class BlocServiceAll extends BlocServiceRows {
   id?: string = undefined;
   name?: string = undefined;
   type?: string = undefined;
-  options: CustomOptionAppBar[] = [];
+  options: HeaderOption[] = [];
   /** the request of the first page; later pages keep its filters */
   request?: ModelServiceRepresentativeRequest = undefined;
   readonly services = this.ownPager<ModelService>({

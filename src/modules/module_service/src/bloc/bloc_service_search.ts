@@ -7,9 +7,9 @@ import { tr } from '@/common/language';
 import type { ModelService } from '@/models/model_service';
 import { ModelServiceCategory } from '@/models/model_service_category';
 import { ModelServiceRepresentativeRequest } from '@/models/model_service_representative';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import { BlocServiceRows } from './bloc_service_rows';
 import { calendarOption, isLiked, isOn, likeRequest, representativeRequest } from './service_shared';
+import type { HeaderOption } from '@/common/view_state';
 
 export type ServiceSortType = 'price' | 'time';
 
@@ -24,7 +24,7 @@ export class BlocServiceSearch extends catalogueSearch<
   streamSortType: ServiceSortType = 'price';
   /** the chips with "all" first; none while loading, null after a failed load (no band) */
   streamServiceCategory?: readonly ModelServiceCategory[] | null = undefined;
-  options: CustomOptionAppBar[] = [];
+  options: HeaderOption[] = [];
   readonly services = this.ownPager<ModelService>({
     loadingRow: 'footer',
     failedPageRestoresFlag: true,

@@ -8,9 +8,9 @@ import type { ModelServiceCard } from '@/models/model_service_card';
 import type { ModelServiceCardCategory } from '@/models/model_service_card_category';
 import type { ModelServiceCardInfoResponse } from '@/models/model_service_card_info';
 import type { ModelServiceCardOptionCategory } from '@/models/model_service_card_option_category';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import { BlocServiceCardRows, cardListRequest, catalogueOptions, isOn } from './service_card_shared';
 import { LoadState } from '@/common/load_state';
+import type { HeaderOption } from '@/common/view_state';
 
 export class BlocServiceCard extends BlocServiceCardRows {
   /** none while loading; a failed load hides the chip band (null) rather than keep its skeleton */
@@ -19,7 +19,7 @@ export class BlocServiceCard extends BlocServiceCardRows {
   streamServiceCardByCategory?: readonly ModelServiceCardCategory[] = undefined;
   streamServiceCardNew?: readonly ModelServiceCard[] = undefined;
   streamServiceCardPromotion?: readonly ModelServiceCard[] = undefined;
-  options: CustomOptionAppBar[] = [];
+  options: HeaderOption[] = [];
   /** every card, page by page; the page's own scroll asks for the next one */
   readonly response = this.ownPager<ModelServiceCard>({
     loadingRow: 'footer',

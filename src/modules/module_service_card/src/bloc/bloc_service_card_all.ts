@@ -3,15 +3,15 @@
 import { observableRef } from 'mobx';
 import type { ModelServiceCard } from '@/models/model_service_card';
 import type { ModelServiceCardListRequest } from '@/models/model_service_card_list';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import type { ServiceCardAllArguments } from '../binding/service_card_arguments';
 import { BlocServiceCardRows, cardListRequest, catalogueOptions } from './service_card_shared';
+import type { HeaderOption } from '@/common/view_state';
 
 export class BlocServiceCardAll extends BlocServiceCardRows {
   id?: number = undefined;
   name?: string = undefined;
   type?: string = undefined;
-  options: CustomOptionAppBar[] = [];
+  options: HeaderOption[] = [];
   /** the request of the first page; later pages keep its filters */
   request?: ModelServiceCardListRequest = undefined;
   readonly response = this.ownPager<ModelServiceCard>({

@@ -11,9 +11,9 @@ import {
   ModelServiceCardDetailRequest,
   ModelServiceCardDetailResponse,
 } from '@/models/model_service_card_detail';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import type { ServiceCardDetailArguments } from '../binding/service_card_arguments';
 import { BlocServiceCardRows, cartOption } from './service_card_shared';
+import type { HeaderOption } from '@/common/view_state';
 
 export class BlocServiceCardDetail extends BlocServiceCardRows {
   id?: number = undefined;
@@ -26,7 +26,7 @@ export class BlocServiceCardDetail extends BlocServiceCardRows {
   streamQuestions?: readonly ModelQuestionAnswer[] = undefined;
   /** the ship-to text; none without a chosen address */
   streamAddress?: string = undefined;
-  options: CustomOptionAppBar[] = [];
+  options: HeaderOption[] = [];
   /** the detail's load: a failed one shows its text and a retry instead of an empty card */
   readonly detailState = new LoadState();
 

@@ -7,8 +7,8 @@ import { tr } from '@/common/language';
 import type { ModelServiceCard } from '@/models/model_service_card';
 import type { ModelServiceCardListRequest } from '@/models/model_service_card_list';
 import { ModelServiceCardOptionCategory } from '@/models/model_service_card_option_category';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import { BlocServiceCardRows, cardListRequest, cartOption, isOn } from './service_card_shared';
+import type { HeaderOption } from '@/common/view_state';
 
 export type ServiceCardType = 'all' | 'is_sale' | 'new';
 
@@ -23,7 +23,7 @@ export class BlocServiceCardSearch extends catalogueSearch<
   streamType: ServiceCardType = 'all';
   /** the chips with "all" first; none while loading, null after a failed load (no band) */
   streamServiceCardCategory?: readonly ModelServiceCardOptionCategory[] | null = undefined;
-  options: CustomOptionAppBar[] = [];
+  options: HeaderOption[] = [];
   readonly response = this.ownPager<ModelServiceCard>({
     loadingRow: 'footer',
     failedPageRestoresFlag: true,
