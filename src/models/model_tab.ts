@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
 /**
  * One tab of the main shell: its entry in the bottom tab bar and the page shown while it is selected.
@@ -6,9 +6,10 @@ import type { ReactNode } from 'react';
  */
 export class ModelTab<TabBarItem = unknown> {
   tabBarItem: TabBarItem;
-  screen: ReactNode;
+  /** the page component, drawn by the shell */
+  screen: ComponentType;
 
-  constructor(init: { tabBarItem: TabBarItem; screen: ReactNode }) {
+  constructor(init: { tabBarItem: TabBarItem; screen: ComponentType }) {
     this.tabBarItem = init.tabBarItem;
     this.screen = init.screen;
   }

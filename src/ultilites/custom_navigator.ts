@@ -36,7 +36,12 @@ const dialogName = (kind: 'DIALOG' | 'BOTTOMSHEET') => `${kind}-${++dialogSeq}`;
 
 /** The class name a view is reported under ("ScreenDiscountCode" → "DiscountCodeScreen"). */
 export function screenViewName(view: ReactElement): string {
-  const type = view.type as unknown;
+  return componentScreenName(view.type);
+}
+
+/** The screen-view name of a page component (a tab's page before it is drawn). */
+export function componentScreenName(component: unknown): string {
+  const type = component;
   let name = '';
   if (typeof type === 'string') name = type;
   else if (type && (typeof type === 'function' || typeof type === 'object')) {

@@ -6,10 +6,9 @@
 
 import { Globals } from '@/common/globals';
 import { PrefKey, type PrefKeyName } from '@/common/preferences';
-import { tryRead } from '@/models/codec';
+import { stringToJson, tryRead } from '@/models/codec';
 import { ModelLoginResponse } from '@/models/model_login_response';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
-import { stringToJson } from '@/ultilites/json_text';
 
 /** How the customer signed in: what the next start signs in with again. */
 export type SignInCredentials =

@@ -7,13 +7,10 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import type { Offset } from '@/common/view_state';
 import styles from './custom_ink_well.module.css';
 
-/** A point in window coordinates. */
-export interface Offset {
-  readonly x: number;
-  readonly y: number;
-}
+export type { Offset };
 
 export interface CustomInkWellProps {
   /** default transparent */

@@ -24,7 +24,7 @@ import { KeepAliveWrapper } from './custom_scrollbar';
 import { CustomPagination } from './custom_swiper';
 import { CustomTabBar, CustomTabBarView, expandedTabWidth } from './custom_tab_bar';
 import { isVideoAddress } from './custom_video_view';
-import { TabController } from './tab_controller';
+import { TabController } from '@/common/tab_controller';
 import { provideWidgetServices, resetWidgetServices } from './widget_services';
 import { withTexts } from '@/test/language_fixture';
 import { fixedRows } from './paged_list';

@@ -18,7 +18,7 @@ import { CustomCalendarAppBar, CustomCartAppBar } from './custom_cart_app_bar';
 import { CustomScaffold, headerHeight, titleInset, type CustomOptionAppBar } from './custom_scaffold';
 import { CustomTextField } from './custom_text_field';
 import { CustomTitle } from './custom_title';
-import { TabController } from './tab_controller';
+import { TabController } from '@/common/tab_controller';
 import { withTexts } from '@/test/language_fixture';
 
 withTexts({ back: 'Quay lại', cart: 'Giỏ hàng', search: 'Tìm kiếm', share: 'Chia sẻ' });

@@ -9,28 +9,24 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { configKeyboardActions } from '@/ultilites/keyboard_actions';
 import { AutoSizeGroup } from './auto_size_text';
 import { boxShadow } from './box_shadow';
+import type { HeaderOption } from '@/common/view_state';
 import { CustomIconButton } from './custom_button';
+import { CustomCalendarAppBar, CustomCartAppBar } from './custom_cart_app_bar';
 import { CustomInkWell } from './custom_ink_well';
 import type { ScrollPhysics } from './custom_list_view';
 import { ContainerScrollable } from './custom_refresh';
 import { CustomTabBar, CustomTabBarView, type CustomModelTabBar } from './custom_tab_bar';
 import { IconBackIos, type IconComponent } from './icons';
-import type { TabController } from './tab_controller';
+import type { TabController } from '@/common/tab_controller';
 import { KeyboardActions } from './keyboard_actions';
 import type { KeyboardActionItem } from './widget_services';
 import styles from './custom_scaffold.module.css';
 import { tr } from '@/common/language';
 
 /** One option at the right end of a page header. */
-export interface CustomOptionAppBar {
-  icon?: string;
-  /** the icon button's accessible name; default the name of its icon (`optionLabel`) */
-  label?: string;
-  onTap?: () => void;
-  /** shown instead of the icon button (the bag and calendar icons) */
+export interface CustomOptionAppBar extends HeaderOption {
+  /** shown instead of the icon button */
   child?: ReactNode;
-  /** shown as a text button in the primary colour instead of the icon */
-  text?: string;
 }
 
 /** The language key naming each header icon; an icon outside the table names nothing, never its file. */
@@ -132,7 +128,11 @@ export const CustomAppBar = observer(function CustomAppBar({
           {options.map((option, i) => (
             <span key={i} className={styles.option}>
               {option.child ??
-                (option.text !== undefined ? (
+                (option.badge === 'cart' ? (
+                  <CustomCartAppBar />
+                ) : option.badge === 'calendar' ? (
+                  <CustomCalendarAppBar />
+                ) : option.text !== undefined ? (
                   <CustomIconButton
                     onTap={option.onTap}
                     isText

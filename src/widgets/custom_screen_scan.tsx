@@ -12,16 +12,11 @@ import { CustomImageIcon } from './custom_image_icon';
 import { CustomInkWell } from './custom_ink_well';
 import { CustomLine } from './custom_line';
 import { CustomScaffold } from './custom_scaffold';
+import type { ScanFlags } from '@/common/view_state';
 import { widgetServices } from './widget_services';
 import styles from './custom_screen_scan.module.css';
 
-/** The two flags of the scan page's controller. */
-export interface ScanFlags {
-  /** the camera tab is the selected one; true at first */
-  isCameraTab: boolean;
-  /** the camera may be used; false at first */
-  isCameraPermission: boolean;
-}
+export type { ScanFlags };
 
 const BORDER_WIDTH = 10;
 const BORDER_LENGTH = 40;

@@ -12,14 +12,11 @@ import { CustomButton, CustomIconButton } from './custom_button';
 import { ContainerScrollable } from './custom_refresh';
 import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
 import { CustomTextField, type TextController } from './custom_text_field';
+import { SEARCH_PAGE_DURATION_MS, type SearchPageIndex } from '@/common/view_state';
 import { widgetServices } from './widget_services';
 import styles from './custom_search_page.module.css';
 
-/** The time of every move between the two pages. */
-export const SEARCH_PAGE_DURATION_MS = 500;
-
-/** 0: the criteria, 1: the results. */
-export type SearchPageIndex = 0 | 1;
+export { SEARCH_PAGE_DURATION_MS, type SearchPageIndex };
 
 /** A chip of a single-choice band. */
 export interface SearchChip<K> {

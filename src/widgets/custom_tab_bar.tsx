@@ -1,12 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { isValidElement, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  isValidElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { AutoSizeText, type AutoSizeGroup } from './auto_size_text';
 import { CustomImageIcon } from './custom_image_icon';
 import { KeepAliveWrapper } from './custom_scrollbar';
 import type { ScrollPhysics } from './custom_list_view';
-import type { TabController } from './tab_controller';
+import type { TabController } from '@/common/tab_controller';
+import type { TabPage, TabPageProps } from '@/common/view_state';
 import styles from './custom_tab_bar.module.css';
 
 /** One tab of a tabbed page. */
@@ -96,6 +105,32 @@ function slideTo(el: HTMLElement, index: number, behavior: ScrollBehavior): void
   if (Math.abs(el.scrollLeft - left) < 1) return;
   if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior });
   else el.scrollLeft = left;
+}
+
+const drawnTabs = new WeakMap<readonly TabPage[], CustomModelTabBar[]>();
+
+/**
+ * The strip's tabs for a controller's tab list: each page kept drawn once shown. The same list gives the
+ * same elements, so a page is never taken for a new one and drawn again.
+ */
+export function tabBarModels(tabs: readonly TabPage[]): CustomModelTabBar[] {
+  let models = drawnTabs.get(tabs);
+  if (models === undefined) {
+    models = tabs.map(({ page, ...tab }, index) => {
+      const Page = page as ComponentType<TabPageProps> | undefined;
+      return {
+        ...tab,
+        page:
+          Page === undefined ? undefined : (
+            <KeepAliveWrapper>
+              <Page index={index} />
+            </KeepAliveWrapper>
+          ),
+      };
+    });
+    drawnTabs.set(tabs, models);
+  }
+  return models;
 }
 
 function keepsAlive(page: ReactNode): boolean {

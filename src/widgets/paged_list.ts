@@ -1,24 +1,10 @@
 // The one contract of a paged list widget: what it reads of its pager, and the two calls it makes.
 
 import type { LoadView } from '@/common/load_state';
+import type { PagerView } from '@/common/pager_view';
 import type { PageRule } from './custom_list_view';
 
-/** What a list widget reads of its pager; a `Pager` is one. */
-export interface PagerView<Row> {
-  /** the loaded rows; undefined while the first page loads */
-  readonly items: readonly Row[] | undefined;
-  readonly loadState: LoadView;
-  /** the rows end with the load-more footer */
-  readonly hasFooter: boolean;
-  /** another page can be asked for */
-  readonly isLoadmore: boolean;
-  /** the last next page failed: the footer is a retry row */
-  readonly nextFailed: boolean;
-  /** the server's text for that failure, when it gave one */
-  readonly nextFailure?: string;
-  /** a next page is on its way (the more-pages flag is cleared meanwhile) */
-  readonly isLoadingNext?: boolean;
-}
+export type { PagerView };
 
 /** The prop every paged list widget takes (`list`): the pager's view, its load-next and its retry. */
 export interface PagedList<Row> {

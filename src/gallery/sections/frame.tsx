@@ -7,7 +7,7 @@ import { CustomCalendarAppBar, CustomCartAppBar } from '@/widgets/custom_cart_ap
 import { CustomCheckbox } from '@/widgets/custom_toggle';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomTitle } from '@/widgets/custom_title';
-import { TabController } from '@/widgets/tab_controller';
+import { TabController } from '@/common/tab_controller';
 import { counts, firstRoute } from '../fixtures';
 import { galleryLog } from '../gallery_log';
 import { defineSection } from '../define_section';

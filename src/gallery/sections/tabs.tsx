@@ -3,7 +3,7 @@ import { TextStyles } from '@/common/constant';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
 import { CustomTabBar, CustomTabBarView, type CustomModelTabBar } from '@/widgets/custom_tab_bar';
-import { TabController } from '@/widgets/tab_controller';
+import { TabController } from '@/common/tab_controller';
 import { defineSection } from '../define_section';
 
 function Counter({ label }: { label: string }) {

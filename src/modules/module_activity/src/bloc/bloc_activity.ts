@@ -1,15 +1,14 @@
 // "/activity": the orders and the bookings, as two tabs or one page, as the switches allow.
 
 import { observableRef, reaction } from 'mobx';
-import { createElement, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
-import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
-import { TabController } from '@/widgets/tab_controller';
+import { TabController } from '@/common/tab_controller';
 import type { ActivityArguments } from '../binding/activity_arguments';
+import type { TabPage } from '@/common/view_state';
 
 export interface ActivityPages {
   ScreenActivityOrder: ComponentType;
@@ -33,10 +32,10 @@ export function historyTop(): number {
 export class BlocActivity extends Bloc {
   isBooking = false;
   /** both pages: the two tabs and their controller */
-  tabs?: CustomModelTabBar[] = undefined;
+  tabs?: TabPage[] = undefined;
   tabController?: TabController = undefined;
   /** one page only: that page; none when neither is switched on */
-  page?: ReactNode = undefined;
+  page?: ComponentType = undefined;
   private disposeTabs?: () => void = undefined;
 
   constructor(private readonly pages: ActivityPages) {
@@ -64,18 +63,18 @@ export class BlocActivity extends Bloc {
         {
           title: tr('orders').toUpperCase(),
           icon: 'assets/icons/ico_profile_bag.png',
-          page: createElement(KeepAliveWrapper, null, createElement(ScreenActivityOrder)),
+          page: ScreenActivityOrder,
         },
         {
           title: tr('booking').toUpperCase(),
           icon: 'assets/icons/ico_profile_calendar.png',
-          page: createElement(KeepAliveWrapper, null, createElement(ScreenActivityBooking)),
+          page: ScreenActivityBooking,
         },
       ];
     } else if (ordersOn()) {
-      this.page = createElement(ScreenActivityOrder);
+      this.page = ScreenActivityOrder;
     } else if (bookingsOn()) {
-      this.page = createElement(ScreenActivityBooking);
+      this.page = ScreenActivityBooking;
     }
   }
 

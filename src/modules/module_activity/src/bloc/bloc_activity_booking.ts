@@ -12,8 +12,7 @@ import { ModelBookingCancelRequest } from '@/models/model_booking_cancel';
 import { ModelBookingHistoryRequest, type ModelBookingHistory } from '@/models/model_booking_history';
 import type { ModelReBookingRequest } from '@/models/model_re_booking';
 import type { ModelService } from '@/models/model_service';
-import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
-import { TabController } from '@/widgets/tab_controller';
+import { TabController } from '@/common/tab_controller';
 import { historyTop } from './bloc_activity';
 import {
   confirmCancel,
@@ -23,6 +22,7 @@ import {
   putBackServices,
   relatedTab,
 } from './history';
+import type { TabPage } from '@/common/view_state';
 
 export interface BookingPages {
   ScreenActivityBookingStep: ComponentType<{ index: number }>;
@@ -31,7 +31,7 @@ export interface BookingPages {
 export class BlocActivityBooking extends Bloc {
   /** per status of the login record, in its order: what each sub-tab shows */
   streams: HistoryTab<ModelBookingHistory>[] = [];
-  tabs: CustomModelTabBar[] = [];
+  tabs: TabPage[] = [];
   tabController?: TabController = undefined;
   /** the top offset of the sub-tab strip */
   heightHeader = 0;

@@ -11,7 +11,7 @@ import { ModelBookingDetailRequest, ModelBookingDetailResponse } from '@/models/
 import { ModelReBookingRequest } from '@/models/model_re_booking';
 import type { ModelService } from '@/models/model_service';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { AutoSizeGroup } from '@/widgets/auto_size_text';
+import { AutoSizeGroup } from '@/common/auto_size_group';
 import type { BookingDetailArguments } from '../binding/activity_arguments';
 import { confirmCancel, putBackServices } from './history';
 

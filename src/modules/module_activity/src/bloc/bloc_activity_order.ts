@@ -12,8 +12,7 @@ import { ModelOrderCancelRequest } from '@/models/model_order_cancel';
 import type { ModelProduct } from '@/models/model_product';
 import type { ModelReOrderRequest } from '@/models/model_re_order';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
-import { TabController } from '@/widgets/tab_controller';
+import { TabController } from '@/common/tab_controller';
 import { historyTop } from './bloc_activity';
 import {
   confirmCancel,
@@ -23,6 +22,7 @@ import {
   putBackProducts,
   relatedTab,
 } from './history';
+import type { TabPage } from '@/common/view_state';
 
 export interface OrderPages {
   ScreenActivityOrderStep: ComponentType<{ index: number }>;
@@ -31,7 +31,7 @@ export interface OrderPages {
 export class BlocActivityOrder extends Bloc {
   /** per status of the login record, in its order */
   lists: HistoryTab<ModelOrder>[] = [];
-  tabs: CustomModelTabBar[] = [];
+  tabs: TabPage[] = [];
   tabController?: TabController = undefined;
   /** the top offset of the status strip */
   heightHeader = 0;

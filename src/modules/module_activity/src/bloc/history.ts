@@ -5,15 +5,14 @@
 import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
 import { reaction } from 'mobx';
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { Pager, PagerOptions } from '@/common/pager';
 import type { ModelProduct } from '@/models/model_product';
 import type { ModelService } from '@/models/model_service';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
-import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
-import { TabController } from '@/widgets/tab_controller';
+import { TabController } from '@/common/tab_controller';
+import type { TabPage } from '@/common/view_state';
 
 /** Every history list: footer row, a failed next page asked again, a pull over the rows shown. */
 export const HISTORY_PAGER: PagerOptions = {
@@ -98,7 +97,7 @@ export async function putBackServices(services: readonly ModelService[] | undefi
 /** The tabs of a history: one per status of the login record, each with its own list and page. */
 export interface StatusTabs<Row> {
   lists: HistoryTab<Row>[];
-  tabs: CustomModelTabBar[];
+  tabs: TabPage[];
   tabController: TabController;
   /** stops reporting the tab changes */
   dispose: () => void;
@@ -111,9 +110,9 @@ export function statusTabs<Row>(
   screenName: string,
 ): StatusTabs<Row> {
   const lists = statuses.map((s) => new HistoryTab(s.status ?? '', pagerOf()));
-  const tabs = statuses.map((s, index) => ({
+  const tabs = statuses.map((s) => ({
     title: (s.statusName ?? '').toUpperCase(),
-    page: createElement(KeepAliveWrapper, null, createElement(Step, { index })),
+    page: Step,
   }));
   const tabController = new TabController(statuses.length);
   const dispose = reaction(

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Globals } from '@/common/globals';
 import { useController } from '@/common/navigation/route_context';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
+import { tabBarModels } from '@/widgets/custom_tab_bar';
 import { BindingActivity } from '../binding/binding_activity';
 import { BlocActivity } from '../bloc/bloc_activity';
 
@@ -13,13 +14,14 @@ const ScreenActivity = observer(function ScreenActivity() {
     return (
       <CustomScaffold
         title={title}
-        tabs={bloc.tabs}
+        tabs={tabBarModels(bloc.tabs)}
         tabController={bloc.tabController}
         isPaddingTop={false}
       />
     );
   }
-  return <CustomScaffold title={title} body={bloc.page ?? <div />} isPaddingTop={false} />;
+  const Page = bloc.page;
+  return <CustomScaffold title={title} body={Page ? <Page /> : <div />} isPaddingTop={false} />;
 });
 
 export default ScreenActivity;

@@ -34,7 +34,7 @@ import {
 } from '@/models/model_time_booking';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { saveModelLogin } from '@/ultilites/session_store';
-import { TabController } from '@/widgets/tab_controller';
+import { TabController } from '@/common/tab_controller';
 import { AssetImage } from '@/widgets/asset_image';
 import { memberLevelName } from '@/ultilites/member_level';
 

@@ -9,7 +9,7 @@ import type { PermissionSwitch } from '@/models/model_permission_response';
 import type { ModelPromotionList } from '@/models/model_promotion_list';
 import { ModelPromotionListRequest } from '@/models/model_promotion_list';
 import { checkLoadmore, type ScrollMetrics } from '@/ultilites/ultility';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
+import type { HeaderOption } from '@/common/view_state';
 import type { CatalogueKind, CatalogueStrips } from './catalogue_kind';
 import { CatalogueRows } from './catalogue_rows';
 
@@ -30,7 +30,7 @@ export abstract class BlocCatalogue<Row, Category, Group, Req> extends Catalogue
   streamByCategory?: readonly Group[] = undefined;
   streamNew?: readonly Row[] = undefined;
   streamSale?: readonly Row[] = undefined;
-  options: CustomOptionAppBar[] = [];
+  options: HeaderOption[] = [];
   /** every row, page by page */
   readonly rows: Pager<Row>;
 

@@ -2,7 +2,7 @@
 
 import { observableRef } from 'mobx';
 import type { Pager } from '@/common/pager';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
+import type { HeaderOption } from '@/common/view_state';
 import type { CatalogueKind } from './catalogue_kind';
 import { CatalogueRows } from './catalogue_rows';
 
@@ -30,7 +30,7 @@ export abstract class BlocCatalogueAll<Row, Category, Group, Req, Id = number> e
   id?: Id = undefined;
   name?: string = undefined;
   type?: string = undefined;
-  options: CustomOptionAppBar[] = [];
+  options: HeaderOption[] = [];
   /** the body of the first page; later pages keep it */
   request?: Req = undefined;
   readonly rows: Pager<Row> = this.ownPager<Row>(SEE_ALL_PAGER);

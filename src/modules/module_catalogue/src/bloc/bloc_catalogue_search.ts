@@ -5,7 +5,7 @@
 import { observableRef } from 'mobx';
 import { catalogueSearch, chooseChip, chosenChipId, type SearchChip } from '@/common/catalogue_search';
 import type { Pager } from '@/common/pager';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
+import type { HeaderOption } from '@/common/view_state';
 import { isOn } from './bloc_catalogue';
 import { SEE_ALL_PAGER } from './bloc_catalogue_all';
 import type { CatalogueKind } from './catalogue_kind';
@@ -29,7 +29,7 @@ export function blocCatalogueSearch<Row, Category extends SearchChip, Group, Req
     streamBand: Band = firstBand;
     /** the chips with "all" first; none while loading, null after a failed load (no band) */
     streamCategory?: readonly Category[] | null = undefined;
-    options: CustomOptionAppBar[] = [];
+    options: HeaderOption[] = [];
     readonly rows: Pager<Row> = this.ownPager<Row>(SEE_ALL_PAGER);
 
     /** The entry calls this at the end of its constructor, once its own fields are there. */

@@ -4,7 +4,7 @@
 import type { CallReply, RunCall } from '@/common/navigation/bloc';
 import type { PageFeed, PagerOptions } from '@/common/pager';
 import type { PermissionSwitch } from '@/models/model_permission_response';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
+import type { HeaderOption } from '@/common/view_state';
 
 type Reply<T> = CallReply & { readonly value?: T | null };
 
@@ -23,9 +23,9 @@ export interface CatalogueKind<Row, Category, Group, Req> {
     readonly all: PermissionSwitch;
   };
   /** the landing's and the see-all lists' header */
-  options(): CustomOptionAppBar[];
+  options(): HeaderOption[];
   /** the search page's header */
-  searchOptions(): CustomOptionAppBar[];
+  searchOptions(): HeaderOption[];
   readonly categories: RunCall<Reply<readonly Category[]>>;
   readonly strips: RunCall<Reply<CatalogueStrips<Row>>>;
   readonly groups: RunCall<Reply<readonly Group[]>>;

@@ -2,14 +2,13 @@
 // its page first shows and keeps its list while the route lives.
 
 import { observableRef, reaction } from 'mobx';
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { screenViewName } from '@/ultilites/custom_navigator';
-import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
-import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
-import { TabController } from '@/widgets/tab_controller';
+import { componentScreenName } from '@/ultilites/custom_navigator';
+import { TabController } from '@/common/tab_controller';
+import type { TabPage } from '@/common/view_state';
 
 export interface CommissionPages {
   ScreenCommissionCommission: ComponentType;
@@ -20,7 +19,7 @@ export interface CommissionPages {
 
 export class BlocCommission extends Bloc {
   tabController?: TabController = undefined;
-  tabs: CustomModelTabBar[] = [];
+  tabs: TabPage[] = [];
   private disposeTabs?: () => void = undefined;
 
   constructor(private readonly pages: CommissionPages) {
@@ -48,7 +47,7 @@ export class BlocCommission extends Bloc {
       { title: tr('policy'), icon: 'assets/icons/ico_policy.png', page: this.pages.ScreenCommissionPolicy },
     ];
     const tabController = new TabController(pages.length);
-    const names = pages.map(({ page }) => screenViewName(createElement(page)));
+    const names = pages.map(({ page }) => componentScreenName(page));
     this.disposeTabs = reaction(
       () => tabController.index,
       (index) => void AppCenterTracking.trackingScreen(names[index] ?? ''),
@@ -57,7 +56,7 @@ export class BlocCommission extends Bloc {
     this.tabs = pages.map(({ title, icon, page }) => ({
       title: title.toUpperCase(),
       icon,
-      page: createElement(KeepAliveWrapper, null, createElement(page)),
+      page,
     }));
   }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Globals } from '@/common/globals';
 import { useController } from '@/common/navigation/route_context';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
+import { tabBarModels } from '@/widgets/custom_tab_bar';
 import { BindingCommission } from '../binding/binding_commission';
 import { BlocCommission } from '../bloc/bloc_commission';
 import { ScreenCommissionPolicy } from './screen_commission_policy';
@@ -17,7 +18,7 @@ const ScreenCommission = observer(function ScreenCommission() {
   return (
     <CustomScaffold
       title={Globals.modelPermission?.textCommissionScreen ?? ''}
-      tabs={bloc.tabs}
+      tabs={tabBarModels(bloc.tabs)}
       tabController={bloc.tabController}
       isExpanded={false}
     />

@@ -3,7 +3,7 @@
 import { observableRef } from 'mobx';
 import { LoadState } from '@/common/load_state';
 import { Bloc } from '@/common/navigation/bloc';
-import { AutoSizeGroup } from '@/widgets/auto_size_text';
+import { AutoSizeGroup } from '@/common/auto_size_group';
 import { ModelDebtDetailRequest, ModelDebtDetailResponse } from '@/models/model_debt_detail';
 import type { DebtDetailArguments } from '../binding/debt_arguments';
 

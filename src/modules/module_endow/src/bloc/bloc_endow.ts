@@ -11,9 +11,9 @@ import { registry } from '@/common/navigation/registry';
 import { ModelGiftStoreRequest } from '@/models/model_gift_store';
 import type { ModelVoucher } from '@/models/model_voucher';
 import { ModelVoucherAllPagingRequest } from '@/models/model_voucher_all_paging';
-import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
-import type { TabController } from '@/widgets/tab_controller';
+import type { TabController } from '@/common/tab_controller';
 import { BlocVouchers, buildEndowTabs } from './endow_support';
+import type { TabPage } from '@/common/view_state';
 
 /** The pages of the two tabs; the binding hands them over, so this controller imports no screen. */
 export interface EndowPages {
@@ -36,7 +36,7 @@ export class BlocEndow extends BlocVouchers {
     refreshKeepsRows: true,
   });
   tabController?: TabController = undefined;
-  tabs: CustomModelTabBar[] = [];
+  tabs: TabPage[] = [];
   private disposeTabs?: () => void = undefined;
 
   constructor(private readonly pages: EndowPages) {

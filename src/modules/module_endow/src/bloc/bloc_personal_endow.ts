@@ -9,9 +9,9 @@ import { registry } from '@/common/navigation/registry';
 import type { Pager } from '@/common/pager';
 import type { ModelVoucher } from '@/models/model_voucher';
 import { ModelYourVoucherRequest } from '@/models/model_your_voucher';
-import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
-import type { TabController } from '@/widgets/tab_controller';
+import type { TabController } from '@/common/tab_controller';
 import { BlocVouchers, buildEndowTabs } from './endow_support';
+import type { TabPage } from '@/common/view_state';
 
 /** The state a list of the wallet shows, as "voucher/your-voucher" names it. */
 export type WalletType = 'current' | 'expired' | 'used';
@@ -34,7 +34,7 @@ export class BlocPersonalEndow extends BlocVouchers {
   readonly streamExpired = this.ownPager<ModelVoucher>(pagerOptions);
   readonly streamUsed = this.ownPager<ModelVoucher>(pagerOptions);
   tabController?: TabController = undefined;
-  tabs: CustomModelTabBar[] = [];
+  tabs: TabPage[] = [];
   private disposeTabs?: () => void = undefined;
 
   constructor(private readonly pages: PersonalEndowPages) {

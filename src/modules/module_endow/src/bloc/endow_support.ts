@@ -2,17 +2,16 @@
 // paged voucher replies and the screen views of their tabs.
 
 import { reaction } from 'mobx';
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { tr } from '@/common/language';
 import { Bloc, type RunCall } from '@/common/navigation/bloc';
 import type { ModelGiftStoreRequest } from '@/models/model_gift_store';
 import type { ModelResponse } from '@/models/model_response';
 import type { PageFailed } from '@/common/pager';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { CustomNavigator, screenViewName } from '@/ultilites/custom_navigator';
-import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
-import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
-import { TabController } from '@/widgets/tab_controller';
+import { CustomNavigator, componentScreenName } from '@/ultilites/custom_navigator';
+import { TabController } from '@/common/tab_controller';
+import type { TabPage } from '@/common/view_state';
 
 /** One tab of a voucher page: its title in the current language and its page. */
 export interface EndowTab {
@@ -22,7 +21,7 @@ export interface EndowTab {
 
 /** The tabs of a voucher page: titles upper-cased, pages kept alive, and their selection. */
 export interface EndowTabs {
-  tabs: CustomModelTabBar[];
+  tabs: TabPage[];
   tabController: TabController;
   /** stops reporting the tab changes */
   dispose: () => void;
@@ -31,7 +30,7 @@ export interface EndowTabs {
 /** Builds the tab records and reports every tab change as the screen view of its page. */
 export function buildEndowTabs(tabs: readonly EndowTab[]): EndowTabs {
   const tabController = new TabController(tabs.length);
-  const names = tabs.map(({ page }) => screenViewName(createElement(page)));
+  const names = tabs.map(({ page }) => componentScreenName(page));
   const dispose = reaction(
     () => tabController.index,
     (index) => void AppCenterTracking.trackingScreen(names[index] ?? ''),
@@ -39,7 +38,7 @@ export function buildEndowTabs(tabs: readonly EndowTab[]): EndowTabs {
   return {
     tabs: tabs.map(({ title, page }) => ({
       title: title.toUpperCase(),
-      page: createElement(KeepAliveWrapper, null, createElement(page)),
+      page,
     })),
     tabController,
     dispose,

@@ -4,6 +4,7 @@ import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
+import { tabBarModels } from '@/widgets/custom_tab_bar';
 import { BindingEndow } from '../binding/binding_endow';
 import { BlocEndow } from '../bloc/bloc_endow';
 
@@ -14,7 +15,7 @@ const ScreenEndow = observer(function ScreenEndow() {
     <CustomScaffold
       title={Globals.modelPermission?.textEndowScreen ?? ''}
       options={[{ text: tr('personal'), onTap: () => void CustomNavigator.pushName('/voucher/personal') }]}
-      tabs={bloc.tabs}
+      tabs={tabBarModels(bloc.tabs)}
       tabController={bloc.tabController}
     />
   );

@@ -2,7 +2,7 @@
 // unliking, the cart and the booking basket. Which lists exist follows two feature switches.
 
 import { observableRef, reaction } from 'mobx';
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
@@ -15,13 +15,10 @@ import type { ModelService } from '@/models/model_service';
 import { ModelServiceLikeRequest } from '@/models/model_service_like';
 import { ModelServiceRepresentativeRequest } from '@/models/model_service_representative';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { screenViewName } from '@/ultilites/custom_navigator';
-import { CustomCalendarAppBar, CustomCartAppBar } from '@/widgets/custom_cart_app_bar';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
-import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
-import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
-import type { PagerView } from '@/widgets/paged_list';
-import { TabController } from '@/widgets/tab_controller';
+import { componentScreenName } from '@/ultilites/custom_navigator';
+import type { PagerView } from '@/common/pager_view';
+import { TabController } from '@/common/tab_controller';
+import type { HeaderOption, TabPage } from '@/common/view_state';
 
 function isOn(name: PermissionSwitch): boolean {
   return Globals.modelPermission?.[name] === true;
@@ -62,11 +59,11 @@ const PAGER = {
 } as const;
 
 export class BlocFavorite extends Bloc {
-  tabs?: CustomModelTabBar[] = undefined;
+  tabs?: TabPage[] = undefined;
   tabController?: TabController = undefined;
   /** the one list page when exactly one list is on */
   single?: 'product' | 'service' = undefined;
-  options: CustomOptionAppBar[] = [];
+  options: HeaderOption[] = [];
   readonly products = this.ownPager<ModelProduct>(PAGER);
   readonly services = this.ownPager<ModelService>(PAGER);
   readonly likedProducts = likedView(this.products);
@@ -91,25 +88,25 @@ export class BlocFavorite extends Bloc {
   override onInit(): void {
     const product = isOn('isDisplayFavoriteProduct');
     const service = isOn('isDisplayFavoriteService');
-    const cart = { child: createElement(CustomCartAppBar) };
-    const calendar = { child: createElement(CustomCalendarAppBar) };
+    const cart: HeaderOption = { badge: 'cart' };
+    const calendar: HeaderOption = { badge: 'calendar' };
     if (product && service) {
       const pages = [this.pages.ScreenFavoriteProduct, this.pages.ScreenFavoriteService];
       this.tabs = [
         {
           title: tr('product').toUpperCase(),
           icon: 'assets/icons/ico_profile_bag.png',
-          page: createElement(KeepAliveWrapper, null, createElement(pages[0])),
+          page: pages[0],
         },
         {
           title: tr('service').toUpperCase(),
           icon: 'assets/icons/ico_profile_calendar.png',
-          page: createElement(KeepAliveWrapper, null, createElement(pages[1])),
+          page: pages[1],
         },
       ];
       const tabController = new TabController(2);
       this.tabController = tabController;
-      const names = pages.map((page) => screenViewName(createElement(page)));
+      const names = pages.map((page) => componentScreenName(page));
       // every change of tab is a screen view of the page it shows; opening the page is none
       this.stopTabs = reaction(
         () => tabController.index,

@@ -6,6 +6,7 @@ import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { ContainerAllProduct } from '@/widgets/container_all_product';
 import { ContainerAllService } from '@/widgets/container_all_service';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
+import { tabBarModels } from '@/widgets/custom_tab_bar';
 import { pagerView } from '@/widgets/paged_list';
 import { BindingFavorite } from '../binding/binding_favorite';
 import { BlocFavorite, BlocFavoriteProduct, BlocFavoriteService } from '../bloc/bloc_favorite';
@@ -63,7 +64,7 @@ const ScreenFavorite = observer(function ScreenFavorite() {
       <CustomScaffold
         title={title}
         options={bloc.options}
-        tabs={bloc.tabs}
+        tabs={tabBarModels(bloc.tabs)}
         tabController={bloc.tabController}
       />
     );

@@ -29,7 +29,7 @@ import type { ModelServiceCategory } from '@/models/model_service_category';
 import { checkLoadmore, type ScrollMetrics } from '@/ultilites/ultility';
 import { getDeviceToken, getIMEI } from '@/ultilites/session';
 import { saveModelLogin, storedToken, storeToken } from '@/ultilites/session_store';
-import { AutoSizeGroup } from '@/widgets/auto_size_text';
+import { AutoSizeGroup } from '@/common/auto_size_group';
 import { buildMenuTiles, groupMenus, sizeMenuIcon } from './home_menu';
 import { LoadState } from '@/common/load_state';
 

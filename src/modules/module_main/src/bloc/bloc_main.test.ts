@@ -100,7 +100,7 @@ async function settle(until?: () => boolean): Promise<void> {
 const paths = () => dev.server.log.map((e) => e.path);
 const switches = (on: Record<string, boolean | undefined>) => ModelPermissionResponse.fromJson(on);
 const pageNames = (shell: BlocMain) =>
-  shell.listTab.map((t) => (t.screen as unknown as { type: { displayName: string } }).type.displayName);
+  shell.listTab.map((t) => (t.screen as { displayName?: string }).displayName);
 
 describe('the tabs', () => {
   it.each([

@@ -4,7 +4,7 @@
 // under this class's name.
 
 import { observableRef, runInAction } from 'mobx';
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
@@ -28,12 +28,12 @@ import { ModelTab } from '@/models/model_tab';
 import { appLifecycleBridge, type AppLifecycleState } from '@/bridges/app_lifecycle/app_lifecycle';
 import { MessagingConfiguration } from '@/bridges/push/messaging_configuration';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { CustomNavigator, screenViewName } from '@/ultilites/custom_navigator';
+import { CustomNavigator, componentScreenName } from '@/ultilites/custom_navigator';
 import { CustomPermissionRequest, PermissionRequestType } from '@/ultilites/custom_permission_request';
 import { provideMainShell, releaseMainShell, type MainShell, type ShellHome } from '@/common/main_shell';
 import { iconApp } from '@/ultilites/device_helpers';
 import { closeApp, getIMEI } from '@/ultilites/session';
-import { CustomCupertinoTabController } from '@/widgets/custom_cupertino_tab_scaffold';
+import { CustomCupertinoTabController } from '@/common/cupertino_tab_controller';
 import type { MainArguments } from '../binding/binding_main_arguments';
 import * as cart from './main_cart';
 
@@ -265,7 +265,7 @@ export class BlocMain extends Bloc implements MainShell {
     ) =>
       new ModelTab<MainTabItem>({
         tabBarItem: { icon: `assets/icons/${icon}`, title: title ?? '', badge },
-        screen: createElement(page),
+        screen: page,
       });
 
     const homeEcom = (Globals.modelLogin?.isHomeEcom ?? 0) !== 0;
@@ -295,7 +295,7 @@ export class BlocMain extends Bloc implements MainShell {
   private _tabListener(): void {
     const index = this.tabController.index;
     const page = this.listTab[index]?.screen;
-    if (page) void AppCenterTracking.trackingScreen(screenViewName(page as ReactElement));
+    if (page) void AppCenterTracking.trackingScreen(componentScreenName(page));
     if (this.indexTabNotification !== undefined && this.indexTabNotification === index) {
       void this.notificationClearNotiNew();
     }

@@ -2,7 +2,7 @@
 // the start-up code points them at the app's overlay layer and the address book
 // (`provideMainServices`), tests at their doubles.
 
-import type { Offset } from '@/widgets/custom_ink_well';
+import type { Offset } from '@/common/view_state';
 
 export type { Offset };
 

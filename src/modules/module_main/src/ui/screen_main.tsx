@@ -48,7 +48,10 @@ const ScreenMain = observer(function ScreenMain() {
           iconSize={20}
         />
       }
-      tabBuilder={(index) => bloc.listTab[index]?.screen}
+      tabBuilder={(index) => {
+        const Screen = bloc.listTab[index]?.screen;
+        return Screen ? <Screen /> : undefined;
+      }}
     />
   );
 });

@@ -16,7 +16,7 @@ import { ModelVoucherAllPagingRequest } from '@/models/model_voucher_all_paging'
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { getDeviceToken, getIMEI } from '@/ultilites/session';
 import { saveModelLogin, storedToken, storeToken } from '@/ultilites/session_store';
-import type { TabController } from '@/widgets/tab_controller';
+import type { TabController } from '@/common/tab_controller';
 import { rankTabs } from './point_levels';
 
 export class BlocPoint extends Bloc {

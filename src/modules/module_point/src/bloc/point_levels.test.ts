@@ -1,6 +1,6 @@
 import { ModelListRanking } from '@/models/model_list_ranking_response';
 import { ModelLoginResponse } from '@/models/model_login_response';
-import { TabController } from '@/widgets/tab_controller';
+import { TabController } from '@/common/tab_controller';
 import { nextLevelAmount, nextLevelKey, rankTabs } from './point_levels';
 
 const RANKS = [

@@ -3,7 +3,7 @@
 
 import type { ModelListRanking } from '@/models/model_list_ranking_response';
 import { memberLevelKey, type MemberLevelKey, type ModelLoginResponse } from '@/models/model_login_response';
-import { TabController } from '@/widgets/tab_controller';
+import { TabController } from '@/common/tab_controller';
 
 /** The highest level: no hint beyond it. */
 const TOP_LEVEL = 4;

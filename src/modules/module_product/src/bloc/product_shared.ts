@@ -1,6 +1,5 @@
 // What the product pages share: the switches, the header options and the request builders.
 
-import { createElement } from 'react';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { likeType } from '@/common/like';
@@ -8,9 +7,7 @@ import { ModelProductLikeRequest } from '@/models/model_product_like';
 import { ModelProductsRequest } from '@/models/model_products';
 import type { PermissionSwitch } from '@/models/model_permission_response';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { CustomIconButton } from '@/widgets/custom_button';
-import { CustomCartAppBar } from '@/widgets/custom_cart_app_bar';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
+import type { HeaderOption } from '@/common/view_state';
 
 /** A feature switch counts as on only when the switches are loaded and it is true. */
 export function isOn(name: PermissionSwitch): boolean {
@@ -18,20 +15,18 @@ export function isOn(name: PermissionSwitch): boolean {
 }
 
 /** The header's cart badge, when ordering is on. */
-export function cartOption(): CustomOptionAppBar[] {
-  return isOn('isDisplayOrder') ? [{ child: createElement(CustomCartAppBar) }] : [];
+export function cartOption(): HeaderOption[] {
+  return isOn('isDisplayOrder') ? [{ badge: 'cart' }] : [];
 }
 
 /** The catalogue pages' header: the search icon, then the cart badge. */
-export function catalogueOptions(): CustomOptionAppBar[] {
-  const search: CustomOptionAppBar[] = isOn('isDisplayProductSearch')
+export function catalogueOptions(): HeaderOption[] {
+  const search: HeaderOption[] = isOn('isDisplayProductSearch')
     ? [
         {
-          child: createElement(CustomIconButton, {
-            icon: 'assets/icons/ico_search.png',
-            label: tr('search'),
-            onTap: () => void CustomNavigator.pushName('/product/search'),
-          }),
+          icon: 'assets/icons/ico_search.png',
+          label: tr('search'),
+          onTap: () => void CustomNavigator.pushName('/product/search'),
         },
       ]
     : [];

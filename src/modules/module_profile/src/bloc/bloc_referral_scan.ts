@@ -1,6 +1,6 @@
 import { Bloc } from '@/common/navigation/bloc';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import type { ScanFlags } from '@/widgets/custom_screen_scan';
+import type { ScanFlags } from '@/common/view_state';
 
 /**
  * The scanner state of the referral code page: which tab is shown, whether the camera may be used, and

@@ -2,7 +2,7 @@
 // lists; each tab's controller owns its keyword box and asks for its own list.
 
 import { observableRef, reaction } from 'mobx';
-import { createElement, type ComponentType, type RefObject } from 'react';
+import type { ComponentType, RefObject } from 'react';
 import { FormField } from '@/common/form_field';
 import { mainShell } from '@/common/main_shell';
 import { tr } from '@/common/language';
@@ -11,10 +11,9 @@ import { registry } from '@/common/navigation/registry';
 import type { PageFailed, PageFeed, Pager } from '@/common/pager';
 import { ModelPromotionListRequest, type ModelPromotionList } from '@/models/model_promotion_list';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { screenViewName } from '@/ultilites/custom_navigator';
-import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
-import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
-import { TabController } from '@/widgets/tab_controller';
+import { componentScreenName } from '@/ultilites/custom_navigator';
+import { TabController } from '@/common/tab_controller';
+import type { TabPage } from '@/common/view_state';
 
 /** "current": running now, "old": finished, as "promotion/list" names them */
 export type PromotionType = 'current' | 'old';
@@ -41,7 +40,7 @@ export class BlocPromotion extends Bloc {
   readonly listCurrent = this.ownPager<ModelPromotionList>(pagerOptions);
   readonly listOld = this.ownPager<ModelPromotionList>(pagerOptions);
   tabController?: TabController = undefined;
-  tabs: CustomModelTabBar[] = [];
+  tabs: TabPage[] = [];
   /** the first page's body of each list; further pages send it with the next page number */
   private readonly requests: Partial<Record<PromotionType, ModelPromotionListRequest>> = {};
   private disposeTabs?: () => void = undefined;
@@ -65,7 +64,7 @@ export class BlocPromotion extends Bloc {
       { title: tr('finished'), page: this.pages.ScreenPromotionFinished },
     ];
     const tabController = new TabController(pages.length);
-    const names = pages.map(({ page }) => screenViewName(createElement(page)));
+    const names = pages.map(({ page }) => componentScreenName(page));
     // only a change of tab is a screen view: the first tab's showing reports nothing
     this.disposeTabs = reaction(
       () => tabController.index,
@@ -74,7 +73,7 @@ export class BlocPromotion extends Bloc {
     this.tabController = tabController;
     this.tabs = pages.map(({ title, page }) => ({
       title: title.toUpperCase(),
-      page: createElement(KeepAliveWrapper, null, createElement(page)),
+      page,
     }));
   }
 

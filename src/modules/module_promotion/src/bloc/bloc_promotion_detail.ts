@@ -2,7 +2,6 @@
 // covers, each with its heart. A fresh controller per page.
 
 import { observableRef } from 'mobx';
-import { createElement } from 'react';
 import { Globals } from '@/common/globals';
 import { likeType, toggledLike } from '@/common/like';
 import { LoadState } from '@/common/load_state';
@@ -15,9 +14,8 @@ import type { ModelService } from '@/models/model_service';
 import type { ModelServiceCard } from '@/models/model_service_card';
 import { ModelServiceLikeRequest } from '@/models/model_service_like';
 import { calculateTime } from '@/ultilites/ultility';
-import { CustomCalendarAppBar, CustomCartAppBar } from '@/widgets/custom_cart_app_bar';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import type { PromotionDetailArguments } from '../binding/promotion_arguments';
+import type { HeaderOption } from '@/common/view_state';
 
 const isOn = (name: 'isDisplayOrder' | 'isDisplayBooking') => Globals.modelPermission?.[name] === true;
 
@@ -31,7 +29,7 @@ export class BlocPromotionDetail extends Bloc {
   /** none until the first answer; an empty record after a failed load */
   detail?: ModelPromotionDetailResponse = undefined;
   readonly state = new LoadState();
-  options: CustomOptionAppBar[] = [];
+  options: HeaderOption[] = [];
   /** bumped when a row changed in place (a like), so the lists redraw */
   revision = 0;
 
@@ -44,9 +42,9 @@ export class BlocPromotionDetail extends Bloc {
     // its countdown needs the app-wide clock
     mainShell()?.startClockIfNeverStarted();
     this.code = this.routeArguments<PromotionDetailArguments | undefined>()?.code ?? '';
-    const options: CustomOptionAppBar[] = [];
-    if (isOn('isDisplayOrder')) options.push({ child: createElement(CustomCartAppBar) });
-    if (isOn('isDisplayBooking')) options.push({ child: createElement(CustomCalendarAppBar) });
+    const options: HeaderOption[] = [];
+    if (isOn('isDisplayOrder')) options.push({ badge: 'cart' });
+    if (isOn('isDisplayBooking')) options.push({ badge: 'calendar' });
     this.options = options;
   }
 

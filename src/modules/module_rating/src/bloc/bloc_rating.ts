@@ -3,19 +3,18 @@
 // out of the waiting list and reloads the reviewed one.
 
 import { observableRef, reaction } from 'mobx';
-import { createElement, type ComponentType, type RefObject } from 'react';
+import type { ComponentType, RefObject } from 'react';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
 import { ModelRatingOrderRequest } from '@/models/model_rating_order_request';
 import type { ModelRatingOrderReviewed } from '@/models/model_rating_order_reviewed_response';
 import type { ModelRatingOrderWait } from '@/models/model_rating_order_wait_response';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { CustomNavigator, screenViewName } from '@/ultilites/custom_navigator';
-import { AutoSizeGroup } from '@/widgets/auto_size_text';
-import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
-import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
-import { TabController } from '@/widgets/tab_controller';
+import { CustomNavigator, componentScreenName } from '@/ultilites/custom_navigator';
+import { AutoSizeGroup } from '@/common/auto_size_group';
+import { TabController } from '@/common/tab_controller';
 import { lowered, MAX_TILES } from './rating_rules';
+import type { TabPage } from '@/common/view_state';
 
 export interface RatingPages {
   ScreenRatingOrder: ComponentType;
@@ -53,7 +52,7 @@ export function previewArguments(row: Pick<ModelRatingOrderReviewed, 'ratingFile
 
 /** The page frame with its one tab, "orders". */
 export class BlocRating extends Bloc {
-  tabs: CustomModelTabBar[] = [];
+  tabs: TabPage[] = [];
   tabController?: TabController = undefined;
 
   constructor(private readonly pages: RatingPages) {
@@ -66,7 +65,7 @@ export class BlocRating extends Bloc {
     this.tabs = [
       {
         title: tr('orders').toUpperCase(),
-        page: createElement(this.pages.ScreenRatingOrder),
+        page: this.pages.ScreenRatingOrder,
       },
     ];
   }
@@ -82,7 +81,7 @@ export class BlocRatingOrder extends Bloc {
   readonly group = new AutoSizeGroup();
   readonly waitingScroll: RefObject<HTMLDivElement | null> = { current: null };
   readonly reviewedScroll: RefObject<HTMLDivElement | null> = { current: null };
-  tabs: CustomModelTabBar[] = [];
+  tabs: TabPage[] = [];
   tabController?: TabController = undefined;
   private disposeTabs?: () => void = undefined;
 
@@ -104,14 +103,14 @@ export class BlocRatingOrder extends Bloc {
   override onInit(): void {
     const pages = [this.pages.ScreenRatingOrderWaiting, this.pages.ScreenRatingOrderReviewed];
     const controller = new TabController(2);
-    const names = pages.map((page) => screenViewName(createElement(page)));
+    const names = pages.map((page) => componentScreenName(page));
     this.disposeTabs = reaction(
       () => controller.index,
       (index) => void AppCenterTracking.trackingScreen(names[index] ?? ''),
     );
     this.tabController = controller;
     this.tabs = pages.map((page) => ({
-      page: createElement(KeepAliveWrapper, null, createElement(page)),
+      page: page,
     }));
   }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Globals } from '@/common/globals';
 import { useController } from '@/common/navigation/route_context';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
+import { tabBarModels } from '@/widgets/custom_tab_bar';
 import { BindingRating } from '../binding/binding_rating';
 import { BlocRating } from '../bloc/bloc_rating';
 
@@ -11,7 +12,7 @@ const ScreenRating = observer(function ScreenRating() {
   return (
     <CustomScaffold
       title={Globals.modelPermission?.textRatingScreen ?? ''}
-      tabs={bloc.tabs}
+      tabs={tabBarModels(bloc.tabs)}
       tabController={bloc.tabController}
     />
   );

@@ -14,7 +14,7 @@ import { CustomInkWell } from '@/widgets/custom_ink_well';
 import { CustomLine } from '@/widgets/custom_line';
 import { CustomRating } from '@/widgets/custom_rating';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
-import { CustomTabBar, CustomTabBarView } from '@/widgets/custom_tab_bar';
+import { CustomTabBar, CustomTabBarView, tabBarModels } from '@/widgets/custom_tab_bar';
 import { CustomVideoView } from '@/widgets/custom_video_view';
 import { BlocRatingOrder, tabTitle, reviewedOrderId } from '../bloc/bloc_rating';
 import { MAX_TILES, moreFilesLabel } from '../bloc/rating_rules';
@@ -47,7 +47,10 @@ const TabTitle = observer(function TabTitle({ bloc, index }: { bloc: BlocRatingO
 /** The orders tab: the inner strip over the two lists. */
 export const ScreenRatingOrder = observer(function ScreenRatingOrder() {
   const bloc = useController(BlocRatingOrder);
-  const tabs = bloc.tabs.map((tab, i) => ({ ...tab, titleWidget: <TabTitle bloc={bloc} index={i} /> }));
+  const tabs = tabBarModels(bloc.tabs).map((tab, i) => ({
+    ...tab,
+    titleWidget: <TabTitle bloc={bloc} index={i} />,
+  }));
   return (
     <div className={styles.tabPage}>
       <div className={styles.innerStrip}>

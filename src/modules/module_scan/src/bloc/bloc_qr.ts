@@ -6,7 +6,7 @@ import { Bloc } from '@/common/navigation/bloc';
 import type { ModelProduct } from '@/models/model_product';
 import { ModelProductScanRequest } from '@/models/model_product_scan';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import type { ScanFlags } from '@/widgets/custom_screen_scan';
+import type { ScanFlags } from '@/common/view_state';
 
 /** The camera flag every scanning page's controller carries. */
 export abstract class CustomBlocQR extends Bloc {

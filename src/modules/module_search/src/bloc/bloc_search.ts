@@ -14,7 +14,7 @@ import { ModelRemoveHistorySearchRequest } from '@/models/model_remove_history_s
 import { ModelSearchAllRequest, ModelSearchAllResponse } from '@/models/model_search_all';
 import type { ModelVoucher } from '@/models/model_voucher';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { SEARCH_PAGE_DURATION_MS, type SearchPageIndex } from '@/widgets/custom_search_page';
+import { SEARCH_PAGE_DURATION_MS, type SearchPageIndex } from '@/common/view_state';
 import { widgetServices } from '@/widgets/widget_services';
 import { isOn, pause } from './search_shared';
 

@@ -13,11 +13,11 @@ import { openDescriptionDetail } from '@/modules/module_product';
 import { openQuestionList, openQuestionSend } from '@/modules/module_question';
 import { openRatingList, openRatingSend } from '@/modules/module_rating';
 import { applyNewReviews, reviewsAddedSince } from '@/ultilites/rating_summary';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import type { ServiceDetailArguments } from '../binding/service_arguments';
 import { LoadState } from '@/common/load_state';
 import { BlocServiceRows } from './bloc_service_rows';
 import { calendarOption, isLiked, likeRequest } from './service_shared';
+import type { HeaderOption } from '@/common/view_state';
 
 const emptySummary = () => new ModelRatingResponse({ ratings: [] });
 
@@ -34,7 +34,7 @@ export class BlocServiceDetail extends BlocServiceRows {
   streamQuestions?: readonly ModelQuestionAnswer[] = undefined;
   streamInterested?: readonly ModelService[] = undefined;
   streamNews?: readonly ModelNews[] = undefined;
-  options: CustomOptionAppBar[] = [];
+  options: HeaderOption[] = [];
   /** bumped by every change made in place (a like, a review, an expanded comment) */
   revision = 0;
 

@@ -147,7 +147,7 @@ describe('the landing page', () => {
   it('offers search before the basket, each under its switch', () => {
     const both = open(new BlocService()).options;
     expect(both).toHaveLength(2);
-    expect((both[0]!.child as { props: { icon: string } }).props.icon).toBe('assets/icons/ico_search.png');
+    expect([both[0]?.icon, both[1]?.badge]).toEqual(['assets/icons/ico_search.png', 'calendar']);
     switches({});
     expect(open(new BlocService()).options).toEqual([]);
   });

@@ -1,6 +1,5 @@
 // What the service pages share: the header options, the like rule and the request of one list page.
 
-import { createElement } from 'react';
 import { Globals } from '@/common/globals';
 import { isLiked } from '@/common/like';
 import { tr } from '@/common/language';
@@ -8,9 +7,7 @@ import { ModelServiceLikeRequest } from '@/models/model_service_like';
 import { ModelServiceRepresentativeRequest } from '@/models/model_service_representative';
 import type { PermissionSwitch } from '@/models/model_permission_response';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { CustomIconButton } from '@/widgets/custom_button';
-import { CustomCalendarAppBar } from '@/widgets/custom_cart_app_bar';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
+import type { HeaderOption } from '@/common/view_state';
 
 /** A feature switch counts as on only when the switches are loaded and it is true. */
 export function isOn(name: PermissionSwitch): boolean {
@@ -18,20 +15,18 @@ export function isOn(name: PermissionSwitch): boolean {
 }
 
 /** The header's basket badge, when booking is on. */
-export function calendarOption(): CustomOptionAppBar[] {
-  return isOn('isDisplayBooking') ? [{ child: createElement(CustomCalendarAppBar) }] : [];
+export function calendarOption(): HeaderOption[] {
+  return isOn('isDisplayBooking') ? [{ badge: 'calendar' }] : [];
 }
 
 /** The catalogue pages' header: the search icon, then the basket badge. */
-export function catalogueOptions(): CustomOptionAppBar[] {
-  const search: CustomOptionAppBar[] = isOn('isDisplayServiceSearch')
+export function catalogueOptions(): HeaderOption[] {
+  const search: HeaderOption[] = isOn('isDisplayServiceSearch')
     ? [
         {
-          child: createElement(CustomIconButton, {
-            icon: 'assets/icons/ico_search.png',
-            label: tr('search'),
-            onTap: () => void CustomNavigator.pushName('/service/search'),
-          }),
+          icon: 'assets/icons/ico_search.png',
+          label: tr('search'),
+          onTap: () => void CustomNavigator.pushName('/service/search'),
         },
       ]
     : [];

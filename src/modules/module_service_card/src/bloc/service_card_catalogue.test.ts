@@ -123,7 +123,7 @@ describe('the landing page', () => {
   it('offers search before the cart, each under its switch', () => {
     const both = open(new BlocServiceCard()).options;
     expect(both).toHaveLength(2);
-    expect((both[0]!.child as { props: { icon: string } }).props.icon).toBe('assets/icons/ico_search.png');
+    expect([both[0]?.icon, both[1]?.badge]).toEqual(['assets/icons/ico_search.png', 'cart']);
     switches({});
     expect(open(new BlocServiceCard()).options).toEqual([]);
   });

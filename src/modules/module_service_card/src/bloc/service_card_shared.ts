@@ -1,14 +1,11 @@
 // What the service-card pages share: the header options and the request of one list page.
 
-import { createElement } from 'react';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import type { PermissionSwitch } from '@/models/model_permission_response';
 import { ModelServiceCardListRequest } from '@/models/model_service_card_list';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { CustomIconButton } from '@/widgets/custom_button';
-import { CustomCartAppBar } from '@/widgets/custom_cart_app_bar';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
+import type { HeaderOption } from '@/common/view_state';
 
 /** A feature switch counts as on only when the switches are loaded and it is true. */
 export function isOn(name: PermissionSwitch): boolean {
@@ -16,20 +13,18 @@ export function isOn(name: PermissionSwitch): boolean {
 }
 
 /** The header's cart badge (its tap passes the profile gate), when ordering is on. */
-export function cartOption(): CustomOptionAppBar[] {
-  return isOn('isDisplayOrder') ? [{ child: createElement(CustomCartAppBar) }] : [];
+export function cartOption(): HeaderOption[] {
+  return isOn('isDisplayOrder') ? [{ badge: 'cart' }] : [];
 }
 
 /** The catalogue pages' header: the search icon, then the cart badge. */
-export function catalogueOptions(): CustomOptionAppBar[] {
-  const search: CustomOptionAppBar[] = isOn('isDisplayServiceCardSearch')
+export function catalogueOptions(): HeaderOption[] {
+  const search: HeaderOption[] = isOn('isDisplayServiceCardSearch')
     ? [
         {
-          child: createElement(CustomIconButton, {
-            icon: 'assets/icons/ico_search.png',
-            label: tr('search'),
-            onTap: () => void CustomNavigator.pushName('/service-card/search'),
-          }),
+          icon: 'assets/icons/ico_search.png',
+          label: tr('search'),
+          onTap: () => void CustomNavigator.pushName('/service-card/search'),
         },
       ]
     : [];

@@ -2,7 +2,7 @@
 // list per tab, each paging on its own; a card not activated is activated from its row.
 
 import { observableRef, reaction } from 'mobx';
-import { createElement, type ComponentType, type RefObject } from 'react';
+import type { ComponentType, RefObject } from 'react';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
 import { registry } from '@/common/navigation/registry';
@@ -12,12 +12,9 @@ import { ModelActiveCardRequest } from '@/models/model_active_card';
 import { ModelListNotActiveRequest, type ModelListNotActive } from '@/models/model_list_not_active';
 import { ModelMemberCardListRequest, type ModelMemberCard } from '@/models/model_member_card';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { CustomNavigator, screenViewName } from '@/ultilites/custom_navigator';
-import { CustomCalendarAppBar } from '@/widgets/custom_cart_app_bar';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
-import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
-import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
-import { TabController } from '@/widgets/tab_controller';
+import { CustomNavigator, componentScreenName } from '@/ultilites/custom_navigator';
+import { TabController } from '@/common/tab_controller';
+import type { HeaderOption, TabPage } from '@/common/view_state';
 
 export interface SubscriptionPages {
   ScreenSubscriptionCurrent: ComponentType;
@@ -36,10 +33,8 @@ const pagerOptions = {
 } as const;
 
 /** The booking basket badge, when booking is on. */
-export function calendarOption(): CustomOptionAppBar[] {
-  return Globals.modelPermission?.isDisplayBooking === true
-    ? [{ child: createElement(CustomCalendarAppBar) }]
-    : [];
+export function calendarOption(): HeaderOption[] {
+  return Globals.modelPermission?.isDisplayBooking === true ? [{ badge: 'calendar' }] : [];
 }
 
 /** The text of "message" in the activation reply; "" when there is none. */
@@ -54,8 +49,8 @@ export class BlocSubscription extends Bloc {
   readonly streamModelsOld = this.ownPager<ModelMemberCard>(pagerOptions);
   readonly streamModelsNotActive = this.ownPager<ModelListNotActive>(pagerOptions);
   tabController?: TabController = undefined;
-  tabs: CustomModelTabBar[] = [];
-  options: CustomOptionAppBar[] = [];
+  tabs: TabPage[] = [];
+  options: HeaderOption[] = [];
   private disposeTabs?: () => void = undefined;
 
   constructor(private readonly pages: SubscriptionPages) {
@@ -81,7 +76,7 @@ export class BlocSubscription extends Bloc {
       pages.push({ title: tr('not_activated'), page: this.pages.ScreenSubscriptionNotActive });
     }
     const tabController = new TabController(pages.length);
-    const names = pages.map(({ page }) => screenViewName(createElement(page)));
+    const names = pages.map(({ page }) => componentScreenName(page));
     this.disposeTabs = reaction(
       () => tabController.index,
       (index) => void AppCenterTracking.trackingScreen(names[index] ?? ''),
@@ -89,7 +84,7 @@ export class BlocSubscription extends Bloc {
     this.tabController = tabController;
     this.tabs = pages.map(({ title, page }) => ({
       title: title.toUpperCase(),
-      page: createElement(KeepAliveWrapper, null, createElement(page)),
+      page,
     }));
     this.options = calendarOption();
   }

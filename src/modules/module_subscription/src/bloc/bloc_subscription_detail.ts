@@ -10,9 +10,9 @@ import {
   ModelMemberCardDetailResponse,
 } from '@/models/model_member_card_detail';
 import { Bloc } from '@/common/navigation/bloc';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import type { SubscriptionDetailArguments } from '../binding/subscription_arguments';
 import { calendarOption } from './bloc_subscription';
+import type { HeaderOption } from '@/common/view_state';
 
 export class BlocSubscriptionDetail extends Bloc {
   code = '';
@@ -21,7 +21,7 @@ export class BlocSubscriptionDetail extends Bloc {
   /** none while loading; an empty detail after a failure */
   detail?: ModelMemberCardDetailResponse = undefined;
   readonly state = new LoadState();
-  options: CustomOptionAppBar[] = [];
+  options: HeaderOption[] = [];
 
   constructor() {
     super();

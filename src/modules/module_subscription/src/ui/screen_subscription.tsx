@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Globals } from '@/common/globals';
 import { useController } from '@/common/navigation/route_context';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
+import { tabBarModels } from '@/widgets/custom_tab_bar';
 import { BindingSubscription } from '../binding/binding_subscription';
 import { BlocSubscription } from '../bloc/bloc_subscription';
 
@@ -12,7 +13,7 @@ const ScreenSubscription = observer(function ScreenSubscription() {
     <CustomScaffold
       title={Globals.modelPermission?.textSubscriptionScreen ?? ''}
       options={bloc.options}
-      tabs={bloc.tabs}
+      tabs={tabBarModels(bloc.tabs)}
       tabController={bloc.tabController}
     />
   );

@@ -2,7 +2,7 @@
 // range. A mission opens its detail (or resumes at once); a finished survey opens the read-only preview.
 
 import { observableRef, reaction } from 'mobx';
-import { createElement, type ComponentType, type RefObject } from 'react';
+import type { ComponentType, RefObject } from 'react';
 import { formatDateResponse } from '@/common/constant';
 import { tr } from '@/common/language';
 import { LoadState } from '@/common/load_state';
@@ -20,11 +20,10 @@ import {
 } from '@/models/model_survey_list_mission';
 import { ModelSurveyProcessStartRequest } from '@/models/model_survey_process_start';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { CustomNavigator, screenViewName } from '@/ultilites/custom_navigator';
+import { CustomNavigator, componentScreenName } from '@/ultilites/custom_navigator';
 import { formatDate, parseTimeType } from '@/ultilites/ultility';
-import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
-import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
-import { TabController } from '@/widgets/tab_controller';
+import { TabController } from '@/common/tab_controller';
+import type { TabPage } from '@/common/view_state';
 
 export interface SurveyPages {
   ScreenSurveyList: ComponentType;
@@ -56,7 +55,7 @@ export class BlocSurvey extends Bloc {
   /** the clock of the lists; tests fix it */
   static now: () => Date = () => new Date();
 
-  tabs: CustomModelTabBar[] = [];
+  tabs: TabPage[] = [];
   tabController?: TabController = undefined;
   /** none while the first reply (or a filtered one) is on its way */
   missions?: ModelSurveyListMission[] = undefined;
@@ -92,7 +91,7 @@ export class BlocSurvey extends Bloc {
       { title: tr('history'), page: this.pages.ScreenSurveyHistory },
     ];
     const controller = new TabController(pages.length);
-    const names = pages.map(({ page }) => screenViewName(createElement(page)));
+    const names = pages.map(({ page }) => componentScreenName(page));
     this.disposeTabs = reaction(
       () => controller.index,
       (index) => void AppCenterTracking.trackingScreen(names[index] ?? ''),
@@ -100,7 +99,7 @@ export class BlocSurvey extends Bloc {
     this.tabController = controller;
     this.tabs = pages.map(({ title, page }) => ({
       title,
-      page: createElement(KeepAliveWrapper, null, createElement(page)),
+      page,
     }));
   }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Globals } from '@/common/globals';
 import { useController } from '@/common/navigation/route_context';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
+import { tabBarModels } from '@/widgets/custom_tab_bar';
 import { BindingSurvey } from '../binding/binding_survey';
 import { BlocSurvey } from '../bloc/bloc_survey';
 
@@ -11,7 +12,7 @@ const ScreenSurvey = observer(function ScreenSurvey() {
   return (
     <CustomScaffold
       title={Globals.modelPermission?.textSurveyScreen ?? ''}
-      tabs={bloc.tabs}
+      tabs={tabBarModels(bloc.tabs)}
       tabController={bloc.tabController}
     />
   );

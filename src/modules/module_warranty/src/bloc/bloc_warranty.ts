@@ -2,7 +2,7 @@
 // asked for when its tab first shows.
 
 import { observableRef, reaction } from 'mobx';
-import { createElement, type ComponentType, type RefObject } from 'react';
+import type { ComponentType, RefObject } from 'react';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
 import { registry } from '@/common/navigation/registry';
@@ -10,10 +10,9 @@ import type { Pager } from '@/common/pager';
 import type { ModelWarranty } from '@/models/model_warranty';
 import { ModelWarrantyListRequest } from '@/models/model_warranty_list';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { screenViewName } from '@/ultilites/custom_navigator';
-import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
-import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
-import { TabController } from '@/widgets/tab_controller';
+import { componentScreenName } from '@/ultilites/custom_navigator';
+import { TabController } from '@/common/tab_controller';
+import type { TabPage } from '@/common/view_state';
 
 export interface WarrantyPages {
   ScreenWarrantyCurrent: ComponentType;
@@ -33,7 +32,7 @@ export const afterSalesPaging = {
 
 /** Reports each tab change as the screen view of the tab's page. */
 export function trackTabs(tabController: TabController, pages: readonly ComponentType[]): () => void {
-  const names = pages.map((page) => screenViewName(createElement(page)));
+  const names = pages.map((page) => componentScreenName(page));
   return reaction(
     () => tabController.index,
     (index) => void AppCenterTracking.trackingScreen(names[index] ?? ''),
@@ -44,7 +43,7 @@ export class BlocWarranty extends Bloc {
   readonly streamModels = this.ownPager<ModelWarranty>(afterSalesPaging);
   readonly streamModelsOld = this.ownPager<ModelWarranty>(afterSalesPaging);
   tabController?: TabController = undefined;
-  tabs: CustomModelTabBar[] = [];
+  tabs: TabPage[] = [];
   private disposeTabs?: () => void = undefined;
 
   constructor(private readonly pages: WarrantyPages) {
@@ -71,7 +70,7 @@ export class BlocWarranty extends Bloc {
     );
     this.tabs = pages.map(({ title, page }) => ({
       title: title.toUpperCase(),
-      page: createElement(KeepAliveWrapper, null, createElement(page)),
+      page,
     }));
   }
 

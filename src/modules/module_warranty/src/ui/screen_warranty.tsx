@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Globals } from '@/common/globals';
 import { useController } from '@/common/navigation/route_context';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
+import { tabBarModels } from '@/widgets/custom_tab_bar';
 import { BindingWarranty } from '../binding/binding_warranty';
 import { BlocWarranty } from '../bloc/bloc_warranty';
 import { ScreenWarrantyCurrent, ScreenWarrantyOld } from './screen_warranty_tabs';
@@ -12,7 +13,7 @@ const ScreenWarranty = observer(function ScreenWarranty() {
   return (
     <CustomScaffold
       title={Globals.modelPermission?.textWarrantyScreen ?? ''}
-      tabs={bloc.tabs}
+      tabs={tabBarModels(bloc.tabs)}
       tabController={bloc.tabController}
     />
   );
