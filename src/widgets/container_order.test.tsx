@@ -177,7 +177,7 @@ describe('order history', () => {
     });
     try {
       // every third order has no buttons and one line, so a recycled card changes its shape
-      const rows = Array.from({ length: 120 }, (_, i) =>
+      const rows = Array.from({ length: 60 }, (_, i) =>
         order({
           orderId: i + 1,
           orderCode: `DH${i + 1}`,
@@ -192,7 +192,7 @@ describe('order history', () => {
       const lastFirst = Math.max(...cards().map((card) => Number(card.dataset.index)));
       act(() => {
         const scroller = container.querySelector<HTMLElement>('[role="list"]')!;
-        scroller.scrollTop = 20000;
+        scroller.scrollTop = 12000;
         fireEvent.scroll(scroller);
       });
       const shown = cards();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { FormField } from '@/common/form_field';
 import { languageState } from '@/common/language';
 import { RouteHost } from '@/app/route_host';
@@ -139,6 +140,26 @@ describe('tap surfaces', () => {
     );
     fireEvent.keyDown(screen.getByRole(role, { name: label }), { key: 'Enter' });
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('becomes a group when a control comes into it later, and a button again when it goes', () => {
+    const surface = (content: ReactNode) => (
+      <CustomInkWell label="Serum" onTap={() => undefined}>
+        {content}
+      </CustomInkWell>
+    );
+    const { rerender } = render(surface(<span>Serum</span>));
+    expect(screen.getByRole('button', { name: 'Serum' })).toBeTruthy();
+    rerender(
+      surface(
+        <span>
+          Serum<button>Thích</button>
+        </span>,
+      ),
+    );
+    expect(screen.getByRole('group', { name: 'Serum' })).toBeTruthy();
+    rerender(surface(<span>Serum</span>));
+    expect(screen.getByRole('button', { name: 'Serum' })).toBeTruthy();
   });
 });
 

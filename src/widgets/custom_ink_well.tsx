@@ -1,5 +1,5 @@
 import {
-  useLayoutEffect,
+  useCallback,
   useRef,
   useState,
   type CSSProperties,
@@ -42,19 +42,22 @@ const words = (text: string) => text.replace(/\s+/g, ' ').trim().toLowerCase();
  * focusable and tapped with Enter.
  */
 function useCardSurface(enabled: boolean, label: string | undefined, content: ReactNode) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!enabled || !el) return;
-    const shown = words(el.textContent ?? '');
-    const found =
-      el.querySelector(CONTROLS) !== null ||
-      (label !== undefined && shown !== '' && !words(label).includes(shown));
-    // written on the element itself: what the surface holds is known only once it is drawn, and a second
-    // render of every card of a list to say so would cost as much as the first
-    el.setAttribute('role', found ? 'group' : 'button');
-  }, [enabled, label, content]);
-  return ref;
+  // a ref rather than a layout effect: it runs once the surface is drawn and again only when what it
+  // shows changes, with no effect to keep per surface of a list
+  return useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!enabled || !el) return;
+      const shown = words(el.textContent ?? '');
+      const found =
+        el.querySelector(CONTROLS) !== null ||
+        (label !== undefined && shown !== '' && !words(label).includes(shown));
+      // written on the element itself: what the surface holds is known only once it is drawn, and a
+      // second render of every card of a list to say so would cost as much as the first
+      el.setAttribute('role', found ? 'group' : 'button');
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new content is what asks for a new look
+    [enabled, label, content],
+  );
 }
 
 /**

@@ -60,13 +60,16 @@ export const NewsGrid = observer(function NewsGrid({
       onRefresh={onRefresh}
       onLoadmore={onLoadmore}
       pageOn="halfScrolled"
+      // a news card keeps nothing of its own
+      recycleRows
       onRetry={onRetry}
       empty={null}
       skeleton={<ContainerAllNews isPaddingTop />}
       itemBuilder={(line, i) => (
         <div key={`${line[0]?.newId ?? ''}-${i}`} className={styles.line} data-news-line="">
           {line.map((news, j) => (
-            <div key={`${news.newId ?? ''}-${j}`} data-news-card="">
+            // by place: a line scrolled in takes over the cards of the line that left
+            <div key={j} data-news-card="">
               {buildNewsItem(news, w, w * 0.6 + 24 + 45, w * 0.6)}
             </div>
           ))}
