@@ -5,13 +5,11 @@
 import { format } from 'date-fns';
 import { reportCrash } from '@/app_tracking/crash_report';
 import { reaction, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { formatDateRequest } from '@/common/constant';
 import { FormField } from '@/common/form_field';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { LoadState } from '@/common/load_state';
-import { cssColor } from '@/common/palette';
 import { mainShell } from '@/common/main_shell';
 import { PlacedCheck } from '@/common/placed_check';
 import { Bloc, Submit, replyFailure } from '@/common/navigation/bloc';
@@ -35,7 +33,6 @@ import {
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { saveModelLogin } from '@/ultilites/session_store';
 import { TabController } from '@/widgets/tab_controller';
-import { AssetImage } from '@/widgets/asset_image';
 
 /** A page of the wizard: 0 place, 1 time, 2 finish. */
 export const PAGE_PLACE = 0;
@@ -644,7 +641,7 @@ export class BlocBooking extends Bloc {
       alert = CustomNavigator.showCustomAlertDialog(
         `${tr('congratulations_on_becoming_member')} ${login.memberLevelName ?? ''}`,
         '',
-        { ...buttons, header: rankHeader(login.memberLevelIcon) },
+        { ...buttons, headerIcon: login.memberLevelIcon ?? '' },
       );
     } else {
       // the server's text; a dialog without a title has no name, so an empty text says it plainly
@@ -677,14 +674,4 @@ export class BlocBooking extends Bloc {
     if (isRefresh && (this.booking.books?.length ?? 0) > 0) loads.push(this.getPriceService());
     await Promise.all(loads);
   }
-}
-
-function rankHeader(icon: string | undefined) {
-  return createElement(
-    'div',
-    {
-      style: { display: 'flex', justifyContent: 'center', padding: 16, background: cssColor('colorPrimary') },
-    },
-    icon ? createElement(AssetImage, { path: icon, width: Math.round(Globals.appWidth * 0.2) }) : null,
-  );
 }
