@@ -13,7 +13,6 @@ import { LoadState } from '@/common/load_state';
 import { mainShell } from '@/common/main_shell';
 import { PlacedCheck } from '@/common/placed_check';
 import { Bloc, Submit, replyFailure } from '@/common/navigation/bloc';
-import { registry } from '@/common/navigation/registry';
 import { ModelBooking } from '@/models/model_booking';
 import type { ModelBookingStaff } from '@/models/model_booking_staff';
 import { ModelBookingStaffRequest } from '@/models/model_booking_staff';
@@ -143,14 +142,13 @@ export class BlocBooking extends Bloc {
   isUnconfirmed = false;
   /** a change of the rows' flags, for observers of the rows (their flags are plain fields) */
   revision = 0;
-  readonly blocVoucher: BlocBookingVoucher;
-  readonly blocDiscountMember: BlocBookingDiscountMember;
   private stopListening?: () => void;
 
-  constructor() {
+  constructor(
+    readonly blocVoucher: BlocBookingVoucher,
+    readonly blocDiscountMember: BlocBookingDiscountMember,
+  ) {
     super();
-    this.blocVoucher = registry.find(BlocBookingVoucher);
-    this.blocDiscountMember = registry.find(BlocBookingDiscountMember);
     this.observeState({
       state: false,
       controllerVoucher: false,
