@@ -307,6 +307,11 @@ describe('alert dialog', () => {
     ],
     ['a network picture as given', { image: 'https://cdn.example/ok.png' }, 'https://cdn.example/ok.png'],
     [
+      'the icon band instead of the picture',
+      { headerIcon: 'assets/images/rank.png', image: 'https://cdn.example/ok.png' },
+      '/assets/images/rank.png',
+    ],
+    [
       'the header view instead of the picture',
       { header: <i>head</i>, image: 'https://cdn.example/ok.png' },
       undefined,

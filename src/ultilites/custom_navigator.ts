@@ -20,6 +20,8 @@ export interface AlertOptions {
   /** a close icon in the top corner */
   enableCancel?: boolean;
   header?: ReactNode;
+  /** an asset icon on a band of the primary colour above the title */
+  headerIcon?: string;
   image?: string;
   isAsset?: boolean;
   isError?: boolean;
@@ -141,6 +143,7 @@ export class CustomNavigator {
           enableCancel: options.enableCancel ?? false,
           onCancel: close,
           header: options.header,
+          headerIcon: options.headerIcon,
           image: options.image,
           isAsset: options.isAsset ?? false,
           isError: options.isError ?? false,

@@ -17,10 +17,16 @@ export type CustomAlertDialogProps = AlertContent;
 
 /** The one alert of the app: optional header or picture, title, message, one or two buttons. */
 export function CustomAlertDialog(props: CustomAlertDialogProps) {
-  const { header, image, isAsset = false, isError = false } = props;
+  const { header, headerIcon, image, isAsset = false, isError = false } = props;
   let picture: ReactNode = null;
   if (header) picture = header;
-  else if (image) {
+  else if (headerIcon !== undefined) {
+    picture = (
+      <div className={styles.band} style={{ background: cssColor('colorPrimary') }}>
+        {headerIcon ? <AssetImage path={headerIcon} width={Math.round(Globals.appWidth * 0.2)} /> : null}
+      </div>
+    );
+  } else if (image) {
     picture = isAsset ? (
       <div className={styles.asset}>
         <AssetImage path={image} />

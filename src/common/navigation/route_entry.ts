@@ -18,8 +18,10 @@ export interface AlertContent {
   enableCancel?: boolean;
   /** what the close icon does (close without a result) */
   onCancel?: () => void;
-  /** a view above the title; else `image` */
+  /** a view above the title; else `headerIcon`, else `image` */
   header?: ReactNode;
+  /** a band of the primary colour above the title with this asset icon (a new member level; '': none) */
+  headerIcon?: string;
   /** asset path when `isAsset`, else a network address */
   image?: string;
   isAsset?: boolean;

@@ -6,11 +6,15 @@ import { BlocBookingFinished, BlocBookingPlaces, BlocBookingTime } from '../bloc
 /** The wizard's controllers live as long as "/booking"; the time page gets a new one per visit. */
 export class BindingBooking implements Binding {
   dependencies(): void {
-    registry.lazyPut(BlocBooking, () => new BlocBooking());
     registry.lazyPut(BlocBookingVoucher, () => new BlocBookingVoucher());
     registry.lazyPut(BlocBookingDiscountMember, () => new BlocBookingDiscountMember());
-    registry.lazyPut(BlocBookingFinished, () => new BlocBookingFinished());
-    registry.lazyPut(BlocBookingPlaces, () => new BlocBookingPlaces());
-    registry.putFactory(BlocBookingTime, () => new BlocBookingTime());
+    registry.lazyPut(
+      BlocBooking,
+      () => new BlocBooking(registry.find(BlocBookingVoucher), registry.find(BlocBookingDiscountMember)),
+    );
+    // each page's controller is handed the wizard it edits
+    registry.lazyPut(BlocBookingFinished, () => new BlocBookingFinished(registry.find(BlocBooking)));
+    registry.lazyPut(BlocBookingPlaces, () => new BlocBookingPlaces(registry.find(BlocBooking)));
+    registry.putFactory(BlocBookingTime, () => new BlocBookingTime(registry.find(BlocBooking)));
   }
 }

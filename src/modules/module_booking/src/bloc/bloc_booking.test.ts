@@ -706,6 +706,7 @@ describe('the booking', () => {
     expect(shell.calls.some((c) => c.startsWith('point'))).toBe(points);
     expect(shell.calls).toContain('rank assets/icons/ico_diamond.png');
     expect(alert()?.title.startsWith(tr('congratulations_on_becoming_member'))).toBe(true);
+    expect(alert()?.headerIcon).toBe('assets/icons/ico_diamond.png');
     expect(Globals.modelLogin?.memberLevelId).toBe(4);
   });
 

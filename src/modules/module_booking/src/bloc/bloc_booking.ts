@@ -5,17 +5,14 @@
 import { format } from 'date-fns';
 import { reportCrash } from '@/app_tracking/crash_report';
 import { reaction, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { formatDateRequest } from '@/common/constant';
 import { FormField } from '@/common/form_field';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { LoadState } from '@/common/load_state';
-import { cssColor } from '@/common/palette';
 import { mainShell } from '@/common/main_shell';
 import { PlacedCheck } from '@/common/placed_check';
 import { Bloc, Submit, replyFailure } from '@/common/navigation/bloc';
-import { registry } from '@/common/navigation/registry';
 import { ModelBooking } from '@/models/model_booking';
 import type { ModelBookingStaff } from '@/models/model_booking_staff';
 import { ModelBookingStaffRequest } from '@/models/model_booking_staff';
@@ -35,7 +32,6 @@ import {
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { saveModelLogin } from '@/ultilites/session_store';
 import { TabController } from '@/common/tab_controller';
-import { AssetImage } from '@/widgets/asset_image';
 import { memberLevelName } from '@/ultilites/member_level';
 
 /** A page of the wizard: 0 place, 1 time, 2 finish. */
@@ -149,14 +145,13 @@ export class BlocBooking extends Bloc {
   isUnconfirmed = false;
   /** a change of the rows' flags, for observers of the rows (their flags are plain fields) */
   revision = 0;
-  readonly blocVoucher: BlocBookingVoucher;
-  readonly blocDiscountMember: BlocBookingDiscountMember;
   private stopListening?: () => void;
 
-  constructor() {
+  constructor(
+    readonly blocVoucher: BlocBookingVoucher,
+    readonly blocDiscountMember: BlocBookingDiscountMember,
+  ) {
     super();
-    this.blocVoucher = registry.find(BlocBookingVoucher);
-    this.blocDiscountMember = registry.find(BlocBookingDiscountMember);
     this.observeState({
       state: false,
       controllerVoucher: false,
@@ -648,7 +643,7 @@ export class BlocBooking extends Bloc {
       alert = CustomNavigator.showCustomAlertDialog(
         `${tr('congratulations_on_becoming_member')} ${memberLevelName(login)}`,
         '',
-        { ...buttons, header: rankHeader(login.memberLevelIcon) },
+        { ...buttons, headerIcon: login.memberLevelIcon ?? '' },
       );
     } else {
       // the server's text; a dialog without a title has no name, so an empty text says it plainly
@@ -681,14 +676,4 @@ export class BlocBooking extends Bloc {
     if (isRefresh && (this.booking.books?.length ?? 0) > 0) loads.push(this.getPriceService());
     await Promise.all(loads);
   }
-}
-
-function rankHeader(icon: string | undefined) {
-  return createElement(
-    'div',
-    {
-      style: { display: 'flex', justifyContent: 'center', padding: 16, background: cssColor('colorPrimary') },
-    },
-    icon ? createElement(AssetImage, { path: icon, width: Math.round(Globals.appWidth * 0.2) }) : null,
-  );
 }

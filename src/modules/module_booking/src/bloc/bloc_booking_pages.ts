@@ -4,13 +4,14 @@
 import { runInAction } from 'mobx';
 import { mainShell } from '@/common/main_shell';
 import { Bloc } from '@/common/navigation/bloc';
-import { registry } from '@/common/navigation/registry';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { BlocBooking, PAGE_TIME } from './bloc_booking';
 
 /** The branch page: loads the branches once it shows, again on a pull. */
 export class BlocBookingPlaces extends Bloc {
-  readonly bloc: BlocBooking = registry.find(BlocBooking);
+  constructor(readonly bloc: BlocBooking) {
+    super();
+  }
 
   override onReady(): void {
     void this.onRefresh();
@@ -26,7 +27,9 @@ export const TIME_PAGE_WAIT_MS = 700;
 
 /** The time page: one per visit of the page, closed when the page goes. */
 export class BlocBookingTime extends Bloc {
-  readonly bloc: BlocBooking = registry.find(BlocBooking);
+  constructor(readonly bloc: BlocBooking) {
+    super();
+  }
   private timer?: ReturnType<typeof setTimeout>;
 
   override onReady(): void {
@@ -53,7 +56,9 @@ export class BlocBookingTime extends Bloc {
 
 /** The finish page: the member discount, the prices on a pull, and the voucher code. */
 export class BlocBookingFinished extends Bloc {
-  readonly bloc: BlocBooking = registry.find(BlocBooking);
+  constructor(readonly bloc: BlocBooking) {
+    super();
+  }
 
   override onReady(): void {
     void this.onRefresh(false);

@@ -154,7 +154,7 @@ describe('the check before the checkout', () => {
     await bloc.order(true);
     const [args] = pushed as OrderArguments[];
     expect(Object.keys(args).sort()).toEqual(
-      ['address', 'atStore', 'date', 'model', 'order', 'paymentMethod', 'transportMethod'].sort(),
+      ['address', 'atStore', 'blessing', 'date', 'model', 'note', 'paymentMethod', 'transportMethod'].sort(),
     );
     expect(args.model).not.toBe(cart);
     expect([args.model.total, args.model.code, args.model.products[0].changePrice]).toEqual([
@@ -162,7 +162,7 @@ describe('the check before the checkout', () => {
       undefined,
       undefined,
     ]);
-    expect(args.order.orderDescription).toBe('Gọi trước khi giao');
+    expect(args.note).toBe('Gọi trước khi giao');
     expect(args.transportMethod?.isSelected).toBe(true);
     expect(args.paymentMethod).toBeInstanceOf(ModelPaymentMethod);
   });
@@ -231,7 +231,7 @@ describe('the check before the checkout', () => {
     await bloc.order(true);
     expect(bodies('order/check-inventory-new')[0].branch_code).toBe('KLM-HN01');
     const [args] = pushed as OrderArguments[];
-    expect([args.atStore, args.transportMethod, args.address, args.order.branchCode]).toEqual([
+    expect([args.atStore, args.transportMethod, args.address, args.model.branch?.branchCode]).toEqual([
       true,
       undefined,
       undefined,

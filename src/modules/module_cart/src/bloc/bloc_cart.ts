@@ -15,7 +15,6 @@ import {
   inventoryVerdictOf,
 } from '@/models/model_check_inventory';
 import type { ModelDeliveryAddress } from '@/models/model_delivery_address';
-import { ModelOrderStoreRequest } from '@/models/model_order_store';
 import type { ModelOrderBranch } from '@/models/model_order_branch';
 import { ModelPaymentMethod, ModelPaymentMethodRequest } from '@/models/model_payment_method';
 import type { ModelProduct } from '@/models/model_product';
@@ -339,26 +338,10 @@ export class BlocCart extends Bloc {
       await CustomNavigator.showCustomAlertDialog(tr('notification'), tr('please_select_a_store'));
       return;
     }
-    const address = pickUp ? undefined : this.streamAddress;
-    const order = pickUp
-      ? new ModelOrderStoreRequest({
-          branchCode: this.cart.branch?.branchCode,
-          orderDescription: this.note,
-          blessing: this.streamBlessing,
-        })
-      : new ModelOrderStoreRequest({
-          customerContactCode: address?.customerContactCode,
-          contactName: address?.contactName,
-          contactPhone: address?.contactPhone,
-          fullAddress: address?.fullAddress,
-          orderDescription: this.note,
-          deliveryRequestDate: dayText(this.date),
-          blessing: this.streamBlessing,
-        });
     const passed = await this.checkInventoryNew(
       ModelCheckInventoryRequest.ofCart(this.cart, dayText(this.date)),
     );
-    if (passed) await this.openOrder(order, pickUp, address);
+    if (passed) await this.openOrder(pickUp);
   }
 
   /**
@@ -416,35 +399,26 @@ export class BlocCart extends Bloc {
     }, 500);
   }
 
-  /** The arguments of the checkout, or the text of what is missing. */
-  orderArguments(
-    order: ModelOrderStoreRequest,
-    pickUp: boolean,
-    address: ModelDeliveryAddress | undefined,
-  ): OrderArguments | string {
+  /** The checkout draft, made once from the cart and the page's choices, or the text of what is missing. */
+  orderArguments(pickUp: boolean): OrderArguments | string {
     const method = this.modelPaymentMethod?.find((m) => m.isSelected);
     if (!method) return tr('please_select_a_payment_method');
-    order.paymentMethodId = method.paymentMethodId;
-    order.paymentMethodCode = method.paymentMethodCode;
     const transport = pickUp ? undefined : this.listTransportMethod?.find((m) => m.isSelected);
     if (!pickUp && !transport) return tr('please_choose_a_shipping_method');
     return {
-      order,
       model: ModelCart.fromModel(this.cart),
       atStore: pickUp,
-      address,
+      address: pickUp ? undefined : this.streamAddress,
       paymentMethod: method,
       date: this.date,
       transportMethod: transport,
+      note: this.note,
+      blessing: this.streamBlessing,
     };
   }
 
-  private async openOrder(
-    order: ModelOrderStoreRequest,
-    pickUp: boolean,
-    address: ModelDeliveryAddress | undefined,
-  ): Promise<void> {
-    const args = this.orderArguments(order, pickUp, address);
+  private async openOrder(pickUp: boolean): Promise<void> {
+    const args = this.orderArguments(pickUp);
     if (typeof args === 'string') {
       await CustomNavigator.showCustomAlertDialog(tr('notification'), args);
       return;

@@ -9,7 +9,6 @@ import { ModelCheckInventoryResponse } from '@/models/model_check_inventory';
 import { ModelDeliveryAddress } from '@/models/model_delivery_address';
 import { ModelGetVoucherResponse } from '@/models/model_get_voucher';
 import { ModelOrderBranch } from '@/models/model_order_branch';
-import { ModelOrderStoreRequest } from '@/models/model_order_store';
 import { ModelPaymentMethod } from '@/models/model_payment_method';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { ModelProduct } from '@/models/model_product';
@@ -141,28 +140,13 @@ function checkout(
   });
   recountCart(model);
   const pay = method(options.code === 'VNPAY' ? 2 : 1, options.code ?? 'COD');
-  const order = options.pickUp
-    ? new ModelOrderStoreRequest({
-        branchCode: 'KLM-HN01',
-        orderDescription: '',
-        paymentMethodId: pay.paymentMethodId,
-      })
-    : new ModelOrderStoreRequest({
-        customerContactCode: home.customerContactCode,
-        contactName: home.contactName,
-        contactPhone: home.contactPhone,
-        fullAddress: home.fullAddress,
-        orderDescription: 'Giao giờ hành chính',
-        paymentMethodId: pay.paymentMethodId,
-      });
-  order.paymentMethodCode = pay.paymentMethodCode;
   const args: OrderArguments = {
-    order,
     model,
     atStore: options.pickUp === true,
     address: options.pickUp ? undefined : home,
     paymentMethod: pay,
     transportMethod: options.pickUp ? undefined : standard(),
+    note: options.pickUp ? '' : 'Giao giờ hành chính',
   };
   const bloc = new BlocOrder(new BlocOrderVoucher(), new BlocOrderGift());
   bloc.onInit();
@@ -171,14 +155,7 @@ function checkout(
 }
 
 /** the hand-over a checkout was made with, for handing the same controller another checkout */
-const checkoutArgs = (bloc: BlocOrder): OrderArguments => ({
-  order: bloc.order,
-  model: bloc.model,
-  atStore: bloc.atStore,
-  address: bloc.address,
-  paymentMethod: bloc.paymentMethod,
-  transportMethod: bloc.transportMethod,
-});
+const checkoutArgs = (bloc: BlocOrder): OrderArguments => bloc.draft;
 
 const bodies = (path: string) =>
   dev.server.log.filter((e) => e.path === path).map((e) => e.body as Record<string, unknown>);

@@ -1,6 +1,7 @@
 // The checkout: member discount, gifts and voucher for the lines the cart handed over, the order
 // itself ("order/store-v2") and, once it exists, its payment and the result dialog.
 
+import { observableRef } from 'mobx';
 import { Bloc, Submit, replyFailure } from '@/common/navigation/bloc';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -27,6 +28,7 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { restartApp } from '@/ultilites/restart';
 import { updateLoginRecord } from '@/ultilites/session_store';
 import type { OrderArguments } from './cart_rules';
+import { orderStoreRequestOf } from './checkout_draft';
 import { PaymentBloc, VNPAY } from './payment_bloc';
 import { memberLevelName } from '@/ultilites/member_level';
 
@@ -115,13 +117,13 @@ export class BlocOrderGift extends Bloc {
 }
 
 export class BlocOrder extends PaymentBloc {
-  model = new ModelCart();
-  order = new ModelOrderStoreRequest();
-  atStore = false;
-  address?: ModelDeliveryAddress = undefined;
-  paymentMethod = new ModelPaymentMethod();
-  date?: Date = undefined;
-  transportMethod?: ModelTransportMethod = undefined;
+  /** the checkout draft the cart handed over */
+  draft: OrderArguments = {
+    model: new ModelCart(),
+    atStore: false,
+    paymentMethod: new ModelPaymentMethod(),
+    note: '',
+  };
   /** the member discount; none when not loaded or failed */
   discountMember?: number = undefined;
   /** the member discount's state */
@@ -147,9 +149,7 @@ export class BlocOrder extends PaymentBloc {
       state: false,
       blocVoucher: false,
       blocGift: false,
-      model: false,
-      order: false,
-      paymentMethod: false,
+      draft: observableRef,
       orderStoreResponse: false,
       orderStoreEnvelope: false,
       ordering: false,
@@ -168,13 +168,7 @@ export class BlocOrder extends PaymentBloc {
 
   /** takes the cart's hand-over */
   initData(args: OrderArguments): void {
-    this.model = args.model;
-    this.order = args.order;
-    this.atStore = args.atStore;
-    this.address = args.address;
-    this.paymentMethod = args.paymentMethod;
-    this.date = args.date;
-    this.transportMethod = args.atStore ? undefined : args.transportMethod;
+    this.draft = args;
     this.clearVoucher();
     // a new checkout compares with the order list as it is now
     this.placed.forget();
@@ -184,6 +178,30 @@ export class BlocOrder extends PaymentBloc {
 
   override onReady(): void {
     void this.onRefresh(false);
+  }
+
+  get model(): ModelCart {
+    return this.draft.model;
+  }
+
+  get atStore(): boolean {
+    return this.draft.atStore;
+  }
+
+  get address(): ModelDeliveryAddress | undefined {
+    return this.draft.address;
+  }
+
+  get paymentMethod(): ModelPaymentMethod {
+    return this.draft.paymentMethod;
+  }
+
+  get date(): Date | undefined {
+    return this.draft.date;
+  }
+
+  get transportMethod(): ModelTransportMethod | undefined {
+    return this.atStore ? undefined : this.draft.transportMethod;
   }
 
   get enableApply(): boolean {
@@ -271,33 +289,11 @@ export class BlocOrder extends PaymentBloc {
 
   /** The body of the order, as the checkout holds it now. */
   storeRequest(amount: number): ModelOrderStoreRequest {
-    const voucher = this.blocVoucher.confirmed;
-    const transport = this.atStore ? undefined : this.transportMethod;
-    return new ModelOrderStoreRequest({
-      total: this.model.total,
+    return orderStoreRequestOf(this.draft, {
       discountMember: this.state.hasContent ? (this.discountMember ?? 0) : 0,
-      discount: voucher?.discount ?? 0,
+      voucher: this.blocVoucher.confirmed,
       amount,
-      voucherCode: voucher?.voucherCode,
-      customerContactCode: this.order.customerContactCode,
-      contactName: this.order.contactName,
-      contactPhone: this.order.contactPhone,
-      fullAddress: this.order.fullAddress,
-      branchCode: this.order.branchCode,
-      paymentMethodId: this.order.paymentMethodId,
-      paymentMethodCode: this.order.paymentMethodCode,
-      transportCharge: transport?.transportCharge,
-      orderDescription: this.order.orderDescription,
-      deliveryRequestDate: this.order.deliveryRequestDate,
-      blessing: this.order.blessing,
-      typeShipping: transport?.typeShipping,
-      deliveryCostId: transport?.deliveryCostId,
-      detail: [
-        ...ModelOrderStore.linesOf(this.model),
-        ...this.blocGift.lines.map((g) =>
-          ModelOrderStore.fromJson({ ...g.toJson(), object_image: g.objectImage }),
-        ),
-      ],
+      gifts: this.blocGift.lines,
     });
   }
 
@@ -317,7 +313,7 @@ export class BlocOrder extends PaymentBloc {
       void this.notConfirmed();
       return;
     }
-    const online = this.order.paymentMethodCode === VNPAY;
+    const online = this.paymentMethod.paymentMethodCode === VNPAY;
     let reply: StoreReply | undefined;
     let refused = false;
     let placed: ModelOrder | undefined;
@@ -375,8 +371,8 @@ export class BlocOrder extends PaymentBloc {
       return;
     }
     await this.runSubmit(this.ordering, async () => {
-      if (this.order.paymentMethodCode === VNPAY && order.vnPay?.paymentUrl) VnPay.reserveWindow();
-      await this.startPayment(this.order.paymentMethodCode, order.vnPay);
+      if (this.paymentMethod.paymentMethodCode === VNPAY && order.vnPay?.paymentUrl) VnPay.reserveWindow();
+      await this.startPayment(this.paymentMethod.paymentMethodCode, order.vnPay);
     });
   }
 
@@ -421,7 +417,7 @@ export class BlocOrder extends PaymentBloc {
     this.orderStoreEnvelope = { errorDescription: tr('order_success') };
     await this.afterStored(stored);
     // an online payment goes on from the order's detail: no payment order came back
-    await this.startPayment(this.order.paymentMethodCode, undefined);
+    await this.startPayment(this.paymentMethod.paymentMethodCode, undefined);
   }
 
   /** The outcome of "order/store-v2" (`refused`: the road failed it); true when the order exists. */
@@ -452,7 +448,7 @@ export class BlocOrder extends PaymentBloc {
         this.orderStoreResponse = outcome.order;
         this.orderStoreEnvelope = { errorDescription: reply.errorDescription };
         await this.afterStored(outcome.order);
-        await this.startPayment(this.order.paymentMethodCode, outcome.order.vnPay);
+        await this.startPayment(this.paymentMethod.paymentMethodCode, outcome.order.vnPay);
         return true;
     }
   }

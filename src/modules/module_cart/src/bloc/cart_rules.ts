@@ -4,7 +4,6 @@
 import type { ModelCart } from '@/models/model_cart';
 import type { ModelCheckInventoryResponse } from '@/models/model_check_inventory';
 import type { ModelDeliveryAddress } from '@/models/model_delivery_address';
-import type { ModelOrderStoreRequest } from '@/models/model_order_store';
 import type { ModelPaymentMethod } from '@/models/model_payment_method';
 import type { ModelProduct } from '@/models/model_product';
 import type { ModelServiceCard } from '@/models/model_service_card';
@@ -153,13 +152,22 @@ export function dayText(date: Date | undefined): string | undefined {
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
 }
 
-/** The arguments the checkout opens with. */
+/**
+ * The checkout draft, the arguments "/order" opens with: the cart page makes it once from a copy of the
+ * cart and the customer's choices; the checkout builds the order's body from it (`orderStoreRequestOf`).
+ */
 export interface OrderArguments {
-  order: ModelOrderStoreRequest;
+  /** a copy of the cart's lines at the prices of the passed check; at pick-up its branch is the store */
   model: ModelCart;
   atStore: boolean;
+  /** the delivery address; none at pick-up */
   address?: ModelDeliveryAddress;
   paymentMethod: ModelPaymentMethod;
+  /** the delivery day asked for */
   date?: Date;
+  /** the chosen transport; none at pick-up */
   transportMethod?: ModelTransportMethod;
+  /** the note, sent as "order_description" */
+  note: string;
+  blessing?: string;
 }

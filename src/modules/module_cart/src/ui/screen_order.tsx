@@ -177,7 +177,7 @@ function SuggestDate({ date }: { date?: Date }) {
 
 const OrderBody = observer(function OrderBody({ bloc }: { bloc: BlocOrder }) {
   const [group] = useState(() => new AutoSizeGroup());
-  const { model, order, address, transportMethod } = bloc;
+  const { model, draft, address, transportMethod } = bloc;
   const branch = model.branch;
   return (
     <div className={styles.page}>
@@ -251,7 +251,7 @@ const OrderBody = observer(function OrderBody({ bloc }: { bloc: BlocOrder }) {
           {on('isDisplayBlessing') ? (
             <ContainerAddress
               title={tr('blessing')}
-              child={<div className={styles.value}>{order.blessing || tr('blessing_empty')}</div>}
+              child={<div className={styles.value}>{draft.blessing || tr('blessing_empty')}</div>}
             />
           ) : null}
           <ContainerAddress
@@ -270,7 +270,7 @@ const OrderBody = observer(function OrderBody({ bloc }: { bloc: BlocOrder }) {
           <Money bloc={bloc} />
           <ContainerAddress
             title={tr('note')}
-            child={<div className={styles.value}>{order.orderDescription || tr('note_empty')}</div>}
+            child={<div className={styles.value}>{draft.note || tr('note_empty')}</div>}
           />
           <div style={{ height: 120 }} />
         </div>
