@@ -194,6 +194,47 @@ export interface CatalogueRowProps {
   chip?: { text: string; icon: string; onTapDown: (position: TouchPoint) => void };
 }
 
+/** A row's action chip when `show`, else none. */
+export function rowChip(
+  show: boolean,
+  text: string,
+  icon: string,
+  onTapDown: (position: TouchPoint) => void,
+): CatalogueRowProps['chip'] {
+  return show ? { text, icon, onTapDown } : undefined;
+}
+
+/** A row's tap: opens its detail, then `onReload` once the detail has closed. */
+export function openThen(open: () => Promise<unknown>, onReload?: () => void): () => void {
+  return () =>
+    void (async () => {
+      await open();
+      onReload?.();
+    })();
+}
+
+/** One server group of a kind's records by category. */
+export interface CategoryGroup {
+  objectNameDisplay?: string;
+  typeDisplay?: string;
+  items?: readonly unknown[] | null;
+}
+
+type ItemOf<G> = G extends { items?: readonly (infer I)[] | null } ? I : never;
+
+/** The sections of groups by category, each opening its see-all list with `open`. */
+export function groupSections<G extends CategoryGroup>(
+  groups: readonly G[] | null | undefined,
+  open: (group: G) => void,
+): CategorySection<ItemOf<G>>[] | undefined {
+  return groups?.map((g) => ({
+    title: g.objectNameDisplay,
+    typeDisplay: g.typeDisplay,
+    items: (g.items ?? undefined) as readonly ItemOf<G>[] | undefined,
+    onTap: () => open(g),
+  }));
+}
+
 /** One catalogue record as a row: picture, name, old and new price and its action chip. */
 export function CatalogueRow({
   label,
@@ -273,7 +314,8 @@ export function CatalogueRowList<Item>({
   list: PagedList<Item>;
   controller?: RefObject<HTMLDivElement | null>;
   onRefresh?: () => Promise<unknown>;
-  loading: ReactNode;
+  /** the skeleton while the first page loads; a skeleton row of the rows' padding by default */
+  loading?: ReactNode;
   empty?: ReactNode;
   keyOf: (item: Item, index: number) => string;
   row: (item: Item) => ReactNode;
@@ -284,7 +326,7 @@ export function CatalogueRowList<Item>({
       onLoadmore={list.loadNext}
       pageOn={list.pageOn}
       onRetry={list.retry}
-      skeleton={loading}
+      skeleton={loading ?? <SkeletonRow padded={padded} />}
       empty={empty}
       itemBuilder={(item, i) => <Fragment key={keyOf(item, i)}>{row(item)}</Fragment>}
       controller={controller}

@@ -8,7 +8,7 @@ import type { ModelProduct } from '@/models/model_product';
 import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
 import { CardGrid, switchOn } from './card_common';
-import { CatalogueRow, CatalogueRowList, SkeletonRow } from './category_sections';
+import { CatalogueRow, CatalogueRowList, openThen, rowChip, SkeletonRow } from './category_sections';
 import { addProductToCart, openProductDetail, productGridCards } from './container_product';
 import { ContainerDataBuilder, PagerFooter } from './container_data_builder';
 import { ICON_BAG } from './container_service_item';
@@ -46,14 +46,10 @@ export function AllProduct({
   if (!product) return <SkeletonRow />;
   const heart = onLikeTap !== undefined && switchOn('isDisplayFavoriteProduct');
   const chip = enableCart && switchOn('isDisplayOrder');
-  const open = async () => {
-    await openProductDetail(product);
-    onReload?.();
-  };
   return (
     <CatalogueRow
       label={product.productName}
-      onTap={() => void open()}
+      onTap={openThen(() => openProductDetail(product), onReload)}
       picture={{
         url: product.avatar,
         promotion: product.promotion,
@@ -67,15 +63,9 @@ export function AllProduct({
       oldPrice={product.oldPrice}
       price={formatPrice(product.newPrice)}
       group={group}
-      chip={
-        chip
-          ? {
-              text: tr('add_to_cart'),
-              icon: ICON_BAG,
-              onTapDown: (position) => addProductToCart(product, position, indexPosition),
-            }
-          : undefined
-      }
+      chip={rowChip(chip, tr('add_to_cart'), ICON_BAG, (position) =>
+        addProductToCart(product, position, indexPosition),
+      )}
     />
   );
 }
@@ -116,7 +106,6 @@ export function ContainerAllProduct({
       controller={controller}
       onRefresh={onRefresh}
       empty={empty}
-      loading={<AllProduct />}
       keyOf={(p) => p.key}
       row={(p) => (
         <AllProduct

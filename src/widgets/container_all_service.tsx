@@ -17,7 +17,9 @@ import {
   CatalogueRowList,
   CategoryChips,
   CategorySections,
-  SkeletonRow,
+  groupSections,
+  openThen,
+  rowChip,
 } from './category_sections';
 import { buildServiceItem, openServiceDetail } from './container_service';
 import { ICON_CALENDAR } from './container_service_item';
@@ -60,7 +62,6 @@ export function ContainerAllService({
       controller={controller}
       onRefresh={onRefresh}
       empty={empty}
-      loading={<SkeletonRow padded />}
       padded
       keyOf={(s, i) => `${s.serviceId ?? ''}-${i}`}
       row={(s) => (
@@ -95,14 +96,10 @@ export function ContainerServiceRow({
 }) {
   const heart = onLikeTap !== undefined && switchOn('isDisplayFavoriteService');
   const chip = enableBooking && switchOn('isDisplayBooking');
-  const open = async () => {
-    await openServiceDetail(service);
-    onReload?.();
-  };
   return (
     <CatalogueRow
       label={service.serviceName}
-      onTap={() => void open()}
+      onTap={openThen(() => openServiceDetail(service), onReload)}
       padded
       picture={{ url: service.serviceAvatar, promotion: service.promotion, isNew: service.isNew }}
       above={
@@ -117,15 +114,12 @@ export function ContainerServiceRow({
       oldPrice={service.oldPrice}
       price={formatPrice(service.newPrice)}
       group={group}
-      chip={
-        chip
-          ? {
-              text: tr('add_to_calendar'),
-              icon: ICON_CALENDAR,
-              onTapDown: (position) => void mainShell()?.addBooking(position, service),
-            }
-          : undefined
-      }
+      chip={rowChip(
+        chip,
+        tr('add_to_calendar'),
+        ICON_CALENDAR,
+        (position) => void mainShell()?.addBooking(position, service),
+      )}
     />
   );
 }
@@ -166,15 +160,11 @@ export function ContainerServiceByCategory({ group, sections }: ContainerService
   return (
     <CategorySections
       extraHeight={121}
-      sections={sections?.map((s) => ({
-        title: s.objectNameDisplay,
-        typeDisplay: s.typeDisplay,
-        items: s.items,
-        onTap: () =>
-          void CustomNavigator.pushName('/service/list', {
-            arguments: { name: s.objectNameDisplay ?? '', id: String(s.objectCategoryId ?? '') },
-          }),
-      }))}
+      sections={groupSections(sections, (s) => {
+        void CustomNavigator.pushName('/service/list', {
+          arguments: { name: s.objectNameDisplay ?? '', id: String(s.objectCategoryId ?? '') },
+        });
+      })}
       card={(service, { width, heightImage, height }) =>
         buildServiceItem(service, group, height, { width, heightImage })
       }

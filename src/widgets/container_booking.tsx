@@ -1,7 +1,7 @@
 // The booking history cards and the line of one booked item (a service or a member card), which the
 // booking basket shows with a remove button.
 
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 import { TextStyles } from '@/common/constant';
 import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
@@ -13,12 +13,11 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { formatPrice, parseAndFormatDate } from '@/ultilites/ultility';
 import { AutoSizeText, type AutoSizeGroup } from './auto_size_text';
 import { idText, switchOn, TextLines } from './card_common';
-import { HistoryButton, HistoryEntry, HistoryList } from './container_order';
+import { HistoryButton, HistoryEntry, HistoryList, type HistoryFrameProps } from './container_order';
 import { LineFrame, LineSkeleton } from './container_cart_product';
 import { ContainerMoney } from './container_service_item';
 import { CustomImageIcon } from './custom_image_icon';
 import { CustomInkWell } from './custom_ink_well';
-import type { PagedList } from './paged_list';
 import styles from './container_booking.module.css';
 
 // Rules
@@ -65,35 +64,18 @@ export function bookingLineParts(item: ModelService | ModelMemberCard): BookingL
 
 // History
 
-export interface ContainerBookingProps {
-  /** the paged rows: `pagerView(bloc.list, loadNext, retry)`, or `fixedRows(rows)` */
-  list: PagedList<ModelBookingHistory>;
-  controller?: RefObject<HTMLDivElement | null>;
-  onRefresh?: () => Promise<unknown>;
+export interface ContainerBookingProps extends HistoryFrameProps<ModelBookingHistory> {
   onCancel?: (booking: ModelBookingHistory) => void;
   onReschedule?: (booking: ModelBookingHistory) => void;
   /** the detail page opened from the card closed with true */
   onChanged?: (booking: ModelBookingHistory) => void;
-  /** shown for a loaded empty list */
-  empty?: ReactNode;
 }
 
 /** The booking history of one status tab. */
-export function ContainerBooking({
-  list,
-  controller,
-  onRefresh,
-  onCancel,
-  onReschedule,
-  onChanged,
-  empty,
-}: ContainerBookingProps) {
+export function ContainerBooking({ onCancel, onReschedule, onChanged, ...frame }: ContainerBookingProps) {
   return (
     <HistoryList
-      list={list}
-      controller={controller}
-      onRefresh={onRefresh}
-      empty={empty}
+      {...frame}
       keyOf={(b, i) => `${b.customerAppointmentId ?? ''}-${i}`}
       card={(booking, group) => {
         const allowed = bookingButtons(booking);

@@ -239,13 +239,17 @@ export function HistorySkeleton() {
   );
 }
 
-export interface HistoryListProps<Row> {
+/** What every history list takes beside its cards' own actions. */
+export interface HistoryFrameProps<Row> {
   /** the paged rows: `pagerView(bloc.list, loadNext, retry)`, or `fixedRows(rows)` */
   list: PagedList<Row>;
   controller?: RefObject<HTMLDivElement | null>;
   onRefresh?: () => Promise<unknown>;
   /** shown for a loaded empty list */
   empty?: ReactNode;
+}
+
+export interface HistoryListProps<Row> extends HistoryFrameProps<Row> {
   card: (row: Row, group: AutoSizeGroup) => ReactNode;
   keyOf: (row: Row, index: number) => string;
 }
@@ -278,37 +282,26 @@ export function HistoryList<Row>({ list, controller, onRefresh, empty, card, key
 
 // Orders
 
-export interface ContainerOrderProps {
-  /** the paged rows: `pagerView(bloc.list, loadNext, retry)`, or `fixedRows(rows)` */
-  list: PagedList<ModelOrder>;
-  controller?: RefObject<HTMLDivElement | null>;
-  onRefresh?: () => Promise<unknown>;
+export interface ContainerOrderProps extends HistoryFrameProps<ModelOrder> {
   onCancel?: (order: ModelOrder) => void;
   onRepurchase?: (order: ModelOrder) => void;
   /** the detail page opened from the card closed with true */
   onChanged?: (order: ModelOrder) => void;
   onReview?: (order: ModelOrder) => void;
-  /** shown for a loaded empty list */
-  empty?: ReactNode;
 }
 
 /** The order history of one status tab. */
 export function ContainerOrder({
-  list,
-  controller,
-  onRefresh,
   onCancel,
   onRepurchase,
   onChanged,
   onReview,
-  empty,
+  ...frame
 }: ContainerOrderProps) {
+  const onRefresh = frame.onRefresh;
   return (
     <HistoryList
-      list={list}
-      controller={controller}
-      onRefresh={onRefresh}
-      empty={empty}
+      {...frame}
       keyOf={(order, i) => `${order.orderId ?? ''}-${i}`}
       card={(order, group) => (
         <OrderCard

@@ -18,6 +18,7 @@ import {
   CatalogueStrip,
   CategorySections,
   CategoryTileSkeleton,
+  groupSections,
 } from './category_sections';
 import { ContainerInfo, ICON_BAG, SkeletonService } from './container_service_item';
 import { CustomImageButton } from './custom_button';
@@ -282,15 +283,11 @@ export function ContainerProductByCategory({
   return (
     <CategorySections
       extraHeight={100}
-      sections={sections?.map((s) => ({
-        title: s.objectNameDisplay,
-        typeDisplay: s.typeDisplay,
-        items: s.items,
-        onTap: () =>
-          void CustomNavigator.pushName('/product/list', {
-            arguments: { name: s.objectNameDisplay ?? '', id: s.objectCategoryId },
-          }),
-      }))}
+      sections={groupSections(sections, (s) => {
+        void CustomNavigator.pushName('/product/list', {
+          arguments: { name: s.objectNameDisplay ?? '', id: s.objectCategoryId },
+        });
+      })}
       card={(p, { width, heightImage, height }) =>
         buildProductItem(p, group, indexPosition, height, { width, heightImage })
       }

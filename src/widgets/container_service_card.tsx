@@ -18,7 +18,8 @@ import {
   CatalogueStrip,
   CategoryChips,
   CategorySections,
-  SkeletonRow,
+  groupSections,
+  rowChip,
 } from './category_sections';
 import { ContainerInfo, ICON_BAG } from './container_service_item';
 import type { PagedList } from './paged_list';
@@ -145,15 +146,9 @@ export function ContainerServiceCardRow({
       oldPrice={card.oldPrice}
       price={formatPrice(card.newPrice)}
       group={group}
-      chip={
-        chip
-          ? {
-              text: tr('add_to_cart'),
-              icon: ICON_BAG,
-              onTapDown: (position) => addToCart(card, position, indexPosition),
-            }
-          : undefined
-      }
+      chip={rowChip(chip, tr('add_to_cart'), ICON_BAG, (position) =>
+        addToCart(card, position, indexPosition),
+      )}
     />
   );
 }
@@ -173,7 +168,6 @@ export function ContainerAllServiceCard({
       controller={controller}
       onRefresh={onRefresh}
       empty={empty}
-      loading={<SkeletonRow padded />}
       padded
       keyOf={(card) => card.key}
       row={(card) => <ContainerServiceCardRow card={card} group={group} indexPosition={indexPosition} />}
@@ -222,15 +216,11 @@ export function ContainerServiceCardByCategory({
   return (
     <CategorySections
       extraHeight={100}
-      sections={sections?.map((s) => ({
-        title: s.objectNameDisplay,
-        typeDisplay: s.typeDisplay,
-        items: s.items,
-        onTap: () =>
-          void CustomNavigator.pushName('/service-card/list', {
-            arguments: { name: s.objectNameDisplay ?? '', id: s.objectCategoryId },
-          }),
-      }))}
+      sections={groupSections(sections, (s) => {
+        void CustomNavigator.pushName('/service-card/list', {
+          arguments: { name: s.objectNameDisplay ?? '', id: s.objectCategoryId },
+        });
+      })}
       card={(card, { width, heightImage, height }) =>
         buildServiceCardItem(card, group, indexPosition, height, { width, heightImage })
       }

@@ -79,3 +79,21 @@ export function HandedOverRecord({ name, newPrice, image }: HandedOverRecordProp
     </div>
   );
 }
+
+/** A detail whose load failed: the record its list handed over (when there is one) over the failure. */
+export function HandedOverFailure({
+  record,
+  message,
+  onRetry,
+}: {
+  record?: HandedOverRecordProps;
+  message?: string;
+  onRetry: () => void;
+}) {
+  return (
+    <>
+      {record ? <HandedOverRecord {...record} /> : null}
+      <LoadFailure message={message} onRetry={onRetry} />
+    </>
+  );
+}

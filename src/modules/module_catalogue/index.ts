@@ -21,3 +21,4 @@ export {
   type CatalogueLandingView,
   useLandingParts,
 } from './src/ui/catalogue_pages';
+export { landingList, rowLikes, searchResults, seeAllList } from './src/ui/list_props';

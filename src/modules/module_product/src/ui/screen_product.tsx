@@ -3,7 +3,13 @@ import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
 import { useController } from '@/common/navigation/route_context';
-import { CatalogueAllSection, CatalogueLandingPage, useLandingParts } from '@/modules/module_catalogue';
+import {
+  CatalogueAllSection,
+  CatalogueLandingPage,
+  landingList,
+  rowLikes,
+  useLandingParts,
+} from '@/modules/module_catalogue';
 import {
   ContainerProduct,
   ContainerProductByCategory,
@@ -59,16 +65,7 @@ const ScreenProduct = observer(function ScreenProduct() {
             titleClass={styles.title}
             title={tr('all_products')}
           >
-            <ProductPagedList
-              pager={all}
-              group={groupAll}
-              shrinkWrap
-              pageScroll
-              onLoadmore={bloc.loadmore}
-              onRetry={() => void bloc.loadAll()}
-              onLike={(row) => void bloc.like(row)}
-              onReload={bloc.onReload}
-            />
+            <ProductPagedList {...landingList(bloc)} {...rowLikes(bloc)} group={groupAll} pageScroll />
           </CatalogueAllSection>
         ) : null}
       </div>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/navigation/route_context';
-import { CatalogueAllPage } from '@/modules/module_catalogue';
+import { CatalogueAllPage, rowLikes, seeAllList } from '@/modules/module_catalogue';
 import { BindingProductAll } from '../binding/binding_product';
 import { BlocProductAll } from '../bloc/bloc_product_all';
 import { ProductPagedList } from './product_paged_list';
@@ -18,14 +18,10 @@ const ScreenProductAll = observer(function ScreenProductAll() {
       layout={bloc.typeDisplay ?? 'H'}
       list={(group) => (
         <ProductPagedList
-          pager={bloc.rows}
+          {...seeAllList(bloc)}
+          {...rowLikes(bloc)}
           typeDisplay={bloc.typeDisplay}
           group={group}
-          onLoadmore={bloc.loadmore}
-          onLike={(row) => void bloc.like(row)}
-          onReload={bloc.onReload}
-          onRefresh={() => bloc.onRefresh({ isRefresh: true })}
-          onRetry={() => void bloc.onRefresh()}
         />
       )}
     />

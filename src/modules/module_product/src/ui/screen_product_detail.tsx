@@ -10,8 +10,7 @@ import type { ModelProductDetailResponse } from '@/models/model_product_detail';
 import type { ModelRatingResponse } from '@/models/model_rating_response';
 import { ratingBars } from '@/ultilites/rating_summary';
 import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
-import { LoadFailure } from '@/widgets/container_data_builder';
-import { HandedOverRecord } from '@/widgets/record_page';
+import { HandedOverFailure } from '@/widgets/record_page';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { BottomButton } from '@/widgets/bottom_button';
 import { ContainerAllNews } from '@/widgets/container_all_news';
@@ -468,14 +467,17 @@ const ScreenProductDetail = observer(function ScreenProductDetail() {
 
   const body = failed ? (
     <div className={styles.page} style={{ paddingTop: Globals.appBarHeight }}>
-      {handedOver ? (
-        <HandedOverRecord
-          name={handedOver.productName}
-          newPrice={handedOver.newPrice}
-          image={handedOver.avatar}
-        />
-      ) : null}
-      <LoadFailure message={bloc.detailState.message} onRetry={() => void bloc.onRefresh()} />
+      <HandedOverFailure
+        record={
+          handedOver && {
+            name: handedOver.productName,
+            newPrice: handedOver.newPrice,
+            image: handedOver.avatar,
+          }
+        }
+        message={bloc.detailState.message}
+        onRetry={() => void bloc.onRefresh()}
+      />
       {buttons}
     </div>
   ) : (

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
-import { CatalogueSearchPage } from '@/modules/module_catalogue';
+import { CatalogueSearchPage, rowLikes, searchResults } from '@/modules/module_catalogue';
 import { BindingProductSearch } from '../binding/binding_product';
 import { BlocProductSearch, type ProductSortType } from '../bloc/bloc_product_search';
 import { isOn } from '../bloc/product_shared';
@@ -26,13 +26,9 @@ const ScreenProductSearch = observer(function ScreenProductSearch() {
       categoryText={(c) => c.categoryName ?? ''}
       results={(group) => (
         <ProductPagedList
-          pager={bloc.rows}
+          {...searchResults(bloc)}
+          {...rowLikes(bloc)}
           group={group}
-          onLoadmore={bloc.loadmore}
-          onLike={(row) => void bloc.like(row)}
-          onReload={bloc.onReload}
-          onRefresh={bloc.onRefreshResult}
-          onRetry={() => void bloc.search()}
           emptyText={tr('no_result_found')}
         />
       )}

@@ -2,7 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
 import { useController } from '@/common/navigation/route_context';
-import { CatalogueAllSection, CatalogueLandingPage, useLandingParts } from '@/modules/module_catalogue';
+import {
+  CatalogueAllSection,
+  CatalogueLandingPage,
+  landingList,
+  rowLikes,
+  useLandingParts,
+} from '@/modules/module_catalogue';
 import { ContainerServiceByCategory, ContainerServiceCategory } from '@/widgets/container_all_service';
 import { ContainerPromotions } from '@/widgets/container_promotion';
 import { ContainerService } from '@/widgets/container_service';
@@ -44,15 +50,7 @@ const ScreenService = observer(function ScreenService() {
           titleClass={styles.title}
           title={tr('all_services')}
         >
-          <ServicePagedList
-            pager={bloc.rows}
-            group={group}
-            shrinkWrap
-            onLoadmore={bloc.loadmore}
-            onRetry={() => void bloc.loadAll()}
-            onLike={(row) => void bloc.like(row)}
-            onReload={bloc.onReload}
-          />
+          <ServicePagedList {...landingList(bloc)} {...rowLikes(bloc)} group={group} />
         </CatalogueAllSection>
       ) : null}
     </CatalogueLandingPage>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/navigation/route_context';
-import { CatalogueAllPage } from '@/modules/module_catalogue';
+import { CatalogueAllPage, rowLikes, seeAllList } from '@/modules/module_catalogue';
 import { BindingServiceAll } from '../binding/binding_service';
 import { BlocServiceAll } from '../bloc/bloc_service_all';
 import { ServicePagedList } from './service_list';
@@ -15,17 +15,7 @@ const ScreenServiceAll = observer(function ScreenServiceAll() {
       options={bloc.options}
       testId="service-all"
       className={styles.column}
-      list={(group) => (
-        <ServicePagedList
-          pager={bloc.rows}
-          group={group}
-          onLoadmore={bloc.loadmore}
-          onLike={(row) => void bloc.like(row)}
-          onReload={bloc.onReload}
-          onRefresh={() => bloc.onRefresh({ isRefresh: true })}
-          onRetry={() => void bloc.onRefresh()}
-        />
-      )}
+      list={(group) => <ServicePagedList {...seeAllList(bloc)} {...rowLikes(bloc)} group={group} />}
     />
   );
 });

@@ -7,8 +7,7 @@ import { cssColor } from '@/common/palette';
 import { useController } from '@/common/navigation/route_context';
 import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
 import { ratingBars } from '@/ultilites/rating_summary';
-import { LoadFailure } from '@/widgets/container_data_builder';
-import { HandedOverRecord } from '@/widgets/record_page';
+import { HandedOverFailure } from '@/widgets/record_page';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { BottomButton } from '@/widgets/bottom_button';
 import { ContainerAllNews } from '@/widgets/container_all_news';
@@ -284,14 +283,17 @@ const ScreenServiceDetail = observer(function ScreenServiceDetail() {
           // a service handed over by its list keeps its booking buttons beside the failure
           <div className={styles.frame}>
             <div className={styles.scroll} style={{ paddingBottom: hasBasket ? 72 : 0 }}>
-              {handedOver ? (
-                <HandedOverRecord
-                  name={handedOver.serviceName}
-                  newPrice={handedOver.newPrice}
-                  image={handedOver.serviceAvatar}
-                />
-              ) : null}
-              <LoadFailure message={bloc.detailState.message} onRetry={() => void bloc.onRefresh()} />
+              <HandedOverFailure
+                record={
+                  handedOver && {
+                    name: handedOver.serviceName,
+                    newPrice: handedOver.newPrice,
+                    image: handedOver.serviceAvatar,
+                  }
+                }
+                message={bloc.detailState.message}
+                onRetry={() => void bloc.onRefresh()}
+              />
             </div>
             <Basket bloc={bloc} />
           </div>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
-import { CatalogueSearchPage } from '@/modules/module_catalogue';
+import { CatalogueSearchPage, rowLikes, searchResults } from '@/modules/module_catalogue';
 import { BindingServiceSearch } from '../binding/binding_service';
 import { BlocServiceSearch, type ServiceSortType } from '../bloc/bloc_service_search';
 import { isOn } from '../bloc/service_shared';
@@ -24,13 +24,9 @@ const ScreenServiceSearch = observer(function ScreenServiceSearch() {
       categoryText={(c) => c.name ?? ''}
       results={(group) => (
         <ServicePagedList
-          pager={bloc.rows}
+          {...searchResults(bloc)}
+          {...rowLikes(bloc)}
           group={group}
-          onLoadmore={bloc.loadmore}
-          onLike={(row) => void bloc.like(row)}
-          onReload={bloc.onReload}
-          onRefresh={bloc.onRefreshResult}
-          onRetry={() => void bloc.search()}
           emptyText={noResultText()}
         />
       )}

@@ -3,7 +3,12 @@ import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
 import { useController } from '@/common/navigation/route_context';
-import { CatalogueAllSection, CatalogueLandingPage, useLandingParts } from '@/modules/module_catalogue';
+import {
+  CatalogueAllSection,
+  CatalogueLandingPage,
+  landingList,
+  useLandingParts,
+} from '@/modules/module_catalogue';
 import { ContainerPromotions } from '@/widgets/container_promotion';
 import {
   ContainerServiceCard,
@@ -54,13 +59,7 @@ const ScreenServiceCard = observer(function ScreenServiceCard() {
             titleClass={styles.title}
             title={tr('all_service_card')}
           >
-            <ServiceCardPagedList
-              pager={all}
-              group={groupAll}
-              shrinkWrap
-              onLoadmore={bloc.loadmore}
-              onRetry={() => void bloc.loadAll()}
-            />
+            <ServiceCardPagedList {...landingList(bloc)} group={groupAll} />
           </CatalogueAllSection>
         ) : null}
       </div>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
-import { CatalogueAllPage } from '@/modules/module_catalogue';
+import { CatalogueAllPage, seeAllList } from '@/modules/module_catalogue';
 import { BindingServiceCardAll } from '../binding/binding_service_card';
 import { BlocServiceCardAll } from '../bloc/bloc_service_card_all';
 import { ServiceCardPagedList } from './service_card_list';
@@ -16,15 +16,7 @@ const ScreenServiceCardAll = observer(function ScreenServiceCardAll() {
       options={bloc.options}
       testId="service-card-all"
       className={styles.column}
-      list={(group) => (
-        <ServiceCardPagedList
-          pager={bloc.rows}
-          group={group}
-          onLoadmore={bloc.loadmore}
-          onRefresh={() => bloc.onRefresh({ isRefresh: true })}
-          onRetry={() => void bloc.onRefresh()}
-        />
-      )}
+      list={(group) => <ServiceCardPagedList {...seeAllList(bloc)} group={group} />}
     />
   );
 });

@@ -16,8 +16,7 @@ import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import { BlocServiceCardDetail } from '../bloc/bloc_service_card_detail';
 import { isOn } from '../bloc/service_card_shared';
 import styles from './screen_service_card.module.css';
-import { LoadFailure } from '@/widgets/container_data_builder';
-import { HandedOverRecord } from '@/widgets/record_page';
+import { HandedOverFailure } from '@/widgets/record_page';
 
 function SkeletonHeader() {
   const w = Globals.appWidth;
@@ -85,14 +84,17 @@ const ScreenServiceCardDetail = observer(function ScreenServiceCardDetail() {
   ) : null;
   const body = failed ? (
     <div className={styles.detailPage} style={{ paddingTop: Globals.appBarHeight }}>
-      {handedOver ? (
-        <HandedOverRecord
-          name={handedOver.serviceCardName}
-          newPrice={handedOver.newPrice}
-          image={handedOver.image}
-        />
-      ) : null}
-      <LoadFailure message={bloc.detailState.message} onRetry={() => void bloc.onRefresh()} />
+      <HandedOverFailure
+        record={
+          handedOver && {
+            name: handedOver.serviceCardName,
+            newPrice: handedOver.newPrice,
+            image: handedOver.image,
+          }
+        }
+        message={bloc.detailState.message}
+        onRetry={() => void bloc.onRefresh()}
+      />
       {button}
     </div>
   ) : (

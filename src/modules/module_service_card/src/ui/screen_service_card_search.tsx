@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
-import { CatalogueSearchPage } from '@/modules/module_catalogue';
+import { CatalogueSearchPage, searchResults } from '@/modules/module_catalogue';
 import { BindingServiceCardSearch } from '../binding/binding_service_card';
 import { BlocServiceCardSearch, type ServiceCardType } from '../bloc/bloc_service_card_search';
 import { isOn } from '../bloc/service_card_shared';
@@ -23,15 +23,7 @@ const ScreenServiceCardSearch = observer(function ScreenServiceCardSearch() {
       withCategories={isOn('isDisplayServiceCardCategory')}
       categoryTitle={tr('service_card_category')}
       categoryText={(c) => c.name ?? ''}
-      results={(group) => (
-        <ServiceCardPagedList
-          pager={bloc.rows}
-          group={group}
-          onLoadmore={bloc.loadmore}
-          onRefresh={bloc.onRefreshResult}
-          onRetry={() => void bloc.search()}
-        />
-      )}
+      results={(group) => <ServiceCardPagedList {...searchResults(bloc)} group={group} />}
     />
   );
 });
