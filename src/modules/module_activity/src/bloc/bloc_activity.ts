@@ -9,7 +9,6 @@ import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { KeepAliveWrapper } from '@/widgets/custom_scrollbar';
 import type { CustomModelTabBar } from '@/widgets/custom_tab_bar';
 import { TabController } from '@/widgets/tab_controller';
-import type { ActivityArguments } from '../binding/activity_arguments';
 
 export interface ActivityPages {
   ScreenActivityOrder: ComponentType;
@@ -51,7 +50,7 @@ export class BlocActivity extends Bloc {
   }
 
   override onInit(): void {
-    this.isBooking = this.routeArguments<ActivityArguments | undefined>()?.isBooking === true;
+    this.isBooking = this.routeArguments('/activity')?.isBooking === true;
     const { ScreenActivityOrder, ScreenActivityBooking } = this.pages;
     if (ordersOn() && bookingsOn()) {
       const tabController = new TabController(2, this.isBooking ? 1 : 0);

@@ -5,7 +5,6 @@ import { observableRef } from 'mobx';
 import type { ModelProduct } from '@/models/model_product';
 import type { ModelProductsRequest } from '@/models/model_products';
 import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
-import type { ProductAllArguments } from '../binding/product_list_arguments';
 import { BlocProductRows } from './bloc_product_rows';
 import { catalogueOptions, productsRequest } from './product_shared';
 
@@ -31,7 +30,7 @@ export class BlocProductAll extends BlocProductRows {
   }
 
   override onInit(): void {
-    const args = this.routeArguments<ProductAllArguments | undefined>() ?? {};
+    const args = this.routeArguments('/product/list') ?? {};
     this.id = args.id;
     this.name = args.name;
     this.type = args.type;

@@ -17,7 +17,6 @@ import { ModelServiceLikeRequest } from '@/models/model_service_like';
 import { calculateTime } from '@/ultilites/ultility';
 import { CustomCalendarAppBar, CustomCartAppBar } from '@/widgets/custom_cart_app_bar';
 import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
-import type { PromotionDetailArguments } from '../binding/promotion_arguments';
 
 const isOn = (name: 'isDisplayOrder' | 'isDisplayBooking') => Globals.modelPermission?.[name] === true;
 
@@ -43,7 +42,7 @@ export class BlocPromotionDetail extends Bloc {
   override onInit(): void {
     // its countdown needs the app-wide clock
     mainShell()?.startClockIfNeverStarted();
-    this.code = this.routeArguments<PromotionDetailArguments | undefined>()?.code ?? '';
+    this.code = this.routeArguments('/promotion/detail')?.code ?? '';
     const options: CustomOptionAppBar[] = [];
     if (isOn('isDisplayOrder')) options.push({ child: createElement(CustomCartAppBar) });
     if (isOn('isDisplayBooking')) options.push({ child: createElement(CustomCalendarAppBar) });

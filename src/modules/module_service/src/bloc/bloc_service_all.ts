@@ -4,7 +4,6 @@ import { observableRef } from 'mobx';
 import type { ModelService } from '@/models/model_service';
 import { ModelServiceRepresentativeRequest } from '@/models/model_service_representative';
 import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
-import type { ServiceAllArguments } from '../binding/service_arguments';
 import { BlocServiceRows } from './bloc_service_rows';
 import { catalogueOptions, isLiked, likeRequest, representativeRequest } from './service_shared';
 
@@ -28,7 +27,7 @@ export class BlocServiceAll extends BlocServiceRows {
   }
 
   override onInit(): void {
-    const args = this.routeArguments<ServiceAllArguments | undefined>() ?? {};
+    const args = this.routeArguments('/service/list') ?? {};
     this.id = args.id;
     this.name = args.name;
     this.type = args.type;

@@ -4,7 +4,6 @@ import { observableRef } from 'mobx';
 import type { ModelServiceCard } from '@/models/model_service_card';
 import type { ModelServiceCardListRequest } from '@/models/model_service_card_list';
 import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
-import type { ServiceCardAllArguments } from '../binding/service_card_arguments';
 import { BlocServiceCardRows, cardListRequest, catalogueOptions } from './service_card_shared';
 
 export class BlocServiceCardAll extends BlocServiceCardRows {
@@ -27,7 +26,7 @@ export class BlocServiceCardAll extends BlocServiceCardRows {
   }
 
   override onInit(): void {
-    const args = this.routeArguments<ServiceCardAllArguments | undefined>() ?? {};
+    const args = this.routeArguments('/service-card/list') ?? {};
     this.id = args.id;
     this.name = args.name;
     this.type = args.type;
