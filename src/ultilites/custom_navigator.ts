@@ -96,7 +96,7 @@ export class CustomNavigator {
     route: N,
     ...[options = {}]: PushOptionsOf<N>
   ): void {
-    openPage({ name: route, arguments: options.arguments }, 'reset');
+    openPage({ name: routeName(route, options.parameters), arguments: options.arguments }, 'reset');
   }
 
   /**
