@@ -50,6 +50,14 @@ const ROAD_RULES = [
   },
 ];
 
+// A controller reads its route's arguments typed by the route table, never through a cast of its own.
+const ROUTE_RULES = [
+  {
+    selector: "CallExpression[callee.property.name='routeArguments'][typeArguments]",
+    message: "Read route arguments by the route's name: this.routeArguments('/x'), typed by the table.",
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -78,12 +86,12 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/modules/**', SESSION_WRITER],
-    rules: { 'no-restricted-syntax': ['error', ...SESSION_RULES] },
+    rules: { 'no-restricted-syntax': ['error', ...SESSION_RULES, ...ROUTE_RULES] },
   },
   {
     files: ['src/modules/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...ROAD_RULES, ...SESSION_RULES] },
+    rules: { 'no-restricted-syntax': ['error', ...ROAD_RULES, ...SESSION_RULES, ...ROUTE_RULES] },
   },
   prettier,
 );

@@ -60,6 +60,15 @@ describe('the road and session rules', () => {
   it('let the session writer write them', async () => {
     expect(await lintAs('session_writes.ts', 'src/ultilites/session_store.ts')).toEqual([]);
   });
+
+  it.each(['src/modules/module_x/src/bloc/bloc_x.ts', 'src/common/x.ts'])(
+    'refuse a cast of the route arguments in %s and let the read by route name pass',
+    async (path) => {
+      expect(await lintAs('route_arguments.ts', path)).toEqual([
+        expect.stringMatching(/by the route's name/),
+      ]);
+    },
+  );
 });
 
 describe('the import rules', () => {

@@ -10,14 +10,28 @@ import { mainShell, type MainShell } from '@/common/main_shell';
 import { rootStack } from '@/common/navigation/route_stack';
 import { ModelProduct } from '@/models/model_product';
 import { ModelServiceCard } from '@/models/model_service_card';
-import { CustomNavigator } from '@/ultilites/custom_navigator';
+import type { RouteName } from '@/common/navigation/route_name';
+import { CustomNavigator, type PushOptions } from '@/ultilites/custom_navigator';
 import { CustomBottomSheet } from '@/widgets/custom_bottom_sheet';
 import { showBannerNotification } from './banner_notification';
 import { loadServices } from './services';
 
+/**
+ * The navigator as a browser test drives it from outside the app: any route with any arguments, as an
+ * address or the browser's history hands them over (the route's parser reads them).
+ */
+interface TestNavigator extends Omit<
+  typeof CustomNavigator,
+  'prototype' | 'pushName' | 'pushReplacementName' | 'popToRootAndPushReplacementName'
+> {
+  pushName(route: RouteName, options?: PushOptions): Promise<unknown>;
+  pushReplacementName(route: RouteName, options?: PushOptions): Promise<unknown>;
+  popToRootAndPushReplacementName(route: RouteName, options?: PushOptions): void;
+}
+
 declare global {
   interface Window {
-    __nav?: typeof CustomNavigator;
+    __nav?: TestNavigator;
     /** opens a plain sheet with a title */
     __sheet?: (title: string) => Promise<unknown>;
     /** the repository, once the server client has loaded */

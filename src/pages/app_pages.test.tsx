@@ -13,6 +13,8 @@ import type { RouteName } from '@/common/navigation/route_name';
 import { AppPages } from './app_pages';
 import { BindingInit, FACTORIES } from './binding_init';
 import { UNBUILT_FACTORIES, UNBUILT_ROUTES } from './unbuilt_routes';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { DebtBranches } from '@/modules/module_debt/src/binding/debt_arguments';
 
 beforeEach(() => {
   registry.clear();
@@ -177,5 +179,55 @@ describe('a screen module on the road', () => {
     const refused = openPage({ name: '/fixture/road?id=x' });
     expect(refused.removed).toBe(true);
     expect(rootStack.entries.map((e) => e.path)).toEqual(['/home', '/']);
+  });
+});
+
+describe('typed routes', () => {
+  class BlocReader extends Bloc {
+    read() {
+      const args = this.routeArguments('/fixture/road');
+      // @ts-expect-error the fixture's id is a number, as its parser reads it
+      const wrong: string | undefined = args?.id;
+      void wrong;
+      return args;
+    }
+  }
+
+  it('hands the controller what the parser read from the route name and the arguments', () => {
+    const entry = openPage({ name: '/fixture/road?id=7', arguments: { title: 'Xông hơi' } });
+    const bloc = new BlocReader();
+    bloc.attach(entry);
+    expect(bloc.read()).toEqual({ id: 7, title: 'Xông hơi' });
+    expect(new BlocReader().read()).toBeUndefined();
+  });
+
+  it('completes a push with what the route pops with, and the typecheck refuses wrong ones', async () => {
+    // the navigator alone: no chunk is loaded
+    setRouteResolver(() => undefined);
+    rootStack.reset({ name: '/debt', kind: 'page' });
+    const branches = new DebtBranches([]);
+    const applied: Promise<boolean | undefined> = CustomNavigator.pushName('/debt/branch', {
+      arguments: { model: branches },
+    });
+    expect(rootStack.top?.arguments).toEqual({ model: branches });
+    CustomNavigator.popRoute('/debt/branch', true);
+    await expect(applied).resolves.toBe(true);
+
+    const typeOnly = () => {
+      // @ts-expect-error the picker takes the shared branches, not their rows
+      void CustomNavigator.pushName('/debt/branch', { arguments: { model: branches.rows } });
+      // @ts-expect-error the checkout does not open without the cart's order
+      void CustomNavigator.pushName('/order');
+      // @ts-expect-error a detail opened by its id parameter takes no arguments
+      void CustomNavigator.pushName('/news/detail', { parameters: { id: '3' }, arguments: { id: 3 } });
+      // @ts-expect-error the picker answers whether a branch was applied, not a text
+      const text: Promise<string | undefined> = CustomNavigator.pushName('/debt/branch', {
+        arguments: { model: branches },
+      });
+      // @ts-expect-error the history closes with the picked keyword
+      CustomNavigator.popRoute('/search/history', true);
+      return text;
+    };
+    expect(typeOnly).toBeTypeOf('function');
   });
 });

@@ -1,10 +1,14 @@
 import {
   defineRoute,
+  returns,
+  takes,
   unbuiltRoute,
   type RouteChunk,
   type RouteDefinition,
 } from '@/common/navigation/define_route';
-import type { RouteName } from '@/common/navigation/route_name';
+import type { RouteName, RouteTypes } from '@/common/navigation/route_name';
+import type { ModelCheckInventoryResponse } from '@/models/model_check_inventory';
+import type { ModelMaintenanceListRequest } from '@/models/model_maintenance_list_request';
 import { loadFirstRoute } from './first_route';
 import { parseOrderArguments } from '@/modules/module_cart/src/binding/binding_order_arguments';
 import {
@@ -115,6 +119,7 @@ const ROUTES = [
   }),
   defineRoute({
     name: '/user/referral-code',
+    result: returns<string>(),
     load: () => import('@/modules/module_profile/src/ui/screen_referral_code'),
   }),
   defineRoute({
@@ -128,6 +133,7 @@ const ROUTES = [
   defineRoute({ name: '/support', load: () => import('@/modules/module_policy/src/ui/screen_support') }),
   defineRoute({
     name: '/notification/detail',
+    result: returns<boolean>(),
     load: () => import('@/modules/module_notification/src/ui/screen_notification_detail'),
     arguments: parseNotificationDetailArguments,
     factory: 'BlocNotificationDetail',
@@ -153,12 +159,14 @@ const ROUTES = [
   }),
   defineRoute({
     name: '/activity/booking',
+    result: returns<boolean>(),
     load: () => import('@/modules/module_activity/src/ui/screen_activity_booking_detail'),
     arguments: parseBookingDetailArguments,
     factory: 'BlocActivityBookingDetail',
   }),
   defineRoute({
     name: '/activity/order',
+    result: returns<boolean>(),
     load: () => import('@/modules/module_activity/src/ui/screen_activity_order_detail'),
     arguments: parseOrderDetailArguments,
     factory: 'BlocActivityOrderDetail',
@@ -166,6 +174,7 @@ const ROUTES = [
   defineRoute({ name: '/debt', load: () => import('@/modules/module_debt/src/ui/screen_debt') }),
   defineRoute({
     name: '/debt/branch',
+    result: returns<boolean>(),
     load: () => import('@/modules/module_debt/src/ui/screen_debt_branch'),
     arguments: parseDebtBranchArguments,
   }),
@@ -193,6 +202,7 @@ const ROUTES = [
   }),
   defineRoute({
     name: '/maintenance/filter',
+    result: returns<ModelMaintenanceListRequest>(),
     load: () => import('@/modules/module_warranty/src/ui/screen_maintenance_filter'),
     arguments: parseMaintenanceFilterArguments,
   }),
@@ -209,6 +219,7 @@ const ROUTES = [
   }),
   defineRoute({
     name: '/order',
+    result: returns<ModelCheckInventoryResponse>(),
     load: () => import('@/modules/module_cart/src/ui/screen_order'),
     arguments: parseOrderArguments,
   }),
@@ -241,12 +252,18 @@ const ROUTES = [
   defineRoute({ name: '/rating', load: () => import('@/modules/module_rating/src/ui/screen_rating') }),
   defineRoute({
     name: '/rating/send',
+    result: returns<boolean>(),
     load: () => import('@/modules/module_rating/src/ui/screen_rating_send'),
     arguments: parseRatingSendArguments,
   }),
-  defineRoute({ name: '/scan', load: () => import('@/modules/module_scan/src/ui/screen_scan') }),
+  defineRoute({
+    name: '/scan',
+    result: returns<string>(),
+    load: () => import('@/modules/module_scan/src/ui/screen_scan'),
+  }),
   defineRoute({
     name: '/search/history',
+    result: returns<string>(),
     load: () => import('@/modules/module_search/src/ui/screen_search_history_all'),
   }),
   defineRoute({
@@ -330,6 +347,7 @@ const ROUTES = [
   defineRoute({ name: '/booking', load: () => import('@/modules/module_booking/src/ui/screen_booking') }),
   defineRoute({
     name: '/user/info/folder/preview',
+    takes: takes<{ url: string; title: string }>(),
     load: () => import('@/widgets/file_view').then(({ FileView }) => ({ default: FileView })),
   }),
   defineRoute({
@@ -340,12 +358,14 @@ const ROUTES = [
   defineRoute({ name: '/survey', load: () => import('@/modules/module_survey/src/ui/screen_survey') }),
   defineRoute({
     name: '/survey/detail',
+    result: returns<boolean>(),
     load: () => import('@/modules/module_survey/src/ui/screen_survey_detail'),
     arguments: parseSurveyDetailArguments,
     factory: 'BlocSurveyDetail',
   }),
   defineRoute({
     name: '/survey/process',
+    result: returns<boolean>(),
     load: () => import('@/modules/module_survey/src/ui/screen_survey_conduct'),
     arguments: parseSurveyProcessArguments,
   }),
@@ -392,10 +412,17 @@ type TableRoute = (typeof ROUTES)[number] | (typeof TEST_ROUTES)[number];
 /** A route of the table, its name typed. */
 export type TableDefinition = RouteDefinition<unknown, RouteName>;
 
+/** Each name of the table with what its line takes and gives. */
+type TableTypes = {
+  [D in TableRoute as D['name']]: D extends RouteDefinition<infer A, string, infer P, infer R>
+    ? RouteTypes<A, P, R>
+    : never;
+};
+
 declare module '@/common/navigation/route_name' {
   // every name of the table, and no other, is a `RouteName`
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface RouteTable extends Record<TableRoute['name'], true> {}
+  interface RouteTable extends TableTypes {}
 }
 
 export class AppPages {

@@ -1,8 +1,7 @@
 // Where a server action code (a home banner, a notification's button) leads. The router maps to its own
 // table of route names only, so a code from the server can never open anything else.
 
-import type { RouteName } from '@/common/navigation/route_name';
-import { CustomNavigator, type PushOptions } from '@/ultilites/custom_navigator';
+import { CustomNavigator, type RoutePush } from '@/ultilites/custom_navigator';
 
 /** What the router reads of the object parameters (`ModelActionParamsNew`). */
 export interface ActionParamsNewLike {
@@ -19,7 +18,7 @@ export interface ActionParamsLike {
 type Target = (
   objectParams: ActionParamsNewLike | undefined,
   orderParams: ActionParamsLike | undefined,
-) => { route: RouteName } & PushOptions;
+) => RoutePush;
 
 const idText = (id: number | null | undefined, missing: string) =>
   id === undefined || id === null ? missing : String(id);

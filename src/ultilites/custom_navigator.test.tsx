@@ -53,13 +53,13 @@ describe('pushes', () => {
   });
 
   it('hands the arguments over by reference and the parameters as URI-encoded query', () => {
-    const basket = { items: [1] };
-    void CustomNavigator.pushName('/booking', { arguments: basket, parameters: { q: 'a&b c' } });
+    const group = { name: 'Thanh toán' };
+    void CustomNavigator.pushName('/help', { arguments: group, parameters: { q: 'a&b c' } });
     const top = rootStack.top!;
-    expect(top.arguments).toBe(basket);
-    expect(top.name).toBe('/booking?q=a%26b+c');
+    expect(top.arguments).toBe(group);
+    expect(top.name).toBe('/help?q=a%26b+c');
     expect(top.parameters).toEqual({ q: 'a&b c' });
-    expect(CustomNavigator.currentRouteName()).toBe('/booking');
+    expect(CustomNavigator.currentRouteName()).toBe('/help');
   });
 
   it('resolves the awaiting push with the result of pop', async () => {
@@ -80,9 +80,9 @@ describe('pushes', () => {
     stackOf('/home', '/cart');
     CustomNavigator.showProgressDialog();
     void CustomNavigator.showCustomAlertDialog('t', 'c');
-    CustomNavigator.popToRootAndPushReplacementName('/login', { arguments: { reason: 1 } });
-    expect(names()).toEqual(['/login']);
-    expect(rootStack.top!.arguments).toEqual({ reason: 1 });
+    CustomNavigator.popToRootAndPushReplacementName('/password/change', { arguments: { phone: '0901' } });
+    expect(names()).toEqual(['/password/change']);
+    expect(rootStack.top!.arguments).toEqual({ phone: '0901' });
   });
 
   it.each([

@@ -2,17 +2,32 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 import { openPage, prepareModal } from '@/common/navigation/navigation';
 import { registry } from '@/common/navigation/registry';
 import { routeName, type RouteEntry } from '@/common/navigation/route_entry';
-import type { RouteName } from '@/common/navigation/route_name';
+import type { PushedArguments, RouteName, RouteResult } from '@/common/navigation/route_name';
 import type { SheetName, SheetTable } from '@/common/navigation/sheet_table';
 import { rootStack } from '@/common/navigation/route_stack';
 import { Globals } from '@/common/globals';
 import { ProgressDialog } from '@/common/navigation/progress_dialog';
 
-export interface PushOptions {
-  arguments?: unknown;
+export interface PushOptions<A = unknown> {
+  arguments?: A;
   /** travel as the query of the route name */
   parameters?: Record<string, string>;
 }
+
+/**
+ * The options of a push of `N`: its arguments are the type its line of the table names, and must be
+ * given when the route cannot open without them.
+ */
+export type PushOptionsOf<N extends RouteName> =
+  undefined extends PushedArguments<N>
+    ? [options?: PushOptions<PushedArguments<N>>]
+    : [options: PushOptions<PushedArguments<N>> & { arguments: PushedArguments<N> }];
+
+/** A route with the options of its push, for a table of targets (the action codes). */
+export type RoutePush = { [N in RouteName]: { route: N } & PushOptions<PushedArguments<N>> }[RouteName];
+
+/** What the push of `N` completes with: what the route popped with, nothing after a back key. */
+export type PushResult<N extends RouteName> = Promise<RouteResult<N> | undefined>;
 
 export interface AlertOptions {
   /** a tap outside the dialog (or the back key) closes it */
@@ -66,23 +81,29 @@ export class CustomNavigator {
     return rootStack.topPage?.name;
   }
 
-  static pushName(route: RouteName, options: PushOptions = {}): Promise<unknown> {
+  static pushName<N extends RouteName>(route: N, ...[options = {}]: PushOptionsOf<N>): PushResult<N> {
     CustomNavigator.hideProgressDialog();
     if (route === CustomNavigator.currentFullName()) return Promise.resolve(undefined);
     return openPage({ name: routeName(route, options.parameters), arguments: options.arguments }, 'push')
-      .result;
+      .result as PushResult<N>;
   }
 
-  static pushReplacementName(route: RouteName, options: PushOptions = {}): Promise<unknown> {
+  static pushReplacementName<N extends RouteName>(
+    route: N,
+    ...[options = {}]: PushOptionsOf<N>
+  ): PushResult<N> {
     CustomNavigator.hideProgressDialog();
     if (route === CustomNavigator.currentFullName()) return Promise.resolve(undefined);
     return openPage({ name: routeName(route, options.parameters), arguments: options.arguments }, 'replace')
-      .result;
+      .result as PushResult<N>;
   }
 
   /** clears the stack (open dialogs with it) and opens `route` as the only one */
-  static popToRootAndPushReplacementName(route: RouteName, options: { arguments?: unknown } = {}): void {
-    openPage({ name: route, arguments: options.arguments }, 'reset');
+  static popToRootAndPushReplacementName<N extends RouteName>(
+    route: N,
+    ...[options = {}]: PushOptionsOf<N>
+  ): void {
+    openPage({ name: routeName(route, options.parameters), arguments: options.arguments }, 'reset');
   }
 
   /**
@@ -116,6 +137,14 @@ export class CustomNavigator {
   /** back one route, handing `object` to the awaiting push; nothing on the first route */
   static pop(options: { object?: unknown } = {}): void {
     rootStack.pop(options.object);
+  }
+
+  /**
+   * Back from `route`, the page on top, handing its awaiting push the result its line of the table
+   * names (a dialog or sheet on top closes with `pop`).
+   */
+  static popRoute<N extends RouteName>(_route: N, result?: RouteResult<N>): void {
+    CustomNavigator.pop(result === undefined ? {} : { object: result });
   }
 
   static canPop(): boolean {

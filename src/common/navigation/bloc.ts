@@ -6,6 +6,7 @@ import { ModelResponse } from '@/models/model_response';
 import { Pager, type PageFailed, type PageFeed, type PagerOptions } from '../pager';
 import { ProgressDialog } from '@/common/navigation/progress_dialog';
 import type { RouteEntry } from './route_entry';
+import type { ParsedArguments, RouteName } from './route_name';
 
 /** What a server reply tells the road: its code (0 is the only success) and the server's text. */
 export interface CallReply {
@@ -114,9 +115,13 @@ export abstract class Bloc {
     return this.routeEntry?.parameters ?? {};
   }
 
-  /** the route arguments as the route's parser read them (its type is the parser's) */
-  protected routeArguments<A>(): A {
-    return this.routeEntry?.parsedArguments as A;
+  /**
+   * The arguments of `route` as its parser read them, typed by its line of the table; none outside a
+   * route (a controller made by a test). The name only picks the type: a controller shared by routes
+   * of one parser names any of them.
+   */
+  protected routeArguments<N extends RouteName>(_route: N): ParsedArguments<N> | undefined {
+    return this.routeEntry?.parsedArguments as ParsedArguments<N> | undefined;
   }
 
   /**

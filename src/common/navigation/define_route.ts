@@ -6,6 +6,12 @@ import type { ComponentType } from 'react';
 import type { Binding } from './binding';
 import type { Bloc, BlocType } from './bloc';
 import type { FactoryDefinition } from './registry';
+import type { RouteTypes } from './route_name';
+
+// type-only marks: they carry a type through the route table and are never read
+declare const PUSHED: unique symbol;
+declare const RESULT: unique symbol;
+declare const TYPES: unique symbol;
 
 /** What a route's chunk exports: the screen, and what opening the route registers and creates. */
 export interface RouteChunk {
@@ -28,14 +34,38 @@ export interface RouteInput {
 /**
  * Reads a route's arguments once, when it opens. Undefined means missing or unreadable (after a browser
  * reload of a detail page, say): the route is then not shown and the app goes to the route's `fallback`.
+ * `P` is what an opener hands over (`CustomNavigator.pushName` takes nothing else); the parser still
+ * reads `unknown`, as a route opened from an address or the history has whatever it has.
  */
-export type ArgumentParser<A> = (input: RouteInput) => A | undefined;
+export type ArgumentParser<A, P = A> = ((input: RouteInput) => A | undefined) & { readonly [PUSHED]?: P };
 
-export interface RouteSpec<A, N extends string = string> {
+/** The type of what a route pops with, named in its line of the table: `result: returns<boolean>()`. */
+export interface Returns<R> {
+  readonly [RESULT]?: R;
+}
+
+export function returns<R>(): Returns<R> {
+  return {};
+}
+
+/** The type of the arguments of a route without a parser, whose screen reads them as they came. */
+export interface Takes<P> {
+  readonly [PUSHED]?: P;
+}
+
+export function takes<P>(): Takes<P> {
+  return {};
+}
+
+export interface RouteSpec<A, N extends string = string, P = undefined, R = undefined> {
   /** the route path, "/" and on */
   name: N;
   load: () => Promise<RouteChunk>;
-  arguments?: ArgumentParser<A>;
+  arguments?: ArgumentParser<A, P>;
+  /** what an opener hands a route without a parser */
+  takes?: Takes<P>;
+  /** what the route pops with; nothing when not named */
+  result?: Returns<R>;
   /** where a route opened without readable arguments goes instead; "/" (a restart) when none */
   fallback?: string;
   /** the `BindingInit` factory the screen's controller comes from (detail routes) */
@@ -45,7 +75,9 @@ export interface RouteSpec<A, N extends string = string> {
 }
 
 /** A route of the table. */
-export interface RouteDefinition<A = unknown, N extends string = string> {
+export interface RouteDefinition<A = unknown, N extends string = string, P = unknown, R = unknown> {
+  /** what the route takes and gives, for the typecheck only */
+  readonly [TYPES]?: RouteTypes<A, P, R>;
   readonly name: N;
   readonly fallback: string;
   readonly factory?: string;
@@ -60,7 +92,10 @@ export interface RouteDefinition<A = unknown, N extends string = string> {
   loadedChunk(): RouteChunk | undefined;
 }
 
-function makeDefinition<A, N extends string>(spec: RouteSpec<A, N>, built: boolean): RouteDefinition<A, N> {
+function makeDefinition<A, N extends string, P, R>(
+  spec: RouteSpec<A, N, P, R>,
+  built: boolean,
+): RouteDefinition<A, N, P, R> {
   if (!spec.name.startsWith('/')) throw new Error(`route "${spec.name}" must start with "/"`);
   let chunk: Promise<RouteChunk> | undefined;
   let loaded: RouteChunk | undefined;
@@ -95,9 +130,10 @@ function makeDefinition<A, N extends string>(spec: RouteSpec<A, N>, built: boole
 }
 
 /** One route of a screen module. */
-export function defineRoute<A = undefined, const N extends string = string>(
-  spec: RouteSpec<A, N>,
-): RouteDefinition<A, N> {
+export function defineRoute<A = undefined, const N extends string = string, P = undefined, R = undefined>(
+  spec: RouteSpec<A, N, P, R>,
+): RouteDefinition<NoInfer<A>, N, NoInfer<P>, NoInfer<R>> {
+  // the types come from the line itself, never from where the definition goes (the table's list)
   return makeDefinition(spec, true);
 }
 
@@ -105,8 +141,8 @@ export function defineRoute<A = undefined, const N extends string = string>(
 export function unbuiltRoute<const N extends string>(
   name: N,
   load: () => Promise<RouteChunk>,
-): RouteDefinition<undefined, N> {
-  return makeDefinition<undefined, N>({ name, load }, false);
+): RouteDefinition<undefined, N, undefined, undefined> {
+  return makeDefinition<undefined, N, undefined, undefined>({ name, load }, false);
 }
 
 /** Reads one route parameter as a whole number. */

@@ -9,7 +9,10 @@ export interface ActivityArguments {
 }
 
 /** "/activity", or {"isBooking": true} for the bookings tab. */
-export const parseActivityArguments: ArgumentParser<ActivityArguments> = (input) => {
+export const parseActivityArguments: ArgumentParser<
+  ActivityArguments,
+  Partial<ActivityArguments> | undefined
+> = (input) => {
   const args = input.arguments as { isBooking?: unknown } | undefined;
   return { isBooking: typeof args === 'object' && args !== null && args.isBooking === true };
 };
@@ -22,7 +25,10 @@ export interface OrderDetailArguments {
 }
 
 /** "/activity/order?id=…", from the history with {"onRefresh"}; no parameter at all restarts the app. */
-export const parseOrderDetailArguments: ArgumentParser<OrderDetailArguments> = (input) => {
+export const parseOrderDetailArguments: ArgumentParser<
+  OrderDetailArguments,
+  Pick<OrderDetailArguments, 'onRefresh'> | undefined
+> = (input) => {
   if (!Globals.modelLogin) return {};
   if (Object.keys(input.parameters).length === 0) return undefined;
   const args = input.arguments as { onRefresh?: unknown } | undefined;
@@ -36,7 +42,7 @@ export interface BookingDetailArguments {
 }
 
 /** "/activity/booking?id=…"; no parameter at all restarts the app. */
-export const parseBookingDetailArguments: ArgumentParser<BookingDetailArguments> = (input) => {
+export const parseBookingDetailArguments: ArgumentParser<BookingDetailArguments, undefined> = (input) => {
   if (!Globals.modelLogin) return {};
   if (Object.keys(input.parameters).length === 0) return undefined;
   return { id: intParameter(input, 'id') };

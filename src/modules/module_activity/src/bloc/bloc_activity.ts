@@ -7,7 +7,6 @@ import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { TabController } from '@/common/tab_controller';
-import type { ActivityArguments } from '../binding/activity_arguments';
 import type { TabPage } from '@/common/view_state';
 
 export interface ActivityPages {
@@ -50,7 +49,7 @@ export class BlocActivity extends Bloc {
   }
 
   override onInit(): void {
-    this.isBooking = this.routeArguments<ActivityArguments | undefined>()?.isBooking === true;
+    this.isBooking = this.routeArguments('/activity')?.isBooking === true;
     const { ScreenActivityOrder, ScreenActivityBooking } = this.pages;
     if (ordersOn() && bookingsOn()) {
       const tabController = new TabController(2, this.isBooking ? 1 : 0);

@@ -12,7 +12,6 @@ import { ModelReBookingRequest } from '@/models/model_re_booking';
 import type { ModelService } from '@/models/model_service';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { AutoSizeGroup } from '@/common/auto_size_group';
-import type { BookingDetailArguments } from '../binding/activity_arguments';
 import { confirmCancel, putBackServices } from './history';
 
 export class BlocActivityBookingDetail extends Bloc {
@@ -29,7 +28,7 @@ export class BlocActivityBookingDetail extends Bloc {
   }
 
   override onInit(): void {
-    this.id = this.routeArguments<BookingDetailArguments | undefined>()?.id;
+    this.id = this.routeArguments('/activity/booking')?.id;
   }
 
   override onReady(): void {
@@ -72,7 +71,7 @@ export class BlocActivityBookingDetail extends Bloc {
     );
     if (outcome !== 'applied') return;
     void mainShell()?.homeIndex();
-    CustomNavigator.pop({ object: true });
+    CustomNavigator.popRoute('/activity/booking', true);
   }
 
   /** "reschedule": the booking's services back into the basket; the page stays. */

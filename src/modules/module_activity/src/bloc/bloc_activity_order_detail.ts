@@ -15,7 +15,6 @@ import type { ModelProduct } from '@/models/model_product';
 import { ModelReOrderRequest } from '@/models/model_re_order';
 import { ModelRePaymentRequest, type ModelRePaymentResponse } from '@/models/model_re_payment';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import type { OrderDetailArguments } from '../binding/activity_arguments';
 import { confirmCancel, putBackProducts } from './history';
 
 export class BlocActivityOrderDetail extends PaymentBloc {
@@ -43,7 +42,7 @@ export class BlocActivityOrderDetail extends PaymentBloc {
 
   override onInit(): void {
     this.observeLifecycle();
-    const args = this.routeArguments<OrderDetailArguments | undefined>() ?? {};
+    const args = this.routeArguments('/activity/order') ?? {};
     this.orderId = args.id;
     this.onRefreshHistory = args.onRefresh;
   }
@@ -96,7 +95,7 @@ export class BlocActivityOrderDetail extends PaymentBloc {
       undefined,
       { progress: true },
     );
-    if (outcome === 'applied') CustomNavigator.pop({ object: true });
+    if (outcome === 'applied') CustomNavigator.popRoute('/activity/order', true);
   }
 
   /** "repurchase": the order's products back into the cart; the page stays. */

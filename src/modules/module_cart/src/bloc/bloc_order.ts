@@ -158,7 +158,7 @@ export class BlocOrder extends PaymentBloc {
 
   override onInit(): void {
     this.observeLifecycle();
-    const args = this.routeArguments<OrderArguments | undefined>();
+    const args = this.routeArguments('/order');
     if (!args) {
       void restartApp();
       return;
@@ -438,7 +438,7 @@ export class BlocOrder extends PaymentBloc {
           tr('notification'),
           tr('product_information_has_changed'),
         );
-        if (!this.isClosed) CustomNavigator.pop({ object: outcome.changes });
+        if (!this.isClosed) CustomNavigator.popRoute('/order', outcome.changes);
         return false;
       case 'giftsChanged':
         void CustomNavigator.showCustomAlertDialog(tr('notification'), tr('gifts_have_changed'));

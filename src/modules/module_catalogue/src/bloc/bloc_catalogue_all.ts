@@ -50,8 +50,11 @@ export abstract class BlocCatalogueAll<Row, Category, Group, Req, Id = number> e
     });
   }
 
+  /** the arguments of the kind's list route (each kind names its own route) */
+  protected abstract listArguments(): CatalogueAllArguments<Id> | undefined;
+
   override onInit(): void {
-    const args = this.routeArguments<CatalogueAllArguments<Id> | undefined>() ?? {};
+    const args = this.listArguments() ?? {};
     this.id = args.id;
     this.name = args.name;
     this.type = args.type;

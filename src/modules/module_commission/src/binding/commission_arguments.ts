@@ -9,7 +9,9 @@ export interface CommissionDetailArguments {
 }
 
 /** "/commission/detail?id=…"; no parameter at all restarts the app. */
-export const parseCommissionDetailArguments: ArgumentParser<CommissionDetailArguments> = (input) => {
+export const parseCommissionDetailArguments: ArgumentParser<CommissionDetailArguments, undefined> = (
+  input,
+) => {
   if (!Globals.modelLogin) return {};
   if (Object.keys(input.parameters).length === 0) return undefined;
   return { id: input.parameters.id };

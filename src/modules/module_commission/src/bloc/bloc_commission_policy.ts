@@ -7,7 +7,6 @@ import { ModelReferralProgramDetailRequest } from '@/models/model_referral_progr
 import { ModelReferralProgramDetailResponse } from '@/models/model_referral_program_detail_response';
 import type { ModelReferralProgramList } from '@/models/model_referral_program_list_response';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import type { CommissionDetailArguments } from '../binding/commission_arguments';
 
 export class BlocCommissionPolicy extends Bloc {
   /** none while the first list loads, and after a failed first load */
@@ -72,7 +71,7 @@ export class BlocCommissionPolicyDetail extends Bloc {
   }
 
   override onInit(): void {
-    this.id = programmeId(this.routeArguments<CommissionDetailArguments | undefined>()?.id);
+    this.id = programmeId(this.routeArguments('/commission/detail')?.id);
   }
 
   override onReady(): void {

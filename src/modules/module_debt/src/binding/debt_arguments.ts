@@ -17,7 +17,9 @@ export interface DebtBranchArguments {
 }
 
 /** "/debt/branch" {"model": the shared branches}; without it the app restarts. */
-export const parseDebtBranchArguments: ArgumentParser<DebtBranchArguments | object> = (input) => {
+export const parseDebtBranchArguments: ArgumentParser<Partial<DebtBranchArguments>, DebtBranchArguments> = (
+  input,
+) => {
   if (!Globals.modelLogin) return {};
   const model = (input.arguments as { model?: unknown } | undefined)?.model;
   return model instanceof DebtBranches ? { model } : undefined;
@@ -29,7 +31,7 @@ export interface DebtDetailArguments {
 }
 
 /** "/debt/detail?id=…"; no parameter at all restarts the app. */
-export const parseDebtDetailArguments: ArgumentParser<DebtDetailArguments> = (input) => {
+export const parseDebtDetailArguments: ArgumentParser<DebtDetailArguments, undefined> = (input) => {
   if (!Globals.modelLogin) return {};
   if (Object.keys(input.parameters).length === 0) return undefined;
   return { id: input.parameters.id };

@@ -5,7 +5,7 @@ import { observableRef } from 'mobx';
 import { Bloc } from '@/common/navigation/bloc';
 import type { ModelOrderBranch } from '@/models/model_order_branch';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { DebtBranches, type DebtBranchArguments } from '../binding/debt_arguments';
+import { DebtBranches } from '../binding/debt_arguments';
 
 /** Appends the branches the list does not hold yet, in the order given; a repeated fetch adds nothing. */
 export function mergeBranches(into: ModelOrderBranch[], fetched: readonly ModelOrderBranch[]): void {
@@ -26,7 +26,7 @@ export class BlocDebtBranch extends Bloc {
   }
 
   override onInit(): void {
-    const model = this.routeArguments<Partial<DebtBranchArguments> | undefined>()?.model;
+    const model = this.routeArguments('/debt/branch')?.model;
     if (model) this.branches = model;
     this.mustLoad = this.branches.rows.length === 1;
     if (!this.mustLoad) this.publish();
@@ -53,7 +53,7 @@ export class BlocDebtBranch extends Bloc {
   }
 
   apply(): void {
-    CustomNavigator.pop({ object: true });
+    CustomNavigator.popRoute('/debt/branch', true);
   }
 
   private publish(): void {

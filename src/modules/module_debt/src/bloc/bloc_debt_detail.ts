@@ -5,7 +5,6 @@ import { LoadState } from '@/common/load_state';
 import { Bloc } from '@/common/navigation/bloc';
 import { AutoSizeGroup } from '@/common/auto_size_group';
 import { ModelDebtDetailRequest, ModelDebtDetailResponse } from '@/models/model_debt_detail';
-import type { DebtDetailArguments } from '../binding/debt_arguments';
 
 export class BlocDebtDetail extends Bloc {
   id?: string = undefined;
@@ -21,7 +20,7 @@ export class BlocDebtDetail extends Bloc {
   }
 
   override onInit(): void {
-    this.id = this.routeArguments<DebtDetailArguments | undefined>()?.id;
+    this.id = this.routeArguments('/debt/detail')?.id;
   }
 
   override onReady(): void {

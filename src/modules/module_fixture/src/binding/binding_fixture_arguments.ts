@@ -10,7 +10,10 @@ export interface FixtureArguments {
 }
 
 /** "id" is a whole-number route parameter; without it the route cannot show anything. */
-export const parseFixtureArguments: ArgumentParser<FixtureArguments> = (input) => {
+export const parseFixtureArguments: ArgumentParser<
+  FixtureArguments,
+  Pick<FixtureArguments, 'title'> | undefined
+> = (input) => {
   const id = intParameter(input, 'id');
   if (id === undefined) return undefined;
   const args = input.arguments as { title?: unknown } | undefined;

@@ -3,7 +3,6 @@ import { LoadState } from '@/common/load_state';
 import { Bloc, replyFailure, type CallReply } from '@/common/navigation/bloc';
 import { ModelProduct } from '@/models/model_product';
 import { ModelService } from '@/models/model_service';
-import type { FixtureArguments } from '../binding/binding_fixture_arguments';
 
 /**
  * Where the fixture's detail comes from: the server's reply (the detail is then the fixture's own
@@ -39,7 +38,9 @@ export class BlocFixture extends Bloc {
 
   override onInit(): void {
     this.inits += 1;
-    const args = this.routeArguments<FixtureArguments>();
+    const args = this.routeArguments('/fixture/road');
+    // the route opens only with readable arguments
+    if (!args) return;
     this.id = args.id;
     this.title = args.title ?? `Fixture ${args.id}`;
     void this.load();

@@ -14,7 +14,10 @@ export interface FolderImageArguments {
  * "/previews" {images, index, title}. Signed in, a route without arguments has nothing to show and the
  * app restarts; signed out nothing is read and the page stays empty.
  */
-export const parseFolderImageArguments: ArgumentParser<FolderImageArguments> = (input) => {
+export const parseFolderImageArguments: ArgumentParser<
+  FolderImageArguments,
+  Partial<FolderImageArguments>
+> = (input) => {
   if (!Globals.modelLogin) return { index: 0 };
   const args = input.arguments;
   if (args === null || typeof args !== 'object' || Array.isArray(args)) return undefined;

@@ -3,7 +3,6 @@
 import { Bloc } from '@/common/navigation/bloc';
 import { isVideoAddress } from '@/models/model_video';
 import { ModelVideo } from '@/models/model_video';
-import type { FolderImageArguments } from '../binding/binding_folder_image_arguments';
 import { HtmlVideoPlayer, type OpenPlayer, type PreviewPlayer } from './preview_player';
 
 /** How often the elapsed time follows a playing video. */
@@ -38,7 +37,7 @@ export class BlocFolderImage extends Bloc {
   }
 
   override onInit(): void {
-    const args = this.routeArguments<FolderImageArguments | undefined>();
+    const args = this.routeArguments('/previews');
     this.index = args?.index ?? 0;
     this.title = args?.title;
     this.images = args?.images;

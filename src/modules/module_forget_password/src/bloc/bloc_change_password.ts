@@ -6,7 +6,6 @@ import { ModelForgotPasswordUpdateRequest } from '@/models/model_forgot_password
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { storePassword } from '@/ultilites/session_store';
 import { phoneSignIn } from '@/modules/module_login';
-import type { ChangePasswordArguments } from '../binding/binding_change_password_arguments';
 
 /** The new password after a confirmed code: signs in with it, or returns to the account page. */
 export class BlocChangePassword extends Bloc {
@@ -23,7 +22,7 @@ export class BlocChangePassword extends Bloc {
   }
 
   override onInit(): void {
-    this.phone = this.routeArguments<ChangePasswordArguments | undefined>()?.phone ?? '';
+    this.phone = this.routeArguments('/password/change')?.phone ?? '';
   }
 
   /** "completed" needs both fields non-blank; the server checks the rest */

@@ -175,7 +175,13 @@ describe('the new password page', () => {
     await Globals.preferences.setString(PrefKey.LOGIN_PASSWORD, CustomEncrypt.encrypt(DEMO_PASSWORD));
     await confirmedReset();
     resetStack('/user');
-    void CustomNavigator.pushName('/password/otp');
+    void CustomNavigator.pushName('/password/otp', {
+      arguments: {
+        phone: DEMO_PHONE,
+        isRegister: false,
+        model: { phone: DEMO_PHONE, type: 'forget_password' },
+      },
+    });
     const bloc = openChange({ phone: DEMO_PHONE });
     bloc.controllerPassword.setValue('matkhau3');
     bloc.controllerPasswordConfirm.setValue('matkhau3');

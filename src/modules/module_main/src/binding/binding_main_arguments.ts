@@ -9,7 +9,9 @@ export interface MainArguments {
 }
 
 /** Anything else under "cart" or "booking", or no arguments at all, leaves that one to start empty. */
-export const parseMainArguments: ArgumentParser<MainArguments> = ({ arguments: args }) => {
+export const parseMainArguments: ArgumentParser<MainArguments, MainArguments | undefined> = ({
+  arguments: args,
+}) => {
   const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
   return {
     cart: map.cart instanceof ModelCart ? map.cart : undefined,

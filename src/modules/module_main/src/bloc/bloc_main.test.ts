@@ -42,7 +42,7 @@ const dev = setupDevServer();
 let lifecycle: FakeAppLifecycleBridge;
 let shells: BlocMain[];
 let pushes: { route: string; parameters?: Record<string, string> }[];
-let detailResult: unknown;
+let detailResult: boolean | undefined;
 
 beforeEach(() => {
   lifecycle = new FakeAppLifecycleBridge();

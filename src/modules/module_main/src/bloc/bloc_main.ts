@@ -34,7 +34,6 @@ import { provideMainShell, releaseMainShell, type MainShell, type ShellHome } fr
 import { iconApp } from '@/ultilites/device_helpers';
 import { closeApp, getIMEI } from '@/ultilites/session';
 import { CustomCupertinoTabController } from '@/common/cupertino_tab_controller';
-import type { MainArguments } from '../binding/binding_main_arguments';
 import * as cart from './main_cart';
 
 /** The pages of the tabs; the binding hands them over, so this controller imports no screen. */
@@ -212,7 +211,7 @@ export class BlocMain extends Bloc implements MainShell {
     cart.streamUsablePoint.set(login?.pointBalance);
 
     // what setupDB read back from the local tables; a missing one starts empty
-    const args = this.routeArguments<MainArguments | undefined>();
+    const args = this.routeArguments('/home');
     cart.streamCart.set(args?.cart ?? new ModelCart());
     cart.streamBooking.set(args?.booking ?? ModelBooking.empty());
 

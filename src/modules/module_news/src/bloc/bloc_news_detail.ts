@@ -4,7 +4,6 @@ import { observableRef } from 'mobx';
 import { LoadState } from '@/common/load_state';
 import { Bloc } from '@/common/navigation/bloc';
 import { ModelNewsDetailRequest, ModelNewsDetailResponse } from '@/models/model_news_detail';
-import type { NewsDetailArguments } from '../binding/news_detail_arguments';
 
 export class BlocNewsDetail extends Bloc {
   /** none when the route's "id" is not a whole number */
@@ -19,7 +18,7 @@ export class BlocNewsDetail extends Bloc {
   }
 
   override onInit(): void {
-    this.id = this.routeArguments<NewsDetailArguments | undefined>()?.id;
+    this.id = this.routeArguments('/news/detail')?.id;
   }
 
   override onReady(): void {

@@ -10,7 +10,9 @@ export interface NotificationDetailArguments {
  * "/notification/detail?id=15". Signed in, a route without any parameter cannot show anything and the
  * app restarts; signed out nothing is read (the client refuses the load).
  */
-export const parseNotificationDetailArguments: ArgumentParser<NotificationDetailArguments> = (input) => {
+export const parseNotificationDetailArguments: ArgumentParser<NotificationDetailArguments, undefined> = (
+  input,
+) => {
   if (!Globals.modelLogin) return {};
   if (Object.keys(input.parameters).length === 0) return undefined;
   return { id: intParameter(input, 'id') };

@@ -5,7 +5,6 @@ import { Bloc } from '@/common/navigation/bloc';
 import { ModelNotificationDetailRequest } from '@/models/model_notification_detail_request';
 import { ModelNotificationDetailResponse } from '@/models/model_notification_detail_response';
 import { action } from '@/ultilites/action_router';
-import type { NotificationDetailArguments } from '../binding/notification_detail_arguments';
 
 export class BlocNotificationDetail extends Bloc {
   /** the notification to show; none when the route's "id" is not a whole number */
@@ -20,7 +19,7 @@ export class BlocNotificationDetail extends Bloc {
   }
 
   override onInit(): void {
-    this.id = this.routeArguments<NotificationDetailArguments | undefined>()?.id;
+    this.id = this.routeArguments('/notification/detail')?.id;
   }
 
   override onReady(): void {

@@ -20,7 +20,10 @@ export function productIdParameter(text: string | undefined): number | undefined
  * "/product/detail?id=12", from a card with {"model": the card's product}. Signed in, a route without
  * any parameter cannot show anything and the app restarts; signed out nothing is read.
  */
-export const parseProductDetailArguments: ArgumentParser<ProductDetailArguments> = (input) => {
+export const parseProductDetailArguments: ArgumentParser<
+  ProductDetailArguments,
+  Pick<ProductDetailArguments, 'model'> | undefined
+> = (input) => {
   if (!Globals.modelLogin) return {};
   if (Object.keys(input.parameters).length === 0) return undefined;
   const args = input.arguments;

@@ -24,6 +24,10 @@ export class BlocProductAll extends BlocCatalogueAll<
     this.observeCatalogue();
   }
 
+  protected override listArguments() {
+    return this.routeArguments('/product/list');
+  }
+
   /** Page 1 from "product/get-products-v2"; a pull-to-refresh keeps the rows shown until its reply. */
   override async onRefresh({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
     const request = this.firstRequest();

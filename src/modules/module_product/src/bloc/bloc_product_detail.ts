@@ -17,7 +17,6 @@ import { ModelRatingResponse, type ModelRating } from '@/models/model_rating_res
 import { openQuestionList, openQuestionSend } from '@/modules/module_question';
 import { openRatingList, openRatingSend } from '@/modules/module_rating';
 import { applyNewReviews, reviewsAddedSince } from '@/ultilites/rating_summary';
-import type { ProductDetailArguments } from '../binding/product_detail_arguments';
 
 /** The question sheets as the page opens them; tests answer them by hand. */
 export interface QuestionSheets {
@@ -72,7 +71,7 @@ export class BlocProductDetail extends Bloc {
 
   // a route without parameters never gets here: its parser sends the app back to "/"
   override onInit(): void {
-    const args = this.routeArguments<ProductDetailArguments | undefined>();
+    const args = this.routeArguments('/product/detail');
     this.id = args?.id;
     this.model = args?.model;
   }

@@ -21,6 +21,6 @@ export class BlocReferralScan extends Bloc implements ScanFlags {
   referralCodeCallback(text: string | undefined): void {
     if (!this.ready || text === undefined || this.isClosed) return;
     this.ready = false;
-    CustomNavigator.pop({ object: text });
+    CustomNavigator.popRoute('/user/referral-code', text);
   }
 }

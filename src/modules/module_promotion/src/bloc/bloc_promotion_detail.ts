@@ -14,7 +14,6 @@ import type { ModelService } from '@/models/model_service';
 import type { ModelServiceCard } from '@/models/model_service_card';
 import { ModelServiceLikeRequest } from '@/models/model_service_like';
 import { calculateTime } from '@/ultilites/ultility';
-import type { PromotionDetailArguments } from '../binding/promotion_arguments';
 import type { HeaderOption } from '@/common/view_state';
 
 const isOn = (name: 'isDisplayOrder' | 'isDisplayBooking') => Globals.modelPermission?.[name] === true;
@@ -41,7 +40,7 @@ export class BlocPromotionDetail extends Bloc {
   override onInit(): void {
     // its countdown needs the app-wide clock
     mainShell()?.startClockIfNeverStarted();
-    this.code = this.routeArguments<PromotionDetailArguments | undefined>()?.code ?? '';
+    this.code = this.routeArguments('/promotion/detail')?.code ?? '';
     const options: HeaderOption[] = [];
     if (isOn('isDisplayOrder')) options.push({ badge: 'cart' });
     if (isOn('isDisplayBooking')) options.push({ badge: 'calendar' });

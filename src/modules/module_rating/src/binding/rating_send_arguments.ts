@@ -14,7 +14,10 @@ export interface RatingSendRouteArguments {
 }
 
 /** {"id", "type", "name", "image"?}; no argument map restarts the app. */
-export const parseRatingSendArguments: ArgumentParser<RatingSendRouteArguments> = (input) => {
+export const parseRatingSendArguments: ArgumentParser<
+  RatingSendRouteArguments,
+  Partial<RatingSendRouteArguments>
+> = (input) => {
   const args = input.arguments;
   if (args === null || typeof args !== 'object') return undefined;
   const v = args as Record<string, unknown>;

@@ -15,7 +15,6 @@ import type { ModelTag } from '@/models/model_tag';
 import { CustomImagePicker, type ImageSource } from '@/ultilites/custom_image_picker';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { launch } from '@/ultilites/device_helpers';
-import type { RatingSendRouteArguments } from '../binding/rating_send_arguments';
 import { fitsLimit, ratingFiles, reviewPageLink, starConfig } from './rating_rules';
 
 export type RatingFileType = 'image' | 'video';
@@ -56,7 +55,7 @@ export class BlocRatingSend extends Bloc {
   }
 
   override onInit(): void {
-    const args = this.routeArguments<RatingSendRouteArguments | undefined>();
+    const args = this.routeArguments('/rating/send');
     this.id = args?.id;
     this.type = args?.type ?? '';
     this.name = args?.name ?? '';
@@ -188,7 +187,7 @@ export class BlocRatingSend extends Bloc {
     );
     if (outcome !== 'applied') return;
     await showStoredMessage(reply?.message ?? '', reply?.linkGoogle);
-    if (!this.isClosed) CustomNavigator.pop({ object: true });
+    if (!this.isClosed) CustomNavigator.popRoute('/rating/send', true);
   }
 }
 

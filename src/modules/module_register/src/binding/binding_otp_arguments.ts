@@ -40,7 +40,7 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 /** None (and a restart) when there is no argument map, after a reload say, or it lacks the request. */
-export const parseOtpArguments: ArgumentParser<ParsedOtpArguments> = ({ arguments: value }) => {
+export const parseOtpArguments: ArgumentParser<ParsedOtpArguments, OtpArguments> = ({ arguments: value }) => {
   if (!isMap(value) || !isMap(value.model)) return undefined;
   return {
     phone: text(value.phone) ?? '',

@@ -4,7 +4,10 @@ import type { ArgumentParser } from '@/common/navigation/define_route';
 export type UpdateProfileArguments = Record<string, unknown>;
 
 /** Whatever the sign-in step handed over; nothing (after a reload) hands on nothing. */
-export const parseUpdateProfileArguments: ArgumentParser<UpdateProfileArguments> = ({ arguments: value }) =>
+export const parseUpdateProfileArguments: ArgumentParser<
+  UpdateProfileArguments,
+  UpdateProfileArguments | undefined
+> = ({ arguments: value }) =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as UpdateProfileArguments)
     : {};

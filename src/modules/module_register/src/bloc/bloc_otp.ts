@@ -9,7 +9,7 @@ import { phoneVerification } from '@/bridges/phone_verification/phone_verificati
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { firebaseOTP, logout } from '@/ultilites/session';
 import { phoneSignIn, storeToken } from '@/modules/module_login';
-import type { OtpRequestFields, ParsedOtpArguments } from '../binding/binding_otp_arguments';
+import type { OtpRequestFields } from '../binding/binding_otp_arguments';
 import { sendCode } from './send_code';
 
 /** What is left to show once the spinner of a check is down. */
@@ -83,7 +83,7 @@ export class BlocOTP extends Bloc {
   }
 
   override onInit(): void {
-    const args = this.routeArguments<ParsedOtpArguments | undefined>();
+    const args = this.routeArguments('/register/otp');
     // the route refuses unreadable arguments; opened without a route (tests), nothing to read
     if (!args) return;
     this.phone = args.phone;

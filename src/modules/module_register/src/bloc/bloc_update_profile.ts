@@ -61,7 +61,7 @@ export class BlocUpdateProfile extends Bloc {
 
   override onInit(): void {
     this._initModel();
-    this.mainArguments = this.routeArguments<MainArguments | undefined>() ?? {};
+    this.mainArguments = this.routeArguments('/profile/update') ?? {};
   }
 
   /** the phone can be typed only after a social sign-in; otherwise the login record's */

@@ -68,7 +68,7 @@ export class BlocQR extends CustomBlocQR implements ScanFlags {
   referralCodeCallback(text: string | undefined): void {
     if (!this.isReady || !text) return;
     this.isReady = false;
-    CustomNavigator.pop({ object: text });
+    CustomNavigator.popRoute('/scan', text);
   }
 
   setReady(): void {

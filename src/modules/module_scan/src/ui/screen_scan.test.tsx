@@ -59,7 +59,7 @@ const hold = (code: string) =>
 describe('scanning a product code', () => {
   it('sends one request for a code held in view, and takes the next code once the product page closes', async () => {
     await dev.signIn();
-    let closePage: (value: unknown) => void = () => undefined;
+    let closePage: (value: undefined) => void = () => undefined;
     const push = vi
       .spyOn(CustomNavigator, 'pushName')
       .mockImplementation(() => new Promise((resolve) => (closePage = resolve)));

@@ -8,7 +8,9 @@ export interface SearchAllArguments {
 }
 
 /** {"keyword"} from global search; a page opened without it starts with an empty box. */
-export const parseSearchAllArguments: ArgumentParser<SearchAllArguments> = (input) => {
+export const parseSearchAllArguments: ArgumentParser<SearchAllArguments, SearchAllArguments | undefined> = (
+  input,
+) => {
   const args = input.arguments;
   if (typeof args !== 'object' || args === null) return {};
   const keyword = (args as Record<string, unknown>).keyword;

@@ -6,7 +6,6 @@ import { observableRef } from 'mobx';
 import { FormField } from '@/common/form_field';
 import { tr } from '@/common/language';
 import { Bloc, type RunOutcome } from '@/common/navigation/bloc';
-import type { RouteName } from '@/common/navigation/route_name';
 import { ModelGiftStoreRequest } from '@/models/model_gift_store';
 import type { ModelHistorySearch } from '@/models/model_history_search';
 import { ModelHotKeywordsResponse } from '@/models/model_hot_keywords';
@@ -17,6 +16,10 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { SEARCH_PAGE_DURATION_MS, type SearchPageIndex } from '@/common/view_state';
 import { widgetServices } from '@/widgets/widget_services';
 import { isOn, pause } from './search_shared';
+
+/** The see-all lists of the groups, opened with the box's keyword. */
+type SeeAllRoute =
+  '/search/product' | '/search/service' | '/search/voucher' | '/search/promotion' | '/search/news';
 
 export class BlocSearch extends Bloc {
   /** 0: history and popular keywords, 1: the result */
@@ -152,7 +155,7 @@ export class BlocSearch extends Bloc {
   }
 
   /** A group's see-all list, for what the box holds now. */
-  viewAll(route: RouteName): Promise<unknown> {
+  viewAll(route: SeeAllRoute): Promise<unknown> {
     return CustomNavigator.pushName(route, { arguments: { keyword: this.keyword.value.trim() } });
   }
 

@@ -20,7 +20,6 @@ import { ModelVoucherAllPagingRequest } from '@/models/model_voucher_all_paging'
 import { toggledLike } from '@/common/like';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { widgetServices } from '@/widgets/widget_services';
-import type { SearchAllArguments } from '../binding/search_all_arguments';
 import { productLikeRequest, serviceLikeRequest } from './search_shared';
 
 /** What one see-all list is. */
@@ -57,7 +56,7 @@ export abstract class BlocSearchAll<Row, Req> extends Bloc {
   }
 
   override onInit(): void {
-    const args = this.routeArguments<SearchAllArguments | undefined>();
+    const args = this.routeArguments('/search/product');
     if (args?.keyword !== undefined) this.keyword.setValue(args.keyword);
   }
 

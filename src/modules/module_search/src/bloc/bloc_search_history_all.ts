@@ -69,7 +69,7 @@ export class BlocSearchHistoryAll extends Bloc {
 
   /** A tap on an entry: back to the search with its keyword (nothing for an entry without one). */
   pick(row: ModelHistorySearch): void {
-    CustomNavigator.pop(row.keyword ? { object: row.keyword } : {});
+    CustomNavigator.popRoute('/search/history', row.keyword || undefined);
   }
 
   private page(page: number) {

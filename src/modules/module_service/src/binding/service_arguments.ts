@@ -36,7 +36,10 @@ export interface ServiceDetailArguments {
 }
 
 /** "/service/detail?id=3", with the tapped row as {"model"} when a list opened it. */
-export const parseServiceDetailArguments: ArgumentParser<ServiceDetailArguments> = (input) => {
+export const parseServiceDetailArguments: ArgumentParser<
+  ServiceDetailArguments,
+  Pick<ServiceDetailArguments, 'model'> | undefined
+> = (input) => {
   if (!Globals.modelLogin) return {};
   if (Object.keys(input.parameters).length === 0) return undefined;
   const args = input.arguments as { model?: unknown } | undefined;

@@ -19,4 +19,8 @@ export class BlocServiceAll extends BlocCatalogueAll<
     super(serviceKind);
     this.observeCatalogue();
   }
+
+  protected override listArguments() {
+    return this.routeArguments('/service/list');
+  }
 }

@@ -13,7 +13,6 @@ import { openDescriptionDetail } from '@/modules/module_product';
 import { openQuestionList, openQuestionSend } from '@/modules/module_question';
 import { openRatingList, openRatingSend } from '@/modules/module_rating';
 import { applyNewReviews, reviewsAddedSince } from '@/ultilites/rating_summary';
-import type { ServiceDetailArguments } from '../binding/service_arguments';
 import { LoadState } from '@/common/load_state';
 import { BlocServiceRows } from './bloc_service_rows';
 import { calendarOption, isLiked, likeRequest } from './service_shared';
@@ -55,7 +54,7 @@ export class BlocServiceDetail extends BlocServiceRows {
   }
 
   override onInit(): void {
-    const args = this.routeArguments<ServiceDetailArguments | undefined>() ?? {};
+    const args = this.routeArguments('/service/detail') ?? {};
     this.id = args.id;
     this.model = args.model;
     this.options = calendarOption();

@@ -41,7 +41,10 @@ export interface ServiceCardDetailArguments {
 }
 
 /** "/service-card/detail?id=3", with the tapped row as {"model"} when a list opened it. */
-export const parseServiceCardDetailArguments: ArgumentParser<ServiceCardDetailArguments> = (input) => {
+export const parseServiceCardDetailArguments: ArgumentParser<
+  ServiceCardDetailArguments,
+  Pick<ServiceCardDetailArguments, 'model'> | undefined
+> = (input) => {
   if (!Globals.modelLogin) return {};
   if (Object.keys(input.parameters).length === 0) return undefined;
   const args = input.arguments as { model?: unknown } | undefined;

@@ -17,4 +17,8 @@ export class BlocServiceCardAll extends BlocCatalogueAll<
     super(serviceCardKind);
     this.observeCatalogue();
   }
+
+  protected override listArguments() {
+    return this.routeArguments('/service-card/list');
+  }
 }

@@ -13,7 +13,6 @@ import {
   ModelServiceCardDetailResponse,
 } from '@/models/model_service_card_detail';
 import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
-import type { ServiceCardDetailArguments } from '../binding/service_card_arguments';
 import { cartOption } from './service_card_shared';
 
 export class BlocServiceCardDetail extends Bloc {
@@ -44,7 +43,7 @@ export class BlocServiceCardDetail extends Bloc {
   }
 
   override onInit(): void {
-    const args = this.routeArguments<ServiceCardDetailArguments | undefined>() ?? {};
+    const args = this.routeArguments('/service-card/detail') ?? {};
     this.id = args.id;
     this.model = args.model;
     this.options = cartOption();

@@ -12,9 +12,10 @@ export interface SubscriptionDetailArguments {
 }
 
 /** "/subscription/detail?code=…", with the tapped row as {"model"}; no parameter restarts the app. */
-export const parseSubscriptionDetailArguments: ArgumentParser<SubscriptionDetailArguments | object> = (
-  input,
-) => {
+export const parseSubscriptionDetailArguments: ArgumentParser<
+  Partial<SubscriptionDetailArguments>,
+  Pick<SubscriptionDetailArguments, 'model'> | undefined
+> = (input) => {
   if (!Globals.modelLogin) return {};
   if (Object.keys(input.parameters).length === 0) return undefined;
   const args = input.arguments as { model?: unknown } | undefined;

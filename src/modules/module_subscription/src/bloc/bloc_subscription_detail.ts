@@ -10,7 +10,6 @@ import {
   ModelMemberCardDetailResponse,
 } from '@/models/model_member_card_detail';
 import { Bloc } from '@/common/navigation/bloc';
-import type { SubscriptionDetailArguments } from '../binding/subscription_arguments';
 import { calendarOption } from './bloc_subscription';
 import type { HeaderOption } from '@/common/view_state';
 
@@ -29,7 +28,7 @@ export class BlocSubscriptionDetail extends Bloc {
   }
 
   override onInit(): void {
-    const args = this.routeArguments<Partial<SubscriptionDetailArguments> | undefined>() ?? {};
+    const args = this.routeArguments('/subscription/detail') ?? {};
     this.code = args.code ?? '';
     this.model = args.model;
     this.options = calendarOption();

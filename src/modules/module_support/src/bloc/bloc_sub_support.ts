@@ -2,7 +2,6 @@
 
 import { Bloc } from '@/common/navigation/bloc';
 import type { ModelSupportDetail } from '@/models/model_support';
-import type { SubSupportArguments } from '../binding/binding_sub_support_arguments';
 
 export class BlocSubSupport extends Bloc {
   name?: string = undefined;
@@ -14,7 +13,7 @@ export class BlocSubSupport extends Bloc {
   }
 
   override onInit(): void {
-    const args = this.routeArguments<SubSupportArguments | undefined>();
+    const args = this.routeArguments('/help');
     this.name = args?.name;
     this.models = args?.models;
   }

@@ -18,7 +18,10 @@ import {
   ModelSurveyListMissionRequest,
   type ModelSurveyListMission,
 } from '@/models/model_survey_list_mission';
-import { ModelSurveyProcessStartRequest } from '@/models/model_survey_process_start';
+import {
+  ModelSurveyProcessStartRequest,
+  type ModelSurveyProcessStartResponse,
+} from '@/models/model_survey_process_start';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { CustomNavigator, componentScreenName } from '@/ultilites/custom_navigator';
 import { formatDate, parseTimeType } from '@/ultilites/ultility';
@@ -154,7 +157,7 @@ export class BlocSurvey extends Bloc {
   /** The "continue" link of a mission in progress: straight on in the engine. */
   async surveyProcessStart(mission: ModelSurveyListMission): Promise<void> {
     const request = new ModelSurveyProcessStartRequest({ surveyId: mission.surveyId });
-    let reply: unknown;
+    let reply: ModelSurveyProcessStartResponse | undefined;
     const outcome = await this.run(
       (api) => api.surveyProcessStart(request),
       (r) => {
@@ -171,7 +174,7 @@ export class BlocSurvey extends Bloc {
 
   async surveyHistoryPreview(row: ModelSurveyListHistory): Promise<void> {
     const request = new ModelSurveyHistoryPreviewRequest({ surveyAnswerId: row.surveyAnswerId });
-    let reply: unknown;
+    let reply: ModelSurveyProcessStartResponse | undefined;
     const outcome = await this.run(
       (api) => api.surveyHistoryPreview(request),
       (r) => {

@@ -17,7 +17,6 @@ import {
 import type { ModelSurveyProcessSubmitRequest } from '@/models/model_survey_process_submit_request';
 import { ModelSurveyHistoryPreviewRequest } from '@/models/model_survey_history_preview_request';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import type { SurveyProcessArguments } from '../binding/survey_arguments';
 import { answerRequestOf } from './survey_rules';
 
 /** The slots of an opening reply: N from "total", the start index from "currentPage" (1 when none). */
@@ -85,7 +84,7 @@ export class BlocSurveyConduct extends Bloc {
   }
 
   override onInit(): void {
-    const args = this.routeArguments<SurveyProcessArguments | undefined>();
+    const args = this.routeArguments('/survey/process');
     this.mission = args?.modelDetail;
     this.history = args?.modelHistory;
     const { count, start } = openingSlots(args?.model);
@@ -220,7 +219,7 @@ export class BlocSurveyConduct extends Bloc {
     );
     if (outcome !== 'applied' || !result) return;
     await CustomNavigator.pushName('/survey/finished', { arguments: { model: result } });
-    if (!this.isClosed) CustomNavigator.pop({ object: true });
+    if (!this.isClosed) CustomNavigator.popRoute('/survey/process', true);
   }
 
   /** The back key and arrow: a preview closes; a survey being answered asks first. */

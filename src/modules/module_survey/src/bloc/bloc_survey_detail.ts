@@ -3,9 +3,11 @@
 
 import { Bloc } from '@/common/navigation/bloc';
 import type { ModelSurveyListMission } from '@/models/model_survey_list_mission';
-import { ModelSurveyProcessStartRequest } from '@/models/model_survey_process_start';
+import {
+  ModelSurveyProcessStartRequest,
+  type ModelSurveyProcessStartResponse,
+} from '@/models/model_survey_process_start';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import type { SurveyDetailArguments } from '../binding/survey_arguments';
 
 /** The button of the detail: "enter" for a new survey that may start, "continue" once begun, else none. */
 export function detailButton(
@@ -25,7 +27,7 @@ export class BlocSurveyDetail extends Bloc {
   }
 
   override onInit(): void {
-    this.model = this.routeArguments<SurveyDetailArguments | undefined>()?.model;
+    this.model = this.routeArguments('/survey/detail')?.model;
   }
 
   /** "survey/process/start" without a question number: the server says where the survey resumes. */
@@ -33,7 +35,7 @@ export class BlocSurveyDetail extends Bloc {
     const mission = this.model;
     if (!mission) return;
     const request = new ModelSurveyProcessStartRequest({ surveyId: mission.surveyId });
-    let reply: unknown;
+    let reply: ModelSurveyProcessStartResponse | undefined;
     const outcome = await this.run(
       (api) => api.surveyProcessStart(request),
       (r) => {
@@ -45,6 +47,6 @@ export class BlocSurveyDetail extends Bloc {
     const result = await CustomNavigator.pushName('/survey/process', {
       arguments: { model: reply, modelDetail: mission },
     });
-    if (!this.isClosed) CustomNavigator.pop({ object: result });
+    if (!this.isClosed) CustomNavigator.popRoute('/survey/detail', result);
   }
 }

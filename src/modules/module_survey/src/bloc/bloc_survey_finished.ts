@@ -1,6 +1,5 @@
 import { Bloc } from '@/common/navigation/bloc';
 import type { ModelSurveyProcessFinishResponse } from '@/models/model_survey_process_finish_response';
-import type { SurveyFinishedArguments } from '../binding/survey_arguments';
 
 /** "/survey/finished": the result of a completed survey. */
 export class BlocSurveyFinished extends Bloc {
@@ -12,6 +11,6 @@ export class BlocSurveyFinished extends Bloc {
   }
 
   override onInit(): void {
-    this.model = this.routeArguments<SurveyFinishedArguments | undefined>()?.model;
+    this.model = this.routeArguments('/survey/finished')?.model;
   }
 }

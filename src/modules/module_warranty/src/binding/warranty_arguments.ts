@@ -11,7 +11,7 @@ export interface CodeArguments {
 }
 
 /** "/warranty/detail?code=…" and "/maintenance/detail?code=…"; no parameter at all restarts the app. */
-export const parseCodeArguments: ArgumentParser<CodeArguments> = (input) => {
+export const parseCodeArguments: ArgumentParser<CodeArguments, undefined> = (input) => {
   if (!Globals.modelLogin) return {};
   if (Object.keys(input.parameters).length === 0) return undefined;
   return { code: input.parameters.code };
@@ -23,9 +23,10 @@ export interface MaintenanceFilterArguments {
 }
 
 /** "/maintenance/filter" {"model": the list's filter request}; without it the app restarts. */
-export const parseMaintenanceFilterArguments: ArgumentParser<MaintenanceFilterArguments | object> = (
-  input,
-) => {
+export const parseMaintenanceFilterArguments: ArgumentParser<
+  Partial<MaintenanceFilterArguments>,
+  MaintenanceFilterArguments
+> = (input) => {
   if (!Globals.modelLogin) return {};
   const model = (input.arguments as { model?: unknown } | undefined)?.model;
   return model instanceof ModelMaintenanceListRequest ? { model } : undefined;

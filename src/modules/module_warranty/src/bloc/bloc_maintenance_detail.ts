@@ -7,7 +7,6 @@ import {
   ModelMaintenanceDetailRequest,
   ModelMaintenanceDetailResponse,
 } from '@/models/model_maintenance_detail';
-import type { CodeArguments } from '../binding/warranty_arguments';
 
 export class BlocMaintenanceDetail extends Bloc {
   code?: string = undefined;
@@ -21,7 +20,7 @@ export class BlocMaintenanceDetail extends Bloc {
   }
 
   override onInit(): void {
-    this.code = this.routeArguments<CodeArguments | undefined>()?.code;
+    this.code = this.routeArguments('/maintenance/detail')?.code;
   }
 
   override onReady(): void {

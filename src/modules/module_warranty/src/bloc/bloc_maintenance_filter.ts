@@ -3,7 +3,6 @@
 import { Bloc } from '@/common/navigation/bloc';
 import { ModelMaintenanceListRequest } from '@/models/model_maintenance_list_request';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import type { MaintenanceFilterArguments } from '../binding/warranty_arguments';
 
 /** The chips of the page: label key and the value sent. */
 export const ORDER_CHIPS = [
@@ -31,7 +30,7 @@ export class BlocMaintenanceFilter extends Bloc {
   }
 
   override onInit(): void {
-    const model = this.routeArguments<Partial<MaintenanceFilterArguments> | undefined>()?.model;
+    const model = this.routeArguments('/maintenance/filter')?.model;
     this.orderBy = model?.orderBy;
     this.status = model?.status;
   }
@@ -46,8 +45,9 @@ export class BlocMaintenanceFilter extends Bloc {
 
   /** Closes the page with the chosen order and status; leaving it any other way hands back nothing. */
   search(): void {
-    CustomNavigator.pop({
-      object: new ModelMaintenanceListRequest({ orderBy: this.orderBy, status: this.status }),
-    });
+    CustomNavigator.popRoute(
+      '/maintenance/filter',
+      new ModelMaintenanceListRequest({ orderBy: this.orderBy, status: this.status }),
+    );
   }
 }

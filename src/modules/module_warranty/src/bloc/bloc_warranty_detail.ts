@@ -4,7 +4,6 @@ import { observableRef } from 'mobx';
 import { LoadState } from '@/common/load_state';
 import { Bloc } from '@/common/navigation/bloc';
 import { ModelWarrantyDetailRequest, ModelWarrantyDetailResponse } from '@/models/model_warranty_detail';
-import type { CodeArguments } from '../binding/warranty_arguments';
 
 export class BlocWarrantyDetail extends Bloc {
   code?: string = undefined;
@@ -18,7 +17,7 @@ export class BlocWarrantyDetail extends Bloc {
   }
 
   override onInit(): void {
-    this.code = this.routeArguments<CodeArguments | undefined>()?.code;
+    this.code = this.routeArguments('/warranty/detail')?.code;
   }
 
   override onReady(): void {
