@@ -15,7 +15,7 @@ import { ModelSearchAllRequest, ModelSearchAllResponse } from '@/models/model_se
 import type { ModelVoucher } from '@/models/model_voucher';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { SEARCH_PAGE_DURATION_MS, type SearchPageIndex } from '@/common/view_state';
-import { widgetServices } from '@/widgets/widget_services';
+import { hideKeyboard } from '@/ultilites/device_helpers';
 import { isOn, pause } from './search_shared';
 
 export class BlocSearch extends Bloc {
@@ -86,7 +86,7 @@ export class BlocSearch extends Bloc {
       await pause(SEARCH_PAGE_DURATION_MS);
       return;
     }
-    widgetServices.hideKeyboard();
+    hideKeyboard();
     this.page = 1;
     await this.searchAll(new ModelSearchAllRequest({ keyword }), isRefresh);
   }
