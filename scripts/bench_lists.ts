@@ -71,14 +71,15 @@ function heaviest(profile: { nodes: ProfileNode[]; samples?: number[]; timeDelta
 const RECORDER = `(() => {
   const state = { long: [], frames: [], recording: false, last: 0, checked: 0, blank: 0, made: 0 };
   window.__bench = state;
-  // elements put into the page while scrolling: a list that reuses its rows' elements makes few, whatever
-  // the machine's load
-  new MutationObserver((records) => {
-    if (!state.recording) return;
-    for (const record of records)
-      for (const node of record.addedNodes)
-        if (node.nodeType === 1) state.made += 1 + node.getElementsByTagName('*').length;
-  }).observe(document, { childList: true, subtree: true });
+  // elements created while scrolling: a list that hands its rows' elements on creates few, whatever the
+  // machine's load (rows moved into place are not counted)
+  for (const name of ['createElement', 'createElementNS']) {
+    const create = Document.prototype[name];
+    Document.prototype[name] = function (...args) {
+      if (state.recording) state.made++;
+      return create.apply(this, args);
+    };
+  }
   // Every third frame: does drawn rows' content cover the part of the list in view (gaps between rows
   // aside)? A list that keeps up only by leaving the view empty does not count as keeping up.
   const blank = () => {
