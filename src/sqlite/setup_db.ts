@@ -6,7 +6,7 @@ import { ModelBooking } from '@/models/model_booking';
 import { ModelCart } from '@/models/model_cart';
 import type { ModelLoginResponse } from '@/models/model_login_response';
 import { saveModelLogin } from '@/ultilites/session_store';
-import { initMoney } from '@/ultilites/ultility';
+import { initMoney } from '@/ultilites/money_settings';
 import { DatabaseHelper } from './database';
 import { DatabaseBooking } from './database_booking';
 import { DatabaseCart } from './database_cart';

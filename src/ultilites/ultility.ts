@@ -9,8 +9,8 @@ import { Globals } from '@/common/globals';
 import { dateLocale } from '@/common/date_locale';
 import { tr } from '@/common/language';
 import { PrefKey } from '@/common/preferences';
-import { ModelLoginResponse } from '@/models/model_login_response';
 import { storedLoginRecord } from '@/ultilites/session_store';
+import { initMoney } from '@/ultilites/money_settings';
 
 // Dates
 
@@ -134,11 +134,7 @@ export function formatPrice(amount: number | null | undefined): string {
   return formatMoney.format((amount ?? 0) + 0); // + 0 turns -0 into 0
 }
 
-/** Sets the money unit and its position from the login record's shop settings. */
-export function initMoney(model: ModelLoginResponse): void {
-  Globals.moneyUnit = model.configSetting?.moneyUnit ?? '';
-  Globals.isMoneyBefore = model.configSetting?.moneyDisplay === 'before';
-}
+export { initMoney };
 
 // Before the first sign-in step of this run the unit comes from the stored login record.
 function ensureMoney(): void {

@@ -6,7 +6,7 @@ import { useController } from '@/common/navigation/route_context';
 import { cssColor } from '@/common/palette';
 import { removeStartFrame } from '@/common/start_frame';
 import { appLogoDataUrl, DRAWN_APP_LOGO } from '@/widgets/app_logo';
-import { AssetImage } from '@/widgets/asset_image';
+import { AssetImage, assetUrl } from '@/widgets/asset_image';
 import { CustomButton } from '@/widgets/custom_button';
 import { CustomLinearProgress } from '@/widgets/custom_linear_progress';
 import { appIconAsset } from '@/widgets/custom_placeholder';
@@ -43,8 +43,16 @@ const ScreenSplash = observer(function ScreenSplash() {
   const percent = bloc.streamPercent;
   return (
     <div className={styles.page}>
+      {/* a picture file, never a drawn icon: it shows without waiting for the icon table, which loads
+          during the first pause */}
       {background ? (
-        <AssetImage className={styles.background} path={`assets/images/${background}`} fit="fill" />
+        <img
+          className={styles.background}
+          src={assetUrl(`assets/images/${background}`)}
+          alt=""
+          style={{ objectFit: 'fill' }}
+          draggable={false}
+        />
       ) : null}
       <div className={styles.centre}>
         <div className={styles.logo} style={{ width: size, height: size }} data-hero="tag_hero">
