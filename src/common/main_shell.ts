@@ -9,6 +9,7 @@ import { observable, runInAction } from 'mobx';
 import type { Pager } from '@/common/pager';
 import type { ModelBooking } from '@/models/model_booking';
 import type { ModelCart } from '@/models/model_cart';
+import type { ModelCheckInventoryResponse } from '@/models/model_check_inventory';
 import type {
   ModelBanner,
   ModelHomeBookingHistory,
@@ -115,6 +116,14 @@ export interface MainShell {
   pushAddress(): Promise<void>;
   /** after marks were set in place: recounts over the lines still on sale and tells the readers */
   refreshCart(): void;
+  /** forgets an earlier check's marks and recounts; readers told unless `tell` is false */
+  clearMarks(tell?: boolean): void;
+  /** pick-up at a store or delivery (delivery forgets an earlier check's marks) */
+  setPickUp(pickUp: boolean): void;
+  /** after a check that changed nothing: the remaining stock an earlier check set is cleared */
+  clearStockMarks(): void;
+  /** marks the lines a check or a refused order reports; the key of the first changed line */
+  applyInventory(changes: ModelCheckInventoryResponse): string | undefined;
   /** the lines marked as no longer sold leave the cart and its tables */
   dropDeletedLines(): Promise<void>;
   /** after an order: both cart tables emptied, then an empty cart; the basket loses its voucher code */

@@ -438,7 +438,9 @@ export class BlocOrder extends PaymentBloc {
           tr('notification'),
           tr('product_information_has_changed'),
         );
-        if (!this.isClosed) CustomNavigator.popRoute('/order', outcome.changes);
+        if (this.isClosed) return false;
+        // the store marks the changed lines; the cart page brings the first into view
+        CustomNavigator.popRoute('/order', mainShell()?.applyInventory(outcome.changes));
         return false;
       case 'giftsChanged':
         void CustomNavigator.showCustomAlertDialog(tr('notification'), tr('gifts_have_changed'));

@@ -86,6 +86,10 @@ const SHELL_MEMBERS = [
   'setAvatar',
   'pushAddress',
   'refreshCart',
+  'clearMarks',
+  'setPickUp',
+  'clearStockMarks',
+  'applyInventory',
   'dropDeletedLines',
   'emptyCart',
   'publishPoint',
@@ -140,6 +144,10 @@ export class BlocMain extends Bloc implements MainShell {
   readonly setAvatar = (url: string | undefined): void => cart.streamAvatar.set(url);
   readonly pushAddress = cart.pushAddress;
   readonly refreshCart = cart.refreshCart;
+  readonly clearMarks = cart.clearMarks;
+  readonly setPickUp = cart.setPickUp;
+  readonly clearStockMarks = cart.clearStockMarks;
+  readonly applyInventory = cart.applyInventory;
   readonly dropDeletedLines = cart.dropDeletedLines;
   readonly emptyCart = cart.emptyCart;
   readonly publishPoint = cart.publishPoint;

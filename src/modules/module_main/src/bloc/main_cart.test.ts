@@ -4,6 +4,7 @@ import { MemoryPreferencesBackend, PreferencesStore } from '@/common/preferences
 import { languageState } from '@/common/language';
 import { ModelBooking } from '@/models/model_booking';
 import { ModelCart } from '@/models/model_cart';
+import { ModelCheckInventoryResponse } from '@/models/model_check_inventory';
 import { ModelDeliveryAddress } from '@/models/model_delivery_address';
 import { ModelLoginResponse } from '@/models/model_login_response';
 import { ModelMemberCard } from '@/models/model_member_card';
@@ -364,6 +365,34 @@ describe('after a check and after an order', () => {
     expect([streamCart.value.count, streamCart.value.total]).toEqual([1, 80000]);
     expect(await rows()).toEqual([[12, 1]]);
     expect(await serviceCards.get()).toEqual([]);
+  });
+
+  it('marks the lines a check reports, tells the readers once and names the first changed line', async () => {
+    await cart.addCart(undefined, serum());
+    await cart.addCart(undefined, mask());
+    const [first, second] = streamCart.value.products;
+    const changes = ModelCheckInventoryResponse.fromJson({
+      inventory: [{ object_type: 'product', object_id: second.productId, new_quantity: 0 }],
+      change_price: [{ object_type: 'product', object_id: second.productId, new_price: 1000 }],
+      is_delete: [],
+    });
+    let key: string | undefined;
+    expect(await publications(async () => void (key = cart.applyInventory(changes)))).toBe(1);
+    expect(key).toBe(second.key);
+    expect([second.changeQuantity, second.changePrice, first.changePrice]).toEqual([0, 1000, undefined]);
+    expect(streamCart.value.total).toBe(100000 + 1000);
+
+    // a check that passes clears the stock; delivery forgets the prices too
+    cart.clearStockMarks();
+    expect([second.changeQuantity, second.changePrice]).toEqual([undefined, 1000]);
+    cart.setPickUp(true);
+    expect([streamCart.value.atStore, second.changePrice]).toEqual([true, 1000]);
+    expect(await publications(async () => cart.setPickUp(false))).toBe(1);
+    expect([streamCart.value.atStore, second.changePrice, streamCart.value.total]).toEqual([
+      false,
+      undefined,
+      150000,
+    ]);
   });
 
   it('empties both tables, then starts an empty cart once and takes the voucher off the basket', async () => {

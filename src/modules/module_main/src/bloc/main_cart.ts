@@ -9,7 +9,9 @@ import { reportCrash } from '@/app_tracking/crash_report';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { ModelBooking } from '@/models/model_booking';
+import { firstChangedKey, resetCart, resetInventory, updateInventory } from '@/models/cart_marks';
 import { ModelCart } from '@/models/model_cart';
+import type { ModelCheckInventoryResponse } from '@/models/model_check_inventory';
 import { ModelMemberCard } from '@/models/model_member_card';
 import { ModelProduct } from '@/models/model_product';
 import { ModelService } from '@/models/model_service';
@@ -535,6 +537,38 @@ function recount(cart: ModelCart): void {
 export function refreshCart(): void {
   recount(streamCart.value);
   streamCart.publish();
+}
+
+/**
+ * Forgets the marks of an earlier check (lines marked no longer sold leave the cart in memory, the
+ * others lose their stock and new price) and recounts; `tell: false` when the cart page opens over it.
+ */
+export function clearMarks(tell = true): void {
+  resetCart(streamCart.value);
+  if (tell) streamCart.publish();
+}
+
+/** Pick-up at a store or delivery; delivery forgets the marks of an earlier check. */
+export function setPickUp(pickUp: boolean): void {
+  streamCart.value.atStore = pickUp;
+  if (!pickUp) clearMarks();
+}
+
+/** After a check that changed nothing: the remaining stock an earlier check set is cleared. */
+export function clearStockMarks(): void {
+  resetInventory(streamCart.value);
+  refreshCart();
+}
+
+/**
+ * Marks the lines a check (or a refused order) reports, recounts and tells the readers; the key of the
+ * first changed line, for the cart page to bring into view.
+ */
+export function applyInventory(changes: ModelCheckInventoryResponse): string | undefined {
+  const cart = streamCart.value;
+  const first = updateInventory(cart, changes);
+  refreshCart();
+  return firstChangedKey(cart, first);
 }
 
 /**
