@@ -113,7 +113,8 @@ export class BlocCart extends Bloc {
   date?: Date = undefined;
   readonly heightItem = 88;
   readonly scrollController: RefObject<HTMLDivElement | null> = { current: null };
-  cart: ModelCart = new ModelCart();
+  /** what the page reads without a shell */
+  private readonly noCart = new ModelCart();
   readonly controllerPaymentMethod: BlocCartPaymentMethod;
   /** the check before the checkout: a second tap while it runs does nothing */
   readonly checking = new Submit();
@@ -128,6 +129,7 @@ export class BlocCart extends Bloc {
       state: false,
       scrollController: false,
       cart: false,
+      noCart: false,
       controllerPaymentMethod: false,
       sheets: false,
       modelPaymentMethod: false,
@@ -136,7 +138,6 @@ export class BlocCart extends Bloc {
   }
 
   override onInit(): void {
-    this.cart = mainShell()?.streamCart.value ?? new ModelCart();
     mainShell()?.clearMarks(false);
     this.streamEnableBranch = this.cart.atStore;
     this.streamBranch = this.cart.branch;
@@ -149,6 +150,11 @@ export class BlocCart extends Bloc {
 
   override onClose(): void {
     void this.onWillPop();
+  }
+
+  /** the shell's cart as the store holds it now; the page asks the store for every change */
+  get cart(): ModelCart {
+    return mainShell()?.streamCart.value ?? this.noCart;
   }
 
   get hasLines(): boolean {
