@@ -18,6 +18,7 @@ import type {
 } from '@/models/model_home_index_response';
 import type { ModelMemberCard } from '@/models/model_member_card';
 import type { ModelNotification } from '@/models/model_notification_response';
+import type { ModelOrderBranch } from '@/models/model_order_branch';
 import type { ModelProduct } from '@/models/model_product';
 import type { ModelProductCategory } from '@/models/model_product_category';
 import type { ModelService } from '@/models/model_service';
@@ -118,6 +119,10 @@ export interface MainShell {
   refreshCart(): void;
   /** forgets an earlier check's marks and recounts; readers told unless `tell` is false */
   clearMarks(tell?: boolean): void;
+  /** the store of a pick-up (the branch sheet's choice) */
+  setPickUpStore(branch: ModelOrderBranch | undefined): void;
+  /** the voucher code on the cart alone (the checkout's box); none when removed */
+  setCartCode(code: string | undefined): void;
   /** pick-up at a store or delivery (delivery forgets an earlier check's marks) */
   setPickUp(pickUp: boolean): void;
   /** after a check that changed nothing: the remaining stock an earlier check set is cleared */

@@ -49,6 +49,8 @@ export function quietMainShell(overrides: Partial<MainShell> = {}): MainShell {
     refreshCart: () => undefined,
     // the marks follow the cart's own rules over the double's cart, as the store's do
     clearMarks: () => resetCart(streamCart.value),
+    setPickUpStore: (branch) => void (streamCart.value.branch = branch),
+    setCartCode: (code) => void (streamCart.value.code = code),
     setPickUp: (pickUp) => {
       streamCart.value.atStore = pickUp;
       if (!pickUp) resetCart(streamCart.value);

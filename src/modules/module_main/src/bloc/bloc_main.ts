@@ -97,6 +97,8 @@ const SHELL_MEMBERS = [
   'setAvatar',
   'pushAddress',
   'refreshCart',
+  'setPickUpStore',
+  'setCartCode',
   'clearMarks',
   'setPickUp',
   'clearStockMarks',
@@ -166,6 +168,8 @@ export class BlocMain extends Bloc implements MainShell {
   readonly setAvatar = (url: string | undefined): void => cart.streamAvatar.set(url);
   readonly pushAddress = cart.pushAddress;
   readonly refreshCart = cart.refreshCart;
+  readonly setPickUpStore = cart.setPickUpStore;
+  readonly setCartCode = cart.setCartCode;
   readonly clearMarks = cart.clearMarks;
   readonly setPickUp = cart.setPickUp;
   readonly clearStockMarks = cart.clearStockMarks;

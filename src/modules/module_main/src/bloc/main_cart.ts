@@ -14,6 +14,7 @@ import { firstChangedKey, resetCart, resetInventory, updateInventory } from '@/m
 import { ModelCart } from '@/models/model_cart';
 import type { ModelCheckInventoryResponse } from '@/models/model_check_inventory';
 import { ModelMemberCard } from '@/models/model_member_card';
+import type { ModelOrderBranch } from '@/models/model_order_branch';
 import { ModelProduct } from '@/models/model_product';
 import { ModelService } from '@/models/model_service';
 import { ModelServiceCard } from '@/models/model_service_card';
@@ -527,6 +528,16 @@ export function refreshCart(): void {
 export function clearMarks(tell = true): void {
   resetCart(streamCart.value);
   if (tell) streamCart.publish();
+}
+
+/** The store the customer picks the order up at (the branch sheet's choice). */
+export function setPickUpStore(branch: ModelOrderBranch | undefined): void {
+  streamCart.value.branch = branch;
+}
+
+/** The voucher code the checkout's box put on the cart; none when it was removed. */
+export function setCartCode(code: string | undefined): void {
+  streamCart.value.code = code;
 }
 
 /** Pick-up at a store or delivery; delivery forgets the marks of an earlier check. */
