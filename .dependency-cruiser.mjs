@@ -103,10 +103,24 @@ export default {
     },
     {
       name: 'controllers-import-no-screen',
-      comment: 'A controller never imports a screen: sheets open by name, tab pages come from the binding.',
+      comment:
+        'A controller never imports a screen, not even its own: sheets open by name, tab pages come ' +
+        'from the binding.',
       severity: 'error',
       from: { path: '^src/modules/[^/]+/src/bloc/', pathNot: TESTS },
       to: { path: '^src/modules/[^/]+/src/ui/' },
+    },
+    {
+      name: 'controllers-import-no-widgets',
+      comment:
+        'A controller holds data (tabs, header options, page components); its screen draws it with the ' +
+        'widgets. The booking controller still builds its rank dialog header until its rewrite lands.',
+      severity: 'error',
+      from: {
+        path: '^src/modules/[^/]+/src/bloc/',
+        pathNot: `${TESTS}|^src/modules/module_booking/src/bloc/bloc_booking\\.ts$`,
+      },
+      to: { path: WIDGETS },
     },
     {
       name: 'no-test-code-in-the-app',

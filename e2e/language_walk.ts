@@ -3,7 +3,7 @@
 // its text.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BRANCHES, staffOf } from '../devserver/data/branches';
@@ -66,16 +66,21 @@ interface Stop {
   route: RouteName;
   parameters?: Record<string, string>;
   arguments?: Record<Lang, unknown>;
+  /** a route that needs what the page before hands over: opened there, by the tap a customer makes */
+  via?: { from: Omit<Stop, 'via'>; tap: (on: Locator, say: (key: string) => string) => Promise<void> };
 }
+
+/** the text of a key of the language map, in `lang` */
+const sayIn = (lang: Lang) => (key: string) => LANGUAGE[lang][key] ?? key;
 
 const named = (vi: string, en: string, extra: Record<string, unknown> = {}) => ({
   vi: { name: vi, ...extra },
   en: { name: en, ...extra },
 });
 
-// The routes a signed-in customer reaches from the home tab, with what their callers hand over. Routes
-// that take a record made on an earlier page (the checkout, an answer sheet, a code sent) are reached by
-// their own browser tests.
+// The routes a signed-in customer reaches from the home tab, with what their callers hand over; a route
+// that takes what its page before hands over is walked to from there. Routes that take a record made on
+// an earlier page (the checkout, an answer sheet) are reached by their own browser tests.
 const SIGNED_IN: Stop[] = [
   { route: '/cart' },
   { route: '/point' },
@@ -131,7 +136,29 @@ const SIGNED_IN: Stop[] = [
   { route: '/survey' },
   { route: '/account/cancel' },
   { route: '/commission' },
+  { route: '/commission/detail', parameters: { id: '1' } },
   { route: '/profile/update' },
+  {
+    route: '/maintenance/filter',
+    via: {
+      from: { route: '/maintenance' },
+      tap: (on, say) => on.getByRole('button', { name: say('filter') }).click(),
+    },
+  },
+  {
+    route: '/debt/branch',
+    via: {
+      from: { route: '/debt' },
+      tap: (on, say) => on.getByRole('button', { name: new RegExp(say('branch')) }).click(),
+    },
+  },
+  {
+    route: '/subscription/image',
+    via: {
+      from: { route: '/warranty/detail', parameters: { code: 'BH0001' } },
+      tap: (on) => on.getByTestId('warranty-history').locator('img').first().click(),
+    },
+  },
 ];
 
 const SIGNED_OUT: Stop[] = [
@@ -209,11 +236,17 @@ async function walk(a: OpenApp, stops: Stop[], lang: Lang): Promise<string[]> {
   };
   await check('/home');
   for (const stop of stops) {
+    const first = stop.via?.from ?? stop;
     await a.page.evaluate(
       ({ route, parameters, args }) =>
         void window.__nav!.pushName(route, { parameters: parameters ?? {}, arguments: args }),
-      { route: stop.route, parameters: stop.parameters, args: stop.arguments?.[lang] },
+      { route: first.route, parameters: first.parameters, args: first.arguments?.[lang] },
     );
+    if (stop.via) {
+      await a.page.waitForSelector(shown(first.route), { state: 'attached', timeout: 8000 });
+      await settle(a);
+      await stop.via.tap(a.page.locator(shown(first.route)), sayIn(lang));
+    }
     await a.page
       .waitForSelector(shown(stop.route), { state: 'attached', timeout: 8000 })
       .catch(async (e: unknown) => {
@@ -225,6 +258,7 @@ async function walk(a: OpenApp, stops: Stop[], lang: Lang): Promise<string[]> {
       });
     await settle(a);
     await check(stop.route);
+    await a.screenshot(`walk-${lang}${stop.route.replaceAll('/', '-')}`);
     await a.page.evaluate(() => window.__nav!.popToRoot());
     await a.page.waitForSelector(shown(stop.route), { state: 'detached' });
   }

@@ -4,19 +4,28 @@
 import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { visualFaults } from './visual_guards';
+import { contrastAllowed, visualFaults } from './visual_guards';
 
 const axeSource = readFileSync(
   fileURLToPath(new URL('../node_modules/axe-core/axe.min.js', import.meta.url)),
   'utf8',
 );
 
-/** axe rules whose findings are reported and not failed: the chain's palette sets the contrast */
-const REPORTED_ONLY = new Set(['color-contrast']);
+/**
+ * The contrast of the drawn texts is judged, and failed, by the live page's own probe (visual_guards.ts).
+ * axe's contrast rule reads a copy, which loses what the live page measured (a button's own background
+ * comes out as the browser's button grey, a scrolled strip loses its place), so its findings are
+ * printed, not failed: leaving out the allowed pairs at their floor, texts under a barrier (inert) and
+ * texts whose pair the probe worked out on the live page. What is printed is what the probe could not
+ * see (below the fold, faded): a reader looks at it.
+ */
+const CONTRAST_RULE = 'color-contrast';
 
 export interface GuardNode {
   target: string;
   html: string;
+  /** what axe's contrast rule measured: the text's colour, its background and their ratio */
+  contrast?: { fg: string; bg: string; ratio: number; text: string; inert: boolean };
   /** a picture's address */
   src?: string;
 }
@@ -227,7 +236,13 @@ type AxeResult = {
     id: string;
     impact: string | null;
     help: string;
-    nodes: { target: unknown[]; html: string }[];
+    nodes: {
+      target: unknown[];
+      html: string;
+      any?: { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+      text?: string;
+      inert?: boolean;
+    }[];
   }[];
 };
 
@@ -264,13 +279,47 @@ async function judge(
       // the level-one heading is judged on the live page only: axe finds it missing on every copy,
       // also where the live page passes
       const rules = Object.fromEntries([...skip, 'page-has-heading-one'].map((r) => [r, { enabled: false }]));
-      return axe.run(document, { resultTypes: ['violations'], rules });
+      const found = await axe.run(document, { resultTypes: ['violations'], rules });
+      // the text and the reach of each element axe found under its contrast
+      for (const v of found.violations) {
+        if (v.id !== 'color-contrast') continue;
+        for (const n of v.nodes) {
+          const pick = (selector: string) => {
+            try {
+              return document.querySelector(selector);
+            } catch {
+              return null;
+            }
+          };
+          const el = pick(String(n.target.at(-1)));
+          // read as the probe reads it: the element's first text of its own
+          const own = [...(el?.childNodes ?? [])].find(
+            (c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim() !== '',
+          );
+          n.text = ((own ?? el)?.textContent ?? '').trim().slice(0, 40);
+          n.inert = el?.closest('[inert]') !== null && el !== null;
+        }
+      }
+      return found;
     }, skipRules);
     const violations = result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
       help: v.help,
-      nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html.slice(0, 300) })),
+      nodes: v.nodes.map((n) => {
+        const data = n.any?.find((c) => c.id === 'color-contrast')?.data;
+        const contrast =
+          data?.fgColor && data.bgColor && typeof data.contrastRatio === 'number'
+            ? {
+                fg: data.fgColor,
+                bg: data.bgColor,
+                ratio: data.contrastRatio,
+                text: n.text ?? '',
+                inert: n.inert === true,
+              }
+            : undefined;
+        return { target: n.target.join(' '), html: n.html.slice(0, 300), ...(contrast ? { contrast } : {}) };
+      }),
     }));
     return { page: snap.page, violations, brokenImages: snap.brokenImages };
   } catch (e) {
@@ -291,7 +340,7 @@ function writeSummary(reports: GuardReport[]): void {
   if (!existsSync(artifacts)) mkdirSync(artifacts, { recursive: true });
   const lines = reports.map((r) => {
     const count = (only: boolean) =>
-      r.violations.filter((v) => REPORTED_ONLY.has(v.id) === only).reduce((n, v) => n + v.nodes.length, 0);
+      r.violations.filter((v) => (v.id === CONTRAST_RULE) === only).reduce((n, v) => n + v.nodes.length, 0);
     return `${r.page}\tviolations ${count(false)}\tcontrast ${count(true)}\tbroken pictures ${r.brokenImages.length}\n`;
   });
   appendFileSync(`${artifacts}page-checks.txt`, lines.join(''));
@@ -310,12 +359,14 @@ export async function installPageGuards(
     [];
   const imageAnswers: GuardNode[] = [];
   const drawn = new Map<string, string[]>();
+  // the texts whose pair the live pages' probe worked out
+  const judged = new Set<string>();
   await context.exposeBinding('__guardSnapshot', async (source, snap: PageSnapshot) => {
     snapshots.push({ snap, url: source.page.url(), viewport: source.page.viewportSize() });
     // what the page draws is judged on the live page: a copy loses its scroll and its measured sizes
     drawn.set(
       snap.page,
-      await visualFaults(source.page, snap.page).catch((e: unknown) =>
+      await visualFaults(source.page, snap.page, judged).catch((e: unknown) =>
         // a page closed or left while it was judged is judged again where it went
         /closed|destroyed/.test(String(e)) ? [] : [`${snap.page}: ${String(e)}`],
       ),
@@ -332,7 +383,7 @@ export async function installPageGuards(
   });
 
   return {
-    /** copies the pages still open, judges every copy, then fails with every fault found (contrast is only logged) */
+    /** copies the pages still open, judges every copy, then fails with every fault found */
     async finish(pages: Page[]): Promise<void> {
       for (const page of pages) {
         if (page.isClosed()) continue;
@@ -359,10 +410,18 @@ export async function installPageGuards(
       for (const r of reports) {
         for (const v of r.violations) {
           for (const n of v.nodes.length > 0 ? v.nodes : [{ target: '', html: '' }]) {
-            const line = `${r.page}: ${v.id} (${v.impact}) ${v.help}: ${n.target} ${n.html}`;
+            const c: GuardNode['contrast'] = 'contrast' in n ? n.contrast : undefined;
+            if (
+              v.id === CONTRAST_RULE &&
+              c &&
+              (c.inert || judged.has(c.text) || contrastAllowed(c.fg, c.bg, c.ratio))
+            )
+              continue;
+            const pair = c ? ` ${c.ratio}:1 ${c.fg} on ${c.bg} "${c.text}"` : '';
+            const line = `${r.page}: ${v.id} (${v.impact}) ${v.help}:${pair} ${n.target} ${n.html}`;
             if (seen.has(line)) continue;
             seen.add(line);
-            (REPORTED_ONLY.has(v.id) ? contrast : faults).push(line);
+            (v.id === CONTRAST_RULE ? contrast : faults).push(line);
           }
         }
         for (const n of r.brokenImages) {
@@ -373,13 +432,11 @@ export async function installPageGuards(
         }
       }
       writeSummary(reports);
-      // texts cut or drawn over one another fail; a text under its contrast is printed with axe's contrast
-      // findings until every pair the screens draw reaches its threshold
-      for (const f of drawn.values())
-        for (const line of f) (line.includes(': text contrast ') ? contrast : faults).push(line);
+      // texts under their contrast, cut or drawn over one another
+      for (const f of drawn.values()) faults.push(...f);
       for (const n of imageAnswers) faults.push(`picture answer is not an image: ${n.target} (${n.html})`);
       if (contrast.length > 0)
-        console.info(`reported only (contrast, known faults):\n  ${contrast.join('\n  ')}`);
+        console.info(`axe's contrast findings on copies, for a reader:\n  ${contrast.join('\n  ')}`);
       if (faults.length > 0) throw new Error(`page checks failed:\n  ${faults.join('\n  ')}`);
     },
   };

@@ -44,13 +44,22 @@ const SWITCHES = {
   isDisplayProductPromotion: true,
   isDisplayProductHint: true,
   isDisplayProductAll: true,
+  isDisplayActivityOrder: true,
+  isDisplayActivityBooking: true,
 };
+
+/** the activity page's title comes with the switches, in the language asked */
+const ACTIVITY_TITLE = { vi: 'Hoạt động', en: 'Activity' };
 
 /** the demo customer of the spa home, or the one of the shop home */
 const signedIn =
   (lang: 'vi' | 'en', phone = '0901234567') =>
   async (devserver: DevControl) => ({
-    ...(await signedInProfile(devserver, { phone, permission: SWITCHES, texts: TEXTS[lang] })),
+    ...(await signedInProfile(devserver, {
+      phone,
+      permission: { ...SWITCHES, textActivityScreen: ACTIVITY_TITLE[lang] },
+      texts: TEXTS[lang],
+    })),
     LANGUAGE: lang,
   });
 

@@ -35,7 +35,25 @@ export const CONTRAST_ALLOWED: readonly { fg: string; bg: string; floor: number;
   { fg: '#FFFFFF', bg: '#A28D94', floor: 3, why: 'white initials on the pale primary disc' },
   { fg: '#00C9F5', bg: '#FFFFFF', floor: 1.9, why: 'colorCyan on white: an open survey' },
   { fg: '#F44336', bg: '#FDD9D7', floor: 2.8, why: 'colorRed on its own pale tint' },
+  // the survey's opening note: its red star on the fixed light green box
+  { fg: '#F44336', bg: '#E6F5ED', floor: 3.2, why: 'colorRed on colorGreenLight: the survey note' },
+  // a maintenance job's status chip is white on the fixed colour of its status code
+  { fg: '#FFFFFF', bg: '#2196F3', floor: 3.1, why: 'white on the blue of "ready_delivery"' },
+  { fg: '#FFFFFF', bg: '#FF9800', floor: 2.1, why: 'white on the orange of "processing"' },
+  { fg: '#FFFFFF', bg: '#FFEB3B', floor: 1.2, why: 'white on the yellow of "received"' },
+  // a branch that cannot be chosen is drawn at half opacity on white: its name, address and directions
+  { fg: '#969599', bg: '#FFFFFF', floor: 2.9, why: 'half-faded colorBlack: an unavailable branch' },
+  { fg: '#CFCFCF', bg: '#FFFFFF', floor: 1.5, why: 'half-faded colorHint: an unavailable branch' },
+  { fg: '#A28D94', bg: '#FFFFFF', floor: 3, why: 'half-faded colorPrimary: an unavailable branch' },
+  // the grey of an unknown maintenance status, and the ribbon of a finished promotion
+  { fg: '#FFFFFF', bg: '#C5C5C5', floor: 1.7, why: 'white on colorGrey' },
 ];
+
+/** whether a pair under its threshold is one of the allowed pairs, at or above its floor */
+export function contrastAllowed(fg: string, bg: string, ratio: number): boolean {
+  const allowed = CONTRAST_ALLOWED.find((a) => a.fg === fg.toUpperCase() && a.bg === bg.toUpperCase());
+  return allowed !== undefined && ratio + 0.005 >= allowed.floor;
+}
 
 interface TextProbe {
   text: string;
@@ -183,14 +201,17 @@ async function contrastProbes(page: Page): Promise<ContrastProbe[]> {
   });
 }
 
-/** every text under 4.5:1 (3:1 when large) on its solid background, the allowed pairs aside */
-export async function contrastFaults(page: Page, name: string): Promise<string[]> {
+/**
+ * every text under 4.5:1 (3:1 when large) on its solid background, the allowed pairs aside; `judged`
+ * gets each text whose pair was worked out
+ */
+export async function contrastFaults(page: Page, name: string, judged?: Set<string>): Promise<string[]> {
   const faults: string[] = [];
   for (const p of await contrastProbes(page)) {
+    judged?.add(p.text);
     const needed = p.large ? 3 : 4.5;
     if (p.ratio + 0.005 >= needed) continue;
-    const allowed = CONTRAST_ALLOWED.find((a) => a.fg === p.fg && a.bg === p.bg);
-    if (allowed && p.ratio + 0.005 >= allowed.floor) continue;
+    if (contrastAllowed(p.fg, p.bg, p.ratio)) continue;
     faults.push(
       `${name}: text contrast ${p.ratio.toFixed(2)}:1 (needs ${needed}:1) ${p.fg} on ${p.bg} "${p.text}" at ${p.where}`,
     );
@@ -398,8 +419,8 @@ async function settleMotion(page: Page): Promise<void> {
   }
 }
 
-/** both checks of one page */
-export async function visualFaults(page: Page, name: string): Promise<string[]> {
+/** both checks of one page; `judged` gets each text whose contrast was worked out */
+export async function visualFaults(page: Page, name: string, judged?: Set<string>): Promise<string[]> {
   await settleMotion(page);
-  return [...(await contrastFaults(page, name)), ...(await cutAndOverlapFaults(page, name))];
+  return [...(await contrastFaults(page, name, judged)), ...(await cutAndOverlapFaults(page, name))];
 }

@@ -69,8 +69,17 @@ function heaviest(profile: { nodes: ProfileNode[]; samples?: number[]; timeDelta
 
 // Before the page's own scripts: long tasks and frame times from the moment "__start" is set.
 const RECORDER = `(() => {
-  const state = { long: [], frames: [], recording: false, last: 0, checked: 0, blank: 0 };
+  const state = { long: [], frames: [], recording: false, last: 0, checked: 0, blank: 0, made: 0 };
   window.__bench = state;
+  // elements created while scrolling: a list that hands its rows' elements on creates few, whatever the
+  // machine's load (rows moved into place are not counted)
+  for (const name of ['createElement', 'createElementNS']) {
+    const create = Document.prototype[name];
+    Document.prototype[name] = function (...args) {
+      if (state.recording) state.made++;
+      return create.apply(this, args);
+    };
+  }
   // Every third frame: does drawn rows' content cover the part of the list in view (gaps between rows
   // aside)? A list that keeps up only by leaving the view empty does not count as keeping up.
   const blank = () => {
@@ -118,6 +127,8 @@ interface Figures {
   scrolled: number;
   /** sampled frames in which part of the list in view showed no row */
   blank: string;
+  /** elements put into the page while scrolling */
+  made: number;
   profile: string[];
 }
 
@@ -166,7 +177,14 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
     const result = await page.evaluate(() => {
       const state = (
         window as unknown as {
-          __bench: { long: number[]; frames: number[]; recording: boolean; checked: number; blank: number };
+          __bench: {
+            long: number[];
+            frames: number[];
+            recording: boolean;
+            checked: number;
+            blank: number;
+            made: number;
+          };
         }
       ).__bench;
       state.recording = false;
@@ -177,6 +195,7 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
         elements: document.querySelectorAll('*').length,
         scrolled: el?.scrollTop ?? 0,
         blank: `${state.blank}/${state.checked}`,
+        made: state.made,
       };
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -196,6 +215,7 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
       elements: Math.max(elements, result.elements),
       scrolled: result.scrolled,
       blank: result.blank,
+      made: result.made,
       profile,
     };
   } finally {
@@ -237,7 +257,7 @@ async function main(): Promise<void> {
       `1,000 rows scrolled to the last one by wheel steps of ${WHEEL_PX} px, ${CPU_SLOWDOWN}x CPU, ${RUNS} runs:`,
     );
     console.log(
-      '  list          run  long tasks  longest   frame p95  elements  steps  scrolled     blank frames',
+      '  list          run  long tasks  longest   frame p95  elements     made  steps  scrolled     blank frames',
     );
     const measured = new Map<string, Figures[]>();
     for (const name of LISTS) {
@@ -247,7 +267,7 @@ async function main(): Promise<void> {
         runs.push(f);
         console.log(
           `  ${name.padEnd(13)} ${String(run).padStart(3)}  ${String(f.longTasks).padStart(10)}  ${`${Math.round(f.longest)} ms`.padStart(7)}` +
-            `  ${`${Math.round(f.frameP95)} ms`.padStart(9)}  ${String(f.elements).padStart(8)}  ${String(f.steps).padStart(5)}` +
+            `  ${`${Math.round(f.frameP95)} ms`.padStart(9)}  ${String(f.elements).padStart(8)}  ${String(f.made).padStart(7)}  ${String(f.steps).padStart(5)}` +
             `  ${`${Math.round(f.scrolled)} px`.padEnd(11)}  ${f.blank}${f.reachedEnd ? '' : '  (the last row never showed)'}`,
         );
         for (const line of f.profile) console.log(`      ${line}`);

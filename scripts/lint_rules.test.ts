@@ -72,7 +72,7 @@ describe('the road and session rules', () => {
 });
 
 describe('the import rules', () => {
-  it('refuse module internals, a controller importing a screen, a type-only circle and an import up a floor', async () => {
+  it('refuse module internals, a controller importing a screen or a widget, a type-only circle and an import up a floor', async () => {
     const result = await cruise(['src'], {
       baseDir: `${root}lint_fixtures`,
       ruleSet: { forbidden: (rules as { forbidden: never[] }).forbidden },
@@ -86,6 +86,8 @@ describe('the import rules', () => {
     expect(found.sort()).toEqual(
       [
         'controllers-import-no-screen src/modules/module_a/src/bloc/bloc_a.ts → src/modules/module_b/src/ui/screen_b.ts',
+        'controllers-import-no-screen src/modules/module_a/src/bloc/bloc_a.ts → src/modules/module_a/src/ui/screen_a.ts',
+        'controllers-import-no-widgets src/modules/module_a/src/bloc/bloc_a.ts → src/widgets/widget_a.ts',
         'modules-meet-through-their-faces src/modules/module_a/src/bloc/bloc_a.ts → src/modules/module_b/src/bloc/bloc_b.ts',
         'modules-meet-through-their-faces src/modules/module_a/src/bloc/bloc_a.ts → src/modules/module_b/src/ui/screen_b.ts',
         'no-circular src/common/shared_a.ts → src/common/shared_b.ts',

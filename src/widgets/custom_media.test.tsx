@@ -101,6 +101,23 @@ describe('network images and avatars', () => {
     expect(container.querySelector('[data-placeholder]')).not.toBeNull();
   });
 
+  it.each([
+    ['loaded', fireEvent.load],
+    ['failed', fireEvent.error],
+  ] as const)('starts over at a new address after the last one %s, loading it in the same box', (_, end) => {
+    const image = (url: string) => <CustomNetworkImage url={url} width={80} height={80} />;
+    const { container, rerender } = render(image('https://cdn.example/a.jpg'));
+    const box = container.querySelector('[data-image]')!;
+    end(container.querySelector('img')!);
+    rerender(image('https://cdn.example/b.jpg'));
+    expect(container.querySelector('[data-image]')).toBe(box);
+    expect(box.getAttribute('data-image')).toBe('loading');
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('https://cdn.example/b.jpg');
+    fireEvent.load(img);
+    expect(box.getAttribute('data-image')).toBe('loaded');
+  });
+
   it('shows the initials when an avatar fails to load', () => {
     const { container } = render(
       <CustomAvatar url="https://cdn.example/me.jpg" name="Lê Văn An" size={40} />,

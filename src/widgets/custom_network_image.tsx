@@ -24,12 +24,7 @@ export interface CustomNetworkImageProps {
 type Phase = 'loading' | 'loaded' | 'failed';
 
 /** A server picture in a clipped box, with the app's placeholder while there is none or it fails. */
-export function CustomNetworkImage(props: CustomNetworkImageProps) {
-  // a new address starts over
-  return <NetworkImageBox key={props.url ?? ''} {...props} />;
-}
-
-function NetworkImageBox({
+export function CustomNetworkImage({
   width,
   height,
   url,
@@ -38,7 +33,14 @@ function NetworkImageBox({
   placeholderAvatar,
   radius = 0,
 }: CustomNetworkImageProps) {
-  const [phase, setPhase] = useState<Phase>('loading');
+  // the phase is that of one address: a new one starts over in the same elements, so a list row that
+  // takes over another row's elements only changes the picture's address
+  const [state, setState] = useState<{ url: string | null | undefined; phase: Phase }>({
+    url,
+    phase: 'loading',
+  });
+  const phase = state.url === url ? state.phase : 'loading';
+  const setPhase = (next: Phase) => setState({ url, phase: next });
   const box: CSSProperties = { width, height, borderRadius: radius, background: backgroundColor ?? '#fff' };
   if (url === undefined || url === null) {
     return (

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ModelRating } from '@/models/model_rating_response';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
+import { TextStyles } from '@/common/constant';
 import { ContainerAddress, CustomQuestionBox, CustomRatingBox } from '@/widgets/custom_rating_box';
 import { domainSection } from '../domain_section';
 import { questionAnswers, reviews } from '../domain_fixtures';
@@ -65,7 +66,10 @@ export default domainSection(
           recipient="Nguyễn Thị Hoa - 0901234567"
           onTap={() => galleryLog.add('change the address')}
         />
-        <ContainerAddress title="Phương thức thanh toán" content={<span>Tiền mặt khi nhận hàng</span>} />
+        <ContainerAddress
+          title="Phương thức thanh toán"
+          content={<span style={TextStyles.styleBody12BlackNormal}>Tiền mặt khi nhận hàng</span>}
+        />
       </div>
     ),
   },

@@ -74,10 +74,7 @@ export default defineSection(
           title="Giỏ hàng"
           isCart
           onWillPop={() => galleryLog.add('back')}
-          options={[
-            { child: <CustomCartAppBar isWhite /> },
-            { text: 'Xoá', onTap: () => galleryLog.add('clear') },
-          ]}
+          options={[{ child: <CustomCartAppBar isWhite /> }]}
           body={body('Primary-colour header, white title and icons.')}
         />
       ),

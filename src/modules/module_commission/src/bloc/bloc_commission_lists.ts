@@ -17,8 +17,13 @@ import {
   ModelReferralProgramInviteResponse,
   type ModelReferralProgramInvite,
 } from '@/models/model_referral_program_invite_response';
-import { showDatePicker } from '@/widgets/custom_date_picker';
-import { defaultRange, fromPickerBounds, requestDay, toPickerBounds } from './commission_support';
+import {
+  defaultRange,
+  fromPickerBounds,
+  requestDay,
+  toPickerBounds,
+  type PickerBounds,
+} from './commission_support';
 
 const recordPaging: PagerOptions = {
   paging: 'record',
@@ -91,18 +96,14 @@ export class BlocCommissionCommission extends BlocRecordList<ModelReferralCommis
     return this.onRefresh({ isRefresh: false });
   }
 
-  async showFromDate(): Promise<void> {
-    const picked = await showDatePicker({
-      ...fromPickerBounds(this.fromDate, this.toDate),
-      title: tr('from_date'),
-    });
-    if (picked) this.setFromDate(picked);
+  /** What the from-date picker offers; the screen opens it and hands the day to `setFromDate`. */
+  fromDateChoice(): PickerBounds & { title: string } {
+    return { ...fromPickerBounds(this.fromDate, this.toDate), title: tr('from_date') };
   }
 
-  async showToDate(): Promise<void> {
-    const bounds = toPickerBounds(this.fromDate, this.toDate, new Date());
-    const picked = await showDatePicker({ ...bounds, title: tr('to_date') });
-    if (picked) this.setToDate(picked);
+  /** What the to-date picker offers, up to today; the day goes to `setToDate`. */
+  toDateChoice(): PickerBounds & { title: string } {
+    return { ...toPickerBounds(this.fromDate, this.toDate, new Date()), title: tr('to_date') };
   }
 
   setFromDate(date: Date): void {

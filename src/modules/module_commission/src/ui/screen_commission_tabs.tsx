@@ -10,6 +10,7 @@ import { changeMoneyPosition, formatDate, formatPrice } from '@/ultilites/ultili
 import { boxShadow } from '@/widgets/box_shadow';
 import { CustomButton } from '@/widgets/custom_button';
 import { CustomChip } from '@/widgets/custom_chip';
+import { showDatePicker, type DatePickerOptions } from '@/widgets/custom_date_picker';
 import { CustomPagerListView } from '@/widgets/container_data_builder';
 import { CustomImageIcon } from '@/widgets/custom_image_icon';
 import { CustomAvatar } from '@/widgets/custom_network_image';
@@ -28,6 +29,12 @@ import {
   paymentStatusColor,
 } from '../bloc/commission_support';
 import styles from './screen_commission.module.css';
+
+/** Opens the date picker and hands the confirmed day on; closing it changes nothing. */
+async function pickDay(options: DatePickerOptions, apply: (day: Date) => void): Promise<void> {
+  const picked = await showDatePicker(options);
+  if (picked) apply(picked);
+}
 
 const money = (amount: number | null | undefined) => changeMoneyPosition(formatPrice(amount ?? 0));
 
@@ -117,8 +124,16 @@ export const ScreenCommissionCommission = observer(function ScreenCommissionComm
   return (
     <div className={styles.tab} data-testid="commission-tab">
       <div className={styles.filterRow}>
-        <DateField label={tr('from_date')} date={bloc.fromDate} onTap={() => void bloc.showFromDate()} />
-        <DateField label={tr('to_date')} date={bloc.toDate} onTap={() => void bloc.showToDate()} />
+        <DateField
+          label={tr('from_date')}
+          date={bloc.fromDate}
+          onTap={() => void pickDay(bloc.fromDateChoice(), (day) => bloc.setFromDate(day))}
+        />
+        <DateField
+          label={tr('to_date')}
+          date={bloc.toDate}
+          onTap={() => void pickDay(bloc.toDateChoice(), (day) => bloc.setToDate(day))}
+        />
         <CustomButton text={tr('apply')} isExpand={false} onTap={() => void bloc.filter()} />
       </div>
       <div className={styles.list}>

@@ -14,7 +14,7 @@ import { ModelSearchAllRequest, ModelSearchAllResponse } from '@/models/model_se
 import type { ModelVoucher } from '@/models/model_voucher';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { SEARCH_PAGE_DURATION_MS, type SearchPageIndex } from '@/common/view_state';
-import { widgetServices } from '@/widgets/widget_services';
+import { hideKeyboard } from '@/ultilites/device_helpers';
 import { isOn, pause } from './search_shared';
 
 /** The see-all lists of the groups, opened with the box's keyword. */
@@ -89,7 +89,7 @@ export class BlocSearch extends Bloc {
       await pause(SEARCH_PAGE_DURATION_MS);
       return;
     }
-    widgetServices.hideKeyboard();
+    hideKeyboard();
     this.page = 1;
     await this.searchAll(new ModelSearchAllRequest({ keyword }), isRefresh);
   }

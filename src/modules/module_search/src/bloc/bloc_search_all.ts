@@ -19,7 +19,7 @@ import type { ModelVoucher } from '@/models/model_voucher';
 import { ModelVoucherAllPagingRequest } from '@/models/model_voucher_all_paging';
 import { toggledLike } from '@/common/like';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { widgetServices } from '@/widgets/widget_services';
+import { hideKeyboard } from '@/ultilites/device_helpers';
 import { productLikeRequest, serviceLikeRequest } from './search_shared';
 
 /** What one see-all list is. */
@@ -71,7 +71,7 @@ export abstract class BlocSearchAll<Row, Req> extends Bloc {
 
   /** The box's search key and the button: page 1 for the box text, the skeleton meanwhile. */
   search({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
-    widgetServices.hideKeyboard();
+    hideKeyboard();
     const request = this.member.request(this.keyword.value);
     this.request = request;
     return this.list.loadFirst((page) => this.page(request, page), { refresh: isRefresh });

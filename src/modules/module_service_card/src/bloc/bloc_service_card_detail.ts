@@ -12,7 +12,7 @@ import {
   ModelServiceCardDetailRequest,
   ModelServiceCardDetailResponse,
 } from '@/models/model_service_card_detail';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
+import type { HeaderOption } from '@/common/view_state';
 import { cartOption } from './service_card_shared';
 
 export class BlocServiceCardDetail extends Bloc {
@@ -26,7 +26,7 @@ export class BlocServiceCardDetail extends Bloc {
   streamQuestions?: readonly ModelQuestionAnswer[] = undefined;
   /** the ship-to text; none without a chosen address */
   streamAddress?: string = undefined;
-  options: CustomOptionAppBar[] = [];
+  options: HeaderOption[] = [];
   /** the detail's load: a failed one shows its text and a retry instead of an empty card */
   readonly detailState = new LoadState();
 
