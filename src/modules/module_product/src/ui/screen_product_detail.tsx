@@ -10,7 +10,6 @@ import type { ModelProductDetailResponse } from '@/models/model_product_detail';
 import type { ModelRatingResponse } from '@/models/model_rating_response';
 import { ratingBars } from '@/ultilites/rating_summary';
 import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
-import { HandedOverFailure } from '@/widgets/record_page';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { BottomButton } from '@/widgets/bottom_button';
 import { ContainerAllNews } from '@/widgets/container_all_news';
@@ -22,9 +21,9 @@ import { CustomHeart } from '@/widgets/custom_heart';
 import { CustomNetworkImage } from '@/widgets/custom_network_image';
 import { CustomRating } from '@/widgets/custom_rating';
 import { ContainerAddress, CustomQuestionBox, CustomRatingBox } from '@/widgets/custom_rating_box';
-import { CustomRefresh } from '@/widgets/custom_refresh';
 import { CustomScaffold, type CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
+import { CatalogueDetailFrame } from '@/modules/module_catalogue';
 import { BlocProductDetail } from '../bloc/bloc_product_detail';
 import { openDescriptionDetail } from './screen_description_detail';
 import styles from './screen_product_detail.module.css';
@@ -438,6 +437,13 @@ const News = observer(function News({ bloc }: { bloc: BlocProductDetail }) {
   );
 });
 
+const frameClasses = {
+  page: styles.page,
+  scrollArea: styles.scrollArea,
+  scroller: styles.scroller,
+  body: styles.body,
+};
+
 /** "/product/detail": one product's pictures, prices, ship-to box, facts, reviews, questions and more. */
 const ScreenProductDetail = observer(function ScreenProductDetail() {
   const bloc = useController(BlocProductDetail);
@@ -465,52 +471,41 @@ const ScreenProductDetail = observer(function ScreenProductDetail() {
     </div>
   ) : null;
 
-  const body = failed ? (
-    <div className={styles.page} style={{ paddingTop: Globals.appBarHeight }}>
-      <HandedOverFailure
-        record={
-          handedOver && {
-            name: handedOver.productName,
-            newPrice: handedOver.newPrice,
-            image: handedOver.avatar,
-          }
-        }
-        message={bloc.detailState.message}
-        onRetry={() => void bloc.onRefresh()}
-      />
-      {buttons}
-    </div>
-  ) : (
-    <div className={styles.page}>
-      <div className={styles.scrollArea}>
-        <CustomRefresh onRefresh={bloc.onRefresh}>
-          <div className={styles.scroller}>
-            <div
-              className={styles.body}
-              style={{ paddingTop: Globals.appBarHeight - 5, paddingBottom: showButtons ? 72 : 0 }}
-              data-testid="product-detail"
-            >
-              <Header bloc={bloc} detail={detail} pictureHeight={pictureHeight} thumbSize={thumbSize} />
-              <ShipInfo bloc={bloc} />
-              {isOn('isDisplayProductCommon') ? (
-                <ContainerProduct
-                  products={bloc.streamProductSeeAlong}
-                  title={tr('commonly_viewed_products')}
-                  group={group}
-                  controller={seeAlong}
-                />
-              ) : null}
-              <ProductInfo detail={detail} />
-              <Ratings bloc={bloc} />
-              <Questions bloc={bloc} />
-              {isOn('isDisplayProductCategory') ? <ProductCare bloc={bloc} group={group} /> : null}
-              {isOn('isDisplayNews') ? <News bloc={bloc} /> : null}
-            </div>
-          </div>
-        </CustomRefresh>
-      </div>
-      {buttons}
-    </div>
+  const body = (
+    <CatalogueDetailFrame
+      classes={frameClasses}
+      failure={
+        failed
+          ? {
+              record: handedOver && {
+                name: handedOver.productName,
+                newPrice: handedOver.newPrice,
+                image: handedOver.avatar,
+              },
+              message: bloc.detailState.message,
+            }
+          : undefined
+      }
+      onRefresh={bloc.onRefresh}
+      buttons={buttons}
+      testId="product-detail"
+    >
+      <Header bloc={bloc} detail={detail} pictureHeight={pictureHeight} thumbSize={thumbSize} />
+      <ShipInfo bloc={bloc} />
+      {isOn('isDisplayProductCommon') ? (
+        <ContainerProduct
+          products={bloc.streamProductSeeAlong}
+          title={tr('commonly_viewed_products')}
+          group={group}
+          controller={seeAlong}
+        />
+      ) : null}
+      <ProductInfo detail={detail} />
+      <Ratings bloc={bloc} />
+      <Questions bloc={bloc} />
+      {isOn('isDisplayProductCategory') ? <ProductCare bloc={bloc} group={group} /> : null}
+      {isOn('isDisplayNews') ? <News bloc={bloc} /> : null}
+    </CatalogueDetailFrame>
   );
   return <CustomScaffold title={tr('product')} options={options} isPaddingTop={false} body={body} />;
 });

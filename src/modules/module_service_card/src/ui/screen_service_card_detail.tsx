@@ -10,13 +10,12 @@ import { ContainerMoney, ContainerServiceNote } from '@/widgets/container_servic
 import { CustomHtml } from '@/widgets/custom_html';
 import { CustomNetworkImage } from '@/widgets/custom_network_image';
 import { ContainerAddress } from '@/widgets/custom_rating_box';
-import { CustomRefresh } from '@/widgets/custom_refresh';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
+import { CatalogueDetailFrame } from '@/modules/module_catalogue';
 import { BlocServiceCardDetail } from '../bloc/bloc_service_card_detail';
 import { isOn } from '../bloc/service_card_shared';
 import styles from './screen_service_card.module.css';
-import { HandedOverFailure } from '@/widgets/record_page';
 
 function SkeletonHeader() {
   const w = Globals.appWidth;
@@ -65,6 +64,12 @@ function Header({ detail }: { detail: ModelServiceCardDetailResponse }) {
   );
 }
 
+const frameClasses = {
+  page: styles.detailPage,
+  scrollArea: styles.scrollArea,
+  scroller: styles.scroller,
+};
+
 /** "/service-card/detail": one card, the ship-to address and "add_to_cart". */
 const ScreenServiceCardDetail = observer(function ScreenServiceCardDetail() {
   const bloc = useController(BlocServiceCardDetail);
@@ -82,38 +87,28 @@ const ScreenServiceCardDetail = observer(function ScreenServiceCardDetail() {
       />
     </div>
   ) : null;
-  const body = failed ? (
-    <div className={styles.detailPage} style={{ paddingTop: Globals.appBarHeight }}>
-      <HandedOverFailure
-        record={
-          handedOver && {
-            name: handedOver.serviceCardName,
-            newPrice: handedOver.newPrice,
-            image: handedOver.image,
-          }
-        }
-        message={bloc.detailState.message}
-        onRetry={() => void bloc.onRefresh()}
-      />
-      {button}
-    </div>
-  ) : (
-    <div className={styles.detailPage}>
-      <div className={styles.scrollArea}>
-        <CustomRefresh onRefresh={bloc.onRefresh}>
-          <div className={styles.scroller}>
-            <div
-              style={{ paddingTop: Globals.appBarHeight - 5, paddingBottom: showButton ? 72 : 0 }}
-              data-testid="service-card-detail"
-            >
-              {detail ? <Header detail={detail} /> : <SkeletonHeader />}
-              <ContainerAddress value={bloc.streamAddress} onTap={() => void bloc.changeAddress()} />
-            </div>
-          </div>
-        </CustomRefresh>
-      </div>
-      {button}
-    </div>
+  const body = (
+    <CatalogueDetailFrame
+      classes={frameClasses}
+      failure={
+        failed
+          ? {
+              record: handedOver && {
+                name: handedOver.serviceCardName,
+                newPrice: handedOver.newPrice,
+                image: handedOver.image,
+              },
+              message: bloc.detailState.message,
+            }
+          : undefined
+      }
+      onRefresh={bloc.onRefresh}
+      buttons={button}
+      testId="service-card-detail"
+    >
+      {detail ? <Header detail={detail} /> : <SkeletonHeader />}
+      <ContainerAddress value={bloc.streamAddress} onTap={() => void bloc.changeAddress()} />
+    </CatalogueDetailFrame>
   );
   return (
     <CustomScaffold
