@@ -9,7 +9,6 @@ import type { ModelService } from '@/models/model_service';
 import type { ModelServiceByCategory } from '@/models/model_service_by_category';
 import type { ModelServiceCategory } from '@/models/model_service_category';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
 import { switchOn, TextLines } from './card_common';
 import {
@@ -19,6 +18,7 @@ import {
   CategorySections,
   groupSections,
   openThen,
+  recordRow,
   rowChip,
 } from './category_sections';
 import { buildServiceItem, openServiceDetail } from './container_service';
@@ -98,21 +98,17 @@ export function ContainerServiceRow({
   const chip = enableBooking && switchOn('isDisplayBooking');
   return (
     <CatalogueRow
-      label={service.serviceName}
+      {...recordRow(service, service.serviceName, service.serviceAvatar)}
       onTap={openThen(() => openServiceDetail(service), onReload)}
       padded
-      picture={{ url: service.serviceAvatar, promotion: service.promotion, isNew: service.isNew }}
       above={
         <TextLines
           text={`${service.time ?? 0} ${tr('minutes').toUpperCase()}`}
           style={TextStyles.styleBody12HintNormal}
         />
       }
-      name={service.serviceName}
       nameLines={2}
       heart={{ show: heart, isLike: isLike ?? service.isLike, onTap: () => onLikeTap?.(service) }}
-      oldPrice={service.oldPrice}
-      price={formatPrice(service.newPrice)}
       group={group}
       chip={rowChip(
         chip,

@@ -19,6 +19,9 @@ import {
   CategoryChips,
   CategorySections,
   groupSections,
+  PACK_SHOT,
+  recordPicture,
+  recordRow,
   rowChip,
 } from './category_sections';
 import { ContainerInfo, ICON_BAG } from './container_service_item';
@@ -56,7 +59,7 @@ export function buildServiceCardItem(
     heightImage,
     label: card.serviceCardName,
     onTap: () => void openServiceCardDetail(card),
-    picture: { url: card.image, promotion: card.promotion, isNew: card.isNew, fit: 'contain' },
+    picture: recordPicture(card, card.image, { fit: 'contain' }),
     name: card.serviceCardName,
     oldPrice: card.oldPrice,
     price: formatPrice(card.newPrice),
@@ -131,20 +134,10 @@ export function ContainerServiceCardRow({
   const chip = switchOn('isDisplayOrder');
   return (
     <CatalogueRow
-      label={card.serviceCardName}
+      {...recordRow(card, card.serviceCardName, card.image, PACK_SHOT)}
       onTap={() => void openServiceCardDetail(card)}
       padded
-      picture={{
-        url: card.image,
-        promotion: card.promotion,
-        isNew: card.isNew,
-        fit: 'contain',
-        backgroundColor: '#fff',
-      }}
-      name={card.serviceCardName}
       nameLines={3}
-      oldPrice={card.oldPrice}
-      price={formatPrice(card.newPrice)}
       group={group}
       chip={rowChip(chip, tr('add_to_cart'), ICON_BAG, (position) =>
         addToCart(card, position, indexPosition),

@@ -1,7 +1,7 @@
 // One product page: the ship-to text, the categories with the products of the chosen one, and the
 // detail with its pictures, rating summary, questions, companions and news; like, questions, reviews.
 
-import { observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { mainShell, type TouchPoint } from '@/common/main_shell';
 import type { ModelNews } from '@/models/model_news';
 import type { ModelProduct } from '@/models/model_product';
@@ -46,23 +46,23 @@ export class BlocProductDetail extends BlocCatalogueShipTo<ModelProduct> {
 
   constructor() {
     super();
-    this.observeState({
-      detailState: false,
-      modelDetail: false,
-      streamModelProductCategory: observableRef,
-      streamModelProductDetail: observableRef,
-      streamProductSeeAlong: observableRef,
-      streamRating: observableRef,
-      streamQuestionAnswer: observableRef,
-      streamProduct: observableRef,
-      streamNews: observableRef,
-      model: observableRef,
-    });
+    this.observeDetail(
+      [
+        'streamModelProductCategory',
+        'streamModelProductDetail',
+        'streamProductSeeAlong',
+        'streamRating',
+        'streamQuestionAnswer',
+        'streamProduct',
+        'streamNews',
+      ],
+      { modelDetail: false },
+    );
   }
 
   // a route without parameters never gets here: its parser sends the app back to "/"
-  override onInit(): void {
-    this.readArguments(this.routeArguments('/product/detail'));
+  protected detailArguments() {
+    return this.routeArguments('/product/detail');
   }
 
   override onReady(): void {

@@ -1,7 +1,6 @@
 // "/service/detail": one service with its reviews, questions and related lists, its like, its sheets
 // and the basket buttons. A fresh controller per page.
 
-import { observableRef } from 'mobx';
 import { mainShell, type TouchPoint } from '@/common/main_shell';
 import type { ModelNews } from '@/models/model_news';
 import type { ModelQuestionAnswer } from '@/models/model_question_answer';
@@ -15,7 +14,6 @@ import { openQuestionList, openQuestionSend } from '@/modules/module_question';
 import { openRatingList, openRatingSend } from '@/modules/module_rating';
 import { applyNewReviews, reviewsAddedSince } from '@/ultilites/rating_summary';
 import { calendarOption, isLiked, likeRequest } from './service_shared';
-import type { HeaderOption } from '@/common/view_state';
 
 const emptySummary = () => new ModelRatingResponse({ ratings: [] });
 
@@ -29,29 +27,28 @@ export class BlocServiceDetail extends BlocCatalogueDetail<ModelService> {
   streamQuestions?: readonly ModelQuestionAnswer[] = undefined;
   streamInterested?: readonly ModelService[] = undefined;
   streamNews?: readonly ModelNews[] = undefined;
-  options: HeaderOption[] = [];
   /** bumped by every change made in place (a like, a review, an expanded comment) */
   revision = 0;
 
   constructor() {
     super();
-    this.observeState({
-      detailState: false,
-      model: observableRef,
-      detail: observableRef,
-      streamDetail: observableRef,
-      streamAttached: observableRef,
-      streamRating: observableRef,
-      streamQuestions: observableRef,
-      streamInterested: observableRef,
-      streamNews: observableRef,
-      options: observableRef,
-    });
+    this.observeDetail([
+      'detail',
+      'streamDetail',
+      'streamAttached',
+      'streamRating',
+      'streamQuestions',
+      'streamInterested',
+      'streamNews',
+    ]);
   }
 
-  override onInit(): void {
-    this.readArguments(this.routeArguments('/service/detail'));
-    this.options = calendarOption();
+  protected detailArguments() {
+    return this.routeArguments('/service/detail');
+  }
+
+  protected override headerOptions() {
+    return calendarOption();
   }
 
   override onReady(): void {

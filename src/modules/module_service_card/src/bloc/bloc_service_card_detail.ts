@@ -1,7 +1,6 @@
 // "/service-card/detail": one service card, the customer's delivery address and "add_to_cart". A fresh
 // controller per page.
 
-import { observableRef } from 'mobx';
 import { mainShell, type TouchPoint } from '@/common/main_shell';
 import type { ModelQuestionAnswer } from '@/models/model_question_answer';
 import type { ModelServiceCard } from '@/models/model_service_card';
@@ -9,7 +8,6 @@ import {
   ModelServiceCardDetailRequest,
   ModelServiceCardDetailResponse,
 } from '@/models/model_service_card_detail';
-import type { CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import { BlocCatalogueShipTo } from '@/modules/module_catalogue';
 import { cartOption } from './service_card_shared';
 
@@ -19,23 +17,18 @@ export class BlocServiceCardDetail extends BlocCatalogueShipTo<ModelServiceCard>
   /** what the header shows; none while loading, an empty detail after a failure */
   streamDetail?: ModelServiceCardDetailResponse = undefined;
   streamQuestions?: readonly ModelQuestionAnswer[] = undefined;
-  options: CustomOptionAppBar[] = [];
 
   constructor() {
     super();
-    this.observeState({
-      detailState: false,
-      model: observableRef,
-      detail: observableRef,
-      streamDetail: observableRef,
-      streamQuestions: observableRef,
-      options: observableRef,
-    });
+    this.observeDetail(['detail', 'streamDetail', 'streamQuestions']);
   }
 
-  override onInit(): void {
-    this.readArguments(this.routeArguments('/service-card/detail'));
-    this.options = cartOption();
+  protected detailArguments() {
+    return this.routeArguments('/service-card/detail');
+  }
+
+  protected override headerOptions() {
+    return cartOption();
   }
 
   override onReady(): void {
