@@ -26,5 +26,6 @@ export {
   CatalogueDetailFrame,
   type CatalogueDetailClasses,
   type CatalogueDetailFrameProps,
+  type CatalogueDetailLook,
 } from './src/ui/catalogue_detail_frame';
 export { BlocCatalogueDetail, BlocCatalogueShipTo } from './src/bloc/bloc_catalogue_detail';

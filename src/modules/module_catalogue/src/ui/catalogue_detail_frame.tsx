@@ -1,4 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import type { LoadState } from '@/common/load_state';
 import { Globals } from '@/common/globals';
 import { CustomRefresh } from '@/widgets/custom_refresh';
 import { HandedOverFailure, type HandedOverRecordProps } from '@/widgets/record_page';
@@ -11,33 +13,38 @@ export interface CatalogueDetailClasses {
   body?: string;
 }
 
-export interface CatalogueDetailFrameProps {
+/** What a kind's detail page gives the frame: its classes, its test id and its handed-over record. */
+export interface CatalogueDetailLook<Model> {
   classes: CatalogueDetailClasses;
-  /** the failed load: the handed-over record over its message and a retry, with the buttons kept */
-  failure?: { record?: HandedOverRecordProps; message?: string };
-  onRefresh: () => Promise<unknown>;
+  testId: string;
+  /** the name, price and picture the list handed over, shown over a failed load */
+  handedOver: (model: Model) => HandedOverRecordProps;
+}
+
+export interface CatalogueDetailFrameProps<Model> {
+  look: CatalogueDetailLook<Model>;
+  /** the detail's controller: its load state, its refresh and the handed-over row */
+  bloc: { detailState: LoadState; onRefresh: () => Promise<unknown>; model?: Model };
   /** the bottom buttons, or none; with them the body leaves room below */
   buttons: ReactNode;
-  testId: string;
   children: ReactNode;
 }
 
 /** A catalogue detail's page: the pull-to-refresh scroller under the app bar, its bottom buttons above. */
-export function CatalogueDetailFrame({
-  classes,
-  failure,
-  onRefresh,
+export const CatalogueDetailFrame = observer(function CatalogueDetailFrame<Model>({
+  look,
+  bloc,
   buttons,
-  testId,
   children,
-}: CatalogueDetailFrameProps) {
-  if (failure) {
+}: CatalogueDetailFrameProps<Model>) {
+  const { classes } = look;
+  if (bloc.detailState.isFailed) {
     return (
       <div className={classes.page} style={{ paddingTop: Globals.appBarHeight }}>
         <HandedOverFailure
-          record={failure.record}
-          message={failure.message}
-          onRetry={() => void onRefresh()}
+          record={bloc.model === undefined ? undefined : look.handedOver(bloc.model)}
+          message={bloc.detailState.message}
+          onRetry={() => void bloc.onRefresh()}
         />
         {buttons}
       </div>
@@ -46,12 +53,12 @@ export function CatalogueDetailFrame({
   return (
     <div className={classes.page}>
       <div className={classes.scrollArea}>
-        <CustomRefresh onRefresh={onRefresh}>
+        <CustomRefresh onRefresh={bloc.onRefresh}>
           <div className={classes.scroller}>
             <div
               className={classes.body}
               style={{ paddingTop: Globals.appBarHeight - 5, paddingBottom: buttons ? 72 : 0 }}
-              data-testid={testId}
+              data-testid={look.testId}
             >
               {children}
             </div>
@@ -61,4 +68,4 @@ export function CatalogueDetailFrame({
       {buttons}
     </div>
   );
-}
+}) as <Model>(props: CatalogueDetailFrameProps<Model>) => ReactNode;

@@ -6,6 +6,7 @@ import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import { cssColor } from '@/common/palette';
 import type { ModelPermissionResponse } from '@/models/model_permission_response';
+import type { ModelProduct } from '@/models/model_product';
 import type { ModelProductDetailResponse } from '@/models/model_product_detail';
 import type { ModelRatingResponse } from '@/models/model_rating_response';
 import { ratingBars } from '@/ultilites/rating_summary';
@@ -23,7 +24,7 @@ import { CustomRating } from '@/widgets/custom_rating';
 import { ContainerAddress, CustomQuestionBox, CustomRatingBox } from '@/widgets/custom_rating_box';
 import { CustomScaffold, type CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
-import { CatalogueDetailFrame } from '@/modules/module_catalogue';
+import { CatalogueDetailFrame, type CatalogueDetailLook } from '@/modules/module_catalogue';
 import { BlocProductDetail } from '../bloc/bloc_product_detail';
 import { openDescriptionDetail } from './screen_description_detail';
 import styles from './screen_product_detail.module.css';
@@ -437,11 +438,10 @@ const News = observer(function News({ bloc }: { bloc: BlocProductDetail }) {
   );
 });
 
-const frameClasses = {
-  page: styles.page,
-  scrollArea: styles.scrollArea,
-  scroller: styles.scroller,
-  body: styles.body,
+const LOOK: CatalogueDetailLook<ModelProduct> = {
+  classes: { page: styles.page, scrollArea: styles.scrollArea, scroller: styles.scroller, body: styles.body },
+  testId: 'product-detail',
+  handedOver: (p) => ({ name: p.productName, newPrice: p.newPrice, image: p.avatar }),
 };
 
 /** "/product/detail": one product's pictures, prices, ship-to box, facts, reviews, questions and more. */
@@ -454,7 +454,6 @@ const ScreenProductDetail = observer(function ScreenProductDetail() {
     [],
   );
   const detail = bloc.streamModelProductDetail;
-  const failed = bloc.detailState.isFailed;
   // a product handed over by its list keeps its buy buttons beside a failed detail
   const handedOver = bloc.model;
   const showButtons = handedOver !== undefined && isOn('isDisplayOrder');
@@ -472,24 +471,7 @@ const ScreenProductDetail = observer(function ScreenProductDetail() {
   ) : null;
 
   const body = (
-    <CatalogueDetailFrame
-      classes={frameClasses}
-      failure={
-        failed
-          ? {
-              record: handedOver && {
-                name: handedOver.productName,
-                newPrice: handedOver.newPrice,
-                image: handedOver.avatar,
-              },
-              message: bloc.detailState.message,
-            }
-          : undefined
-      }
-      onRefresh={bloc.onRefresh}
-      buttons={buttons}
-      testId="product-detail"
-    >
+    <CatalogueDetailFrame look={LOOK} bloc={bloc} buttons={buttons}>
       <Header bloc={bloc} detail={detail} pictureHeight={pictureHeight} thumbSize={thumbSize} />
       <ShipInfo bloc={bloc} />
       {isOn('isDisplayProductCommon') ? (

@@ -3,6 +3,7 @@ import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
+import type { ModelServiceCard } from '@/models/model_service_card';
 import type { ModelServiceCardDetailResponse } from '@/models/model_service_card_detail';
 import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
 import { BottomButton } from '@/widgets/bottom_button';
@@ -12,7 +13,7 @@ import { CustomNetworkImage } from '@/widgets/custom_network_image';
 import { ContainerAddress } from '@/widgets/custom_rating_box';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
-import { CatalogueDetailFrame } from '@/modules/module_catalogue';
+import { CatalogueDetailFrame, type CatalogueDetailLook } from '@/modules/module_catalogue';
 import { BlocServiceCardDetail } from '../bloc/bloc_service_card_detail';
 import { isOn } from '../bloc/service_card_shared';
 import styles from './screen_service_card.module.css';
@@ -64,17 +65,16 @@ function Header({ detail }: { detail: ModelServiceCardDetailResponse }) {
   );
 }
 
-const frameClasses = {
-  page: styles.detailPage,
-  scrollArea: styles.scrollArea,
-  scroller: styles.scroller,
+const LOOK: CatalogueDetailLook<ModelServiceCard> = {
+  classes: { page: styles.detailPage, scrollArea: styles.scrollArea, scroller: styles.scroller },
+  testId: 'service-card-detail',
+  handedOver: (card) => ({ name: card.serviceCardName, newPrice: card.newPrice, image: card.image }),
 };
 
 /** "/service-card/detail": one card, the ship-to address and "add_to_cart". */
 const ScreenServiceCardDetail = observer(function ScreenServiceCardDetail() {
   const bloc = useController(BlocServiceCardDetail);
   const detail = bloc.streamDetail;
-  const failed = bloc.detailState.isFailed;
   // a card handed over by its list keeps "add_to_cart" beside a failed detail
   const handedOver = bloc.model;
   const showButton = handedOver !== undefined && isOn('isDisplayOrder');
@@ -88,24 +88,7 @@ const ScreenServiceCardDetail = observer(function ScreenServiceCardDetail() {
     </div>
   ) : null;
   const body = (
-    <CatalogueDetailFrame
-      classes={frameClasses}
-      failure={
-        failed
-          ? {
-              record: handedOver && {
-                name: handedOver.serviceCardName,
-                newPrice: handedOver.newPrice,
-                image: handedOver.image,
-              },
-              message: bloc.detailState.message,
-            }
-          : undefined
-      }
-      onRefresh={bloc.onRefresh}
-      buttons={button}
-      testId="service-card-detail"
-    >
+    <CatalogueDetailFrame look={LOOK} bloc={bloc} buttons={button}>
       {detail ? <Header detail={detail} /> : <SkeletonHeader />}
       <ContainerAddress value={bloc.streamAddress} onTap={() => void bloc.changeAddress()} />
     </CatalogueDetailFrame>
