@@ -402,6 +402,15 @@ export interface CategoryChip {
   onTap: () => void;
 }
 
+/** A kind's categories as chips, keyed by id and place, each opening its category's list with `open`. */
+export function categoryChips<C extends { name?: string }>(
+  categories: readonly C[] | null | undefined,
+  idOf: (category: C) => number | null | undefined,
+  open: (category: C) => void,
+): CategoryChip[] | undefined {
+  return categories?.map((c, i) => ({ key: `${idOf(c) ?? ''}-${i}`, name: c.name, onTap: () => open(c) }));
+}
+
 /** A titled strip of category chips; nothing for an empty list, loading tiles while there is none. */
 export function CategoryChips({
   title,

@@ -86,23 +86,17 @@ export interface ContainerAllProductProps {
 
 /** A paged list of product rows. */
 export function ContainerAllProduct({
-  list,
-  controller,
-  onRefresh,
   onLikeTap,
   onReload,
   isLike,
   group,
   indexPosition,
   enableCart = true,
-  empty,
+  ...rows
 }: ContainerAllProductProps) {
   return (
     <CatalogueRowList
-      list={list}
-      controller={controller}
-      onRefresh={onRefresh}
-      empty={empty}
+      {...rows}
       keyOf={(p) => p.key}
       row={(p) => (
         <AllProduct

@@ -14,6 +14,7 @@ import { switchOn, TextLines } from './card_common';
 import {
   CatalogueRow,
   CatalogueRowList,
+  categoryChips,
   CategoryChips,
   CategorySections,
   groupSections,
@@ -47,21 +48,15 @@ export interface ContainerAllServiceProps {
 /** The vertical list of services. */
 export function ContainerAllService({
   group,
-  list,
-  controller,
   enableBooking = true,
   isLike,
-  empty,
   onLikeTap,
-  onRefresh,
   onReload,
+  ...rows
 }: ContainerAllServiceProps) {
   return (
     <CatalogueRowList
-      list={list}
-      controller={controller}
-      onRefresh={onRefresh}
-      empty={empty}
+      {...rows}
       padded
       keyOf={(s, i) => `${s.serviceId ?? ''}-${i}`}
       row={(s) => (
@@ -132,15 +127,15 @@ export function ContainerServiceCategory({ controller, categories }: ContainerSe
     <CategoryChips
       title={tr('service_category')}
       controller={controller}
-      chips={categories?.map((c, i) => ({
-        key: `${c.serviceCategoryId ?? ''}-${i}`,
-        name: c.name,
-        onTap: () =>
+      chips={categoryChips(
+        categories,
+        (c) => c.serviceCategoryId,
+        (c) =>
           void CustomNavigator.pushName('/service/list', {
             // the service list reads the id as text
             arguments: { id: String(c.serviceCategoryId ?? ''), name: c.name },
           }),
-      }))}
+      )}
     />
   );
 }

@@ -16,6 +16,7 @@ import {
   CatalogueRow,
   CatalogueRowList,
   CatalogueStrip,
+  categoryChips,
   CategoryChips,
   CategorySections,
   groupSections,
@@ -147,20 +148,10 @@ export function ContainerServiceCardRow({
 }
 
 /** The vertical list of service cards; no heart here. */
-export function ContainerAllServiceCard({
-  controller,
-  group,
-  list,
-  onRefresh,
-  indexPosition,
-  empty,
-}: ContainerAllServiceCardProps) {
+export function ContainerAllServiceCard({ group, indexPosition, ...rows }: ContainerAllServiceCardProps) {
   return (
     <CatalogueRowList
-      list={list}
-      controller={controller}
-      onRefresh={onRefresh}
-      empty={empty}
+      {...rows}
       padded
       keyOf={(card) => card.key}
       row={(card) => <ContainerServiceCardRow card={card} group={group} indexPosition={indexPosition} />}
@@ -180,15 +171,15 @@ export function ContainerServiceCardCategory({ categories, controller }: Contain
     <CategoryChips
       title={tr('service_card_category')}
       controller={controller}
-      chips={categories?.map((c, i) => ({
-        key: `${c.serviceCardCategoryId ?? ''}-${i}`,
-        name: c.name,
-        onTap: () =>
+      chips={categoryChips(
+        categories,
+        (c) => c.serviceCardCategoryId,
+        (c) =>
           void CustomNavigator.pushName('/service-card/list', {
             // the service-card list reads the id as a number
             arguments: { id: c.serviceCardCategoryId, name: c.name },
           }),
-      }))}
+      )}
     />
   );
 }
