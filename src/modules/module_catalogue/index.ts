@@ -24,6 +24,7 @@ export {
 export { landingList, rowLikes, searchResults, seeAllList } from './src/ui/list_props';
 export {
   CatalogueDetailFrame,
+  CatalogueDetailPrice,
   type CatalogueDetailClasses,
   type CatalogueDetailFrameProps,
   type CatalogueDetailLook,

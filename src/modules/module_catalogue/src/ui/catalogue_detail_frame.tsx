@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { LoadState } from '@/common/load_state';
+import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
+import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
+import { ContainerMoney } from '@/widgets/container_service_item';
 import { CustomRefresh } from '@/widgets/custom_refresh';
 import { HandedOverFailure, type HandedOverRecordProps } from '@/widgets/record_page';
 
@@ -69,3 +72,26 @@ export const CatalogueDetailFrame = observer(function CatalogueDetailFrame<Model
     </div>
   );
 }) as <Model>(props: CatalogueDetailFrameProps<Model>) => ReactNode;
+
+/** A detail's price line: the new price, the old one struck through after it when there is one. */
+export function CatalogueDetailPrice({
+  newPrice,
+  oldPrice,
+}: {
+  newPrice?: number | null;
+  oldPrice?: number | null;
+}) {
+  return (
+    <ContainerMoney
+      price={formatPrice(newPrice ?? 0)}
+      style={TextStyles.styleBody17BlackSemiBold}
+      trailing={
+        oldPrice !== undefined && oldPrice !== null ? (
+          <s style={{ ...TextStyles.styleBody12HintNormal, marginLeft: 8 }}>
+            {changeMoneyPosition(formatPrice(oldPrice))}
+          </s>
+        ) : undefined
+      }
+    />
+  );
+}

@@ -10,12 +10,11 @@ import type { ModelProduct } from '@/models/model_product';
 import type { ModelProductDetailResponse } from '@/models/model_product_detail';
 import type { ModelRatingResponse } from '@/models/model_rating_response';
 import { ratingBars } from '@/ultilites/rating_summary';
-import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { BottomButton } from '@/widgets/bottom_button';
 import { ContainerAllNews } from '@/widgets/container_all_news';
 import { ContainerProduct } from '@/widgets/container_product';
-import { ContainerMoney, ContainerServiceNote } from '@/widgets/container_service_item';
+import { ContainerServiceNote } from '@/widgets/container_service_item';
 import { CustomButton } from '@/widgets/custom_button';
 import { CustomCartAppBar } from '@/widgets/custom_cart_app_bar';
 import { CustomHeart } from '@/widgets/custom_heart';
@@ -24,7 +23,11 @@ import { CustomRating } from '@/widgets/custom_rating';
 import { ContainerAddress, CustomQuestionBox, CustomRatingBox } from '@/widgets/custom_rating_box';
 import { CustomScaffold, type CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
-import { CatalogueDetailFrame, type CatalogueDetailLook } from '@/modules/module_catalogue';
+import {
+  CatalogueDetailFrame,
+  CatalogueDetailPrice,
+  type CatalogueDetailLook,
+} from '@/modules/module_catalogue';
 import { BlocProductDetail } from '../bloc/bloc_product_detail';
 import { openDescriptionDetail } from './screen_description_detail';
 import styles from './screen_product_detail.module.css';
@@ -174,17 +177,7 @@ const Header = observer(function Header({
         )}
         <div className={styles.priceRow}>
           <div className={styles.price}>
-            <ContainerMoney
-              price={formatPrice(detail.newPrice ?? 0)}
-              style={TextStyles.styleBody17BlackSemiBold}
-              trailing={
-                detail.oldPrice !== undefined && detail.oldPrice !== null ? (
-                  <s style={{ ...TextStyles.styleBody12HintNormal, marginLeft: 8 }}>
-                    {changeMoneyPosition(formatPrice(detail.oldPrice))}
-                  </s>
-                ) : undefined
-              }
-            />
+            <CatalogueDetailPrice newPrice={detail.newPrice} oldPrice={detail.oldPrice} />
           </div>
           <RatingBadge bloc={bloc} />
         </div>

@@ -5,15 +5,18 @@ import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import type { ModelServiceCard } from '@/models/model_service_card';
 import type { ModelServiceCardDetailResponse } from '@/models/model_service_card_detail';
-import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
 import { BottomButton } from '@/widgets/bottom_button';
-import { ContainerMoney, ContainerServiceNote } from '@/widgets/container_service_item';
+import { ContainerServiceNote } from '@/widgets/container_service_item';
 import { CustomHtml } from '@/widgets/custom_html';
 import { CustomNetworkImage } from '@/widgets/custom_network_image';
 import { ContainerAddress } from '@/widgets/custom_rating_box';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
-import { CatalogueDetailFrame, type CatalogueDetailLook } from '@/modules/module_catalogue';
+import {
+  CatalogueDetailFrame,
+  CatalogueDetailPrice,
+  type CatalogueDetailLook,
+} from '@/modules/module_catalogue';
 import { BlocServiceCardDetail } from '../bloc/bloc_service_card_detail';
 import { isOn } from '../bloc/service_card_shared';
 import styles from './screen_service_card.module.css';
@@ -48,17 +51,7 @@ function Header({ detail }: { detail: ModelServiceCardDetailResponse }) {
         <h1 className={styles.name} style={TextStyles.styleBody17BlackSemiBold}>
           {detail.serviceCardName ?? ''}
         </h1>
-        <ContainerMoney
-          price={formatPrice(detail.newPrice ?? 0)}
-          style={TextStyles.styleBody17BlackSemiBold}
-          trailing={
-            detail.oldPrice !== undefined && detail.oldPrice !== null ? (
-              <s style={{ ...TextStyles.styleBody12HintNormal, marginLeft: 8 }}>
-                {changeMoneyPosition(formatPrice(detail.oldPrice))}
-              </s>
-            ) : undefined
-          }
-        />
+        <CatalogueDetailPrice newPrice={detail.newPrice} oldPrice={detail.oldPrice} />
         {detail.description ? <CustomHtml html={detail.description} physics="never" /> : null}
       </div>
     </div>
