@@ -9,6 +9,7 @@ import { observable, runInAction } from 'mobx';
 import type { Pager } from '@/common/pager';
 import type { ModelBooking } from '@/models/model_booking';
 import type { ModelCart } from '@/models/model_cart';
+import type { ModelCheckInventoryResponse } from '@/models/model_check_inventory';
 import type {
   ModelBanner,
   ModelHomeBookingHistory,
@@ -17,6 +18,7 @@ import type {
 } from '@/models/model_home_index_response';
 import type { ModelMemberCard } from '@/models/model_member_card';
 import type { ModelNotification } from '@/models/model_notification_response';
+import type { ModelOrderBranch } from '@/models/model_order_branch';
 import type { ModelProduct } from '@/models/model_product';
 import type { ModelProductCategory } from '@/models/model_product_category';
 import type { ModelService } from '@/models/model_service';
@@ -115,6 +117,18 @@ export interface MainShell {
   pushAddress(): Promise<void>;
   /** after marks were set in place: recounts over the lines still on sale and tells the readers */
   refreshCart(): void;
+  /** forgets an earlier check's marks and recounts; readers told unless `tell` is false */
+  clearMarks(tell?: boolean): void;
+  /** the store of a pick-up (the branch sheet's choice) */
+  setPickUpStore(branch: ModelOrderBranch | undefined): void;
+  /** the voucher code on the cart alone (the checkout's box); none when removed */
+  setCartCode(code: string | undefined): void;
+  /** pick-up at a store or delivery (delivery forgets an earlier check's marks) */
+  setPickUp(pickUp: boolean): void;
+  /** after a check that changed nothing: the remaining stock an earlier check set is cleared */
+  clearStockMarks(): void;
+  /** marks the lines a check or a refused order reports; the key of the first changed line */
+  applyInventory(changes: ModelCheckInventoryResponse): string | undefined;
   /** the lines marked as no longer sold leave the cart and its tables */
   dropDeletedLines(): Promise<void>;
   /** after an order: both cart tables emptied, then an empty cart; the basket loses its voucher code */

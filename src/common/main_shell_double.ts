@@ -2,6 +2,7 @@
 // override the members they watch.
 
 import { Pager } from '@/common/pager';
+import { firstChangedKey, resetCart, resetInventory, updateInventory } from '@/models/cart_marks';
 import { ModelBooking } from '@/models/model_booking';
 import { ModelCart } from '@/models/model_cart';
 import type { ModelNotification } from '@/models/model_notification_response';
@@ -11,8 +12,9 @@ const done = (): Promise<void> => Promise.resolve();
 
 /** A shell with an empty cart and basket, no clock tick and operations that change nothing. */
 export function quietMainShell(overrides: Partial<MainShell> = {}): MainShell {
+  const streamCart = overrides.streamCart ?? { value: new ModelCart() };
   return {
-    streamCart: { value: new ModelCart() },
+    streamCart,
     streamBooking: { value: ModelBooking.empty() },
     streamPoint: { value: undefined },
     streamUsablePoint: { value: undefined },
@@ -45,6 +47,17 @@ export function quietMainShell(overrides: Partial<MainShell> = {}): MainShell {
     applyVoucher: () => undefined,
     pushAddress: done,
     refreshCart: () => undefined,
+    // the marks follow the cart's own rules over the double's cart, as the store's do
+    clearMarks: () => resetCart(streamCart.value),
+    setPickUpStore: (branch) => void (streamCart.value.branch = branch),
+    setCartCode: (code) => void (streamCart.value.code = code),
+    setPickUp: (pickUp) => {
+      streamCart.value.atStore = pickUp;
+      if (!pickUp) resetCart(streamCart.value);
+    },
+    clearStockMarks: () => resetInventory(streamCart.value),
+    applyInventory: (changes) =>
+      firstChangedKey(streamCart.value, updateInventory(streamCart.value, changes)),
     dropDeletedLines: done,
     emptyCart: done,
     publishPoint: () => undefined,

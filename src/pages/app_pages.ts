@@ -7,7 +7,6 @@ import {
   type RouteDefinition,
 } from '@/common/navigation/define_route';
 import type { RouteName, RouteTypes } from '@/common/navigation/route_name';
-import type { ModelCheckInventoryResponse } from '@/models/model_check_inventory';
 import type { ModelMaintenanceListRequest } from '@/models/model_maintenance_list_request';
 import { loadFirstRoute } from './first_route';
 import { parseOrderArguments } from '@/modules/module_cart/src/binding/binding_order_arguments';
@@ -219,7 +218,8 @@ const ROUTES = [
   }),
   defineRoute({
     name: '/order',
-    result: returns<ModelCheckInventoryResponse>(),
+    /** the key of the first line a refused order changed */
+    result: returns<string>(),
     load: () => import('@/modules/module_cart/src/ui/screen_order'),
     arguments: parseOrderArguments,
   }),

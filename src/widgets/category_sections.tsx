@@ -6,6 +6,7 @@ import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import type { TouchPoint } from '@/common/main_shell';
 import { cssColor } from '@/common/palette';
+import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
 import { CardGrid, CardStrip, cardSizes, gridCardWidth, sectionLayout, TextLines } from './card_common';
 import {
@@ -194,6 +195,45 @@ export interface CatalogueRowProps {
   chip?: { text: string; icon: string; onTapDown: (position: TouchPoint) => void };
 }
 
+/** What a catalogue record gives its row and card besides its own name and picture. */
+export interface CatalogueRecord {
+  promotion?: CataloguePicture['promotion'];
+  isNew?: number | null;
+  oldPrice?: number | null;
+  newPrice?: number | null;
+}
+
+/** How a picture sits in its box: none crops it to fill. */
+export type PictureLook = Pick<CataloguePicture, 'fit' | 'backgroundColor'>;
+
+/** Pack shots of the shop rows: the whole picture on white. */
+export const PACK_SHOT: PictureLook = { fit: 'contain', backgroundColor: '#fff' };
+
+/** A record's picture with its promotion and "new" badges. */
+export function recordPicture(
+  record: CatalogueRecord,
+  url: string | null | undefined,
+  look: PictureLook = {},
+): CataloguePicture {
+  return { url, promotion: record.promotion, isNew: record.isNew, ...look };
+}
+
+/** The part of a row every kind fills the same way: its label and name, picture and prices. */
+export function recordRow(
+  record: CatalogueRecord,
+  name: string | undefined,
+  url: string | null | undefined,
+  look?: PictureLook,
+): Pick<CatalogueRowProps, 'label' | 'name' | 'picture' | 'oldPrice' | 'price'> {
+  return {
+    label: name,
+    name,
+    picture: recordPicture(record, url, look),
+    oldPrice: record.oldPrice,
+    price: formatPrice(record.newPrice),
+  };
+}
+
 /** A row's action chip when `show`, else none. */
 export function rowChip(
   show: boolean,
@@ -360,6 +400,15 @@ export interface CategoryChip {
   key: string;
   name?: string;
   onTap: () => void;
+}
+
+/** A kind's categories as chips, keyed by id and place, each opening its category's list with `open`. */
+export function categoryChips<C extends { name?: string }>(
+  categories: readonly C[] | null | undefined,
+  idOf: (category: C) => number | null | undefined,
+  open: (category: C) => void,
+): CategoryChip[] | undefined {
+  return categories?.map((c, i) => ({ key: `${idOf(c) ?? ''}-${i}`, name: c.name, onTap: () => open(c) }));
 }
 
 /** A titled strip of category chips; nothing for an empty list, loading tiles while there is none. */

@@ -5,10 +5,17 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode, RefObject } from 'react';
 import { tr } from '@/common/language';
 import type { ModelProduct } from '@/models/model_product';
-import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
 import { CardGrid, switchOn } from './card_common';
-import { CatalogueRow, CatalogueRowList, openThen, rowChip, SkeletonRow } from './category_sections';
+import {
+  CatalogueRow,
+  CatalogueRowList,
+  openThen,
+  PACK_SHOT,
+  recordRow,
+  rowChip,
+  SkeletonRow,
+} from './category_sections';
 import { addProductToCart, openProductDetail, productGridCards } from './container_product';
 import { ContainerDataBuilder, PagerFooter } from './container_data_builder';
 import { ICON_BAG } from './container_service_item';
@@ -48,20 +55,10 @@ export function AllProduct({
   const chip = enableCart && switchOn('isDisplayOrder');
   return (
     <CatalogueRow
-      label={product.productName}
+      {...recordRow(product, product.productName, product.avatar, PACK_SHOT)}
       onTap={openThen(() => openProductDetail(product), onReload)}
-      picture={{
-        url: product.avatar,
-        promotion: product.promotion,
-        isNew: product.isNew,
-        fit: 'contain',
-        backgroundColor: '#fff',
-      }}
-      name={product.productName}
       nameLines={3}
       heart={{ show: heart, isLike: isLike ?? product.isLike, onTap: () => onLikeTap?.(product) }}
-      oldPrice={product.oldPrice}
-      price={formatPrice(product.newPrice)}
       group={group}
       chip={rowChip(chip, tr('add_to_cart'), ICON_BAG, (position) =>
         addProductToCart(product, position, indexPosition),
@@ -89,23 +86,17 @@ export interface ContainerAllProductProps {
 
 /** A paged list of product rows. */
 export function ContainerAllProduct({
-  list,
-  controller,
-  onRefresh,
   onLikeTap,
   onReload,
   isLike,
   group,
   indexPosition,
   enableCart = true,
-  empty,
+  ...rows
 }: ContainerAllProductProps) {
   return (
     <CatalogueRowList
-      list={list}
-      controller={controller}
-      onRefresh={onRefresh}
-      empty={empty}
+      {...rows}
       keyOf={(p) => p.key}
       row={(p) => (
         <AllProduct

@@ -9,16 +9,17 @@ import type { ModelService } from '@/models/model_service';
 import type { ModelServiceByCategory } from '@/models/model_service_by_category';
 import type { ModelServiceCategory } from '@/models/model_service_category';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
 import { switchOn, TextLines } from './card_common';
 import {
   CatalogueRow,
   CatalogueRowList,
+  categoryChips,
   CategoryChips,
   CategorySections,
   groupSections,
   openThen,
+  recordRow,
   rowChip,
 } from './category_sections';
 import { buildServiceItem, openServiceDetail } from './container_service';
@@ -47,21 +48,15 @@ export interface ContainerAllServiceProps {
 /** The vertical list of services. */
 export function ContainerAllService({
   group,
-  list,
-  controller,
   enableBooking = true,
   isLike,
-  empty,
   onLikeTap,
-  onRefresh,
   onReload,
+  ...rows
 }: ContainerAllServiceProps) {
   return (
     <CatalogueRowList
-      list={list}
-      controller={controller}
-      onRefresh={onRefresh}
-      empty={empty}
+      {...rows}
       padded
       keyOf={(s, i) => `${s.serviceId ?? ''}-${i}`}
       row={(s) => (
@@ -98,21 +93,17 @@ export function ContainerServiceRow({
   const chip = enableBooking && switchOn('isDisplayBooking');
   return (
     <CatalogueRow
-      label={service.serviceName}
+      {...recordRow(service, service.serviceName, service.serviceAvatar)}
       onTap={openThen(() => openServiceDetail(service), onReload)}
       padded
-      picture={{ url: service.serviceAvatar, promotion: service.promotion, isNew: service.isNew }}
       above={
         <TextLines
           text={`${service.time ?? 0} ${tr('minutes').toUpperCase()}`}
           style={TextStyles.styleBody12HintNormal}
         />
       }
-      name={service.serviceName}
       nameLines={2}
       heart={{ show: heart, isLike: isLike ?? service.isLike, onTap: () => onLikeTap?.(service) }}
-      oldPrice={service.oldPrice}
-      price={formatPrice(service.newPrice)}
       group={group}
       chip={rowChip(
         chip,
@@ -136,15 +127,15 @@ export function ContainerServiceCategory({ controller, categories }: ContainerSe
     <CategoryChips
       title={tr('service_category')}
       controller={controller}
-      chips={categories?.map((c, i) => ({
-        key: `${c.serviceCategoryId ?? ''}-${i}`,
-        name: c.name,
-        onTap: () =>
+      chips={categoryChips(
+        categories,
+        (c) => c.serviceCategoryId,
+        (c) =>
           void CustomNavigator.pushName('/service/list', {
             // the service list reads the id as text
             arguments: { id: String(c.serviceCategoryId ?? ''), name: c.name },
           }),
-      }))}
+      )}
     />
   );
 }

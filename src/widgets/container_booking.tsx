@@ -6,7 +6,7 @@ import { TextStyles } from '@/common/constant';
 import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
 import { cssColor } from '@/common/palette';
-import type { ModelBookingHistory } from '@/models/model_booking_history';
+import type { ModelBookingHistory, ModelBookingHistoryDetail } from '@/models/model_booking_history';
 import { ModelMemberCard } from '@/models/model_member_card';
 import { ModelService } from '@/models/model_service';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
@@ -91,19 +91,7 @@ export function ContainerBooking({ onCancel, onReschedule, onChanged, ...frame }
             }
             onChanged={() => onChanged?.(booking)}
             lines={booking.appointmentDetail ?? []}
-            line={(line) => (
-              <ContainerBookingService
-                item={
-                  new ModelService({
-                    serviceName: line.serviceName,
-                    serviceAvatar: line.serviceAvatar,
-                    newPrice: line.price,
-                    time: line.time,
-                  })
-                }
-                group={group}
-              />
-            )}
+            line={(line) => <ContainerBookingService item={bookedService(line)} group={group} />}
             otherText={tr('other_services')}
             cancellable={booking.isCancel === 1}
             buttons={
@@ -126,6 +114,16 @@ export function ContainerBooking({ onCancel, onReschedule, onChanged, ...frame }
 }
 
 // Line
+
+/** A booked line of a history card or a booking detail, as the service the line shows. */
+export function bookedService(line: ModelBookingHistoryDetail): ModelService {
+  return new ModelService({
+    serviceName: line.serviceName,
+    serviceAvatar: line.serviceAvatar,
+    newPrice: line.price,
+    time: line.time,
+  });
+}
 
 export interface ContainerBookingServiceProps {
   /** none: the loading line */

@@ -19,6 +19,7 @@ import {
   CategorySections,
   CategoryTileSkeleton,
   groupSections,
+  recordPicture,
 } from './category_sections';
 import { ContainerInfo, ICON_BAG, SkeletonService } from './container_service_item';
 import { CustomImageButton } from './custom_button';
@@ -78,7 +79,7 @@ export function buildProductItem(
     heightImage,
     label: product.productName,
     onTap: () => void openProductDetail(product),
-    picture: { url: product.avatar, promotion: product.promotion, isNew: product.isNew, fit: 'contain' },
+    picture: recordPicture(product, product.avatar, { fit: 'contain' }),
     name: product.productName,
     isLike: product.isLike,
     onLikeTap: onLikeTap ? () => onLikeTap(product) : undefined,

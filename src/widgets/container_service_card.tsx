@@ -16,9 +16,13 @@ import {
   CatalogueRow,
   CatalogueRowList,
   CatalogueStrip,
+  categoryChips,
   CategoryChips,
   CategorySections,
   groupSections,
+  PACK_SHOT,
+  recordPicture,
+  recordRow,
   rowChip,
 } from './category_sections';
 import { ContainerInfo, ICON_BAG } from './container_service_item';
@@ -56,7 +60,7 @@ export function buildServiceCardItem(
     heightImage,
     label: card.serviceCardName,
     onTap: () => void openServiceCardDetail(card),
-    picture: { url: card.image, promotion: card.promotion, isNew: card.isNew, fit: 'contain' },
+    picture: recordPicture(card, card.image, { fit: 'contain' }),
     name: card.serviceCardName,
     oldPrice: card.oldPrice,
     price: formatPrice(card.newPrice),
@@ -131,20 +135,10 @@ export function ContainerServiceCardRow({
   const chip = switchOn('isDisplayOrder');
   return (
     <CatalogueRow
-      label={card.serviceCardName}
+      {...recordRow(card, card.serviceCardName, card.image, PACK_SHOT)}
       onTap={() => void openServiceCardDetail(card)}
       padded
-      picture={{
-        url: card.image,
-        promotion: card.promotion,
-        isNew: card.isNew,
-        fit: 'contain',
-        backgroundColor: '#fff',
-      }}
-      name={card.serviceCardName}
       nameLines={3}
-      oldPrice={card.oldPrice}
-      price={formatPrice(card.newPrice)}
       group={group}
       chip={rowChip(chip, tr('add_to_cart'), ICON_BAG, (position) =>
         addToCart(card, position, indexPosition),
@@ -154,20 +148,10 @@ export function ContainerServiceCardRow({
 }
 
 /** The vertical list of service cards; no heart here. */
-export function ContainerAllServiceCard({
-  controller,
-  group,
-  list,
-  onRefresh,
-  indexPosition,
-  empty,
-}: ContainerAllServiceCardProps) {
+export function ContainerAllServiceCard({ group, indexPosition, ...rows }: ContainerAllServiceCardProps) {
   return (
     <CatalogueRowList
-      list={list}
-      controller={controller}
-      onRefresh={onRefresh}
-      empty={empty}
+      {...rows}
       padded
       keyOf={(card) => card.key}
       row={(card) => <ContainerServiceCardRow card={card} group={group} indexPosition={indexPosition} />}
@@ -187,15 +171,15 @@ export function ContainerServiceCardCategory({ categories, controller }: Contain
     <CategoryChips
       title={tr('service_card_category')}
       controller={controller}
-      chips={categories?.map((c, i) => ({
-        key: `${c.serviceCardCategoryId ?? ''}-${i}`,
-        name: c.name,
-        onTap: () =>
+      chips={categoryChips(
+        categories,
+        (c) => c.serviceCardCategoryId,
+        (c) =>
           void CustomNavigator.pushName('/service-card/list', {
             // the service-card list reads the id as a number
             arguments: { id: c.serviceCardCategoryId, name: c.name },
           }),
-      }))}
+      )}
     />
   );
 }

@@ -22,3 +22,11 @@ export {
   useLandingParts,
 } from './src/ui/catalogue_pages';
 export { landingList, rowLikes, searchResults, seeAllList } from './src/ui/list_props';
+export {
+  CatalogueDetailFrame,
+  CatalogueDetailPrice,
+  type CatalogueDetailClasses,
+  type CatalogueDetailFrameProps,
+  type CatalogueDetailLook,
+} from './src/ui/catalogue_detail_frame';
+export { BlocCatalogueDetail, BlocCatalogueShipTo } from './src/bloc/bloc_catalogue_detail';

@@ -9,8 +9,7 @@ import { registry } from '@/common/navigation/registry';
 import { ModelBookingCancelRequest } from '@/models/model_booking_cancel';
 import { ModelBookingHistoryRequest, type ModelBookingHistory } from '@/models/model_booking_history';
 import type { ModelReBookingRequest } from '@/models/model_re_booking';
-import type { ModelService } from '@/models/model_service';
-import { putBackServices } from './history';
+import { reBookThenPutBack } from './history';
 import { BlocHistory, BlocHistoryStep, type HistoryKind } from './history_bloc';
 
 export interface BookingPages {
@@ -44,16 +43,8 @@ export class BlocActivityBooking extends BlocHistory<ModelBookingHistory> {
   }
 
   /** "reschedule": the booking's services back into the basket. */
-  async reBooking(request: ModelReBookingRequest): Promise<void> {
-    let services: ModelService[] | undefined;
-    const outcome = await this.run(
-      (api) => api.reBooking(request),
-      (reply) => {
-        services = reply.value?.service;
-      },
-      { progress: true },
-    );
-    if (outcome === 'applied') await putBackServices(services);
+  reBooking(request: ModelReBookingRequest): Promise<void> {
+    return reBookThenPutBack(this.run.bind(this), request);
   }
 }
 

@@ -9,10 +9,9 @@ import { Bloc } from '@/common/navigation/bloc';
 import { ModelBookingCancelRequest } from '@/models/model_booking_cancel';
 import { ModelBookingDetailRequest, ModelBookingDetailResponse } from '@/models/model_booking_detail';
 import { ModelReBookingRequest } from '@/models/model_re_booking';
-import type { ModelService } from '@/models/model_service';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { AutoSizeGroup } from '@/common/auto_size_group';
-import { confirmCancel, putBackServices } from './history';
+import { confirmCancel, reBookThenPutBack } from './history';
 
 export class BlocActivityBookingDetail extends Bloc {
   id?: number = undefined;
@@ -75,17 +74,9 @@ export class BlocActivityBookingDetail extends Bloc {
   }
 
   /** "reschedule": the booking's services back into the basket; the page stays. */
-  async reBooking(
+  reBooking(
     request = new ModelReBookingRequest({ customerAppointmentCode: this.detail?.customerAppointmentCode }),
   ): Promise<void> {
-    let services: ModelService[] | undefined;
-    const outcome = await this.run(
-      (api) => api.reBooking(request),
-      (reply) => {
-        services = reply.value?.service;
-      },
-      { progress: true },
-    );
-    if (outcome === 'applied') await putBackServices(services);
+    return reBookThenPutBack(this.run.bind(this), request);
   }
 }

@@ -7,10 +7,9 @@ import { tr } from '@/common/language';
 import { registry } from '@/common/navigation/registry';
 import { ModelOrderRequest, type ModelOrder } from '@/models/model_order';
 import { ModelOrderCancelRequest } from '@/models/model_order_cancel';
-import type { ModelProduct } from '@/models/model_product';
 import type { ModelReOrderRequest } from '@/models/model_re_order';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { putBackProducts } from './history';
+import { reOrderThenPutBack } from './history';
 import { BlocHistory, BlocHistoryStep, type HistoryKind } from './history_bloc';
 
 export interface OrderPages {
@@ -38,16 +37,8 @@ export class BlocActivityOrder extends BlocHistory<ModelOrder> {
   }
 
   /** "repurchase": the order's products back into the cart. */
-  async reOrder(request: ModelReOrderRequest): Promise<void> {
-    let products: ModelProduct[] | undefined;
-    const outcome = await this.run(
-      (api) => api.reOrder(request),
-      (reply) => {
-        products = reply.value?.product;
-      },
-      { progress: true },
-    );
-    if (outcome === 'applied') await putBackProducts(products);
+  reOrder(request: ModelReOrderRequest): Promise<void> {
+    return reOrderThenPutBack(this.run.bind(this), request);
   }
 
   /** "reviews": the order's review page; a review sent reloads this tab. */

@@ -11,11 +11,10 @@ import { VnPay } from '@/bridges/vnpay/vnpay';
 import { ModelOrderCancelRequest } from '@/models/model_order_cancel';
 import { ModelOrderDetailRequest, ModelOrderDetailResponse } from '@/models/model_order_detail';
 import { ModelPaymentMethod, ModelPaymentMethodRequest } from '@/models/model_payment_method';
-import type { ModelProduct } from '@/models/model_product';
 import { ModelReOrderRequest } from '@/models/model_re_order';
 import { ModelRePaymentRequest, type ModelRePaymentResponse } from '@/models/model_re_payment';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { confirmCancel, putBackProducts } from './history';
+import { confirmCancel, reOrderThenPutBack } from './history';
 
 export class BlocActivityOrderDetail extends PaymentBloc {
   orderId?: number = undefined;
@@ -99,16 +98,8 @@ export class BlocActivityOrderDetail extends PaymentBloc {
   }
 
   /** "repurchase": the order's products back into the cart; the page stays. */
-  async reOrder(request = new ModelReOrderRequest({ orderCode: this.shown?.orderCode })): Promise<void> {
-    let products: ModelProduct[] | undefined;
-    const outcome = await this.run(
-      (api) => api.reOrder(request),
-      (reply) => {
-        products = reply.value?.product;
-      },
-      { progress: true },
-    );
-    if (outcome === 'applied') await putBackProducts(products);
+  reOrder(request = new ModelReOrderRequest({ orderCode: this.shown?.orderCode })): Promise<void> {
+    return reOrderThenPutBack(this.run.bind(this), request);
   }
 
   /** "reviews": the order's review page; a review sent reloads the detail and the history. */

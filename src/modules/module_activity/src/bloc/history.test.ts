@@ -358,7 +358,7 @@ describe('buying an order again', () => {
     Globals.databaseSubscription = new DatabaseSubscription(db);
     cartOps.streamCart.set(new ModelCart());
     undoShell = provideMainShell(
-      quietMainShell({ streamCart: cartOps.streamCart, addCart: cartOps.addCart }),
+      quietMainShell({ streamCart: cartOps.streamCart, addCart: (_start, p) => cartOps.addProduct(p) }),
     );
   });
 

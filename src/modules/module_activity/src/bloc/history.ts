@@ -6,8 +6,11 @@ import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
 import { reaction } from 'mobx';
 import type { ComponentType } from 'react';
+import type { RunCall, RunOptions, RunOutcome } from '@/common/navigation/bloc';
 import type { Pager, PagerOptions } from '@/common/pager';
 import type { ModelProduct } from '@/models/model_product';
+import type { ModelReBookingRequest } from '@/models/model_re_booking';
+import type { ModelReOrderRequest } from '@/models/model_re_order';
 import type { ModelService } from '@/models/model_service';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
@@ -92,6 +95,45 @@ export async function putBackServices(services: readonly ModelService[] | undefi
   const shell = mainShell();
   for (const service of list) await shell?.addBooking(undefined, service);
   await CustomNavigator.showCustomAlertDialog(tr('notification'), tr('message_re_booking_success'));
+}
+
+/** A controller's `run`, handed to the put-back steps the histories and their details share. */
+export type HistoryRun = <T>(
+  call: RunCall<T>,
+  apply: (result: T) => void,
+  options: RunOptions<T>,
+) => Promise<RunOutcome>;
+
+/** Runs the call with the spinner up; only a reply that was applied puts its items back. */
+async function runThenPutBack<T, Item>(
+  run: HistoryRun,
+  call: RunCall<T>,
+  items: (reply: T) => readonly Item[] | undefined,
+  putBack: (items: readonly Item[] | undefined) => Promise<void>,
+): Promise<void> {
+  let picked: readonly Item[] | undefined;
+  const outcome = await run(call, (reply) => (picked = items(reply)), { progress: true });
+  if (outcome === 'applied') await putBack(picked);
+}
+
+/** "repurchase": the old order's products, as the server gives them again, back into the cart. */
+export function reOrderThenPutBack(run: HistoryRun, request: ModelReOrderRequest): Promise<void> {
+  return runThenPutBack(
+    run,
+    (api) => api.reOrder(request),
+    (reply) => reply.value?.product,
+    putBackProducts,
+  );
+}
+
+/** "reschedule": the old booking's services, as the server gives them again, back into the basket. */
+export function reBookThenPutBack(run: HistoryRun, request: ModelReBookingRequest): Promise<void> {
+  return runThenPutBack(
+    run,
+    (api) => api.reBooking(request),
+    (reply) => reply.value?.service,
+    putBackServices,
+  );
 }
 
 /** The tabs of a history: one per status of the login record, each with its own list and page. */

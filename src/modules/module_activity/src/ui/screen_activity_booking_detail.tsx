@@ -4,10 +4,9 @@ import { TextStyles } from '@/common/constant';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import { ModelBookingDetailResponse } from '@/models/model_booking_detail';
-import { ModelService } from '@/models/model_service';
 import type { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { BottomButton } from '@/widgets/bottom_button';
-import { ContainerBookingService } from '@/widgets/container_booking';
+import { bookedService, ContainerBookingService } from '@/widgets/container_booking';
 import {
   CustomTrackingLog,
   ModelTrackingLog,
@@ -38,17 +37,7 @@ function sections(detail: ModelBookingDetailResponse, group: AutoSizeGroup): Rea
         {(detail.appointmentDetail ?? []).map((line, i) => (
           <div key={i}>
             {i > 0 ? <CustomLine /> : null}
-            <ContainerBookingService
-              item={
-                new ModelService({
-                  serviceName: line.serviceName,
-                  serviceAvatar: line.serviceAvatar,
-                  newPrice: line.price,
-                  time: line.time,
-                })
-              }
-              group={group}
-            />
+            <ContainerBookingService item={bookedService(line)} group={group} />
           </div>
         ))}
       </div>

@@ -25,12 +25,8 @@ import { formatDate } from '@/ultilites/ultility';
 import {
   datePickerBounds,
   dayText,
-  firstChangedKey,
   preselectTransport,
-  resetCart,
-  resetInventory,
   selectTransport,
-  updateInventory,
   type OrderArguments,
 } from './cart_rules';
 
@@ -117,7 +113,8 @@ export class BlocCart extends Bloc {
   date?: Date = undefined;
   readonly heightItem = 88;
   readonly scrollController: RefObject<HTMLDivElement | null> = { current: null };
-  cart: ModelCart = new ModelCart();
+  /** what the page reads without a shell */
+  private readonly noCart = new ModelCart();
   readonly controllerPaymentMethod: BlocCartPaymentMethod;
   /** the check before the checkout: a second tap while it runs does nothing */
   readonly checking = new Submit();
@@ -132,6 +129,7 @@ export class BlocCart extends Bloc {
       state: false,
       scrollController: false,
       cart: false,
+      noCart: false,
       controllerPaymentMethod: false,
       sheets: false,
       modelPaymentMethod: false,
@@ -140,8 +138,7 @@ export class BlocCart extends Bloc {
   }
 
   override onInit(): void {
-    this.cart = mainShell()?.streamCart.value ?? new ModelCart();
-    resetCart(this.cart);
+    mainShell()?.clearMarks(false);
     this.streamEnableBranch = this.cart.atStore;
     this.streamBranch = this.cart.branch;
   }
@@ -153,6 +150,11 @@ export class BlocCart extends Bloc {
 
   override onClose(): void {
     void this.onWillPop();
+  }
+
+  /** the shell's cart as the store holds it now; the page asks the store for every change */
+  get cart(): ModelCart {
+    return mainShell()?.streamCart.value ?? this.noCart;
   }
 
   get hasLines(): boolean {
@@ -254,10 +256,8 @@ export class BlocCart extends Bloc {
 
   setBranch(pickUp: boolean): void {
     this.streamEnableBranch = pickUp;
-    this.cart.atStore = pickUp;
+    mainShell()?.setPickUp(pickUp);
     if (pickUp) return;
-    resetCart(this.cart);
-    mainShell()?.refreshCart();
     if (this.streamAddress) void this.refreshTransportMethod(false);
   }
 
@@ -356,7 +356,7 @@ export class BlocCart extends Bloc {
         (api) => api.checkInventoryNew(request),
         (reply) => {
           alert(tr('product_information_has_changed'));
-          this.updateInventory(reply.value ?? new ModelCheckInventoryResponse());
+          this.showChanges(mainShell()?.applyInventory(reply.value ?? new ModelCheckInventoryResponse()));
         },
         {
           progress: true,
@@ -367,8 +367,7 @@ export class BlocCart extends Bloc {
                 alert(verdict.message);
                 return;
               }
-              resetInventory(this.cart);
-              mainShell()?.refreshCart();
+              mainShell()?.clearStockMarks();
               passed = true;
               return 'applied';
             },
@@ -380,10 +379,8 @@ export class BlocCart extends Bloc {
     return passed;
   }
 
-  updateInventory(changes: ModelCheckInventoryResponse): void {
-    const first = updateInventory(this.cart, changes);
-    mainShell()?.refreshCart();
-    const key = firstChangedKey(this.cart, first);
+  /** After the store marked the changed lines: the first of them comes into view. */
+  showChanges(key: string | undefined): void {
     if (key) this.scrollToLine(key);
   }
 
@@ -424,6 +421,7 @@ export class BlocCart extends Bloc {
       return;
     }
     const result = await CustomNavigator.pushName('/order', { arguments: args });
-    if (result instanceof ModelCheckInventoryResponse && !this.isClosed) this.updateInventory(result);
+    // a refused order has had the store mark the changed lines; the result is the first one's key
+    if (typeof result === 'string' && !this.isClosed) this.showChanges(result);
   }
 }

@@ -5,7 +5,6 @@ import { quietMainShell } from '@/common/main_shell_double';
 import { FakeAppLifecycleBridge, setAppLifecycleBridge } from '@/bridges/app_lifecycle/app_lifecycle';
 import { FakeVnPayHost, VnPay } from '@/bridges/vnpay/vnpay';
 import { ModelCart } from '@/models/model_cart';
-import { ModelCheckInventoryResponse } from '@/models/model_check_inventory';
 import { ModelDeliveryAddress } from '@/models/model_delivery_address';
 import { ModelGetVoucherResponse } from '@/models/model_get_voucher';
 import { ModelOrderBranch } from '@/models/model_order_branch';
@@ -410,7 +409,7 @@ describe('creating the order', () => {
     });
   });
 
-  it('closes with the changes when the server repriced a line, also when it gave an order id too', async () => {
+  it('has the store mark the changes and closes when the server repriced a line, also when it gave an order id too', async () => {
     const changes = {
       inventory: [],
       change_price: [{ object_type: 'product', object_id: 2, new_price: 1 }],
@@ -422,10 +421,13 @@ describe('creating the order', () => {
         'order/store-v2',
         JSON.stringify({ ErrorCode: 0, ErrorDescription: '', Data: data }),
       );
+      // the cart under the checkout holds the line: the store marks it, the cart page is told which
+      const line = product(2);
+      cart.products = [line];
       const bloc = checkout({ products: [product(2)] });
       await bloc.orderStoreV2();
-      expect(popped).toHaveLength(1);
-      expect(popped[0]).toBeInstanceOf(ModelCheckInventoryResponse);
+      expect(popped).toEqual([line.key]);
+      expect(line.changePrice).toBe(1);
     }
     expect(emptied).toBe(0);
   });

@@ -264,8 +264,7 @@ export class BlocOrder extends PaymentBloc {
 
   /** "apply": the box's code goes on the app-wide cart, then is checked */
   applyCode(): Promise<unknown> {
-    const shell = mainShell();
-    if (shell) shell.streamCart.value.code = this.code;
+    mainShell()?.setCartCode(this.code);
     return this.getVoucher(this.code);
   }
 
@@ -278,8 +277,7 @@ export class BlocOrder extends PaymentBloc {
   /** the remove icon */
   removeVoucher(): void {
     this.code = '';
-    const shell = mainShell();
-    if (shell) shell.streamCart.value.code = undefined;
+    mainShell()?.setCartCode(undefined);
     this.clearVoucher();
   }
 
@@ -438,7 +436,9 @@ export class BlocOrder extends PaymentBloc {
           tr('notification'),
           tr('product_information_has_changed'),
         );
-        if (!this.isClosed) CustomNavigator.popRoute('/order', outcome.changes);
+        if (this.isClosed) return false;
+        // the store marks the changed lines; the cart page brings the first into view
+        CustomNavigator.popRoute('/order', mainShell()?.applyInventory(outcome.changes));
         return false;
       case 'giftsChanged':
         void CustomNavigator.showCustomAlertDialog(tr('notification'), tr('gifts_have_changed'));

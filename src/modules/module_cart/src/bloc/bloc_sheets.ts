@@ -116,8 +116,7 @@ export class BlocBranch extends Bloc {
       await CustomNavigator.showCustomAlertDialog(tr('notification'), tr('please_select_a_store'));
       return;
     }
-    const cart = mainShell()?.streamCart.value;
-    if (cart) cart.branch = this.selection;
+    mainShell()?.setPickUpStore(this.selection);
     CustomNavigator.pop();
   }
 }

@@ -22,7 +22,9 @@ import { ModelNotificationDeleteRequest } from '@/models/model_notification_dele
 import { ModelNotificationReadRequest } from '@/models/model_notification_read_request';
 import { ModelNotificationRequest } from '@/models/model_notification_request';
 import { ModelNotification, ModelPushNotification } from '@/models/model_notification_response';
+import type { ModelProduct } from '@/models/model_product';
 import type { ModelProductCategory } from '@/models/model_product_category';
+import type { ModelServiceCard } from '@/models/model_service_card';
 import { ModelReferralPingOnlineRequest } from '@/models/model_referral_ping_online_request';
 import { ModelTab } from '@/models/model_tab';
 import { appLifecycleBridge, type AppLifecycleState } from '@/bridges/app_lifecycle/app_lifecycle';
@@ -30,11 +32,20 @@ import { MessagingConfiguration } from '@/bridges/push/messaging_configuration';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { CustomNavigator, componentScreenName } from '@/ultilites/custom_navigator';
 import { CustomPermissionRequest, PermissionRequestType } from '@/ultilites/custom_permission_request';
-import { provideMainShell, releaseMainShell, type MainShell, type ShellHome } from '@/common/main_shell';
+import {
+  provideMainShell,
+  releaseMainShell,
+  type AddOptions,
+  type MainShell,
+  type ShellHome,
+  type TouchPoint,
+} from '@/common/main_shell';
 import { iconApp } from '@/ultilites/device_helpers';
 import { closeApp, getIMEI } from '@/ultilites/session';
 import { CustomCupertinoTabController } from '@/common/cupertino_tab_controller';
+import { ICON_BAG, flyThen } from './flight';
 import * as cart from './main_cart';
+import { hasKey } from './main_cart';
 
 /** The pages of the tabs; the binding hands them over, so this controller imports no screen. */
 export interface MainPages {
@@ -86,6 +97,12 @@ const SHELL_MEMBERS = [
   'setAvatar',
   'pushAddress',
   'refreshCart',
+  'setPickUpStore',
+  'setCartCode',
+  'clearMarks',
+  'setPickUp',
+  'clearStockMarks',
+  'applyInventory',
   'dropDeletedLines',
   'emptyCart',
   'publishPoint',
@@ -118,12 +135,23 @@ export class BlocMain extends Bloc implements MainShell {
   readonly streamName = cart.streamName;
   readonly streamAvatar = cart.streamAvatar;
   readonly streamTimer = cart.streamTimer;
-  readonly addCart = cart.addCart;
+  // an add flies first, from the tapped point (a record the cart will not take does not fly)
+  readonly addCart = (start: TouchPoint | undefined, product: ModelProduct, options: AddOptions = {}) =>
+    flyThen(hasKey(product.productId) ? start : undefined, ICON_BAG, options.index ?? 1, () =>
+      cart.addProduct(product),
+    );
   readonly addCartNow = cart.addCartNow;
   readonly incrementCart = cart.incrementCart;
   readonly decrementCart = cart.decrementCart;
   readonly deleteCart = cart.deleteCart;
-  readonly addServiceCard = cart.addServiceCard;
+  readonly addServiceCard = (
+    start: TouchPoint | undefined,
+    card: ModelServiceCard,
+    options: AddOptions = {},
+  ) =>
+    flyThen(hasKey(card.serviceCardId) ? start : undefined, ICON_BAG, options.index ?? 1, () =>
+      cart.addCard(card),
+    );
   readonly incrementServiceCard = cart.incrementServiceCard;
   readonly decrementServiceCard = cart.decrementServiceCard;
   readonly deleteServiceCard = cart.deleteServiceCard;
@@ -140,6 +168,12 @@ export class BlocMain extends Bloc implements MainShell {
   readonly setAvatar = (url: string | undefined): void => cart.streamAvatar.set(url);
   readonly pushAddress = cart.pushAddress;
   readonly refreshCart = cart.refreshCart;
+  readonly setPickUpStore = cart.setPickUpStore;
+  readonly setCartCode = cart.setCartCode;
+  readonly clearMarks = cart.clearMarks;
+  readonly setPickUp = cart.setPickUp;
+  readonly clearStockMarks = cart.clearStockMarks;
+  readonly applyInventory = cart.applyInventory;
   readonly dropDeletedLines = cart.dropDeletedLines;
   readonly emptyCart = cart.emptyCart;
   readonly publishPoint = cart.publishPoint;

@@ -4,6 +4,7 @@ import { MemoryPreferencesBackend, PreferencesStore } from '@/common/preferences
 import { languageState } from '@/common/language';
 import { ModelBooking } from '@/models/model_booking';
 import { ModelCart } from '@/models/model_cart';
+import { ModelCheckInventoryResponse } from '@/models/model_check_inventory';
 import { ModelDeliveryAddress } from '@/models/model_delivery_address';
 import { ModelLoginResponse } from '@/models/model_login_response';
 import { ModelMemberCard } from '@/models/model_member_card';
@@ -18,6 +19,7 @@ import { DatabaseSubscription } from '@/sqlite/database_subscription';
 import { setupDB } from '@/sqlite/setup_db';
 import { SqlJsDriver } from '@/sqlite/sqljs_driver';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { FLIGHT_MS, ICON_BAG, ICON_CALENDAR, flyThen } from './flight';
 import * as cart from './main_cart';
 import { provideMainServices, type Flight } from './main_services';
 
@@ -100,8 +102,8 @@ async function publications(run: () => Promise<void>): Promise<number> {
 
 describe('the cart', () => {
   it('keeps one line per product: a second add raises its quantity and its row', async () => {
-    await cart.addCart(undefined, serum());
-    await cart.addCart(undefined, serum());
+    await cart.addProduct(serum());
+    await cart.addProduct(serum());
 
     const { products: lines, count, total } = streamCart.value;
     expect(lines.map((p) => [p.productId, p.quantity])).toEqual([[12, 2]]);
@@ -110,7 +112,7 @@ describe('the cart', () => {
   });
 
   it('publishes each operation once, after its table write', async () => {
-    expect(await publications(() => cart.addCart(undefined, serum()))).toBe(1);
+    expect(await publications(() => cart.addProduct(serum()))).toBe(1);
     const [line] = streamCart.value.products;
     expect(await publications(() => cart.incrementCart(line))).toBe(1);
     expect(await publications(() => cart.deleteCart(line))).toBe(1);
@@ -118,13 +120,14 @@ describe('the cart', () => {
 
   it('gives two quick adds of one product one line of 2, flights and all', async () => {
     vi.useFakeTimers();
-    const first = cart.addCart({ x: 40, y: 300 }, serum());
-    const second = cart.addCart({ x: 60, y: 320 }, serum(), { index: 2 });
+    // the adding screen plays the flight and asks for the add once it has landed
+    const first = flyThen({ x: 40, y: 300 }, ICON_BAG, 1, () => cart.addProduct(serum()));
+    const second = flyThen({ x: 60, y: 320 }, ICON_BAG, 2, () => cart.addProduct(serum()));
     expect(flights.map((f) => [f.icon, f.slot])).toEqual([
-      [cart.ICON_BAG, 1],
-      [cart.ICON_BAG, 2],
+      [ICON_BAG, 1],
+      [ICON_BAG, 2],
     ]);
-    await vi.advanceTimersByTimeAsync(cart.FLIGHT_MS - 1);
+    await vi.advanceTimersByTimeAsync(FLIGHT_MS - 1);
     // nothing is added while the flights are in the air
     expect(streamCart.value.count).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -135,21 +138,21 @@ describe('the cart', () => {
   });
 
   it('counts the checked price on increment and decrement, the new price on an add', async () => {
-    await cart.addCart(undefined, serum());
+    await cart.addProduct(serum());
     const [line] = streamCart.value.products;
     line.changePrice = 80000;
     await cart.incrementCart(line);
     expect(streamCart.value.total).toBe(180000);
-    await cart.addCart(undefined, serum());
+    await cart.addProduct(serum());
     expect(streamCart.value.total).toBe(280000);
     await cart.decrementCart(line);
     expect([streamCart.value.count, streamCart.value.total, line.quantity]).toEqual([2, 200000, 2]);
   });
 
   it('deletes a line of 3 whole and starts the record over at 1', async () => {
-    await cart.addCart(undefined, mask());
+    await cart.addProduct(mask());
     const product = serum();
-    for (let i = 0; i < 3; i++) await cart.addCart(undefined, product);
+    for (let i = 0; i < 3; i++) await cart.addProduct(product);
     await cart.deleteCart(product);
 
     expect([streamCart.value.count, streamCart.value.total]).toEqual([1, 50000]);
@@ -162,7 +165,7 @@ describe('the cart', () => {
     { from: 1, to: 0, count: 0, written: true },
     { from: 0, to: 0, count: 1, written: false },
   ])('decrements a line of $from to $to', async ({ from, to, count, written }) => {
-    await cart.addCart(undefined, serum());
+    await cart.addProduct(serum());
     const [line] = streamCart.value.products;
     line.quantity = from;
     const update = vi.spyOn(products, 'update');
@@ -173,28 +176,28 @@ describe('the cart', () => {
   });
 
   it('leaves the cart as it was when the table write fails, and tells the caller', async () => {
-    await cart.addCart(undefined, serum());
+    await cart.addProduct(serum());
     vi.spyOn(products, 'update').mockRejectedValueOnce(new Error('disk full'));
-    await expect(cart.addCart(undefined, serum())).rejects.toThrow('disk full');
+    await expect(cart.addProduct(serum())).rejects.toThrow('disk full');
     expect(streamCart.value.products[0].quantity).toBe(1);
     expect(streamCart.value.count).toBe(1);
     // the next operation runs as usual
-    await cart.addCart(undefined, serum());
+    await cart.addProduct(serum());
     expect(streamCart.value.count).toBe(2);
   });
 
   it('keeps the cart in memory only without tables (the web build)', async () => {
     Globals.databaseCart = undefined;
     Globals.databaseServiceCard = undefined;
-    await cart.addCart(undefined, serum());
-    await cart.addServiceCard(undefined, card(7));
+    await cart.addProduct(serum());
+    await cart.addCard(card(7));
     expect([streamCart.value.count, streamCart.value.total]).toEqual([2, 1000000]);
   });
 
   it('counts service-card lines with the products, by service-card id', async () => {
-    await cart.addCart(undefined, serum());
-    await cart.addServiceCard(undefined, card(7));
-    await cart.addServiceCard(undefined, card(7));
+    await cart.addProduct(serum());
+    await cart.addCard(card(7));
+    await cart.addCard(card(7));
     const [line] = streamCart.value.serviceCards;
     await cart.incrementServiceCard(line);
     expect([streamCart.value.count, streamCart.value.total]).toEqual([4, 2800000]);
@@ -226,8 +229,8 @@ describe('the booking basket', () => {
     const insert = vi.spyOn(booking, 'insert');
     vi.useFakeTimers();
     const again = cart.addBooking({ x: 10, y: 10 }, massage(4, 350000));
-    expect(flights.map((f) => [f.icon, f.slot])).toEqual([[cart.ICON_CALENDAR, 1]]);
-    await vi.advanceTimersByTimeAsync(cart.FLIGHT_MS);
+    expect(flights.map((f) => [f.icon, f.slot])).toEqual([[ICON_CALENDAR, 1]]);
+    await vi.advanceTimersByTimeAsync(FLIGHT_MS);
     await again;
     expect(insert).not.toHaveBeenCalled();
     expect([streamBooking.value.quantity, streamBooking.value.amount]).toEqual([1, 350000]);
@@ -290,10 +293,10 @@ describe('the booking basket', () => {
 
 describe('the tables', () => {
   it('hold what the next sign-in reads back into the same cart and basket', async () => {
-    await cart.addCart(undefined, serum());
-    await cart.addCart(undefined, serum());
-    await cart.addCart(undefined, mask());
-    await cart.addServiceCard(undefined, card(7));
+    await cart.addProduct(serum());
+    await cart.addProduct(serum());
+    await cart.addProduct(mask());
+    await cart.addCard(card(7));
     await cart.decrementCart(streamCart.value.products[1]);
     await cart.addBooking(undefined, massage(4, 350000));
     await cart.addSubscription(undefined, memberCard('TLT001', 7));
@@ -350,9 +353,9 @@ describe('the address picker', () => {
 
 describe('after a check and after an order', () => {
   it('drops the lines marked deleted from the cart and both tables, and recounts the rest', async () => {
-    await cart.addCart(undefined, serum());
-    await cart.addCart(undefined, mask());
-    await cart.addServiceCard(undefined, card(7));
+    await cart.addProduct(serum());
+    await cart.addProduct(mask());
+    await cart.addCard(card(7));
     const [kept, gone] = streamCart.value.products;
     kept.changePrice = 80000;
     gone.isDelete = true;
@@ -366,9 +369,37 @@ describe('after a check and after an order', () => {
     expect(await serviceCards.get()).toEqual([]);
   });
 
+  it('marks the lines a check reports, tells the readers once and names the first changed line', async () => {
+    await cart.addProduct(serum());
+    await cart.addProduct(mask());
+    const [first, second] = streamCart.value.products;
+    const changes = ModelCheckInventoryResponse.fromJson({
+      inventory: [{ object_type: 'product', object_id: second.productId, new_quantity: 0 }],
+      change_price: [{ object_type: 'product', object_id: second.productId, new_price: 1000 }],
+      is_delete: [],
+    });
+    let key: string | undefined;
+    expect(await publications(async () => void (key = cart.applyInventory(changes)))).toBe(1);
+    expect(key).toBe(second.key);
+    expect([second.changeQuantity, second.changePrice, first.changePrice]).toEqual([0, 1000, undefined]);
+    expect(streamCart.value.total).toBe(100000 + 1000);
+
+    // a check that passes clears the stock; delivery forgets the prices too
+    cart.clearStockMarks();
+    expect([second.changeQuantity, second.changePrice]).toEqual([undefined, 1000]);
+    cart.setPickUp(true);
+    expect([streamCart.value.atStore, second.changePrice]).toEqual([true, 1000]);
+    expect(await publications(async () => cart.setPickUp(false))).toBe(1);
+    expect([streamCart.value.atStore, second.changePrice, streamCart.value.total]).toEqual([
+      false,
+      undefined,
+      150000,
+    ]);
+  });
+
   it('empties both tables, then starts an empty cart once and takes the voucher off the basket', async () => {
-    await cart.addCart(undefined, serum());
-    await cart.addServiceCard(undefined, card(7));
+    await cart.addProduct(serum());
+    await cart.addCard(card(7));
     streamCart.value.atStore = true;
     cart.applyVoucher('KM10');
 
@@ -392,12 +423,12 @@ describe("the cart stepper's floor", () => {
   it.each([
     {
       name: 'a product line',
-      add: () => cart.addCart(undefined, serum()),
+      add: () => cart.addProduct(serum()),
       line: () => streamCart.value.products[0],
     },
     {
       name: 'a service-card line',
-      add: () => cart.addServiceCard(undefined, card(7)),
+      add: () => cart.addCard(card(7)),
       line: () => streamCart.value.serviceCards[0],
     },
   ])('three taps queued behind the writes take $name of 2 to 1, never below', async ({ add, line }) => {

@@ -2,15 +2,19 @@
 // the basket. Each operation writes the local table first (one statement, or one transaction) and changes
 // the value only after the write succeeded, in place, then publishes once; a failed write, which may have
 // changed the row or not, sets the value from what the tables hold and reaches the caller. Operations
-// run one at a time (after their flight), so two quick taps on one product give one line of quantity 2,
-// never two lines over one table row.
+// run one at a time, so two quick taps on one product give one line of quantity 2, never two lines over
+// one table row. The flight of a cart add is the adding screen's (`flight.ts`); the basket's adds still
+// play theirs before they queue.
 
 import { reportCrash } from '@/app_tracking/crash_report';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { ModelBooking } from '@/models/model_booking';
+import { firstChangedKey, resetCart, resetInventory, updateInventory } from '@/models/cart_marks';
 import { ModelCart } from '@/models/model_cart';
+import type { ModelCheckInventoryResponse } from '@/models/model_check_inventory';
 import { ModelMemberCard } from '@/models/model_member_card';
+import type { ModelOrderBranch } from '@/models/model_order_branch';
 import { ModelProduct } from '@/models/model_product';
 import { ModelService } from '@/models/model_service';
 import { ModelServiceCard } from '@/models/model_service_card';
@@ -22,13 +26,9 @@ import { inLocalTransaction, localTables } from '@/sqlite/setup_db';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { toast } from '@/ultilites/device_helpers';
 import { checkInfoUpdated } from '@/ultilites/session';
+import { ICON_CALENDAR, fly } from './flight';
 import { mainServices, type Offset } from './main_services';
 import { SharedValue } from './shared_value';
-
-export const ICON_BAG = 'assets/icons/ico_bag.png';
-export const ICON_CALENDAR = 'assets/icons/ico_calendar.png';
-/** how long a flight stays in the overlay before the add goes on */
-export const FLIGHT_MS = 500;
 
 // The app-wide values: made at first use, kept for the process; the main shell refills them.
 
@@ -72,7 +72,8 @@ const linePrice = (line: { changePrice?: number; newPrice?: number }): number =>
   line.changePrice ?? price(line.newPrice);
 /** what a write without a table (the web build) waits for */
 const none = Promise.resolve(undefined);
-const hasKey = (key: unknown): boolean => key !== undefined && key !== null;
+/** whether an add of a record with this key is taken (its flight plays only then) */
+export const hasKey = (key: unknown): boolean => key !== undefined && key !== null;
 
 /** A record without its table key would sit under a key nothing can delete: it is not taken. */
 function refusedWithoutKey(key: unknown, what: string): boolean {
@@ -190,23 +191,11 @@ async function basketFromTables(record?: ModelService | ModelMemberCard): Promis
   streamBooking.publish();
 }
 
-/** The flight from the tapped point to the app-bar icon of `slot`; nothing without a point. */
-async function fly(position: Offset | undefined, icon: string, slot: number): Promise<void> {
-  if (!position) return;
-  const remove = mainServices.showFlight({ start: position, icon, slot });
-  await new Promise((resolve) => setTimeout(resolve, FLIGHT_MS));
-  remove();
-}
-
 // Products
 
-export async function addCart(
-  position: Offset | undefined,
-  product: ModelProduct,
-  options: { index?: number } = {},
-): Promise<void> {
+/** One unit of the product into the cart (the adding screen plays its flight before it asks). */
+export async function addProduct(product: ModelProduct): Promise<void> {
   if (refusedWithoutKey(product.productId, 'product')) return;
-  await fly(position, ICON_BAG, options.index ?? 1);
   await serial(async () => {
     const cart = streamCart.value;
     const line = cartLine(product);
@@ -230,7 +219,7 @@ export async function addCart(
 
 /** Adds without a flight, then opens the cart behind the profile gate (the line stays either way). */
 export async function addCartNow(product: ModelProduct): Promise<void> {
-  await addCart(undefined, product);
+  await addProduct(product);
   checkInfoUpdated(() => void CustomNavigator.pushName('/cart'));
 }
 
@@ -309,13 +298,8 @@ export function storeCheckedPrices(): Promise<void> {
 
 // Service cards: the same rules over their own lines and table
 
-export async function addServiceCard(
-  position: Offset | undefined,
-  card: ModelServiceCard,
-  options: { index?: number } = {},
-): Promise<void> {
+export async function addCard(card: ModelServiceCard): Promise<void> {
   if (refusedWithoutKey(card.serviceCardId, 'service card')) return;
-  await fly(position, ICON_BAG, options.index ?? 1);
   await serial(async () => {
     const cart = streamCart.value;
     const line = serviceCardLine(card);
@@ -535,6 +519,48 @@ function recount(cart: ModelCart): void {
 export function refreshCart(): void {
   recount(streamCart.value);
   streamCart.publish();
+}
+
+/**
+ * Forgets the marks of an earlier check (lines marked no longer sold leave the cart in memory, the
+ * others lose their stock and new price) and recounts; `tell: false` when the cart page opens over it.
+ */
+export function clearMarks(tell = true): void {
+  resetCart(streamCart.value);
+  if (tell) streamCart.publish();
+}
+
+/** The store the customer picks the order up at (the branch sheet's choice). */
+export function setPickUpStore(branch: ModelOrderBranch | undefined): void {
+  streamCart.value.branch = branch;
+}
+
+/** The voucher code the checkout's box put on the cart; none when it was removed. */
+export function setCartCode(code: string | undefined): void {
+  streamCart.value.code = code;
+}
+
+/** Pick-up at a store or delivery; delivery forgets the marks of an earlier check. */
+export function setPickUp(pickUp: boolean): void {
+  streamCart.value.atStore = pickUp;
+  if (!pickUp) clearMarks();
+}
+
+/** After a check that changed nothing: the remaining stock an earlier check set is cleared. */
+export function clearStockMarks(): void {
+  resetInventory(streamCart.value);
+  refreshCart();
+}
+
+/**
+ * Marks the lines a check (or a refused order) reports, recounts and tells the readers; the key of the
+ * first changed line, for the cart page to bring into view.
+ */
+export function applyInventory(changes: ModelCheckInventoryResponse): string | undefined {
+  const cart = streamCart.value;
+  const first = updateInventory(cart, changes);
+  refreshCart();
+  return firstChangedKey(cart, first);
 }
 
 /**

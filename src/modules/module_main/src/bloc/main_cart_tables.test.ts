@@ -151,12 +151,12 @@ function randomOperation(random: () => number): () => Promise<void> {
   const { books = [], subscriptions = [] } = streamBooking.value;
   const id = 1 + Math.floor(random() * 4);
   const choices: (() => Promise<void>)[] = [
-    () => ops.addCart(undefined, product(id)),
-    () => ops.addCart(undefined, product(id, { quantity: 3 })),
+    () => ops.addProduct(product(id)),
+    () => ops.addProduct(product(id, { quantity: 3 })),
     () => ops.incrementCart(pick(products) ?? product(id)),
     () => ops.decrementCart(pick(products) ?? product(id)),
     () => ops.deleteCart(pick(products) ?? product(id)),
-    () => ops.addServiceCard(undefined, serviceCard(7 + (id % 2))),
+    () => ops.addCard(serviceCard(7 + (id % 2))),
     () => ops.incrementServiceCard(pick(serviceCards) ?? serviceCard(7)),
     () => ops.decrementServiceCard(pick(serviceCards) ?? serviceCard(7)),
     () => ops.deleteServiceCard(pick(serviceCards) ?? serviceCard(8)),
@@ -170,9 +170,9 @@ function randomOperation(random: () => number): () => Promise<void> {
 
 /** Two units at 100,000 and a card; then what the inventory check does: a new price, in the total too. */
 async function checkedCart(): Promise<void> {
-  await ops.addCart(undefined, product(1));
-  await ops.addCart(undefined, product(1));
-  await ops.addServiceCard(undefined, serviceCard(7));
+  await ops.addProduct(product(1));
+  await ops.addProduct(product(1));
+  await ops.addCard(serviceCard(7));
   const [line] = streamCart.value.products;
   line.changePrice = 110000;
   streamCart.value.total += 2 * 10000;
@@ -202,14 +202,14 @@ describe('the cart and the basket follow their tables', () => {
   it.each([
     {
       name: 'a record that comes with a quantity is added as one unit',
-      run: () => ops.addCart(undefined, product(1, { quantity: 3 })),
+      run: () => ops.addProduct(product(1, { quantity: 3 })),
       count: 1,
     },
     {
       name: 'a product without its id is not taken, so deleting it leaves nothing behind',
       run: async () => {
         const keyless = product(undefined);
-        await ops.addCart(undefined, keyless);
+        await ops.addProduct(keyless);
         await ops.deleteCart(keyless);
         await ops.addBooking(undefined, new ModelService({ serviceName: 'Không mã' }));
       },
@@ -252,9 +252,9 @@ describe('the cart and the basket follow their tables', () => {
     const steps: ReturnType<typeof shown>[] = [shown()];
     const at: number[] = [];
     const run: (() => Promise<void>)[] = [
-      () => ops.addCart(undefined, product(1)),
-      () => ops.addCart(undefined, product(2, { quantity: 3 })),
-      () => ops.addServiceCard(undefined, serviceCard(7)),
+      () => ops.addProduct(product(1)),
+      () => ops.addProduct(product(2, { quantity: 3 })),
+      () => ops.addCard(serviceCard(7)),
       async () => {
         streamCart.value.products.forEach((p) => (p.changePrice = 90000));
         streamCart.value.total = 2 * 90000 + 900000;

@@ -1,11 +1,8 @@
 // One product page: the ship-to text, the categories with the products of the chosen one, and the
 // detail with its pictures, rating summary, questions, companions and news; like, questions, reviews.
 
-import { observableRef, runInAction } from 'mobx';
-import { Globals } from '@/common/globals';
+import { runInAction } from 'mobx';
 import { mainShell, type TouchPoint } from '@/common/main_shell';
-import { LoadState } from '@/common/load_state';
-import { Bloc } from '@/common/navigation/bloc';
 import type { ModelNews } from '@/models/model_news';
 import type { ModelProduct } from '@/models/model_product';
 import { ModelProductCategory } from '@/models/model_product_category';
@@ -14,6 +11,7 @@ import { ModelProductLikeRequest } from '@/models/model_product_like';
 import { ModelProductsRequest } from '@/models/model_products';
 import type { ModelQuestionAnswer } from '@/models/model_question_answer';
 import { ModelRatingResponse, type ModelRating } from '@/models/model_rating_response';
+import { BlocCatalogueShipTo } from '@/modules/module_catalogue';
 import { openQuestionList, openQuestionSend } from '@/modules/module_question';
 import { openRatingList, openRatingSend } from '@/modules/module_rating';
 import { applyNewReviews, reviewsAddedSince } from '@/ultilites/rating_summary';
@@ -26,7 +24,7 @@ export interface QuestionSheets {
 
 const emptyRating = () => new ModelRatingResponse({ ratings: [] });
 
-export class BlocProductDetail extends Bloc {
+export class BlocProductDetail extends BlocCatalogueShipTo<ModelProduct> {
   static questionSheets: QuestionSheets = { send: openQuestionSend, list: openQuestionList };
 
   /** the last detail that loaded; the like and question actions work on it */
@@ -43,37 +41,28 @@ export class BlocProductDetail extends Bloc {
   streamQuestionAnswer?: ModelQuestionAnswer[] = undefined;
   streamProduct?: ModelProduct[] = undefined;
   streamNews?: ModelNews[] = undefined;
-  /** the ship-to text; none without a default address */
-  streamAddress?: string = undefined;
-  /** the record the buy buttons put into the cart */
-  model?: ModelProduct = undefined;
-  id?: number = undefined;
   /** bumped when a shown record changes in place (like, questions, reviews, chips) */
   version = 0;
-  /** the detail's load: a failed one shows its text and a retry instead of an empty product */
-  readonly detailState = new LoadState();
 
   constructor() {
     super();
-    this.observeState({
-      detailState: false,
-      modelDetail: false,
-      streamModelProductCategory: observableRef,
-      streamModelProductDetail: observableRef,
-      streamProductSeeAlong: observableRef,
-      streamRating: observableRef,
-      streamQuestionAnswer: observableRef,
-      streamProduct: observableRef,
-      streamNews: observableRef,
-      model: observableRef,
-    });
+    this.observeDetail(
+      [
+        'streamModelProductCategory',
+        'streamModelProductDetail',
+        'streamProductSeeAlong',
+        'streamRating',
+        'streamQuestionAnswer',
+        'streamProduct',
+        'streamNews',
+      ],
+      { modelDetail: false },
+    );
   }
 
   // a route without parameters never gets here: its parser sends the app back to "/"
-  override onInit(): void {
-    const args = this.routeArguments('/product/detail');
-    this.id = args?.id;
-    this.model = args?.model;
+  protected detailArguments() {
+    return this.routeArguments('/product/detail');
   }
 
   override onReady(): void {
@@ -181,18 +170,6 @@ export class BlocProductDetail extends Bloc {
     this.changed();
     this.streamProduct = undefined;
     void this.products(this.categoryRequest(row));
-  }
-
-  /** the full address of the first address chosen in the login record */
-  getAddress(): void {
-    const address = Globals.modelLogin?.deliveryAddress?.find((a) => a.isSelected);
-    this.streamAddress = address ? (address.fullAddress ?? '') : undefined;
-  }
-
-  /** the ship-to box: the address book, then the text again */
-  async changeAddress(): Promise<void> {
-    await mainShell()?.pushAddress();
-    if (!this.isClosed) this.getAddress();
   }
 
   /** the heart's request for the shown detail: a missing like state counts as not liked */

@@ -6,25 +6,28 @@ import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import { cssColor } from '@/common/palette';
 import type { ModelPermissionResponse } from '@/models/model_permission_response';
+import type { ModelProduct } from '@/models/model_product';
 import type { ModelProductDetailResponse } from '@/models/model_product_detail';
 import type { ModelRatingResponse } from '@/models/model_rating_response';
 import { ratingBars } from '@/ultilites/rating_summary';
-import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
-import { HandedOverFailure } from '@/widgets/record_page';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { BottomButton } from '@/widgets/bottom_button';
 import { ContainerAllNews } from '@/widgets/container_all_news';
 import { ContainerProduct } from '@/widgets/container_product';
-import { ContainerMoney, ContainerServiceNote } from '@/widgets/container_service_item';
+import { ContainerServiceNote } from '@/widgets/container_service_item';
 import { CustomButton } from '@/widgets/custom_button';
 import { CustomCartAppBar } from '@/widgets/custom_cart_app_bar';
 import { CustomHeart } from '@/widgets/custom_heart';
 import { CustomNetworkImage } from '@/widgets/custom_network_image';
 import { CustomRating } from '@/widgets/custom_rating';
 import { ContainerAddress, CustomQuestionBox, CustomRatingBox } from '@/widgets/custom_rating_box';
-import { CustomRefresh } from '@/widgets/custom_refresh';
 import { CustomScaffold, type CustomOptionAppBar } from '@/widgets/custom_scaffold';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
+import {
+  CatalogueDetailFrame,
+  CatalogueDetailPrice,
+  type CatalogueDetailLook,
+} from '@/modules/module_catalogue';
 import { BlocProductDetail } from '../bloc/bloc_product_detail';
 import { openDescriptionDetail } from './screen_description_detail';
 import styles from './screen_product_detail.module.css';
@@ -174,17 +177,7 @@ const Header = observer(function Header({
         )}
         <div className={styles.priceRow}>
           <div className={styles.price}>
-            <ContainerMoney
-              price={formatPrice(detail.newPrice ?? 0)}
-              style={TextStyles.styleBody17BlackSemiBold}
-              trailing={
-                detail.oldPrice !== undefined && detail.oldPrice !== null ? (
-                  <s style={{ ...TextStyles.styleBody12HintNormal, marginLeft: 8 }}>
-                    {changeMoneyPosition(formatPrice(detail.oldPrice))}
-                  </s>
-                ) : undefined
-              }
-            />
+            <CatalogueDetailPrice newPrice={detail.newPrice} oldPrice={detail.oldPrice} />
           </div>
           <RatingBadge bloc={bloc} />
         </div>
@@ -438,6 +431,12 @@ const News = observer(function News({ bloc }: { bloc: BlocProductDetail }) {
   );
 });
 
+const LOOK: CatalogueDetailLook<ModelProduct> = {
+  classes: { page: styles.page, scrollArea: styles.scrollArea, scroller: styles.scroller, body: styles.body },
+  testId: 'product-detail',
+  handedOver: (p) => ({ name: p.productName, newPrice: p.newPrice, image: p.avatar }),
+};
+
 /** "/product/detail": one product's pictures, prices, ship-to box, facts, reviews, questions and more. */
 const ScreenProductDetail = observer(function ScreenProductDetail() {
   const bloc = useController(BlocProductDetail);
@@ -448,7 +447,6 @@ const ScreenProductDetail = observer(function ScreenProductDetail() {
     [],
   );
   const detail = bloc.streamModelProductDetail;
-  const failed = bloc.detailState.isFailed;
   // a product handed over by its list keeps its buy buttons beside a failed detail
   const handedOver = bloc.model;
   const showButtons = handedOver !== undefined && isOn('isDisplayOrder');
@@ -465,52 +463,24 @@ const ScreenProductDetail = observer(function ScreenProductDetail() {
     </div>
   ) : null;
 
-  const body = failed ? (
-    <div className={styles.page} style={{ paddingTop: Globals.appBarHeight }}>
-      <HandedOverFailure
-        record={
-          handedOver && {
-            name: handedOver.productName,
-            newPrice: handedOver.newPrice,
-            image: handedOver.avatar,
-          }
-        }
-        message={bloc.detailState.message}
-        onRetry={() => void bloc.onRefresh()}
-      />
-      {buttons}
-    </div>
-  ) : (
-    <div className={styles.page}>
-      <div className={styles.scrollArea}>
-        <CustomRefresh onRefresh={bloc.onRefresh}>
-          <div className={styles.scroller}>
-            <div
-              className={styles.body}
-              style={{ paddingTop: Globals.appBarHeight - 5, paddingBottom: showButtons ? 72 : 0 }}
-              data-testid="product-detail"
-            >
-              <Header bloc={bloc} detail={detail} pictureHeight={pictureHeight} thumbSize={thumbSize} />
-              <ShipInfo bloc={bloc} />
-              {isOn('isDisplayProductCommon') ? (
-                <ContainerProduct
-                  products={bloc.streamProductSeeAlong}
-                  title={tr('commonly_viewed_products')}
-                  group={group}
-                  controller={seeAlong}
-                />
-              ) : null}
-              <ProductInfo detail={detail} />
-              <Ratings bloc={bloc} />
-              <Questions bloc={bloc} />
-              {isOn('isDisplayProductCategory') ? <ProductCare bloc={bloc} group={group} /> : null}
-              {isOn('isDisplayNews') ? <News bloc={bloc} /> : null}
-            </div>
-          </div>
-        </CustomRefresh>
-      </div>
-      {buttons}
-    </div>
+  const body = (
+    <CatalogueDetailFrame look={LOOK} bloc={bloc} buttons={buttons}>
+      <Header bloc={bloc} detail={detail} pictureHeight={pictureHeight} thumbSize={thumbSize} />
+      <ShipInfo bloc={bloc} />
+      {isOn('isDisplayProductCommon') ? (
+        <ContainerProduct
+          products={bloc.streamProductSeeAlong}
+          title={tr('commonly_viewed_products')}
+          group={group}
+          controller={seeAlong}
+        />
+      ) : null}
+      <ProductInfo detail={detail} />
+      <Ratings bloc={bloc} />
+      <Questions bloc={bloc} />
+      {isOn('isDisplayProductCategory') ? <ProductCare bloc={bloc} group={group} /> : null}
+      {isOn('isDisplayNews') ? <News bloc={bloc} /> : null}
+    </CatalogueDetailFrame>
   );
   return <CustomScaffold title={tr('product')} options={options} isPaddingTop={false} body={body} />;
 });

@@ -1,7 +1,6 @@
 // "/service/detail": one service with its reviews, questions and related lists, its like, its sheets
 // and the basket buttons. A fresh controller per page.
 
-import { observableRef } from 'mobx';
 import { mainShell, type TouchPoint } from '@/common/main_shell';
 import type { ModelNews } from '@/models/model_news';
 import type { ModelQuestionAnswer } from '@/models/model_question_answer';
@@ -9,21 +8,16 @@ import { ModelRatingResponse, type ModelRating } from '@/models/model_rating_res
 import type { ModelService } from '@/models/model_service';
 import { ModelServiceDetailRequest, ModelServiceDetailResponse } from '@/models/model_service_detail';
 import type { ModelServiceLikeRequest } from '@/models/model_service_like';
+import { BlocCatalogueDetail } from '@/modules/module_catalogue';
 import { openDescriptionDetail } from '@/modules/module_product';
 import { openQuestionList, openQuestionSend } from '@/modules/module_question';
 import { openRatingList, openRatingSend } from '@/modules/module_rating';
 import { applyNewReviews, reviewsAddedSince } from '@/ultilites/rating_summary';
-import { LoadState } from '@/common/load_state';
-import { BlocServiceRows } from './bloc_service_rows';
 import { calendarOption, isLiked, likeRequest } from './service_shared';
-import type { HeaderOption } from '@/common/view_state';
 
 const emptySummary = () => new ModelRatingResponse({ ratings: [] });
 
-export class BlocServiceDetail extends BlocServiceRows {
-  id?: number = undefined;
-  /** the tapped list row, or the service made once from the first loaded detail */
-  model?: ModelService = undefined;
+export class BlocServiceDetail extends BlocCatalogueDetail<ModelService> {
   /** the last detail read with success; the actions change it in place */
   detail?: ModelServiceDetailResponse = undefined;
   /** what the blocks show; none while loading (skeletons) */
@@ -33,39 +27,33 @@ export class BlocServiceDetail extends BlocServiceRows {
   streamQuestions?: readonly ModelQuestionAnswer[] = undefined;
   streamInterested?: readonly ModelService[] = undefined;
   streamNews?: readonly ModelNews[] = undefined;
-  options: HeaderOption[] = [];
   /** bumped by every change made in place (a like, a review, an expanded comment) */
   revision = 0;
 
   constructor() {
     super();
-    this.observeState({
-      detailState: false,
-      model: observableRef,
-      detail: observableRef,
-      streamDetail: observableRef,
-      streamAttached: observableRef,
-      streamRating: observableRef,
-      streamQuestions: observableRef,
-      streamInterested: observableRef,
-      streamNews: observableRef,
-      options: observableRef,
-    });
+    this.observeDetail([
+      'detail',
+      'streamDetail',
+      'streamAttached',
+      'streamRating',
+      'streamQuestions',
+      'streamInterested',
+      'streamNews',
+    ]);
   }
 
-  override onInit(): void {
-    const args = this.routeArguments('/service/detail') ?? {};
-    this.id = args.id;
-    this.model = args.model;
-    this.options = calendarOption();
+  protected detailArguments() {
+    return this.routeArguments('/service/detail');
+  }
+
+  protected override headerOptions() {
+    return calendarOption();
   }
 
   override onReady(): void {
     void this.onRefresh();
   }
-
-  /** the detail's load: a failed one shows its text and a retry instead of an empty service */
-  readonly detailState = new LoadState();
 
   /** the heart, the review and the question actions need a loaded detail */
   get isLoaded(): boolean {
@@ -135,15 +123,20 @@ export class BlocServiceDetail extends BlocServiceRows {
   }
 
   /** Likes or unlikes; the row that opened the page gets the new value too. */
-  serviceLike(request: ModelServiceLikeRequest): Promise<void> {
+  async serviceLike(request: ModelServiceLikeRequest): Promise<void> {
     const detail = this.detail;
-    if (!detail) return Promise.resolve();
-    return this.sendLike(request, () => {
-      const next = isLiked(detail.isLike) ? 0 : 1;
-      detail.isLike = next;
-      if (this.model) this.model.isLike = next;
-      this.revision += 1;
-    });
+    if (!detail) return;
+    // the spinner is up while it goes; the values change only after a success
+    await this.run(
+      (api) => api.serviceLike(request),
+      () => {
+        const next = isLiked(detail.isLike) ? 0 : 1;
+        detail.isLike = next;
+        if (this.model) this.model.isLike = next;
+        this.revision += 1;
+      },
+      { progress: true },
+    );
   }
 
   onHeartTap(): Promise<void> {

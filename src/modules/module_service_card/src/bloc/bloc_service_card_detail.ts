@@ -1,10 +1,6 @@
 // "/service-card/detail": one service card, the customer's delivery address and "add_to_cart". A fresh
 // controller per page.
 
-import { observableRef } from 'mobx';
-import { Globals } from '@/common/globals';
-import { LoadState } from '@/common/load_state';
-import { Bloc } from '@/common/navigation/bloc';
 import { mainShell, type TouchPoint } from '@/common/main_shell';
 import type { ModelQuestionAnswer } from '@/models/model_question_answer';
 import type { ModelServiceCard } from '@/models/model_service_card';
@@ -12,41 +8,27 @@ import {
   ModelServiceCardDetailRequest,
   ModelServiceCardDetailResponse,
 } from '@/models/model_service_card_detail';
-import type { HeaderOption } from '@/common/view_state';
+import { BlocCatalogueShipTo } from '@/modules/module_catalogue';
 import { cartOption } from './service_card_shared';
 
-export class BlocServiceCardDetail extends Bloc {
-  id?: number = undefined;
-  /** the tapped list row, or the card made once from the first loaded detail */
-  model?: ModelServiceCard = undefined;
+export class BlocServiceCardDetail extends BlocCatalogueShipTo<ModelServiceCard> {
   /** the last detail read with success */
   detail?: ModelServiceCardDetailResponse = undefined;
   /** what the header shows; none while loading, an empty detail after a failure */
   streamDetail?: ModelServiceCardDetailResponse = undefined;
   streamQuestions?: readonly ModelQuestionAnswer[] = undefined;
-  /** the ship-to text; none without a chosen address */
-  streamAddress?: string = undefined;
-  options: HeaderOption[] = [];
-  /** the detail's load: a failed one shows its text and a retry instead of an empty card */
-  readonly detailState = new LoadState();
 
   constructor() {
     super();
-    this.observeState({
-      detailState: false,
-      model: observableRef,
-      detail: observableRef,
-      streamDetail: observableRef,
-      streamQuestions: observableRef,
-      options: observableRef,
-    });
+    this.observeDetail(['detail', 'streamDetail', 'streamQuestions']);
   }
 
-  override onInit(): void {
-    const args = this.routeArguments('/service-card/detail') ?? {};
-    this.id = args.id;
-    this.model = args.model;
-    this.options = cartOption();
+  protected detailArguments() {
+    return this.routeArguments('/service-card/detail');
+  }
+
+  protected override headerOptions() {
+    return cartOption();
   }
 
   override onReady(): void {
@@ -88,18 +70,6 @@ export class BlocServiceCardDetail extends Bloc {
         },
       },
     );
-  }
-
-  /** the full address of the address chosen in the login record */
-  getAddress(): void {
-    const address = Globals.modelLogin?.deliveryAddress?.find((a) => a.isSelected);
-    this.streamAddress = address ? (address.fullAddress ?? '') : undefined;
-  }
-
-  /** the ship-to box: the address book, then the text again */
-  async changeAddress(): Promise<void> {
-    await mainShell()?.pushAddress();
-    if (!this.isClosed) this.getAddress();
   }
 
   /** one unit of the card into the cart, flying from the tap */

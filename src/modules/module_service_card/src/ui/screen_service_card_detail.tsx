@@ -3,20 +3,23 @@ import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
+import type { ModelServiceCard } from '@/models/model_service_card';
 import type { ModelServiceCardDetailResponse } from '@/models/model_service_card_detail';
-import { changeMoneyPosition, formatPrice } from '@/ultilites/ultility';
 import { BottomButton } from '@/widgets/bottom_button';
-import { ContainerMoney, ContainerServiceNote } from '@/widgets/container_service_item';
+import { ContainerServiceNote } from '@/widgets/container_service_item';
 import { CustomHtml } from '@/widgets/custom_html';
 import { CustomNetworkImage } from '@/widgets/custom_network_image';
 import { ContainerAddress } from '@/widgets/custom_rating_box';
-import { CustomRefresh } from '@/widgets/custom_refresh';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
+import {
+  CatalogueDetailFrame,
+  CatalogueDetailPrice,
+  type CatalogueDetailLook,
+} from '@/modules/module_catalogue';
 import { BlocServiceCardDetail } from '../bloc/bloc_service_card_detail';
 import { isOn } from '../bloc/service_card_shared';
 import styles from './screen_service_card.module.css';
-import { HandedOverFailure } from '@/widgets/record_page';
 
 function SkeletonHeader() {
   const w = Globals.appWidth;
@@ -48,28 +51,23 @@ function Header({ detail }: { detail: ModelServiceCardDetailResponse }) {
         <h1 className={styles.name} style={TextStyles.styleBody17BlackSemiBold}>
           {detail.serviceCardName ?? ''}
         </h1>
-        <ContainerMoney
-          price={formatPrice(detail.newPrice ?? 0)}
-          style={TextStyles.styleBody17BlackSemiBold}
-          trailing={
-            detail.oldPrice !== undefined && detail.oldPrice !== null ? (
-              <s style={{ ...TextStyles.styleBody12HintNormal, marginLeft: 8 }}>
-                {changeMoneyPosition(formatPrice(detail.oldPrice))}
-              </s>
-            ) : undefined
-          }
-        />
+        <CatalogueDetailPrice newPrice={detail.newPrice} oldPrice={detail.oldPrice} />
         {detail.description ? <CustomHtml html={detail.description} physics="never" /> : null}
       </div>
     </div>
   );
 }
 
+const LOOK: CatalogueDetailLook<ModelServiceCard> = {
+  classes: { page: styles.detailPage, scrollArea: styles.scrollArea, scroller: styles.scroller },
+  testId: 'service-card-detail',
+  handedOver: (card) => ({ name: card.serviceCardName, newPrice: card.newPrice, image: card.image }),
+};
+
 /** "/service-card/detail": one card, the ship-to address and "add_to_cart". */
 const ScreenServiceCardDetail = observer(function ScreenServiceCardDetail() {
   const bloc = useController(BlocServiceCardDetail);
   const detail = bloc.streamDetail;
-  const failed = bloc.detailState.isFailed;
   // a card handed over by its list keeps "add_to_cart" beside a failed detail
   const handedOver = bloc.model;
   const showButton = handedOver !== undefined && isOn('isDisplayOrder');
@@ -82,38 +80,11 @@ const ScreenServiceCardDetail = observer(function ScreenServiceCardDetail() {
       />
     </div>
   ) : null;
-  const body = failed ? (
-    <div className={styles.detailPage} style={{ paddingTop: Globals.appBarHeight }}>
-      <HandedOverFailure
-        record={
-          handedOver && {
-            name: handedOver.serviceCardName,
-            newPrice: handedOver.newPrice,
-            image: handedOver.image,
-          }
-        }
-        message={bloc.detailState.message}
-        onRetry={() => void bloc.onRefresh()}
-      />
-      {button}
-    </div>
-  ) : (
-    <div className={styles.detailPage}>
-      <div className={styles.scrollArea}>
-        <CustomRefresh onRefresh={bloc.onRefresh}>
-          <div className={styles.scroller}>
-            <div
-              style={{ paddingTop: Globals.appBarHeight - 5, paddingBottom: showButton ? 72 : 0 }}
-              data-testid="service-card-detail"
-            >
-              {detail ? <Header detail={detail} /> : <SkeletonHeader />}
-              <ContainerAddress value={bloc.streamAddress} onTap={() => void bloc.changeAddress()} />
-            </div>
-          </div>
-        </CustomRefresh>
-      </div>
-      {button}
-    </div>
+  const body = (
+    <CatalogueDetailFrame look={LOOK} bloc={bloc} buttons={button}>
+      {detail ? <Header detail={detail} /> : <SkeletonHeader />}
+      <ContainerAddress value={bloc.streamAddress} onTap={() => void bloc.changeAddress()} />
+    </CatalogueDetailFrame>
   );
   return (
     <CustomScaffold
