@@ -10,7 +10,13 @@ import { reportCrash } from '@/app_tracking/crash_report';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { ModelBooking } from '@/models/model_booking';
-import { firstChangedKey, resetCart, resetInventory, updateInventory } from '@/models/cart_marks';
+import {
+  firstChangedKey,
+  recountCart,
+  resetCart,
+  resetInventory,
+  updateInventory,
+} from '@/models/cart_marks';
 import { ModelCart } from '@/models/model_cart';
 import type { ModelCheckInventoryResponse } from '@/models/model_check_inventory';
 import { ModelMemberCard } from '@/models/model_member_card';
@@ -501,23 +507,9 @@ export async function pushAddress(): Promise<void> {
 
 // After the inventory check and after an order
 
-/** The lines' worth at their effective price (the check's new price when it set one). */
-function recount(cart: ModelCart): void {
-  let count = 0;
-  let total = 0;
-  for (const line of [...cart.products, ...cart.serviceCards]) {
-    if (line.isDelete) continue;
-    const quantity = line.quantity ?? 0;
-    count += quantity;
-    total += linePrice(line) * quantity;
-  }
-  cart.count = count;
-  cart.total = total;
-}
-
 /** Recounts the cart over the lines still on sale and tells its readers (after a check marked lines). */
 export function refreshCart(): void {
-  recount(streamCart.value);
+  recountCart(streamCart.value);
   streamCart.publish();
 }
 
@@ -582,7 +574,7 @@ export function dropDeletedLines(): Promise<void> {
     );
     cart.products = cart.products.filter((p) => !p.isDelete);
     cart.serviceCards = cart.serviceCards.filter((c) => !c.isDelete);
-    recount(cart);
+    recountCart(cart);
     streamCart.publish();
   });
 }
