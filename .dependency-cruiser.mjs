@@ -114,11 +114,11 @@ export default {
       name: 'controllers-import-no-widgets',
       comment:
         'A controller holds data (tabs, header options, page components); its screen draws it with the ' +
-        'widgets. The booking controller still builds its rank dialog header until its rewrite lands.',
+        'widgets.',
       severity: 'error',
       from: {
         path: '^src/modules/[^/]+/src/bloc/',
-        pathNot: `${TESTS}|^src/modules/module_booking/src/bloc/bloc_booking\\.ts$`,
+        pathNot: TESTS,
       },
       to: { path: WIDGETS },
     },

@@ -30,7 +30,7 @@ import {
   type ModelTimeBooking,
 } from '@/models/model_time_booking';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { saveModelLogin } from '@/ultilites/session_store';
+import { updateLoginRecord } from '@/ultilites/session_store';
 import { TabController } from '@/common/tab_controller';
 import { memberLevelName } from '@/ultilites/member_level';
 
@@ -621,12 +621,12 @@ export class BlocBooking extends Bloc {
     void shell?.homeIndex();
     // the basket is empty whatever its table did; a table that kept its rows is worth a report
     shell?.emptyBooking().catch((error: unknown) => reportCrash(error, 'booking basket not emptied'));
-    if (shell) shell.streamCart.value.code = undefined;
+    shell?.setCartCode(undefined);
     const login = Globals.modelLogin;
-    if (isAdd && stored?.pointNew !== undefined && login) {
-      login.point = stored.pointNew;
-      saveModelLogin(login);
-      shell?.setPoint(stored.pointNew);
+    const pointNew = stored?.pointNew;
+    if (isAdd && pointNew !== undefined && login) {
+      updateLoginRecord((record) => (record.point = pointNew));
+      shell?.setPoint(pointNew);
     }
     const id = stored?.customerAppointmentId === undefined ? '' : String(stored.customerAppointmentId);
     const buttons = {
@@ -636,9 +636,9 @@ export class BlocBooking extends Bloc {
       onSubSubmitted: () => CustomNavigator.pop(),
     };
     let alert: Promise<unknown>;
-    if (stored?.rankUp !== undefined && Globals.modelPermission?.isDisplayAccumulation && login) {
-      login.setMemberLevelId(stored.rankUp);
-      saveModelLogin(login);
+    const rankUp = stored?.rankUp;
+    if (rankUp !== undefined && Globals.modelPermission?.isDisplayAccumulation && login) {
+      updateLoginRecord((record) => record.setMemberLevelId(rankUp));
       shell?.setRank(login.memberLevelIcon);
       alert = CustomNavigator.showCustomAlertDialog(
         `${tr('congratulations_on_becoming_member')} ${memberLevelName(login)}`,
