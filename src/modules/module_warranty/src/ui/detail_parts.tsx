@@ -2,25 +2,11 @@
 
 import type { ReactNode } from 'react';
 import { TextStyles } from '@/common/constant';
-import { Globals } from '@/common/globals';
 import { LoadFailure } from '@/widgets/container_data_builder';
 import { CustomRefresh } from '@/widgets/custom_refresh';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
-import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
+import { DetailSkeleton } from '@/widgets/custom_skeleton';
 import styles from './after_sales.module.css';
-
-/** Two full bars and a half one while the first detail loads. */
-function DetailSkeleton({ testId }: { testId: string }) {
-  return (
-    <CustomShimmer>
-      <div className={styles.skeleton} aria-busy="true" data-testid={testId}>
-        <CustomSkeleton />
-        <CustomSkeleton />
-        <CustomSkeleton width={Globals.appWidth / 2} />
-      </div>
-    </CustomShimmer>
-  );
-}
 
 /**
  * A detail page under its app bar: the failure of its load with a retry, the skeleton until the first
