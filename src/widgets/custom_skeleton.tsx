@@ -46,3 +46,16 @@ export function CustomEmpty({ text }: { text?: string }) {
     </div>
   );
 }
+
+/** Two full bars and a half one, 8 apart, while a detail page's first record loads. */
+export function DetailSkeleton({ testId }: { testId: string }) {
+  return (
+    <CustomShimmer>
+      <div className={styles.detail} aria-busy="true" data-testid={testId}>
+        <CustomSkeleton />
+        <CustomSkeleton />
+        <CustomSkeleton width={Globals.appWidth / 2} />
+      </div>
+    </CustomShimmer>
+  );
+}

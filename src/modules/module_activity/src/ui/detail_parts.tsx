@@ -1,24 +1,10 @@
 import type { ReactNode } from 'react';
-import { Globals } from '@/common/globals';
 import { LoadFailure } from '@/widgets/container_data_builder';
 import { ContainerOrderDetail } from '@/widgets/container_order';
 import { CustomLine } from '@/widgets/custom_line';
 import { CustomRefresh } from '@/widgets/custom_refresh';
-import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
+import { DetailSkeleton } from '@/widgets/custom_skeleton';
 import styles from './screen_activity.module.css';
-
-/** Three grey bars, the last half as wide, while a detail loads. */
-export function DetailSkeleton({ testId }: { testId: string }) {
-  return (
-    <CustomShimmer>
-      <div className={styles.skeleton} aria-busy="true" data-testid={testId}>
-        <CustomSkeleton />
-        <CustomSkeleton />
-        <CustomSkeleton width={Globals.appWidth / 2} />
-      </div>
-    </CustomShimmer>
-  );
-}
 
 /**
  * A detail page's frame: the skeleton, the failure of its load with a retry, or the pulled list of

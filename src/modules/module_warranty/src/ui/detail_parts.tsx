@@ -1,40 +1,52 @@
-// Pieces the after-sales detail pages share: the loading look, the refreshable body, a payment row.
+// Pieces the after-sales detail pages share: the page frame, the loading look, a payment row.
 
 import type { ReactNode } from 'react';
 import { TextStyles } from '@/common/constant';
-import { Globals } from '@/common/globals';
+import { LoadFailure } from '@/widgets/container_data_builder';
 import { CustomRefresh } from '@/widgets/custom_refresh';
-import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
+import { CustomScaffold } from '@/widgets/custom_scaffold';
+import { DetailSkeleton } from '@/widgets/custom_skeleton';
 import styles from './after_sales.module.css';
 
-/** Two full bars and a half one while the first detail loads. */
-export function DetailSkeleton({ testId }: { testId: string }) {
-  return (
-    <CustomShimmer>
-      <div className={styles.skeleton} aria-busy="true" data-testid={testId}>
-        <CustomSkeleton />
-        <CustomSkeleton />
-        <CustomSkeleton width={Globals.appWidth / 2} />
-      </div>
-    </CustomShimmer>
-  );
-}
-
-/** The detail's blocks, pulled down to load again. */
-export function DetailBody({
+/**
+ * A detail page under its app bar: the failure of its load with a retry, the skeleton until the first
+ * detail, then the detail's blocks, pulled down to load again.
+ */
+export function DetailPage({
+  title,
+  testId,
+  failure,
+  content,
   onRefresh,
-  children,
 }: {
+  title: string;
+  testId: string;
+  /** the load failed: its text (none for the generic one) */
+  failure?: { message?: string };
+  /** none until the first detail is in */
+  content?: ReactNode;
   onRefresh: () => Promise<unknown>;
-  children: ReactNode;
 }) {
-  return (
-    <CustomRefresh onRefresh={onRefresh}>
-      <div className={styles.scroller}>
-        <div className={styles.content}>{children}</div>
-      </div>
-    </CustomRefresh>
+  const body = (
+    <div className={styles.page}>
+      {failure ? (
+        <LoadFailure message={failure.message} onRetry={() => void onRefresh()} />
+      ) : content === undefined ? (
+        <DetailSkeleton testId={`${testId}-skeleton`} />
+      ) : (
+        <CustomRefresh onRefresh={onRefresh}>
+          <div className={styles.scroller}>
+            <div className={styles.content}>
+              <div data-testid={testId} style={{ display: 'contents' }}>
+                {content}
+              </div>
+            </div>
+          </div>
+        </CustomRefresh>
+      )}
+    </div>
   );
+  return <CustomScaffold title={title} body={body} />;
 }
 
 const grey = { ...TextStyles.styleBody12HintNormal, color: '#9E9E9E', fontWeight: 400 };

@@ -8,12 +8,10 @@ import { parseMaintenanceStatus } from '@/ultilites/maintenance_status';
 import { RowOrderDetail } from '@/widgets/container_order';
 import { ContainerProcessImage } from '@/widgets/container_subscription';
 import { CustomChip } from '@/widgets/custom_chip';
-import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { dateTimeText, money, remainingPayment } from '../bloc/after_sales';
 import { BlocMaintenanceDetail } from '../bloc/bloc_maintenance_detail';
-import { DetailBody, DetailSkeleton, ReceiptRow } from './detail_parts';
+import { DetailPage, ReceiptRow } from './detail_parts';
 import styles from './after_sales.module.css';
-import { LoadFailure } from '@/widgets/container_data_builder';
 
 export function MaintenanceDetailContent({ detail }: { detail: ModelMaintenanceDetailResponse }) {
   const tile = (Globals.appWidth - 48) / 2;
@@ -86,22 +84,15 @@ export function MaintenanceDetailContent({ detail }: { detail: ModelMaintenanceD
 const ScreenMaintenanceDetail = observer(function ScreenMaintenanceDetail() {
   const bloc = useController(BlocMaintenanceDetail);
   const detail = bloc.detail;
-  const body = (
-    <div className={styles.page}>
-      {bloc.state.isFailed ? (
-        <LoadFailure message={bloc.state.message} onRetry={() => void bloc.onRefresh()} />
-      ) : detail === undefined ? (
-        <DetailSkeleton testId="maintenance-detail-skeleton" />
-      ) : (
-        <DetailBody onRefresh={bloc.onRefresh}>
-          <div data-testid="maintenance-detail" style={{ display: 'contents' }}>
-            <MaintenanceDetailContent detail={detail} />
-          </div>
-        </DetailBody>
-      )}
-    </div>
+  return (
+    <DetailPage
+      title={tr('maintenance_details')}
+      testId="maintenance-detail"
+      failure={bloc.state.isFailed ? { message: bloc.state.message } : undefined}
+      content={detail === undefined ? undefined : <MaintenanceDetailContent detail={detail} />}
+      onRefresh={() => bloc.onRefresh()}
+    />
   );
-  return <CustomScaffold title={tr('maintenance_details')} body={body} />;
 });
 
 export default ScreenMaintenanceDetail;

@@ -8,12 +8,10 @@ import { boxShadow } from '@/widgets/box_shadow';
 import { RowOrderDetail } from '@/widgets/container_order';
 import { ContainerProcessImage } from '@/widgets/container_subscription';
 import { CustomBarcode } from '@/widgets/custom_barcode';
-import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { dateTimeText, money, quotaText, warrantyApplyTime } from '../bloc/after_sales';
 import { BlocWarrantyDetail } from '../bloc/bloc_warranty_detail';
-import { DetailBody, DetailSkeleton } from './detail_parts';
+import { DetailPage } from './detail_parts';
 import styles from './after_sales.module.css';
-import { LoadFailure } from '@/widgets/container_data_builder';
 
 /** The card code, then its Code 128 barcode (no text line under the bars). */
 function CodeBlock({ code }: { code: string }) {
@@ -71,22 +69,15 @@ export function WarrantyDetailContent({ detail }: { detail: ModelWarrantyDetailR
 const ScreenWarrantyDetail = observer(function ScreenWarrantyDetail() {
   const bloc = useController(BlocWarrantyDetail);
   const detail = bloc.detail;
-  const body = (
-    <div className={styles.page}>
-      {bloc.state.isFailed ? (
-        <LoadFailure message={bloc.state.message} onRetry={() => void bloc.onRefresh()} />
-      ) : detail === undefined ? (
-        <DetailSkeleton testId="warranty-detail-skeleton" />
-      ) : (
-        <DetailBody onRefresh={bloc.onRefresh}>
-          <div data-testid="warranty-detail" style={{ display: 'contents' }}>
-            <WarrantyDetailContent detail={detail} />
-          </div>
-        </DetailBody>
-      )}
-    </div>
+  return (
+    <DetailPage
+      title={tr('warranty_details')}
+      testId="warranty-detail"
+      failure={bloc.state.isFailed ? { message: bloc.state.message } : undefined}
+      content={detail === undefined ? undefined : <WarrantyDetailContent detail={detail} />}
+      onRefresh={() => bloc.onRefresh()}
+    />
   );
-  return <CustomScaffold title={tr('warranty_details')} body={body} />;
 });
 
 export default ScreenWarrantyDetail;
