@@ -46,10 +46,15 @@ const SWITCHES = {
   isDisplayProductAll: true,
   isDisplayActivityOrder: true,
   isDisplayActivityBooking: true,
+  isDisplayFavoriteProduct: true,
+  isDisplayFavoriteService: true,
 };
 
-/** the activity page's title comes with the switches, in the language asked */
-const ACTIVITY_TITLE = { vi: 'Hoạt động', en: 'Activity' };
+/** the titles of these pages come with the switches, in the language asked */
+const TITLES = {
+  vi: { textActivityScreen: 'Hoạt động', textRatingScreen: 'Đánh giá', textSurveyScreen: 'Khảo sát' },
+  en: { textActivityScreen: 'Activity', textRatingScreen: 'Reviews', textSurveyScreen: 'Surveys' },
+};
 
 /** the demo customer of the spa home, or the one of the shop home */
 const signedIn =
@@ -57,7 +62,7 @@ const signedIn =
   async (devserver: DevControl) => ({
     ...(await signedInProfile(devserver, {
       phone,
-      permission: { ...SWITCHES, textActivityScreen: ACTIVITY_TITLE[lang] },
+      permission: { ...SWITCHES, ...TITLES[lang] },
       texts: TEXTS[lang],
     })),
     LANGUAGE: lang,
@@ -87,6 +92,8 @@ async function settled(page: Page, route: string): Promise<void> {
     (route) => [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') === route,
     route,
   );
+  // the page's code and controller are in (an opening page draws nothing yet)
+  await page.waitForFunction(() => window.__routeStates?.().every((e) => e.status !== 'opening') ?? true);
   // a section whose answer never comes keeps its placeholder: the rest is checked all the same
   await page
     .waitForFunction(
