@@ -52,8 +52,18 @@ const SWITCHES = {
 
 /** the titles of these pages come with the switches, in the language asked */
 const TITLES = {
-  vi: { textActivityScreen: 'Hoạt động', textRatingScreen: 'Đánh giá', textSurveyScreen: 'Khảo sát' },
-  en: { textActivityScreen: 'Activity', textRatingScreen: 'Reviews', textSurveyScreen: 'Surveys' },
+  vi: {
+    textActivityScreen: 'Hoạt động',
+    textRatingScreen: 'Đánh giá',
+    textSurveyScreen: 'Khảo sát',
+    textFavoriteScreen: 'Yêu thích',
+  },
+  en: {
+    textActivityScreen: 'Activity',
+    textRatingScreen: 'Reviews',
+    textSurveyScreen: 'Surveys',
+    textFavoriteScreen: 'Favourites',
+  },
 };
 
 /** the demo customer of the spa home, or the one of the shop home */
