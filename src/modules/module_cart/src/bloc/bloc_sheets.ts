@@ -1,6 +1,7 @@
 // The cart's and the checkout's sheets: payment method, store, and the customer's usable vouchers.
 
 import type { RefObject } from 'react';
+import { LoadState } from '@/common/load_state';
 import { Bloc } from '@/common/navigation/bloc';
 import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
@@ -58,13 +59,15 @@ export class BlocPaymentMethod extends Bloc {
 
 /** The store picker: preselects the cart's store, writes the choice into the cart on "continue". */
 export class BlocBranch extends Bloc {
-  /** none before the first reply */
+  /** none before the first reply and after a failed load */
   branches?: ModelOrderBranch[] = undefined;
   selection?: ModelOrderBranch = undefined;
+  /** the list's load; a failure shows with its retry */
+  readonly branchState = new LoadState();
 
   constructor() {
     super();
-    this.observeState({ selection: false });
+    this.observeState({ selection: false, branchState: false });
   }
 
   override onInit(): void {
@@ -79,7 +82,10 @@ export class BlocBranch extends Bloc {
     return this.orderBranch();
   }
 
-  /** A failed load clears the choice; an empty list keeps it (the cart's store stays chosen). */
+  /**
+   * A failed load clears the choice and the list, so the failure shows with its retry; an empty list
+   * keeps the choice (the cart's store stays chosen).
+   */
   orderBranch(): Promise<unknown> {
     return this.run(
       (api) => api.orderBranch(),
@@ -94,9 +100,11 @@ export class BlocBranch extends Bloc {
         this.branches = rows;
       },
       {
+        state: this.branchState,
+        quiet: this.branches !== undefined,
         onFailure: () => {
           this.selection = undefined;
-          this.branches = [];
+          this.branches = undefined;
         },
       },
     );

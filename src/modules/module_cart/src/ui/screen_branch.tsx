@@ -17,6 +17,11 @@ export const ScreenBranch = observer(function ScreenBranch() {
           branches={bloc.branches}
           onSelect={bloc.selectBranch}
           onRefresh={bloc.onRefresh}
+          failure={
+            bloc.branchState.isFailed
+              ? { message: bloc.branchState.message, onRetry: () => void bloc.onRefresh() }
+              : undefined
+          }
         />
       </div>
       <BottomButton text={tr('continue')} onTap={() => void bloc.selectedBranch()} />

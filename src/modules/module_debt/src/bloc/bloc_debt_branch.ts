@@ -2,6 +2,7 @@
 // while the list holds "all" alone; later openings show what was fetched before.
 
 import { observableRef } from 'mobx';
+import { LoadState } from '@/common/load_state';
 import { Bloc } from '@/common/navigation/bloc';
 import type { ModelOrderBranch } from '@/models/model_order_branch';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
@@ -17,31 +18,38 @@ export function mergeBranches(into: ModelOrderBranch[], fetched: readonly ModelO
 export class BlocDebtBranch extends Bloc {
   branches = new DebtBranches([]);
   mustLoad = false;
-  /** what the picker shows; none while the first fetch runs */
+  /** what the picker shows; none while the first fetch runs or after it failed */
   shown?: readonly ModelOrderBranch[] = undefined;
+  /** the fetch of the branches; its failure shows with a retry while nothing is shown */
+  readonly branchState = new LoadState();
 
   constructor() {
     super();
-    this.observeState({ branches: false, mustLoad: false, shown: observableRef });
+    this.observeState({ branches: false, mustLoad: false, shown: observableRef, branchState: false });
   }
 
   override onInit(): void {
     const model = this.routeArguments('/debt/branch')?.model;
     if (model) this.branches = model;
     this.mustLoad = this.branches.rows.length === 1;
-    if (!this.mustLoad) this.publish();
+    if (!this.mustLoad) {
+      this.branchState.setContent();
+      this.publish();
+    }
   }
 
   override onReady(): void {
     if (this.mustLoad) void this.orderBranch();
   }
 
+  /** A failed first fetch shows no list ("all" alone is not the branches); a failed pull keeps the rows. */
   async orderBranch(): Promise<void> {
     await this.run(
       (api) => api.orderBranch(),
       (reply) => mergeBranches(this.branches.rows, reply.value ?? []),
+      { state: this.branchState, quiet: this.shown !== undefined },
     );
-    this.publish();
+    if (!this.branchState.isFailed) this.publish();
   }
 
   /** Marks the tapped branch as the only one selected. */

@@ -46,7 +46,7 @@ function pickerDoes(
   vi.spyOn(CustomNavigator, 'pushName').mockImplementation(async (_route, options) => {
     const picker = open(new BlocDebtBranch(), options?.arguments);
     picker.onReady();
-    await vi.waitFor(() => expect(picker.shown).toBeDefined());
+    await vi.waitFor(() => expect(picker.branchState.isLoading).toBe(false));
     await taps(picker);
     return applied ? true : undefined;
   });

@@ -18,6 +18,11 @@ const ScreenDebtBranch = observer(function ScreenDebtBranch() {
           branches={bloc.shown}
           onSelect={bloc.selectBranch}
           onRefresh={() => bloc.orderBranch()}
+          failure={
+            bloc.branchState.isFailed
+              ? { message: bloc.branchState.message, onRetry: () => void bloc.orderBranch() }
+              : undefined
+          }
         />
       </div>
       <div className={styles.buttons}>
