@@ -7,12 +7,11 @@ import { quietMainShell } from '@/common/main_shell_double';
 import type { Bloc } from '@/common/navigation/bloc';
 import { registry } from '@/common/navigation/registry';
 import type { RouteEntry } from '@/common/navigation/route_entry';
-import { ModelCart } from '@/models/model_cart';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { ModelReBookingRequest } from '@/models/model_re_booking';
 import { ModelReOrderRequest } from '@/models/model_re_order';
 import type { ModelService } from '@/models/model_service';
-import * as cartOps from '@/modules/module_main/src/bloc/main_cart';
+import { CartStore } from '@/modules/module_main/src/bloc/main_cart';
 import { DatabaseHelper, setSqlDriver } from '@/sqlite/database';
 import { DatabaseBooking } from '@/sqlite/database_booking';
 import { DatabaseCart } from '@/sqlite/database_cart';
@@ -347,6 +346,7 @@ describe('a cancel from the order history', () => {
 describe('buying an order again', () => {
   let helper: DatabaseHelper;
   let undoShell: () => void;
+  let cartOps: CartStore;
 
   beforeEach(async () => {
     setSqlDriver(new SqlJsDriver());
@@ -356,7 +356,7 @@ describe('buying an order again', () => {
     Globals.databaseServiceCard = new DatabaseServiceCard(db);
     Globals.databaseBooking = new DatabaseBooking(db);
     Globals.databaseSubscription = new DatabaseSubscription(db);
-    cartOps.streamCart.set(new ModelCart());
+    cartOps = new CartStore();
     undoShell = provideMainShell(
       quietMainShell({ streamCart: cartOps.streamCart, addCart: (_start, p) => cartOps.addProduct(p) }),
     );

@@ -6,7 +6,7 @@ import { rootStack } from '@/common/navigation/route_stack';
 import { ModelBooking } from '@/models/model_booking';
 import { ModelMemberCard } from '@/models/model_member_card';
 import { ModelService } from '@/models/model_service';
-import * as cart from '@/modules/module_main/src/bloc/main_cart';
+import { CartStore } from '@/modules/module_main/src/bloc/main_cart';
 import languageFile from '../../../../../public/assets/json/language.json';
 import ScreenCalendar from './screen_calendar';
 
@@ -15,9 +15,12 @@ const service = (id: number, price: number) =>
 const card = () =>
   new ModelMemberCard({ customerServiceCardId: 1, cardCode: 'THE-01', cardName: 'Thẻ da', branchId: 1 });
 
+let cart: CartStore;
+
 beforeEach(() => {
   languageState.languageMap = languageFile.vi;
   rootStack.reset({ name: '/calendar', kind: 'page' });
+  cart = new CartStore();
   cart.streamBooking.set(
     new ModelBooking({
       quantity: 3,
@@ -29,15 +32,14 @@ beforeEach(() => {
   provideMainShell(
     quietMainShell({
       streamBooking: cart.streamBooking,
-      deleteBooking: cart.deleteBooking,
-      deleteSubscription: cart.deleteSubscription,
+      deleteBooking: (s) => cart.deleteBooking(s),
+      deleteSubscription: (c) => cart.deleteSubscription(c),
     }),
   );
 });
 
 afterEach(() => {
   provideMainShell(undefined);
-  cart.streamBooking.set(ModelBooking.empty());
 });
 
 const total = () => screen.getByTestId('basket-total').textContent?.replace(/\D/g, '');

@@ -1,7 +1,7 @@
 // The main tab shell "/home": its tabs, the app-wide clock, the referral online ping, the reaction to
 // the app going to the background and back, and the customer's notifications (badge, paged list, read,
-// read-all, delete, push messages). The app-wide cart and basket live in main_cart.ts and are reached
-// under this class's name.
+// read-all, delete, push messages). It makes the cart store (main_cart.ts) and hands out the cart and the
+// basket under its own name; the flights of the adds are played here, before the store is asked.
 
 import { observableRef, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
@@ -22,8 +22,10 @@ import { ModelNotificationDeleteRequest } from '@/models/model_notification_dele
 import { ModelNotificationReadRequest } from '@/models/model_notification_read_request';
 import { ModelNotificationRequest } from '@/models/model_notification_request';
 import { ModelNotification, ModelPushNotification } from '@/models/model_notification_response';
+import type { ModelMemberCard } from '@/models/model_member_card';
 import type { ModelProduct } from '@/models/model_product';
 import type { ModelProductCategory } from '@/models/model_product_category';
+import type { ModelService } from '@/models/model_service';
 import type { ModelServiceCard } from '@/models/model_service_card';
 import { ModelReferralPingOnlineRequest } from '@/models/model_referral_ping_online_request';
 import { ModelTab } from '@/models/model_tab';
@@ -43,9 +45,9 @@ import {
 import { iconApp } from '@/ultilites/device_helpers';
 import { closeApp, getIMEI } from '@/ultilites/session';
 import { CustomCupertinoTabController } from '@/common/cupertino_tab_controller';
-import { ICON_BAG, flyThen } from './flight';
-import * as cart from './main_cart';
-import { hasKey } from './main_cart';
+import { ICON_BAG, ICON_CALENDAR, flyThen } from './flight';
+import { CartStore, hasKey, pushAddress } from './main_cart';
+import { SharedValue } from './shared_value';
 
 /** The pages of the tabs; the binding hands them over, so this controller imports no screen. */
 export interface MainPages {
@@ -126,58 +128,70 @@ export function pushNotificationId(data: JsonMap): number | undefined {
 }
 
 export class BlocMain extends Bloc implements MainShell {
+  /** the cart and the basket with their one queue of writes; this shell's alone */
+  readonly cartStore = new CartStore();
   // The app-wide values and the operations on them, under the shell's name (`mainShell()`).
-  readonly streamCart = cart.streamCart;
-  readonly streamBooking = cart.streamBooking;
-  readonly streamPoint = cart.streamPoint;
-  readonly streamUsablePoint = cart.streamUsablePoint;
-  readonly streamRank = cart.streamRank;
-  readonly streamName = cart.streamName;
-  readonly streamAvatar = cart.streamAvatar;
-  readonly streamTimer = cart.streamTimer;
-  // an add flies first, from the tapped point (a record the cart will not take does not fly)
+  readonly streamCart = this.cartStore.streamCart;
+  readonly streamBooking = this.cartStore.streamBooking;
+  readonly streamPoint = new SharedValue<number | undefined>(undefined);
+  readonly streamUsablePoint = new SharedValue<number | undefined>(undefined);
+  /** the member level's icon asset, drawn as the rank badge */
+  readonly streamRank = new SharedValue<string | undefined>(undefined);
+  readonly streamName = new SharedValue<string | undefined>(undefined);
+  readonly streamAvatar = new SharedValue<string | undefined>(undefined);
+  /** the app-wide 1-second clock */
+  readonly streamTimer = new SharedValue<Date | undefined>(undefined);
+  // an add flies first, from the tapped point (a record the store will not take does not fly)
   readonly addCart = (start: TouchPoint | undefined, product: ModelProduct, options: AddOptions = {}) =>
     flyThen(hasKey(product.productId) ? start : undefined, ICON_BAG, options.index ?? 1, () =>
-      cart.addProduct(product),
+      this.cartStore.addProduct(product),
     );
-  readonly addCartNow = cart.addCartNow;
-  readonly incrementCart = cart.incrementCart;
-  readonly decrementCart = cart.decrementCart;
-  readonly deleteCart = cart.deleteCart;
+  readonly addCartNow = this.cartStore.addCartNow.bind(this.cartStore);
+  readonly incrementCart = this.cartStore.incrementCart.bind(this.cartStore);
+  readonly decrementCart = this.cartStore.decrementCart.bind(this.cartStore);
+  readonly deleteCart = this.cartStore.deleteCart.bind(this.cartStore);
   readonly addServiceCard = (
     start: TouchPoint | undefined,
     card: ModelServiceCard,
     options: AddOptions = {},
   ) =>
     flyThen(hasKey(card.serviceCardId) ? start : undefined, ICON_BAG, options.index ?? 1, () =>
-      cart.addCard(card),
+      this.cartStore.addCard(card),
     );
-  readonly incrementServiceCard = cart.incrementServiceCard;
-  readonly decrementServiceCard = cart.decrementServiceCard;
-  readonly deleteServiceCard = cart.deleteServiceCard;
-  readonly addBooking = cart.addBooking;
-  readonly addBookingNow = cart.addBookingNow;
-  readonly deleteBooking = cart.deleteBooking;
-  readonly addSubscription = cart.addSubscription;
-  readonly deleteSubscription = cart.deleteSubscription;
-  readonly applyVoucher = cart.applyVoucher;
-  readonly emptyBooking = cart.emptyBooking;
-  readonly setPoint = (point: number | undefined): void => cart.streamPoint.set(point);
-  readonly setRank = (icon: string | undefined): void => cart.streamRank.set(icon);
-  readonly setName = (name: string | undefined): void => cart.streamName.set(name);
-  readonly setAvatar = (url: string | undefined): void => cart.streamAvatar.set(url);
-  readonly pushAddress = cart.pushAddress;
-  readonly refreshCart = cart.refreshCart;
-  readonly setPickUpStore = cart.setPickUpStore;
-  readonly setCartCode = cart.setCartCode;
-  readonly clearMarks = cart.clearMarks;
-  readonly setPickUp = cart.setPickUp;
-  readonly clearStockMarks = cart.clearStockMarks;
-  readonly applyInventory = cart.applyInventory;
-  readonly dropDeletedLines = cart.dropDeletedLines;
-  readonly emptyCart = cart.emptyCart;
-  readonly publishPoint = cart.publishPoint;
-  readonly publishRank = cart.publishRank;
+  readonly incrementServiceCard = this.cartStore.incrementServiceCard.bind(this.cartStore);
+  readonly decrementServiceCard = this.cartStore.decrementServiceCard.bind(this.cartStore);
+  readonly deleteServiceCard = this.cartStore.deleteServiceCard.bind(this.cartStore);
+  readonly addBooking = (start: TouchPoint | undefined, service: ModelService) =>
+    flyThen(this.cartStore.takesBooking(service) ? start : undefined, ICON_CALENDAR, 1, () =>
+      this.cartStore.addBooking(service),
+    );
+  readonly addBookingNow = this.cartStore.addBookingNow.bind(this.cartStore);
+  readonly deleteBooking = this.cartStore.deleteBooking.bind(this.cartStore);
+  readonly addSubscription = (start: TouchPoint | undefined, card: ModelMemberCard) =>
+    flyThen(this.cartStore.takesSubscription(card) ? start : undefined, ICON_CALENDAR, 1, () =>
+      this.cartStore.addSubscription(card),
+    );
+  readonly deleteSubscription = this.cartStore.deleteSubscription.bind(this.cartStore);
+  readonly applyVoucher = this.cartStore.applyVoucher.bind(this.cartStore);
+  readonly emptyBooking = this.cartStore.emptyBooking.bind(this.cartStore);
+  readonly setPoint = (point: number | undefined): void => this.streamPoint.set(point);
+  readonly setRank = (icon: string | undefined): void => this.streamRank.set(icon);
+  readonly setName = (name: string | undefined): void => this.streamName.set(name);
+  readonly setAvatar = (url: string | undefined): void => this.streamAvatar.set(url);
+  readonly pushAddress = pushAddress;
+  readonly refreshCart = this.cartStore.refreshCart.bind(this.cartStore);
+  readonly setPickUpStore = this.cartStore.setPickUpStore.bind(this.cartStore);
+  readonly setCartCode = this.cartStore.setCartCode.bind(this.cartStore);
+  readonly clearMarks = this.cartStore.clearMarks.bind(this.cartStore);
+  readonly setPickUp = this.cartStore.setPickUp.bind(this.cartStore);
+  readonly clearStockMarks = this.cartStore.clearStockMarks.bind(this.cartStore);
+  readonly applyInventory = this.cartStore.applyInventory.bind(this.cartStore);
+  readonly dropDeletedLines = this.cartStore.dropDeletedLines.bind(this.cartStore);
+  readonly emptyCart = this.cartStore.emptyCart.bind(this.cartStore);
+  /** the customer's points after an order, for the header and the point pages */
+  readonly publishPoint = (point: number | undefined): void => this.streamPoint.set(point);
+  /** the member level's icon after an order raised it (the rank badge) */
+  readonly publishRank = (icon: string | undefined): void => this.streamRank.set(icon);
 
   /** the home tab reads the home index lists and the account shortcut of the shell itself */
   get home(): ShellHome {
@@ -185,8 +199,8 @@ export class BlocMain extends Bloc implements MainShell {
   }
 
   renewPoints(point: number | undefined, usablePoint: number | undefined): void {
-    cart.streamPoint.set(point);
-    cart.streamUsablePoint.set(usablePoint);
+    this.streamPoint.set(point);
+    this.streamUsablePoint.set(usablePoint);
   }
 
   // The home tab's data (`homeIndex`)
@@ -220,6 +234,7 @@ export class BlocMain extends Bloc implements MainShell {
     super();
     this.observeState({
       ...Object.fromEntries(SHELL_MEMBERS.map((name) => [name, false])),
+      cartStore: false,
       tabController: false,
       notifications: false,
       pages: false,
@@ -238,23 +253,22 @@ export class BlocMain extends Bloc implements MainShell {
     this.removeLifecycle = appLifecycleBridge().listen((state) => this.didChangeAppLifecycleState(state));
 
     const login = Globals.modelLogin;
-    cart.streamPoint.set(login?.point);
-    cart.streamRank.set(login?.memberLevelIcon);
-    cart.streamName.set(login?.fullName);
-    cart.streamAvatar.set(login?.customerAvatar);
-    cart.streamUsablePoint.set(login?.pointBalance);
+    this.streamPoint.set(login?.point);
+    this.streamRank.set(login?.memberLevelIcon);
+    this.streamName.set(login?.fullName);
+    this.streamAvatar.set(login?.customerAvatar);
+    this.streamUsablePoint.set(login?.pointBalance);
 
     // what setupDB read back from the local tables; a missing one starts empty
     const args = this.routeArguments('/home');
-    cart.streamCart.set(args?.cart ?? new ModelCart());
-    cart.streamBooking.set(args?.booking ?? ModelBooking.empty());
+    this.cartStore.open(args?.cart ?? new ModelCart(), args?.booking ?? ModelBooking.empty());
 
     // screens, widgets and controllers reach the app-wide values and operations through this
     provideMainShell(this);
 
     this.listTab = this.buildTabs();
     this.tabController.addListener(this.tabListener);
-    startClock();
+    startClock(this.streamTimer);
   }
 
   override onReady(): void {
@@ -364,7 +378,7 @@ export class BlocMain extends Bloc implements MainShell {
 
   /** Starts the ping timer when pings are still wanted and none runs. */
   startClockIfNeverStarted(): void {
-    if (Globals.timerClock === undefined) startClock();
+    if (Globals.timerClock === undefined) startClock(this.streamTimer);
   }
 
   _setupTimerPing(): void {
@@ -543,7 +557,7 @@ export class BlocMain extends Bloc implements MainShell {
 }
 
 /** The app-wide 1-second clock; a new clock replaces the one before it. */
-function startClock(): void {
+function startClock(timer: SharedValue<Date | undefined>): void {
   if (Globals.timerClock !== undefined) clearInterval(Globals.timerClock);
-  Globals.timerClock = setInterval(() => cart.streamTimer.set(new Date()), TICK_MS);
+  Globals.timerClock = setInterval(() => timer.set(new Date()), TICK_MS);
 }

@@ -3,7 +3,6 @@ import { Globals } from '@/common/globals';
 import { MemoryPreferencesBackend, PreferencesStore } from '@/common/preferences';
 import { languageState } from '@/common/language';
 import { ModelBooking } from '@/models/model_booking';
-import { ModelCart } from '@/models/model_cart';
 import { ModelCheckInventoryResponse } from '@/models/model_check_inventory';
 import { ModelDeliveryAddress } from '@/models/model_delivery_address';
 import { ModelLoginResponse } from '@/models/model_login_response';
@@ -19,11 +18,26 @@ import { DatabaseSubscription } from '@/sqlite/database_subscription';
 import { setupDB } from '@/sqlite/setup_db';
 import { SqlJsDriver } from '@/sqlite/sqljs_driver';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { BlocMain, type MainPages } from './bloc_main';
 import { FLIGHT_MS, ICON_BAG, ICON_CALENDAR, flyThen } from './flight';
-import * as cart from './main_cart';
+import { CartStore, pushAddress } from './main_cart';
 import { provideMainServices, type Flight } from './main_services';
 
-const { streamCart, streamBooking } = cart;
+const none = () => null;
+const PAGES: MainPages = {
+  ScreenHome: none,
+  ScreenHomeEcom: none,
+  ScreenSupport: none,
+  ScreenSearch: none,
+  ScreenNotification: none,
+  ScreenAccount: none,
+};
+
+/** the shell plays the flights of the basket's adds; its store is the one under test */
+let shell: BlocMain;
+let cart: CartStore;
+let streamCart: CartStore['streamCart'];
+let streamBooking: CartStore['streamBooking'];
 
 let helper: DatabaseHelper;
 let products: DatabaseCart;
@@ -47,8 +61,9 @@ beforeEach(async () => {
   Globals.databaseServiceCard = serviceCards;
   Globals.databaseBooking = booking;
   Globals.databaseSubscription = cards;
-  streamCart.set(new ModelCart());
-  streamBooking.set(ModelBooking.empty());
+  shell = new BlocMain(PAGES);
+  cart = shell.cartStore;
+  ({ streamCart, streamBooking } = cart);
   alerts = [];
   flights = [];
   undoServices = provideMainServices({
@@ -225,10 +240,10 @@ describe('the cart', () => {
 
 describe('the booking basket', () => {
   it('books a service once: a second add changes nothing, though its flight plays', async () => {
-    await cart.addBooking(undefined, massage(4, 350000));
+    await cart.addBooking(massage(4, 350000));
     const insert = vi.spyOn(booking, 'insert');
     vi.useFakeTimers();
-    const again = cart.addBooking({ x: 10, y: 10 }, massage(4, 350000));
+    const again = shell.addBooking({ x: 10, y: 10 }, massage(4, 350000));
     expect(flights.map((f) => [f.icon, f.slot])).toEqual([[ICON_CALENDAR, 1]]);
     await vi.advanceTimersByTimeAsync(FLIGHT_MS);
     await again;
@@ -236,32 +251,58 @@ describe('the booking basket', () => {
     expect([streamBooking.value.quantity, streamBooking.value.amount]).toEqual([1, 350000]);
   });
 
+  it.each([
+    { name: 'a service', add: () => shell.addBooking({ x: 5, y: 5 }, massage(5)), flies: true },
+    {
+      name: 'a service without its id',
+      add: () => shell.addBooking({ x: 5, y: 5 }, new ModelService({ serviceName: 'Không mã' })),
+      flies: false,
+    },
+    {
+      name: "a member card of the basket's branch",
+      add: () => shell.addSubscription({ x: 5, y: 5 }, memberCard('TLT002', 7)),
+      flies: true,
+    },
+  ])('flies $name to the calendar when the basket takes it, and adds it once landed', async (c) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await cart.addSubscription(memberCard('TLT001', 7));
+    vi.useFakeTimers();
+    const added = c.add();
+    expect(flights.map((f) => [f.icon, f.slot])).toEqual(c.flies ? [[ICON_CALENDAR, 1]] : []);
+    await vi.advanceTimersByTimeAsync(FLIGHT_MS - 1);
+    // nothing is added while the flight is in the air
+    expect(streamBooking.value.quantity).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await added;
+    expect([flights, streamBooking.value.quantity]).toEqual([[], c.flies ? 2 : 1]);
+  });
+
   it('adds member cards of one branch without changing the amount', async () => {
-    await cart.addBooking(undefined, massage(4, 350000));
-    await cart.addSubscription(undefined, memberCard('TLT001', 7));
-    await cart.addSubscription(undefined, memberCard('TLT002', 7));
-    await cart.addSubscription(undefined, memberCard('TLT002', 7));
+    await cart.addBooking(massage(4, 350000));
+    await cart.addSubscription(memberCard('TLT001', 7));
+    await cart.addSubscription(memberCard('TLT002', 7));
+    await cart.addSubscription(memberCard('TLT002', 7));
     expect([streamBooking.value.quantity, streamBooking.value.amount]).toEqual([3, 350000]);
     expect((await cards.get()).map((c) => c.cardCode)).toEqual(['TLT001', 'TLT002']);
   });
 
   it('refuses a member card of another branch with the alert, and takes any branch when empty', async () => {
-    await cart.addSubscription(undefined, memberCard('TLT001', 7));
-    await cart.addSubscription({ x: 1, y: 1 }, memberCard('TLT009', 5));
+    await cart.addSubscription(memberCard('TLT001', 7));
+    await shell.addSubscription({ x: 1, y: 1 }, memberCard('TLT009', 5));
     expect(alerts).toEqual(['Cùng chi nhánh']);
     expect(flights).toEqual([]);
     expect(streamBooking.value.subscriptions?.map((c) => c.cardCode)).toEqual(['TLT001']);
 
     streamBooking.set(ModelBooking.empty());
-    await cart.addSubscription(undefined, memberCard('TLT009', 5));
+    await cart.addSubscription(memberCard('TLT009', 5));
     expect(streamBooking.value.quantity).toBe(1);
   });
 
   it('deletes services and member cards by their keys', async () => {
     const service = massage(4, 350000);
-    await cart.addBooking(undefined, service);
-    await cart.addBooking(undefined, massage(5, 200000));
-    await cart.addSubscription(undefined, memberCard('TLT001', 7));
+    await cart.addBooking(service);
+    await cart.addBooking(massage(5, 200000));
+    await cart.addSubscription(memberCard('TLT001', 7));
     await cart.deleteBooking(service);
     await cart.deleteSubscription(memberCard('TLT001', 7));
     // an entry the basket does not hold changes nothing
@@ -273,8 +314,8 @@ describe('the booking basket', () => {
   });
 
   it('empties both tables, then the basket, telling observers once', async () => {
-    await cart.addBooking(undefined, massage(5, 200000));
-    await cart.addSubscription(undefined, memberCard('TLT001', 7));
+    await cart.addBooking(massage(5, 200000));
+    await cart.addSubscription(memberCard('TLT001', 7));
     const seen: number[] = [];
     const stop = autorun(() => void seen.push(streamBooking.value.quantity ?? -1));
     await cart.emptyBooking();
@@ -298,8 +339,8 @@ describe('the tables', () => {
     await cart.addProduct(mask());
     await cart.addCard(card(7));
     await cart.decrementCart(streamCart.value.products[1]);
-    await cart.addBooking(undefined, massage(4, 350000));
-    await cart.addSubscription(undefined, memberCard('TLT001', 7));
+    await cart.addBooking(massage(4, 350000));
+    await cart.addSubscription(memberCard('TLT001', 7));
     await helper.close();
 
     Globals.preferences = await PreferencesStore.open(new MemoryPreferencesBackend());
@@ -346,7 +387,7 @@ describe('the address picker', () => {
         return result;
       },
     });
-    await cart.pushAddress();
+    await pushAddress();
     expect(selected()).toEqual(after);
   });
 });

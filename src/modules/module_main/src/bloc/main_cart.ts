@@ -1,10 +1,11 @@
-// The app-wide cart, booking basket and customer values, and every operation that changes the cart or
-// the basket. Each operation writes the local table first (one statement, or one transaction) and changes
-// the value only after the write succeeded, in place, then publishes once; a failed write, which may have
-// changed the row or not, sets the value from what the tables hold and reaches the caller. Operations
-// run one at a time, so two quick taps on one product give one line of quantity 2, never two lines over
-// one table row. The flight of a cart add is the adding screen's (`flight.ts`); the basket's adds still
-// play theirs before they queue.
+// The cart store: the app-wide cart and booking basket, and every operation that changes them. The main
+// shell makes one and hands it out under its own name (`mainShell()`); nothing else changes the cart.
+// Each operation writes the local table first (one statement, or one transaction) and changes the value
+// only after the write succeeded, in place, then publishes once; a failed write, which may have changed
+// the row or not, sets the value from what the tables hold and reaches the caller. Operations run one at
+// a time through the store's one queue, so two quick taps on one product give one line of quantity 2,
+// never two lines over one table row. The flights of the adds are the adding screen's (`flight.ts`): the
+// store plays none, it only says whether an add is taken.
 
 import { reportCrash } from '@/app_tracking/crash_report';
 import { Globals } from '@/common/globals';
@@ -32,22 +33,8 @@ import { inLocalTransaction, localTables } from '@/sqlite/setup_db';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { toast } from '@/ultilites/device_helpers';
 import { checkInfoUpdated } from '@/ultilites/session';
-import { ICON_CALENDAR, fly } from './flight';
-import { mainServices, type Offset } from './main_services';
+import { mainServices } from './main_services';
 import { SharedValue } from './shared_value';
-
-// The app-wide values: made at first use, kept for the process; the main shell refills them.
-
-export const streamCart = new SharedValue<ModelCart>(new ModelCart());
-export const streamBooking = new SharedValue<ModelBooking>(ModelBooking.empty());
-export const streamPoint = new SharedValue<number | undefined>(undefined);
-export const streamUsablePoint = new SharedValue<number | undefined>(undefined);
-/** the member level's icon asset, drawn as the rank badge */
-export const streamRank = new SharedValue<string | undefined>(undefined);
-export const streamName = new SharedValue<string | undefined>(undefined);
-export const streamAvatar = new SharedValue<string | undefined>(undefined);
-/** the app-wide 1-second clock */
-export const streamTimer = new SharedValue<Date | undefined>(undefined);
 
 /**
  * The local tables the operations write: those of this sign-in (`setupDB`). A missing one (the web
@@ -61,15 +48,6 @@ export interface CartTables {
 }
 
 const tablesOf = (): CartTables => localTables() ?? {};
-
-let queue: Promise<unknown> = Promise.resolve();
-
-/** Runs `op` after every operation before it; a failure reaches its own caller only. */
-function serial<T>(op: () => Promise<T>): Promise<T> {
-  const done = queue.then(op);
-  queue = done.catch(() => undefined);
-  return done;
-}
 
 const sameKey = <K>(a: K | undefined, b: K | undefined): boolean => a !== undefined && a !== null && a === b;
 const price = (value: number | undefined): number => value ?? 0;
@@ -126,366 +104,497 @@ function followRows<L extends Line>(lines: L[], rows: L[], key: (line: L) => unk
 const units = (lines: Line[]) => lines.reduce((sum, l) => sum + (l.quantity ?? 0), 0);
 const money = (lines: Line[]) => lines.reduce((sum, l) => sum + (l.quantity ?? 0) * linePrice(l), 0);
 
-/**
- * Runs a table write; when it fails (before or after the row changed), the cart is set from what its
- * tables hold, published, and the failure goes on to the caller. Tables that cannot be read either leave
- * the cart as it was.
- */
-async function cartWrite(write: () => Promise<unknown>, record?: ModelProduct | ModelServiceCard) {
-  try {
-    await write();
-  } catch (error) {
-    await cartFromTables(record).catch(() => undefined);
-    throw error;
-  }
-}
+/** The cart and the basket of the running shell, with their one serial queue of writes. */
+export class CartStore {
+  /** the cart: products and service cards, with its `count` (the bag badge) and `total` */
+  readonly streamCart = new SharedValue<ModelCart>(new ModelCart());
+  /** the booking basket, with its `quantity` (the calendar badge) */
+  readonly streamBooking = new SharedValue<ModelBooking>(ModelBooking.empty());
+  private queue: Promise<unknown> = Promise.resolve();
 
-async function cartFromTables(record?: ModelProduct | ModelServiceCard): Promise<void> {
-  const tables = tablesOf();
-  const products = await tables.cart?.get();
-  const serviceCards = await tables.serviceCard?.get();
-  const cart = streamCart.value;
-  if (products) {
-    const product = record instanceof ModelProduct ? record : undefined;
-    cart.products = followRows(cart.products, products, (p) => p.productId, product);
+  /** What the shell opens with: the cart and basket read back from the local tables. */
+  open(cart: ModelCart, booking: ModelBooking): void {
+    this.streamCart.set(cart);
+    this.streamBooking.set(booking);
   }
-  if (serviceCards) {
-    const card = record instanceof ModelServiceCard ? record : undefined;
-    cart.serviceCards = followRows(cart.serviceCards, serviceCards, (c) => c.serviceCardId, card);
-  }
-  const lines = [...cart.products, ...cart.serviceCards];
-  cart.count = units(lines);
-  cart.total = money(lines);
-  streamCart.publish();
-}
 
-/** The same for the booking basket. */
-async function basketWrite(write: () => Promise<unknown>, record?: ModelService | ModelMemberCard) {
-  try {
-    await write();
-  } catch (error) {
-    await basketFromTables(record).catch(() => undefined);
-    throw error;
+  /** Runs `op` after every operation before it; a failure reaches its own caller only. */
+  private serial<T>(op: () => Promise<T>): Promise<T> {
+    const done = this.queue.then(op);
+    this.queue = done.catch(() => undefined);
+    return done;
   }
-}
 
-async function basketFromTables(record?: ModelService | ModelMemberCard): Promise<void> {
-  const tables = tablesOf();
-  const services = await tables.booking?.get();
-  const memberCards = await tables.subscription?.get();
-  const basket = streamBooking.value;
-  if (services) {
-    const service = record instanceof ModelService ? record : undefined;
-    const ids = new Set(services.map((r) => r.serviceId));
-    const books = (basket.books ?? []).filter((s) => ids.has(s.serviceId));
-    for (const row of services)
-      if (!books.some((s) => s.serviceId === row.serviceId))
-        books.push(service && service.serviceId === row.serviceId ? service : row);
-    basket.books = books;
-  }
-  if (memberCards) {
-    const card = record instanceof ModelMemberCard ? record : undefined;
-    const codes = new Set(memberCards.map((r) => r.cardCode));
-    const cards = (basket.subscriptions ?? []).filter((c) => codes.has(c.cardCode));
-    for (const row of memberCards)
-      if (!cards.some((c) => c.cardCode === row.cardCode))
-        cards.push(card && card.cardCode === row.cardCode ? card : row);
-    basket.subscriptions = cards;
-  }
-  basket.quantity = (basket.books?.length ?? 0) + (basket.subscriptions?.length ?? 0);
-  basket.amount = (basket.books ?? []).reduce((sum, s) => sum + price(s.newPrice), 0);
-  streamBooking.publish();
-}
-
-// Products
-
-/** One unit of the product into the cart (the adding screen plays its flight before it asks). */
-export async function addProduct(product: ModelProduct): Promise<void> {
-  if (refusedWithoutKey(product.productId, 'product')) return;
-  await serial(async () => {
-    const cart = streamCart.value;
-    const line = cartLine(product);
-    if (line) {
-      const quantity = (line.quantity ?? 0) + 1;
-      await cartWrite(() => tablesOf().cart?.update(line.productId!, quantity, linePrice(line)) ?? none);
-      line.quantity = quantity;
-      cart.count += 1;
-      cart.total += price(line.newPrice);
-    } else {
-      // a new line holds one unit, whatever quantity the record came with
-      product.quantity = 1;
-      await cartWrite(() => tablesOf().cart?.insert(product) ?? none, product);
-      cart.products.push(product);
-      cart.count += 1;
-      cart.total += price(product.newPrice);
+  /**
+   * Runs a table write; when it fails (before or after the row changed), the cart is set from what its
+   * tables hold, published, and the failure goes on to the caller. Tables that cannot be read either leave
+   * the cart as it was.
+   */
+  private async cartWrite(write: () => Promise<unknown>, record?: ModelProduct | ModelServiceCard) {
+    try {
+      await write();
+    } catch (error) {
+      await this.cartFromTables(record).catch(() => undefined);
+      throw error;
     }
-    streamCart.publish();
-  });
-}
+  }
 
-/** Adds without a flight, then opens the cart behind the profile gate (the line stays either way). */
-export async function addCartNow(product: ModelProduct): Promise<void> {
-  await addProduct(product);
-  checkInfoUpdated(() => void CustomNavigator.pushName('/cart'));
-}
+  private async cartFromTables(record?: ModelProduct | ModelServiceCard): Promise<void> {
+    const tables = tablesOf();
+    const products = await tables.cart?.get();
+    const serviceCards = await tables.serviceCard?.get();
+    const cart = this.streamCart.value;
+    if (products) {
+      const product = record instanceof ModelProduct ? record : undefined;
+      cart.products = followRows(cart.products, products, (p) => p.productId, product);
+    }
+    if (serviceCards) {
+      const card = record instanceof ModelServiceCard ? record : undefined;
+      cart.serviceCards = followRows(cart.serviceCards, serviceCards, (c) => c.serviceCardId, card);
+    }
+    const lines = [...cart.products, ...cart.serviceCards];
+    cart.count = units(lines);
+    cart.total = money(lines);
+    this.streamCart.publish();
+  }
 
-function cartLine(product: ModelProduct): ModelProduct | undefined {
-  return streamCart.value.products.find((p) => p === product || sameKey(p.productId, product.productId));
-}
+  /** The same for the booking basket. */
+  private async basketWrite(write: () => Promise<unknown>, record?: ModelService | ModelMemberCard) {
+    try {
+      await write();
+    } catch (error) {
+      await this.basketFromTables(record).catch(() => undefined);
+      throw error;
+    }
+  }
 
-export function incrementCart(product: ModelProduct): Promise<void> {
-  return serial(async () => {
-    const line = cartLine(product);
-    if (!line) return;
-    const quantity = (line.quantity ?? 0) + 1;
-    await cartWrite(() => tablesOf().cart?.update(line.productId!, quantity, linePrice(line)) ?? none);
-    line.quantity = quantity;
-    const cart = streamCart.value;
-    cart.count += 1;
-    cart.total += linePrice(line);
-    streamCart.publish();
-  });
-}
+  private async basketFromTables(record?: ModelService | ModelMemberCard): Promise<void> {
+    const tables = tablesOf();
+    const services = await tables.booking?.get();
+    const memberCards = await tables.subscription?.get();
+    const basket = this.streamBooking.value;
+    if (services) {
+      const service = record instanceof ModelService ? record : undefined;
+      const ids = new Set(services.map((r) => r.serviceId));
+      const books = (basket.books ?? []).filter((s) => ids.has(s.serviceId));
+      for (const row of services)
+        if (!books.some((s) => s.serviceId === row.serviceId))
+          books.push(service && service.serviceId === row.serviceId ? service : row);
+      basket.books = books;
+    }
+    if (memberCards) {
+      const card = record instanceof ModelMemberCard ? record : undefined;
+      const codes = new Set(memberCards.map((r) => r.cardCode));
+      const cards = (basket.subscriptions ?? []).filter((c) => codes.has(c.cardCode));
+      for (const row of memberCards)
+        if (!cards.some((c) => c.cardCode === row.cardCode))
+          cards.push(card && card.cardCode === row.cardCode ? card : row);
+      basket.subscriptions = cards;
+    }
+    basket.quantity = (basket.books?.length ?? 0) + (basket.subscriptions?.length ?? 0);
+    basket.amount = (basket.books ?? []).reduce((sum, s) => sum + price(s.newPrice), 0);
+    this.streamBooking.publish();
+  }
 
-/**
- * One unit less, never below `least` (the cart's stepper stops at 1; it is checked in the queue, so taps
- * queued behind a write count the quantity they meet); a line at 0 stays (the cart page deletes lines).
- */
-export function decrementCart(product: ModelProduct, least = 0): Promise<void> {
-  return serial(async () => {
-    const line = cartLine(product);
-    if (!line || !line.quantity || line.quantity <= least) return;
-    const quantity = line.quantity - 1;
-    await cartWrite(() => tablesOf().cart?.update(line.productId!, quantity, linePrice(line)) ?? none);
-    line.quantity = quantity;
-    const cart = streamCart.value;
-    cart.count -= 1;
-    cart.total -= linePrice(line);
-    streamCart.publish();
-  });
-}
+  // Products
 
-export function deleteCart(product: ModelProduct): Promise<void> {
-  return serial(async () => {
-    const line = cartLine(product);
-    if (!line) return;
-    await cartWrite(() => tablesOf().cart?.delete({ id: line.productId }) ?? none);
-    const cart = streamCart.value;
-    const quantity = line.quantity ?? 0;
-    cart.products = cart.products.filter((p) => p !== line);
-    cart.count -= quantity;
-    cart.total -= linePrice(line) * quantity;
-    // adding the same record again starts a new line at 1
-    line.quantity = 1;
-    streamCart.publish();
-  });
-}
+  /** One unit of the product into the cart (the adding screen plays its flight before it asks). */
+  async addProduct(product: ModelProduct): Promise<void> {
+    if (refusedWithoutKey(product.productId, 'product')) return;
+    await this.serial(async () => {
+      const cart = this.streamCart.value;
+      const line = this.cartLine(product);
+      if (line) {
+        const quantity = (line.quantity ?? 0) + 1;
+        await this.cartWrite(
+          () => tablesOf().cart?.update(line.productId!, quantity, linePrice(line)) ?? none,
+        );
+        line.quantity = quantity;
+        cart.count += 1;
+        cart.total += price(line.newPrice);
+      } else {
+        // a new line holds one unit, whatever quantity the record came with
+        product.quantity = 1;
+        await this.cartWrite(() => tablesOf().cart?.insert(product) ?? none, product);
+        cart.products.push(product);
+        cart.count += 1;
+        cart.total += price(product.newPrice);
+      }
+      this.streamCart.publish();
+    });
+  }
 
-/**
- * Stores the unit prices the cart's inventory check set on its lines (`changePrice`), all in one
- * transaction, so the cart read back after a restart counts the prices the customer was shown.
- */
-export function storeCheckedPrices(): Promise<void> {
-  return serial(async () => {
-    const cart = streamCart.value;
-    const products = cart.products.filter((p) => p.changePrice !== undefined);
-    const cards = cart.serviceCards.filter((c) => c.changePrice !== undefined);
-    if (products.length + cards.length === 0) return;
-    await cartWrite(
-      () =>
-        inLocalTransaction(async (tables) => {
-          for (const p of products) await tables.cart.update(p.productId!, p.quantity ?? 0, linePrice(p));
-          for (const c of cards)
-            await tables.serviceCard.update(c.serviceCardId!, c.quantity ?? 0, linePrice(c));
-        }) ?? none,
+  /** Adds without a flight, then opens the cart behind the profile gate (the line stays either way). */
+  async addCartNow(product: ModelProduct): Promise<void> {
+    await this.addProduct(product);
+    checkInfoUpdated(() => void CustomNavigator.pushName('/cart'));
+  }
+
+  private cartLine(product: ModelProduct): ModelProduct | undefined {
+    return this.streamCart.value.products.find(
+      (p) => p === product || sameKey(p.productId, product.productId),
     );
-  });
-}
+  }
 
-// Service cards: the same rules over their own lines and table
-
-export async function addCard(card: ModelServiceCard): Promise<void> {
-  if (refusedWithoutKey(card.serviceCardId, 'service card')) return;
-  await serial(async () => {
-    const cart = streamCart.value;
-    const line = serviceCardLine(card);
-    if (line) {
+  incrementCart(product: ModelProduct): Promise<void> {
+    return this.serial(async () => {
+      const line = this.cartLine(product);
+      if (!line) return;
       const quantity = (line.quantity ?? 0) + 1;
-      await cartWrite(
+      await this.cartWrite(() => tablesOf().cart?.update(line.productId!, quantity, linePrice(line)) ?? none);
+      line.quantity = quantity;
+      const cart = this.streamCart.value;
+      cart.count += 1;
+      cart.total += linePrice(line);
+      this.streamCart.publish();
+    });
+  }
+
+  /**
+   * One unit less, never below `least` (the cart's stepper stops at 1; it is checked in the queue, so taps
+   * queued behind a write count the quantity they meet); a line at 0 stays (the cart page deletes lines).
+   */
+  decrementCart(product: ModelProduct, least = 0): Promise<void> {
+    return this.serial(async () => {
+      const line = this.cartLine(product);
+      if (!line || !line.quantity || line.quantity <= least) return;
+      const quantity = line.quantity - 1;
+      await this.cartWrite(() => tablesOf().cart?.update(line.productId!, quantity, linePrice(line)) ?? none);
+      line.quantity = quantity;
+      const cart = this.streamCart.value;
+      cart.count -= 1;
+      cart.total -= linePrice(line);
+      this.streamCart.publish();
+    });
+  }
+
+  deleteCart(product: ModelProduct): Promise<void> {
+    return this.serial(async () => {
+      const line = this.cartLine(product);
+      if (!line) return;
+      await this.cartWrite(() => tablesOf().cart?.delete({ id: line.productId }) ?? none);
+      const cart = this.streamCart.value;
+      const quantity = line.quantity ?? 0;
+      cart.products = cart.products.filter((p) => p !== line);
+      cart.count -= quantity;
+      cart.total -= linePrice(line) * quantity;
+      // adding the same record again starts a new line at 1
+      line.quantity = 1;
+      this.streamCart.publish();
+    });
+  }
+
+  /**
+   * Stores the unit prices the cart's inventory check set on its lines (`changePrice`), all in one
+   * transaction, so the cart read back after a restart counts the prices the customer was shown.
+   */
+  storeCheckedPrices(): Promise<void> {
+    return this.serial(async () => {
+      const cart = this.streamCart.value;
+      const products = cart.products.filter((p) => p.changePrice !== undefined);
+      const cards = cart.serviceCards.filter((c) => c.changePrice !== undefined);
+      if (products.length + cards.length === 0) return;
+      await this.cartWrite(
+        () =>
+          inLocalTransaction(async (tables) => {
+            for (const p of products) await tables.cart.update(p.productId!, p.quantity ?? 0, linePrice(p));
+            for (const c of cards)
+              await tables.serviceCard.update(c.serviceCardId!, c.quantity ?? 0, linePrice(c));
+          }) ?? none,
+      );
+    });
+  }
+
+  // Service cards: the same rules over their own lines and table
+
+  async addCard(card: ModelServiceCard): Promise<void> {
+    if (refusedWithoutKey(card.serviceCardId, 'service card')) return;
+    await this.serial(async () => {
+      const cart = this.streamCart.value;
+      const line = this.serviceCardLine(card);
+      if (line) {
+        const quantity = (line.quantity ?? 0) + 1;
+        await this.cartWrite(
+          () => tablesOf().serviceCard?.update(line.serviceCardId!, quantity, linePrice(line)) ?? none,
+        );
+        line.quantity = quantity;
+        cart.count += 1;
+        cart.total += price(line.newPrice);
+      } else {
+        card.quantity = 1;
+        await this.cartWrite(() => tablesOf().serviceCard?.insert(card) ?? none, card);
+        cart.serviceCards.push(card);
+        cart.count += 1;
+        cart.total += price(card.newPrice);
+      }
+      this.streamCart.publish();
+    });
+  }
+
+  private serviceCardLine(card: ModelServiceCard): ModelServiceCard | undefined {
+    return this.streamCart.value.serviceCards.find(
+      (c) => c === card || sameKey(c.serviceCardId, card.serviceCardId),
+    );
+  }
+
+  incrementServiceCard(card: ModelServiceCard): Promise<void> {
+    return this.serial(async () => {
+      const line = this.serviceCardLine(card);
+      if (!line) return;
+      const quantity = (line.quantity ?? 0) + 1;
+      await this.cartWrite(
         () => tablesOf().serviceCard?.update(line.serviceCardId!, quantity, linePrice(line)) ?? none,
       );
       line.quantity = quantity;
+      const cart = this.streamCart.value;
       cart.count += 1;
-      cart.total += price(line.newPrice);
-    } else {
-      card.quantity = 1;
-      await cartWrite(() => tablesOf().serviceCard?.insert(card) ?? none, card);
-      cart.serviceCards.push(card);
-      cart.count += 1;
-      cart.total += price(card.newPrice);
-    }
-    streamCart.publish();
-  });
-}
-
-function serviceCardLine(card: ModelServiceCard): ModelServiceCard | undefined {
-  return streamCart.value.serviceCards.find(
-    (c) => c === card || sameKey(c.serviceCardId, card.serviceCardId),
-  );
-}
-
-export function incrementServiceCard(card: ModelServiceCard): Promise<void> {
-  return serial(async () => {
-    const line = serviceCardLine(card);
-    if (!line) return;
-    const quantity = (line.quantity ?? 0) + 1;
-    await cartWrite(
-      () => tablesOf().serviceCard?.update(line.serviceCardId!, quantity, linePrice(line)) ?? none,
-    );
-    line.quantity = quantity;
-    const cart = streamCart.value;
-    cart.count += 1;
-    cart.total += linePrice(line);
-    streamCart.publish();
-  });
-}
-
-/** One unit less, never below `least` (as `decrementCart`). */
-export function decrementServiceCard(card: ModelServiceCard, least = 0): Promise<void> {
-  return serial(async () => {
-    const line = serviceCardLine(card);
-    if (!line || !line.quantity || line.quantity <= least) return;
-    const quantity = line.quantity - 1;
-    await cartWrite(
-      () => tablesOf().serviceCard?.update(line.serviceCardId!, quantity, linePrice(line)) ?? none,
-    );
-    line.quantity = quantity;
-    const cart = streamCart.value;
-    cart.count -= 1;
-    cart.total -= linePrice(line);
-    streamCart.publish();
-  });
-}
-
-export function deleteServiceCard(card: ModelServiceCard): Promise<void> {
-  return serial(async () => {
-    const line = serviceCardLine(card);
-    if (!line) return;
-    await cartWrite(() => tablesOf().serviceCard?.delete({ id: line.serviceCardId }) ?? none);
-    const cart = streamCart.value;
-    const quantity = line.quantity ?? 0;
-    cart.serviceCards = cart.serviceCards.filter((c) => c !== line);
-    cart.count -= quantity;
-    cart.total -= linePrice(line) * quantity;
-    line.quantity = 1;
-    streamCart.publish();
-  });
-}
-
-// The booking basket: each service once, member cards of one branch
-
-/** A service is booked once: adding one the basket holds changes nothing (the flight still plays). */
-export async function addBooking(position: Offset | undefined, service: ModelService): Promise<void> {
-  if (refusedWithoutKey(service.serviceId, 'service')) return;
-  await fly(position, ICON_CALENDAR, 1);
-  await serial(async () => {
-    const basket = streamBooking.value;
-    const books = (basket.books ??= []);
-    if (books.some((s) => s === service || sameKey(s.serviceId, service.serviceId))) return;
-    await basketWrite(() => tablesOf().booking?.insert(service) ?? none, service);
-    books.push(service);
-    basket.quantity = (basket.quantity ?? 0) + 1;
-    basket.amount = (basket.amount ?? 0) + price(service.newPrice);
-    streamBooking.publish();
-  });
-}
-
-/** Adds without a flight, then opens the basket behind the profile gate. */
-export async function addBookingNow(service: ModelService): Promise<void> {
-  await addBooking(undefined, service);
-  checkInfoUpdated(() => void CustomNavigator.pushName('/calendar'));
-}
-
-/**
- * Member cards of one appointment come from one branch: a card of another branch than the basket's
- * first card is refused with an alert. A card the basket holds already changes nothing.
- */
-export async function addSubscription(position: Offset | undefined, card: ModelMemberCard): Promise<void> {
-  if (refusedWithoutKey(card.cardCode, 'member card')) return;
-  const first = streamBooking.value.subscriptions?.[0];
-  if (first && first.branchId !== card.branchId) {
-    void CustomNavigator.showCustomAlertDialog(tr('notification'), tr('message_booking_subscription'));
-    return;
+      cart.total += linePrice(line);
+      this.streamCart.publish();
+    });
   }
-  await fly(position, ICON_CALENDAR, 1);
-  await serial(async () => {
-    const basket = streamBooking.value;
-    const cards = (basket.subscriptions ??= []);
-    // the branch is checked again: another card may have come in during the flight
-    if (cards.length > 0 && cards[0].branchId !== card.branchId) {
+
+  /** One unit less, never below `least` (as `decrementCart`). */
+  decrementServiceCard(card: ModelServiceCard, least = 0): Promise<void> {
+    return this.serial(async () => {
+      const line = this.serviceCardLine(card);
+      if (!line || !line.quantity || line.quantity <= least) return;
+      const quantity = line.quantity - 1;
+      await this.cartWrite(
+        () => tablesOf().serviceCard?.update(line.serviceCardId!, quantity, linePrice(line)) ?? none,
+      );
+      line.quantity = quantity;
+      const cart = this.streamCart.value;
+      cart.count -= 1;
+      cart.total -= linePrice(line);
+      this.streamCart.publish();
+    });
+  }
+
+  deleteServiceCard(card: ModelServiceCard): Promise<void> {
+    return this.serial(async () => {
+      const line = this.serviceCardLine(card);
+      if (!line) return;
+      await this.cartWrite(() => tablesOf().serviceCard?.delete({ id: line.serviceCardId }) ?? none);
+      const cart = this.streamCart.value;
+      const quantity = line.quantity ?? 0;
+      cart.serviceCards = cart.serviceCards.filter((c) => c !== line);
+      cart.count -= quantity;
+      cart.total -= linePrice(line) * quantity;
+      line.quantity = 1;
+      this.streamCart.publish();
+    });
+  }
+
+  // The booking basket: each service once, member cards of one branch
+
+  /**
+   * Whether an add of the service is taken, so that its flight plays: a service the basket holds is
+   * (the add then changes nothing), one without its id is not.
+   */
+  takesBooking(service: ModelService): boolean {
+    return hasKey(service.serviceId);
+  }
+
+  /** A service is booked once: adding one the basket holds changes nothing. */
+  async addBooking(service: ModelService): Promise<void> {
+    if (refusedWithoutKey(service.serviceId, 'service')) return;
+    await this.serial(async () => {
+      const basket = this.streamBooking.value;
+      const books = (basket.books ??= []);
+      if (books.some((s) => s === service || sameKey(s.serviceId, service.serviceId))) return;
+      await this.basketWrite(() => tablesOf().booking?.insert(service) ?? none, service);
+      books.push(service);
+      basket.quantity = (basket.quantity ?? 0) + 1;
+      basket.amount = (basket.amount ?? 0) + price(service.newPrice);
+      this.streamBooking.publish();
+    });
+  }
+
+  /** Adds without a flight, then opens the basket behind the profile gate. */
+  async addBookingNow(service: ModelService): Promise<void> {
+    await this.addBooking(service);
+    checkInfoUpdated(() => void CustomNavigator.pushName('/calendar'));
+  }
+
+  /** Whether an add of the member card is taken, so that its flight plays: one of the basket's branch. */
+  takesSubscription(card: ModelMemberCard): boolean {
+    return hasKey(card.cardCode) && this.fitsBranch(card);
+  }
+
+  private fitsBranch(card: ModelMemberCard): boolean {
+    const first = this.streamBooking.value.subscriptions?.[0];
+    return !first || first.branchId === card.branchId;
+  }
+
+  /**
+   * Member cards of one appointment come from one branch: a card of another branch than the basket's
+   * first card is refused with an alert. A card the basket holds already changes nothing.
+   */
+  async addSubscription(card: ModelMemberCard): Promise<void> {
+    if (refusedWithoutKey(card.cardCode, 'member card')) return;
+    if (!this.fitsBranch(card)) {
       void CustomNavigator.showCustomAlertDialog(tr('notification'), tr('message_booking_subscription'));
       return;
     }
-    if (cards.some((c) => c === card || sameKey(c.cardCode, card.cardCode))) return;
-    await basketWrite(() => tablesOf().subscription?.insert(card) ?? none, card);
-    cards.push(card);
-    basket.quantity = (basket.quantity ?? 0) + 1;
-    streamBooking.publish();
-  });
-}
+    await this.serial(async () => {
+      const basket = this.streamBooking.value;
+      const cards = (basket.subscriptions ??= []);
+      // the branch is checked again: another card may have come in before this one's turn
+      if (!this.fitsBranch(card)) {
+        void CustomNavigator.showCustomAlertDialog(tr('notification'), tr('message_booking_subscription'));
+        return;
+      }
+      if (cards.some((c) => c === card || sameKey(c.cardCode, card.cardCode))) return;
+      await this.basketWrite(() => tablesOf().subscription?.insert(card) ?? none, card);
+      cards.push(card);
+      basket.quantity = (basket.quantity ?? 0) + 1;
+      this.streamBooking.publish();
+    });
+  }
 
-export function deleteBooking(service: ModelService): Promise<void> {
-  return serial(async () => {
-    const basket = streamBooking.value;
-    const entry = basket.books?.find((s) => s === service || sameKey(s.serviceId, service.serviceId));
-    if (!entry) return;
-    await basketWrite(() => tablesOf().booking?.delete({ id: entry.serviceId }) ?? none);
-    basket.books = basket.books?.filter((s) => s !== entry);
-    basket.quantity = (basket.quantity ?? 0) - 1;
-    basket.amount = (basket.amount ?? 0) - price(entry.newPrice);
-    streamBooking.publish();
-  });
-}
+  deleteBooking(service: ModelService): Promise<void> {
+    return this.serial(async () => {
+      const basket = this.streamBooking.value;
+      const entry = basket.books?.find((s) => s === service || sameKey(s.serviceId, service.serviceId));
+      if (!entry) return;
+      await this.basketWrite(() => tablesOf().booking?.delete({ id: entry.serviceId }) ?? none);
+      basket.books = basket.books?.filter((s) => s !== entry);
+      basket.quantity = (basket.quantity ?? 0) - 1;
+      basket.amount = (basket.amount ?? 0) - price(entry.newPrice);
+      this.streamBooking.publish();
+    });
+  }
 
-export function deleteSubscription(card: ModelMemberCard): Promise<void> {
-  return serial(async () => {
-    const basket = streamBooking.value;
-    const entry = basket.subscriptions?.find((c) => c === card || sameKey(c.cardCode, card.cardCode));
-    if (!entry) return;
-    await basketWrite(() => tablesOf().subscription?.delete({ code: entry.cardCode }) ?? none);
-    basket.subscriptions = basket.subscriptions?.filter((c) => c !== entry);
-    basket.quantity = (basket.quantity ?? 0) - 1;
-    streamBooking.publish();
-  });
-}
+  deleteSubscription(card: ModelMemberCard): Promise<void> {
+    return this.serial(async () => {
+      const basket = this.streamBooking.value;
+      const entry = basket.subscriptions?.find((c) => c === card || sameKey(c.cardCode, card.cardCode));
+      if (!entry) return;
+      await this.basketWrite(() => tablesOf().subscription?.delete({ code: entry.cardCode }) ?? none);
+      basket.subscriptions = basket.subscriptions?.filter((c) => c !== entry);
+      basket.quantity = (basket.quantity ?? 0) - 1;
+      this.streamBooking.publish();
+    });
+  }
 
-/**
- * Empties the booking basket after an appointment was booked: both local tables in one transaction,
- * then one empty basket, published once. The basket is emptied even when the write fails (its failure
- * still reaches the caller): the booked services are never offered to be booked again. Runs in the
- * queue, so an add or a delete under way finishes before.
- */
-export function emptyBooking(): Promise<void> {
-  return serial(async () => {
-    try {
-      await basketWrite(
+  /**
+   * Empties the booking basket after an appointment was booked: both local tables in one transaction,
+   * then one empty basket, published once. The basket is emptied even when the write fails (its failure
+   * still reaches the caller): the booked services are never offered to be booked again. Runs in the
+   * queue, so an add or a delete under way finishes before.
+   */
+  emptyBooking(): Promise<void> {
+    return this.serial(async () => {
+      try {
+        await this.basketWrite(
+          () =>
+            inLocalTransaction(async (tables) => {
+              await tables.booking.deleteAll();
+              await tables.subscription.deleteAll();
+            }) ?? none,
+        );
+      } finally {
+        this.streamBooking.set(ModelBooking.empty());
+      }
+    });
+  }
+
+  /** The voucher code goes on the cart and the basket as they are (checkout and booking read it). */
+  applyVoucher(code: string | undefined): void {
+    this.streamCart.value.code = code;
+    this.streamBooking.value.code = code;
+    toast(tr('applied'));
+  }
+
+  // After the inventory check and after an order
+
+  /** Recounts the cart over the lines still on sale and tells its readers (after a check marked lines). */
+  refreshCart(): void {
+    recountCart(this.streamCart.value);
+    this.streamCart.publish();
+  }
+
+  /**
+   * Forgets the marks of an earlier check (lines marked no longer sold leave the cart in memory, the
+   * others lose their stock and new price) and recounts; `tell: false` when the cart page opens over it.
+   */
+  clearMarks(tell = true): void {
+    resetCart(this.streamCart.value);
+    if (tell) this.streamCart.publish();
+  }
+
+  /** The store the customer picks the order up at (the branch sheet's choice). */
+  setPickUpStore(branch: ModelOrderBranch | undefined): void {
+    this.streamCart.value.branch = branch;
+  }
+
+  /** The voucher code the checkout's box put on the cart; none when it was removed. */
+  setCartCode(code: string | undefined): void {
+    this.streamCart.value.code = code;
+  }
+
+  /** Pick-up at a store or delivery; delivery forgets the marks of an earlier check. */
+  setPickUp(pickUp: boolean): void {
+    this.streamCart.value.atStore = pickUp;
+    if (!pickUp) this.clearMarks();
+  }
+
+  /** After a check that changed nothing: the remaining stock an earlier check set is cleared. */
+  clearStockMarks(): void {
+    resetInventory(this.streamCart.value);
+    this.refreshCart();
+  }
+
+  /**
+   * Marks the lines a check (or a refused order) reports, recounts and tells the readers; the key of the
+   * first changed line, for the cart page to bring into view.
+   */
+  applyInventory(changes: ModelCheckInventoryResponse): string | undefined {
+    const cart = this.streamCart.value;
+    const first = updateInventory(cart, changes);
+    this.refreshCart();
+    return firstChangedKey(cart, first);
+  }
+
+  /**
+   * The lines an inventory check marked as no longer sold leave the cart and its tables, so they do not
+   * come back with the next sign-in; the rest is recounted.
+   */
+  dropDeletedLines(): Promise<void> {
+    return this.serial(async () => {
+      const cart = this.streamCart.value;
+      const products = cart.products.filter((p) => p.isDelete);
+      const cards = cart.serviceCards.filter((c) => c.isDelete);
+      if (products.length === 0 && cards.length === 0) return;
+      await this.cartWrite(
         () =>
           inLocalTransaction(async (tables) => {
-            await tables.booking.deleteAll();
-            await tables.subscription.deleteAll();
+            for (const p of products) await tables.cart.delete({ id: p.productId });
+            for (const c of cards) await tables.serviceCard.delete({ id: c.serviceCardId });
           }) ?? none,
       );
-    } finally {
-      streamBooking.set(ModelBooking.empty());
-    }
-  });
-}
+      cart.products = cart.products.filter((p) => !p.isDelete);
+      cart.serviceCards = cart.serviceCards.filter((c) => !c.isDelete);
+      recountCart(cart);
+      this.streamCart.publish();
+    });
+  }
 
-/** The voucher code goes on the cart and the basket as they are (checkout and booking read it). */
-export function applyVoucher(code: string | undefined): void {
-  streamCart.value.code = code;
-  streamBooking.value.code = code;
-  toast(tr('applied'));
+  /** After an order: both tables are emptied first, then the cart starts over empty (published once). */
+  emptyCart(): Promise<void> {
+    return this.serial(async () => {
+      await this.cartWrite(
+        () =>
+          inLocalTransaction(async (tables) => {
+            await tables.cart.deleteAll();
+            await tables.serviceCard.deleteAll();
+          }) ?? none,
+      );
+      this.streamCart.set(new ModelCart());
+      // the booking basket loses the voucher the order used; its readers need no news of it
+      this.streamBooking.value.code = undefined;
+    });
+  }
 }
 
 /**
@@ -503,104 +612,4 @@ export async function pushAddress(): Promise<void> {
   if (!before) return;
   const again = addresses.find((a) => sameKey(a.customerContactId, before.customerContactId));
   if (again) again.isSelected = true;
-}
-
-// After the inventory check and after an order
-
-/** Recounts the cart over the lines still on sale and tells its readers (after a check marked lines). */
-export function refreshCart(): void {
-  recountCart(streamCart.value);
-  streamCart.publish();
-}
-
-/**
- * Forgets the marks of an earlier check (lines marked no longer sold leave the cart in memory, the
- * others lose their stock and new price) and recounts; `tell: false` when the cart page opens over it.
- */
-export function clearMarks(tell = true): void {
-  resetCart(streamCart.value);
-  if (tell) streamCart.publish();
-}
-
-/** The store the customer picks the order up at (the branch sheet's choice). */
-export function setPickUpStore(branch: ModelOrderBranch | undefined): void {
-  streamCart.value.branch = branch;
-}
-
-/** The voucher code the checkout's box put on the cart; none when it was removed. */
-export function setCartCode(code: string | undefined): void {
-  streamCart.value.code = code;
-}
-
-/** Pick-up at a store or delivery; delivery forgets the marks of an earlier check. */
-export function setPickUp(pickUp: boolean): void {
-  streamCart.value.atStore = pickUp;
-  if (!pickUp) clearMarks();
-}
-
-/** After a check that changed nothing: the remaining stock an earlier check set is cleared. */
-export function clearStockMarks(): void {
-  resetInventory(streamCart.value);
-  refreshCart();
-}
-
-/**
- * Marks the lines a check (or a refused order) reports, recounts and tells the readers; the key of the
- * first changed line, for the cart page to bring into view.
- */
-export function applyInventory(changes: ModelCheckInventoryResponse): string | undefined {
-  const cart = streamCart.value;
-  const first = updateInventory(cart, changes);
-  refreshCart();
-  return firstChangedKey(cart, first);
-}
-
-/**
- * The lines an inventory check marked as no longer sold leave the cart and its tables, so they do not
- * come back with the next sign-in; the rest is recounted.
- */
-export function dropDeletedLines(): Promise<void> {
-  return serial(async () => {
-    const cart = streamCart.value;
-    const products = cart.products.filter((p) => p.isDelete);
-    const cards = cart.serviceCards.filter((c) => c.isDelete);
-    if (products.length === 0 && cards.length === 0) return;
-    await cartWrite(
-      () =>
-        inLocalTransaction(async (tables) => {
-          for (const p of products) await tables.cart.delete({ id: p.productId });
-          for (const c of cards) await tables.serviceCard.delete({ id: c.serviceCardId });
-        }) ?? none,
-    );
-    cart.products = cart.products.filter((p) => !p.isDelete);
-    cart.serviceCards = cart.serviceCards.filter((c) => !c.isDelete);
-    recountCart(cart);
-    streamCart.publish();
-  });
-}
-
-/** After an order: both tables are emptied first, then the cart starts over empty (published once). */
-export function emptyCart(): Promise<void> {
-  return serial(async () => {
-    await cartWrite(
-      () =>
-        inLocalTransaction(async (tables) => {
-          await tables.cart.deleteAll();
-          await tables.serviceCard.deleteAll();
-        }) ?? none,
-    );
-    streamCart.set(new ModelCart());
-    // the booking basket loses the voucher the order used; its readers need no news of it
-    streamBooking.value.code = undefined;
-  });
-}
-
-/** The customer's points after an order, for the header and the point pages. */
-export function publishPoint(point: number | undefined): void {
-  streamPoint.set(point);
-}
-
-/** The member level's icon after an order raised it (the rank badge). */
-export function publishRank(icon: string | undefined): void {
-  streamRank.set(icon);
 }

@@ -18,9 +18,11 @@ import type { SqlDatabase, SqlStatements } from '@/sqlite/driver';
 import { localTables, setupDB } from '@/sqlite/setup_db';
 import { SqlJsDriver } from '@/sqlite/sqljs_driver';
 import { KillableDevice } from '@/test/kill_points';
-import * as ops from './main_cart';
+import { CartStore } from './main_cart';
 
-const { streamCart, streamBooking } = ops;
+let ops: CartStore;
+let streamCart: CartStore['streamCart'];
+let streamBooking: CartStore['streamBooking'];
 const login = () => new ModelLoginResponse({ customerId: 1001, isUpdated: 1 });
 
 /** Every write may fail, before it ran or after; `fail` decides for each write. */
@@ -56,8 +58,8 @@ async function signIn(
   Globals.databaseServiceCard = new DatabaseServiceCard(db);
   Globals.databaseBooking = new DatabaseBooking(db);
   Globals.databaseSubscription = new DatabaseSubscription(db);
-  streamCart.set(new ModelCart());
-  streamBooking.set(ModelBooking.empty());
+  ops = new CartStore();
+  ({ streamCart, streamBooking } = ops);
 }
 
 /** The cart and basket as compared: lines by key, sorted, with the sums. */
@@ -160,9 +162,9 @@ function randomOperation(random: () => number): () => Promise<void> {
     () => ops.incrementServiceCard(pick(serviceCards) ?? serviceCard(7)),
     () => ops.decrementServiceCard(pick(serviceCards) ?? serviceCard(7)),
     () => ops.deleteServiceCard(pick(serviceCards) ?? serviceCard(8)),
-    () => ops.addBooking(undefined, service(id)),
+    () => ops.addBooking(service(id)),
     () => ops.deleteBooking(pick(books) ?? service(id)),
-    () => ops.addSubscription(undefined, memberCard(`TLT00${id}`)),
+    () => ops.addSubscription(memberCard(`TLT00${id}`)),
     () => ops.deleteSubscription(pick(subscriptions) ?? memberCard('TLT001')),
   ];
   return pick(choices)!;
@@ -211,7 +213,7 @@ describe('the cart and the basket follow their tables', () => {
         const keyless = product(undefined);
         await ops.addProduct(keyless);
         await ops.deleteCart(keyless);
-        await ops.addBooking(undefined, new ModelService({ serviceName: 'Không mã' }));
+        await ops.addBooking(new ModelService({ serviceName: 'Không mã' }));
       },
       count: 0,
     },
@@ -261,9 +263,9 @@ describe('the cart and the basket follow their tables', () => {
         await ops.storeCheckedPrices();
       },
       () => ops.incrementCart(streamCart.value.products[0]),
-      () => ops.addBooking(undefined, service(4)),
+      () => ops.addBooking(service(4)),
       () => ops.deleteCart(streamCart.value.products[1]),
-      () => ops.addSubscription(undefined, memberCard('TLT001')),
+      () => ops.addSubscription(memberCard('TLT001')),
       () => ops.decrementServiceCard(streamCart.value.serviceCards[0]),
     ];
     device.recording = true;
@@ -292,9 +294,9 @@ describe('the cart and the basket follow their tables', () => {
 describe('emptying the basket after a booking', () => {
   /** two services and a member card in the basket */
   async function filledBasket() {
-    await ops.addBooking(undefined, service(1));
-    await ops.addBooking(undefined, service(2));
-    await ops.addSubscription(undefined, memberCard('TLT001'));
+    await ops.addBooking(service(1));
+    await ops.addBooking(service(2));
+    await ops.addSubscription(memberCard('TLT001'));
   }
 
   it.each([
