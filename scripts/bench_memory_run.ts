@@ -161,7 +161,7 @@ export async function main(): Promise<void> {
         target: { max: GROWTH_TARGET_KB },
       },
       {
-        figure: `JS heap in use, growth per round of ${SCREENS.length} screens, compiled code included`,
+        figure: `JS heap in use, compiled code too: growth per round of ${SCREENS.length} screens`,
         ours: usedGrowthKb,
         floor: 0,
         floorName: 'no growth',
