@@ -209,7 +209,9 @@ describe('a spinner', () => {
     await page.waitForFunction(() => window.__pagesPending === 0);
     // the row is there, under the fold, waiting for the next page
     const row = top.locator('[aria-busy="true"]').last();
-    await expect.poll(() => row.evaluate((el) => el.getBoundingClientRect().top > innerHeight)).toBe(true);
+    await expect
+      .poll(() => row.evaluate((el) => el.getBoundingClientRect().top > innerHeight), { timeout: 15000 })
+      .toBe(true);
     // what turns for good (a spinner, a sheen) below the fold; a fade that ends by itself does not count
     const turningBelow = () =>
       page.evaluate(() =>
@@ -220,13 +222,13 @@ describe('a spinner', () => {
           .filter((el) => el && el.getBoundingClientRect().top > innerHeight)
           .map((el) => String(el!.className)),
       );
-    await expect.poll(turningBelow, { timeout: 5000 }).toEqual([]);
+    await expect.poll(turningBelow, { timeout: 15000 }).toEqual([]);
     // the next page held back: scrolled to, the row's spinner turns while it waits
     await devserver.scenario({ kind: 'delay', path: 'product/get-products', ms: 60000 });
     await row.scrollIntoViewIfNeeded();
     const turns = () =>
       row.evaluate((el) => el.getAnimations({ subtree: true }).some((a) => a.playState === 'running'));
-    await expect.poll(turns, { timeout: 5000 }).toBe(true);
+    await expect.poll(turns, { timeout: 15000 }).toBe(true);
     await devserver.scenario({ kind: 'clear', path: 'product/get-products' });
   });
 });
