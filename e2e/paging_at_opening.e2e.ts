@@ -180,3 +180,55 @@ describe('pages under the top one', () => {
     expect(await list.evaluate((el) => el.scrollTop)).toBe(120);
   });
 });
+
+describe('a spinner', () => {
+  let app: OpenApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it("turns only in view: the product list's next-page row stands still below the fold, and turns once scrolled to", async () => {
+    app = await openApp('/', {
+      preferences: (devserver) =>
+        signedInProfile(devserver, {
+          permission: {
+            isDisplayProductCategory: true,
+            isDisplayProductCommon: true,
+            isDisplayProductAll: true,
+          },
+        }),
+      viewport: { width: 390, height: 844 },
+    });
+    const { page, devserver } = app;
+    await showHome(page);
+    await countRequests(page);
+    await page.evaluate(() => void window.__nav!.pushName('/product'));
+    const top = page.locator('[data-route="/product"]');
+    await top.waitFor();
+    await page.waitForFunction(() => window.__pagesPending === 0);
+    // the row is there, under the fold, waiting for the next page
+    const row = top.locator('[aria-busy="true"]').last();
+    await expect
+      .poll(() => row.evaluate((el) => el.getBoundingClientRect().top > innerHeight), { timeout: 15000 })
+      .toBe(true);
+    // what turns for good (a spinner, a sheen) below the fold; a fade that ends by itself does not count
+    const turningBelow = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations === Infinity)
+          .map((a) => (a.effect as KeyframeEffect | null)?.target)
+          .filter((el) => el && el.getBoundingClientRect().top > innerHeight)
+          .map((el) => String(el!.className)),
+      );
+    await expect.poll(turningBelow, { timeout: 15000 }).toEqual([]);
+    // the next page held back: scrolled to, the row's spinner turns while it waits
+    await devserver.scenario({ kind: 'delay', path: 'product/get-products', ms: 60000 });
+    await row.scrollIntoViewIfNeeded();
+    const turns = () =>
+      row.evaluate((el) => el.getAnimations({ subtree: true }).some((a) => a.playState === 'running'));
+    await expect.poll(turns, { timeout: 15000 }).toBe(true);
+    await devserver.scenario({ kind: 'clear', path: 'product/get-products' });
+  });
+});

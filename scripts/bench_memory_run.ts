@@ -2,15 +2,19 @@
 // `window.__nav`) against the stand-in server, a signed-in customer on "/home" in Chromium at a phone's
 // size. One round opens twenty screens one after another and closes each (its data loaded, then back);
 // the first round loads the screens' code and fills the caches that live as long as the app. The figure
-// is the heap's growth per round over the five rounds after it (heap after a forced collection, the slope
-// of its line): a controller, timer or listener a closed screen leaves behind grows it round by round,
-// which a comparison with round 1 against a ratio lets through.
+// is the growth per round of the objects the heap holds over the five rounds after it (a heap snapshot
+// after a forced collection, the slope of its line): a controller, timer or listener a closed screen
+// leaves behind grows it round by round, which a comparison with round 1 against a ratio lets through.
+// The heap in use is printed too: it also holds the code the engine compiles, which goes on growing for
+// a dozen rounds and more as it optimises the functions that turn hot, and a figure of it would count
+// that warming up as a leak.
 // Loaded by bench_memory.ts through Vite: the stored sign-in is encrypted with the app's own module, which
 // reads its key from the build settings.
 import type { CDPSession, Page } from 'playwright-core';
 import { showHome, signedInProfile } from '../e2e/signed_in';
 import type { RouteName } from '../src/common/navigation/route_name';
 import { emitFigures, growthPerRound } from './bench_figures';
+import { heapBytes, type HeapSnapshot } from './heap_snapshot';
 import { quiet, storeProfile, withBenchApp } from './bench_page';
 
 // the first round, then the rounds the growth is measured over
@@ -57,12 +61,31 @@ const SWITCHES = {
   isDisplayVoucherOrder: true,
 };
 
-/** MB of JS heap in use after a forced collection (twice: a first one frees what a second finds). */
-async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+interface Heap {
+  /** MB of JS heap in use, compiled code included */
+  used: number;
+  /** MB of the objects it holds, compiled code left out */
+  objects: number;
+}
+
+/**
+ * The JS heap after a forced collection (twice: a first one frees what a second finds), and a snapshot
+ * of what it holds (which collects once more before it is taken).
+ */
+async function heapAfterCollection(cdp: CDPSession): Promise<Heap> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usedSize / 1024 / 1024;
+  const chunks: string[] = [];
+  const take = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const { objects } = heapBytes(JSON.parse(chunks.join('')) as HeapSnapshot);
+  return { used: usedSize / 1024 / 1024, objects: objects / 1024 / 1024 };
 }
 
 /** Opens every screen over "/home", waits until its requests are answered, and goes back. */
@@ -105,28 +128,32 @@ export async function main(): Promise<void> {
     const home = await heapAfterCollection(cdp);
     await round(page, settled);
     const first = await heapAfterCollection(cdp);
-    const later: number[] = [];
+    const later: Heap[] = [];
     for (let i = 1; i < ROUNDS; i++) {
       await round(page, settled);
       later.push(await heapAfterCollection(cdp));
     }
-    const growthKb = growthPerRound([first, ...later]) * 1024;
+    const rounds = [first, ...later];
+    const growthKb = growthPerRound(rounds.map((h) => h.objects)) * 1024;
+    const usedGrowthKb = growthPerRound(rounds.map((h) => h.used)) * 1024;
     const mb = (v: number) => `${v.toFixed(2)} MB`;
     const kb = (v: number) => `${v >= 0 ? '+' : ''}${v.toFixed(0)} KB`;
-    console.log(`JS heap after a forced collection, ${SCREENS.length} screens opened and closed a round:`);
-    console.log(`  "/home" before any screen   ${mb(home)}`);
-    console.log(`  after round 1               ${mb(first)}`);
-    later.forEach((v, i) => {
-      const before = i === 0 ? first : later[i - 1];
-      console.log(`  after round ${i + 2}             ${mb(v)}  (${kb((v - before) * 1024)})`);
-    });
+    const line = (label: string, h: Heap, before?: Heap) =>
+      `  ${label.padEnd(26)} ${mb(h.objects).padStart(9)}${before ? ` (${kb((h.objects - before.objects) * 1024)})`.padEnd(10) : ''.padEnd(10)}` +
+      `   in use ${mb(h.used).padStart(9)}${before ? ` (${kb((h.used - before.used) * 1024)})` : ''}`;
     console.log(
-      `  growth per round over rounds 2-${ROUNDS}: ${kb(growthKb)} (target <= ${GROWTH_TARGET_KB} KB)`,
+      `JS heap after a forced collection, ${SCREENS.length} screens opened and closed a round (objects; in use, compiled code included):`,
+    );
+    console.log(line('"/home" before any screen', home));
+    console.log(line('after round 1', first));
+    later.forEach((h, i) => console.log(line(`after round ${i + 2}`, h, i === 0 ? first : later[i - 1])));
+    console.log(
+      `  objects' growth per round over rounds 2-${ROUNDS}: ${kb(growthKb)} (target <= ${GROWTH_TARGET_KB} KB); in use: ${kb(usedGrowthKb)}`,
     );
     if (errors.length) console.log(`  page errors: ${errors.join(' | ')}`);
     emitFigures([
       {
-        figure: `JS heap growth per round of ${SCREENS.length} screens (${ROUNDS - 1} rounds)`,
+        figure: `JS heap objects' growth per round of ${SCREENS.length} screens (${ROUNDS - 1} rounds)`,
         ours: growthKb,
         floor: 0,
         floorName: 'no growth',
@@ -134,9 +161,16 @@ export async function main(): Promise<void> {
         target: { max: GROWTH_TARGET_KB },
       },
       {
+        figure: `JS heap in use, compiled code too: growth per round of ${SCREENS.length} screens`,
+        ours: usedGrowthKb,
+        floor: 0,
+        floorName: 'no growth',
+        unit: 'KB',
+      },
+      {
         figure: `JS heap after round 1 of ${SCREENS.length} screens`,
-        ours: first,
-        floor: home,
+        ours: first.used,
+        floor: home.used,
         floorName: '"/home" before them',
         unit: 'MB',
       },

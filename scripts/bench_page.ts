@@ -35,6 +35,21 @@ export async function runThroughVite(path: string): Promise<void> {
   }
 }
 
+/**
+ * The browser-test build as a customer's build is made: the Vite server that loaded the benchmark has
+ * set NODE_ENV to "development", and a build inherits it, which would bring React's development build
+ * (several times slower, and holding debugging records of every element) into the figures.
+ */
+async function productionBuild(outDir: string): Promise<void> {
+  const before = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = before;
+  }
+}
+
 export interface BenchApp {
   devserver: DevServer;
   /** where the built app is served */
@@ -53,7 +68,7 @@ export async function withBenchApp(name: string, bench: (app: BenchApp) => Promi
   const devserver = await startDevServer({ port: 0 });
   try {
     console.log('building the browser-test app ...');
-    await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+    await productionBuild(out);
     const app = await serve(out, devserver.url);
     server = app.server;
     browser = await chromium.launch(chromiumLaunchOptions());
