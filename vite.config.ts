@@ -34,10 +34,6 @@ const WEB_APP_WIDTH = 500;
 // fixture route; every other build drops them as dead code.
 // The chunks that src/pages/first_route.ts and src/app/services.ts load become module preloads of
 // index.html, with every chunk they import: all of them download beside the entry script, in one wave.
-// The icon table the services load is no part of the start road: the start page draws no icon, and the
-// table comes in during the start page's first pause instead of holding its first frame up.
-const AFTER_START = [fileURLToPath(new URL('./src/widgets/icon_table.tsx', import.meta.url))];
-const onStartRoad = (id: string) => !AFTER_START.includes(id);
 
 function preloadFirstRoute(): Plugin {
   const modules = ['./src/pages/first_route.ts', './src/app/services.ts'].map((m) =>
@@ -54,7 +50,7 @@ function preloadFirstRoute(): Plugin {
         // in a build this runs with the bundler's full plugin context, which its type does not say
         const context = this as unknown as Rollup.PluginContext;
         const targets = new Set(
-          modules.flatMap((m) => context.getModuleInfo(m)?.dynamicallyImportedIds ?? []).filter(onStartRoad),
+          modules.flatMap((m) => context.getModuleInfo(m)?.dynamicallyImportedIds ?? []),
         );
         const chunks = new Map<string, Rollup.OutputChunk>();
         for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c);
@@ -123,9 +119,7 @@ function startRoadChunk(): (
         return seen;
       };
       first = reach([entry]);
-      const targets = starters
-        .flatMap((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? [])
-        .filter(onStartRoad);
+      const targets = starters.flatMap((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
       const screen = ctx.getModuleInfo(starters[0])?.dynamicallyImportedIds[0];
       if (screen) name = screen.replace(/^.*\//, '').replace(/\.\w+$/, '');
       const shell = first;
