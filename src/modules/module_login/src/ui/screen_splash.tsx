@@ -99,3 +99,5 @@ const ScreenSplash = observer(function ScreenSplash() {
 export default ScreenSplash;
 export const binding = () => new BindingSplash();
 export const controller = BlocSplash;
+// drawn from its own small chunk; the server client comes in during the first pause
+export const drawsBeforeServices = true;
