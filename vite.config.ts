@@ -32,17 +32,13 @@ const WEB_APP_WIDTH = 500;
 
 // The browser-test build (mode "e2e") carries the test hooks (window.__nav, __sheet, __api) and the
 // fixture route; every other build drops them as dead code.
-// The chunks that src/pages/first_route.ts and src/app/services.ts load become module preloads of
-// index.html, with every chunk they import: all of them download beside the entry script, in one wave.
-// The icon table the services load is no part of the start road: the start page draws no icon, and the
-// table comes in during the start page's first pause instead of holding its first frame up.
-const AFTER_START = [fileURLToPath(new URL('./src/widgets/icon_table.tsx', import.meta.url))];
-const onStartRoad = (id: string) => !AFTER_START.includes(id);
+// The chunk that src/pages/first_route.ts loads becomes a module preload of index.html, with every chunk
+// it imports: they download beside the entry script, in one wave. The services (src/app/services.ts)
+// are not among them: the start page draws without them and they come in during its first pause, so
+// they take no bandwidth from its first frame.
 
 function preloadFirstRoute(): Plugin {
-  const modules = ['./src/pages/first_route.ts', './src/app/services.ts'].map((m) =>
-    fileURLToPath(new URL(m, import.meta.url)),
-  );
+  const modules = ['./src/pages/first_route.ts'].map((m) => fileURLToPath(new URL(m, import.meta.url)));
   return {
     name: 'preload-first-route',
     apply: 'build',
@@ -54,7 +50,7 @@ function preloadFirstRoute(): Plugin {
         // in a build this runs with the bundler's full plugin context, which its type does not say
         const context = this as unknown as Rollup.PluginContext;
         const targets = new Set(
-          modules.flatMap((m) => context.getModuleInfo(m)?.dynamicallyImportedIds ?? []).filter(onStartRoad),
+          modules.flatMap((m) => context.getModuleInfo(m)?.dynamicallyImportedIds ?? []),
         );
         const chunks = new Map<string, Rollup.OutputChunk>();
         for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c);
@@ -94,8 +90,9 @@ function preloadFirstRoute(): Plugin {
   };
 }
 
-// The start road (the first route's chunk, the services and every module only they reach, beside the
-// entry) is one chunk: a start that fetches a few dozen small chunks waits on round trips, not bytes.
+// The start road is two chunks beside the entry: the first route's screen with every module only it
+// reaches, then the services with the rest of what they reach; a start that fetches a few dozen small
+// chunks waits on round trips, not bytes.
 function startRoadChunk(): (
   id: string,
   ctx: { getModuleInfo(id: string): Rollup.ModuleInfo | null },
@@ -106,6 +103,7 @@ function startRoadChunk(): (
   // the main shell with its first tab: one chunk too, which the start page loads during its pauses
   const mainShell = file('./src/modules/module_main/src/ui/screen_main.tsx');
   let road: Set<string> | undefined;
+  let services: Set<string> | undefined;
   let main: Set<string> | undefined;
   let first: Set<string> | undefined;
   // the chunk bears the name of the first route's screen module, as that screen's own chunk would
@@ -123,14 +121,14 @@ function startRoadChunk(): (
         return seen;
       };
       first = reach([entry]);
-      const targets = starters
-        .flatMap((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? [])
-        .filter(onStartRoad);
-      const screen = ctx.getModuleInfo(starters[0])?.dynamicallyImportedIds[0];
+      const [screens0, services0] = starters.map((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
+      const screen = screens0[0];
       if (screen) name = screen.replace(/^.*\//, '').replace(/\.\w+$/, '');
       const shell = first;
-      road = new Set([...reach(targets)].filter((m) => !shell.has(m)));
-      const start = road;
+      const drawn = new Set([...reach(screens0)].filter((m) => !shell.has(m)));
+      road = drawn;
+      services = new Set([...reach(services0)].filter((m) => !shell.has(m) && !drawn.has(m)));
+      const start = new Set([...drawn, ...services]);
       // what the start loads on its own besides the screens (the sign-in road, the guard) stays out of it,
       // or a first visit would download the main shell with them
       const screens = new Set(
@@ -147,6 +145,7 @@ function startRoadChunk(): (
     }
     if (first?.has(id)) return 'entry';
     if (road.has(id)) return name;
+    if (services?.has(id)) return 'start_services';
     return main?.has(id) ? 'screen_main' : null;
   };
 }

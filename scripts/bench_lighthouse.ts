@@ -51,8 +51,13 @@ async function launchChromium(): Promise<RunningChromium> {
       await exited;
     }
     // Chromium's helper processes may still be writing the profile after it exited: the removal is tried
-    // again (ENOTEMPTY, EBUSY) for up to about five seconds
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    // again (ENOTEMPTY, EBUSY) for up to about five seconds; a profile still held then is left in the
+    // temporary folder rather than losing the run's figures
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    } catch (error) {
+      console.warn(`left ${profile} behind: ${error instanceof Error ? error.message : String(error)}`);
+    }
   };
   try {
     const port = await new Promise<number>((resolve, reject) => {

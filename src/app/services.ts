@@ -4,18 +4,11 @@
 // is in the entry chunk.
 
 import { Globals } from '@/common/globals';
-import { installIcons } from '@/widgets/asset_image';
 
 let loading: Promise<void> | undefined;
 
 /** Builds the repository and hands it to `Globals`, once. */
 export function loadServices(): Promise<void> {
-  // the icon table comes in the same wave; nothing waits on it (a picture drawn before asks for it)
-  if (!loading)
-    void import('@/widgets/icon_table').then(
-      (m) => installIcons(m.ICONS),
-      () => undefined,
-    );
   loading ??= Promise.all([
     import('@/resources/repository'),
     import('./flights'),

@@ -21,7 +21,7 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 // the start-up code hands the route table's public routes over; tests get them the same way
 providePublicRoutes(AppPages.publicNames());
 
-// the start-up code loads the icon table beside the start page; tests draw with it at hand
+// the app loads the icon table once the start page has what it draws; tests draw with it at hand
 await loadIcons();
 
 // Waits end when their condition holds; the bound is only there to turn a hang into a failure, so it

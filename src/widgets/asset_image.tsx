@@ -7,7 +7,7 @@ let table: IconTable | undefined;
 let loading: Promise<void> | undefined;
 const waiting = new Set<() => void>();
 
-/** Hands over the loaded icon table (the start-up code loads it beside the start page). */
+/** Hands over the loaded icon table (the start page loads it once its own loads are done). */
 export function installIcons(icons: IconTable): void {
   table = icons;
   for (const wake of [...waiting]) wake();

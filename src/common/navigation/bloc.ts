@@ -5,6 +5,7 @@ import type { LoadState } from '../load_state';
 import { ModelResponse } from '@/models/model_response';
 import { Pager, type PageFailed, type PageFeed, type PagerOptions } from '../pager';
 import { ProgressDialog } from '@/common/navigation/progress_dialog';
+import { servicesReady } from './services_ready';
 import type { RouteEntry } from './route_entry';
 import type { ParsedArguments, RouteName } from './route_name';
 
@@ -154,6 +155,7 @@ export abstract class Bloc {
     let result: T;
     const spinner = options.progress ? showProgress() : undefined;
     try {
+      if (!Globals.hasRepository) await servicesReady();
       result = await call(repository);
     } catch (error) {
       if (!current()) return 'dropped';

@@ -21,6 +21,8 @@ export interface RouteChunk {
   binding?: () => Binding;
   /** the controller the screen obtains: created (and its `onInit` run) when the route opens */
   controller?: BlocType;
+  /** the screen draws before the services are in; its controller's calls wait for them (the start page) */
+  drawsBeforeServices?: boolean;
 }
 
 /** What a route was opened with. */

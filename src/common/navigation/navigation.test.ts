@@ -1,4 +1,5 @@
 import { reaction } from 'mobx';
+import { Globals, type AppRepository } from '../globals';
 import { Bloc } from './bloc';
 import { defineRoute, intParameter, type RouteChunk, type RouteDefinition } from './define_route';
 import { openPage, setRouteHooks, setRouteResolver } from './navigation';
@@ -186,6 +187,42 @@ describe('opening a route', () => {
     openPage({ name: '/search' });
     await settle();
     expect(services).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a screen that draws before the services at once; its controller calls once they are in', async () => {
+    const fake = { ping: async () => 'pong' };
+    let release = () => {};
+    const services = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          release = () => {
+            Globals.repository = fake as unknown as AppRepository;
+            resolve();
+          };
+        }),
+    );
+    setRouteHooks({ services });
+    class BlocStart extends Bloc {
+      answer = '';
+      ping() {
+        return this.run(
+          (api) => (api as unknown as typeof fake).ping(),
+          (value) => (this.answer = value),
+        );
+      }
+    }
+    const binding = () => ({ dependencies: () => registry.lazyPut(BlocStart, () => new BlocStart()) });
+    route('/start', { binding, controller: BlocStart, drawsBeforeServices: true });
+    const entry = openPage({ name: '/start' });
+    await settle();
+    expect(entry.status).toBe('ready');
+    expect(services).toHaveBeenCalledTimes(1);
+    const call = registry.obtain(BlocStart, entry).ping();
+    await settle();
+    expect(registry.obtain(BlocStart, entry).answer).toBe('');
+    release();
+    expect(await call).toBe('applied');
+    expect(registry.obtain(BlocStart, entry).answer).toBe('pong');
   });
 
   it('shows a chunk that failed to load as failed, and opens it on retry', async () => {

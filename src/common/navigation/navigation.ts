@@ -3,6 +3,7 @@ import type { RouteDefinition } from './define_route';
 import { registry } from './registry';
 import { RouteEntry, type RouteEntryInit } from './route_entry';
 import { rootStack } from './route_stack';
+import { provideServices } from './services_ready';
 
 type RouteResolver = (path: string) => RouteDefinition | undefined;
 
@@ -33,6 +34,7 @@ let hooks: RouteHooks = {};
 
 export function setRouteHooks(next: RouteHooks): void {
   hooks = next;
+  provideServices(next.services);
 }
 
 /** Back to the nearest page of `fallback` below, else `fallback` opened in place of the refused route. */
@@ -115,7 +117,9 @@ async function preparePageAsync(
     if (!passed || entry.removed) return;
     const loaded = await chunk;
     const needsController = loaded.binding !== undefined || loaded.controller !== undefined;
-    if (needsController) await hooks.services?.();
+    // a screen that draws before its controller calls the server lets them come in meanwhile
+    if (needsController && loaded.drawsBeforeServices) void hooks.services?.().catch(() => undefined);
+    else if (needsController) await hooks.services?.();
     if (definition.factory) await registry.ensureFactory(definition.factory);
     if (entry.removed) return;
     runInAction(() => {

@@ -288,6 +288,25 @@ describe('the two buttons', () => {
     expect(bloc.streamShowButton).toBe(true);
   });
 
+  it('lets the rest of the sign-in road load once the buttons stand, or with a stored sign-in', async () => {
+    const guest = new BlocSplash();
+    guest.buttonsStood();
+    // no buttons yet: nothing moves
+    expect(guest.streamLoadRest).toBe(false);
+    await guest.start();
+    expect(guest.streamShowButton).toBe(true);
+    expect(guest.streamLoadRest).toBe(false);
+    guest.buttonsStood();
+    expect(guest.streamLoadRest).toBe(true);
+
+    resetStack('/');
+    await storePhoneSignIn();
+    const returning = new BlocSplash();
+    await returning.start();
+    expect(pageNames()).toEqual(['/home']);
+    expect(returning.streamLoadRest).toBe(true);
+  });
+
   it('opens the registration once after a referral link', async () => {
     await prefs().setBool(PrefKey.IS_CURRENT_REFERRAL, true);
     await new BlocSplash().start();

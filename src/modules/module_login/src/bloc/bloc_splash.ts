@@ -55,6 +55,9 @@ export class BlocSplash extends Bloc {
   streamPercent: number | undefined = 0;
   /** shows the two sign-in buttons */
   streamShowButton = false;
+  /** what the start page itself does not draw (the icon table, the sign-in road) may load now: for a
+   * returning customer with the sign-in, for anyone else once the buttons stand */
+  streamLoadRest = false;
   /** the run of the start sequence, once it started */
   running?: Promise<void>;
 
@@ -84,13 +87,17 @@ export class BlocSplash extends Bloc {
   /** the start sequence, strictly in order */
   async start(): Promise<void> {
     // The server client's first call asks the network service and a stored sign-in needs the device
-    // values: the sign-in road and both plugins load during the first pause instead of after it.
-    const loading = signInRoad();
-    void loading.then((r) => r.checkConnectivity()).catch(() => undefined);
+    // values: the sign-in road and both plugins load during the first pause instead of after it. A
+    // customer without a stored sign-in needs only the network service before the buttons; the rest of
+    // the road comes once they stand (`buttonsStood`) or at a tap.
     if (Globals.hasPreferences && Globals.preferences.getBool(PrefKey.IS_LOGIN)) {
+      const loading = signInRoad();
+      void loading.then((r) => r.checkConnectivity()).catch(() => undefined);
       this.device = loading.then((r) => r.deviceValues());
       // awaited by the sign-in only; a start that ends before it leaves no unhandled failure
       this.device.catch(() => undefined);
+    } else {
+      void import('@/ultilites/session').then((s) => s.checkConnectivity()).catch(() => undefined);
     }
     await BlocSplash.pause(1000);
     if (!Globals.hasPreferences || !Globals.hasConfig) await Config.getPreferences();
@@ -115,7 +122,10 @@ export class BlocSplash extends Bloc {
     // a returning customer most likely goes on to the main shell: its code comes in beside the sign-in
     // and the pauses (after the start's own chunks and first request, which it would hold up); a
     // refused sign-in has downloaded it for nothing
-    if (isLogin) this.preloadMain();
+    if (isLogin) {
+      this.preloadMain();
+      this.letRestLoad();
+    }
     const signIn = !isLogin
       ? undefined
       : prefs.getBool(PrefKey.IS_LOGIN_SERVICE)
@@ -391,6 +401,17 @@ export class BlocSplash extends Bloc {
     if (!login) return undefined;
     road.setLoginService(false);
     return this._login(login);
+  }
+
+  /** the buttons have scaled in: the rest of the sign-in road loads now, before a tap asks for it */
+  buttonsStood(): void {
+    if (this.streamLoadRest || !this.streamShowButton) return;
+    this.letRestLoad();
+    signInRoad().catch(() => undefined);
+  }
+
+  letRestLoad(): void {
+    this.streamLoadRest = true;
   }
 
   /** the button "login" */

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import { cssColor } from '@/common/palette';
 import { removeStartFrame } from '@/common/start_frame';
 import { appLogoDataUrl, DRAWN_APP_LOGO } from '@/widgets/app_logo';
-import { AssetImage, assetUrl } from '@/widgets/asset_image';
+import { AssetImage, assetUrl, loadIcons } from '@/widgets/asset_image';
 import { CustomButton } from '@/widgets/custom_button';
 import { CustomLinearProgress } from '@/widgets/custom_linear_progress';
 import { appIconAsset } from '@/widgets/custom_placeholder';
@@ -38,6 +38,12 @@ const ScreenSplash = observer(function ScreenSplash() {
   const bloc = useController(BlocSplash);
   // drawn in the place of the build's start frame: that frame can go
   useLayoutEffect(removeStartFrame, []);
+  // the start page draws no icon: the table comes once the page's own loads are done, so that it
+  // takes no bandwidth from them
+  const loadRest = bloc.streamLoadRest;
+  useEffect(() => {
+    if (loadRest) void loadIcons();
+  }, [loadRest]);
   const size = bloc.sizeLogo || 120;
   const background = Globals.hasConfig ? Globals.config.imageBackground : undefined;
   const percent = bloc.streamPercent;
@@ -75,7 +81,7 @@ const ScreenSplash = observer(function ScreenSplash() {
         className={styles.buttons}
         style={{ padding: `0 ${Globals.paddingScreen}px ${16 + Globals.paddingBottom}px` }}
       >
-        <CustomScaleTransition isShow={bloc.streamShowButton}>
+        <CustomScaleTransition isShow={bloc.streamShowButton} onShown={bloc.buttonsStood}>
           <CustomButton text={tr('login')} onTap={bloc.openLogin} style={buttonText} />
           <div style={{ height: 16 }} />
           <CustomButton
@@ -93,3 +99,5 @@ const ScreenSplash = observer(function ScreenSplash() {
 export default ScreenSplash;
 export const binding = () => new BindingSplash();
 export const controller = BlocSplash;
+// drawn from its own small chunk; the server client comes in during the first pause
+export const drawsBeforeServices = true;
