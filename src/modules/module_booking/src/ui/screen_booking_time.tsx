@@ -24,7 +24,6 @@ const slotWidth = () => Math.max(56, (Globals.appWidth - 64) / 5);
 export const ScreenBookingTime = observer(function ScreenBookingTime() {
   const page = useViewController(BlocBookingTime);
   const bloc = page.bloc;
-  void bloc.revision;
   const dates = bloc.streamDates;
   const times = bloc.streamTimes;
   const staff = bloc.streamStaff;
