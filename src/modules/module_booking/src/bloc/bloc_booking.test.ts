@@ -365,6 +365,40 @@ describe('a second visit of the time page', () => {
   });
 });
 
+describe('what the steps draw', () => {
+  it('follows every choice and every new price while it watches the draft', async () => {
+    const { bloc } = openWizard(basketOf([FACIAL()]));
+    await onTimePage(bloc);
+    const { draft } = bloc;
+    const drawn: (string | number | undefined)[][] = [];
+    const stop = autorun(() =>
+      drawn.push([
+        draft.branch?.branchId,
+        draft.day && requestDay(draft.day),
+        draft.slot?.time,
+        draft.staff?.staffId,
+        bloc.payable,
+      ]),
+    );
+    const now = () => drawn.at(-1);
+    const [, branch] = draft.branches!;
+    places().selectBranch(branch);
+    expect(now()?.[0]).toBe(branch.branchId);
+    const [, staff] = draft.staffs!;
+    bloc.selectStaff(staff);
+    expect(now()?.[3]).toBe(staff.staffId);
+    const slot = draft.times!.times!.filter((s) => s.rule)[1];
+    script('booking/get-price-service', { date: '', time: '', service: [{ service_id: 2, price: 123000 }] });
+    bloc.selectTime(slot);
+    expect(now()?.[2]).toBe(slot.time);
+    await vi.waitFor(() => expect(now()?.[4]).toBe(123000));
+    const day = draft.days![1];
+    bloc.selectDate(day);
+    expect(now()?.[1]).toBe(requestDay(day));
+    stop();
+  });
+});
+
 describe('the main button', () => {
   it('follows the wizard through its pages', async () => {
     const { bloc } = openWizard(basketOf([FACIAL()]));
