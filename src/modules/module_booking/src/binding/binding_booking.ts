@@ -1,18 +1,16 @@
 import type { Binding } from '@/common/navigation/binding';
 import { registry } from '@/common/navigation/registry';
-import { BlocBooking, BlocBookingDiscountMember, BlocBookingVoucher } from '../bloc/bloc_booking';
+import { BlocBooking } from '../bloc/bloc_booking';
 import { BlocBookingFinished, BlocBookingPlaces, BlocBookingTime } from '../bloc/bloc_booking_pages';
 
-/** The wizard's controllers live as long as "/booking"; the time page gets a new one per visit. */
+/**
+ * The wizard (which owns its draft and its two discount controllers) and the place and finish steps
+ * live as long as "/booking"; the time page gets a new controller per visit.
+ */
 export class BindingBooking implements Binding {
   dependencies(): void {
-    registry.lazyPut(BlocBookingVoucher, () => new BlocBookingVoucher());
-    registry.lazyPut(BlocBookingDiscountMember, () => new BlocBookingDiscountMember());
-    registry.lazyPut(
-      BlocBooking,
-      () => new BlocBooking(registry.find(BlocBookingVoucher), registry.find(BlocBookingDiscountMember)),
-    );
-    // each page's controller is handed the wizard it edits
+    registry.lazyPut(BlocBooking, () => new BlocBooking());
+    // each step's controller is handed the wizard whose draft it edits
     registry.lazyPut(BlocBookingFinished, () => new BlocBookingFinished(registry.find(BlocBooking)));
     registry.lazyPut(BlocBookingPlaces, () => new BlocBookingPlaces(registry.find(BlocBooking)));
     registry.putFactory(BlocBookingTime, () => new BlocBookingTime(registry.find(BlocBooking)));

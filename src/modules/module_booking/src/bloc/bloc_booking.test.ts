@@ -19,8 +19,14 @@ import { ModelService } from '@/models/model_service';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { CHAIN_ZONE, inZone } from '@/test/zone';
 import { BindingBooking } from '../binding/binding_booking';
-import { BlocBooking, PAGE_FINISH, PAGE_PLACE, PAGE_TIME, requestDay } from './bloc_booking';
-import { BlocBookingFinished, BlocBookingTime, TIME_PAGE_WAIT_MS } from './bloc_booking_pages';
+import { BlocBooking, PAGE_FINISH, PAGE_PLACE, PAGE_TIME } from './bloc_booking';
+import {
+  BlocBookingFinished,
+  BlocBookingPlaces,
+  BlocBookingTime,
+  TIME_PAGE_WAIT_MS,
+} from './bloc_booking_pages';
+import { bookingStoreRequestOf, requestDay } from './booking_draft';
 
 const dev = setupDevServer();
 
@@ -84,9 +90,12 @@ function openWizard(basket: ModelBooking): { bloc: BlocBooking; shell: Shell } {
   return { bloc: registry.find(BlocBooking), shell };
 }
 
+/** the branch step of the open wizard */
+const places = () => registry.find(BlocBookingPlaces);
+
 /** the wizard on its time page with days, slots (and prices) loaded */
 async function onTimePage(bloc: BlocBooking): Promise<void> {
-  await bloc.orderBranch();
+  await places().orderBranch();
   bloc.next();
   await Promise.all([bloc.settingOther(), bloc.bookingStaff()]);
   await vi.waitFor(() => expect(bloc.isLoadingPrice).toBe(false));
@@ -119,7 +128,7 @@ describe('the wizard opens', () => {
   it('works on a copy: prices and dropped services never reach the basket', async () => {
     const basket = basketOf([FACIAL(), MASSAGE()]);
     const { bloc } = openWizard(basket);
-    expect(bloc.booking).not.toBe(basket);
+    expect(bloc.draft.booking).not.toBe(basket);
     expect([
       bloc.streamPage,
       bloc.streamEnableButton,
@@ -133,8 +142,8 @@ describe('the wizard opens', () => {
       service: [{ service_id: 2, price: 650000 }],
     });
     await onTimePage(bloc);
-    expect(bloc.booking.books?.map((s) => [s.serviceId, s.newPrice])).toEqual([[2, 650000]]);
-    expect(bloc.booking.amount).toBe(650000);
+    expect(bloc.draft.booking.books?.map((s) => [s.serviceId, s.newPrice])).toEqual([[2, 650000]]);
+    expect(bloc.draft.booking.amount).toBe(650000);
     expect(basket.books?.map((s) => [s.serviceId, s.newPrice])).toEqual([
       [2, 600000],
       [7, 400000],
@@ -161,7 +170,7 @@ describe('the branch preselection', () => {
     const config = Globals.modelLogin!.configSetting;
     if (config) config.isTotalBranch = total;
     const { bloc } = openWizard(basketOf([FACIAL()], cards));
-    await bloc.orderBranch();
+    await places().orderBranch();
     const rows = bloc.streamBranch ?? [];
     expect(rows.filter((r) => r.selected).map((r) => r.branchId)).toEqual(selected);
     expect(rows.filter((r) => r.disabled).map((r) => r.branchId)).toEqual(disabled);
@@ -169,7 +178,7 @@ describe('the branch preselection', () => {
     // a disabled row ignores taps
     const other = rows.find((r) => r.disabled);
     if (other) {
-      bloc.selectBranch(other);
+      places().selectBranch(other);
       expect(other.selected).toBe(false);
     }
   });
@@ -177,18 +186,18 @@ describe('the branch preselection', () => {
   it('a failed branch load shows its failure with the button off, and a failed refresh keeps the rows', async () => {
     dev.server.scenarios.fail('order/branch', { errorCode: 1, description: 'Lỗi chi nhánh', times: 1 });
     const { bloc } = openWizard(basketOf([FACIAL()]));
-    await bloc.orderBranch();
-    expect([bloc.streamBranch, bloc.branchState.status, bloc.branchState.message]).toEqual([
+    await places().orderBranch();
+    expect([bloc.streamBranch, places().branchState.status, places().branchState.message]).toEqual([
       undefined,
       'failed',
       'Lỗi chi nhánh',
     ]);
     expect(bloc.streamEnableButton).toBe(false);
-    await bloc.orderBranch();
+    await places().orderBranch();
     const rows = bloc.streamBranch?.length ?? 0;
     expect(rows).toBeGreaterThan(0);
     dev.server.scenarios.fail('order/branch', { times: 1 });
-    await bloc.orderBranch();
+    await places().orderBranch();
     expect(bloc.streamBranch).toHaveLength(rows);
   });
 });
@@ -234,7 +243,7 @@ describe('the slots and their prices', () => {
     await onTimePage(bloc);
     const before = bodiesOf('booking/get-price-service').length;
     dev.server.scenarios.delay('booking/get-price-service', 150);
-    const slots = bloc.times!.times!.filter((s) => s.rule);
+    const slots = bloc.draft.times!.times!.filter((s) => s.rule);
     void bloc.getPriceService();
     for (const slot of slots.slice(1, 4)) bloc.selectTime(slot);
     await vi.waitFor(() => expect(bloc.isLoadingPrice).toBe(false), { timeout: 2000 });
@@ -253,8 +262,8 @@ describe('the slots and their prices', () => {
     const { bloc } = openWizard(basket);
     script('booking/get-price-service', { date: '', time: '', ...reply });
     await onTimePage(bloc);
-    expect(bloc.booking.books?.map((s) => s.serviceId)).toEqual(kept);
-    expect([bloc.booking.amount, bloc.booking.subscriptions?.length, bloc.payable]).toEqual([
+    expect(bloc.draft.booking.books?.map((s) => s.serviceId)).toEqual(kept);
+    expect([bloc.draft.booking.amount, bloc.draft.booking.subscriptions?.length, bloc.payable]).toEqual([
       amount,
       1,
       amount,
@@ -266,10 +275,10 @@ describe('the slots and their prices', () => {
     const { bloc } = openWizard(basketOf([FACIAL()]));
     await onTimePage(bloc);
     const grey = new ModelTimeBooking({ time: '09:00', rule: false });
-    bloc.times!.times!.unshift(grey);
+    bloc.draft.times!.times!.unshift(grey);
     bloc.selectTime(grey);
     await vi.waitFor(() => expect(bloc.isLoadingPrice).toBe(false));
-    expect(bloc.selectedTime?.time).toBe('09:00');
+    expect(bloc.draft.slot?.time).toBe('09:00');
     expect(bodiesOf('booking/get-price-service').at(-1)?.time).toBe('09:00');
   });
 
@@ -277,7 +286,7 @@ describe('the slots and their prices', () => {
     script('booking/time-booking', { date: '', times: [{ time: '09:00', rule: false }] }, 2);
     const { bloc } = openWizard(basketOf([FACIAL()]));
     await onTimePage(bloc);
-    expect(bloc.selectedTime).toBeUndefined();
+    expect(bloc.draft.slot).toBeUndefined();
     expect(paths()).not.toContain('booking/get-price-service');
     expect([bloc.streamEnableButton, bloc.isLoadingPrice, bloc.isReloadPrice]).toEqual([false, false, false]);
     expect(bloc.state.isFailed).toBe(true);
@@ -289,7 +298,7 @@ describe('the slots and their prices', () => {
   it("drops a late slot reply of a day the customer left, keeping the new day's slots", async () => {
     const { bloc } = openWizard(basketOf([], [CARD()]));
     await onTimePage(bloc);
-    const [, dayA, dayB] = bloc.dates!;
+    const [, dayA, dayB] = bloc.draft.days!;
     const replies = vi.spyOn(Globals.repository, 'timeBooking');
     dev.server.scenarios.delay('booking/time-booking', 300);
     bloc.selectDate(dayA);
@@ -307,13 +316,13 @@ describe('the slots and their prices', () => {
         .map((b) => b.date),
     ).toEqual([requestDay(dayA), requestDay(dayB)]);
     expect(bloc.streamTimes?.times?.map((t) => t.time)).toEqual(['19:00']);
-    expect(bloc.selectedDay).toBe(dayB);
+    expect(bloc.draft.day).toBe(dayB);
   });
 
   it('drops a late price reply for a slot no longer chosen, and still releases the flags', async () => {
     const { bloc } = openWizard(basketOf([FACIAL()]));
     await onTimePage(bloc);
-    const [first, second] = bloc.times!.times!.filter((s) => s.rule);
+    const [first, second] = bloc.draft.times!.times!.filter((s) => s.rule);
     bloc.selectTime(first);
     dev.server.scenarios.delay('booking/get-price-service', 200);
     script('booking/get-price-service', { date: '', time: '', service: [{ service_id: 2, price: 999 }] });
@@ -323,7 +332,7 @@ describe('the slots and their prices', () => {
     second.selected = true;
     await running;
     await vi.waitFor(() => expect(bloc.isLoadingPrice).toBe(false));
-    expect(bloc.booking.books?.[0].newPrice).not.toBe(999);
+    expect(bloc.draft.booking.books?.[0].newPrice).not.toBe(999);
     expect([bloc.isLoadingPrice, bloc.isReloadPrice]).toEqual([false, false]);
   });
 });
@@ -332,11 +341,11 @@ describe('a second visit of the time page', () => {
   it('resets day, slot and staff to the first ones while a page watches them, and enables the button again', async () => {
     const { bloc } = openWizard(basketOf([FACIAL()]));
     // the finish page watches the choices the whole time
-    const stop = autorun(() => void [bloc.selectedDay, bloc.selectedTime, bloc.selectedStaff, bloc.payable]);
+    const stop = autorun(() => void [bloc.draft.day, bloc.draft.slot, bloc.draft.staff, bloc.payable]);
     await onTimePage(bloc);
-    const firstSlot = bloc.selectedTime?.time;
-    bloc.selectTime(bloc.times!.times!.filter((s) => s.rule)[2]);
-    bloc.selectStaff(bloc.staffs![1]);
+    const firstSlot = bloc.draft.slot?.time;
+    bloc.selectTime(bloc.draft.times!.times!.filter((s) => s.rule)[2]);
+    bloc.selectStaff(bloc.draft.staffs![1]);
     await vi.waitFor(() => expect(bloc.isLoadingPrice).toBe(false));
     bloc.next();
     bloc.back();
@@ -346,13 +355,47 @@ describe('a second visit of the time page', () => {
     await Promise.all([bloc.settingOther(), bloc.bookingStaff()]);
     await vi.waitFor(() => expect(bloc.isLoadingPrice).toBe(false));
     stop();
-    expect([bloc.selectedDay, bloc.selectedTime?.time, bloc.selectedStaff]).toEqual([
-      bloc.dates![0],
+    expect([bloc.draft.day, bloc.draft.slot?.time, bloc.draft.staff]).toEqual([
+      bloc.draft.days![0],
       firstSlot,
-      bloc.staffs![0],
+      bloc.draft.staffs![0],
     ]);
     expect(bloc.streamEnableButton).toBe(true);
     expect(bodiesOf('booking/get-price-service').at(-1)?.time).toBe(firstSlot);
+  });
+});
+
+describe('what the steps draw', () => {
+  it('follows every choice and every new price while it watches the draft', async () => {
+    const { bloc } = openWizard(basketOf([FACIAL()]));
+    await onTimePage(bloc);
+    const { draft } = bloc;
+    const drawn: (string | number | undefined)[][] = [];
+    const stop = autorun(() =>
+      drawn.push([
+        draft.branch?.branchId,
+        draft.day && requestDay(draft.day),
+        draft.slot?.time,
+        draft.staff?.staffId,
+        bloc.payable,
+      ]),
+    );
+    const now = () => drawn.at(-1);
+    const [, branch] = draft.branches!;
+    places().selectBranch(branch);
+    expect(now()?.[0]).toBe(branch.branchId);
+    const [, staff] = draft.staffs!;
+    bloc.selectStaff(staff);
+    expect(now()?.[3]).toBe(staff.staffId);
+    const slot = draft.times!.times!.filter((s) => s.rule)[1];
+    script('booking/get-price-service', { date: '', time: '', service: [{ service_id: 2, price: 123000 }] });
+    bloc.selectTime(slot);
+    expect(now()?.[2]).toBe(slot.time);
+    await vi.waitFor(() => expect(now()?.[4]).toBe(123000));
+    const day = draft.days![1];
+    bloc.selectDate(day);
+    expect(now()?.[1]).toBe(requestDay(day));
+    stop();
   });
 });
 
@@ -362,7 +405,7 @@ describe('the main button', () => {
     const seen: [string, boolean][] = [];
     const mark = (event: string) => seen.push([event, bloc.streamEnableButton]);
     mark('constructed');
-    await bloc.orderBranch();
+    await places().orderBranch();
     mark('branches loaded');
     bloc.next();
     mark('continue on page 0');
@@ -414,7 +457,7 @@ describe('the time page', () => {
   ])('%s', async (_name, moves, loads) => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     const { bloc } = openWizard(basketOf([FACIAL()]));
-    await bloc.orderBranch();
+    await places().orderBranch();
     dev.server.log.length = 0;
     let page: BlocBookingTime | undefined;
     for (const move of moves) {
@@ -478,12 +521,12 @@ describe('the finish page', () => {
     const page = registry.find(BlocBookingFinished);
     await page.onRefresh(false);
     const member = bloc.blocDiscountMember.value ?? 0;
-    expect(member).toBe(Math.round((bloc.booking.amount ?? 0) * 0.05));
+    expect(member).toBe(Math.round((bloc.draft.booking.amount ?? 0) * 0.05));
     bloc.controllerVoucher.setValue('V10');
     await page.apply();
     expect(bloc.streamDiscount).toBe(member + 50000);
-    expect(bloc.payable).toBe((bloc.booking.amount ?? 0) - member - 50000);
-    bloc.booking.amount = 10;
+    expect(bloc.payable).toBe((bloc.draft.booking.amount ?? 0) - member - 50000);
+    bloc.draft.booking.amount = 10;
     expect(bloc.payable).toBe(0);
   });
 
@@ -492,7 +535,7 @@ describe('the finish page', () => {
     const page = registry.find(BlocBookingFinished);
     bloc.controllerVoucher.setValue('KHONGCO');
     await page.apply();
-    expect([bloc.controllerVoucher.value, bloc.booking.code, shell.basket.value.code]).toEqual([
+    expect([bloc.controllerVoucher.value, bloc.draft.booking.code, shell.basket.value.code]).toEqual([
       'KHONGCO',
       'KHONGCO',
       'KHONGCO',
@@ -510,7 +553,7 @@ describe('the finish page', () => {
     page.removeVoucher();
     expect([
       bloc.controllerVoucher.value,
-      bloc.booking.code,
+      bloc.draft.booking.code,
       shell.basket.value.code,
       bloc.blocVoucher.value?.discount,
       bloc.streamDiscount,
@@ -526,7 +569,7 @@ describe('the finish page', () => {
     const sheet = vi.fn(async () => result);
     vi.spyOn(CustomNavigator, 'showSheet').mockImplementation(sheet);
     await page.chooseVoucher();
-    expect([bloc.controllerVoucher.value, bloc.booking.code, paths()]).toEqual(['', undefined, []]);
+    expect([bloc.controllerVoucher.value, bloc.draft.booking.code, paths()]).toEqual(['', undefined, []]);
     vi.restoreAllMocks();
   });
 
@@ -538,7 +581,7 @@ describe('the finish page', () => {
       return true;
     });
     await page.chooseVoucher();
-    expect([bloc.controllerVoucher.value, bloc.booking.code, bloc.blocVoucher.acceptedCode]).toEqual([
+    expect([bloc.controllerVoucher.value, bloc.draft.booking.code, bloc.blocVoucher.acceptedCode]).toEqual([
       'V10',
       'V10',
       'V10',
@@ -580,7 +623,7 @@ describe('the booking', () => {
     const { bloc, shell } = await ready(basketOf([FACIAL()], [CARD()]), 'V10');
     await bloc.checkAppointment(bloc.payable, bloc.streamDiscount);
     const body = bodiesOf('booking/store').at(-1)!;
-    const price = bloc.booking.amount!;
+    const price = bloc.draft.booking.amount!;
     const discount = bloc.streamDiscount;
     expect(Object.keys(body)).toEqual([
       'branch_id',
@@ -595,8 +638,8 @@ describe('the booking', () => {
     ]);
     expect(body).toEqual({
       branch_id: 1,
-      date: requestDay(bloc.selectedDay!),
-      time: bloc.selectedTime!.time,
+      date: requestDay(bloc.draft.day!),
+      time: bloc.draft.slot!.time,
       service: [
         { service_id: 2, price, object_type: 'service', object_id: 2, object_code: 'DV002' },
         { service_id: 3001, price: 0, object_type: 'member_card', object_id: 3001, object_code: 'THE-DA-01' },
@@ -625,7 +668,9 @@ describe('the booking', () => {
     script('booking/check-appointment', { number });
     if (number === 3) {
       // the update needs an appointment on that day
-      await bloc.bookingStore(bloc.storeRequest(bloc.payable, bloc.streamDiscount));
+      await bloc.bookingStore(
+        bookingStoreRequestOf(bloc.draft, { amount: bloc.payable, discount: bloc.streamDiscount }),
+      );
       CustomNavigator.pop();
     }
     dev.server.log.length = 0;
@@ -637,8 +682,10 @@ describe('the booking', () => {
 
   it('without staff sends "staff_id" null; the "update_appointment" answer updates', async () => {
     const { bloc } = await ready(basketOf([FACIAL()]));
-    bloc.staffs = [];
-    await bloc.bookingStore(bloc.storeRequest(bloc.payable, bloc.streamDiscount));
+    bloc.draft.setStaffs([]);
+    await bloc.bookingStore(
+      bookingStoreRequestOf(bloc.draft, { amount: bloc.payable, discount: bloc.streamDiscount }),
+    );
     expect(bodiesOf('booking/store').at(-1)?.staff_id).toBeNull();
     CustomNavigator.pop();
     await bloc.checkAppointment(bloc.payable, bloc.streamDiscount);
@@ -650,7 +697,7 @@ describe('the booking', () => {
   it('a failed store shows "booking_failed" and keeps the copy and the basket', async () => {
     const basket = basketOf([FACIAL()]);
     const { bloc, shell } = await ready(basket);
-    const copy = bloc.booking.toJson();
+    const copy = bloc.draft.booking.toJson();
     dev.server.scenarios.fail('booking/store', { errorCode: 1, description: 'Khung giờ đã kín' });
     await bloc.checkAppointment(bloc.payable, bloc.streamDiscount);
     expect([alert()?.title, alert()?.content, alert()?.isError]).toEqual([
@@ -658,7 +705,7 @@ describe('the booking', () => {
       'Khung giờ đã kín',
       true,
     ]);
-    expect(bloc.booking.toJson()).toEqual(copy);
+    expect(bloc.draft.booking.toJson()).toEqual(copy);
     expect(shell.basket.value).toBe(basket);
     expect(shell.calls).toEqual([]);
   });
@@ -702,7 +749,10 @@ describe('the booking', () => {
       point_new: 5000,
       rank_up: 4,
     });
-    await bloc.bookingStore(bloc.storeRequest(bloc.payable, bloc.streamDiscount), { isAdd });
+    await bloc.bookingStore(
+      bookingStoreRequestOf(bloc.draft, { amount: bloc.payable, discount: bloc.streamDiscount }),
+      { isAdd },
+    );
     expect(shell.calls.some((c) => c.startsWith('point'))).toBe(points);
     expect(shell.calls).toContain('rank assets/icons/ico_diamond.png');
     expect(alert()?.title.startsWith(tr('congratulations_on_becoming_member'))).toBe(true);
@@ -716,7 +766,9 @@ describe('the booking', () => {
   ])('%s after a success', async (_name, view, stack) => {
     const { bloc } = await ready(basketOf([FACIAL()]));
     script('booking/store', { customer_appointment_id: 42, point_new: null, rank_up: null });
-    await bloc.bookingStore(bloc.storeRequest(bloc.payable, bloc.streamDiscount));
+    await bloc.bookingStore(
+      bookingStoreRequestOf(bloc.draft, { amount: bloc.payable, discount: bloc.streamDiscount }),
+    );
     if (view) alert()!.onSubmitted!();
     else alert()!.onSubSubmitted!();
     await vi.waitFor(() => expect(rootStack.entries.map((e) => e.name)).toEqual(stack));

@@ -1,11 +1,9 @@
-// The booking wizard over a copy of the booking basket: branch, day, slot and staff, the prices of the
-// chosen slot, the two discounts, the appointment check and the store (or update). The basket itself
-// changes only after a stored booking, when it is emptied.
+// The booking wizard over its draft: the page and its button, the days, slots and staff the time page
+// shows, the prices of the chosen slot, the two discounts, the appointment check and the store (or
+// update). The basket itself changes only after a stored booking, when it is emptied.
 
-import { format } from 'date-fns';
 import { reportCrash } from '@/app_tracking/crash_report';
 import { reaction, runInAction } from 'mobx';
-import { formatDateRequest } from '@/common/constant';
 import { FormField } from '@/common/form_field';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -17,10 +15,11 @@ import { ModelBooking } from '@/models/model_booking';
 import type { ModelBookingStaff } from '@/models/model_booking_staff';
 import { ModelBookingStaffRequest } from '@/models/model_booking_staff';
 import { ModelBookingHistory, ModelBookingHistoryRequest } from '@/models/model_booking_history';
-import { ModelBookingStoreRequest, ModelBookingStoreResponse } from '@/models/model_booking_store';
+import type { ModelBookingStoreRequest } from '@/models/model_booking_store';
+import { ModelBookingStoreResponse } from '@/models/model_booking_store';
 import { ModelCheckAppointmentRequest } from '@/models/model_check_appointment';
-import { ModelDiscountMemberRequest } from '@/models/model_discount_member';
-import { ModelGetVoucherRequest, ModelGetVoucherResponse } from '@/models/model_get_voucher';
+import type { ModelDiscountMemberRequest } from '@/models/model_discount_member';
+import { type ModelGetVoucherRequest, ModelGetVoucherResponse } from '@/models/model_get_voucher';
 import type { ModelOrderBranch } from '@/models/model_order_branch';
 import { ModelPriceServiceRequest, applyPriceCheck } from '@/models/model_price_service';
 import { bookableDays, type ModelDateSelected } from '@/models/model_setting_other';
@@ -33,6 +32,7 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { updateLoginRecord } from '@/ultilites/session_store';
 import { TabController } from '@/common/tab_controller';
 import { memberLevelName } from '@/ultilites/member_level';
+import { BookingDraft, bookingStoreRequestOf, requestDay } from './booking_draft';
 
 /** A page of the wizard: 0 place, 1 time, 2 finish. */
 export const PAGE_PLACE = 0;
@@ -108,31 +108,15 @@ export class BlocBookingDiscountMember extends Bloc {
   }
 }
 
-/** The day of a request: "dd/MM/yyyy". */
-export const requestDay = (day: ModelDateSelected): string => format(day.date, formatDateRequest);
-
-const firstSelected = <T extends { selected: boolean }>(rows: readonly T[] | undefined): T | undefined =>
-  rows?.find((r) => r.selected);
-
 export class BlocBooking extends Bloc {
-  /** the wizard's copy of the basket; prices and dropped services never reach the basket */
-  booking: ModelBooking = ModelBooking.empty();
+  /** the booking being made, over a copy of the basket; the steps edit it */
+  readonly draft: BookingDraft;
   /** content: the copy's prices are known; loading: a price request runs; failed: its text */
   readonly state = new LoadState();
   isLoadingPrice = false;
   isReloadPrice = false;
-  branches?: ModelOrderBranch[] = undefined;
-  dates?: ModelDateSelected[] = undefined;
-  times?: ModelTimeBookingResponse = undefined;
-  staffs?: ModelBookingStaff[] = undefined;
   streamEnableButton = false;
   streamDiscount = 0;
-  streamBranch?: ModelOrderBranch[] = undefined;
-  /** the load of the branch step: a failed first load shows its failure with a retry */
-  readonly branchState = new LoadState();
-  streamDates?: ModelDateSelected[] = undefined;
-  streamStaff?: ModelBookingStaff[] = undefined;
-  streamTimes?: ModelTimeBookingResponse = undefined;
   /** the finish page's voucher code field */
   readonly controllerVoucher = new FormField('');
   readonly pageController = new TabController(PAGE_COUNT);
@@ -143,34 +127,23 @@ export class BlocBooking extends Bloc {
    * sent again from this wizard; the list tells whether it was stored
    */
   isUnconfirmed = false;
-  /** a change of the rows' flags, for observers of the rows (their flags are plain fields) */
-  revision = 0;
+  /** the voucher the server accepted for this booking, and the member discount */
+  readonly blocVoucher = new BlocBookingVoucher();
+  readonly blocDiscountMember = new BlocBookingDiscountMember();
   private stopListening?: () => void;
 
-  constructor(
-    readonly blocVoucher: BlocBookingVoucher,
-    readonly blocDiscountMember: BlocBookingDiscountMember,
-  ) {
+  constructor() {
     super();
+    this.draft = new BookingDraft(mainShell()?.streamBooking.value ?? ModelBooking.empty());
     this.observeState({
+      draft: false,
       state: false,
       controllerVoucher: false,
       pageController: false,
+      submitting: false,
       blocVoucher: false,
       blocDiscountMember: false,
       stopListening: false,
-      booking: false,
-      branches: false,
-      branchState: false,
-      dates: false,
-      times: false,
-      staffs: false,
-      // read through the rows' own flags, which are plain fields: the views follow `revision`
-      selectedBranch: false,
-      selectedDay: false,
-      selectedTime: false,
-      selectedStaff: false,
-      payable: false,
     });
   }
 
@@ -179,15 +152,13 @@ export class BlocBooking extends Bloc {
   }
 
   override onInit(): void {
-    const basket = mainShell()?.streamBooking.value ?? ModelBooking.empty();
-    this.booking = basket.copy();
     // a new wizard compares with the appointment list as it is now
     this.placed.forget();
     this.isUnconfirmed = false;
     this.stopListening = reaction(
       () => this.pageController.index,
       (page) => {
-        if (page === PAGE_PLACE) this.streamEnableButton = (this.branches?.length ?? 0) > 0;
+        if (page === PAGE_PLACE) this.streamEnableButton = (this.draft.branches?.length ?? 0) > 0;
       },
     );
     this.state.setContent();
@@ -196,6 +167,8 @@ export class BlocBooking extends Bloc {
 
   override onClose(): void {
     this.stopListening?.();
+    this.blocVoucher.close();
+    this.blocDiscountMember.close();
   }
 
   /** "apply" is enabled exactly while the code field holds text (however the text changed) */
@@ -203,72 +176,26 @@ export class BlocBooking extends Bloc {
     return this.controllerVoucher.value !== '';
   }
 
-  private touch(): void {
-    this.revision += 1;
+  // what the steps show: the draft's lists, none while they load
+  get streamBranch(): ModelOrderBranch[] | undefined {
+    return this.draft.branches;
   }
-
-  get selectedBranch(): ModelOrderBranch | undefined {
-    return firstSelected(this.branches);
+  get streamDates(): ModelDateSelected[] | undefined {
+    return this.draft.days;
   }
-  get selectedDay(): ModelDateSelected | undefined {
-    return firstSelected(this.dates);
+  get streamTimes(): ModelTimeBookingResponse | undefined {
+    return this.draft.times;
   }
-  get selectedTime(): ModelTimeBooking | undefined {
-    return firstSelected(this.times?.times);
-  }
-  get selectedStaff(): ModelBookingStaff | undefined {
-    return firstSelected(this.staffs);
+  get streamStaff(): ModelBookingStaff[] | undefined {
+    return this.draft.staffs;
   }
 
   /** what the bottom bar shows: the copy's amount less the discounts, never below 0 */
   get payable(): number {
-    void this.revision;
-    return Math.max(0, (this.booking.amount ?? 0) - this.streamDiscount);
+    return Math.max(0, (this.draft.booking.amount ?? 0) - this.streamDiscount);
   }
 
-  // Branch
-
-  async orderBranch(): Promise<void> {
-    await this.run(
-      (api) => api.orderBranch(),
-      (reply) => {
-        const rows = reply.value ?? [];
-        this.branches = rows;
-        if (rows.length > 0) this.preselectBranch(rows);
-        this.streamBranch = rows;
-        this.touch();
-      },
-      { state: this.branchState, quiet: this.streamBranch !== undefined },
-    );
-  }
-
-  // member cards are used at their own branch; other branches stay open only to chains that say so
-  private preselectBranch(rows: ModelOrderBranch[]): void {
-    const card = this.booking.subscriptions?.[0];
-    if (!card) {
-      rows[0].selected = true;
-      this.streamEnableButton = true;
-      return;
-    }
-    const anyBranch = (Globals.modelLogin?.configSetting?.isTotalBranch ?? 0) !== 0;
-    for (const row of rows) {
-      if (row.branchId === card.branchId) {
-        row.selected = true;
-        this.streamEnableButton = true;
-      } else if (!anyBranch) row.disabled = true;
-    }
-  }
-
-  selectBranch(branch: ModelOrderBranch): void {
-    if (branch.selected || branch.disabled) return;
-    const before = this.selectedBranch;
-    if (before) before.selected = false;
-    branch.selected = true;
-    this.streamBranch = [...(this.branches ?? [])];
-    this.touch();
-  }
-
-  // Days, slots and staff
+  // Days, slots and staff: the time page mounts anew at every visit, so their loads live here
 
   async settingOther(): Promise<void> {
     let days: ModelDateSelected[] | undefined;
@@ -277,19 +204,14 @@ export class BlocBooking extends Bloc {
       (reply) => (days = bookableDays(reply.value ?? [], new Date())),
       {
         onFailure: () => {
-          this.dates = [];
-          this.setDates(this.dates);
-          this.times = new ModelTimeBookingResponse();
-          this.setTimes(this.times);
+          this.setDates([]);
+          this.setTimes(new ModelTimeBookingResponse());
           this.state.setFailed(tr('please_select_the_time'));
         },
       },
     );
     if (!days) return;
-    runInAction(() => {
-      this.dates = days;
-      this.setDates(days);
-    });
+    runInAction(() => this.setDates(days));
     const first = days![0];
     if (first) {
       await this.timeBooking(new ModelTimeBookingRequest({ date: requestDay(first) }));
@@ -302,17 +224,13 @@ export class BlocBooking extends Bloc {
   }
 
   setDates(list: ModelDateSelected[] | undefined): void {
-    this.streamDates = list ? [...list] : undefined;
+    this.draft.setDays(list);
     if (!list || list.length === 0) this.streamEnableButton = false;
-    this.touch();
   }
 
   setTimes(times: ModelTimeBookingResponse | undefined): void {
-    this.streamTimes = times
-      ? new ModelTimeBookingResponse({ date: times.date, times: times.times })
-      : undefined;
+    this.draft.setTimes(times);
     if (!times?.times?.length) this.streamEnableButton = false;
-    this.touch();
   }
 
   async timeBooking(request: ModelTimeBookingRequest): Promise<void> {
@@ -321,26 +239,26 @@ export class BlocBooking extends Bloc {
       (api) => api.timeBooking(request),
       (reply) => {
         // a reply for a day the customer has left is dropped
-        const day = this.selectedDay;
+        const day = this.draft.day;
         if (!day || requestDay(day) !== request.date) return;
-        this.times = reply.value ?? new ModelTimeBookingResponse();
-        const slots = this.times.times ?? [];
+        const times = reply.value ?? new ModelTimeBookingResponse();
+        const slots = times.times ?? [];
         if (slots.length > 0) {
           const bookable = slots.find((s) => s.rule === true);
           if (bookable) bookable.selected = true;
-          if ((this.booking.books?.length ?? 0) > 0) void this.getPriceService();
-          else {
-            this.state.setContent();
-            this.streamEnableButton = true;
-          }
-        } else this.state.setFailed(tr('please_select_the_time'));
-        this.setTimes(this.times);
+        }
+        this.setTimes(times);
+        if (slots.length === 0) this.state.setFailed(tr('please_select_the_time'));
+        else if (this.draft.hasServices) void this.getPriceService();
+        else {
+          this.state.setContent();
+          this.streamEnableButton = true;
+        }
       },
       {
         key: 'times',
         onFailure: () => {
-          this.times = new ModelTimeBookingResponse();
-          this.setTimes(this.times);
+          this.setTimes(new ModelTimeBookingResponse());
           this.state.setFailed(tr('please_select_the_time'));
         },
       },
@@ -349,48 +267,34 @@ export class BlocBooking extends Bloc {
 
   selectDate(date: ModelDateSelected): void {
     if (date.selected) return;
-    const before = this.selectedDay;
-    if (before) before.selected = false;
-    date.selected = true;
-    this.setDates(this.dates);
+    this.draft.chooseDay(date);
     void this.timeBooking(new ModelTimeBookingRequest({ date: requestDay(date) }));
   }
 
   selectTime(slot: ModelTimeBooking): void {
-    if (!slot.selected) {
-      const before = this.selectedTime;
-      if (before) before.selected = false;
-      slot.selected = true;
-      this.setTimes(this.times);
-    }
-    if ((this.booking.books?.length ?? 0) > 0) void this.getPriceService();
+    if (!slot.selected) this.draft.chooseSlot(slot);
+    if (this.draft.hasServices) void this.getPriceService();
   }
 
   async bookingStaff(): Promise<void> {
-    const branch = this.selectedBranch;
+    const branch = this.draft.branch;
     if (!branch) {
-      this.streamStaff = [];
+      this.draft.setStaffs([]);
       return;
     }
     await this.run(
       (api) => api.bookingStaff(new ModelBookingStaffRequest({ branchId: branch.branchId })),
       (reply) => {
-        this.staffs = reply.value ?? [];
-        if (this.staffs[0]) this.staffs[0].selected = true;
-        this.streamStaff = [...this.staffs];
-        this.touch();
+        const staffs = reply.value ?? [];
+        if (staffs[0]) staffs[0].selected = true;
+        this.draft.setStaffs(staffs);
       },
-      { key: 'staff', onFailure: () => (this.streamStaff = []) },
+      { key: 'staff', onFailure: () => this.draft.setStaffs([]) },
     );
   }
 
   selectStaff(staff: ModelBookingStaff): void {
-    if (staff.selected) return;
-    const before = this.selectedStaff;
-    if (before) before.selected = false;
-    staff.selected = true;
-    this.streamStaff = [...(this.staffs ?? [])];
-    this.touch();
+    if (!staff.selected) this.draft.chooseStaff(staff);
   }
 
   // Prices
@@ -400,8 +304,8 @@ export class BlocBooking extends Bloc {
       this.isReloadPrice = true;
       return;
     }
-    const day = this.selectedDay;
-    const slot = this.selectedTime;
+    const day = this.draft.day;
+    const slot = this.draft.slot;
     if (!day || !slot?.time) {
       // nothing to price without a slot: the customer picks one first
       this.state.setFailed(tr('please_select_the_time'));
@@ -412,16 +316,17 @@ export class BlocBooking extends Bloc {
     this.isLoadingPrice = true;
     this.state.setLoading();
     this.streamEnableButton = false;
-    const request = ModelPriceServiceRequest.forBasket(this.booking, requestDay(day), slot.time);
+    const request = ModelPriceServiceRequest.forBasket(this.draft.booking, requestDay(day), slot.time);
     await this.run(
       (api) => api.getPriceService(request),
       (reply) => {
         // prices of a day or slot the customer has left are not this booking's
-        if (requestDay(this.selectedDay ?? day) !== request.date || this.selectedTime?.time !== request.time)
+        const { day: nowDay, slot: nowSlot } = this.draft;
+        if (!nowDay || !nowSlot || requestDay(nowDay) !== request.date || nowSlot.time !== request.time)
           return;
-        if (!this.selectedDay || !this.selectedTime) return;
-        applyPriceCheck(this.booking, reply.value ?? new ModelPriceServiceRequest());
-        this.touch();
+        const priced = this.draft.booking.copy();
+        applyPriceCheck(priced, reply.value ?? new ModelPriceServiceRequest());
+        this.draft.setBooking(priced);
         if (!this.isReloadPrice) {
           this.state.setContent();
           this.streamEnableButton = true;
@@ -484,9 +389,8 @@ export class BlocBooking extends Bloc {
   /** The check of the chosen day at the chosen branch, then a new appointment (0), an update (3) or a question. */
   async checkAppointment(amount: number, discount: number): Promise<void> {
     if (this.submitting.busy) return;
-    const day = this.selectedDay;
-    const branch = this.selectedBranch;
-    if (!day || !branch || !this.selectedTime) {
+    const { day, branch, slot } = this.draft;
+    if (!day || !branch || !slot) {
       this.state.setFailed(tr('please_select_the_time'));
       this.streamEnableButton = false;
       return;
@@ -502,23 +406,11 @@ export class BlocBooking extends Bloc {
         { progress: true },
       );
       if (number === undefined) return;
-      const request = this.storeRequest(amount, discount);
+      const request = bookingStoreRequestOf(this.draft, { amount, discount });
       if (number === 0) await this.bookingStore(request);
       else if (number === 3) await this.bookingStore(request, { isAdd: false });
       else this.askAddOrUpdate(request);
     });
-  }
-
-  storeRequest(amount: number, discount: number): ModelBookingStoreRequest {
-    const request = ModelBookingStoreRequest.forBasket(this.booking, {
-      branchId: this.selectedBranch?.branchId,
-      date: this.selectedDay ? requestDay(this.selectedDay) : undefined,
-      time: this.selectedTime?.time,
-      staffId: this.selectedStaff?.staffId,
-      discount,
-    });
-    request.amount = amount;
-    return request;
   }
 
   private askAddOrUpdate(request: ModelBookingStoreRequest): void {
@@ -657,23 +549,5 @@ export class BlocBooking extends Bloc {
       CustomNavigator.popToScreenName();
       if (result === true) void CustomNavigator.pushName('/activity/booking', { parameters: { id } });
     });
-  }
-
-  /** the voucher code the customer typed or chose, checked against this booking */
-  async getVoucher(code: string): Promise<void> {
-    this.controllerVoucher.setValue(code);
-    await this.blocVoucher.getVoucherV2(ModelGetVoucherRequest.forBooking(this.booking, code), () =>
-      this.checkDiscount(),
-    );
-  }
-
-  /** the member discount of the copy's amount, and on a pull the prices again */
-  async refreshFinish(isRefresh: boolean): Promise<void> {
-    const request = new ModelDiscountMemberRequest({ amount: this.booking.amount ?? 0 });
-    const loads: Promise<unknown>[] = [
-      this.blocDiscountMember.discountMember(request, () => this.checkDiscount(), isRefresh),
-    ];
-    if (isRefresh && (this.booking.books?.length ?? 0) > 0) loads.push(this.getPriceService());
-    await Promise.all(loads);
   }
 }

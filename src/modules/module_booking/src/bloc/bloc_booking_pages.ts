@@ -1,16 +1,26 @@
-// The controllers of the wizard's three pages: they start the loads of their page and pass its taps on
-// to the wizard, which owns the data and outlives every page.
+// The controllers of the wizard's three steps. Each is handed the wizard and edits its draft; the place
+// and finish steps load what they show, the time step (mounted anew at every visit) starts the wizard's
+// loads, whose results outlive the mount.
 
 import { runInAction } from 'mobx';
+import { Globals } from '@/common/globals';
+import { LoadState } from '@/common/load_state';
 import { mainShell } from '@/common/main_shell';
 import { Bloc } from '@/common/navigation/bloc';
+import { ModelDiscountMemberRequest } from '@/models/model_discount_member';
+import { ModelGetVoucherRequest } from '@/models/model_get_voucher';
+import type { ModelOrderBranch } from '@/models/model_order_branch';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { BlocBooking, PAGE_TIME } from './bloc_booking';
 
-/** The branch page: loads the branches once it shows, again on a pull. */
+/** The branch step: loads the branches once it shows, again on a pull, and keeps the choice. */
 export class BlocBookingPlaces extends Bloc {
+  /** the load of the branches: a failed first load shows its failure with a retry */
+  readonly branchState = new LoadState();
+
   constructor(readonly bloc: BlocBooking) {
     super();
+    this.observeState({ bloc: false, branchState: false });
   }
 
   override onReady(): void {
@@ -18,7 +28,42 @@ export class BlocBookingPlaces extends Bloc {
   }
 
   onRefresh(): Promise<void> {
-    return this.bloc.orderBranch();
+    return this.orderBranch();
+  }
+
+  async orderBranch(): Promise<void> {
+    const { draft } = this.bloc;
+    await this.run(
+      (api) => api.orderBranch(),
+      (reply) => {
+        const rows = reply.value ?? [];
+        if (rows.length > 0) this.preselectBranch(rows);
+        draft.setBranches(rows);
+      },
+      { state: this.branchState, quiet: draft.branches !== undefined },
+    );
+  }
+
+  // member cards are used at their own branch; other branches stay open only to chains that say so
+  private preselectBranch(rows: ModelOrderBranch[]): void {
+    const card = this.bloc.draft.booking.subscriptions?.[0];
+    if (!card) {
+      rows[0].selected = true;
+      this.bloc.streamEnableButton = true;
+      return;
+    }
+    const anyBranch = (Globals.modelLogin?.configSetting?.isTotalBranch ?? 0) !== 0;
+    for (const row of rows) {
+      if (row.branchId === card.branchId) {
+        row.selected = true;
+        this.bloc.streamEnableButton = true;
+      } else if (!anyBranch) row.disabled = true;
+    }
+  }
+
+  selectBranch(branch: ModelOrderBranch): void {
+    if (branch.selected || branch.disabled) return;
+    this.bloc.draft.chooseBranch(branch);
   }
 }
 
@@ -64,12 +109,24 @@ export class BlocBookingFinished extends Bloc {
     void this.onRefresh(false);
   }
 
-  onRefresh(isRefresh = true): Promise<void> {
-    return this.bloc.refreshFinish(isRefresh);
+  /** the member discount of the copy's amount, and on a pull the prices again */
+  async onRefresh(isRefresh = true): Promise<void> {
+    const { bloc } = this;
+    const request = new ModelDiscountMemberRequest({ amount: bloc.draft.booking.amount ?? 0 });
+    const loads: Promise<unknown>[] = [
+      bloc.blocDiscountMember.discountMember(request, () => bloc.checkDiscount(), isRefresh),
+    ];
+    if (isRefresh && bloc.draft.hasServices) loads.push(bloc.getPriceService());
+    await Promise.all(loads);
   }
 
-  getVoucher(code: string): Promise<void> {
-    return this.bloc.getVoucher(code);
+  /** the voucher code the customer typed or chose, checked against this booking */
+  async getVoucher(code: string): Promise<void> {
+    const { bloc } = this;
+    bloc.controllerVoucher.setValue(code);
+    await bloc.blocVoucher.getVoucherV2(ModelGetVoucherRequest.forBooking(bloc.draft.booking, code), () =>
+      bloc.checkDiscount(),
+    );
   }
 
   /** "apply": the typed code goes on the basket and the copy, then the server checks it */
@@ -78,7 +135,7 @@ export class BlocBookingFinished extends Bloc {
     if (code === '') return undefined;
     const basket = mainShell()?.streamBooking.value;
     if (basket) basket.code = code;
-    this.bloc.booking.code = code;
+    this.bloc.draft.booking.code = code;
     return this.getVoucher(code);
   }
 
@@ -87,14 +144,14 @@ export class BlocBookingFinished extends Bloc {
     const result = await CustomNavigator.showSheet('BlocDiscountCode', {});
     if (result !== true || this.isClosed) return;
     const code = mainShell()?.streamBooking.value.code;
-    this.bloc.booking.code = code;
+    this.bloc.draft.booking.code = code;
     if (code) await this.getVoucher(code);
   }
 
   /** the close mark of an accepted voucher: field, chip and both codes go */
   removeVoucher(): void {
     this.bloc.controllerVoucher.setValue('');
-    this.bloc.booking.code = undefined;
+    this.bloc.draft.booking.code = undefined;
     const basket = mainShell()?.streamBooking.value;
     if (basket) basket.code = undefined;
     this.bloc.clearVoucher();

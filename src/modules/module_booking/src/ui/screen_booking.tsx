@@ -116,7 +116,6 @@ function StepHeader({ page }: { page: number }) {
 const BookingBar = observer(function BookingBar({ bloc }: { bloc: BlocBooking }) {
   const { state } = bloc;
   const page = bloc.streamPage;
-  void bloc.revision;
   let amount;
   if (state.isLoading)
     amount = (

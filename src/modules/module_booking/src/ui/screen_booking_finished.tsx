@@ -31,14 +31,10 @@ export const negated = (amount: number): number => (amount === 0 ? 0 : -amount);
 export const ScreenBookingFinished = observer(function ScreenBookingFinished() {
   const page = useController(BlocBookingFinished);
   const bloc = page.bloc;
-  void bloc.revision;
-  const { state, booking } = bloc;
+  const { state, draft } = bloc;
+  const { booking, branch, day, slot, staff } = draft;
   const voucher = bloc.blocVoucher;
   const member = bloc.blocDiscountMember;
-  const branch = bloc.selectedBranch;
-  const day = bloc.selectedDay;
-  const slot = bloc.selectedTime;
-  const staff = bloc.selectedStaff;
   const showVoucher = Globals.modelPermission?.isDisplayVoucherBooking === true;
   const books = booking.books ?? [];
   const cards = booking.subscriptions ?? [];

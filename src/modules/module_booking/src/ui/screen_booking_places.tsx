@@ -6,16 +6,15 @@ import { BlocBookingPlaces } from '../bloc/bloc_booking_pages';
 /** The branch step: the chain's branches, one chosen; "direct" opens driving directions. */
 export const ScreenBookingPlaces = observer(function ScreenBookingPlaces() {
   const bloc = useController(BlocBookingPlaces);
-  const booking = bloc.bloc;
-  void booking.revision;
+  const { branchState } = bloc;
   return (
     <ContainerAllBranch
-      branches={booking.streamBranch}
-      onSelect={booking.selectBranch}
-      onRefresh={bloc.onRefresh.bind(bloc)}
+      branches={bloc.bloc.streamBranch}
+      onSelect={bloc.selectBranch}
+      onRefresh={bloc.onRefresh}
       failure={
-        booking.branchState.isFailed
-          ? { message: booking.branchState.message, onRetry: () => void bloc.onRefresh() }
+        branchState.isFailed
+          ? { message: branchState.message, onRetry: () => void bloc.onRefresh() }
           : undefined
       }
     />

@@ -8,6 +8,7 @@ import type { ModelDateSelected } from '@/models/model_setting_other';
 import { CustomAvatar } from '@/widgets/custom_network_image';
 import { CustomRefresh } from '@/widgets/custom_refresh';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
+import type { BlocBooking } from '../bloc/bloc_booking';
 import { BlocBookingTime } from '../bloc/bloc_booking_pages';
 import styles from './screen_booking.module.css';
 
@@ -20,16 +21,29 @@ export function dayTitle(day: ModelDateSelected, index: number): string {
 
 const slotWidth = () => Math.max(56, (Globals.appWidth - 64) / 5);
 
-/** The time step: the day strip, the slots of the chosen day and the branch's staff. */
+/**
+ * The time step: the day strip, the slots of the chosen day and the branch's staff. Each block observes
+ * its own list, so a reply redraws only the block it fills.
+ */
 export const ScreenBookingTime = observer(function ScreenBookingTime() {
   const page = useViewController(BlocBookingTime);
   const bloc = page.bloc;
-  void bloc.revision;
-  const dates = bloc.streamDates;
-  const times = bloc.streamTimes;
-  const staff = bloc.streamStaff;
   return (
     <CustomRefresh onRefresh={() => page.onRefresh()} className={styles.scroll}>
+      <DayStrip bloc={bloc} />
+      <SlotGrid bloc={bloc} />
+      <div className={styles.heading} style={TextStyles.styleBody15BlackSemiBold}>
+        {tr('choose_service_staff')}
+      </div>
+      <StaffStrip bloc={bloc} />
+    </CustomRefresh>
+  );
+});
+
+const DayStrip = observer(function DayStrip({ bloc }: { bloc: BlocBooking }) {
+  const dates = bloc.streamDates;
+  return (
+    <>
       {dates === undefined ? (
         <CustomShimmer>
           <div className={styles.dayStrip} aria-busy="true">
@@ -73,6 +87,14 @@ export const ScreenBookingTime = observer(function ScreenBookingTime() {
           ))}
         </div>
       ) : null}
+    </>
+  );
+});
+
+const SlotGrid = observer(function SlotGrid({ bloc }: { bloc: BlocBooking }) {
+  const times = bloc.streamTimes;
+  return (
+    <>
       {times === undefined ? (
         <CustomShimmer>
           <div className={styles.slots} aria-busy="true">
@@ -106,9 +128,14 @@ export const ScreenBookingTime = observer(function ScreenBookingTime() {
           })}
         </div>
       ) : null}
-      <div className={styles.heading} style={TextStyles.styleBody15BlackSemiBold}>
-        {tr('choose_service_staff')}
-      </div>
+    </>
+  );
+});
+
+const StaffStrip = observer(function StaffStrip({ bloc }: { bloc: BlocBooking }) {
+  const staff = bloc.streamStaff;
+  return (
+    <>
       {staff === undefined ? (
         <CustomShimmer>
           <div className={styles.staffStrip} aria-busy="true">
@@ -147,6 +174,6 @@ export const ScreenBookingTime = observer(function ScreenBookingTime() {
           ))}
         </div>
       )}
-    </CustomRefresh>
+    </>
   );
 });
