@@ -6,6 +6,8 @@ import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { setDeviceServices, type DeviceServices } from '@/ultilites/device_helpers';
 import { DEMO_PASSWORD, DEMO_PHONE, setupDevServer } from '@/test/devserver_fixture';
 import { openAlerts, pageNames, pressAlert, resetStack, topPage, until } from '@/test/route_stack_helpers';
+import { tr } from '@/common/language';
+import { provideServices } from '@/common/navigation/services_ready';
 import { BlocSplash } from './bloc_splash';
 
 const dev = setupDevServer();
@@ -129,6 +131,32 @@ describe('the start sequence', () => {
     expect(paths().filter((p) => p === 'user/config-app')).toHaveLength(1);
     expect(Globals.modelConfigApp?.isGoogleFirebase).toBeUndefined();
     expect(bloc.streamShowButton).toBe(true);
+  });
+
+  it("says the connection failed when the server client's own code could not load, and asks again", async () => {
+    const repository = Globals.repository;
+    let broken = true;
+    provideServices(async () => {
+      if (broken) throw new Error('Failed to fetch dynamically imported module');
+      Globals.repository = repository;
+    });
+    (Globals as unknown as { _repository?: unknown })._repository = undefined;
+    try {
+      const bloc = new BlocSplash();
+      const run = bloc.start();
+      await until(() => openAlerts().length === 2, 'both retry alerts');
+      expect(openAlerts().map((a) => a.content)).toEqual([tr('connection_error'), tr('connection_error')]);
+      expect(tr('connection_error')).not.toBe('');
+      broken = false;
+      pressAlert();
+      pressAlert();
+      await run;
+      expect(bloc.streamShowButton).toBe(true);
+      expect(Globals.modelPermission).toBeDefined();
+    } finally {
+      provideServices(undefined);
+      Globals.repository = repository;
+    }
   });
 
   it('refuses a stored copy that no longer reads, and asks again instead', async () => {

@@ -277,7 +277,8 @@ export class BlocSplash extends Bloc {
   ): Promise<void> {
     for (;;) {
       let value: T | undefined;
-      let text = '';
+      // a call that never reached the server (the client's code did not load) has no reply to tell
+      let text: string | undefined;
       const outcome = await this.run(call, (reply) => (value = reply.value), {
         onFailure: (reply) => (text = reply.errorDescription ?? ''),
       });
@@ -299,7 +300,7 @@ export class BlocSplash extends Bloc {
         apply(empty!());
         return;
       }
-      await CustomNavigator.showCustomAlertDialog(tr('notification'), text, {
+      await CustomNavigator.showCustomAlertDialog(tr('notification'), text ?? tr('connection_error'), {
         textSubmitted: tr('retry'),
       });
       if (this.isClosed) return;
