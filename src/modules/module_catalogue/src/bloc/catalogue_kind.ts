@@ -4,7 +4,6 @@
 import type { CallReply, RunCall } from '@/common/navigation/bloc';
 import type { PageFeed, PagerOptions } from '@/common/pager';
 import type { PermissionSwitch } from '@/models/model_permission_response';
-import type { HeaderOption } from '@/common/view_state';
 
 type Reply<T> = CallReply & { readonly value?: T | null };
 
@@ -14,18 +13,28 @@ export interface CatalogueStrips<Row> {
   readonly promotion?: readonly Row[] | null;
 }
 
+/** The feature switches of a kind's blocks, named `isDisplay<Name>Category`, `…New`, `…Promotion`, `…All`, `…Search`. */
+export interface CatalogueSwitches {
+  readonly category: PermissionSwitch;
+  readonly new: PermissionSwitch;
+  readonly sale: PermissionSwitch;
+  readonly all: PermissionSwitch;
+  readonly search: PermissionSwitch;
+}
+
+/** The app-bar badge of a kind's pages: the cart or the booking basket. */
+export type CatalogueBadge = 'cart' | 'calendar';
+
+/** The search routes of the kinds. */
+export type CatalogueSearchRoute = '/product/search' | '/service/search' | '/service-card/search';
+
 /** One catalogue: `Row` a list row, `Category` a chip, `Group` a by-category section, `Req` a list body. */
 export interface CatalogueKind<Row, Category, Group, Req> {
-  readonly switches: {
-    readonly category: PermissionSwitch;
-    readonly new: PermissionSwitch;
-    readonly sale: PermissionSwitch;
-    readonly all: PermissionSwitch;
-  };
-  /** the landing's and the see-all lists' header */
-  options(): HeaderOption[];
-  /** the search page's header */
-  searchOptions(): HeaderOption[];
+  readonly switches: CatalogueSwitches;
+  /** the landing's and the see-all lists' header: the search icon opening this route, then the badge */
+  readonly searchRoute: CatalogueSearchRoute;
+  /** the badge of every page's header (the search page has it alone) */
+  readonly badge: CatalogueBadge;
   readonly categories: RunCall<Reply<readonly Category[]>>;
   readonly strips: RunCall<Reply<CatalogueStrips<Row>>>;
   readonly groups: RunCall<Reply<readonly Group[]>>;

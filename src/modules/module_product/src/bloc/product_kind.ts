@@ -1,13 +1,13 @@
 // The shop as a catalogue kind: its switches, endpoints and bodies.
 
 import { toggledLike } from '@/common/like';
-import type { CatalogueKind } from '@/modules/module_catalogue';
+import { catalogueSwitches, type CatalogueKind } from '@/modules/module_catalogue';
 import type { ModelProduct } from '@/models/model_product';
 import type { ModelProductByCategory } from '@/models/model_product_by_category';
 import { ModelProductCategory } from '@/models/model_product_category';
 import { ModelProductsRequest } from '@/models/model_products';
 import { tr } from '@/common/language';
-import { cartOption, catalogueOptions, likeRequest, productsRequest } from './product_shared';
+import { likeRequest, productsRequest } from './product_shared';
 
 export const productKind: CatalogueKind<
   ModelProduct,
@@ -15,14 +15,9 @@ export const productKind: CatalogueKind<
   ModelProductByCategory,
   ModelProductsRequest
 > = {
-  switches: {
-    category: 'isDisplayProductCategory',
-    new: 'isDisplayProductNew',
-    sale: 'isDisplayProductPromotion',
-    all: 'isDisplayProductAll',
-  },
-  options: catalogueOptions,
-  searchOptions: cartOption,
+  switches: catalogueSwitches('Product'),
+  searchRoute: '/product/search',
+  badge: 'cart',
   categories: (api) => api.productCategory(),
   strips: (api) => api.productInfo(),
   groups: (api) => api.productByCategory(),

@@ -2,12 +2,12 @@
 
 import { isLiked } from '@/common/like';
 import { tr } from '@/common/language';
-import type { CatalogueKind } from '@/modules/module_catalogue';
+import { catalogueSwitches, type CatalogueKind } from '@/modules/module_catalogue';
 import type { ModelService } from '@/models/model_service';
 import type { ModelServiceByCategory } from '@/models/model_service_by_category';
 import { ModelServiceCategory } from '@/models/model_service_category';
 import { ModelServiceRepresentativeRequest } from '@/models/model_service_representative';
-import { calendarOption, catalogueOptions, likeRequest, representativeRequest } from './service_shared';
+import { likeRequest, representativeRequest } from './service_shared';
 
 export const serviceKind: CatalogueKind<
   ModelService,
@@ -15,14 +15,9 @@ export const serviceKind: CatalogueKind<
   ModelServiceByCategory,
   ModelServiceRepresentativeRequest
 > = {
-  switches: {
-    category: 'isDisplayServiceCategory',
-    new: 'isDisplayServiceNew',
-    sale: 'isDisplayServicePromotion',
-    all: 'isDisplayServiceAll',
-  },
-  options: catalogueOptions,
-  searchOptions: calendarOption,
+  switches: catalogueSwitches('Service'),
+  searchRoute: '/service/search',
+  badge: 'calendar',
   categories: (api) => api.serviceCategory(),
   strips: (api) => api.serviceInfo(),
   groups: (api) => api.serviceByCategory(),

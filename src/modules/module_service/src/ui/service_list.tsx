@@ -9,9 +9,9 @@ import { ContainerServiceRow } from '@/widgets/container_all_service';
 
 export interface ServicePagedListProps extends CatalogueListProps<ModelService> {
   group?: AutoSizeGroup;
-  onLike: (row: ModelService) => void;
+  onLike?: (row: ModelService) => void;
   /** the detail opened from a row has closed */
-  onReload: () => void;
+  onReload?: () => void;
 }
 
 export const ServicePagedList = observer(function ServicePagedList({

@@ -1,12 +1,12 @@
 // The service cards as a catalogue kind: their switches, endpoints and bodies (cards have no like).
 
 import { tr } from '@/common/language';
-import type { CatalogueKind } from '@/modules/module_catalogue';
+import { catalogueSwitches, type CatalogueKind } from '@/modules/module_catalogue';
 import type { ModelServiceCard } from '@/models/model_service_card';
 import type { ModelServiceCardCategory } from '@/models/model_service_card_category';
 import { ModelServiceCardListRequest } from '@/models/model_service_card_list';
 import { ModelServiceCardOptionCategory } from '@/models/model_service_card_option_category';
-import { cardListRequest, cartOption, catalogueOptions } from './service_card_shared';
+import { cardListRequest } from './service_card_shared';
 
 export const serviceCardKind: CatalogueKind<
   ModelServiceCard,
@@ -14,14 +14,9 @@ export const serviceCardKind: CatalogueKind<
   ModelServiceCardCategory,
   ModelServiceCardListRequest
 > = {
-  switches: {
-    category: 'isDisplayServiceCardCategory',
-    new: 'isDisplayServiceCardNew',
-    sale: 'isDisplayServiceCardPromotion',
-    all: 'isDisplayServiceCardAll',
-  },
-  options: catalogueOptions,
-  searchOptions: cartOption,
+  switches: catalogueSwitches('ServiceCard'),
+  searchRoute: '/service-card/search',
+  badge: 'cart',
   categories: (api) => api.serviceCardOptionCategory(),
   strips: (api) => api.serviceCardGeneralInfo(),
   groups: (api) => api.serviceCardByCategory(),

@@ -1,0 +1,50 @@
+// How the shop's catalogue pages look: product cards and rows, the product category tiles, its texts.
+
+import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
+import type { ModelProduct } from '@/models/model_product';
+import type { ModelProductByCategory } from '@/models/model_product_by_category';
+import type { ModelProductCategory } from '@/models/model_product_category';
+import type { CatalogueLook } from '@/modules/module_catalogue';
+import {
+  ContainerProduct,
+  ContainerProductByCategory,
+  ContainerProductCategory,
+} from '@/widgets/container_product';
+import type { ProductSortType } from '../bloc/bloc_product_search';
+import { productKind } from '../bloc/product_kind';
+import { ProductPagedList } from './product_paged_list';
+
+const sorts = (): { key: ProductSortType; text: string }[] => [
+  { key: 'price', text: tr('price') },
+  { key: 'is_sale', text: tr('on_sale') },
+  { key: 'new', text: tr('new_product') },
+  { key: 'best_seller', text: tr('bestseller') },
+];
+
+export const productLook: CatalogueLook<ModelProduct, ModelProductCategory, ModelProductByCategory> = {
+  switches: productKind.switches,
+  List: ProductPagedList,
+  likes: true,
+  landing: {
+    testId: 'product-page',
+    title: () => Globals.modelPermission?.textProductScreen ?? '',
+    label: () => tr('product'),
+    panel: true,
+    chips: (categories, controller) => (
+      <ContainerProductCategory controller={controller} categories={categories} />
+    ),
+    strip: (products, isPromotion, group, controller) => (
+      <ContainerProduct group={group} isPromotion={isPromotion} products={products} controller={controller} />
+    ),
+    groups: (sections, group) => <ContainerProductByCategory group={group} sections={sections} />,
+    all: { testId: 'all-products', title: () => tr('all_products'), ownGroup: true },
+  },
+  seeAll: { testId: 'product-all' },
+  search: {
+    band: () => ({ title: tr('sort_order'), chips: sorts() }),
+    categoryTitle: () => tr('product_category'),
+    categoryText: (c) => c.categoryName ?? '',
+    emptyText: () => tr('no_result_found'),
+  },
+};
