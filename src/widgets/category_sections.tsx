@@ -27,7 +27,7 @@ import { CustomLine } from './custom_line';
 import { CustomPagerListView } from './container_data_builder';
 import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
 import { CustomTitle } from './custom_title';
-import type { PagedList } from './paged_list';
+import { listRows, type PagedList } from './paged_list';
 import styles from './container_rows.module.css';
 
 /** What a record gives the picture of its card or row. */
@@ -362,10 +362,8 @@ export function CatalogueRowList<Item>({
 }) {
   return (
     <CustomPagerListView
-      pager={list.pager}
-      onLoadmore={list.loadNext}
+      {...listRows(list)}
       pageOn={list.pageOn}
-      onRetry={list.retry}
       skeleton={loading ?? <SkeletonRow padded={padded} />}
       empty={empty}
       itemBuilder={(item, i) => <Fragment key={keyOf(item, i)}>{row(item)}</Fragment>}

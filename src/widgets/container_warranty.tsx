@@ -15,7 +15,7 @@ import { CustomInkWell } from './custom_ink_well';
 import { CustomPagerListView } from './container_data_builder';
 import { parseMaintenanceStatus } from '@/ultilites/maintenance_status';
 import { CustomShimmer } from './custom_skeleton';
-import type { PagedList } from './paged_list';
+import { listRows, type PagedList } from './paged_list';
 import styles from './container_rows.module.css';
 
 /** The status line of a warranty card: its ready-made status, else its expiry date, else nothing. */
@@ -71,9 +71,7 @@ function AfterSalesList<Row>({
 }) {
   return (
     <CustomPagerListView
-      pager={list.pager}
-      onLoadmore={list.loadNext}
-      onRetry={list.retry}
+      {...listRows(list)}
       empty={empty}
       skeleton={<SkeletonWarranty />}
       itemBuilder={(r, i) => {

@@ -2,7 +2,7 @@
 // gives its `CatalogueKind` and names its entries after its routes.
 export type { CatalogueKind, CatalogueStrips } from './src/bloc/catalogue_kind';
 export { badgeOption, catalogueSwitches, isOn } from './src/bloc/catalogue_header';
-export { BlocCatalogue } from './src/bloc/bloc_catalogue';
+export { BlocCatalogue, blocCatalogue } from './src/bloc/bloc_catalogue';
 export { BlocCatalogueAll, type CatalogueAllArguments } from './src/bloc/bloc_catalogue_all';
 export { ALL_CATEGORY_ID, blocCatalogueSearch } from './src/bloc/bloc_catalogue_search';
 export {

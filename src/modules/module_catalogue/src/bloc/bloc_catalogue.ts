@@ -156,3 +156,13 @@ export abstract class BlocCatalogue<Row, Category, Group, Req> extends Catalogue
 
   private readonly firstRequest: Req = this.kind.landingRequest();
 }
+
+/** The landing controller of `kind`, its types read from the kind. */
+export function blocCatalogue<Row, Category, Group, Req>(kind: CatalogueKind<Row, Category, Group, Req>) {
+  abstract class Landing extends BlocCatalogue<Row, Category, Group, Req> {
+    constructor() {
+      super(kind);
+    }
+  }
+  return Landing;
+}
