@@ -12,7 +12,7 @@ import type { ModelProductCategory } from '@/models/model_product_category';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
-import { CardGrid, CardStrip, cardSizes, gridCardWidth, idText, TextLines } from './card_common';
+import { CardGrid, CardStrip, cardSizes, gridCardWidth, detailOptions, TextLines } from './card_common';
 import {
   buildCatalogueCard,
   CatalogueStrip,
@@ -29,10 +29,7 @@ import { CustomTitle } from './custom_title';
 
 /** Opens the detail page of a product. */
 export function openProductDetail(product: ModelProduct): Promise<unknown> {
-  return CustomNavigator.pushName('/product/detail', {
-    parameters: { id: idText(product.productId) },
-    arguments: { model: product },
-  });
+  return CustomNavigator.pushName('/product/detail', detailOptions(product.productId, product));
 }
 
 /** One unit of the product into the app-wide cart, the flight starting where the finger went down. */

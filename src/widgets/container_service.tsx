@@ -7,16 +7,13 @@ import type { ModelService } from '@/models/model_service';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
-import { cardSizes, idText } from './card_common';
+import { cardSizes, detailOptions } from './card_common';
 import { buildCatalogueCard, CatalogueStrip } from './category_sections';
 import { ContainerInfo, ContainerServiceTime, durationText } from './container_service_item';
 
 /** Opens the detail page of a service. */
 export function openServiceDetail(service: ModelService): Promise<unknown> {
-  return CustomNavigator.pushName('/service/detail', {
-    parameters: { id: idText(service.serviceId) },
-    arguments: { model: service },
-  });
+  return CustomNavigator.pushName('/service/detail', detailOptions(service.serviceId, service));
 }
 
 export interface ServiceItemOptions {

@@ -10,7 +10,7 @@ import type { ModelServiceCardOptionCategory } from '@/models/model_service_card
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
-import { cardSizes, idText, switchOn } from './card_common';
+import { cardSizes, detailOptions, switchOn } from './card_common';
 import {
   buildCatalogueCard,
   CatalogueRow,
@@ -30,10 +30,7 @@ import type { PagedList } from './paged_list';
 
 /** Opens the detail page of a service card. */
 export function openServiceCardDetail(card: ModelServiceCard): Promise<unknown> {
-  return CustomNavigator.pushName('/service-card/detail', {
-    parameters: { id: idText(card.serviceCardId) },
-    arguments: { model: card },
-  });
+  return CustomNavigator.pushName('/service-card/detail', detailOptions(card.serviceCardId, card));
 }
 
 /** One unit of the card into the cart; `indexPosition` is the app-bar slot the flight aims at. */
