@@ -1,7 +1,7 @@
 // The catalogue written once over its kinds (products, services, service cards): each kind's module
 // gives its `CatalogueKind` and names its entries after its routes.
 export type { CatalogueKind, CatalogueStrips } from './src/bloc/catalogue_kind';
-export { badgeOption, catalogueSwitches, isOn } from './src/bloc/catalogue_header';
+export { badgeOption, catalogueHeader, isOn } from './src/bloc/catalogue_header';
 export { BlocCatalogue, blocCatalogue } from './src/bloc/bloc_catalogue';
 export { BlocCatalogueAll, type CatalogueAllArguments } from './src/bloc/bloc_catalogue_all';
 export { ALL_CATEGORY_ID, blocCatalogueSearch } from './src/bloc/bloc_catalogue_search';
@@ -34,6 +34,7 @@ export { BlocCatalogueDetail, BlocCatalogueShipTo } from './src/bloc/bloc_catalo
 export {
   catalogueAllScreen,
   catalogueLandingScreen,
+  catalogueLook,
   catalogueSearchScreen,
   type CatalogueLook,
   type CatalogueScreen,

@@ -14,15 +14,25 @@ export function isOn(name: PermissionSwitch): boolean {
 
 type KindName = 'Product' | 'Service' | 'ServiceCard';
 
-/** The switches of the kind named `name`, after the server's names for them. */
-export function catalogueSwitches<N extends KindName>(name: N) {
-  return {
+const SEARCH_ROUTE = {
+  Product: '/product/search',
+  Service: '/service/search',
+  ServiceCard: '/service-card/search',
+} as const satisfies Record<KindName, CatalogueSearchRoute>;
+
+/**
+ * The switches of the kind named `name`, after the server's names for them, its search route and the
+ * badge of its pages.
+ */
+export function catalogueHeader<N extends KindName>(name: N, badge: CatalogueBadge) {
+  const switches = {
     category: `isDisplay${name}Category`,
     new: `isDisplay${name}New`,
     sale: `isDisplay${name}Promotion`,
     all: `isDisplay${name}All`,
     search: `isDisplay${name}Search`,
   } as const satisfies CatalogueSwitches;
+  return { switches, searchRoute: SEARCH_ROUTE[name], badge };
 }
 
 const BADGE_SWITCH: Record<CatalogueBadge, PermissionSwitch> = {

@@ -42,8 +42,8 @@ export interface CatalogueKind<Row, Category, Group, Req> {
   keepGroup?(group: Group): boolean;
   /** one page of a list for the body `request` */
   list(request: Req): RunCall<CallReply & { readonly value?: PageFeed<Row> }>;
-  /** `request` asking for another page */
-  withPage(request: Req, page: number): Req;
+  /** the list body's record: a copy of the first page's body with another page is made by it */
+  readonly Request: new (init: Partial<Req> & { page: number }) => Req;
   /** a refused page leaves the list without the server's text (its own retry only) */
   readonly quietPageFailure?: boolean;
   /** the landing's list of every row */

@@ -13,7 +13,7 @@ import { ContainerPromotions } from '@/widgets/container_promotion';
 import type { SearchChip } from '@/widgets/custom_search_page';
 import type { BlocCatalogue } from '../bloc/bloc_catalogue';
 import { isOn } from '../bloc/catalogue_header';
-import type { CatalogueSwitches } from '../bloc/catalogue_kind';
+import type { CatalogueKind, CatalogueSwitches } from '../bloc/catalogue_kind';
 import type { CatalogueListProps } from './catalogue_paged_list';
 import {
   CatalogueAllPage,
@@ -55,14 +55,16 @@ export interface CatalogueLook<Row, Category, Group> {
     readonly panel?: boolean;
     /** drawn right under the chips */
     readonly afterChips?: ReactNode;
-    chips(categories: readonly Category[] | undefined, controller: Scroll): ReactNode;
+    /** the category chips or tiles (none while loading) */
+    readonly Chips: ComponentType<{ categories?: readonly Category[] | null; controller?: Scroll }>;
     strip(
       rows: readonly Row[] | undefined,
       sale: boolean,
       group: AutoSizeGroup,
       controller: Scroll,
     ): ReactNode;
-    groups(sections: readonly Group[] | undefined, group: AutoSizeGroup): ReactNode;
+    /** the sections by category (none while loading) */
+    readonly Groups: ComponentType<{ sections?: readonly Group[] | null; group?: AutoSizeGroup }>;
     /** the list of every row: its section and whether it has a size group of its own */
     readonly all: {
       testId: string;
@@ -80,6 +82,14 @@ export interface CatalogueLook<Row, Category, Group> {
     /** shown for no results; none draws nothing */
     emptyText?(): string;
   };
+}
+
+/** A kind's look, its types and switches taken from its `kind`. */
+export function catalogueLook<Row, Category, Group, Req>(
+  kind: CatalogueKind<Row, Category, Group, Req>,
+  look: Omit<CatalogueLook<Row, Category, Group>, 'switches'>,
+): CatalogueLook<Row, Category, Group> {
+  return { switches: kind.switches, ...look };
 }
 
 /** "/<kind>": the kind's catalogue on one scrolling page. */
@@ -100,7 +110,7 @@ export function catalogueLandingScreen<Row, Category, Group, Req>(
         ) : null}
         {isOn(on.new) ? landing.strip(bloc.streamNew, false, group, scrollNew) : null}
         {isOn(on.sale) ? landing.strip(bloc.streamSale, true, group, scrollSale) : null}
-        {landing.groups(bloc.streamByCategory, group)}
+        <landing.Groups group={group} sections={bloc.streamByCategory} />
         {/* an empty list leaves the block out; a failed one stays, with its message and retry */}
         {isOn(on.all) && bloc.rows.loadState.status !== 'empty' ? (
           <CatalogueAllSection
@@ -130,7 +140,7 @@ export function catalogueLandingScreen<Row, Category, Group, Req>(
       >
         {isOn(on.category) && bloc.streamCategory !== null ? (
           <>
-            {landing.chips(bloc.streamCategory, scrollCategory)}
+            <landing.Chips controller={scrollCategory} categories={bloc.streamCategory} />
             {landing.afterChips}
           </>
         ) : null}
@@ -151,9 +161,9 @@ interface AllBloc<Row> extends Bloc {
   onReload(): void;
 }
 
-export function catalogueAllScreen<Row, B extends AllBloc<Row>>(
+export function catalogueAllScreen<Row, Category, Group, B extends AllBloc<Row>>(
   type: BlocType<B>,
-  look: CatalogueLook<Row, never, never>,
+  look: CatalogueLook<Row, Category, Group>,
   options: { layout?: (bloc: B) => string; listProps?: (bloc: B) => object } = {},
 ) {
   const { List, seeAll } = look;
@@ -188,9 +198,9 @@ interface SearchBloc<Row, Category> extends CatalogueSearchView<string, Category
 }
 
 /** "/<kind>/search": keyword, the kind's band and its categories, then the matching rows. */
-export function catalogueSearchScreen<Row, Category extends CategoryChip>(
+export function catalogueSearchScreen<Row, Category extends CategoryChip, Group>(
   type: BlocType<SearchBloc<Row, Category>>,
-  look: CatalogueLook<Row, Category, never>,
+  look: CatalogueLook<Row, Category, Group>,
 ) {
   const { List, search } = look;
   return observer(function ScreenCatalogueSearch() {

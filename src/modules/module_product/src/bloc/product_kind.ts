@@ -1,7 +1,7 @@
 // The shop as a catalogue kind: its switches, endpoints and bodies.
 
 import { toggledLike } from '@/common/like';
-import { catalogueSwitches, type CatalogueKind } from '@/modules/module_catalogue';
+import { catalogueHeader, type CatalogueKind } from '@/modules/module_catalogue';
 import type { ModelProduct } from '@/models/model_product';
 import type { ModelProductByCategory } from '@/models/model_product_by_category';
 import { ModelProductCategory } from '@/models/model_product_category';
@@ -15,14 +15,12 @@ export const productKind: CatalogueKind<
   ModelProductByCategory,
   ModelProductsRequest
 > = {
-  switches: catalogueSwitches('Product'),
-  searchRoute: '/product/search',
-  badge: 'cart',
+  ...catalogueHeader('Product', 'cart'),
   categories: (api) => api.productCategory(),
   strips: (api) => api.productInfo(),
   groups: (api) => api.productByCategory(),
   list: (request) => (api) => api.products(request),
-  withPage: (request, page) => new ModelProductsRequest({ ...request, page }),
+  Request: ModelProductsRequest,
   landingRequest: () => productsRequest({ type: 'all' }),
   landingPager: {
     loadingRow: 'footer',

@@ -2,10 +2,7 @@
 
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
-import type { ModelProduct } from '@/models/model_product';
-import type { ModelProductByCategory } from '@/models/model_product_by_category';
-import type { ModelProductCategory } from '@/models/model_product_category';
-import type { CatalogueLook } from '@/modules/module_catalogue';
+import { catalogueLook } from '@/modules/module_catalogue';
 import {
   ContainerProduct,
   ContainerProductByCategory,
@@ -22,8 +19,7 @@ const sorts = (): { key: ProductSortType; text: string }[] => [
   { key: 'best_seller', text: tr('bestseller') },
 ];
 
-export const productLook: CatalogueLook<ModelProduct, ModelProductCategory, ModelProductByCategory> = {
-  switches: productKind.switches,
+export const productLook = catalogueLook(productKind, {
   List: ProductPagedList,
   likes: true,
   landing: {
@@ -31,13 +27,11 @@ export const productLook: CatalogueLook<ModelProduct, ModelProductCategory, Mode
     title: () => Globals.modelPermission?.textProductScreen ?? '',
     label: () => tr('product'),
     panel: true,
-    chips: (categories, controller) => (
-      <ContainerProductCategory controller={controller} categories={categories} />
-    ),
+    Chips: ContainerProductCategory,
     strip: (products, isPromotion, group, controller) => (
       <ContainerProduct group={group} isPromotion={isPromotion} products={products} controller={controller} />
     ),
-    groups: (sections, group) => <ContainerProductByCategory group={group} sections={sections} />,
+    Groups: ContainerProductByCategory,
     all: { testId: 'all-products', title: () => tr('all_products'), ownGroup: true },
   },
   seeAll: { testId: 'product-all' },
@@ -47,4 +41,4 @@ export const productLook: CatalogueLook<ModelProduct, ModelProductCategory, Mode
     categoryText: (c) => c.categoryName ?? '',
     emptyText: () => tr('no_result_found'),
   },
-};
+});

@@ -2,7 +2,7 @@
 
 import { isLiked } from '@/common/like';
 import { tr } from '@/common/language';
-import { catalogueSwitches, type CatalogueKind } from '@/modules/module_catalogue';
+import { catalogueHeader, type CatalogueKind } from '@/modules/module_catalogue';
 import type { ModelService } from '@/models/model_service';
 import type { ModelServiceByCategory } from '@/models/model_service_by_category';
 import { ModelServiceCategory } from '@/models/model_service_category';
@@ -15,16 +15,14 @@ export const serviceKind: CatalogueKind<
   ModelServiceByCategory,
   ModelServiceRepresentativeRequest
 > = {
-  switches: catalogueSwitches('Service'),
-  searchRoute: '/service/search',
-  badge: 'calendar',
+  ...catalogueHeader('Service', 'calendar'),
   categories: (api) => api.serviceCategory(),
   strips: (api) => api.serviceInfo(),
   groups: (api) => api.serviceByCategory(),
   // a group without services has nothing to show
   keepGroup: (group) => (group.items ?? []).length > 0,
   list: (request) => (api) => api.serviceRepresentative(request),
-  withPage: (request, page) => new ModelServiceRepresentativeRequest({ ...request, page }),
+  Request: ModelServiceRepresentativeRequest,
   quietPageFailure: true,
   landingRequest: () => representativeRequest({}),
   landingPager: { loadingRow: 'footer', failedPageRestoresFlag: true, refreshKeepsRows: true },

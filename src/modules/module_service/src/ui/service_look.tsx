@@ -2,10 +2,7 @@
 // strips and the landing's list share one size.
 
 import { tr } from '@/common/language';
-import type { ModelService } from '@/models/model_service';
-import type { ModelServiceByCategory } from '@/models/model_service_by_category';
-import type { ModelServiceCategory } from '@/models/model_service_category';
-import type { CatalogueLook } from '@/modules/module_catalogue';
+import { catalogueLook } from '@/modules/module_catalogue';
 import { ContainerServiceByCategory, ContainerServiceCategory } from '@/widgets/container_all_service';
 import { ContainerService } from '@/widgets/container_service';
 import type { ServiceSortType } from '../bloc/bloc_service_search';
@@ -17,21 +14,18 @@ const sorts = (): { key: ServiceSortType; text: string }[] => [
   { key: 'time', text: tr('time') },
 ];
 
-export const serviceLook: CatalogueLook<ModelService, ModelServiceCategory, ModelServiceByCategory> = {
-  switches: serviceKind.switches,
+export const serviceLook = catalogueLook(serviceKind, {
   List: ServicePagedList,
   likes: true,
   landing: {
     testId: 'service-page',
     title: () => tr('service'),
     label: () => tr('service'),
-    chips: (categories, controller) => (
-      <ContainerServiceCategory controller={controller} categories={categories} />
-    ),
+    Chips: ContainerServiceCategory,
     strip: (services, isSale, group, controller) => (
       <ContainerService group={group} isSale={isSale} services={services} controller={controller} />
     ),
-    groups: (sections, group) => <ContainerServiceByCategory group={group} sections={sections} />,
+    Groups: ContainerServiceByCategory,
     all: { testId: 'all-services', title: () => tr('all_services'), ownGroup: false },
   },
   seeAll: { testId: 'service-all' },
@@ -41,4 +35,4 @@ export const serviceLook: CatalogueLook<ModelService, ModelServiceCategory, Mode
     categoryText: (c) => c.name ?? '',
     emptyText: noResultText,
   },
-};
+});

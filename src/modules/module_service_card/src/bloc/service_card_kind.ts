@@ -1,7 +1,7 @@
 // The service cards as a catalogue kind: their switches, endpoints and bodies (cards have no like).
 
 import { tr } from '@/common/language';
-import { catalogueSwitches, type CatalogueKind } from '@/modules/module_catalogue';
+import { catalogueHeader, type CatalogueKind } from '@/modules/module_catalogue';
 import type { ModelServiceCard } from '@/models/model_service_card';
 import type { ModelServiceCardCategory } from '@/models/model_service_card_category';
 import { ModelServiceCardListRequest } from '@/models/model_service_card_list';
@@ -14,14 +14,12 @@ export const serviceCardKind: CatalogueKind<
   ModelServiceCardCategory,
   ModelServiceCardListRequest
 > = {
-  switches: catalogueSwitches('ServiceCard'),
-  searchRoute: '/service-card/search',
-  badge: 'cart',
+  ...catalogueHeader('ServiceCard', 'cart'),
   categories: (api) => api.serviceCardOptionCategory(),
   strips: (api) => api.serviceCardGeneralInfo(),
   groups: (api) => api.serviceCardByCategory(),
   list: (request) => (api) => api.serviceCardList(request),
-  withPage: (request, page) => new ModelServiceCardListRequest({ ...request, page }),
+  Request: ModelServiceCardListRequest,
   // the landing's list has no search: "search" goes out as null
   landingRequest: () => cardListRequest({ search: null }),
   landingPager: { loadingRow: 'footer', failedPageRestoresFlag: true, refreshKeepsRows: true },

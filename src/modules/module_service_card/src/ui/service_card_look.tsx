@@ -3,10 +3,7 @@
 
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
-import type { ModelServiceCard } from '@/models/model_service_card';
-import type { ModelServiceCardCategory } from '@/models/model_service_card_category';
-import type { ModelServiceCardOptionCategory } from '@/models/model_service_card_option_category';
-import type { CatalogueLook } from '@/modules/module_catalogue';
+import { catalogueLook } from '@/modules/module_catalogue';
 import {
   ContainerServiceCard,
   ContainerServiceCardByCategory,
@@ -23,12 +20,7 @@ const types = (): { key: ServiceCardType; text: string }[] => [
   { key: 'new', text: tr('new_product') },
 ];
 
-export const serviceCardLook: CatalogueLook<
-  ModelServiceCard,
-  ModelServiceCardOptionCategory,
-  ModelServiceCardCategory
-> = {
-  switches: serviceCardKind.switches,
+export const serviceCardLook = catalogueLook(serviceCardKind, {
   List: ServiceCardPagedList,
   likes: false,
   landing: {
@@ -37,13 +29,11 @@ export const serviceCardLook: CatalogueLook<
     label: () => tr('service_card'),
     panel: true,
     afterChips: <div className={styles.divider} />,
-    chips: (categories, controller) => (
-      <ContainerServiceCardCategory controller={controller} categories={categories} />
-    ),
+    Chips: ContainerServiceCardCategory,
     strip: (cards, isSale, group, controller) => (
       <ContainerServiceCard group={group} isSale={isSale} cards={cards} controller={controller} />
     ),
-    groups: (sections, group) => <ContainerServiceCardByCategory group={group} sections={sections} />,
+    Groups: ContainerServiceCardByCategory,
     all: {
       testId: 'all-service-cards',
       title: () => tr('all_service_card'),
@@ -58,4 +48,4 @@ export const serviceCardLook: CatalogueLook<
     categoryTitle: () => tr('service_card_category'),
     categoryText: (c) => c.name ?? '',
   },
-};
+});
