@@ -1,6 +1,6 @@
 // The catalogue written once over its kinds (products, services, service cards): each kind's module
 // gives its `CatalogueKind` and names its entries after its routes.
-export type { CatalogueKind, CatalogueStrips } from './src/bloc/catalogue_kind';
+export { catalogueKind, type CatalogueKind, type CatalogueStrips } from './src/bloc/catalogue_kind';
 export { badgeOption, catalogueHeader, isOn } from './src/bloc/catalogue_header';
 export { BlocCatalogue, blocCatalogue } from './src/bloc/bloc_catalogue';
 export { BlocCatalogueAll, type CatalogueAllArguments } from './src/bloc/bloc_catalogue_all';

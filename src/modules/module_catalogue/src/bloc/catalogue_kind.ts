@@ -60,3 +60,10 @@ export interface CatalogueKind<Row, Category, Group, Req> {
     request(criteria: { keyword: string; band: string; categoryId?: number }): Req;
   };
 }
+
+/** A kind, its row, chip, section and body types read from its endpoints. */
+export function catalogueKind<Row, Category, Group, Req>(
+  kind: CatalogueKind<Row, Category, Group, Req>,
+): CatalogueKind<Row, Category, Group, Req> {
+  return kind;
+}

@@ -4,13 +4,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, FunctionComponent, ReactNode, RefObject } from 'react';
 import type { SearchChip as CategoryChip } from '@/common/catalogue_search';
+import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
 import type { Bloc, BlocType } from '@/common/navigation/bloc';
 import { useController } from '@/common/navigation/route_context';
 import type { HeaderOption } from '@/common/view_state';
 import type { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { ContainerPromotions } from '@/widgets/container_promotion';
-import type { SearchChip } from '@/widgets/custom_search_page';
 import type { BlocCatalogue } from '../bloc/bloc_catalogue';
 import { isOn } from '../bloc/catalogue_header';
 import type { CatalogueKind, CatalogueSwitches } from '../bloc/catalogue_kind';
@@ -39,7 +39,7 @@ export type CatalogueScreen = FunctionComponent;
 
 type Scroll = RefObject<HTMLDivElement | null>;
 
-/** How a kind's pages look: its rows, its landing's blocks and its texts. */
+/** How a kind's pages look: its rows, its landing's blocks and its texts (language keys). */
 export interface CatalogueLook<Row, Category, Group> {
   readonly switches: CatalogueSwitches;
   /** the kind's paged rows */
@@ -50,7 +50,7 @@ export interface CatalogueLook<Row, Category, Group> {
     readonly testId: string;
     title(): string;
     /** the page region's name when the title is empty */
-    label(): string;
+    readonly label: string;
     /** the blocks under the chips sit on a white panel */
     readonly panel?: boolean;
     /** drawn right under the chips */
@@ -68,19 +68,20 @@ export interface CatalogueLook<Row, Category, Group> {
     /** the list of every row: its section and whether it has a size group of its own */
     readonly all: {
       testId: string;
-      title(): string;
+      title: string;
       ownGroup: boolean;
       classes?: { all: string; title: string };
     };
   };
-  readonly seeAll: { testId: string; title?(): string };
+  /** the page's title when its route names none */
+  readonly seeAll: { testId: string; title?: string };
   readonly search: {
-    /** the first band of the criteria: its heading and chips in order */
-    band(): { title: string; chips: readonly SearchChip<string>[] };
-    categoryTitle(): string;
+    /** the first band of the criteria: its heading, and its chips' wire values with their texts in order */
+    readonly band: { title: string; chips: Readonly<Record<string, string>> };
+    readonly categoryTitle: string;
     categoryText(category: Category): string;
     /** shown for no results; none draws nothing */
-    emptyText?(): string;
+    readonly emptyText?: string;
   };
 }
 
@@ -117,7 +118,7 @@ export function catalogueLandingScreen<Row, Category, Group, Req>(
             testId={landing.all.testId}
             className={landing.all.classes?.all ?? styles.all}
             titleClass={landing.all.classes?.title ?? styles.title}
-            title={landing.all.title()}
+            title={tr(landing.all.title)}
           >
             <List
               {...landingList(bloc)}
@@ -133,7 +134,7 @@ export function catalogueLandingScreen<Row, Category, Group, Req>(
       <CatalogueLandingPage
         bloc={bloc}
         title={title}
-        label={title || landing.label()}
+        label={title || tr(landing.label)}
         testId={landing.testId}
         className={styles.page}
         onScroll={options.pageScroll ? bloc.onScroll : undefined}
@@ -171,7 +172,7 @@ export function catalogueAllScreen<Row, Category, Group, B extends AllBloc<Row>>
     const bloc = useController(type);
     return (
       <CatalogueAllPage
-        title={bloc.name ?? seeAll.title?.() ?? ''}
+        title={bloc.name ?? (seeAll.title !== undefined ? tr(seeAll.title) : '')}
         options={bloc.options}
         testId={seeAll.testId}
         className={styles.column}
@@ -197,6 +198,12 @@ interface SearchBloc<Row, Category> extends CatalogueSearchView<string, Category
   onReload(): void;
 }
 
+/** The band's heading and chips in the current language. */
+function bandChips(band: CatalogueLook<unknown, unknown, unknown>['search']['band']) {
+  const chips = Object.entries(band.chips).map(([key, text]) => ({ key, text: tr(text) }));
+  return { title: tr(band.title), chips };
+}
+
 /** "/<kind>/search": keyword, the kind's band and its categories, then the matching rows. */
 export function catalogueSearchScreen<Row, Category extends CategoryChip, Group>(
   type: BlocType<SearchBloc<Row, Category>>,
@@ -205,13 +212,13 @@ export function catalogueSearchScreen<Row, Category extends CategoryChip, Group>
   const { List, search } = look;
   return observer(function ScreenCatalogueSearch() {
     const bloc = useController(type);
-    const empty = search.emptyText?.();
+    const empty = search.emptyText !== undefined ? tr(search.emptyText) : undefined;
     return (
       <CatalogueSearchPage
         bloc={bloc}
-        band={search.band()}
+        band={bandChips(search.band)}
         withCategories={isOn(look.switches.category)}
-        categoryTitle={search.categoryTitle()}
+        categoryTitle={tr(search.categoryTitle)}
         categoryText={search.categoryText}
         results={(group) => (
           <List

@@ -1,20 +1,13 @@
 // The shop as a catalogue kind: its switches, endpoints and bodies.
 
 import { toggledLike } from '@/common/like';
-import { catalogueHeader, type CatalogueKind } from '@/modules/module_catalogue';
-import type { ModelProduct } from '@/models/model_product';
-import type { ModelProductByCategory } from '@/models/model_product_by_category';
+import { catalogueHeader, catalogueKind } from '@/modules/module_catalogue';
 import { ModelProductCategory } from '@/models/model_product_category';
 import { ModelProductsRequest } from '@/models/model_products';
 import { tr } from '@/common/language';
 import { likeRequest, productsRequest } from './product_shared';
 
-export const productKind: CatalogueKind<
-  ModelProduct,
-  ModelProductCategory,
-  ModelProductByCategory,
-  ModelProductsRequest
-> = {
+export const productKind = catalogueKind({
   ...catalogueHeader('Product', 'cart'),
   categories: (api) => api.productCategory(),
   strips: (api) => api.productInfo(),
@@ -44,4 +37,4 @@ export const productKind: CatalogueKind<
     request: ({ keyword, band, categoryId }) =>
       productsRequest({ type: 'all', productName: keyword, sortType: band, productCategoryId: categoryId }),
   },
-};
+});

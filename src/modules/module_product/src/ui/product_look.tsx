@@ -1,7 +1,6 @@
 // How the shop's catalogue pages look: product cards and rows, the product category tiles, its texts.
 
 import { Globals } from '@/common/globals';
-import { tr } from '@/common/language';
 import { catalogueLook } from '@/modules/module_catalogue';
 import {
   ContainerProduct,
@@ -12,33 +11,34 @@ import type { ProductSortType } from '../bloc/bloc_product_search';
 import { productKind } from '../bloc/product_kind';
 import { ProductPagedList } from './product_paged_list';
 
-const sorts = (): { key: ProductSortType; text: string }[] => [
-  { key: 'price', text: tr('price') },
-  { key: 'is_sale', text: tr('on_sale') },
-  { key: 'new', text: tr('new_product') },
-  { key: 'best_seller', text: tr('bestseller') },
-];
-
 export const productLook = catalogueLook(productKind, {
   List: ProductPagedList,
   likes: true,
   landing: {
     testId: 'product-page',
     title: () => Globals.modelPermission?.textProductScreen ?? '',
-    label: () => tr('product'),
+    label: 'product',
     panel: true,
     Chips: ContainerProductCategory,
     strip: (products, isPromotion, group, controller) => (
       <ContainerProduct group={group} isPromotion={isPromotion} products={products} controller={controller} />
     ),
     Groups: ContainerProductByCategory,
-    all: { testId: 'all-products', title: () => tr('all_products'), ownGroup: true },
+    all: { testId: 'all-products', title: 'all_products', ownGroup: true },
   },
   seeAll: { testId: 'product-all' },
   search: {
-    band: () => ({ title: tr('sort_order'), chips: sorts() }),
-    categoryTitle: () => tr('product_category'),
+    band: {
+      title: 'sort_order',
+      chips: {
+        price: 'price',
+        is_sale: 'on_sale',
+        new: 'new_product',
+        best_seller: 'bestseller',
+      } satisfies Record<ProductSortType, string>,
+    },
+    categoryTitle: 'product_category',
     categoryText: (c) => c.categoryName ?? '',
-    emptyText: () => tr('no_result_found'),
+    emptyText: 'no_result_found',
   },
 });

@@ -2,19 +2,12 @@
 
 import { isLiked } from '@/common/like';
 import { tr } from '@/common/language';
-import { catalogueHeader, type CatalogueKind } from '@/modules/module_catalogue';
-import type { ModelService } from '@/models/model_service';
-import type { ModelServiceByCategory } from '@/models/model_service_by_category';
+import { catalogueHeader, catalogueKind } from '@/modules/module_catalogue';
 import { ModelServiceCategory } from '@/models/model_service_category';
 import { ModelServiceRepresentativeRequest } from '@/models/model_service_representative';
 import { likeRequest, representativeRequest } from './service_shared';
 
-export const serviceKind: CatalogueKind<
-  ModelService,
-  ModelServiceCategory,
-  ModelServiceByCategory,
-  ModelServiceRepresentativeRequest
-> = {
+export const serviceKind = catalogueKind({
   ...catalogueHeader('Service', 'calendar'),
   categories: (api) => api.serviceCategory(),
   strips: (api) => api.serviceInfo(),
@@ -47,4 +40,4 @@ export const serviceKind: CatalogueKind<
         categoryId: categoryId === undefined ? undefined : String(categoryId),
       }),
   },
-};
+});

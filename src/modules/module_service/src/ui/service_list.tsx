@@ -1,7 +1,6 @@
 // The paged service rows of the landing page, the list page and the search results.
 
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/common/language';
 import type { ModelService } from '@/models/model_service';
 import { CataloguePagedList, type CatalogueListProps } from '@/modules/module_catalogue';
 import type { AutoSizeGroup } from '@/widgets/auto_size_text';
@@ -37,5 +36,3 @@ export const ServicePagedList = observer(function ServicePagedList({
     />
   );
 });
-
-export const noResultText = () => tr('no_result_found');

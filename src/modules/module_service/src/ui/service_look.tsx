@@ -7,12 +7,7 @@ import { ContainerServiceByCategory, ContainerServiceCategory } from '@/widgets/
 import { ContainerService } from '@/widgets/container_service';
 import type { ServiceSortType } from '../bloc/bloc_service_search';
 import { serviceKind } from '../bloc/service_kind';
-import { noResultText, ServicePagedList } from './service_list';
-
-const sorts = (): { key: ServiceSortType; text: string }[] => [
-  { key: 'price', text: tr('price') },
-  { key: 'time', text: tr('time') },
-];
+import { ServicePagedList } from './service_list';
 
 export const serviceLook = catalogueLook(serviceKind, {
   List: ServicePagedList,
@@ -20,19 +15,22 @@ export const serviceLook = catalogueLook(serviceKind, {
   landing: {
     testId: 'service-page',
     title: () => tr('service'),
-    label: () => tr('service'),
+    label: 'service',
     Chips: ContainerServiceCategory,
     strip: (services, isSale, group, controller) => (
       <ContainerService group={group} isSale={isSale} services={services} controller={controller} />
     ),
     Groups: ContainerServiceByCategory,
-    all: { testId: 'all-services', title: () => tr('all_services'), ownGroup: false },
+    all: { testId: 'all-services', title: 'all_services', ownGroup: false },
   },
   seeAll: { testId: 'service-all' },
   search: {
-    band: () => ({ title: tr('sort_order'), chips: sorts() }),
-    categoryTitle: () => tr('service_category'),
+    band: {
+      title: 'sort_order',
+      chips: { price: 'price', time: 'time' } satisfies Record<ServiceSortType, string>,
+    },
+    categoryTitle: 'service_category',
     categoryText: (c) => c.name ?? '',
-    emptyText: noResultText,
+    emptyText: 'no_result_found',
   },
 });

@@ -1,19 +1,12 @@
 // The service cards as a catalogue kind: their switches, endpoints and bodies (cards have no like).
 
 import { tr } from '@/common/language';
-import { catalogueHeader, type CatalogueKind } from '@/modules/module_catalogue';
-import type { ModelServiceCard } from '@/models/model_service_card';
-import type { ModelServiceCardCategory } from '@/models/model_service_card_category';
+import { catalogueHeader, catalogueKind } from '@/modules/module_catalogue';
 import { ModelServiceCardListRequest } from '@/models/model_service_card_list';
 import { ModelServiceCardOptionCategory } from '@/models/model_service_card_option_category';
 import { cardListRequest } from './service_card_shared';
 
-export const serviceCardKind: CatalogueKind<
-  ModelServiceCard,
-  ModelServiceCardOptionCategory,
-  ModelServiceCardCategory,
-  ModelServiceCardListRequest
-> = {
+export const serviceCardKind = catalogueKind({
   ...catalogueHeader('ServiceCard', 'cart'),
   categories: (api) => api.serviceCardOptionCategory(),
   strips: (api) => api.serviceCardGeneralInfo(),
@@ -30,4 +23,4 @@ export const serviceCardKind: CatalogueKind<
     chipId: (chip) => chip.serviceCardCategoryId,
     request: ({ keyword, band, categoryId }) => cardListRequest({ search: keyword, categoryId, type: band }),
   },
-};
+});

@@ -2,7 +2,6 @@
 // under a divider, its texts.
 
 import { Globals } from '@/common/globals';
-import { tr } from '@/common/language';
 import { catalogueLook } from '@/modules/module_catalogue';
 import {
   ContainerServiceCard,
@@ -14,19 +13,13 @@ import { serviceCardKind } from '../bloc/service_card_kind';
 import { ServiceCardPagedList } from './service_card_list';
 import styles from './screen_service_card.module.css';
 
-const types = (): { key: ServiceCardType; text: string }[] => [
-  { key: 'all', text: tr('all') },
-  { key: 'is_sale', text: tr('on_sale') },
-  { key: 'new', text: tr('new_product') },
-];
-
 export const serviceCardLook = catalogueLook(serviceCardKind, {
   List: ServiceCardPagedList,
   likes: false,
   landing: {
     testId: 'service-card-page',
     title: () => Globals.modelPermission?.textServiceCardScreen ?? '',
-    label: () => tr('service_card'),
+    label: 'service_card',
     panel: true,
     afterChips: <div className={styles.divider} />,
     Chips: ContainerServiceCardCategory,
@@ -36,16 +29,19 @@ export const serviceCardLook = catalogueLook(serviceCardKind, {
     Groups: ContainerServiceCardByCategory,
     all: {
       testId: 'all-service-cards',
-      title: () => tr('all_service_card'),
+      title: 'all_service_card',
       ownGroup: true,
       classes: { all: styles.all, title: styles.title },
     },
   },
   // an empty page is an empty list
-  seeAll: { testId: 'service-card-all', title: () => tr('service_card') },
+  seeAll: { testId: 'service-card-all', title: 'service_card' },
   search: {
-    band: () => ({ title: tr('type'), chips: types() }),
-    categoryTitle: () => tr('service_card_category'),
+    band: {
+      title: 'type',
+      chips: { all: 'all', is_sale: 'on_sale', new: 'new_product' } satisfies Record<ServiceCardType, string>,
+    },
+    categoryTitle: 'service_card_category',
     categoryText: (c) => c.name ?? '',
   },
 });
