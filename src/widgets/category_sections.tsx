@@ -256,22 +256,23 @@ export function openThen(open: () => Promise<unknown>, onReload?: () => void): (
 /** One server group of a kind's records by category. */
 export interface CategoryGroup {
   objectNameDisplay?: string;
+  objectCategoryId?: number;
   typeDisplay?: string;
   items?: readonly unknown[] | null;
 }
 
 type ItemOf<G> = G extends { items?: readonly (infer I)[] | null } ? I : never;
 
-/** The sections of groups by category, each opening its see-all list with `open`. */
+/** The sections of groups by category, each opening its see-all list with `open` given its name and id. */
 export function groupSections<G extends CategoryGroup>(
   groups: readonly G[] | null | undefined,
-  open: (group: G) => void,
+  open: (list: { name: string; id?: number }) => void,
 ): CategorySection<ItemOf<G>>[] | undefined {
   return groups?.map((g) => ({
     title: g.objectNameDisplay,
     typeDisplay: g.typeDisplay,
     items: (g.items ?? undefined) as readonly ItemOf<G>[] | undefined,
-    onTap: () => open(g),
+    onTap: () => open({ name: g.objectNameDisplay ?? '', id: g.objectCategoryId }),
   }));
 }
 

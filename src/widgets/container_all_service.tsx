@@ -151,14 +151,11 @@ export function ContainerServiceByCategory({ group, sections }: ContainerService
   return (
     <CategorySections
       extraHeight={121}
-      sections={groupSections(sections, (s) => {
-        void CustomNavigator.pushName('/service/list', {
-          arguments: { name: s.objectNameDisplay ?? '', id: String(s.objectCategoryId ?? '') },
-        });
+      // the service list reads the id as text
+      sections={groupSections(sections, ({ name, id }) => {
+        void CustomNavigator.pushName('/service/list', { arguments: { name, id: String(id ?? '') } });
       })}
-      card={(service, { width, heightImage, height }) =>
-        buildServiceItem(service, group, height, { width, heightImage })
-      }
+      card={(service, size) => buildServiceItem(service, group, size.height, size)}
     />
   );
 }

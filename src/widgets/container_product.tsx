@@ -281,14 +281,11 @@ export function ContainerProductByCategory({
   return (
     <CategorySections
       extraHeight={100}
-      sections={groupSections(sections, (s) => {
-        void CustomNavigator.pushName('/product/list', {
-          arguments: { name: s.objectNameDisplay ?? '', id: s.objectCategoryId },
-        });
-      })}
-      card={(p, { width, heightImage, height }) =>
-        buildProductItem(p, group, indexPosition, height, { width, heightImage })
-      }
+      sections={groupSections(
+        sections,
+        (list) => void CustomNavigator.pushName('/product/list', { arguments: list }),
+      )}
+      card={(p, size) => buildProductItem(p, group, indexPosition, size.height, size)}
     />
   );
 }

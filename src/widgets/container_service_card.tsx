@@ -197,14 +197,11 @@ export function ContainerServiceCardByCategory({
   return (
     <CategorySections
       extraHeight={100}
-      sections={groupSections(sections, (s) => {
-        void CustomNavigator.pushName('/service-card/list', {
-          arguments: { name: s.objectNameDisplay ?? '', id: s.objectCategoryId },
-        });
-      })}
-      card={(card, { width, heightImage, height }) =>
-        buildServiceCardItem(card, group, indexPosition, height, { width, heightImage })
-      }
+      sections={groupSections(
+        sections,
+        (list) => void CustomNavigator.pushName('/service-card/list', { arguments: list }),
+      )}
+      card={(card, size) => buildServiceCardItem(card, group, indexPosition, size.height, size)}
     />
   );
 }
