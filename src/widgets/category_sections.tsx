@@ -401,13 +401,19 @@ export interface CategoryChip {
   onTap: () => void;
 }
 
-/** A kind's categories as chips, keyed by id and place, each opening its category's list with `open`. */
-export function categoryChips<C extends { name?: string }>(
+/**
+ * A kind's categories as chips, keyed by id and place, each opening its category's list with `open`
+ * given the category's id and name.
+ */
+export function categoryChips<C extends { name?: string }, Id extends number | null | undefined>(
   categories: readonly C[] | null | undefined,
-  idOf: (category: C) => number | null | undefined,
-  open: (category: C) => void,
+  idOf: (category: C) => Id,
+  open: (list: { id: Id; name?: string }) => void,
 ): CategoryChip[] | undefined {
-  return categories?.map((c, i) => ({ key: `${idOf(c) ?? ''}-${i}`, name: c.name, onTap: () => open(c) }));
+  return categories?.map((c, i) => {
+    const id = idOf(c);
+    return { key: `${id ?? ''}-${i}`, name: c.name, onTap: () => open({ id, name: c.name }) };
+  });
 }
 
 /** A titled strip of category chips; nothing for an empty list, loading tiles while there is none. */

@@ -127,14 +127,13 @@ export function ContainerServiceCategory({ controller, categories }: ContainerSe
     <CategoryChips
       title={tr('service_category')}
       controller={controller}
+      // the service list reads the id as text
       chips={categoryChips(
         categories,
         (c) => c.serviceCategoryId,
-        (c) =>
-          void CustomNavigator.pushName('/service/list', {
-            // the service list reads the id as text
-            arguments: { id: String(c.serviceCategoryId ?? ''), name: c.name },
-          }),
+        ({ id, name }) => {
+          void CustomNavigator.pushName('/service/list', { arguments: { id: String(id ?? ''), name } });
+        },
       )}
     />
   );

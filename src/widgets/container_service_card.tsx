@@ -171,11 +171,7 @@ export function ContainerServiceCardCategory({ categories, controller }: Contain
       chips={categoryChips(
         categories,
         (c) => c.serviceCardCategoryId,
-        (c) =>
-          void CustomNavigator.pushName('/service-card/list', {
-            // the service-card list reads the id as a number
-            arguments: { id: c.serviceCardCategoryId, name: c.name },
-          }),
+        (list) => void CustomNavigator.pushName('/service-card/list', { arguments: list }),
       )}
     />
   );
