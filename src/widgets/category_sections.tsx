@@ -218,7 +218,7 @@ export function recordPicture(
   return { url, promotion: record.promotion, isNew: record.isNew, ...look };
 }
 
-/** The part of a row every kind fills the same way: its label and name, picture and prices. */
+/** The part of a row or a card every kind fills the same way: its label and name, picture and prices. */
 export function recordRow(
   record: CatalogueRecord,
   name: string | undefined,

@@ -10,7 +10,6 @@ import type { ModelProduct } from '@/models/model_product';
 import type { ModelProductByCategory } from '@/models/model_product_by_category';
 import type { ModelProductCategory } from '@/models/model_product_category';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
 import { CardGrid, CardStrip, cardSizes, gridCardWidth, detailOptions, TextLines } from './card_common';
 import {
@@ -19,7 +18,7 @@ import {
   CategorySections,
   CategoryTileSkeleton,
   groupSections,
-  recordPicture,
+  recordRow,
 } from './category_sections';
 import { ContainerInfo, ICON_BAG, SkeletonService } from './container_service_item';
 import { CustomImageButton } from './custom_button';
@@ -74,14 +73,10 @@ export function buildProductItem(
     height,
     width,
     heightImage,
-    label: product.productName,
+    ...recordRow(product, product.productName, product.avatar, { fit: 'contain' }),
     onTap: () => void openProductDetail(product),
-    picture: recordPicture(product, product.avatar, { fit: 'contain' }),
-    name: product.productName,
     isLike: product.isLike,
     onLikeTap: onLikeTap ? () => onLikeTap(product) : undefined,
-    oldPrice: product.oldPrice,
-    price: formatPrice(product.newPrice),
     group,
     iconPath: ICON_BAG,
     onAction: (position) =>

@@ -8,7 +8,6 @@ import type { ModelServiceCard } from '@/models/model_service_card';
 import type { ModelServiceCardCategory } from '@/models/model_service_card_category';
 import type { ModelServiceCardOptionCategory } from '@/models/model_service_card_option_category';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
 import { cardSizes, detailOptions, switchOn } from './card_common';
 import {
@@ -21,7 +20,6 @@ import {
   CategorySections,
   groupSections,
   PACK_SHOT,
-  recordPicture,
   recordRow,
   rowChip,
 } from './category_sections';
@@ -55,12 +53,8 @@ export function buildServiceCardItem(
     height,
     width,
     heightImage,
-    label: card.serviceCardName,
+    ...recordRow(card, card.serviceCardName, card.image, { fit: 'contain' }),
     onTap: () => void openServiceCardDetail(card),
-    picture: recordPicture(card, card.image, { fit: 'contain' }),
-    name: card.serviceCardName,
-    oldPrice: card.oldPrice,
-    price: formatPrice(card.newPrice),
     group,
     iconPath: ICON_BAG,
     onAction: (position) => addToCart(card, position, indexPosition),
