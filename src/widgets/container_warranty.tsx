@@ -94,6 +94,11 @@ function AfterSalesList<Row>({
   );
 }
 
+/** The picture at the start of an after-sales row. */
+function RowImage({ url }: { url?: string | null }) {
+  return <ContainerImageService url={url} width={ROW_IMAGE_WIDTH} height={ROW_IMAGE_HEIGHT} radius={5} />;
+}
+
 export type ContainerAllWarrantyProps = AfterSalesListProps<ModelWarranty>;
 
 /** The customer's warranty cards. */
@@ -110,12 +115,7 @@ export function ContainerAllWarranty(props: ContainerAllWarrantyProps) {
           }),
         content: (
           <div className={styles.row} style={{ height: ROW_IMAGE_HEIGHT }}>
-            <ContainerImageService
-              url={card.objectImage}
-              width={ROW_IMAGE_WIDTH}
-              height={ROW_IMAGE_HEIGHT}
-              radius={5}
-            />
+            <RowImage url={card.objectImage} />
             <div className={styles.column}>
               <TextLines text={card.packedName} style={TextStyles.styleBody12BlackNormal} lines={2} expand />
               <div style={{ height: 4, flex: 'none' }} />
@@ -155,12 +155,7 @@ export function ContainerAllMaintenance(props: ContainerAllMaintenanceProps) {
             </span>
             <div style={{ height: 8 }} />
             <div className={styles.row} style={{ height: ROW_IMAGE_HEIGHT }}>
-              <ContainerImageService
-                url={job.objectImage}
-                width={ROW_IMAGE_WIDTH}
-                height={ROW_IMAGE_HEIGHT}
-                radius={5}
-              />
+              <RowImage url={job.objectImage} />
               <div className={styles.column}>
                 <TextLines text={job.maintenanceCode} style={TextStyles.styleBody12BlackNormal} expand />
                 <div style={{ height: 4, flex: 'none' }} />
