@@ -4,7 +4,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, FunctionComponent, ReactNode, RefObject } from 'react';
 import type { SearchChip as CategoryChip } from '@/common/catalogue_search';
-import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
 import type { Bloc, BlocType } from '@/common/navigation/bloc';
 import { useController } from '@/common/navigation/route_context';
@@ -39,7 +38,7 @@ export type CatalogueScreen = FunctionComponent;
 
 type Scroll = RefObject<HTMLDivElement | null>;
 
-/** How a kind's pages look: its rows, its landing's blocks and its texts (language keys). */
+/** How a kind's pages look: its rows, its landing's blocks and its texts. */
 export interface CatalogueLook<Row, Category, Group> {
   readonly switches: CatalogueSwitches;
   /** the kind's paged rows */
@@ -50,7 +49,7 @@ export interface CatalogueLook<Row, Category, Group> {
     readonly testId: string;
     title(): string;
     /** the page region's name when the title is empty */
-    readonly label: string;
+    label(): string;
     /** the blocks under the chips sit on a white panel */
     readonly panel?: boolean;
     /** drawn right under the chips */
@@ -68,20 +67,20 @@ export interface CatalogueLook<Row, Category, Group> {
     /** the list of every row: its section and whether it has a size group of its own */
     readonly all: {
       testId: string;
-      title: string;
+      title(): string;
       ownGroup: boolean;
       classes?: { all: string; title: string };
     };
   };
   /** the page's title when its route names none */
-  readonly seeAll: { testId: string; title?: string };
+  readonly seeAll: { testId: string; title?(): string };
   readonly search: {
     /** the first band of the criteria: its heading, and its chips' wire values with their texts in order */
-    readonly band: { title: string; chips: Readonly<Record<string, string>> };
-    readonly categoryTitle: string;
+    band(): { title: string; chips: Readonly<Record<string, string>> };
+    categoryTitle(): string;
     categoryText(category: Category): string;
     /** shown for no results; none draws nothing */
-    readonly emptyText?: string;
+    emptyText?(): string;
   };
 }
 
@@ -118,7 +117,7 @@ export function catalogueLandingScreen<Row, Category, Group, Req>(
             testId={landing.all.testId}
             className={landing.all.classes?.all ?? styles.all}
             titleClass={landing.all.classes?.title ?? styles.title}
-            title={tr(landing.all.title)}
+            title={landing.all.title()}
           >
             <List
               {...landingList(bloc)}
@@ -134,7 +133,7 @@ export function catalogueLandingScreen<Row, Category, Group, Req>(
       <CatalogueLandingPage
         bloc={bloc}
         title={title}
-        label={title || tr(landing.label)}
+        label={title || landing.label()}
         testId={landing.testId}
         className={styles.page}
         onScroll={options.pageScroll ? bloc.onScroll : undefined}
@@ -172,7 +171,7 @@ export function catalogueAllScreen<Row, Category, Group, B extends AllBloc<Row>>
     const bloc = useController(type);
     return (
       <CatalogueAllPage
-        title={bloc.name ?? (seeAll.title !== undefined ? tr(seeAll.title) : '')}
+        title={bloc.name ?? seeAll.title?.() ?? ''}
         options={bloc.options}
         testId={seeAll.testId}
         className={styles.column}
@@ -198,10 +197,9 @@ interface SearchBloc<Row, Category> extends CatalogueSearchView<string, Category
   onReload(): void;
 }
 
-/** The band's heading and chips in the current language. */
-function bandChips(band: CatalogueLook<unknown, unknown, unknown>['search']['band']) {
-  const chips = Object.entries(band.chips).map(([key, text]) => ({ key, text: tr(text) }));
-  return { title: tr(band.title), chips };
+/** The band's chips in order from its table of wire value and text. */
+function bandChips(band: { title: string; chips: Readonly<Record<string, string>> }) {
+  return { title: band.title, chips: Object.entries(band.chips).map(([key, text]) => ({ key, text })) };
 }
 
 /** "/<kind>/search": keyword, the kind's band and its categories, then the matching rows. */
@@ -212,13 +210,13 @@ export function catalogueSearchScreen<Row, Category extends CategoryChip, Group>
   const { List, search } = look;
   return observer(function ScreenCatalogueSearch() {
     const bloc = useController(type);
-    const empty = search.emptyText !== undefined ? tr(search.emptyText) : undefined;
+    const empty = search.emptyText?.();
     return (
       <CatalogueSearchPage
         bloc={bloc}
-        band={bandChips(search.band)}
+        band={bandChips(search.band())}
         withCategories={isOn(look.switches.category)}
-        categoryTitle={tr(search.categoryTitle)}
+        categoryTitle={search.categoryTitle()}
         categoryText={search.categoryText}
         results={(group) => (
           <List

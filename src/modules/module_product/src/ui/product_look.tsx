@@ -1,6 +1,7 @@
 // How the shop's catalogue pages look: product cards and rows, the product category tiles, its texts.
 
 import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
 import { catalogueLook } from '@/modules/module_catalogue';
 import {
   ContainerProduct,
@@ -17,28 +18,28 @@ export const productLook = catalogueLook(productKind, {
   landing: {
     testId: 'product-page',
     title: () => Globals.modelPermission?.textProductScreen ?? '',
-    label: 'product',
+    label: () => tr('product'),
     panel: true,
     Chips: ContainerProductCategory,
     strip: (products, isPromotion, group, controller) => (
       <ContainerProduct group={group} isPromotion={isPromotion} products={products} controller={controller} />
     ),
     Groups: ContainerProductByCategory,
-    all: { testId: 'all-products', title: 'all_products', ownGroup: true },
+    all: { testId: 'all-products', title: () => tr('all_products'), ownGroup: true },
   },
   seeAll: { testId: 'product-all' },
   search: {
-    band: {
-      title: 'sort_order',
+    band: () => ({
+      title: tr('sort_order'),
       chips: {
-        price: 'price',
-        is_sale: 'on_sale',
-        new: 'new_product',
-        best_seller: 'bestseller',
+        price: tr('price'),
+        is_sale: tr('on_sale'),
+        new: tr('new_product'),
+        best_seller: tr('bestseller'),
       } satisfies Record<ProductSortType, string>,
-    },
-    categoryTitle: 'product_category',
+    }),
+    categoryTitle: () => tr('product_category'),
     categoryText: (c) => c.categoryName ?? '',
-    emptyText: 'no_result_found',
+    emptyText: () => tr('no_result_found'),
   },
 });

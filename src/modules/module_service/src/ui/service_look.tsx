@@ -15,22 +15,22 @@ export const serviceLook = catalogueLook(serviceKind, {
   landing: {
     testId: 'service-page',
     title: () => tr('service'),
-    label: 'service',
+    label: () => tr('service'),
     Chips: ContainerServiceCategory,
     strip: (services, isSale, group, controller) => (
       <ContainerService group={group} isSale={isSale} services={services} controller={controller} />
     ),
     Groups: ContainerServiceByCategory,
-    all: { testId: 'all-services', title: 'all_services', ownGroup: false },
+    all: { testId: 'all-services', title: () => tr('all_services'), ownGroup: false },
   },
   seeAll: { testId: 'service-all' },
   search: {
-    band: {
-      title: 'sort_order',
-      chips: { price: 'price', time: 'time' } satisfies Record<ServiceSortType, string>,
-    },
-    categoryTitle: 'service_category',
+    band: () => ({
+      title: tr('sort_order'),
+      chips: { price: tr('price'), time: tr('time') } satisfies Record<ServiceSortType, string>,
+    }),
+    categoryTitle: () => tr('service_category'),
     categoryText: (c) => c.name ?? '',
-    emptyText: 'no_result_found',
+    emptyText: () => tr('no_result_found'),
   },
 });

@@ -2,6 +2,7 @@
 // under a divider, its texts.
 
 import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
 import { catalogueLook } from '@/modules/module_catalogue';
 import {
   ContainerServiceCard,
@@ -19,7 +20,7 @@ export const serviceCardLook = catalogueLook(serviceCardKind, {
   landing: {
     testId: 'service-card-page',
     title: () => Globals.modelPermission?.textServiceCardScreen ?? '',
-    label: 'service_card',
+    label: () => tr('service_card'),
     panel: true,
     afterChips: <div className={styles.divider} />,
     Chips: ContainerServiceCardCategory,
@@ -29,19 +30,22 @@ export const serviceCardLook = catalogueLook(serviceCardKind, {
     Groups: ContainerServiceCardByCategory,
     all: {
       testId: 'all-service-cards',
-      title: 'all_service_card',
+      title: () => tr('all_service_card'),
       ownGroup: true,
       classes: { all: styles.all, title: styles.title },
     },
   },
   // an empty page is an empty list
-  seeAll: { testId: 'service-card-all', title: 'service_card' },
+  seeAll: { testId: 'service-card-all', title: () => tr('service_card') },
   search: {
-    band: {
-      title: 'type',
-      chips: { all: 'all', is_sale: 'on_sale', new: 'new_product' } satisfies Record<ServiceCardType, string>,
-    },
-    categoryTitle: 'service_card_category',
+    band: () => ({
+      title: tr('type'),
+      chips: { all: tr('all'), is_sale: tr('on_sale'), new: tr('new_product') } satisfies Record<
+        ServiceCardType,
+        string
+      >,
+    }),
+    categoryTitle: () => tr('service_card_category'),
     categoryText: (c) => c.name ?? '',
   },
 });

@@ -3,7 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, FunctionComponent, ReactNode } from 'react';
 import { TextStyles } from '@/common/constant';
-import { tr } from '@/common/language';
 import type { BlocType } from '@/common/navigation/bloc';
 import { useController } from '@/common/navigation/route_context';
 import { LoadFailure } from '@/widgets/container_data_builder';
@@ -76,7 +75,7 @@ export function ReceiptRow({ date, kind, amount }: { date: string; kind: string;
 /** The screen of an after-sales detail route: its controller's detail drawn by `Content` in the page frame. */
 export function afterSalesDetailScreen<Detail>(
   type: BlocType<BlocAfterSalesDetail<Detail>>,
-  page: { title: string; testId: string; Content: ComponentType<{ detail: Detail }> },
+  page: { title: () => string; testId: string; Content: ComponentType<{ detail: Detail }> },
 ): FunctionComponent {
   const { Content } = page;
   return observer(function ScreenAfterSalesDetail() {
@@ -84,7 +83,7 @@ export function afterSalesDetailScreen<Detail>(
     const detail = bloc.detail;
     return (
       <DetailPage
-        title={tr(page.title)}
+        title={page.title()}
         testId={page.testId}
         failure={bloc.state.isFailed ? { message: bloc.state.message } : undefined}
         content={detail === undefined ? undefined : <Content detail={detail} />}

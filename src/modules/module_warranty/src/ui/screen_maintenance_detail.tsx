@@ -76,7 +76,7 @@ export function MaintenanceDetailContent({ detail }: { detail: ModelMaintenanceD
 
 /** "/maintenance/detail": one job, its costs, payments and photos. */
 const ScreenMaintenanceDetail: FunctionComponent = afterSalesDetailScreen(BlocMaintenanceDetail, {
-  title: 'maintenance_details',
+  title: () => tr('maintenance_details'),
   testId: 'maintenance-detail',
   Content: MaintenanceDetailContent,
 });

@@ -61,7 +61,7 @@ export function WarrantyDetailContent({ detail }: { detail: ModelWarrantyDetailR
 
 /** "/warranty/detail": one card, its validity and its warranty jobs. */
 const ScreenWarrantyDetail: FunctionComponent = afterSalesDetailScreen(BlocWarrantyDetail, {
-  title: 'warranty_details',
+  title: () => tr('warranty_details'),
   testId: 'warranty-detail',
   Content: WarrantyDetailContent,
 });
