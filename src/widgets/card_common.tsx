@@ -80,6 +80,11 @@ export function idText(id: number | string | null | undefined): string {
   return id === undefined || id === null ? '' : String(id);
 }
 
+/** How a row opens its detail page: its id as the parameter "id", the row itself handed over. */
+export function detailOptions<Model>(id: number | null | undefined, model: Model) {
+  return { parameters: { id: idText(id) }, arguments: { model } };
+}
+
 export interface TextLinesProps {
   text?: string | null;
   style?: TextStyle | CSSProperties;

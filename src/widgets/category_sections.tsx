@@ -27,7 +27,7 @@ import { CustomLine } from './custom_line';
 import { CustomPagerListView } from './container_data_builder';
 import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
 import { CustomTitle } from './custom_title';
-import type { PagedList } from './paged_list';
+import { listRows, type PagedList } from './paged_list';
 import styles from './container_rows.module.css';
 
 /** What a record gives the picture of its card or row. */
@@ -218,7 +218,7 @@ export function recordPicture(
   return { url, promotion: record.promotion, isNew: record.isNew, ...look };
 }
 
-/** The part of a row every kind fills the same way: its label and name, picture and prices. */
+/** The part of a row or a card every kind fills the same way: its label and name, picture and prices. */
 export function recordRow(
   record: CatalogueRecord,
   name: string | undefined,
@@ -256,22 +256,23 @@ export function openThen(open: () => Promise<unknown>, onReload?: () => void): (
 /** One server group of a kind's records by category. */
 export interface CategoryGroup {
   objectNameDisplay?: string;
+  objectCategoryId?: number;
   typeDisplay?: string;
   items?: readonly unknown[] | null;
 }
 
 type ItemOf<G> = G extends { items?: readonly (infer I)[] | null } ? I : never;
 
-/** The sections of groups by category, each opening its see-all list with `open`. */
+/** The sections of groups by category, each opening its see-all list with `open` given its name and id. */
 export function groupSections<G extends CategoryGroup>(
   groups: readonly G[] | null | undefined,
-  open: (group: G) => void,
+  open: (list: { name: string; id?: number }) => void,
 ): CategorySection<ItemOf<G>>[] | undefined {
   return groups?.map((g) => ({
     title: g.objectNameDisplay,
     typeDisplay: g.typeDisplay,
     items: (g.items ?? undefined) as readonly ItemOf<G>[] | undefined,
-    onTap: () => open(g),
+    onTap: () => open({ name: g.objectNameDisplay ?? '', id: g.objectCategoryId }),
   }));
 }
 
@@ -362,10 +363,8 @@ export function CatalogueRowList<Item>({
 }) {
   return (
     <CustomPagerListView
-      pager={list.pager}
-      onLoadmore={list.loadNext}
+      {...listRows(list)}
       pageOn={list.pageOn}
-      onRetry={list.retry}
       skeleton={loading ?? <SkeletonRow padded={padded} />}
       empty={empty}
       itemBuilder={(item, i) => <Fragment key={keyOf(item, i)}>{row(item)}</Fragment>}
@@ -402,13 +401,19 @@ export interface CategoryChip {
   onTap: () => void;
 }
 
-/** A kind's categories as chips, keyed by id and place, each opening its category's list with `open`. */
-export function categoryChips<C extends { name?: string }>(
+/**
+ * A kind's categories as chips, keyed by id and place, each opening its category's list with `open`
+ * given the category's id and name.
+ */
+export function categoryChips<C extends { name?: string }, Id extends number | null | undefined>(
   categories: readonly C[] | null | undefined,
-  idOf: (category: C) => number | null | undefined,
-  open: (category: C) => void,
+  idOf: (category: C) => Id,
+  open: (list: { id: Id; name?: string }) => void,
 ): CategoryChip[] | undefined {
-  return categories?.map((c, i) => ({ key: `${idOf(c) ?? ''}-${i}`, name: c.name, onTap: () => open(c) }));
+  return categories?.map((c, i) => {
+    const id = idOf(c);
+    return { key: `${id ?? ''}-${i}`, name: c.name, onTap: () => open({ id, name: c.name }) };
+  });
 }
 
 /** A titled strip of category chips; nothing for an empty list, loading tiles while there is none. */

@@ -127,14 +127,13 @@ export function ContainerServiceCategory({ controller, categories }: ContainerSe
     <CategoryChips
       title={tr('service_category')}
       controller={controller}
+      // the service list reads the id as text
       chips={categoryChips(
         categories,
         (c) => c.serviceCategoryId,
-        (c) =>
-          void CustomNavigator.pushName('/service/list', {
-            // the service list reads the id as text
-            arguments: { id: String(c.serviceCategoryId ?? ''), name: c.name },
-          }),
+        ({ id, name }) => {
+          void CustomNavigator.pushName('/service/list', { arguments: { id: String(id ?? ''), name } });
+        },
       )}
     />
   );
@@ -151,14 +150,11 @@ export function ContainerServiceByCategory({ group, sections }: ContainerService
   return (
     <CategorySections
       extraHeight={121}
-      sections={groupSections(sections, (s) => {
-        void CustomNavigator.pushName('/service/list', {
-          arguments: { name: s.objectNameDisplay ?? '', id: String(s.objectCategoryId ?? '') },
-        });
+      // the service list reads the id as text
+      sections={groupSections(sections, ({ name, id }) => {
+        void CustomNavigator.pushName('/service/list', { arguments: { name, id: String(id ?? '') } });
       })}
-      card={(service, { width, heightImage, height }) =>
-        buildServiceItem(service, group, height, { width, heightImage })
-      }
+      card={(service, size) => buildServiceItem(service, group, size.height, size)}
     />
   );
 }

@@ -13,7 +13,7 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { formatPrice, parseAndFormatDate } from '@/ultilites/ultility';
 import { AutoSizeText, type AutoSizeGroup } from './auto_size_text';
 import { idText, switchOn, TextLines } from './card_common';
-import { HistoryButton, HistoryEntry, HistoryList, type HistoryFrameProps } from './container_order';
+import { HistoryEntry, HistoryList, type HistoryFrameProps } from './container_order';
 import { LineFrame, LineSkeleton } from './container_cart_product';
 import { ContainerMoney } from './container_service_item';
 import { CustomImageIcon } from './custom_image_icon';
@@ -81,9 +81,8 @@ export function ContainerBooking({ onCancel, onReschedule, onChanged, ...frame }
         const allowed = bookingButtons(booking);
         return (
           <HistoryEntry
-            label={booking.customerAppointmentCode ?? booking.statusName}
-            statusName={booking.statusName}
-            statusColor={booking.statusColor}
+            record={booking}
+            code={booking.customerAppointmentCode}
             open={() =>
               CustomNavigator.pushName('/activity/booking', {
                 parameters: { id: idText(booking.customerAppointmentId) },
@@ -93,16 +92,20 @@ export function ContainerBooking({ onCancel, onReschedule, onChanged, ...frame }
             lines={booking.appointmentDetail ?? []}
             line={(line) => <ContainerBookingService item={bookedService(line)} group={group} />}
             otherText={tr('other_services')}
-            cancellable={booking.isCancel === 1}
-            buttons={
+            actions={
               allowed.row
                 ? [
-                    allowed.reschedule ? (
-                      <HistoryButton text={tr('reschedule')} onTap={() => onReschedule?.(booking)} />
-                    ) : null,
-                    allowed.cancel ? (
-                      <HistoryButton text={tr('cancel_booking')} filled onTap={() => onCancel?.(booking)} />
-                    ) : null,
+                    {
+                      shown: allowed.reschedule,
+                      text: tr('reschedule'),
+                      onTap: () => onReschedule?.(booking),
+                    },
+                    {
+                      shown: allowed.cancel,
+                      text: tr('cancel_booking'),
+                      filled: true,
+                      onTap: () => onCancel?.(booking),
+                    },
                   ]
                 : undefined
             }

@@ -19,7 +19,7 @@ import { CustomInkWell } from './custom_ink_well';
 import { CustomLine } from './custom_line';
 import { CustomPagerListView } from './container_data_builder';
 import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
-import type { PagedList } from './paged_list';
+import { listRows, type PagedList } from './paged_list';
 import styles from './container_order.module.css';
 
 // Rules
@@ -166,11 +166,19 @@ export function HistoryCard({
   );
 }
 
+/** A button of a history card's row, drawn only when `shown`. */
+export interface HistoryAction {
+  shown: boolean;
+  text: string;
+  filled?: boolean;
+  onTap: () => void;
+}
+
 export interface HistoryEntryProps<Line> {
-  /** names the card for screen readers and tests */
-  label?: string;
-  statusName?: string;
-  statusColor?: string;
+  /** the record's status, and whether it may still be cancelled (`isCancel` 1) */
+  record: { statusName?: string; statusColor?: string; isCancel?: number | null };
+  /** names the card for screen readers and tests; the status name without it */
+  code?: string;
   /** opens the detail page; its result true means the record changed there */
   open: () => Promise<unknown>;
   onChanged?: () => void;
@@ -178,23 +186,26 @@ export interface HistoryEntryProps<Line> {
   line: (line: Line) => ReactNode;
   /** "other products": the words after the count of the lines not shown */
   otherText: string;
-  cancellable: boolean;
-  buttons?: (ReactNode | null)[];
+  /** the button row, in order; none: no row */
+  actions?: readonly HistoryAction[];
 }
 
 /** One card of a history: the status, the first lines and the count of the rest; a tap opens its detail. */
 export function HistoryEntry<Line>({
-  label,
-  statusName,
-  statusColor,
+  record,
+  code,
   open,
   onChanged,
   lines,
   line,
   otherText,
-  cancellable,
-  buttons,
+  actions,
 }: HistoryEntryProps<Line>) {
+  const { statusName, statusColor } = record;
+  const label = code ?? statusName;
+  const buttons = actions?.map((a) =>
+    a.shown ? <HistoryButton text={a.text} filled={a.filled} onTap={a.onTap} /> : null,
+  );
   const { shown, more } = visibleLines(lines.length);
   const tap = async () => {
     if ((await open()) === true) onChanged?.();
@@ -205,7 +216,7 @@ export function HistoryEntry<Line>({
         chip={<StatusChip name={statusName} color={statusColor} />}
         lines={lines.slice(0, shown).map((l) => line(l))}
         moreText={more > 0 ? `${tr('and')} ${more} ${otherText}` : undefined}
-        cancellable={cancellable}
+        cancellable={record.isCancel === 1}
         buttons={buttons}
       />
     </CustomInkWell>
@@ -260,9 +271,7 @@ export function HistoryList<Row>({ list, controller, onRefresh, empty, card, key
   const [group] = useState(() => new AutoSizeGroup());
   return (
     <CustomPagerListView
-      pager={list.pager}
-      onLoadmore={list.loadNext}
-      onRetry={list.retry}
+      {...listRows(list)}
       empty={empty}
       skeleton={
         <div style={{ padding: 16 }}>
@@ -333,9 +342,8 @@ function OrderCard({
   const allowed = orderButtons(order);
   return (
     <HistoryEntry
-      label={order.orderCode ?? order.statusName}
-      statusName={order.statusName}
-      statusColor={order.statusColor}
+      record={order}
+      code={order.orderCode}
       open={() =>
         CustomNavigator.pushName('/activity/order', {
           parameters: { id: idText(order.orderId) },
@@ -346,17 +354,17 @@ function OrderCard({
       lines={order.detail ?? []}
       line={(line) => <ContainerCartProduct product={productOfOrderLine(line)} group={group} />}
       otherText={tr('other_products')}
-      cancellable={order.isCancel === 1}
-      buttons={
+      actions={
         allowed.row
           ? [
-              allowed.review ? <HistoryButton text={tr('reviews')} onTap={() => onReview?.(order)} /> : null,
-              allowed.repurchase ? (
-                <HistoryButton text={tr('repurchase')} onTap={() => onRepurchase?.(order)} />
-              ) : null,
-              allowed.cancel ? (
-                <HistoryButton text={tr('cancel_orders')} filled onTap={() => onCancel?.(order)} />
-              ) : null,
+              { shown: allowed.review, text: tr('reviews'), onTap: () => onReview?.(order) },
+              { shown: allowed.repurchase, text: tr('repurchase'), onTap: () => onRepurchase?.(order) },
+              {
+                shown: allowed.cancel,
+                text: tr('cancel_orders'),
+                filled: true,
+                onTap: () => onCancel?.(order),
+              },
             ]
           : undefined
       }

@@ -10,16 +10,15 @@ import type { ModelProduct } from '@/models/model_product';
 import type { ModelProductByCategory } from '@/models/model_product_by_category';
 import type { ModelProductCategory } from '@/models/model_product_category';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
-import { CardGrid, CardStrip, cardSizes, gridCardWidth, idText, TextLines } from './card_common';
+import { CardGrid, CardStrip, cardSizes, gridCardWidth, detailOptions, TextLines } from './card_common';
 import {
   buildCatalogueCard,
   CatalogueStrip,
   CategorySections,
   CategoryTileSkeleton,
   groupSections,
-  recordPicture,
+  recordRow,
 } from './category_sections';
 import { ContainerInfo, ICON_BAG, SkeletonService } from './container_service_item';
 import { CustomImageButton } from './custom_button';
@@ -29,10 +28,7 @@ import { CustomTitle } from './custom_title';
 
 /** Opens the detail page of a product. */
 export function openProductDetail(product: ModelProduct): Promise<unknown> {
-  return CustomNavigator.pushName('/product/detail', {
-    parameters: { id: idText(product.productId) },
-    arguments: { model: product },
-  });
+  return CustomNavigator.pushName('/product/detail', detailOptions(product.productId, product));
 }
 
 /** One unit of the product into the app-wide cart, the flight starting where the finger went down. */
@@ -77,14 +73,10 @@ export function buildProductItem(
     height,
     width,
     heightImage,
-    label: product.productName,
+    ...recordRow(product, product.productName, product.avatar, { fit: 'contain' }),
     onTap: () => void openProductDetail(product),
-    picture: recordPicture(product, product.avatar, { fit: 'contain' }),
-    name: product.productName,
     isLike: product.isLike,
     onLikeTap: onLikeTap ? () => onLikeTap(product) : undefined,
-    oldPrice: product.oldPrice,
-    price: formatPrice(product.newPrice),
     group,
     iconPath: ICON_BAG,
     onAction: (position) =>
@@ -284,14 +276,11 @@ export function ContainerProductByCategory({
   return (
     <CategorySections
       extraHeight={100}
-      sections={groupSections(sections, (s) => {
-        void CustomNavigator.pushName('/product/list', {
-          arguments: { name: s.objectNameDisplay ?? '', id: s.objectCategoryId },
-        });
-      })}
-      card={(p, { width, heightImage, height }) =>
-        buildProductItem(p, group, indexPosition, height, { width, heightImage })
-      }
+      sections={groupSections(
+        sections,
+        (list) => void CustomNavigator.pushName('/product/list', { arguments: list }),
+      )}
+      card={(p, size) => buildProductItem(p, group, indexPosition, size.height, size)}
     />
   );
 }

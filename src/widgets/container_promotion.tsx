@@ -21,7 +21,7 @@ import { CustomNetworkImage } from './custom_network_image';
 import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
 import { CustomPagination, CustomSwiper } from './custom_swiper';
 import { CustomTitle } from './custom_title';
-import type { PagedList } from './paged_list';
+import { listRows, type PagedList } from './paged_list';
 import styles from './container_promotion.module.css';
 
 const ROW_HEIGHT = 92;
@@ -147,10 +147,8 @@ export function ContainerAllPromotion({
 }: ContainerAllPromotionProps) {
   return (
     <CustomPagerListView
-      pager={list.pager}
-      onLoadmore={list.loadNext}
+      {...listRows(list)}
       pageOn={list.pageOn}
-      onRetry={list.retry}
       empty={empty}
       skeleton={
         <div style={{ padding: 16 }}>

@@ -10,7 +10,7 @@ import { CustomLine } from './custom_line';
 import { CustomPagerListView } from './container_data_builder';
 import { CustomListView } from './custom_list_view';
 import { CustomEmpty, CustomShimmer, CustomSkeleton } from './custom_skeleton';
-import type { PagedList } from './paged_list';
+import { listRows, type PagedList } from './paged_list';
 import styles from './container_search.module.css';
 
 /** What a history row reads of `ModelHistorySearch`. */
@@ -43,10 +43,8 @@ export const ContainerSearch = observer(function ContainerSearch<Row extends His
 }: ContainerSearchProps<Row>) {
   const rows = (
     <CustomPagerListView
-      pager={list.pager}
-      onLoadmore={list.loadNext}
+      {...listRows(list)}
       pageOn={list.pageOn}
-      onRetry={list.retry}
       skeleton={
         <CustomShimmer>
           <CustomListView shrinkWrap physics="never" padding={{ left: 16, right: 16, top: 8, bottom: 8 }}>

@@ -5,18 +5,14 @@ import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
 import type { ModelService } from '@/models/model_service';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
-import { cardSizes, idText } from './card_common';
-import { buildCatalogueCard, CatalogueStrip } from './category_sections';
+import { cardSizes, detailOptions } from './card_common';
+import { buildCatalogueCard, CatalogueStrip, recordRow } from './category_sections';
 import { ContainerInfo, ContainerServiceTime, durationText } from './container_service_item';
 
 /** Opens the detail page of a service. */
 export function openServiceDetail(service: ModelService): Promise<unknown> {
-  return CustomNavigator.pushName('/service/detail', {
-    parameters: { id: idText(service.serviceId) },
-    arguments: { model: service },
-  });
+  return CustomNavigator.pushName('/service/detail', detailOptions(service.serviceId, service));
 }
 
 export interface ServiceItemOptions {
@@ -36,13 +32,9 @@ export function buildServiceItem(
     height,
     width,
     heightImage,
-    label: service.serviceName,
+    ...recordRow(service, service.serviceName, service.serviceAvatar, { fit: 'cover' }),
     onTap: () => void openServiceDetail(service),
-    picture: { url: service.serviceAvatar, promotion: service.promotion, isNew: service.isNew, fit: 'cover' },
     above: duration !== undefined ? <ContainerServiceTime key="time" text={duration} /> : null,
-    name: service.serviceName,
-    oldPrice: service.oldPrice,
-    price: formatPrice(service.newPrice),
     group,
     onAction: (position) => void mainShell()?.addBooking(position, service),
   });

@@ -8,9 +8,8 @@ import type { ModelServiceCard } from '@/models/model_service_card';
 import type { ModelServiceCardCategory } from '@/models/model_service_card_category';
 import type { ModelServiceCardOptionCategory } from '@/models/model_service_card_option_category';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { formatPrice } from '@/ultilites/ultility';
 import type { AutoSizeGroup } from './auto_size_text';
-import { cardSizes, idText, switchOn } from './card_common';
+import { cardSizes, detailOptions, switchOn } from './card_common';
 import {
   buildCatalogueCard,
   CatalogueRow,
@@ -21,7 +20,6 @@ import {
   CategorySections,
   groupSections,
   PACK_SHOT,
-  recordPicture,
   recordRow,
   rowChip,
 } from './category_sections';
@@ -30,10 +28,7 @@ import type { PagedList } from './paged_list';
 
 /** Opens the detail page of a service card. */
 export function openServiceCardDetail(card: ModelServiceCard): Promise<unknown> {
-  return CustomNavigator.pushName('/service-card/detail', {
-    parameters: { id: idText(card.serviceCardId) },
-    arguments: { model: card },
-  });
+  return CustomNavigator.pushName('/service-card/detail', detailOptions(card.serviceCardId, card));
 }
 
 /** One unit of the card into the cart; `indexPosition` is the app-bar slot the flight aims at. */
@@ -58,12 +53,8 @@ export function buildServiceCardItem(
     height,
     width,
     heightImage,
-    label: card.serviceCardName,
+    ...recordRow(card, card.serviceCardName, card.image, { fit: 'contain' }),
     onTap: () => void openServiceCardDetail(card),
-    picture: recordPicture(card, card.image, { fit: 'contain' }),
-    name: card.serviceCardName,
-    oldPrice: card.oldPrice,
-    price: formatPrice(card.newPrice),
     group,
     iconPath: ICON_BAG,
     onAction: (position) => addToCart(card, position, indexPosition),
@@ -174,11 +165,7 @@ export function ContainerServiceCardCategory({ categories, controller }: Contain
       chips={categoryChips(
         categories,
         (c) => c.serviceCardCategoryId,
-        (c) =>
-          void CustomNavigator.pushName('/service-card/list', {
-            // the service-card list reads the id as a number
-            arguments: { id: c.serviceCardCategoryId, name: c.name },
-          }),
+        (list) => void CustomNavigator.pushName('/service-card/list', { arguments: list }),
       )}
     />
   );
@@ -200,14 +187,11 @@ export function ContainerServiceCardByCategory({
   return (
     <CategorySections
       extraHeight={100}
-      sections={groupSections(sections, (s) => {
-        void CustomNavigator.pushName('/service-card/list', {
-          arguments: { name: s.objectNameDisplay ?? '', id: s.objectCategoryId },
-        });
-      })}
-      card={(card, { width, heightImage, height }) =>
-        buildServiceCardItem(card, group, indexPosition, height, { width, heightImage })
-      }
+      sections={groupSections(
+        sections,
+        (list) => void CustomNavigator.pushName('/service-card/list', { arguments: list }),
+      )}
+      card={(card, size) => buildServiceCardItem(card, group, indexPosition, size.height, size)}
     />
   );
 }

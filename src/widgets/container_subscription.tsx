@@ -27,7 +27,7 @@ import { CustomInkWell } from './custom_ink_well';
 import { CustomLine } from './custom_line';
 import { CustomNetworkImage } from './custom_network_image';
 import { CustomShimmer } from './custom_skeleton';
-import type { PagedList } from './paged_list';
+import { listRows, type PagedList } from './paged_list';
 import styles from './container_rows.module.css';
 
 const STRIP_HEIGHT = 106;
@@ -166,9 +166,7 @@ function CardList<Row>({
 }: CardListProps<Row> & { row: (row: Row, index: number) => ReactNode }) {
   return (
     <CustomPagerListView
-      pager={list.pager}
-      onLoadmore={list.loadNext}
-      onRetry={list.retry}
+      {...listRows(list)}
       empty={empty}
       onRefresh={onRefresh}
       skeleton={

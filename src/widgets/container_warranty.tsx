@@ -15,7 +15,7 @@ import { CustomInkWell } from './custom_ink_well';
 import { CustomPagerListView } from './container_data_builder';
 import { parseMaintenanceStatus } from '@/ultilites/maintenance_status';
 import { CustomShimmer } from './custom_skeleton';
-import type { PagedList } from './paged_list';
+import { listRows, type PagedList } from './paged_list';
 import styles from './container_rows.module.css';
 
 /** The status line of a warranty card: its ready-made status, else its expiry date, else nothing. */
@@ -71,9 +71,7 @@ function AfterSalesList<Row>({
 }) {
   return (
     <CustomPagerListView
-      pager={list.pager}
-      onLoadmore={list.loadNext}
-      onRetry={list.retry}
+      {...listRows(list)}
       empty={empty}
       skeleton={<SkeletonWarranty />}
       itemBuilder={(r, i) => {
@@ -96,6 +94,11 @@ function AfterSalesList<Row>({
   );
 }
 
+/** The picture at the start of an after-sales row. */
+function RowImage({ url }: { url?: string | null }) {
+  return <ContainerImageService url={url} width={ROW_IMAGE_WIDTH} height={ROW_IMAGE_HEIGHT} radius={5} />;
+}
+
 export type ContainerAllWarrantyProps = AfterSalesListProps<ModelWarranty>;
 
 /** The customer's warranty cards. */
@@ -112,12 +115,7 @@ export function ContainerAllWarranty(props: ContainerAllWarrantyProps) {
           }),
         content: (
           <div className={styles.row} style={{ height: ROW_IMAGE_HEIGHT }}>
-            <ContainerImageService
-              url={card.objectImage}
-              width={ROW_IMAGE_WIDTH}
-              height={ROW_IMAGE_HEIGHT}
-              radius={5}
-            />
+            <RowImage url={card.objectImage} />
             <div className={styles.column}>
               <TextLines text={card.packedName} style={TextStyles.styleBody12BlackNormal} lines={2} expand />
               <div style={{ height: 4, flex: 'none' }} />
@@ -157,12 +155,7 @@ export function ContainerAllMaintenance(props: ContainerAllMaintenanceProps) {
             </span>
             <div style={{ height: 8 }} />
             <div className={styles.row} style={{ height: ROW_IMAGE_HEIGHT }}>
-              <ContainerImageService
-                url={job.objectImage}
-                width={ROW_IMAGE_WIDTH}
-                height={ROW_IMAGE_HEIGHT}
-                radius={5}
-              />
+              <RowImage url={job.objectImage} />
               <div className={styles.column}>
                 <TextLines text={job.maintenanceCode} style={TextStyles.styleBody12BlackNormal} expand />
                 <div style={{ height: 4, flex: 'none' }} />

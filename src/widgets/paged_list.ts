@@ -27,6 +27,11 @@ export function pagerView<Row>(
   return { pager, loadNext, retry, pageOn };
 }
 
+/** What a pager list view takes of `list`: its rows, its next page and its retry. */
+export function listRows<Row>(list: PagedList<Row>) {
+  return { pager: list.pager, onLoadmore: list.loadNext, onRetry: list.retry };
+}
+
 export interface FixedRowsOptions {
   /** more pages follow (the footer is the spinner); default true with `footer`, so a footer with no word on
    * further pages spins, as the pager's footer does while a page is on its way */

@@ -34,6 +34,8 @@ export function SignInPage(props: {
   bottom?: ReactNode;
   /** fields whose keyboard gets the toolbar with "Done" (iPhone) */
   doneFields?: readonly FocusNode[];
+  /** the heading over the fields, a gap above it and two below */
+  heading?: string;
 }) {
   return (
     <CustomScaffold
@@ -43,13 +45,27 @@ export function SignInPage(props: {
       body={
         <div className={styles.column}>
           <div className={styles.content} style={{ padding: `0 ${Globals.paddingScreen}px` }}>
-            <div className={styles.fields}>{props.children}</div>
+            <div className={styles.fields}>
+              {props.heading !== undefined ? (
+                <>
+                  <Gap units={1} />
+                  <SignInHeading>{props.heading}</SignInHeading>
+                  <Gap units={2} />
+                </>
+              ) : null}
+              {props.children}
+            </div>
           </div>
           {props.bottom}
         </div>
       }
     />
   );
+}
+
+/** The phone number input of a sign-in page, with the phone keyboard. */
+export function PhoneField(props: Omit<CustomTextFieldProps, 'hintText' | 'isPhone' | 'keyboardType'>) {
+  return <CustomTextField hintText={tr('phone_number')} isPhone keyboardType="tel" {...props} />;
 }
 
 type PasswordFieldProps = Omit<

@@ -1,7 +1,8 @@
 // The catalogue written once over its kinds (products, services, service cards): each kind's module
 // gives its `CatalogueKind` and names its entries after its routes.
-export type { CatalogueKind, CatalogueStrips } from './src/bloc/catalogue_kind';
-export { BlocCatalogue, isOn } from './src/bloc/bloc_catalogue';
+export { catalogueKind, type CatalogueKind, type CatalogueStrips } from './src/bloc/catalogue_kind';
+export { badgeOption, catalogueHeader, isOn } from './src/bloc/catalogue_header';
+export { BlocCatalogue, blocCatalogue } from './src/bloc/bloc_catalogue';
 export { BlocCatalogueAll, type CatalogueAllArguments } from './src/bloc/bloc_catalogue_all';
 export { ALL_CATEGORY_ID, blocCatalogueSearch } from './src/bloc/bloc_catalogue_search';
 export {
@@ -30,3 +31,12 @@ export {
   type CatalogueDetailLook,
 } from './src/ui/catalogue_detail_frame';
 export { BlocCatalogueDetail, BlocCatalogueShipTo } from './src/bloc/bloc_catalogue_detail';
+export {
+  catalogueAllScreen,
+  catalogueLandingScreen,
+  catalogueLook,
+  catalogueSearchScreen,
+  type CatalogueLook,
+  type CatalogueScreen,
+  type CatalogueRowListProps,
+} from './src/ui/catalogue_screens';

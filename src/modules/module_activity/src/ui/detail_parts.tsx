@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
+import type { TextStyle } from '@/common/constant';
 import { LoadFailure } from '@/widgets/container_data_builder';
-import { ContainerOrderDetail } from '@/widgets/container_order';
+import {
+  ContainerOrderDetail,
+  CustomTrackingLog,
+  ModelTrackingLog,
+  RowOrderDetail,
+  statusChipColor,
+} from '@/widgets/container_order';
 import { CustomLine } from '@/widgets/custom_line';
 import { CustomRefresh } from '@/widgets/custom_refresh';
 import { DetailSkeleton } from '@/widgets/custom_skeleton';
@@ -61,5 +68,36 @@ export function Section({ icon, children }: { icon: string; children?: ReactNode
         <div className={styles.rows}>{children}</div>
       </ContainerOrderDetail>
     </div>
+  );
+}
+
+/** The status row of a detail: its name in the record's status colour over `style`. */
+export function StatusRow(props: {
+  label: string;
+  record: { statusName?: string; statusColor?: string };
+  style: TextStyle;
+}) {
+  const { statusName, statusColor } = props.record;
+  return (
+    <RowOrderDetail
+      label={props.label}
+      value={statusName}
+      valueStyle={{ ...props.style, color: statusChipColor(statusColor) }}
+    />
+  );
+}
+
+/** The tracking section of a detail: its heading, then the steps of its log when it has one. */
+export function TrackingSection(props: {
+  title: string;
+  logs?: readonly { note?: string; createdAt?: string }[] | null;
+}) {
+  return (
+    <Section icon="assets/icons/ico_activity.png">
+      <RowOrderDetail label={props.title} bold />
+      {props.logs ? (
+        <CustomTrackingLog logs={props.logs.map((log) => new ModelTrackingLog(log.note, log.createdAt))} />
+      ) : null}
+    </Section>
   );
 }

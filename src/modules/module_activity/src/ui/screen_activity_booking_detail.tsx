@@ -7,17 +7,12 @@ import { ModelBookingDetailResponse } from '@/models/model_booking_detail';
 import type { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { BottomButton } from '@/widgets/bottom_button';
 import { bookedService, ContainerBookingService } from '@/widgets/container_booking';
-import {
-  CustomTrackingLog,
-  ModelTrackingLog,
-  RowOrderDetail,
-  statusChipColor,
-} from '@/widgets/container_order';
+import { RowOrderDetail } from '@/widgets/container_order';
 import { CustomLine } from '@/widgets/custom_line';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { BlocActivityBookingDetail } from '../bloc/bloc_activity_booking_detail';
 import { bookingDetailButtons, bookingTime, detailDate, money, staffText } from '../bloc/detail_rules';
-import { DetailFrame, Section } from './detail_parts';
+import { DetailFrame, Section, StatusRow, TrackingSection } from './detail_parts';
 import styles from './screen_activity.module.css';
 
 function sections(detail: ModelBookingDetailResponse, group: AutoSizeGroup): ReactNode[] {
@@ -25,11 +20,7 @@ function sections(detail: ModelBookingDetailResponse, group: AutoSizeGroup): Rea
     <Section key="info" icon="assets/icons/ico_document.png">
       <RowOrderDetail label={tr('booking_code')} bold value={detail.customerAppointmentCode} />
       <RowOrderDetail label={tr('booking_date')} value={detailDate(detail.createdAt, true)} />
-      <RowOrderDetail
-        label={tr('booking_status')}
-        value={detail.statusName}
-        valueStyle={{ ...TextStyles.styleBody12ErrorNormal, color: statusChipColor(detail.statusColor) }}
-      />
+      <StatusRow label={tr('booking_status')} record={detail} style={TextStyles.styleBody12ErrorNormal} />
     </Section>,
     <Section key="services" icon="assets/icons/ico_bag.png">
       <RowOrderDetail label={tr('service_information')} bold />
@@ -42,12 +33,7 @@ function sections(detail: ModelBookingDetailResponse, group: AutoSizeGroup): Rea
         ))}
       </div>
     </Section>,
-    <Section key="log" icon="assets/icons/ico_activity.png">
-      <RowOrderDetail label={tr('booking_tracking')} bold />
-      {detail.log ? (
-        <CustomTrackingLog logs={detail.log.map((log) => new ModelTrackingLog(log.note, log.createdAt))} />
-      ) : null}
-    </Section>,
+    <TrackingSection key="log" title={tr('booking_tracking')} logs={detail.log} />,
     <Section key="place" icon="assets/icons/ico_list.png">
       <RowOrderDetail label={tr('booking_information')} bold />
       <RowOrderDetail label={tr('branch')} value={detail.branchName} />

@@ -8,19 +8,12 @@ import { ModelOrderDetailResponse } from '@/models/model_order_detail';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { BottomButton } from '@/widgets/bottom_button';
 import { ContainerCartProduct } from '@/widgets/container_cart_product';
-import {
-  CustomTrackingLog,
-  HistoryButton,
-  ModelTrackingLog,
-  productOfOrderLine,
-  RowOrderDetail,
-  statusChipColor,
-} from '@/widgets/container_order';
+import { HistoryButton, productOfOrderLine, RowOrderDetail } from '@/widgets/container_order';
 import { CustomButton } from '@/widgets/custom_button';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { BlocActivityOrderDetail } from '../bloc/bloc_activity_order_detail';
 import { detailDate, money, orderDetailButtons, paymentStatusRow, transportFee } from '../bloc/detail_rules';
-import { DetailFrame, Section } from './detail_parts';
+import { DetailFrame, Section, StatusRow, TrackingSection } from './detail_parts';
 import styles from './screen_activity.module.css';
 
 function sections(
@@ -33,11 +26,7 @@ function sections(
     <Section key="info" icon="assets/icons/ico_document.png">
       <RowOrderDetail label={tr('orders_code')} bold value={detail.orderCode} />
       <RowOrderDetail label={tr('order_date')} value={detailDate(detail.orderDate, true)} />
-      <RowOrderDetail
-        label={tr('order_status')}
-        value={detail.statusName}
-        valueStyle={{ ...TextStyles.styleBody12HintNormal, color: statusChipColor(detail.statusColor) }}
-      />
+      <StatusRow label={tr('order_status')} record={detail} style={TextStyles.styleBody12HintNormal} />
     </Section>,
     <Section key="lines" icon="assets/icons/ico_bag.png">
       <RowOrderDetail label={tr('orders_information')} bold />
@@ -47,14 +36,7 @@ function sections(
         ))}
       </div>
     </Section>,
-    <Section key="tracking" icon="assets/icons/ico_activity.png">
-      <RowOrderDetail label={tr('orders_tracking')} bold />
-      {detail.orderLog ? (
-        <CustomTrackingLog
-          logs={detail.orderLog.map((log) => new ModelTrackingLog(log.note, log.createdAt))}
-        />
-      ) : null}
-    </Section>,
+    <TrackingSection key="tracking" title={tr('orders_tracking')} logs={detail.orderLog} />,
     <Section key="contact" icon="assets/icons/ico_user.png">
       <RowOrderDetail label={tr('shipping_address')} bold />
       <RowOrderDetail label={tr('full_name')} value={detail.contactName} />

@@ -2,21 +2,15 @@
 // every row page by page, each block under the kind's feature switch, loaded side by side.
 
 import { observableRef } from 'mobx';
-import { Globals } from '@/common/globals';
 import { LoadState } from '@/common/load_state';
 import type { Pager } from '@/common/pager';
-import type { PermissionSwitch } from '@/models/model_permission_response';
 import type { ModelPromotionList } from '@/models/model_promotion_list';
 import { ModelPromotionListRequest } from '@/models/model_promotion_list';
 import { checkLoadmore, type ScrollMetrics } from '@/ultilites/ultility';
 import type { HeaderOption } from '@/common/view_state';
 import type { CatalogueKind, CatalogueStrips } from './catalogue_kind';
 import { CatalogueRows } from './catalogue_rows';
-
-/** A feature switch counts as on only when the switches are loaded and it is true. */
-export function isOn(name: PermissionSwitch): boolean {
-  return Globals.modelPermission?.[name] === true;
-}
+import { catalogueOptions, isOn } from './catalogue_header';
 
 export abstract class BlocCatalogue<Row, Category, Group, Req> extends CatalogueRows<
   Row,
@@ -60,7 +54,7 @@ export abstract class BlocCatalogue<Row, Category, Group, Req> extends Catalogue
   }
 
   override onInit(): void {
-    this.options = this.kind.options();
+    this.options = catalogueOptions(this.kind);
   }
 
   override onReady(): void {
@@ -161,4 +155,14 @@ export abstract class BlocCatalogue<Row, Category, Group, Req> extends Catalogue
   }
 
   private readonly firstRequest: Req = this.kind.landingRequest();
+}
+
+/** The landing controller of `kind`, its types read from the kind. */
+export function blocCatalogue<Row, Category, Group, Req>(kind: CatalogueKind<Row, Category, Group, Req>) {
+  abstract class Landing extends BlocCatalogue<Row, Category, Group, Req> {
+    constructor() {
+      super(kind);
+    }
+  }
+  return Landing;
 }

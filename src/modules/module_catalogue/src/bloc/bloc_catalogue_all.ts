@@ -5,6 +5,7 @@ import type { Pager } from '@/common/pager';
 import type { HeaderOption } from '@/common/view_state';
 import type { CatalogueKind } from './catalogue_kind';
 import { CatalogueRows } from './catalogue_rows';
+import { catalogueOptions } from './catalogue_header';
 
 /** What the see-all route is opened with. */
 export interface CatalogueAllArguments<Id> {
@@ -58,7 +59,7 @@ export abstract class BlocCatalogueAll<Row, Category, Group, Req, Id = number> e
     this.id = args.id;
     this.name = args.name;
     this.type = args.type;
-    this.options = this.kind.options();
+    this.options = catalogueOptions(this.kind);
   }
 
   override onReady(): void {

@@ -6,7 +6,7 @@ import { observableRef } from 'mobx';
 import { catalogueSearch, chooseChip, chosenChipId, type SearchChip } from '@/common/catalogue_search';
 import type { Pager } from '@/common/pager';
 import type { HeaderOption } from '@/common/view_state';
-import { isOn } from './bloc_catalogue';
+import { badgeOption, isOn } from './catalogue_header';
 import { SEE_ALL_PAGER } from './bloc_catalogue_all';
 import type { CatalogueKind } from './catalogue_kind';
 import { CatalogueRows } from './catalogue_rows';
@@ -45,7 +45,7 @@ export function blocCatalogueSearch<Row, Category extends SearchChip, Group, Req
     }
 
     override onInit(): void {
-      this.options = this.kind.searchOptions();
+      this.options = badgeOption(this.kind.badge);
     }
 
     override onReady(): void {

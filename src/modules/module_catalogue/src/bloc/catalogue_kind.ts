@@ -4,7 +4,6 @@
 import type { CallReply, RunCall } from '@/common/navigation/bloc';
 import type { PageFeed, PagerOptions } from '@/common/pager';
 import type { PermissionSwitch } from '@/models/model_permission_response';
-import type { HeaderOption } from '@/common/view_state';
 
 type Reply<T> = CallReply & { readonly value?: T | null };
 
@@ -14,18 +13,28 @@ export interface CatalogueStrips<Row> {
   readonly promotion?: readonly Row[] | null;
 }
 
+/** The feature switches of a kind's blocks, named `isDisplay<Name>Category`, `…New`, `…Promotion`, `…All`, `…Search`. */
+export interface CatalogueSwitches {
+  readonly category: PermissionSwitch;
+  readonly new: PermissionSwitch;
+  readonly sale: PermissionSwitch;
+  readonly all: PermissionSwitch;
+  readonly search: PermissionSwitch;
+}
+
+/** The app-bar badge of a kind's pages: the cart or the booking basket. */
+export type CatalogueBadge = 'cart' | 'calendar';
+
+/** The search routes of the kinds. */
+export type CatalogueSearchRoute = '/product/search' | '/service/search' | '/service-card/search';
+
 /** One catalogue: `Row` a list row, `Category` a chip, `Group` a by-category section, `Req` a list body. */
 export interface CatalogueKind<Row, Category, Group, Req> {
-  readonly switches: {
-    readonly category: PermissionSwitch;
-    readonly new: PermissionSwitch;
-    readonly sale: PermissionSwitch;
-    readonly all: PermissionSwitch;
-  };
-  /** the landing's and the see-all lists' header */
-  options(): HeaderOption[];
-  /** the search page's header */
-  searchOptions(): HeaderOption[];
+  readonly switches: CatalogueSwitches;
+  /** the landing's and the see-all lists' header: the search icon opening this route, then the badge */
+  readonly searchRoute: CatalogueSearchRoute;
+  /** the badge of every page's header (the search page has it alone) */
+  readonly badge: CatalogueBadge;
   readonly categories: RunCall<Reply<readonly Category[]>>;
   readonly strips: RunCall<Reply<CatalogueStrips<Row>>>;
   readonly groups: RunCall<Reply<readonly Group[]>>;
@@ -33,8 +42,8 @@ export interface CatalogueKind<Row, Category, Group, Req> {
   keepGroup?(group: Group): boolean;
   /** one page of a list for the body `request` */
   list(request: Req): RunCall<CallReply & { readonly value?: PageFeed<Row> }>;
-  /** `request` asking for another page */
-  withPage(request: Req, page: number): Req;
+  /** the list body's record: a copy of the first page's body with another page is made by it */
+  readonly Request: new (init: Partial<Req> & { page: number }) => Req;
   /** a refused page leaves the list without the server's text (its own retry only) */
   readonly quietPageFailure?: boolean;
   /** the landing's list of every row */
@@ -50,4 +59,11 @@ export interface CatalogueKind<Row, Category, Group, Req> {
     chipId(chip: Category): number | null | undefined;
     request(criteria: { keyword: string; band: string; categoryId?: number }): Req;
   };
+}
+
+/** A kind, its row, chip, section and body types read from its endpoints. */
+export function catalogueKind<Row, Category, Group, Req>(
+  kind: CatalogueKind<Row, Category, Group, Req>,
+): CatalogueKind<Row, Category, Group, Req> {
+  return kind;
 }

@@ -12,7 +12,7 @@ export abstract class CatalogueRows<Row, Category, Group, Req> extends Bloc {
 
   /** One page of a list with the first page's body. */
   protected async listPage(first: Req, page: number) {
-    const feed = await this.runPage(this.kind.list(this.kind.withPage(first, page)));
+    const feed = await this.runPage(this.kind.list(new this.kind.Request({ ...first, page })));
     return this.kind.quietPageFailure && feed && 'failure' in feed ? undefined : feed;
   }
 

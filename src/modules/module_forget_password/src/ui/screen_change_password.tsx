@@ -4,7 +4,7 @@ import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import { createFocusNode } from '@/ultilites/keyboard_actions';
 import { BottomButton } from '@/widgets/bottom_button';
-import { Gap, PasswordField, SignInHeading, SignInPage } from '@/widgets/sign_in_page';
+import { Gap, PasswordField, SignInPage } from '@/widgets/sign_in_page';
 import { BindingChangePassword } from '../binding/binding_change_password';
 import { BlocChangePassword } from '../bloc/bloc_change_password';
 
@@ -14,6 +14,7 @@ const ScreenChangePassword = observer(function ScreenChangePassword() {
   const [focusPasswordConfirm] = useState(createFocusNode);
   return (
     <SignInPage
+      heading={tr('enter_your_new_password')}
       title={tr('change_password')}
       bottom={
         <BottomButton
@@ -23,9 +24,6 @@ const ScreenChangePassword = observer(function ScreenChangePassword() {
         />
       }
     >
-      <Gap units={1} />
-      <SignInHeading>{tr('enter_your_new_password')}</SignInHeading>
-      <Gap units={2} />
       <PasswordField
         hintText={tr('password')}
         controller={bloc.controllerPassword}

@@ -4,8 +4,7 @@ import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
 import { createFocusNode } from '@/ultilites/keyboard_actions';
 import { BottomButton } from '@/widgets/bottom_button';
-import { CustomTextField } from '@/widgets/custom_text_field';
-import { Gap, SignInHeading, SignInPage } from '@/widgets/sign_in_page';
+import { PhoneField, SignInPage } from '@/widgets/sign_in_page';
 import { BindingForgetPassword } from '../binding/binding_forget_password';
 import { BlocForgetPassword } from '../bloc/bloc_forget_password';
 
@@ -14,6 +13,7 @@ const ScreenForgetPassword = observer(function ScreenForgetPassword() {
   const [focusPhone] = useState(createFocusNode);
   return (
     <SignInPage
+      heading={tr('forgot_password')}
       title={tr('forgot_password')}
       doneFields={[focusPhone]}
       bottom={
@@ -24,17 +24,7 @@ const ScreenForgetPassword = observer(function ScreenForgetPassword() {
         />
       }
     >
-      <Gap units={1} />
-      <SignInHeading>{tr('forgot_password')}</SignInHeading>
-      <Gap units={2} />
-      <CustomTextField
-        hintText={tr('phone_number')}
-        controller={bloc.controllerPhone}
-        focusNode={focusPhone}
-        autofocus
-        isPhone
-        keyboardType="tel"
-      />
+      <PhoneField controller={bloc.controllerPhone} focusNode={focusPhone} autofocus />
     </SignInPage>
   );
 });

@@ -1,33 +1,19 @@
 // The shop as a catalogue kind: its switches, endpoints and bodies.
 
 import { toggledLike } from '@/common/like';
-import type { CatalogueKind } from '@/modules/module_catalogue';
-import type { ModelProduct } from '@/models/model_product';
-import type { ModelProductByCategory } from '@/models/model_product_by_category';
+import { catalogueHeader, catalogueKind } from '@/modules/module_catalogue';
 import { ModelProductCategory } from '@/models/model_product_category';
 import { ModelProductsRequest } from '@/models/model_products';
 import { tr } from '@/common/language';
-import { cartOption, catalogueOptions, likeRequest, productsRequest } from './product_shared';
+import { likeRequest, productsRequest } from './product_shared';
 
-export const productKind: CatalogueKind<
-  ModelProduct,
-  ModelProductCategory,
-  ModelProductByCategory,
-  ModelProductsRequest
-> = {
-  switches: {
-    category: 'isDisplayProductCategory',
-    new: 'isDisplayProductNew',
-    sale: 'isDisplayProductPromotion',
-    all: 'isDisplayProductAll',
-  },
-  options: catalogueOptions,
-  searchOptions: cartOption,
+export const productKind = catalogueKind({
+  ...catalogueHeader('Product', 'cart'),
   categories: (api) => api.productCategory(),
   strips: (api) => api.productInfo(),
   groups: (api) => api.productByCategory(),
   list: (request) => (api) => api.products(request),
-  withPage: (request, page) => new ModelProductsRequest({ ...request, page }),
+  Request: ModelProductsRequest,
   landingRequest: () => productsRequest({ type: 'all' }),
   landingPager: {
     loadingRow: 'footer',
@@ -51,4 +37,4 @@ export const productKind: CatalogueKind<
     request: ({ keyword, band, categoryId }) =>
       productsRequest({ type: 'all', productName: keyword, sortType: band, productCategoryId: categoryId }),
   },
-};
+});

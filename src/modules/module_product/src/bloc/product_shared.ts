@@ -1,37 +1,8 @@
-// What the product pages share: the switches, the header options and the request builders.
+// The bodies the product pages send: a like and one list page.
 
-import { Globals } from '@/common/globals';
-import { tr } from '@/common/language';
 import { likeType } from '@/common/like';
 import { ModelProductLikeRequest } from '@/models/model_product_like';
 import { ModelProductsRequest } from '@/models/model_products';
-import type { PermissionSwitch } from '@/models/model_permission_response';
-import { CustomNavigator } from '@/ultilites/custom_navigator';
-import type { HeaderOption } from '@/common/view_state';
-
-/** A feature switch counts as on only when the switches are loaded and it is true. */
-export function isOn(name: PermissionSwitch): boolean {
-  return Globals.modelPermission?.[name] === true;
-}
-
-/** The header's cart badge, when ordering is on. */
-export function cartOption(): HeaderOption[] {
-  return isOn('isDisplayOrder') ? [{ badge: 'cart' }] : [];
-}
-
-/** The catalogue pages' header: the search icon, then the cart badge. */
-export function catalogueOptions(): HeaderOption[] {
-  const search: HeaderOption[] = isOn('isDisplayProductSearch')
-    ? [
-        {
-          icon: 'assets/icons/ico_search.png',
-          label: tr('search'),
-          onTap: () => void CustomNavigator.pushName('/product/search'),
-        },
-      ]
-    : [];
-  return [...search, ...cartOption()];
-}
 
 export function likeRequest(productId: number | undefined, isLike: number | null | undefined) {
   return new ModelProductLikeRequest({ productId, type: likeType(isLike) });

@@ -13,9 +13,9 @@ export interface ProductPagedListProps extends CatalogueListProps<ModelProduct> 
   /** "H" or none: the card grid; anything else: rows */
   typeDisplay?: string | null;
   group?: AutoSizeGroup;
-  onLike: (row: ModelProduct) => void;
+  onLike?: (row: ModelProduct) => void;
   /** the detail opened from a row has closed */
-  onReload: () => void;
+  onReload?: () => void;
   /** the page's own scroll asks for the next page instead of the rows coming into view */
   pageScroll?: boolean;
 }

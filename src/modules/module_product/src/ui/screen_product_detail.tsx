@@ -314,22 +314,36 @@ const Ratings = observer(function Ratings({ bloc }: { bloc: BlocProductDetail })
           onTap={() => bloc.toggleReview(review)}
         />
       ))}
-      <CustomButton
-        text={tr('view_all_reviews')}
-        backgroundColor="#fff"
-        style={TextStyles.styleBody15PrimaryNormal}
-        onTap={() => void bloc.viewAllReviews()}
-      />
-      <CustomButton
-        text={tr('write_a_reviews')}
-        backgroundColor="#fff"
-        borderColor={cssColor('colorPrimary')}
-        style={TextStyles.styleBody15PrimaryNormal}
-        onTap={() => void bloc.writeReview()}
+      <SeeAllAndWrite
+        seeAll={tr('view_all_reviews')}
+        onSeeAll={() => void bloc.viewAllReviews()}
+        write={tr('write_a_reviews')}
+        onWrite={() => void bloc.writeReview()}
       />
     </Card>
   );
 });
+
+/** The two links under the reviews and the questions: every one of them, and writing a new one. */
+function SeeAllAndWrite(props: { seeAll: string; onSeeAll: () => void; write: string; onWrite: () => void }) {
+  return (
+    <>
+      <CustomButton
+        text={props.seeAll}
+        backgroundColor="#fff"
+        style={TextStyles.styleBody15PrimaryNormal}
+        onTap={props.onSeeAll}
+      />
+      <CustomButton
+        text={props.write}
+        backgroundColor="#fff"
+        borderColor={cssColor('colorPrimary')}
+        style={TextStyles.styleBody15PrimaryNormal}
+        onTap={props.onWrite}
+      />
+    </>
+  );
+}
 
 const Questions = observer(function Questions({ bloc }: { bloc: BlocProductDetail }) {
   void bloc.version;
@@ -347,18 +361,11 @@ const Questions = observer(function Questions({ bloc }: { bloc: BlocProductDetai
               </li>
             ))}
           </ul>
-          <CustomButton
-            text={tr('view_all_questions')}
-            backgroundColor="#fff"
-            style={TextStyles.styleBody15PrimaryNormal}
-            onTap={() => void bloc.viewAllQuestions()}
-          />
-          <CustomButton
-            text={tr('write_questions')}
-            backgroundColor="#fff"
-            borderColor={cssColor('colorPrimary')}
-            style={TextStyles.styleBody15PrimaryNormal}
-            onTap={() => void bloc.writeQuestion()}
+          <SeeAllAndWrite
+            seeAll={tr('view_all_questions')}
+            onSeeAll={() => void bloc.viewAllQuestions()}
+            write={tr('write_questions')}
+            onWrite={() => void bloc.writeQuestion()}
           />
         </>
       )}

@@ -7,7 +7,7 @@ import { useController } from '@/common/navigation/route_context';
 import { createFocusNode } from '@/ultilites/keyboard_actions';
 import { BottomButton } from '@/widgets/bottom_button';
 import { CustomChip } from '@/widgets/custom_chip';
-import { Gap, SignInHeading, SignInPage } from '@/widgets/sign_in_page';
+import { Gap, SignInPage } from '@/widgets/sign_in_page';
 import { BindingOTP } from '../binding/binding_otp';
 import { BlocOTP, OTP_LENGTH } from '../bloc/bloc_otp';
 import styles from './screen_otp.module.css';
@@ -18,15 +18,13 @@ const ScreenOTP = observer(function ScreenOTP() {
   const [focused, setFocused] = useState(false);
   return (
     <SignInPage
+      heading={tr('enter_the_otp')}
       title={tr(bloc.title)}
       doneFields={[focusOTP]}
       bottom={
         <BottomButton text={tr('continue')} enable={bloc.streamEnableButton} onTap={() => bloc.verifyOTP()} />
       }
     >
-      <Gap units={1} />
-      <SignInHeading>{tr('enter_the_otp')}</SignInHeading>
-      <Gap units={2} />
       <div
         className={styles.box}
         style={{ width: Globals.appWidth / 2 }}

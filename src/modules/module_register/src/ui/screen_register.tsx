@@ -5,7 +5,7 @@ import { useController } from '@/common/navigation/route_context';
 import { createFocusNode } from '@/ultilites/keyboard_actions';
 import { BottomButton } from '@/widgets/bottom_button';
 import { CustomTextField } from '@/widgets/custom_text_field';
-import { Gap, PasswordField, SignInHeading, SignInPage } from '@/widgets/sign_in_page';
+import { Gap, PasswordField, PhoneField, SignInPage } from '@/widgets/sign_in_page';
 import { BindingRegister } from '../binding/binding_register';
 import { BlocRegister } from '../bloc/bloc_register';
 
@@ -17,22 +17,17 @@ const ScreenRegister = observer(function ScreenRegister() {
   const [focusRePassword] = useState(createFocusNode);
   return (
     <SignInPage
+      heading={tr('register')}
       title={tr('register')}
       doneFields={[focusPhone]}
       bottom={
         <BottomButton text={tr('continue')} enable={bloc.streamEnableButton} onTap={() => bloc.register()} />
       }
     >
-      <Gap units={1} />
-      <SignInHeading>{tr('register')}</SignInHeading>
-      <Gap units={2} />
-      <CustomTextField
-        hintText={tr('phone_number')}
+      <PhoneField
         controller={bloc.controllerPhone}
         focusNode={focusPhone}
         autofocus
-        isPhone
-        keyboardType="tel"
         textInputAction="next"
         onSubmitted={() => focusFullName.requestFocus()}
       />

@@ -8,12 +8,12 @@ import { ModelRatingResponse, type ModelRating } from '@/models/model_rating_res
 import type { ModelService } from '@/models/model_service';
 import { ModelServiceDetailRequest, ModelServiceDetailResponse } from '@/models/model_service_detail';
 import type { ModelServiceLikeRequest } from '@/models/model_service_like';
-import { BlocCatalogueDetail } from '@/modules/module_catalogue';
+import { badgeOption, BlocCatalogueDetail } from '@/modules/module_catalogue';
 import { openDescriptionDetail } from '@/modules/module_product';
 import { openQuestionList, openQuestionSend } from '@/modules/module_question';
 import { openRatingList, openRatingSend } from '@/modules/module_rating';
 import { applyNewReviews, reviewsAddedSince } from '@/ultilites/rating_summary';
-import { calendarOption, isLiked, likeRequest } from './service_shared';
+import { isLiked, likeRequest } from './service_shared';
 
 const emptySummary = () => new ModelRatingResponse({ ratings: [] });
 
@@ -48,7 +48,7 @@ export class BlocServiceDetail extends BlocCatalogueDetail<ModelService> {
   }
 
   protected override headerOptions() {
-    return calendarOption();
+    return badgeOption('calendar');
   }
 
   override onReady(): void {

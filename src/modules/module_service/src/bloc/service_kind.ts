@@ -2,34 +2,20 @@
 
 import { isLiked } from '@/common/like';
 import { tr } from '@/common/language';
-import type { CatalogueKind } from '@/modules/module_catalogue';
-import type { ModelService } from '@/models/model_service';
-import type { ModelServiceByCategory } from '@/models/model_service_by_category';
+import { catalogueHeader, catalogueKind } from '@/modules/module_catalogue';
 import { ModelServiceCategory } from '@/models/model_service_category';
 import { ModelServiceRepresentativeRequest } from '@/models/model_service_representative';
-import { calendarOption, catalogueOptions, likeRequest, representativeRequest } from './service_shared';
+import { likeRequest, representativeRequest } from './service_shared';
 
-export const serviceKind: CatalogueKind<
-  ModelService,
-  ModelServiceCategory,
-  ModelServiceByCategory,
-  ModelServiceRepresentativeRequest
-> = {
-  switches: {
-    category: 'isDisplayServiceCategory',
-    new: 'isDisplayServiceNew',
-    sale: 'isDisplayServicePromotion',
-    all: 'isDisplayServiceAll',
-  },
-  options: catalogueOptions,
-  searchOptions: calendarOption,
+export const serviceKind = catalogueKind({
+  ...catalogueHeader('Service', 'calendar'),
   categories: (api) => api.serviceCategory(),
   strips: (api) => api.serviceInfo(),
   groups: (api) => api.serviceByCategory(),
   // a group without services has nothing to show
   keepGroup: (group) => (group.items ?? []).length > 0,
   list: (request) => (api) => api.serviceRepresentative(request),
-  withPage: (request, page) => new ModelServiceRepresentativeRequest({ ...request, page }),
+  Request: ModelServiceRepresentativeRequest,
   quietPageFailure: true,
   landingRequest: () => representativeRequest({}),
   landingPager: { loadingRow: 'footer', failedPageRestoresFlag: true, refreshKeepsRows: true },
@@ -54,4 +40,4 @@ export const serviceKind: CatalogueKind<
         categoryId: categoryId === undefined ? undefined : String(categoryId),
       }),
   },
-};
+});

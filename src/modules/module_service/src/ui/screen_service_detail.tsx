@@ -22,7 +22,7 @@ import { CustomQuestionBox, CustomRatingBox } from '@/widgets/custom_rating_box'
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import { BlocServiceDetail } from '../bloc/bloc_service_detail';
-import { isOn } from '../bloc/service_shared';
+import { isOn } from '@/modules/module_catalogue';
 import styles from './screen_service_detail.module.css';
 
 type Props = { bloc: BlocServiceDetail };

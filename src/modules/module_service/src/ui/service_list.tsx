@@ -1,7 +1,6 @@
 // The paged service rows of the landing page, the list page and the search results.
 
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/common/language';
 import type { ModelService } from '@/models/model_service';
 import { CataloguePagedList, type CatalogueListProps } from '@/modules/module_catalogue';
 import type { AutoSizeGroup } from '@/widgets/auto_size_text';
@@ -9,9 +8,9 @@ import { ContainerServiceRow } from '@/widgets/container_all_service';
 
 export interface ServicePagedListProps extends CatalogueListProps<ModelService> {
   group?: AutoSizeGroup;
-  onLike: (row: ModelService) => void;
+  onLike?: (row: ModelService) => void;
   /** the detail opened from a row has closed */
-  onReload: () => void;
+  onReload?: () => void;
 }
 
 export const ServicePagedList = observer(function ServicePagedList({
@@ -37,5 +36,3 @@ export const ServicePagedList = observer(function ServicePagedList({
     />
   );
 });
-
-export const noResultText = () => tr('no_result_found');

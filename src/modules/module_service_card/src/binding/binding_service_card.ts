@@ -1,26 +1,10 @@
-import type { Binding } from '@/common/navigation/binding';
-import { registry } from '@/common/navigation/registry';
+import { lazyBinding } from '@/common/navigation/binding';
 import { BlocServiceCard } from '../bloc/bloc_service_card';
 import { BlocServiceCardAll } from '../bloc/bloc_service_card_all';
 import { BlocServiceCardSearch } from '../bloc/bloc_service_card_search';
 
-/** "/service-card": one landing controller for the life of the route. */
-export class BindingServiceCard implements Binding {
-  dependencies(): void {
-    registry.lazyPut(BlocServiceCard, () => new BlocServiceCard());
-  }
-}
-
-/** "/service-card/list": one list controller for the life of the route. */
-export class BindingServiceCardAll implements Binding {
-  dependencies(): void {
-    registry.lazyPut(BlocServiceCardAll, () => new BlocServiceCardAll());
-  }
-}
-
-/** "/service-card/search": one search controller for the life of the route. */
-export class BindingServiceCardSearch implements Binding {
-  dependencies(): void {
-    registry.lazyPut(BlocServiceCardSearch, () => new BlocServiceCardSearch());
-  }
-}
+// "/service-card", "/service-card/list" and "/service-card/search": each its one controller for the
+// life of the route
+export const BindingServiceCard = lazyBinding(BlocServiceCard);
+export const BindingServiceCardAll = lazyBinding(BlocServiceCardAll);
+export const BindingServiceCardSearch = lazyBinding(BlocServiceCardSearch);

@@ -8,8 +8,7 @@ import {
   ModelServiceCardDetailRequest,
   ModelServiceCardDetailResponse,
 } from '@/models/model_service_card_detail';
-import { BlocCatalogueShipTo } from '@/modules/module_catalogue';
-import { cartOption } from './service_card_shared';
+import { badgeOption, BlocCatalogueShipTo } from '@/modules/module_catalogue';
 
 export class BlocServiceCardDetail extends BlocCatalogueShipTo<ModelServiceCard> {
   /** the last detail read with success */
@@ -28,7 +27,7 @@ export class BlocServiceCardDetail extends BlocCatalogueShipTo<ModelServiceCard>
   }
 
   protected override headerOptions() {
-    return cartOption();
+    return badgeOption('cart');
   }
 
   override onReady(): void {

@@ -1,32 +1,18 @@
 // The service cards as a catalogue kind: their switches, endpoints and bodies (cards have no like).
 
 import { tr } from '@/common/language';
-import type { CatalogueKind } from '@/modules/module_catalogue';
-import type { ModelServiceCard } from '@/models/model_service_card';
-import type { ModelServiceCardCategory } from '@/models/model_service_card_category';
+import { catalogueHeader, catalogueKind } from '@/modules/module_catalogue';
 import { ModelServiceCardListRequest } from '@/models/model_service_card_list';
 import { ModelServiceCardOptionCategory } from '@/models/model_service_card_option_category';
-import { cardListRequest, cartOption, catalogueOptions } from './service_card_shared';
+import { cardListRequest } from './service_card_shared';
 
-export const serviceCardKind: CatalogueKind<
-  ModelServiceCard,
-  ModelServiceCardOptionCategory,
-  ModelServiceCardCategory,
-  ModelServiceCardListRequest
-> = {
-  switches: {
-    category: 'isDisplayServiceCardCategory',
-    new: 'isDisplayServiceCardNew',
-    sale: 'isDisplayServiceCardPromotion',
-    all: 'isDisplayServiceCardAll',
-  },
-  options: catalogueOptions,
-  searchOptions: cartOption,
+export const serviceCardKind = catalogueKind({
+  ...catalogueHeader('ServiceCard', 'cart'),
   categories: (api) => api.serviceCardOptionCategory(),
   strips: (api) => api.serviceCardGeneralInfo(),
   groups: (api) => api.serviceCardByCategory(),
   list: (request) => (api) => api.serviceCardList(request),
-  withPage: (request, page) => new ModelServiceCardListRequest({ ...request, page }),
+  Request: ModelServiceCardListRequest,
   // the landing's list has no search: "search" goes out as null
   landingRequest: () => cardListRequest({ search: null }),
   landingPager: { loadingRow: 'footer', failedPageRestoresFlag: true, refreshKeepsRows: true },
@@ -37,4 +23,4 @@ export const serviceCardKind: CatalogueKind<
     chipId: (chip) => chip.serviceCardCategoryId,
     request: ({ keyword, band, categoryId }) => cardListRequest({ search: keyword, categoryId, type: band }),
   },
-};
+});

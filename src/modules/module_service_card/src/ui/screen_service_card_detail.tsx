@@ -16,9 +16,9 @@ import {
   CatalogueDetailFrame,
   CatalogueDetailPrice,
   type CatalogueDetailLook,
+  isOn,
 } from '@/modules/module_catalogue';
 import { BlocServiceCardDetail } from '../bloc/bloc_service_card_detail';
-import { isOn } from '../bloc/service_card_shared';
 import styles from './screen_service_card.module.css';
 
 function SkeletonHeader() {

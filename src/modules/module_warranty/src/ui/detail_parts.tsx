@@ -1,11 +1,16 @@
 // Pieces the after-sales detail pages share: the page frame, the loading look, a payment row.
 
-import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { ComponentType, FunctionComponent, ReactNode } from 'react';
 import { TextStyles } from '@/common/constant';
+import type { BlocType } from '@/common/navigation/bloc';
+import { useController } from '@/common/navigation/route_context';
 import { LoadFailure } from '@/widgets/container_data_builder';
+import { ContainerProcessImage } from '@/widgets/container_subscription';
 import { CustomRefresh } from '@/widgets/custom_refresh';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { DetailSkeleton } from '@/widgets/custom_skeleton';
+import type { BlocAfterSalesDetail } from '../bloc/bloc_after_sales_detail';
 import styles from './after_sales.module.css';
 
 /**
@@ -64,5 +69,45 @@ export function ReceiptRow({ date, kind, amount }: { date: string; kind: string;
         {amount}
       </span>
     </div>
+  );
+}
+
+/** The screen of an after-sales detail route: its controller's detail drawn by `Content` in the page frame. */
+export function afterSalesDetailScreen<Detail>(
+  type: BlocType<BlocAfterSalesDetail<Detail>>,
+  page: { title: () => string; testId: string; Content: ComponentType<{ detail: Detail }> },
+): FunctionComponent {
+  const { Content } = page;
+  return observer(function ScreenAfterSalesDetail() {
+    const bloc = useController(type);
+    const detail = bloc.detail;
+    return (
+      <DetailPage
+        title={page.title()}
+        testId={page.testId}
+        failure={bloc.state.isFailed ? { message: bloc.state.message } : undefined}
+        content={detail === undefined ? undefined : <Content detail={detail} />}
+        onRefresh={() => bloc.onRefresh()}
+      />
+    );
+  });
+}
+
+type Photos = readonly { link?: string | null }[] | null | undefined;
+
+/** The before and after photos of a job, `size` wide each. */
+export function JobPhotos({
+  job,
+  size,
+}: {
+  job: { imageBefore?: Photos; imageAfter?: Photos };
+  size: number;
+}) {
+  return (
+    <ContainerProcessImage
+      before={(job.imageBefore ?? []).map((p) => p.link ?? '')}
+      after={(job.imageAfter ?? []).map((p) => p.link ?? '')}
+      imageSize={size}
+    />
   );
 }

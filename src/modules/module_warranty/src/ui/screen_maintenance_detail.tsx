@@ -1,16 +1,14 @@
-import { observer } from 'mobx-react-lite';
+import type { FunctionComponent } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
-import { useController } from '@/common/navigation/route_context';
 import type { ModelMaintenanceDetailResponse } from '@/models/model_maintenance_detail';
 import { parseMaintenanceStatus } from '@/ultilites/maintenance_status';
 import { RowOrderDetail } from '@/widgets/container_order';
-import { ContainerProcessImage } from '@/widgets/container_subscription';
 import { CustomChip } from '@/widgets/custom_chip';
 import { dateTimeText, money, remainingPayment } from '../bloc/after_sales';
 import { BlocMaintenanceDetail } from '../bloc/bloc_maintenance_detail';
-import { DetailPage, ReceiptRow } from './detail_parts';
+import { afterSalesDetailScreen, JobPhotos, ReceiptRow } from './detail_parts';
 import styles from './after_sales.module.css';
 
 export function MaintenanceDetailContent({ detail }: { detail: ModelMaintenanceDetailResponse }) {
@@ -70,29 +68,17 @@ export function MaintenanceDetailContent({ detail }: { detail: ModelMaintenanceD
       </div>
       <div className={styles.block}>
         <RowOrderDetail label={tr('image')} bold />
-        <ContainerProcessImage
-          before={(detail.imageBefore ?? []).map((p) => p.link ?? '')}
-          after={(detail.imageAfter ?? []).map((p) => p.link ?? '')}
-          imageSize={tile}
-        />
+        <JobPhotos job={detail} size={tile} />
       </div>
     </>
   );
 }
 
 /** "/maintenance/detail": one job, its costs, payments and photos. */
-const ScreenMaintenanceDetail = observer(function ScreenMaintenanceDetail() {
-  const bloc = useController(BlocMaintenanceDetail);
-  const detail = bloc.detail;
-  return (
-    <DetailPage
-      title={tr('maintenance_details')}
-      testId="maintenance-detail"
-      failure={bloc.state.isFailed ? { message: bloc.state.message } : undefined}
-      content={detail === undefined ? undefined : <MaintenanceDetailContent detail={detail} />}
-      onRefresh={() => bloc.onRefresh()}
-    />
-  );
+const ScreenMaintenanceDetail: FunctionComponent = afterSalesDetailScreen(BlocMaintenanceDetail, {
+  title: () => tr('maintenance_details'),
+  testId: 'maintenance-detail',
+  Content: MaintenanceDetailContent,
 });
 
 export default ScreenMaintenanceDetail;

@@ -1,16 +1,14 @@
-import { observer } from 'mobx-react-lite';
+import type { FunctionComponent } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
-import { useController } from '@/common/navigation/route_context';
 import type { ModelWarrantyDetailResponse } from '@/models/model_warranty_detail';
 import { boxShadow } from '@/widgets/box_shadow';
 import { RowOrderDetail } from '@/widgets/container_order';
-import { ContainerProcessImage } from '@/widgets/container_subscription';
 import { CustomBarcode } from '@/widgets/custom_barcode';
 import { dateTimeText, money, quotaText, warrantyApplyTime } from '../bloc/after_sales';
 import { BlocWarrantyDetail } from '../bloc/bloc_warranty_detail';
-import { DetailPage } from './detail_parts';
+import { afterSalesDetailScreen, JobPhotos } from './detail_parts';
 import styles from './after_sales.module.css';
 
 /** The card code, then its Code 128 barcode (no text line under the bars). */
@@ -53,11 +51,7 @@ export function WarrantyDetailContent({ detail }: { detail: ModelWarrantyDetailR
             <RowOrderDetail label={tr('reason')} value={job.objectStatus ?? ''} />
             <RowOrderDetail label={tr('warranty')} value={job.maintenanceContent ?? ''} />
             <RowOrderDetail label={tr('cost')} value={money(job.totalAmountPay)} />
-            <ContainerProcessImage
-              before={(job.imageBefore ?? []).map((p) => p.link ?? '')}
-              after={(job.imageAfter ?? []).map((p) => p.link ?? '')}
-              imageSize={tile}
-            />
+            <JobPhotos job={job} size={tile} />
           </div>
         ))}
       </div>
@@ -66,18 +60,10 @@ export function WarrantyDetailContent({ detail }: { detail: ModelWarrantyDetailR
 }
 
 /** "/warranty/detail": one card, its validity and its warranty jobs. */
-const ScreenWarrantyDetail = observer(function ScreenWarrantyDetail() {
-  const bloc = useController(BlocWarrantyDetail);
-  const detail = bloc.detail;
-  return (
-    <DetailPage
-      title={tr('warranty_details')}
-      testId="warranty-detail"
-      failure={bloc.state.isFailed ? { message: bloc.state.message } : undefined}
-      content={detail === undefined ? undefined : <WarrantyDetailContent detail={detail} />}
-      onRefresh={() => bloc.onRefresh()}
-    />
-  );
+const ScreenWarrantyDetail: FunctionComponent = afterSalesDetailScreen(BlocWarrantyDetail, {
+  title: () => tr('warranty_details'),
+  testId: 'warranty-detail',
+  Content: WarrantyDetailContent,
 });
 
 export default ScreenWarrantyDetail;
