@@ -110,6 +110,8 @@ describe('the shop landing page', () => {
   it('shows every section, pages the products once per scroll, ends the list and toggles a heart', async () => {
     app = await openOver('/home');
     const { page, devserver } = app;
+    // the home tab's own requests answer first: slowed, they would hold the browser's connections
+    await waitForSettled(page);
     await devserver.scenario({ kind: 'latency', ms: 1500 });
     await push(page, '/product');
     await page.getByTestId('product-page').waitFor();
