@@ -197,23 +197,6 @@ function useFittedSize({
   const look = lookOf(className, style);
   const question: FitQuestion = { text, look, fontSize, minFontSize, stepGranularity };
   const [fitted, setFitted] = useState(() => knownFittedSize(question) ?? fontSize);
-  // the text's width as last reported, and the fit of the text as it stands now
-  const width = useRef<number | undefined>(undefined);
-  const fitNow = useRef<((reported: boolean) => void) | undefined>(undefined);
-  const canvas = textMeasure() !== null && typeof ResizeObserver !== 'undefined';
-
-  // One watch for the element's whole life: a list row that takes over these elements with another
-  // text keeps it, and the new text is fitted at the width already known, without waiting for a report.
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || !canvas) return;
-    return watchWidth(el.lastElementChild ?? el, (reported) => {
-      if (reported <= 0) return;
-      width.current = reported;
-      fitNow.current?.(true);
-    });
-  }, [canvas]);
-
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -222,26 +205,20 @@ function useFittedSize({
       group?.report(member, size);
     };
     const measure = textMeasure();
-    if (measure && canvas) {
+    if (measure && typeof ResizeObserver !== 'undefined') {
       // The width comes from the observer, after the browser's own layout, and the text's width from a
       // canvas: a list of these costs no layout of its own per row and size step.
-      fitNow.current = (reported) => {
-        if (width.current === undefined) return;
-        const size = fittedSize(
-          { text, look, fontSize, minFontSize, stepGranularity },
-          width.current,
-          (s) => {
-            const face = faceOf(el, look);
-            return measure(text, `${face.parts[0]}${s}${face.parts[1]}`, face.letterSpacing);
-          },
-        );
-        // a report comes after the browser's layout: shown in this frame, the render that follows
-        // agrees with it; a new text is fitted before the layout, by the render its size asks for
-        if (reported) el.style.fontSize = `${Math.min(size, group?.fontSize ?? size)}px`;
+      const probe = el.lastElementChild ?? el;
+      return watchWidth(probe, (width) => {
+        if (width <= 0) return;
+        const size = fittedSize({ text, look, fontSize, minFontSize, stepGranularity }, width, (s) => {
+          const face = faceOf(el, look);
+          return measure(text, `${face.parts[0]}${s}${face.parts[1]}`, face.letterSpacing);
+        });
+        // shown in this frame; the render that follows agrees with it
+        el.style.fontSize = `${Math.min(size, group?.fontSize ?? size)}px`;
         settle(size);
-      };
-      fitNow.current(false);
-      return;
+      });
     }
     const fit = () => {
       const before = el.style.fontSize;
@@ -257,7 +234,7 @@ function useFittedSize({
     const observer = new ResizeObserver(fit);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [text, fontSize, minFontSize, stepGranularity, group, member, look, canvas]);
+  }, [text, fontSize, minFontSize, stepGranularity, group, member, look]);
 
   useLayoutEffect(() => (group ? () => group.leave(member) : undefined), [group, member]);
 
