@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createRef } from 'react';
 import type { Mock } from 'vitest';
 import { provideVoucherDetailSheet, type VoucherDetailSheet } from '@/common/main_shell';
 import { rootStack } from '@/common/navigation/route_stack';
@@ -161,6 +162,49 @@ describe('voucher code cards', () => {
     expect(screen.getByText('special_sale')).toBeTruthy();
     fireEvent.click(screen.getByRole('group', { name: v.voucherTitle }));
     expect(sheet).toHaveBeenCalledWith(v, false);
+  });
+});
+
+describe('a voucher page scrolled far', () => {
+  const codes = Array.from({ length: 120 }, (_, i) => `MA${i}`);
+  const drawn = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>('[role="listitem"]')].map((row) => ({
+      row,
+      index: Number(row.dataset.index),
+      card: row.querySelector<HTMLElement>('[data-voucher]'),
+    }));
+
+  // a card with its margins is 120 high; the drawn rows are measured by it
+  let height: { mockRestore: () => void };
+  beforeEach(() => {
+    height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.getAttribute('role') === 'listitem' ? 120 : 0;
+    });
+  });
+  afterEach(() => height.mockRestore());
+
+  it('draws every card with its own voucher, in the elements of cards scrolled out, and taps act on it', async () => {
+    const { container } = render(
+      <ContainerEndowCode list={fixedRows(codes.map((c) => voucher(c)))} controller={createRef()} />,
+    );
+    const first = new Set(drawn(container).map((r) => r.card));
+    act(() => {
+      const scroller = container.querySelector<HTMLElement>('[role="list"]')!;
+      scroller.scrollTop = 6000;
+      fireEvent.scroll(scroller);
+    });
+    const shown = drawn(container).filter((r) => r.card);
+    expect(shown[0].index).toBeGreaterThan(10);
+    for (const { card, index } of shown) expect(card!.textContent).toContain(codes[index]);
+    const reused = shown.find((r) => first.has(r.card));
+    expect(reused).toBeDefined();
+    fireEvent.click(within(reused!.card!).getByRole('button', { name: 'apply' }));
+    expect(shell.calls).toEqual([{ name: 'applyVoucher', args: [codes[reused!.index]] }]);
+    fireEvent.click(within(reused!.card!).getByRole('group', { name: `Giảm 50k ${codes[reused!.index]}` }));
+    expect(sheet.mock.calls[0][0].code).toBe(codes[reused!.index]);
+    await act(async () => undefined);
   });
 });
 

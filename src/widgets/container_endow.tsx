@@ -98,8 +98,7 @@ export function CustomVoucherLine({ height }: { height: number; isVertical?: boo
     pieces.push(
       <span
         key={i}
-        className={first || last ? styles.notch : styles.dot}
-        style={first ? { borderRadius: '0 0 5px 5px' } : last ? { borderRadius: '5px 5px 0 0' } : undefined}
+        className={first ? styles.notchTop : last ? styles.notchBottom : styles.dot}
         data-piece=""
       />,
     );
@@ -175,6 +174,9 @@ export const ContainerEndowCode = observer(function ContainerEndowCode({
         shrinkWrap={!controller}
         physics={controller ? 'always' : 'never'}
         onRefresh={controller ? onRefresh : undefined}
+        // a card keeps nothing of its own (its buttons do not wait for their calls), so rows recycle
+        recycleRows
+        estimatedRowHeight={CODE_CARD_HEIGHT + 16}
       />
     );
   } else if (failed) {

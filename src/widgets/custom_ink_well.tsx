@@ -53,7 +53,9 @@ function useCardSurface(enabled: boolean, label: string | undefined, content: Re
         (label !== undefined && shown !== '' && !words(label).includes(shown));
       // written on the element itself: what the surface holds is known only once it is drawn, and a
       // second render of every card of a list to say so would cost as much as the first
-      el.setAttribute('role', found ? 'group' : 'button');
+      // a row of a list drawn again with other content mostly keeps its role: set only a change
+      const role = found ? 'group' : 'button';
+      if (el.getAttribute('role') !== role) el.setAttribute('role', role);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new content is what asks for a new look
     [enabled, label, content],

@@ -395,6 +395,27 @@ describe('recycled rows', () => {
     }
   });
 
+  it('scrolled in small steps, draws every row in the elements it drew first: none made, none dropped', () => {
+    const rect = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.getAttribute('role') === 'listitem' ? 40 : 0;
+    });
+    try {
+      const { container } = render(<CustomListView recycleRows>{rowsOf(300)}</CustomListView>);
+      // settle on the measured height first, then cross many row edges, 48 px apart with the gap
+      scrollTo(container, 1000);
+      const first = new Set(shownRows(container).map((r) => r.row));
+      for (let top = 1000; top <= 4000; top += 17) scrollTo(container, top);
+      const shown = shownRows(container);
+      expect(shown.map((r) => r.text)).toEqual(shown.map((r) => `row ${r.index}`));
+      expect(shown.filter((r) => !first.has(r.row))).toEqual([]);
+      expect(shown.length).toBe(first.size);
+    } finally {
+      rect.mockRestore();
+    }
+  });
+
   it('asks for more when a recycled row past the middle comes into view', () => {
     const onLoadmore = vi.fn(() => Promise.resolve());
     const { container } = render(

@@ -1,4 +1,10 @@
-import { observeElementRect, useVirtualizer, type Rect } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+  type Rect,
+} from '@tanstack/react-virtual';
 import {
   Children,
   createElement,
@@ -265,6 +271,8 @@ function WindowedRows({
   const rowHeight = Math.round(sizes.estimate());
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new function is the point when the height changes
   const getItemKey = useMemo(() => (index: number) => keyOf(index), [keyOf, rowHeight]);
+  const [drawn] = useState(() => new DrawnCount());
+  drawn.settle(rowHeight);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render only
   const virtualizer = useVirtualizer({
     // a list not laid out yet (a hidden tab) draws a screenful instead of nothing
@@ -279,6 +287,7 @@ function WindowedRows({
     paddingEnd: pad.bottom,
     gap,
     getItemKey,
+    rangeExtractor: recycle ? (range) => drawn.extend(range) : defaultRangeExtractor,
     initialRect: fallback,
     // the rows follow the scroll in React's next pass, not synchronously inside the scroll event
     useFlushSync: false,
@@ -474,17 +483,54 @@ class RowHeights {
 }
 
 /**
+ * How many rows a recycling list draws: the most it has drawn at the rows' present height. The rows in
+ * view go from four to five and back as their edges cross the list's; a slot dropped when one fewer is
+ * drawn would lose its elements, and the next row to come would be drawn anew.
+ */
+const EDGE_SWING = 2;
+
+class DrawnCount {
+  private most = 0;
+  private height = -1;
+
+  /**
+   * a row height far from the one counted at (the first rows measured, after the guess) starts the
+   * count again; the mean of rows of mixed heights moving a little as more are measured does not
+   */
+  settle(rowHeight: number): void {
+    if (Math.abs(rowHeight - this.height) <= this.height / 4) return;
+    this.height = rowHeight;
+    this.most = 0;
+  }
+
+  /** the rows of `range`, and as many more beside them as make the most drawn so far */
+  extend(range: Range): number[] {
+    const indexes = defaultRangeExtractor(range);
+    this.most = Math.max(this.most, indexes.length);
+    // rows of much mixed heights draw many more at one place than at another: only the edges' swing
+    const wanted = Math.min(this.most, indexes.length + EDGE_SWING);
+    let end = indexes.length > 0 ? indexes[indexes.length - 1] : -1;
+    let start = indexes.length > 0 ? indexes[0] : 0;
+    while (indexes.length < wanted && end < range.count - 1) indexes.push(++end);
+    while (indexes.length < wanted && start > 0) indexes.unshift(--start);
+    return indexes;
+  }
+}
+
+/**
  * The React keys of the drawn rows: with recycling a slot, handed from a row that left to one that
  * came, so their elements are reused.
  */
 class RowSlots {
   private readonly byKey = new Map<Key, number>();
+  // slots of rows no longer drawn, handed out before a new one: the keys stay few
+  private readonly free: number[] = [];
   private next = 0;
 
   /** gives every drawn row a slot, the ones of rows no longer drawn first */
   assign(keys: readonly Key[]): (key: Key) => Key {
     const live = new Set(keys);
-    const free: number[] = [];
+    const free = this.free;
     for (const [key, slot] of this.byKey) {
       if (!live.has(key)) {
         this.byKey.delete(key);
