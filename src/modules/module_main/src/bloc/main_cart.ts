@@ -66,6 +66,37 @@ function refusedWithoutKey(key: unknown, what: string): boolean {
   return true;
 }
 
+/** What a cart line of one kind needs: its key, its place in the cart, its table. */
+interface LineKind<L extends ModelProduct | ModelServiceCard> {
+  what: string;
+  key: (line: L) => number | undefined;
+  lines: (cart: ModelCart) => L[];
+  setLines: (cart: ModelCart, lines: L[]) => void;
+  table: () =>
+    | {
+        insert(line: L): Promise<unknown>;
+        update(id: number, quantity: number, price?: number): Promise<unknown>;
+        delete(options: { id?: number }): Promise<unknown>;
+      }
+    | undefined;
+}
+
+const PRODUCT_LINES: LineKind<ModelProduct> = {
+  what: 'product',
+  key: (p) => p.productId,
+  lines: (cart) => cart.products,
+  setLines: (cart, lines) => (cart.products = lines),
+  table: () => tablesOf().cart,
+};
+
+const CARD_LINES: LineKind<ModelServiceCard> = {
+  what: 'service card',
+  key: (c) => c.serviceCardId,
+  lines: (cart) => cart.serviceCards,
+  setLines: (cart, lines) => (cart.serviceCards = lines),
+  table: () => tablesOf().serviceCard,
+};
+
 interface Line {
   quantity?: number;
   newPrice?: number;
@@ -199,29 +230,8 @@ export class CartStore {
   // Products
 
   /** One unit of the product into the cart (the adding screen plays its flight before it asks). */
-  async addProduct(product: ModelProduct): Promise<void> {
-    if (refusedWithoutKey(product.productId, 'product')) return;
-    await this.serial(async () => {
-      const cart = this.streamCart.value;
-      const line = this.cartLine(product);
-      if (line) {
-        const quantity = (line.quantity ?? 0) + 1;
-        await this.cartWrite(
-          () => tablesOf().cart?.update(line.productId!, quantity, linePrice(line)) ?? none,
-        );
-        line.quantity = quantity;
-        cart.count += 1;
-        cart.total += price(line.newPrice);
-      } else {
-        // a new line holds one unit, whatever quantity the record came with
-        product.quantity = 1;
-        await this.cartWrite(() => tablesOf().cart?.insert(product) ?? none, product);
-        cart.products.push(product);
-        cart.count += 1;
-        cart.total += price(product.newPrice);
-      }
-      this.streamCart.publish();
-    });
+  addProduct(product: ModelProduct): Promise<void> {
+    return this.addLine(PRODUCT_LINES, product);
   }
 
   /** Adds without a flight, then opens the cart behind the profile gate (the line stays either way). */
@@ -230,24 +240,8 @@ export class CartStore {
     checkInfoUpdated(() => void CustomNavigator.pushName('/cart'));
   }
 
-  private cartLine(product: ModelProduct): ModelProduct | undefined {
-    return this.streamCart.value.products.find(
-      (p) => p === product || sameKey(p.productId, product.productId),
-    );
-  }
-
   incrementCart(product: ModelProduct): Promise<void> {
-    return this.serial(async () => {
-      const line = this.cartLine(product);
-      if (!line) return;
-      const quantity = (line.quantity ?? 0) + 1;
-      await this.cartWrite(() => tablesOf().cart?.update(line.productId!, quantity, linePrice(line)) ?? none);
-      line.quantity = quantity;
-      const cart = this.streamCart.value;
-      cart.count += 1;
-      cart.total += linePrice(line);
-      this.streamCart.publish();
-    });
+    return this.stepLine(PRODUCT_LINES, product, 1);
   }
 
   /**
@@ -255,33 +249,11 @@ export class CartStore {
    * queued behind a write count the quantity they meet); a line at 0 stays (the cart page deletes lines).
    */
   decrementCart(product: ModelProduct, least = 0): Promise<void> {
-    return this.serial(async () => {
-      const line = this.cartLine(product);
-      if (!line || !line.quantity || line.quantity <= least) return;
-      const quantity = line.quantity - 1;
-      await this.cartWrite(() => tablesOf().cart?.update(line.productId!, quantity, linePrice(line)) ?? none);
-      line.quantity = quantity;
-      const cart = this.streamCart.value;
-      cart.count -= 1;
-      cart.total -= linePrice(line);
-      this.streamCart.publish();
-    });
+    return this.stepLine(PRODUCT_LINES, product, -1, least);
   }
 
   deleteCart(product: ModelProduct): Promise<void> {
-    return this.serial(async () => {
-      const line = this.cartLine(product);
-      if (!line) return;
-      await this.cartWrite(() => tablesOf().cart?.delete({ id: line.productId }) ?? none);
-      const cart = this.streamCart.value;
-      const quantity = line.quantity ?? 0;
-      cart.products = cart.products.filter((p) => p !== line);
-      cart.count -= quantity;
-      cart.total -= linePrice(line) * quantity;
-      // adding the same record again starts a new line at 1
-      line.quantity = 1;
-      this.streamCart.publish();
-    });
+    return this.deleteLine(PRODUCT_LINES, product);
   }
 
   /**
@@ -307,79 +279,92 @@ export class CartStore {
 
   // Service cards: the same rules over their own lines and table
 
-  async addCard(card: ModelServiceCard): Promise<void> {
-    if (refusedWithoutKey(card.serviceCardId, 'service card')) return;
+  addCard(card: ModelServiceCard): Promise<void> {
+    return this.addLine(CARD_LINES, card);
+  }
+
+  incrementServiceCard(card: ModelServiceCard): Promise<void> {
+    return this.stepLine(CARD_LINES, card, 1);
+  }
+
+  /** One unit less, never below `least` (as `decrementCart`). */
+  decrementServiceCard(card: ModelServiceCard, least = 0): Promise<void> {
+    return this.stepLine(CARD_LINES, card, -1, least);
+  }
+
+  deleteServiceCard(card: ModelServiceCard): Promise<void> {
+    return this.deleteLine(CARD_LINES, card);
+  }
+
+  // One kind of cart line
+
+  private lineOf<L extends ModelProduct | ModelServiceCard>(kind: LineKind<L>, record: L): L | undefined {
+    return kind
+      .lines(this.streamCart.value)
+      .find((l) => l === record || sameKey(kind.key(l), kind.key(record)));
+  }
+
+  private async addLine<L extends ModelProduct | ModelServiceCard>(
+    kind: LineKind<L>,
+    record: L,
+  ): Promise<void> {
+    if (refusedWithoutKey(kind.key(record), kind.what)) return;
     await this.serial(async () => {
       const cart = this.streamCart.value;
-      const line = this.serviceCardLine(card);
+      const line = this.lineOf(kind, record);
       if (line) {
         const quantity = (line.quantity ?? 0) + 1;
-        await this.cartWrite(
-          () => tablesOf().serviceCard?.update(line.serviceCardId!, quantity, linePrice(line)) ?? none,
-        );
+        await this.cartWrite(() => kind.table()?.update(kind.key(line)!, quantity, linePrice(line)) ?? none);
         line.quantity = quantity;
         cart.count += 1;
         cart.total += price(line.newPrice);
       } else {
-        card.quantity = 1;
-        await this.cartWrite(() => tablesOf().serviceCard?.insert(card) ?? none, card);
-        cart.serviceCards.push(card);
+        // a new line holds one unit, whatever quantity the record came with
+        record.quantity = 1;
+        await this.cartWrite(() => kind.table()?.insert(record) ?? none, record);
+        kind.lines(cart).push(record);
         cart.count += 1;
-        cart.total += price(card.newPrice);
+        cart.total += price(record.newPrice);
       }
       this.streamCart.publish();
     });
   }
 
-  private serviceCardLine(card: ModelServiceCard): ModelServiceCard | undefined {
-    return this.streamCart.value.serviceCards.find(
-      (c) => c === card || sameKey(c.serviceCardId, card.serviceCardId),
-    );
-  }
-
-  incrementServiceCard(card: ModelServiceCard): Promise<void> {
+  /** One unit more (`by` 1) or less (`by` -1, never below `least`). */
+  private stepLine<L extends ModelProduct | ModelServiceCard>(
+    kind: LineKind<L>,
+    record: L,
+    by: 1 | -1,
+    least = 0,
+  ): Promise<void> {
     return this.serial(async () => {
-      const line = this.serviceCardLine(card);
+      const line = this.lineOf(kind, record);
       if (!line) return;
-      const quantity = (line.quantity ?? 0) + 1;
-      await this.cartWrite(
-        () => tablesOf().serviceCard?.update(line.serviceCardId!, quantity, linePrice(line)) ?? none,
-      );
+      if (by < 0 && (!line.quantity || line.quantity <= least)) return;
+      const quantity = (line.quantity ?? 0) + by;
+      await this.cartWrite(() => kind.table()?.update(kind.key(line)!, quantity, linePrice(line)) ?? none);
       line.quantity = quantity;
       const cart = this.streamCart.value;
-      cart.count += 1;
-      cart.total += linePrice(line);
+      cart.count += by;
+      cart.total += by * linePrice(line);
       this.streamCart.publish();
     });
   }
 
-  /** One unit less, never below `least` (as `decrementCart`). */
-  decrementServiceCard(card: ModelServiceCard, least = 0): Promise<void> {
+  private deleteLine<L extends ModelProduct | ModelServiceCard>(kind: LineKind<L>, record: L): Promise<void> {
     return this.serial(async () => {
-      const line = this.serviceCardLine(card);
-      if (!line || !line.quantity || line.quantity <= least) return;
-      const quantity = line.quantity - 1;
-      await this.cartWrite(
-        () => tablesOf().serviceCard?.update(line.serviceCardId!, quantity, linePrice(line)) ?? none,
-      );
-      line.quantity = quantity;
-      const cart = this.streamCart.value;
-      cart.count -= 1;
-      cart.total -= linePrice(line);
-      this.streamCart.publish();
-    });
-  }
-
-  deleteServiceCard(card: ModelServiceCard): Promise<void> {
-    return this.serial(async () => {
-      const line = this.serviceCardLine(card);
+      const line = this.lineOf(kind, record);
       if (!line) return;
-      await this.cartWrite(() => tablesOf().serviceCard?.delete({ id: line.serviceCardId }) ?? none);
+      await this.cartWrite(() => kind.table()?.delete({ id: kind.key(line) }) ?? none);
       const cart = this.streamCart.value;
       const quantity = line.quantity ?? 0;
-      cart.serviceCards = cart.serviceCards.filter((c) => c !== line);
+      kind.setLines(
+        cart,
+        kind.lines(cart).filter((l) => l !== line),
+      );
       cart.count -= quantity;
       cart.total -= linePrice(line) * quantity;
+      // adding the same record again starts a new line at 1
       line.quantity = 1;
       this.streamCart.publish();
     });
