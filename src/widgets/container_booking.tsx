@@ -19,6 +19,7 @@ import { ContainerMoney } from './container_service_item';
 import { CustomImageIcon } from './custom_image_icon';
 import { CustomInkWell } from './custom_ink_well';
 import styles from './container_booking.module.css';
+import rows from './container_rows.module.css';
 
 // Rules
 
@@ -161,7 +162,7 @@ export function ContainerBookingService({ item, group, isBasket = false }: Conta
   }
   return (
     <LineFrame image={parts.picture} kind={parts.kind}>
-      <div className={styles.top}>
+      <div className={rows.top}>
         <TextLines text={parts.name} style={TextStyles.styleBody12BlackNormal} lines={2} expand />
         {isBasket ? (
           <CustomInkWell radius={20} onTap={remove} label={tr('remove')}>

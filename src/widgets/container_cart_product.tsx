@@ -14,6 +14,7 @@ import { ContainerMoney } from './container_service_item';
 import { CustomNetworkImage } from './custom_network_image';
 import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
 import styles from './container_cart_product.module.css';
+import rows from './container_rows.module.css';
 
 /** "X2": the quantity of a line. */
 export function quantityText(quantity: number | null | undefined): string {
@@ -41,7 +42,7 @@ export function LineFrame({ image, contain = false, kind = '', children }: LineF
         backgroundColor={contain ? '#fff' : undefined}
         radius={5}
       />
-      <div className={styles.column}>{children}</div>
+      <div className={rows.column}>{children}</div>
     </div>
   );
 }
@@ -52,7 +53,7 @@ export function LineSkeleton({ radius }: { radius: number }) {
     <CustomShimmer>
       <div className={styles.line} style={{ height: sizeCartProduct }} data-skeleton-line="">
         <CustomSkeleton width={sizeCartProduct} height={sizeCartProduct} radius={radius} />
-        <div className={styles.column} style={{ justifyContent: 'space-between' }}>
+        <div className={rows.column} style={{ justifyContent: 'space-between' }}>
           <CustomSkeleton />
           <CustomSkeleton width={0.2 * Globals.appWidth} />
         </div>
