@@ -132,6 +132,20 @@ describe('the shop landing page', () => {
       .waitFor();
     await shop(page).getByRole('button', { name: 'Chống nắng', exact: true }).first().waitFor();
     await app.screenshot('product-landing');
+    await waitForSettled(page);
+    // every price of the cards is drawn whole: none ends in an ellipsis that hides its last digits
+    const endedEarly = await shop(page).evaluate((root) =>
+      [...root.querySelectorAll<HTMLElement>('span')]
+        .filter((el) => /^\d{1,3}(,\d{3})+$/.test(el.textContent ?? ''))
+        .filter((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const cut = range.getBoundingClientRect().width > el.getBoundingClientRect().width + 0.01;
+          return cut && getComputedStyle(el).textOverflow === 'ellipsis';
+        })
+        .map((el) => el.textContent),
+    );
+    expect(endedEarly).toEqual([]);
 
     // the first page is in before the scroll
     await page

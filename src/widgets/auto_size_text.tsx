@@ -165,7 +165,7 @@ function OwnText(props: AutoSizeTextProps) {
 
 function FittedSpan({
   spanRef,
-  props: { text, style, className },
+  props: { text, style, className, minFontSize = 6 },
   size,
 }: {
   spanRef: RefObject<HTMLSpanElement | null>;
@@ -173,7 +173,11 @@ function FittedSpan({
   size: number;
 }) {
   return (
-    <span ref={spanRef} className={`${styles.text} ${className ?? ''}`} style={{ ...style, fontSize: size }}>
+    <span
+      ref={spanRef}
+      className={`${styles.text} ${size <= minFontSize ? styles.atLeast : ''} ${className ?? ''}`}
+      style={{ ...style, fontSize: size }}
+    >
       {text}
       {/* the width that is watched: a line of no height, so a new font size never resizes what is
           watched in the frame it is set (the browser would report a resize loop) */}
@@ -284,10 +288,15 @@ export function FixedBoxText({ text, fontSize, minFontSize, width, style }: Fixe
     if (measure || el.clientWidth > 0) boxSizes.set(key, fitted);
     // shown at once; every later render reads the kept size
     el.style.fontSize = `${fitted}px`;
+    el.classList.toggle(styles.atLeast, fitted <= minFontSize);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the key names every input
   }, [key]);
   return (
-    <span ref={ref} className={styles.text} style={{ ...style, fontSize: boxSizes.get(key) ?? fontSize }}>
+    <span
+      ref={ref}
+      className={`${styles.text} ${(boxSizes.get(key) ?? fontSize) <= minFontSize ? styles.atLeast : ''}`}
+      style={{ ...style, fontSize: boxSizes.get(key) ?? fontSize }}
+    >
       {text}
     </span>
   );
