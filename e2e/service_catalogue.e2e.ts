@@ -78,6 +78,7 @@ describe('the service landing page', () => {
       'home/service-by-category',
     ])
       expect(paths.has(path), path).toBe(true);
+    await waitForSettled(page);
     await app.screenshot('service-landing');
 
     const scroller = page.getByTestId('service-page');
