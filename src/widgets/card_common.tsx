@@ -95,6 +95,11 @@ export interface TextLinesProps {
   /** takes the free height of its column */
   expand?: boolean;
   children?: ReactNode;
+  /**
+   * an empty box in its place, in the same element: a list row that shows the text for some records
+   * only keeps the element when it takes over another row's
+   */
+  blank?: boolean;
 }
 
 const LINE_HEIGHT = 1.3;
@@ -115,7 +120,17 @@ const ONE_LINE_KEYS = ['whiteSpace', 'textOverflow'] as const;
  * A text of at most `lines` lines. Phones cut it with an ellipsis; the web build cuts it without one,
  * as the library does everywhere there.
  */
-export function TextLines({ text, style, lines = 1, className, align, expand, children }: TextLinesProps) {
+export function TextLines({
+  text,
+  style,
+  lines = 1,
+  className,
+  align,
+  expand,
+  children,
+  blank = false,
+}: TextLinesProps) {
+  if (blank) return <div />;
   const web = Globals.isWeb;
   const own: CSSProperties = {
     ...style,

@@ -150,6 +150,42 @@ describe('order history', () => {
   });
 
   it.each([
+    [
+      'cancellable, then bought and reviewable',
+      { isCancel: 1 },
+      { isBuy: 1, isReview: 1 },
+      ['reviews', 'repurchase'],
+    ],
+    ['bought, then cancellable', { isBuy: 1 }, { isCancel: 1 }, ['cancel_orders']],
+    [
+      'all three, then reviewable and cancellable',
+      { isCancel: 1, isBuy: 1, isReview: 1 },
+      { isCancel: 1, isReview: 1 },
+      ['reviews', 'cancel_orders'],
+    ],
+  ])(
+    "drawn with another order's buttons (%s), a card relabels the button elements it has",
+    (_, before, after, names) => {
+      const { rerender, container } = renderOrders([order(before)]);
+      const had = [...container.querySelectorAll('[role="button"]')];
+      const onCancel = vi.fn();
+      const next = order({ orderId: 12, ...after });
+      rerender(
+        <div style={{ height: 800 }}>
+          <ContainerOrder list={fixedRows([next])} onCancel={onCancel} />
+        </div>,
+      );
+      const now = [...container.querySelectorAll('[role="button"]')];
+      expect(now.map((b) => b.textContent)).toEqual(names);
+      expect(now.filter((b) => had.includes(b))).toHaveLength(Math.min(had.length, names.length));
+      if (names.includes('cancel_orders')) {
+        fireEvent.click(screen.getByRole('button', { name: 'cancel_orders' }));
+        expect(onCancel).toHaveBeenCalledWith(next);
+      }
+    },
+  );
+
+  it.each([
     [true, 1],
     [false, 0],
     [undefined, 0],

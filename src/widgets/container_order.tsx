@@ -158,7 +158,13 @@ export function HistoryCard({
           <CustomLine />
           <div style={{ height: 8 }} />
           <div className={styles.buttons}>
-            {buttons.map((b, i) => (b === null ? null : <span key={i}>{b}</span>))}
+            {/* keyed by place among the shown: a recycled card with another status's buttons relabels
+                the chips it has instead of building others */}
+            {buttons
+              .filter((b) => b !== null)
+              .map((b, i) => (
+                <span key={i}>{b}</span>
+              ))}
           </div>
         </>
       ) : null}

@@ -5,7 +5,13 @@ import { ModelService } from '@/models/model_service';
 import { cardSizesOf, cardSizes, resetCardSizes } from './card_common';
 import { pushedRoutes, setSwitches, setUpCards, topArguments } from './card_test_support';
 import { buildServiceItem, ContainerService } from './container_service';
-import { ContainerMoney, durationText, ribbonText, showsActionButton } from './container_service_item';
+import {
+  ContainerMoney,
+  durationText,
+  OldPrice,
+  ribbonText,
+  showsActionButton,
+} from './container_service_item';
 
 let shell: ReturnType<typeof setUpCards>;
 beforeEach(() => {
@@ -153,5 +159,21 @@ describe('price row', () => {
     Globals.isMoneyBefore = true;
     rerender(<ContainerMoney price="1,000" />);
     expect(first().hasAttribute('data-unit')).toBe(true);
+  });
+
+  // a list row takes over the elements of a row that left, with another record's prices
+  it.each([
+    ['a price, then none, then another', [450000, undefined, 320000], ['450,000 đ', '', '320,000 đ']],
+    ['none, then a price, then none', [null, 450000, undefined], ['', '450,000 đ', '']],
+  ])('draws the old price of %s in one element, struck through or empty', (_, values, texts) => {
+    const { rerender, container } = render(<OldPrice value={values[0]} />);
+    const line = container.firstElementChild as HTMLElement;
+    values.forEach((value, i) => {
+      rerender(<OldPrice value={value} />);
+      expect(container.firstElementChild).toBe(line);
+      expect(line.textContent).toBe(texts[i]);
+      expect(line.style.textDecoration).toBe(texts[i] ? 'line-through' : '');
+      expect(line.hasAttribute('class')).toBe(texts[i] !== '');
+    });
   });
 });

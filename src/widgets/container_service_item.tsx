@@ -125,9 +125,12 @@ export function CustomVND({ text, circleColor = '#000', textColor = '#fff' }: Cu
 /** The struck-through old price line of a card, or an empty box. */
 export function OldPrice({ value }: { value: number | null | undefined }) {
   const text = oldPriceText(value);
-  if (text === undefined) return <div />;
   return (
-    <TextLines text={text} style={{ ...TextStyles.styleBody12HintNormal, textDecoration: 'line-through' }} />
+    <TextLines
+      text={text}
+      style={{ ...TextStyles.styleBody12HintNormal, textDecoration: 'line-through' }}
+      blank={text === undefined}
+    />
   );
 }
 

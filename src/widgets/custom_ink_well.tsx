@@ -36,6 +36,12 @@ const CONTROLS =
 
 const words = (text: string) => text.replace(/\s+/g, ' ').trim().toLowerCase();
 
+/** Whether the surface shows a text that its name does not contain. */
+function namedOtherwise(el: HTMLElement, label: string): boolean {
+  const shown = words(el.textContent ?? '');
+  return shown !== '' && !words(label).includes(shown);
+}
+
 /**
  * A surface that holds other controls (a card with its heart and cart buttons), or whose name is not
  * the text it shows (a card named by its title), cannot be a button: it is a named group, still
@@ -47,10 +53,8 @@ function useCardSurface(enabled: boolean, label: string | undefined, content: Re
   return useCallback(
     (el: HTMLDivElement | null) => {
       if (!enabled || !el) return;
-      const shown = words(el.textContent ?? '');
-      const found =
-        el.querySelector(CONTROLS) !== null ||
-        (label !== undefined && shown !== '' && !words(label).includes(shown));
+      // a control inside settles it without reading the surface's text
+      const found = el.querySelector(CONTROLS) !== null || (label !== undefined && namedOtherwise(el, label));
       // written on the element itself: what the surface holds is known only once it is drawn, and a
       // second render of every card of a list to say so would cost as much as the first
       // a row of a list drawn again with other content mostly keeps its role: set only a change
