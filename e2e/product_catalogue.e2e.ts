@@ -121,9 +121,12 @@ describe('the shop landing page', () => {
     await shop(page).getByText('Danh mục sản phẩm').waitFor();
     await shop(page).getByText('Sản phẩm nổi bật').waitFor();
     await shop(page).getByText('Sản phẩm khuyến mãi').waitFor();
-    const paths = new Set((await devserver.log()).map((e) => e.path));
-    for (const path of [CATEGORY, 'promotion/list', 'product/general-info', LIST, 'home/product-by-category'])
-      expect(paths.has(path), path).toBe(true);
+    // the log takes a request once its reply has gone, which may be just after the page drew it
+    const landing = [CATEGORY, 'promotion/list', 'product/general-info', LIST, 'home/product-by-category'];
+    await until(async () => {
+      const paths = new Set((await devserver.log()).map((e) => e.path));
+      return landing.every((path) => paths.has(path));
+    }, 'the landing requests in the log');
     expect(await page.getByRole('button', { name: 'Tìm kiếm' }).count()).toBe(1);
     await page
       .getByTestId('all-products')
