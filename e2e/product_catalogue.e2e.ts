@@ -121,7 +121,7 @@ describe('the shop landing page', () => {
     await shop(page).getByText('Danh mục sản phẩm').waitFor();
     await shop(page).getByText('Sản phẩm nổi bật').waitFor();
     await shop(page).getByText('Sản phẩm khuyến mãi').waitFor();
-    // the log takes a request once its reply has gone, which may be just after the page drew it
+    // a section's request may leave after its heading (drawn over a skeleton) is in
     const landing = [CATEGORY, 'promotion/list', 'product/general-info', LIST, 'home/product-by-category'];
     await until(async () => {
       const paths = new Set((await devserver.log()).map((e) => e.path));
