@@ -25,7 +25,7 @@ import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { BlocHome } from '../bloc/bloc_home';
 import { AppBarHome, CustomAppBarHome } from './app_bar_home';
 import { HomeMenuGrid } from './home_menu_grid';
-import { useBelowFold } from './below_fold';
+import { useAfterFirstFrame, useBelowFold } from './below_fold';
 import { NewsSection, ReminderSection, SpaVoucherSection } from './home_sections';
 import styles from './screen_home.module.css';
 import { PageLoadFailure } from '@/widgets/container_data_builder';
@@ -161,6 +161,7 @@ const SpaBelowFold = observer(function SpaBelowFold({ bloc, index }: { bloc: Blo
 const ScreenHome = observer(function ScreenHome() {
   const bloc = useController(BlocHome);
   const [shrink, setShrink] = useState(0);
+  const content = useAfterFirstFrame();
   const web = Globals.isWeb;
   const scroller = (children: React.ReactNode) => (
     <div
@@ -187,7 +188,7 @@ const ScreenHome = observer(function ScreenHome() {
               {scroller(
                 <>
                   <PageLoadFailure state={bloc.pageState} onRetry={() => void bloc.onRefresh()} />
-                  <SpaContent bloc={bloc} />
+                  {content ? <SpaContent bloc={bloc} /> : null}
                 </>,
               )}
             </>
@@ -198,7 +199,7 @@ const ScreenHome = observer(function ScreenHome() {
                   <AppBarHome tag={bloc.tag} shrinkOffset={shrink} />
                 </div>
                 <PageLoadFailure state={bloc.pageState} onRetry={() => void bloc.onRefresh()} />
-                <SpaContent bloc={bloc} />
+                {content ? <SpaContent bloc={bloc} /> : null}
               </>,
             )
           )}

@@ -18,7 +18,7 @@ import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import { BlocHome } from '../bloc/bloc_home';
 import { AppBarHomeEcom } from './app_bar_home';
-import { useBelowFold } from './below_fold';
+import { useAfterFirstFrame, useBelowFold } from './below_fold';
 import { HomeMenuGrid } from './home_menu_grid';
 import { BannerCarousel, EcomVoucherCarousel } from './home_sections';
 import sections from './home_sections.module.css';
@@ -174,6 +174,7 @@ const ShopBelowFold = observer(function ShopBelowFold({ bloc }: { bloc: BlocHome
 /** The shop home tab of the main shell. */
 const ScreenHomeEcom = observer(function ScreenHomeEcom() {
   const bloc = useController(BlocHome);
+  const content = useAfterFirstFrame();
   return (
     <CustomScaffold
       isBottomBar
@@ -188,7 +189,7 @@ const ScreenHomeEcom = observer(function ScreenHomeEcom() {
             data-testid="home-scroll"
           >
             <PageLoadFailure state={bloc.pageState} onRetry={() => void bloc.onRefresh()} />
-            <ShopContent bloc={bloc} />
+            {content ? <ShopContent bloc={bloc} /> : null}
             <div className={styles.end} />
           </div>
         </div>
