@@ -2,6 +2,7 @@
 // product sections and today's suggestions with their category chips.
 
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -149,12 +150,14 @@ const ShopContent = observer(function ShopContent({ bloc }: { bloc: BlocHome }) 
 /** The shop page's sections under the first screen, drawn once the first screen is. */
 const ShopBelowFold = observer(function ShopBelowFold({ bloc }: { bloc: BlocHome }) {
   const s = Globals.modelPermission;
+  // its rows drawn in a render React may interrupt, so the long list does not hold the page
+  const productsByCategory = useDeferredValue(bloc.listProductByCategory);
   // the sections in their order; drawn one by one after the first screen
   const sections = [
     <ContainerProductByCategory
       key="productByCategory"
       group={bloc.groupProduct}
-      sections={bloc.listProductByCategory}
+      sections={productsByCategory}
       indexPosition={1}
     />,
     on(s?.isDisplayPromotion) ? (
