@@ -258,11 +258,16 @@ describe('a returning customer at 150 ms per round trip', () => {
     const { page } = app;
     await signInByPhone(app);
     await waitForRoute(page, '/home');
+    // the home tab's own requests are answered first, so none of them lands in the log below
+    await app.settled();
     await app.devserver.reset();
     await app.devserver.scenario({ kind: 'latency', ms: 150 });
     await page.reload();
     await waitForRoute(page, '/home');
-    const calls = apiCalls(await app.devserver.log());
+    // the start's calls all leave before the sign-in is answered; the home tab's leave as it opens
+    const all = apiCalls(await app.devserver.log());
+    const signedIn = all.find((c) => c.path === 'user/login')?.answered;
+    const calls = all.filter((c) => signedIn === undefined || Date.parse(c.time) <= Date.parse(signedIn));
     // round trips on the way: a call that left after another was answered follows it
     const depth = new Map<LogEntry, number>();
     for (const call of calls) {

@@ -5,8 +5,14 @@ import { rootStack } from '@/common/navigation/route_stack';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 
 // The session utilities bring the device bridges: they load with the first call that asks them, which
-// the start page makes during its first pause.
-const session = () => import('@/ultilites/session');
+// the start page makes during its first pause. Kept once in: every call asks for the link first, and a
+// dynamic import, even of a loaded module, waits a task, which lets a whole render run before the send.
+type Session = typeof import('@/ultilites/session');
+let loadedSession: Session | undefined;
+const session = (): Promise<Session> =>
+  loadedSession
+    ? Promise.resolve(loadedSession)
+    : import('@/ultilites/session').then((s) => (loadedSession = s));
 
 export interface ApiAlert {
   title: string;

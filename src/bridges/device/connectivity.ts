@@ -4,11 +4,16 @@ export interface ConnectivityBridge {
   isConnected(): Promise<boolean>;
 }
 
+type NetworkPlugin = (typeof import('@capacitor/network'))['Network'];
+
 /** Capacitor's network service; its web form reads the browser's online flag. */
 export class CapacitorConnectivityBridge implements ConnectivityBridge {
+  // kept once loaded: asked before every call to the server, which should not wait a task for it
+  private network?: NetworkPlugin;
+
   async isConnected(): Promise<boolean> {
-    const { Network } = await import('@capacitor/network');
-    const status = await Network.getStatus();
+    this.network ??= (await import('@capacitor/network')).Network;
+    const status = await this.network.getStatus();
     return status.connected && status.connectionType !== 'none';
   }
 }

@@ -14,3 +14,11 @@ export function useBelowFold(count: number): number {
   }, [shown, count]);
   return shown;
 }
+
+/**
+ * False in the page's first frame, true from the next task: the page's first commit stays small, so its
+ * controller's loads (started once that commit is in) go out before the sections are built.
+ */
+export function useAfterFirstFrame(): boolean {
+  return useBelowFold(1) > 0;
+}

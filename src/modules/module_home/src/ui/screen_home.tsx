@@ -1,7 +1,7 @@
 // The spa home tab: the collapsing header over the menu and the sections the switches turn on.
 
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { Globals } from '@/common/globals';
 import { mainShell } from '@/common/main_shell';
 import { useController } from '@/common/navigation/route_context';
@@ -25,7 +25,7 @@ import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { BlocHome } from '../bloc/bloc_home';
 import { AppBarHome, CustomAppBarHome } from './app_bar_home';
 import { HomeMenuGrid } from './home_menu_grid';
-import { useBelowFold } from './below_fold';
+import { useAfterFirstFrame, useBelowFold } from './below_fold';
 import { NewsSection, ReminderSection, SpaVoucherSection } from './home_sections';
 import styles from './screen_home.module.css';
 import { PageLoadFailure } from '@/widgets/container_data_builder';
@@ -70,19 +70,32 @@ const SpaContent = observer(function SpaContent({ bloc }: { bloc: BlocHome }) {
 const SpaBelowFold = observer(function SpaBelowFold({ bloc, index }: { bloc: BlocHome; index: number }) {
   const s = Globals.modelPermission;
   const st = bloc.strips;
+  // a reply's rows are drawn in a render React may interrupt: the lists of these sections come in
+  // together and their cards, drawn at once, would hold the page for hundreds of milliseconds
+  const serviceCardCategories = useDeferredValue(bloc.listServiceCardOptionCategory);
+  const serviceCardsNew = useDeferredValue(bloc.listServiceCardNew);
+  const serviceCardsPromotion = useDeferredValue(bloc.listServiceCardPromotion);
+  const serviceCardsByCategory = useDeferredValue(bloc.listServiceCardByCategory);
+  const serviceCategories = useDeferredValue(bloc.listServiceCategory);
+  const servicesNew = useDeferredValue(bloc.listServiceNew);
+  const servicesPromotion = useDeferredValue(bloc.listServicePromotion);
+  const servicesByCategory = useDeferredValue(bloc.listServiceByCategory);
+  const productsNew = useDeferredValue(bloc.listProductNew);
+  const productsPromotion = useDeferredValue(bloc.listProductPromotion);
+  const productsByCategory = useDeferredValue(bloc.listProductByCategory);
   // the sections in their order; drawn one by one after the first screen
   const sections = [
     on(s?.isDisplayServiceCardCategory) ? (
       <ContainerServiceCardCategory
         key="serviceCardCategory"
-        categories={bloc.listServiceCardOptionCategory}
+        categories={serviceCardCategories}
         controller={st.scrollServiceCardCategory}
       />
     ) : null,
     on(s?.isDisplayServiceCardNew) ? (
       <ContainerServiceCard
         key="serviceCardNew"
-        cards={bloc.listServiceCardNew}
+        cards={serviceCardsNew}
         isSale={false}
         controller={st.scrollServiceCardNew}
         indexPosition={index}
@@ -91,7 +104,7 @@ const SpaBelowFold = observer(function SpaBelowFold({ bloc, index }: { bloc: Blo
     on(s?.isDisplayServiceCardPromotion) ? (
       <ContainerServiceCard
         key="serviceCardPromotion"
-        cards={bloc.listServiceCardPromotion}
+        cards={serviceCardsPromotion}
         isSale
         controller={st.scrollServiceCardPromotion}
         indexPosition={index}
@@ -99,20 +112,20 @@ const SpaBelowFold = observer(function SpaBelowFold({ bloc, index }: { bloc: Blo
     ) : null,
     <ContainerServiceCardByCategory
       key="serviceCardByCategory"
-      sections={bloc.listServiceCardByCategory}
+      sections={serviceCardsByCategory}
       indexPosition={index}
     />,
     on(s?.isDisplayServiceCategory) ? (
       <ContainerServiceCategory
         key="serviceCategory"
-        categories={bloc.listServiceCategory}
+        categories={serviceCategories}
         controller={st.scrollServiceCategory}
       />
     ) : null,
     on(s?.isDisplayServiceNew) ? (
       <ContainerService
         key="serviceNew"
-        services={bloc.listServiceNew}
+        services={servicesNew}
         isSale={false}
         controller={st.scrollServiceNew}
       />
@@ -120,17 +133,17 @@ const SpaBelowFold = observer(function SpaBelowFold({ bloc, index }: { bloc: Blo
     on(s?.isDisplayServicePromotion) ? (
       <ContainerService
         key="servicePromotion"
-        services={bloc.listServicePromotion}
+        services={servicesPromotion}
         isSale
         controller={st.scrollServicePromotion}
       />
     ) : null,
-    <ContainerServiceByCategory key="serviceByCategory" sections={bloc.listServiceByCategory} />,
+    <ContainerServiceByCategory key="serviceByCategory" sections={servicesByCategory} />,
     on(s?.isDisplayProductCategory) ? <ShellProductCategories key="productCategory" bloc={bloc} /> : null,
     on(s?.isDisplayProductNew) ? (
       <ContainerProduct
         key="productNew"
-        products={bloc.listProductNew}
+        products={productsNew}
         isPromotion={false}
         indexPosition={index}
         controller={st.scrollProductNew}
@@ -139,7 +152,7 @@ const SpaBelowFold = observer(function SpaBelowFold({ bloc, index }: { bloc: Blo
     on(s?.isDisplayProductPromotion) ? (
       <ContainerProduct
         key="productPromotion"
-        products={bloc.listProductPromotion}
+        products={productsPromotion}
         isPromotion
         indexPosition={index}
         controller={st.scrollProductPromotion}
@@ -147,7 +160,7 @@ const SpaBelowFold = observer(function SpaBelowFold({ bloc, index }: { bloc: Blo
     ) : null,
     <ContainerProductByCategory
       key="productByCategory"
-      sections={bloc.listProductByCategory}
+      sections={productsByCategory}
       indexPosition={index}
     />,
     on(s?.isDisplayVoucherBanner) ? <SpaVoucherSection key="voucherBanner" /> : null,
@@ -161,6 +174,7 @@ const SpaBelowFold = observer(function SpaBelowFold({ bloc, index }: { bloc: Blo
 const ScreenHome = observer(function ScreenHome() {
   const bloc = useController(BlocHome);
   const [shrink, setShrink] = useState(0);
+  const content = useAfterFirstFrame();
   const web = Globals.isWeb;
   const scroller = (children: React.ReactNode) => (
     <div
@@ -187,7 +201,7 @@ const ScreenHome = observer(function ScreenHome() {
               {scroller(
                 <>
                   <PageLoadFailure state={bloc.pageState} onRetry={() => void bloc.onRefresh()} />
-                  <SpaContent bloc={bloc} />
+                  {content ? <SpaContent bloc={bloc} /> : null}
                 </>,
               )}
             </>
@@ -198,7 +212,7 @@ const ScreenHome = observer(function ScreenHome() {
                   <AppBarHome tag={bloc.tag} shrinkOffset={shrink} />
                 </div>
                 <PageLoadFailure state={bloc.pageState} onRetry={() => void bloc.onRefresh()} />
-                <SpaContent bloc={bloc} />
+                {content ? <SpaContent bloc={bloc} /> : null}
               </>,
             )
           )}

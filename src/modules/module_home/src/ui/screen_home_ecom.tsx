@@ -2,6 +2,7 @@
 // product sections and today's suggestions with their category chips.
 
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -18,7 +19,7 @@ import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import { BlocHome } from '../bloc/bloc_home';
 import { AppBarHomeEcom } from './app_bar_home';
-import { useBelowFold } from './below_fold';
+import { useAfterFirstFrame, useBelowFold } from './below_fold';
 import { HomeMenuGrid } from './home_menu_grid';
 import { BannerCarousel, EcomVoucherCarousel } from './home_sections';
 import sections from './home_sections.module.css';
@@ -149,12 +150,14 @@ const ShopContent = observer(function ShopContent({ bloc }: { bloc: BlocHome }) 
 /** The shop page's sections under the first screen, drawn once the first screen is. */
 const ShopBelowFold = observer(function ShopBelowFold({ bloc }: { bloc: BlocHome }) {
   const s = Globals.modelPermission;
+  // its rows drawn in a render React may interrupt, so the long list does not hold the page
+  const productsByCategory = useDeferredValue(bloc.listProductByCategory);
   // the sections in their order; drawn one by one after the first screen
   const sections = [
     <ContainerProductByCategory
       key="productByCategory"
       group={bloc.groupProduct}
-      sections={bloc.listProductByCategory}
+      sections={productsByCategory}
       indexPosition={1}
     />,
     on(s?.isDisplayPromotion) ? (
@@ -174,6 +177,7 @@ const ShopBelowFold = observer(function ShopBelowFold({ bloc }: { bloc: BlocHome
 /** The shop home tab of the main shell. */
 const ScreenHomeEcom = observer(function ScreenHomeEcom() {
   const bloc = useController(BlocHome);
+  const content = useAfterFirstFrame();
   return (
     <CustomScaffold
       isBottomBar
@@ -188,7 +192,7 @@ const ScreenHomeEcom = observer(function ScreenHomeEcom() {
             data-testid="home-scroll"
           >
             <PageLoadFailure state={bloc.pageState} onRetry={() => void bloc.onRefresh()} />
-            <ShopContent bloc={bloc} />
+            {content ? <ShopContent bloc={bloc} /> : null}
             <div className={styles.end} />
           </div>
         </div>
