@@ -66,6 +66,16 @@ function refusedWithoutKey(key: unknown, what: string): boolean {
   return true;
 }
 
+/** Runs a write; when it fails, the value follows what the tables hold (if they read) and the failure goes on. */
+async function writeOrFollow(write: () => Promise<unknown>, follow: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    await follow().catch(() => undefined);
+    throw error;
+  }
+}
+
 /** What a cart line of one kind needs: its key, its place in the cart, its table. */
 interface LineKind<L extends ModelProduct | ModelServiceCard> {
   what: string;
@@ -161,13 +171,8 @@ export class CartStore {
    * tables hold, published, and the failure goes on to the caller. Tables that cannot be read either leave
    * the cart as it was.
    */
-  private async cartWrite(write: () => Promise<unknown>, record?: ModelProduct | ModelServiceCard) {
-    try {
-      await write();
-    } catch (error) {
-      await this.cartFromTables(record).catch(() => undefined);
-      throw error;
-    }
+  private cartWrite(write: () => Promise<unknown>, record?: ModelProduct | ModelServiceCard) {
+    return writeOrFollow(write, () => this.cartFromTables(record));
   }
 
   private async cartFromTables(record?: ModelProduct | ModelServiceCard): Promise<void> {
@@ -190,13 +195,8 @@ export class CartStore {
   }
 
   /** The same for the booking basket. */
-  private async basketWrite(write: () => Promise<unknown>, record?: ModelService | ModelMemberCard) {
-    try {
-      await write();
-    } catch (error) {
-      await this.basketFromTables(record).catch(() => undefined);
-      throw error;
-    }
+  private basketWrite(write: () => Promise<unknown>, record?: ModelService | ModelMemberCard) {
+    return writeOrFollow(write, () => this.basketFromTables(record));
   }
 
   private async basketFromTables(record?: ModelService | ModelMemberCard): Promise<void> {
