@@ -2,17 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { format } from 'date-fns';
 import { provideMainShell, type MainShell } from '@/common/main_shell';
 import { PromotionCountdown } from '@/widgets/container_promotion';
-import { BlocMain, type MainPages } from './bloc_main';
-
-const none = () => null;
-const PAGES: MainPages = {
-  ScreenHome: none,
-  ScreenHomeEcom: none,
-  ScreenSupport: none,
-  ScreenSearch: none,
-  ScreenNotification: none,
-  ScreenAccount: none,
-};
+import { BlocMain } from './bloc_main';
+import { NO_MAIN_PAGES as PAGES } from './main_pages_fixture';
 
 // The shared cards reach the shell through `MainShell`; the shell fits it as it stands.
 const main = new BlocMain(PAGES);

@@ -18,20 +18,11 @@ import { DatabaseSubscription } from '@/sqlite/database_subscription';
 import { setupDB } from '@/sqlite/setup_db';
 import { SqlJsDriver } from '@/sqlite/sqljs_driver';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { BlocMain, type MainPages } from './bloc_main';
+import { BlocMain } from './bloc_main';
+import { NO_MAIN_PAGES as PAGES } from './main_pages_fixture';
 import { FLIGHT_MS, ICON_BAG, ICON_CALENDAR, flyThen } from './flight';
 import { CartStore, pushAddress } from './main_cart';
 import { provideMainServices, type Flight } from './main_services';
-
-const none = () => null;
-const PAGES: MainPages = {
-  ScreenHome: none,
-  ScreenHomeEcom: none,
-  ScreenSupport: none,
-  ScreenSearch: none,
-  ScreenNotification: none,
-  ScreenAccount: none,
-};
 
 /** the shell plays the flights of the basket's adds; its store is the one under test */
 let shell: BlocMain;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { languageState } from '@/common/language';
 import { registry } from '@/common/navigation/registry';
 import { FakeAppLifecycleBridge, setAppLifecycleBridge } from '@/bridges/app_lifecycle/app_lifecycle';
-import { BlocMain, type MainPages } from '@/modules/module_main/src/bloc/bloc_main';
+import { BlocMain } from '@/modules/module_main/src/bloc/bloc_main';
+import { NO_MAIN_PAGES as PAGES } from '@/modules/module_main/src/bloc/main_pages_fixture';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { installFakeIntersectionObserver } from '@/test/fake_intersection_observer';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
@@ -18,15 +18,6 @@ let shell: BlocMain;
 let pushes: { route: string; parameters?: Record<string, string> }[];
 
 const ROW_WIDTH = 300;
-const none: ComponentType = () => null;
-const PAGES: MainPages = {
-  ScreenHome: none,
-  ScreenHomeEcom: none,
-  ScreenSupport: none,
-  ScreenSearch: none,
-  ScreenNotification: none,
-  ScreenAccount: none,
-};
 
 beforeEach(async () => {
   io = installFakeIntersectionObserver();

@@ -1,0 +1,14 @@
+// Tests of the main shell that draw none of its tab pages.
+
+import type { MainPages } from './bloc_main';
+
+const none = () => null;
+
+export const NO_MAIN_PAGES: MainPages = {
+  ScreenHome: none,
+  ScreenHomeEcom: none,
+  ScreenSupport: none,
+  ScreenSearch: none,
+  ScreenNotification: none,
+  ScreenAccount: none,
+};
