@@ -224,8 +224,25 @@ export async function contrastFaults(page: Page, name: string, judged?: Set<stri
  * same page drawn over one another.
  */
 export async function cutAndOverlapFaults(page: Page, name: string): Promise<string[]> {
+  // A text mounted or uncovered in this task is drawn at its fitted size only after the browser's next
+  // layout (its width is observed then, before the frame is painted): judged in between, it reads as cut
+  // though the customer never sees it so. The page is judged in a task where a whole frame has gone by
+  // without a change, or as it stands once that has waited long enough.
+  const deadline = Date.now() + SETTLE_LIMIT_MS;
+  for (;;) {
+    const left = deadline - Date.now();
+    const faults = await cutAndOverlapOnce(page, name, left <= 0);
+    if (faults) return faults;
+    await page
+      .waitForFunction(() => window.__guardSettled?.() ?? true, undefined, { timeout: Math.max(left, 1) })
+      .catch(() => undefined);
+  }
+}
+
+function cutAndOverlapOnce(page: Page, name: string, force: boolean): Promise<string[] | null> {
   return page.evaluate(
-    async ({ name }) => {
+    async ({ name, force }) => {
+      if (!force && window.__guardSettled && !window.__guardSettled()) return null;
       const faults: string[] = [];
       const describe = (el: Element) => {
         const route = el.closest('[data-route]')?.getAttribute('data-route') ?? '';
@@ -384,7 +401,7 @@ export async function cutAndOverlapFaults(page: Page, name: string): Promise<str
       }
       return faults;
     },
-    { name },
+    { name, force },
   );
 }
 
