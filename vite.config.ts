@@ -100,6 +100,14 @@ function startRoadChunk(): (
   const file = (m: string) => fileURLToPath(new URL(m, import.meta.url));
   const entry = file('./src/main.tsx');
   const starters = [file('./src/pages/first_route.ts'), file('./src/app/services.ts')];
+  // What the start page loads on its own before its buttons: the session's connectivity check and the
+  // network service with its web form. Each of them alone would be one more round trip, after the
+  // services and in a row, so they come inside the services' chunk.
+  const beforeButtons = [
+    file('./src/ultilites/session.ts'),
+    file('./node_modules/@capacitor/network/dist/esm/index.js'),
+    file('./node_modules/@capacitor/network/dist/esm/web.js'),
+  ];
   // the main shell with its first tab: one chunk too, which the start page loads during its pauses
   const mainShell = file('./src/modules/module_main/src/ui/screen_main.tsx');
   let road: Set<string> | undefined;
@@ -127,7 +135,9 @@ function startRoadChunk(): (
       const shell = first;
       const drawn = new Set([...reach(screens0)].filter((m) => !shell.has(m)));
       road = drawn;
-      services = new Set([...reach(services0)].filter((m) => !shell.has(m) && !drawn.has(m)));
+      services = new Set(
+        [...reach([...services0, ...beforeButtons])].filter((m) => !shell.has(m) && !drawn.has(m)),
+      );
       const start = new Set([...drawn, ...services]);
       // what the start loads on its own besides the screens (the sign-in road, the guard) stays out of it,
       // or a first visit would download the main shell with them
