@@ -347,7 +347,10 @@ export function ContainerServiceImageWithNote({
   backgroundColor,
 }: ContainerServiceImageWithNoteProps) {
   return (
-    <div className={styles.clip} style={{ borderRadius: radius }}>
+    <div
+      className={note ? `${styles.clip} ${styles.clipRibbon}` : styles.clip}
+      style={{ borderRadius: radius }}
+    >
       <ContainerServiceImage
         url={url}
         width={width}

@@ -363,17 +363,29 @@ describe('recycled rows', () => {
     ['down', 4000],
     ['down and back', 0],
   ])(
-    'scrolled %s, every drawn row shows its own content in order, in the elements of the rows that left',
+    'scrolled %s, every drawn row shows its own content in the elements of the rows that left, in order once at rest',
     (_, back) => {
-      const { container } = render(<CustomListView recycleRows>{rowsOf(200)}</CustomListView>);
-      const first = new Set(shownRows(container).map((r) => r.row));
-      scrollTo(container, 6000);
-      if (back === 0) scrollTo(container, 0);
-      const shown = shownRows(container);
-      expect(shown.map((r) => r.text)).toEqual(shown.map((r) => `row ${r.index}`));
-      expect(shown.map((r) => r.index)).toEqual([...shown.map((r) => r.index)].sort((a, b) => a - b));
-      expect(shown[0].index === 0).toBe(back === 0);
-      expect(shown.filter((r) => first.has(r.row)).length).toBeGreaterThan(0);
+      vi.useFakeTimers();
+      try {
+        const { container } = render(<CustomListView recycleRows>{rowsOf(200)}</CustomListView>);
+        const first = new Set(shownRows(container).map((r) => r.row));
+        scrollTo(container, 6000);
+        if (back === 0) scrollTo(container, 0);
+        const scrolling = shownRows(container);
+        expect(scrolling.map((r) => r.text)).toEqual(scrolling.map((r) => `row ${r.index}`));
+        expect(scrolling.filter((r) => first.has(r.row)).length).toBeGreaterThan(0);
+        // the scroll has ended: over the next frames the elements come to stand in the rows' order
+        for (let frame = 0; frame < 100; frame++) act(() => void vi.advanceTimersByTime(16));
+        const shown = shownRows(container);
+        expect(shown.map((r) => r.text)).toEqual(shown.map((r) => `row ${r.index}`));
+        expect(shown.map((r) => r.index)).toEqual([...scrolling.map((r) => r.index)].sort((a, b) => a - b));
+        expect(shown[0].index === 0).toBe(back === 0);
+        expect(shown.map((r) => r.row.getAttribute('aria-posinset'))).toEqual(
+          shown.map((r) => String(r.index + 1)),
+        );
+      } finally {
+        vi.useRealTimers();
+      }
     },
   );
 
@@ -395,7 +407,7 @@ describe('recycled rows', () => {
     }
   });
 
-  it('scrolled in small steps, draws every row in the elements it drew first: none made, none dropped', () => {
+  it('scrolled in small steps, draws every row in the elements it drew first: none made, moved or dropped', async () => {
     const rect = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
       this: HTMLElement,
     ) {
@@ -406,11 +418,18 @@ describe('recycled rows', () => {
       // settle on the measured height first, then cross many row edges, 48 px apart with the gap
       scrollTo(container, 1000);
       const first = new Set(shownRows(container).map((r) => r.row));
+      // a row element moved among the others is taken out of the page and drawn anew
+      const moved: Node[] = [];
+      const watch = new MutationObserver((records) => records.forEach((r) => moved.push(...r.removedNodes)));
+      watch.observe(first.values().next().value!.parentElement!, { childList: true });
       for (let top = 1000; top <= 4000; top += 17) scrollTo(container, top);
       const shown = shownRows(container);
       expect(shown.map((r) => r.text)).toEqual(shown.map((r) => `row ${r.index}`));
       expect(shown.filter((r) => !first.has(r.row))).toEqual([]);
       expect(shown.length).toBe(first.size);
+      await Promise.resolve();
+      watch.disconnect();
+      expect(moved).toEqual([]);
     } finally {
       rect.mockRestore();
     }

@@ -10,6 +10,7 @@ import {
   createElement,
   isValidElement,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -316,6 +317,15 @@ function WindowedRows({
   }
   const [slots] = useState(() => new RowSlots());
   const slotOf = recycle ? slots.assign(items.map((item) => item.key)) : (key: Key) => key;
+  const drawnRows = recycle ? slots.inPlace(items, !virtualizer.isScrolling) : items;
+  // at rest, the elements not in the rows' order yet move in the next frames, a few each
+  const [, nextPass] = useState(0);
+  const sorting = slots.sorting;
+  useEffect(() => {
+    if (!sorting) return;
+    const frame = requestAnimationFrame(() => nextPass((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  });
   const style: CSSProperties = { overflowY: physics === 'never' ? 'hidden' : 'auto' };
   return (
     // scrolled by the keyboard too, when no row takes the focus
@@ -337,11 +347,13 @@ function WindowedRows({
           } as CSSProperties
         }
       >
-        {items.map((item) => (
+        {drawnRows.map((item) => (
           <div
             key={slotOf(item.key)}
             data-index={item.index}
             role="listitem"
+            aria-posinset={item.index + 1}
+            aria-setsize={count}
             ref={refFor(item.index)}
             className={styles.row}
             style={{ transform: `translateY(${item.start}px)` }}
@@ -519,13 +531,23 @@ class DrawnCount {
 
 /**
  * The React keys of the drawn rows: with recycling a slot, handed from a row that left to one that
- * came, so their elements are reused.
+ * came, so their elements are reused. While the list scrolls each slot's element keeps its place among
+ * the rows' elements: moving an element takes its row out of the page and puts it back, which styles,
+ * lays out and paints the whole row anew, where a row taking over an element in place changes only
+ * what differs. Once the list rests the elements follow the rows' order again, for the keyboard and
+ * for screen readers.
  */
+// elements a list at rest moves into the rows' order in one frame: each move lays out and paints a row
+const MOVES_PER_PASS = 2;
+
 class RowSlots {
   private readonly byKey = new Map<Key, number>();
   // slots of rows no longer drawn, handed out before a new one: the keys stay few
   private readonly free: number[] = [];
   private next = 0;
+  // the place of each slot's element among the rows' elements
+  private readonly place = new Map<number, number>();
+  private lastPlace = 0;
 
   /** gives every drawn row a slot, the ones of rows no longer drawn first */
   assign(keys: readonly Key[]): (key: Key) => Key {
@@ -537,7 +559,40 @@ class RowSlots {
         free.push(slot);
       }
     }
-    for (const key of keys) if (!this.byKey.has(key)) this.byKey.set(key, free.pop() ?? this.next++);
+    for (const key of keys) {
+      if (this.byKey.has(key)) continue;
+      const slot = free.pop() ?? this.next++;
+      // a new element goes after the others
+      if (!this.place.has(slot)) this.place.set(slot, this.lastPlace++);
+      this.byKey.set(key, slot);
+    }
     return (key) => `slot-${this.byKey.get(key)}`;
+  }
+
+  /** some elements are still to be put in the rows' order: the list takes another pass next frame */
+  sorting = false;
+
+  /**
+   * the drawn rows (in the rows' order) in the order their elements are to stand: where they stand
+   * while scrolling; at rest a few at a time towards the rows' order, each pass moving a few elements
+   * after the others (the rows in order that stand in order stay)
+   */
+  inPlace<Row extends { key: Key }>(rows: readonly Row[], resting: boolean): readonly Row[] {
+    const slotOf = (row: Row) => this.byKey.get(row.key) ?? -1;
+    const placeOf = (row: Row) => this.place.get(slotOf(row)) ?? 0;
+    const standing = [...rows].sort((a, b) => placeOf(a) - placeOf(b));
+    this.sorting = false;
+    if (!resting) return standing;
+    // the first rows in order whose elements already stand in order stay where they are
+    let kept = 0;
+    let last = -1;
+    while (kept < rows.length && placeOf(rows[kept]) > last) last = placeOf(rows[kept++]);
+    if (kept === rows.length) return standing;
+    const moving = new Set(rows.slice(kept, kept + MOVES_PER_PASS));
+    const order = [...standing.filter((row) => !moving.has(row)), ...moving];
+    order.forEach((row, i) => this.place.set(slotOf(row), i));
+    this.lastPlace = Math.max(this.lastPlace, order.length);
+    this.sorting = kept + MOVES_PER_PASS < rows.length;
+    return order;
   }
 }
