@@ -90,9 +90,9 @@ function preloadFirstRoute(): Plugin {
   };
 }
 
-// The start road is three chunks beside the entry: the first route's screen with every module only it
-// reaches, then what its own calls need (the account's operations), then the rest of the services
-// once its buttons stand; a start that fetches a few dozen small chunks waits on round trips, not bytes.
+// The start road is two chunks beside the entry: the first route's screen with every module only it
+// reaches, then the services with the rest of what they reach; a start that fetches a few dozen small
+// chunks waits on round trips, not bytes.
 function startRoadChunk(): (
   id: string,
   ctx: { getModuleInfo(id: string): Rollup.ModuleInfo | null },
@@ -112,7 +112,6 @@ function startRoadChunk(): (
   const mainShell = file('./src/modules/module_main/src/ui/screen_main.tsx');
   let road: Set<string> | undefined;
   let services: Set<string> | undefined;
-  let whole: Set<string> | undefined;
   let main: Set<string> | undefined;
   let first: Set<string> | undefined;
   // the chunk bears the name of the first route's screen module, as that screen's own chunk would
@@ -136,18 +135,10 @@ function startRoadChunk(): (
       const shell = first;
       const drawn = new Set([...reach(screens0)].filter((m) => !shell.has(m)));
       road = drawn;
-      // the start page's own calls need the account's operations only; the whole client comes after
-      const startRepository = file('./src/resources/start_repository.ts');
       services = new Set(
-        [...reach([startRepository, ...beforeButtons])].filter((m) => !shell.has(m) && !drawn.has(m)),
+        [...reach([...services0, ...beforeButtons])].filter((m) => !shell.has(m) && !drawn.has(m)),
       );
-      const before = services;
-      whole = new Set(
-        [...reach(services0.filter((m) => m !== startRepository))].filter(
-          (m) => !shell.has(m) && !drawn.has(m) && !before.has(m),
-        ),
-      );
-      const start = new Set([...drawn, ...services, ...whole]);
+      const start = new Set([...drawn, ...services]);
       // what the start loads on its own besides the screens (the sign-in road, the guard) stays out of it,
       // or a first visit would download the main shell with them
       const screens = new Set(
@@ -165,7 +156,6 @@ function startRoadChunk(): (
     if (first?.has(id)) return 'entry';
     if (road.has(id)) return name;
     if (services?.has(id)) return 'start_services';
-    if (whole?.has(id)) return 'services';
     return main?.has(id) ? 'screen_main' : null;
   };
 }

@@ -11,7 +11,7 @@ import { BindingInit } from '@/pages/binding_init';
 import { PUBLIC_ROUTES, providePublicRoutes } from '@/common/navigation/public_routes';
 import { restartApp } from '@/ultilites/restart';
 import { recordNavigationBreadcrumbs } from './navigation_breadcrumbs';
-import { loadServices, loadStartServices } from './services';
+import { loadServices } from './services';
 
 let started = false;
 const teardown: Array<() => void> = [];
@@ -35,7 +35,6 @@ export function startFrame(firstRoute: string): void {
     setRouteHooks({
       gate: guardRoute,
       services: loadServices,
-      startServices: loadStartServices,
       // a screen opened without what it needs goes back to the route that can rebuild it, or restarts
       onUnreadableArguments: (fallback, mode) => {
         if (fallback === '/') void restartApp();

@@ -4,7 +4,6 @@ import { Bloc } from './bloc';
 import { defineRoute, intParameter, type RouteChunk, type RouteDefinition } from './define_route';
 import { openPage, setRouteHooks, setRouteResolver } from './navigation';
 import { registry } from './registry';
-import { preloadServices, servicesReady } from './services_ready';
 import { rootStack } from './route_stack';
 
 class BlocDetail extends Bloc {
@@ -224,27 +223,6 @@ describe('opening a route', () => {
     release();
     expect(await call).toBe('applied');
     expect(registry.obtain(BlocStart, entry).answer).toBe('pong');
-  });
-
-  it("asks the start page's part of the services for it, and the whole of them for the pages after it", async () => {
-    const startServices = vi.fn(async () => undefined);
-    const services = vi.fn(async () => undefined);
-    setRouteHooks({ services, startServices });
-    class BlocStart extends Bloc {}
-    const binding = () => ({ dependencies: () => registry.lazyPut(BlocStart, () => new BlocStart()) });
-    route('/start', { binding, controller: BlocStart, drawsBeforeServices: true });
-    openPage({ name: '/start' });
-    await settle();
-    // a call of the start page waits for its own part only
-    await servicesReady();
-    expect([startServices.mock.calls.length, services.mock.calls.length]).toEqual([2, 0]);
-    preloadServices();
-    expect(services).toHaveBeenCalledTimes(1);
-    route('/search', { binding: searchBinding, controller: BlocSearchLike });
-    openPage({ name: '/search' });
-    await settle();
-    expect(services).toHaveBeenCalledTimes(2);
-    expect(startServices).toHaveBeenCalledTimes(2);
   });
 
   it('shows a chunk that failed to load as failed, and opens it on retry', async () => {

@@ -26,9 +26,6 @@ export interface RouteHooks {
   gate?: (entry: RouteEntry) => boolean | Promise<boolean>;
   /** what controllers need before they start (the server client); awaited only by routes that have one */
   services?: () => Promise<void>;
-  /** the part of `services` a page that draws before its controller's calls needs for them; `services`
-   * when none */
-  startServices?: () => Promise<void>;
   /** a route opened without readable arguments; the default goes back to `fallback` or opens it */
   onUnreadableArguments?: (fallback: string, mode: OpenMode) => void;
 }
@@ -37,7 +34,7 @@ let hooks: RouteHooks = {};
 
 export function setRouteHooks(next: RouteHooks): void {
   hooks = next;
-  provideServices(next.startServices ?? next.services, next.services);
+  provideServices(next.services);
 }
 
 /** Back to the nearest page of `fallback` below, else `fallback` opened in place of the refused route. */
@@ -121,9 +118,8 @@ async function preparePageAsync(
     const loaded = await chunk;
     const needsController = loaded.binding !== undefined || loaded.controller !== undefined;
     // a screen that draws before its controller calls the server lets them come in meanwhile
-    if (needsController && loaded.drawsBeforeServices) {
-      void (hooks.startServices ?? hooks.services)?.().catch(() => undefined);
-    } else if (needsController) await hooks.services?.();
+    if (needsController && loaded.drawsBeforeServices) void hooks.services?.().catch(() => undefined);
+    else if (needsController) await hooks.services?.();
     if (definition.factory) await registry.ensureFactory(definition.factory);
     if (entry.removed) return;
     runInAction(() => {

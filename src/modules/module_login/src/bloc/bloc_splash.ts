@@ -4,7 +4,6 @@ import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { Bloc, type RunCall } from '@/common/navigation/bloc';
 import { routeDefinition } from '@/common/navigation/navigation';
-import { preloadServices } from '@/common/navigation/services_ready';
 import { isWebBuild } from '@/common/platform';
 import { PrefKey, type PrefKeyName } from '@/common/preferences';
 import { stringToJson, tryRead, type JsonMap } from '@/models/codec';
@@ -159,7 +158,6 @@ export class BlocSplash extends Bloc {
     routeDefinition('/home')
       ?.loadChunk()
       .catch(() => undefined);
-    preloadServices();
   }
 
   setPercent(value: number | undefined): void {
@@ -411,8 +409,6 @@ export class BlocSplash extends Bloc {
     if (this.streamLoadRest || !this.streamShowButton) return;
     this.letRestLoad();
     signInRoad().catch(() => undefined);
-    // the whole server client, which every page after this one waits for
-    preloadServices();
   }
 
   letRestLoad(): void {
