@@ -2,12 +2,12 @@
 //
 // A record declares its fields once, in the order the server documents them:
 //
-//   export class ModelPromotion extends record({
+//   export class ModelPromotion extends record(() => ({
 //     price: text('price'),
 //     gift: text('gift'),
-//   }) {}
+//   })) {}
 //
-// and gets `fromJson` / `toJson` from the declaration:
+// (the fields are made on the record's first use) and gets `fromJson` / `toJson` from the declaration:
 // - every key is looked up once, in declaration order; a missing key and JSON null leave the field empty;
 // - integer, text and boolean fields take only a JSON value of that kind; anything else fails the read
 //   with a `CodecError`, so no half-read record reaches a caller;
@@ -105,8 +105,8 @@ type Decode<T> = (value: unknown, path: string, type: (() => RecordType<unknown>
 type Encode<T> = (value: T) => unknown;
 
 // One object per declared field, without closures of its own: the rules of a kind are shared by every
-// field of that kind, and a record's inner type is kept as the thunk it declared. Hundreds of records
-// are declared at start-up, so a field costs a handful of slots and nothing more.
+// field of that kind, and a record's inner type is kept as the thunk it declared. A screen reads
+// hundreds of records, so a field costs a handful of slots and nothing more.
 class DeclaredField<T> implements Field<T> {
   readonly write: WriteMode;
   readonly fixed?: unknown;
@@ -384,9 +384,13 @@ export interface RecordClass<S extends Shape> {
   fromJsonList<T>(this: new () => T, json: unknown, path?: string): T[];
 }
 
+const NO_FIELDS: Shape = {};
+
 // The reader every declared record shares; `this` is the record class read as, `shape` its declaration.
 class DeclaredRecordBase extends RecordBase {
-  static readonly shape: Shape = {};
+  static get shape(): Shape {
+    return NO_FIELDS;
+  }
 
   constructor(init?: object) {
     super();
@@ -419,9 +423,17 @@ class DeclaredRecordBase extends RecordBase {
   }
 }
 
-export function record<S extends Shape>(shape: S): RecordClass<S> {
+/**
+ * A record class over its fields. Given as a function (`record(() => ({ ... }))`), the fields are made
+ * the first time the record is read, written or asked for its `shape`: most records are never used in
+ * a session, and their field objects would stay in memory from the start.
+ */
+export function record<S extends Shape>(shape: S | (() => S)): RecordClass<S> {
+  let fields = typeof shape === 'function' ? undefined : shape;
   class DeclaredRecord extends DeclaredRecordBase {
-    static override readonly shape = shape;
+    static override get shape(): S {
+      return (fields ??= (shape as () => S)());
+    }
   }
   return DeclaredRecord as unknown as RecordClass<S>;
 }
