@@ -124,6 +124,9 @@ describe('record codec', () => {
     expect(new Lazy({ id: 5 }).toJson()).toEqual({ id: 5 });
     expect(() => Lazy.fromJson({ id: 'x' })).toThrow(new CodecError('$.id', 'expected integer, got string'));
     expect(Object.keys(Lazy.shape)).toEqual(['id', 'rows']);
+    // a class extending the record reads and writes the record's fields
+    class Wider extends Lazy {}
+    expect(Wider.fromJson({ id: 6, other: 1 }).toJson()).toEqual({ id: 6 });
     expect(made).toHaveBeenCalledTimes(1);
   });
 });
