@@ -102,8 +102,11 @@ function startRoadChunk(): (
   const starters = [file('./src/pages/first_route.ts'), file('./src/app/services.ts')];
   // the main shell with its first tab: one chunk too, which the start page loads during its pauses
   const mainShell = file('./src/modules/module_main/src/ui/screen_main.tsx');
+  // the endpoint tables the first sign-in loads, with their records: one chunk, not one per record
+  const repository = file('./src/resources/repository.ts');
   let road: Set<string> | undefined;
   let services: Set<string> | undefined;
+  let rest: Set<string> | undefined;
   let main: Set<string> | undefined;
   let first: Set<string> | undefined;
   // the chunk bears the name of the first route's screen module, as that screen's own chunk would
@@ -129,6 +132,7 @@ function startRoadChunk(): (
       road = drawn;
       services = new Set([...reach(services0)].filter((m) => !shell.has(m) && !drawn.has(m)));
       const start = new Set([...drawn, ...services]);
+      rest = new Set([...reach([repository])].filter((m) => !shell.has(m) && !start.has(m)));
       // what the start loads on its own besides the screens (the sign-in road, the guard) stays out of it,
       // or a first visit would download the main shell with them
       const screens = new Set(
@@ -146,6 +150,7 @@ function startRoadChunk(): (
     if (first?.has(id)) return 'entry';
     if (road.has(id)) return name;
     if (services?.has(id)) return 'start_services';
+    if (rest?.has(id)) return 'repository';
     return main?.has(id) ? 'screen_main' : null;
   };
 }

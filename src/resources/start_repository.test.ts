@@ -1,4 +1,6 @@
+import { Globals } from '@/common/globals';
 import { replyFailure } from '@/common/navigation/bloc';
+import { MemoryPreferencesBackend, PrefKey, PreferencesStore } from '@/common/preferences';
 import type { Repository } from './repository';
 import { ResourceUser } from './resource_user';
 import { startRepository } from './start_repository';
@@ -15,6 +17,10 @@ function withLoader(load: () => Promise<{ Repository: typeof Repository }>) {
 
 const loaded = () => Promise.resolve({ Repository: Whole as unknown as typeof Repository });
 
+// no stored sign-in unless a case stores one
+beforeEach(async () => {
+  Globals.preferences = await PreferencesStore.open(new MemoryPreferencesBackend());
+});
 afterEach(() => vi.restoreAllMocks());
 
 describe('the start repository', () => {
@@ -52,6 +58,27 @@ describe('the start repository', () => {
     loader.mockImplementation(loaded);
     await expect(api.homeProduct()).resolves.toEqual({ whole: [] });
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with a stored sign-in %s, loads the rest at once %i time(s)', async (signedIn, loads) => {
+    const store = await PreferencesStore.open(new MemoryPreferencesBackend());
+    await store.setBool(PrefKey.IS_LOGIN, signedIn);
+    Globals.preferences = store;
+    const { loader } = withLoader(loaded);
+    expect(loader).toHaveBeenCalledTimes(loads);
+  });
+
+  it("loads the rest at the start page's first download once the preferences hold a stored sign-in", async () => {
+    const { loader, api } = withLoader(loaded);
+    const store = await PreferencesStore.open(new MemoryPreferencesBackend());
+    await store.setBool(PrefKey.IS_LOGIN, true);
+    Globals.preferences = store;
+    vi.spyOn(ResourceUser.prototype, 'checkVersion').mockResolvedValue('own' as never);
+    await api.checkVersion(undefined as never);
+    expect(loader).toHaveBeenCalledTimes(1);
   });
 
   it('is no promise: awaiting it gives the repository itself', async () => {

@@ -1,9 +1,12 @@
 // The repository the app starts with. The account's operations (the start page's downloads and every
 // sign-in among them) are there at once; every other resource, with the records its replies are read
-// into, comes in a chunk of its own, which the first sign-in call starts loading, so a visitor who only
-// looks at the start page never holds it. A call of another resource before then waits for it.
+// into, comes in a chunk of its own, which the first sign-in call starts loading (with a stored sign-in,
+// the start page's first download), so a visitor who only looks at the start page never
+// holds it. A call of another resource before then waits for it.
 
+import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
+import { PrefKey } from '@/common/preferences';
 import { ModelResponse } from '@/models/model_response';
 import type { Repository, RepositoryOperations } from './repository';
 import { composeRepository } from './repository_compose';
@@ -36,6 +39,12 @@ export function startRepository(load: LoadRepository = () => import('./repositor
     );
     return whole;
   };
+  // a stored sign-in goes on into the app: the rest loads as soon as the preferences say so
+  const loadAhead = () => {
+    if (Globals.hasPreferences && Globals.preferences.getBool(PrefKey.IS_LOGIN))
+      loadWhole().catch(() => undefined);
+  };
+  loadAhead();
   const account = new Account() as Record<string, unknown>;
   return new Proxy(account, {
     get(target, name, receiver) {
@@ -44,7 +53,10 @@ export function startRepository(load: LoadRepository = () => import('./repositor
       if (typeof name !== 'string' || name === 'then' || (own !== undefined && typeof own !== 'function'))
         return own;
       if (typeof own === 'function') {
-        if (START_DOWNLOADS.has(name)) return own;
+        if (START_DOWNLOADS.has(name)) {
+          loadAhead();
+          return own;
+        }
         return (...args: unknown[]) => {
           loadWhole().catch(() => undefined);
           return (own as Operation).apply(target, args);
