@@ -91,8 +91,8 @@ function preloadFirstRoute(): Plugin {
 }
 
 // The start road is two chunks beside the entry: the first route's screen with every module only it
-// reaches, then the services with the rest of what they reach; a start that fetches a few dozen small
-// chunks waits on round trips, not bytes.
+// reaches, then the services with the rest of what they reach; the endpoint tables the first sign-in
+// brings are a third. A start that fetches a few dozen small chunks waits on round trips, not bytes.
 function startRoadChunk(): (
   id: string,
   ctx: { getModuleInfo(id: string): Rollup.ModuleInfo | null },
@@ -110,8 +110,11 @@ function startRoadChunk(): (
   ];
   // the main shell with its first tab: one chunk too, which the start page loads during its pauses
   const mainShell = file('./src/modules/module_main/src/ui/screen_main.tsx');
+  // the endpoint tables the first sign-in loads, with their records: one chunk, not one per record
+  const repository = file('./src/resources/repository.ts');
   let road: Set<string> | undefined;
   let services: Set<string> | undefined;
+  let rest: Set<string> | undefined;
   let main: Set<string> | undefined;
   let first: Set<string> | undefined;
   // the chunk bears the name of the first route's screen module, as that screen's own chunk would
@@ -139,6 +142,7 @@ function startRoadChunk(): (
         [...reach([...services0, ...beforeButtons])].filter((m) => !shell.has(m) && !drawn.has(m)),
       );
       const start = new Set([...drawn, ...services]);
+      rest = new Set([...reach([repository])].filter((m) => !shell.has(m) && !start.has(m)));
       // what the start loads on its own besides the screens (the sign-in road, the guard) stays out of it,
       // or a first visit would download the main shell with them
       const screens = new Set(
@@ -156,6 +160,7 @@ function startRoadChunk(): (
     if (first?.has(id)) return 'entry';
     if (road.has(id)) return name;
     if (services?.has(id)) return 'start_services';
+    if (rest?.has(id)) return 'repository';
     return main?.has(id) ? 'screen_main' : null;
   };
 }

@@ -1,4 +1,5 @@
-// What controllers need and the first page does not: the server client with its endpoint tables, the
+// What controllers need and the first page does not: the server client with the account's endpoints
+// (the rest of the tables follow from the first sign-in, src/resources/start_repository.ts), their
 // records and the credential cipher, the cart's flights and address book in the overlay and the voucher
 // detail sheet. Loaded when the first route with a controller opens (or a test hook asks), so none of it
 // is in the entry chunk.
@@ -10,12 +11,12 @@ let loading: Promise<void> | undefined;
 /** Builds the repository and hands it to `Globals`, once. */
 export function loadServices(): Promise<void> {
   loading ??= Promise.all([
-    import('@/resources/repository'),
+    import('@/resources/start_repository'),
     import('./flights'),
     import('./voucher_sheet'),
   ]).then(
-    ([{ Repository }, { installFlights }, { installVoucherSheet }]) => {
-      if (!Globals.hasRepository) Globals.repository = new Repository();
+    ([{ startRepository }, { installFlights }, { installVoucherSheet }]) => {
+      if (!Globals.hasRepository) Globals.repository = startRepository();
       installFlights();
       installVoucherSheet();
     },

@@ -25,7 +25,7 @@ const strictDecimal = (key: string) =>
     (v) => v,
   );
 
-export class ConfigRecord extends record({
+export class ConfigRecord extends record(() => ({
   appId: text('appId'),
   appSecretAndroid: text('appSecretAndroid'),
   appSecretIOS: text('appSecretIOS'),
@@ -47,7 +47,7 @@ export class ConfigRecord extends record({
   isAssetIcon: int('isAssetIcon'),
   isSandbox: int('isSandbox'),
   ratioSplashLogo: strictDecimal('ratioSplashLogo'),
-}) {
+})) {
   protected override afterRead(): void {
     this.isLightTheme ??= true;
   }

@@ -113,6 +113,22 @@ describe('record codec', () => {
     expect(s.customerId).toBeUndefined();
     expect(s.rows).toBeUndefined();
   });
+
+  it('makes fields given as a function on first use, once, and reads and writes as declared', () => {
+    const made = vi.fn(() => ({ id: int('id'), rows: list('rows', () => Row) }));
+    class Lazy extends record(made) {}
+    expect(made).not.toHaveBeenCalled();
+    const read = Lazy.fromJson({ id: 3, rows: [{ id: 4, name: 'a' }] });
+    expect(read.rows?.[0]).toBeInstanceOf(Row);
+    expect(read.toJson()).toEqual({ id: 3, rows: [{ id: 4, name: 'a' }] });
+    expect(new Lazy({ id: 5 }).toJson()).toEqual({ id: 5 });
+    expect(() => Lazy.fromJson({ id: 'x' })).toThrow(new CodecError('$.id', 'expected integer, got string'));
+    expect(Object.keys(Lazy.shape)).toEqual(['id', 'rows']);
+    // a class extending the record reads and writes the record's fields
+    class Wider extends Lazy {}
+    expect(Wider.fromJson({ id: 6, other: 1 }).toJson()).toEqual({ id: 6 });
+    expect(made).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('field defaults', () => {

@@ -2,12 +2,12 @@
 //
 // A record declares its fields once, in the order the server documents them:
 //
-//   export class ModelPromotion extends record({
+//   export class ModelPromotion extends record(() => ({
 //     price: text('price'),
 //     gift: text('gift'),
-//   }) {}
+//   })) {}
 //
-// and gets `fromJson` / `toJson` from the declaration:
+// (the fields are made on the record's first use) and gets `fromJson` / `toJson` from the declaration:
 // - every key is looked up once, in declaration order; a missing key and JSON null leave the field empty;
 // - integer, text and boolean fields take only a JSON value of that kind; anything else fails the read
 //   with a `CodecError`, so no half-read record reaches a caller;
@@ -105,8 +105,8 @@ type Decode<T> = (value: unknown, path: string, type: (() => RecordType<unknown>
 type Encode<T> = (value: T) => unknown;
 
 // One object per declared field, without closures of its own: the rules of a kind are shared by every
-// field of that kind, and a record's inner type is kept as the thunk it declared. Hundreds of records
-// are declared at start-up, so a field costs a handful of slots and nothing more.
+// field of that kind, and a record's inner type is kept as the thunk it declared. A screen reads
+// hundreds of records, so a field costs a handful of slots and nothing more.
 class DeclaredField<T> implements Field<T> {
   readonly write: WriteMode;
   readonly fixed?: unknown;
@@ -339,15 +339,34 @@ export function custom<T>(
 
 type Fields_ = { [prop: string]: unknown };
 
-// A record's fields as a list, made the first time the record is read or written, not at its
-// declaration: most records of the app are never read in a session.
-const fieldLists = new WeakMap<Shape, [string, Field<unknown>][]>();
+// What each declared record class was given: its fields, or the function that makes them, which the
+// fields replace on first use. One table for all records instead of a getter of each: a declared
+// record costs its class and nothing more until it is used.
+const declared = new WeakMap<object, Shape | (() => Shape)>();
 
-function fieldsOf(shape: Shape): [string, Field<unknown>][] {
-  let entries = fieldLists.get(shape);
+const NO_FIELDS: Shape = {};
+
+function shapeOf(type: object): Shape {
+  // a class extending a declared record (`class B extends ModelA {}`) has the fields declared above it
+  for (let t: object | null = type; t !== null; t = Object.getPrototypeOf(t) as object | null) {
+    const given = declared.get(t);
+    if (given === undefined) continue;
+    if (typeof given !== 'function') return given;
+    const made = given();
+    declared.set(t, made);
+    return made;
+  }
+  return NO_FIELDS;
+}
+
+// A record's fields as a list by the class read or written as, made on its first read or write.
+const fieldLists = new WeakMap<object, [string, Field<unknown>][]>();
+
+function fieldsOf(type: object): [string, Field<unknown>][] {
+  let entries = fieldLists.get(type);
   if (!entries) {
-    entries = Object.entries(shape);
-    fieldLists.set(shape, entries);
+    entries = Object.entries(shapeOf(type));
+    fieldLists.set(type, entries);
   }
   return entries;
 }
@@ -357,10 +376,9 @@ export class RecordBase implements JsonWritable {
   protected afterRead(_json: JsonMap): void {}
 
   toJson(): JsonMap {
-    const shape = (this.constructor as unknown as { shape: Shape }).shape;
     const out: JsonMap = {};
     const self = this as unknown as { [prop: string]: unknown };
-    for (const [prop, f] of fieldsOf(shape)) {
+    for (const [prop, f] of fieldsOf(this.constructor)) {
       if (f.write === 'never') continue;
       if (f.hasFixed) {
         out[f.key] = f.fixed;
@@ -384,9 +402,12 @@ export interface RecordClass<S extends Shape> {
   fromJsonList<T>(this: new () => T, json: unknown, path?: string): T[];
 }
 
-// The reader every declared record shares; `this` is the record class read as, `shape` its declaration.
+// The reader every declared record shares; `this` is the record class read as.
 class DeclaredRecordBase extends RecordBase {
-  static readonly shape: Shape = {};
+  /** the record's declared fields */
+  static get shape(): Shape {
+    return shapeOf(this);
+  }
 
   constructor(init?: object) {
     super();
@@ -398,7 +419,7 @@ class DeclaredRecordBase extends RecordBase {
     const out = new this();
     const fields = out as unknown as Fields_;
     try {
-      for (const [prop, f] of fieldsOf(this.shape)) {
+      for (const [prop, f] of fieldsOf(this)) {
         const value = json[f.key];
         if (value === undefined || value === null) {
           if (f.hasDefault) fields[prop] = f.defaultValue();
@@ -419,10 +440,14 @@ class DeclaredRecordBase extends RecordBase {
   }
 }
 
-export function record<S extends Shape>(shape: S): RecordClass<S> {
-  class DeclaredRecord extends DeclaredRecordBase {
-    static override readonly shape = shape;
-  }
+/**
+ * A record class over its fields. Given as a function (`record(() => ({ ... }))`), the fields are made
+ * the first time the record is read, written or asked for its `shape`: most records are never used in
+ * a session, and their field objects would stay in memory from the start.
+ */
+export function record<S extends Shape>(shape: S | (() => S)): RecordClass<S> {
+  class DeclaredRecord extends DeclaredRecordBase {}
+  declared.set(DeclaredRecord, shape);
   return DeclaredRecord as unknown as RecordClass<S>;
 }
 

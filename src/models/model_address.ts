@@ -14,21 +14,21 @@ export class ModelAddress {
 // The two lists name their id differently; each reader takes only its own key.
 
 /** A row of "booking/province-full". */
-export class ModelAddressProvince extends record({
+export class ModelAddressProvince extends record(() => ({
   id: int('provinceid'),
   name: text('name'),
-}) {}
+})) {}
 
 /** A row of "booking/district". */
-export class ModelAddressDistrict extends record({
+export class ModelAddressDistrict extends record(() => ({
   id: int('districtid'),
   name: text('name'),
-}) {}
+})) {}
 
 /** Body of "booking/district": the province whose districts are wanted. */
-export class ModelBookingDistrictRequest extends record({
+export class ModelBookingDistrictRequest extends record(() => ({
   provinceid: int('provinceid'),
-}) {}
+})) {}
 
 /** What the profile's address picker gives back; no JSON form. */
 export class ModelInfoAddress {

@@ -6,7 +6,7 @@ import { ModelService } from './model_service';
  * The basket of the customer's next appointment. Its map form never goes to the server: it exists so
  * the booking wizard can work on a deep copy.
  */
-export class ModelBooking extends record({
+export class ModelBooking extends record(() => ({
   /** lines: services plus member cards */
   quantity: int('quantity'),
   /** the new prices of the service lines; member cards add nothing */
@@ -15,7 +15,7 @@ export class ModelBooking extends record({
   code: text('code'),
   books: list('books', () => ModelService),
   subscriptions: list('subscriptions', () => ModelMemberCard),
-}) {
+})) {
   /** The basket with no line. */
   static empty(): ModelBooking {
     return new ModelBooking({ quantity: 0, amount: 0, books: [], subscriptions: [] });

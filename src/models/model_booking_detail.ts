@@ -2,23 +2,23 @@ import { decimal, int, list, record, text, texts } from './codec';
 import { ModelBookingHistoryDetail } from './model_booking_history';
 
 /** Body of "booking/detail"; the cancellation sends the same key (`ModelBookingCancelRequest`). */
-export class ModelBookingDetailRequest extends record({
+export class ModelBookingDetailRequest extends record(() => ({
   customerAppointmentId: int('customer_appointment_id'),
-}) {}
+})) {}
 
 /** One booked service of the appointment detail; written like a history line. */
 export class ModelBookingDetail extends ModelBookingHistoryDetail {}
 
 /** One step of a status history; the order log (`ModelOrderLog`) has the same four keys. */
-export class ModelBookingLog extends record({
+export class ModelBookingLog extends record(() => ({
   id: int('id'),
   status: text('status'),
   createdAt: text('created_at'),
   note: text('note'),
-}) {}
+})) {}
 
 /** Reply of "booking/detail". */
-export class ModelBookingDetailResponse extends record({
+export class ModelBookingDetailResponse extends record(() => ({
   customerAppointmentId: int('customer_appointment_id'),
   customerAppointmentCode: text('customer_appointment_code'),
   branchName: text('branch_name'),
@@ -46,4 +46,4 @@ export class ModelBookingDetailResponse extends record({
   statusName: text('status_name'),
   /** hex colour of the status chip */
   statusColor: text('status_color'),
-}) {}
+})) {}

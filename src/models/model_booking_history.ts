@@ -4,15 +4,15 @@ import { decimal, int, list, record, text } from './codec';
  * Body of "booking/history": one page of one status tab. The order history sends the same two keys
  * (`ModelOrderRequest`).
  */
-export class ModelBookingHistoryRequest extends record({
+export class ModelBookingHistoryRequest extends record(() => ({
   /** from 1 */
   page: int('page'),
   /** the tab's status code; the empty text is the tab of every appointment */
   status: text('status'),
-}) {}
+})) {}
 
 /** One booked service of an appointment, in the history and (as `ModelBookingDetail`) the detail. */
-export class ModelBookingHistoryDetail extends record({
+export class ModelBookingHistoryDetail extends record(() => ({
   serviceName: text('service_name'),
   staffName: text('staff_name'),
   roomName: text('room_name'),
@@ -21,10 +21,10 @@ export class ModelBookingHistoryDetail extends record({
   time: int('time'),
   serviceAvatar: text('service_avatar'),
   price: decimal('price'),
-}) {}
+})) {}
 
 /** One appointment of the history list. */
-export class ModelBookingHistory extends record({
+export class ModelBookingHistory extends record(() => ({
   /** opens the detail */
   customerAppointmentId: int('customer_appointment_id'),
   /** sent by the re-booking */
@@ -46,4 +46,4 @@ export class ModelBookingHistory extends record({
   statusName: text('status_name'),
   /** hex colour of the status chip */
   statusColor: text('status_color'),
-}) {}
+})) {}

@@ -1,12 +1,12 @@
 import { int, record, text } from './codec';
 
 /** Body of "booking/get-staffs": the staff of this branch. */
-export class ModelBookingStaffRequest extends record({
+export class ModelBookingStaffRequest extends record(() => ({
   branchId: int('branch_id'),
-}) {}
+})) {}
 
 /** One staff member of a branch. */
-export class ModelBookingStaff extends record({
+export class ModelBookingStaff extends record(() => ({
   staffId: int('staff_id'),
   departmentName: text('department_name'),
   branchName: text('branch_name'),
@@ -22,7 +22,7 @@ export class ModelBookingStaff extends record({
   isActived: int('is_actived'),
   staffAvatar: text('staff_avatar'),
   address: text('address'),
-}) {
+})) {
   /** The wizard's choice: one staff member at a time; never written. */
   selected = false;
 }

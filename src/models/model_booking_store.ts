@@ -19,7 +19,7 @@ export interface BookingChoice {
 }
 
 /** Body of "booking/store" (a new appointment) and "booking/update" (change the one of that day). */
-export class ModelBookingStoreRequest extends record({
+export class ModelBookingStoreRequest extends record(() => ({
   branchId: int('branch_id'),
   date: text('date'),
   time: text('time'),
@@ -35,7 +35,7 @@ export class ModelBookingStoreRequest extends record({
    * the code as well would take it off twice
    */
   voucherCode: text('voucher_code'),
-}) {
+})) {
   /**
    * The body for a basket copy: its services (priced by the price check) in basket order, then its
    * member cards at price 0.
@@ -68,11 +68,11 @@ export class ModelBookingStoreRequest extends record({
 }
 
 /** Reply of "booking/store" and "booking/update". */
-export class ModelBookingStoreResponse extends record({
+export class ModelBookingStoreResponse extends record(() => ({
   /** opened afterwards in the appointment detail */
   customerAppointmentId: int('customer_appointment_id'),
   /** the customer's new point balance */
   pointNew: decimal('point_new'),
   /** the new member level id, only when the level changed */
   rankUp: int('rank_up'),
-}) {}
+})) {}

@@ -3,7 +3,7 @@ import type { ModelCart } from './model_cart';
 import type { ModelResponse } from './model_response';
 
 /** One cart line as the inventory check sends it. */
-export class ModelCheckInventory extends record({
+export class ModelCheckInventory extends record(() => ({
   /** "product" or "service_card" */
   objectType: text('object_type'),
   objectId: int('object_id'),
@@ -11,16 +11,16 @@ export class ModelCheckInventory extends record({
   quantity: int('quantity'),
   /** the price an earlier check reported, else the line's own price */
   price: decimal('price'),
-}) {}
+})) {}
 
 /** Body of "order/check-inventory-new": every line of the cart, products first. */
-export class ModelCheckInventoryRequest extends record({
+export class ModelCheckInventoryRequest extends record(() => ({
   /** the pick-up branch; none for delivery */
   branchCode: text('branch_code'),
   productList: list('product_list', () => ModelCheckInventory, { write: 'always' }),
   /** "yyyy-MM-dd" */
   deliveryRequestDate: text('delivery_request_date'),
-}) {
+})) {
   /** The check of `cart`: its branch when picked up at the store, and every line. */
   static ofCart(cart: ModelCart, deliveryRequestDate?: string): ModelCheckInventoryRequest {
     return new ModelCheckInventoryRequest({
@@ -60,7 +60,7 @@ export class ModelCheckInventoryRequest extends record({
 }
 
 /** A line whose quantity cannot be supplied. */
-export class ModelCheckInventoryInventory extends record({
+export class ModelCheckInventoryInventory extends record(() => ({
   objectType: text('object_type'),
   objectId: int('object_id'),
   objectCode: text('object_code'),
@@ -68,10 +68,10 @@ export class ModelCheckInventoryInventory extends record({
   quantity: int('quantity'),
   /** the quantity still available */
   newQuantity: int('new_quantity'),
-}) {}
+})) {}
 
 /** A line whose unit price has changed. */
-export class ModelCheckInventoryChangePrice extends record({
+export class ModelCheckInventoryChangePrice extends record(() => ({
   objectType: text('object_type'),
   objectId: int('object_id'),
   objectCode: text('object_code'),
@@ -79,21 +79,21 @@ export class ModelCheckInventoryChangePrice extends record({
   price: decimal('price'),
   /** the unit price asked now */
   newPrice: decimal('new_price'),
-}) {}
+})) {}
 
 /** A line that can no longer be ordered. */
-export class ModelCheckInventoryIsDelete extends record({
+export class ModelCheckInventoryIsDelete extends record(() => ({
   objectType: text('object_type'),
   objectId: int('object_id'),
   objectCode: text('object_code'),
-}) {}
+})) {}
 
 /** The changes the check reports (also the "product_update" of an order that was not stored). */
-export class ModelCheckInventoryResponse extends record({
+export class ModelCheckInventoryResponse extends record(() => ({
   inventory: list('inventory', () => ModelCheckInventoryInventory),
   changePrice: list('change_price', () => ModelCheckInventoryChangePrice),
   isDelete: list('is_delete', () => ModelCheckInventoryIsDelete),
-}) {
+})) {
   /**
    * Puts the reported changes on the matching lines of `cart` (by "object_type", then "object_id"):
    * the remaining stock of a product, the new price and the deleted mark. The remaining stock of an
@@ -125,11 +125,11 @@ export class ModelCheckInventoryResponse extends record({
 }
 
 /** The error data of a check that refuses checkout. */
-export class ModelCheckInventoryFailResponse extends record({
+export class ModelCheckInventoryFailResponse extends record(() => ({
   error: int('error'),
   /** shown to the customer */
   message: text('message'),
-}) {}
+})) {}
 
 /** A reply of the check with code 1, as the repository hands it over. */
 export type InventoryCheckReply = Pick<ModelResponse, 'errorDescription' | 'errorData'>;

@@ -3,7 +3,7 @@ import { ModelNews } from './model_news';
 import { ModelPageInfo } from './model_response';
 
 /** Body of "content/news". */
-export class ModelContentNewsRequest extends record({
+export class ModelContentNewsRequest extends record(() => ({
   // The server lists news only with "list"; every caller sets it too.
   type: text('type', { fixed: 'list' }),
   page: int('page'),
@@ -11,13 +11,13 @@ export class ModelContentNewsRequest extends record({
   typeSort: text('type_sort'),
   /** the search text */
   titleVi: text('title_vi'),
-}) {}
+})) {}
 
 /** Reply of "content/news": one page of news; a reply without data reads as an empty page. */
-export class ModelContentNewsResponse extends record({
+export class ModelContentNewsResponse extends record(() => ({
   pageInfo: obj('PageInfo', () => ModelPageInfo),
   items: list('Items', () => ModelNews),
-}) {
+})) {
   static override fromJson<T>(this: new () => T, json: unknown, path = '$'): T {
     if (json === undefined || json === null) return new this();
     const read = super.fromJson as (this: new () => T, j: unknown, p: string) => T;

@@ -19,16 +19,16 @@ export const debtFields = {
 };
 
 /** Body of "user/debt/list". */
-export class ModelDebtListRequest extends record({
+export class ModelDebtListRequest extends record(() => ({
   /** the chosen branch; none for all branches */
   branchId: int('branch_id'),
-}) {}
+})) {}
 
 /** One debt of the list. */
 export class ModelDebtList extends record(debtFields) {}
 
 /** Reply of "user/debt/list": the debts with their total, not paged. */
-export class ModelDebtListResponse extends record({
+export class ModelDebtListResponse extends record(() => ({
   total: decimal('total'),
   list: list('list', () => ModelDebtList),
-}) {}
+})) {}

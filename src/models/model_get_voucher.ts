@@ -3,14 +3,14 @@ import type { ModelBooking } from './model_booking';
 import type { ModelCart } from './model_cart';
 
 /** One item a voucher check asks about. */
-export class ArrObject extends record({
+export class ArrObject extends record(() => ({
   objectId: int('object_id'),
   /** "product", "service_card" or "service" */
   objectType: text('object_type'),
-}) {}
+})) {}
 
 /** Body of "voucher/get-voucher-v2": may this code be used here, and for how much. */
-export class ModelGetVoucherRequest extends record({
+export class ModelGetVoucherRequest extends record(() => ({
   /** the amount the voucher applies to */
   totalAmount: decimal('total_amount'),
   // the voucher is checked against the goods, never against the delivery fee
@@ -19,7 +19,7 @@ export class ModelGetVoucherRequest extends record({
   /** "order" from the checkout, "booking" from the booking wizard */
   screen: text('screen'),
   arrObject: list('arr_object', () => ArrObject),
-}) {
+})) {
   /** The checkout's check: every product, then every service card of the cart. */
   static forCart(cart: ModelCart, voucherCode: string): ModelGetVoucherRequest {
     return new ModelGetVoucherRequest({
@@ -57,8 +57,8 @@ export class ModelGetVoucherRequest extends record({
 }
 
 /** Reply of "voucher/get-voucher-v2". */
-export class ModelGetVoucherResponse extends record({
+export class ModelGetVoucherResponse extends record(() => ({
   voucherCode: text('voucher_code'),
   /** what the voucher takes off */
   discount: decimal('discount'),
-}) {}
+})) {}

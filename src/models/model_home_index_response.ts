@@ -16,7 +16,7 @@ function decodeActionParams(value: unknown, path: string): ModelActionParamsNew 
 }
 
 /** One banner of the home carousel. */
-export class ModelBanner extends record({
+export class ModelBanner extends record(() => ({
   id: int('id'),
   image: text('image'),
   bannerName: text('banner_name'),
@@ -26,18 +26,18 @@ export class ModelBanner extends record({
   actionParams: custom<ModelActionParamsNew | undefined>('action_params', decodeActionParams, (v) =>
     v?.toJson(),
   ),
-}) {}
+})) {}
 
 /** One service line of an appointment reminder. */
-export class AppointmentDetail extends record({
+export class AppointmentDetail extends record(() => ({
   serviceName: text('service_name'),
   staffName: text('staff_name'),
   roomName: text('room_name'),
   customerNumber: int('customer_number'),
-}) {}
+})) {}
 
 /** One reminder of a coming appointment. */
-class ModelBookingHistory extends record({
+class ModelBookingHistory extends record(() => ({
   customerAppointmentId: int('customer_appointment_id'),
   customerAppointmentCode: text('customer_appointment_code'),
   branchName: text('branch_name'),
@@ -51,10 +51,10 @@ class ModelBookingHistory extends record({
   customerQuantity: int('customer_quantity'),
   appointmentDetail: list('appointment_detail', () => AppointmentDetail),
   point: decimal('point'),
-}) {}
+})) {}
 
 /** One voucher on offer on the home tab. */
-class ModelVoucher extends record({
+class ModelVoucher extends record(() => ({
   voucherId: int('voucher_id'),
   code: text('code'),
   isAll: int('is_all'),
@@ -80,10 +80,10 @@ class ModelVoucher extends record({
   backgroundColor: text('background_color'),
   textColor: text('text_color'),
   contentColor: text('content_color'),
-}) {}
+})) {}
 
 /** The data of "home/index". */
-export class ModelHomeIndexResponse extends record({
+export class ModelHomeIndexResponse extends record(() => ({
   banner: list('banner', () => ModelBanner),
   bookingHistory: list('BookingHistory', () => ModelBookingHistory),
   /** read with no category chosen: none comes out selected */
@@ -92,6 +92,6 @@ export class ModelHomeIndexResponse extends record({
   news: list('news', () => ModelNews),
   /** "H": the spa home shows the news in one scrolling row; anything else as a grid */
   typeShowNews: text('type_show_news'),
-}) {}
+})) {}
 
 export { ModelBookingHistory as ModelHomeBookingHistory, ModelVoucher as ModelHomeVoucher };

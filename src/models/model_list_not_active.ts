@@ -1,14 +1,14 @@
 import { decimal, int, record, text } from './codec';
 
 /** Body of "member-card/list-not-active". */
-export class ModelListNotActiveRequest extends record({
+export class ModelListNotActiveRequest extends record(() => ({
   search: text('search', { fixed: '' }),
   /** from 1 */
   page: int('page'),
-}) {}
+})) {}
 
 /** A bought card not activated yet. */
-export class ModelListNotActive extends record({
+export class ModelListNotActive extends record(() => ({
   serviceCardListId: int('service_card_list_id'),
   cardCode: text('card_code'),
   cardName: text('card_name'),
@@ -20,4 +20,4 @@ export class ModelListNotActive extends record({
   numberUsing: text('number_using'),
   plusMoney: decimal('plus_money'),
   image: text('image'),
-}) {}
+})) {}

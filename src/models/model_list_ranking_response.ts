@@ -1,7 +1,7 @@
 import { decimal, int, list, record, text } from './codec';
 
 /** One member level: 4 diamond, 3 gold, 2 silver, any other copper. */
-export class ModelListRanking extends record({
+export class ModelListRanking extends record(() => ({
   memberLevelId: int('member_level_id'),
   name: text('name'),
   slug: text('slug'),
@@ -10,9 +10,9 @@ export class ModelListRanking extends record({
   point: decimal('point'),
   discount: decimal('discount'),
   description: text('description'),
-}) {}
+})) {}
 
 /** The member levels of "point/list-ranking". */
-export class ModelListRankingResponse extends record({
+export class ModelListRankingResponse extends record(() => ({
   listRank: list('list_rank', () => ModelListRanking),
-}) {}
+})) {}

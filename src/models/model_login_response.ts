@@ -2,37 +2,37 @@ import { decimal, int, list, obj, record, text, texts } from './codec';
 import { ModelDeliveryAddress } from './model_delivery_address';
 
 /** One tab of the booking history: the status code sent with the history request and its label. */
-export class ModelStatusBooking extends record({
+export class ModelStatusBooking extends record(() => ({
   status: text('status'),
   statusName: text('status_name'),
-}) {}
+})) {}
 
 /** One tab of the order history. */
-export class ModelStatusOrder extends record({
+export class ModelStatusOrder extends record(() => ({
   status: text('status'),
   statusName: text('status_name'),
-}) {}
+})) {}
 
 /** Suggested review phrases per star rating; a rating the server left out offers none. */
-export class ContentSuggestModel extends record({
+export class ContentSuggestModel extends record(() => ({
   value1: texts('value_1', { default: [] }),
   value2: texts('value_2', { default: [] }),
   value3: texts('value_3', { default: [] }),
   value4: texts('value_4', { default: [] }),
   value5: texts('value_5', { default: [] }),
-}) {}
+})) {}
 
 /** One hint text per star rating. */
-export class ContentHintModel extends record({
+export class ContentHintModel extends record(() => ({
   value1: text('value_1'),
   value2: text('value_2'),
   value3: text('value_3'),
   value4: text('value_4'),
   value5: text('value_5'),
-}) {}
+})) {}
 
 /** Rules of the review form. */
-export class ConfigReviewOrderModel extends record({
+export class ConfigReviewOrderModel extends record(() => ({
   isReviewImage: int('is_review_image'),
   limitNumberImage: int('limit_number_image'),
   limitCapacityImage: int('limit_capacity_image'),
@@ -43,17 +43,17 @@ export class ConfigReviewOrderModel extends record({
   contentSuggest: obj('content_suggest', () => ContentSuggestModel),
   contentHint: obj('content_hint', () => ContentHintModel),
   plusPointAfterReview: int('plus_point_after_review'),
-}) {}
+})) {}
 
 /** The shop's contact channels and currency display. */
-export class ConfigSettingModel extends record({
+export class ConfigSettingModel extends record(() => ({
   hotLine: text('hot_line'),
   fanpage: text('fanpage'),
   zalo: text('zalo'),
   moneyDisplay: text('money_display'),
   moneyUnit: text('money_unit'),
   isTotalBranch: int('is_total_branch'),
-}) {}
+})) {}
 
 export type MemberLevelKey = 'diamond' | 'gold' | 'silver' | 'copper';
 
@@ -71,7 +71,7 @@ export function memberLevelKey(id: number | undefined): MemberLevelKey {
 }
 
 /** The signed-in customer's login record. */
-export class ModelLoginResponse extends record({
+export class ModelLoginResponse extends record(() => ({
   customerId: int('customer_id'),
   branchId: int('branch_id'),
   customerGroupId: int('customer_group_id'),
@@ -116,7 +116,7 @@ export class ModelLoginResponse extends record({
   referralMemberCode: text('referral_member_code'),
   referralLink: text('referral_link'),
   referralRemainOnline: int('referral_remain_online'),
-}) {
+})) {
   /** The level's icon asset; never written. */
   get memberLevelIcon(): string {
     return `assets/icons/ico_${memberLevelKey(this.memberLevelId)}.png`;

@@ -6,7 +6,7 @@ import { map, record, text } from './codec';
  * or access token) so the server can check that `object_id` is the customer's own; it is left out when
  * the provider gave none.
  */
-export class ModelLoginServiceRequest extends record({
+export class ModelLoginServiceRequest extends record(() => ({
   objectType: text('object_type'),
   objectId: text('object_id'),
   fullName: text('full_name'),
@@ -14,4 +14,4 @@ export class ModelLoginServiceRequest extends record({
   deviceToken: text('device_token'),
   imei: text('imei'),
   providerToken: map('provider_token', { write: 'whenSet' }),
-}) {}
+})) {}

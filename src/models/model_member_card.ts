@@ -26,11 +26,11 @@ export const MEMBER_CARD_FIELDS = {
 export class ModelMemberCard extends record(MEMBER_CARD_FIELDS) {}
 
 /** Body of "member-card/list". */
-export class ModelMemberCardListRequest extends record({
+export class ModelMemberCardListRequest extends record(() => ({
   // the card screens have no search: the server wants the key, always empty
   search: text('search', { fixed: '' }),
   /** from 1 */
   page: int('page'),
   /** "current" for the cards in use, "old" for the expired ones */
   type: text('type'),
-}) {}
+})) {}

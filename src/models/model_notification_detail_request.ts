@@ -1,6 +1,6 @@
 import { int, record } from './codec';
 
 /** Body of "notification/detail"; no id when the route parameter was not a whole number. */
-export class ModelNotificationDetailRequest extends record({
+export class ModelNotificationDetailRequest extends record(() => ({
   notificationId: int('notification_id'),
-}) {}
+})) {}

@@ -1,20 +1,20 @@
 import { custom, int, isJsonMap, record, text, wrongKind, type JsonMap } from './codec';
 
 /** Parameters of the order and appointment actions; the ids are texts. */
-export class ModelActionParams extends record({
+export class ModelActionParams extends record(() => ({
   orderId: text('order_id'),
   appointmentId: text('appointment_id'),
   userId: text('user_id'),
   brandUrl: text('brand_url'),
   brandName: text('brand_name'),
   brandId: int('brand_id'),
-}) {}
+})) {}
 
 /** Parameters of every other action, and of the home banners. */
-export class ModelActionParamsNew extends record({
+export class ModelActionParamsNew extends record(() => ({
   objectId: int('object_id'),
   objectCode: text('object_code'),
-}) {}
+})) {}
 
 /** The actions whose parameters are `ModelActionParams`; compared exactly. */
 const ORDER_ACTIONS: readonly string[] = ['order_detail', 'appointment_detail'];
@@ -39,7 +39,7 @@ function paramsText(value: unknown, path: string): string {
  * code: into `actionParams` for the order and appointment actions, into `actionParamsNew` otherwise.
  * Only `actionParams` is written back, as an object.
  */
-export class ModelNotificationDetailResponse extends record({
+export class ModelNotificationDetailResponse extends record(() => ({
   /** none on the empty record a failed call shows */
   notificationDetailId: int('notification_detail_id'),
   background: text('background'),
@@ -54,7 +54,7 @@ export class ModelNotificationDetailResponse extends record({
     { write: 'whenSet' },
   ),
   notificationTitle: text('notification_title'),
-}) {
+})) {
   /** The parameters of every action but the order and appointment ones; never written. */
   actionParamsNew?: ModelActionParamsNew;
 

@@ -1,6 +1,6 @@
 import { int, record } from './codec';
 
 /** Body of "notification": the page, from 1. */
-export class ModelNotificationRequest extends record({
+export class ModelNotificationRequest extends record(() => ({
   page: int('page'),
-}) {}
+})) {}

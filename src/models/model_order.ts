@@ -8,7 +8,7 @@ import { ModelBookingHistoryRequest } from './model_booking_history';
 export class ModelOrderRequest extends ModelBookingHistoryRequest {}
 
 /** One line of an order, in the list and in the detail. */
-export class ModelOrderDetail extends record({
+export class ModelOrderDetail extends record(() => ({
   objectName: text('object_name'),
   /** "product" or "service_card" for bought lines */
   objectType: text('object_type'),
@@ -19,7 +19,7 @@ export class ModelOrderDetail extends record({
   amount: decimal('amount'),
   createdAt: text('created_at'),
   objectImage: text('object_image'),
-}) {}
+})) {}
 
 /** The order's keys up to the delivery flag, shared by the order row and the order detail. */
 export const ORDER_FIELDS = {
@@ -44,7 +44,7 @@ export const ORDER_FIELDS = {
 };
 
 /** One order of the history list. */
-export class ModelOrder extends record({
+export class ModelOrder extends record(() => ({
   ...ORDER_FIELDS,
   point: decimal('point'),
   detail: list('detail', () => ModelOrderDetail),
@@ -57,4 +57,4 @@ export class ModelOrder extends record({
   statusName: text('status_name'),
   /** 1: the customer may review it */
   isReview: int('is_review'),
-}) {}
+})) {}

@@ -3,15 +3,15 @@ import { ModelBookingLog } from './model_booking_detail';
 import { ModelOrderDetail, ORDER_FIELDS } from './model_order';
 
 /** Body of "order/detail"; the cancellation sends the same key (`ModelOrderCancelRequest`). */
-export class ModelOrderDetailRequest extends record({
+export class ModelOrderDetailRequest extends record(() => ({
   orderId: int('order_id'),
-}) {}
+})) {}
 
 /** One step of the order's status history; written like the appointment log. */
 export class ModelOrderLog extends ModelBookingLog {}
 
 /** Reply of "order/detail". */
-export class ModelOrderDetailResponse extends record({
+export class ModelOrderDetailResponse extends record(() => ({
   ...ORDER_FIELDS,
   contactName: text('contact_name'),
   contactPhone: text('contact_phone'),
@@ -46,4 +46,4 @@ export class ModelOrderDetailResponse extends record({
   blessing: text('blessing'),
   /** 1: may be paid again online */
   isRePayment: int('is_re_payment'),
-}) {}
+})) {}

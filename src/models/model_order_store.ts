@@ -9,7 +9,7 @@ import type { ModelTransportMethod } from './model_transport_method';
  * One order line: of the order body, of the gift check (request and reply) and of "promotion_update".
  * Declared in the order the server wants the keys written.
  */
-export class ModelOrderStore extends record({
+export class ModelOrderStore extends record(() => ({
   /** "product", "service_card", or the kind of a gift */
   objectType: text('object_type'),
   objectId: int('object_id'),
@@ -21,7 +21,7 @@ export class ModelOrderStore extends record({
   price: decimal('price'),
   discount: decimal('discount'),
   amount: decimal('amount'),
-}) {
+})) {
   /**
    * The order lines of a cart: every product line, then every service-card line, at its current price.
    * A line at quantity 0 is no line of the order.
@@ -57,12 +57,12 @@ export class ModelOrderStore extends record({
 }
 
 /** Body of "order/check-promotion-gift", and checkout's gift state (the lines the order earns). */
-export class ModelPromotionGiftRequest extends record({
+export class ModelPromotionGiftRequest extends record(() => ({
   listParam: list('list_param', () => ModelOrderStore),
-}) {}
+})) {}
 
 /** The VNPay payment instruction of an order (also of a re-payment). */
-export class ModelVnPay extends record({
+export class ModelVnPay extends record(() => ({
   orderCode: text('order_code'),
   /** asked about with "order/get-status-vn-pay" */
   paymentTransactionCode: text('payment_transaction_code'),
@@ -71,10 +71,10 @@ export class ModelVnPay extends record({
   paymentUrl: text('payment_url'),
   /** the merchant terminal code for the VNPay bridge */
   tmnCode: text('Tmn_Code'),
-}) {}
+})) {}
 
 /** Reply of "order/store-v2". */
-export class ModelOrderStoreResponse extends record({
+export class ModelOrderStoreResponse extends record(() => ({
   /** absent when the order was not stored */
   orderId: int('order_id'),
   /** the customer's new points balance */
@@ -86,7 +86,7 @@ export class ModelOrderStoreResponse extends record({
   /** the gift lines that apply now */
   promotionUpdate: list('promotion_update', () => ModelOrderStore),
   vnPay: obj('vn_pay', () => ModelVnPay),
-}) {}
+})) {}
 
 /** What checkout chose, from which the order body is built. */
 export interface OrderCheckout {
@@ -122,7 +122,7 @@ export function amountToPay(
 }
 
 /** Body of "order/store-v2". */
-export class ModelOrderStoreRequest extends record({
+export class ModelOrderStoreRequest extends record(() => ({
   total: decimal('total'),
   discountMember: decimal('discount_member'),
   discount: decimal('discount'),
@@ -143,7 +143,7 @@ export class ModelOrderStoreRequest extends record({
   typeShipping: int('type_shipping'),
   deliveryCostId: int('delivery_cost_id'),
   detail: list('detail', () => ModelOrderStore),
-}) {
+})) {
   /**
    * The body of an order: pick-up names the branch and sends no address or shipping, delivery
    * sends the address and shipping and no branch.

@@ -1,13 +1,13 @@
 import { bool, int, record, text } from './codec';
 
 /** Body of "order/payment-method". */
-export class ModelPaymentMethodRequest extends record({
+export class ModelPaymentMethodRequest extends record(() => ({
   platform: text('platform'),
   version: text('version'),
-}) {}
+})) {}
 
 /** One payment method the server offers. */
-export class ModelPaymentMethod extends record({
+export class ModelPaymentMethod extends record(() => ({
   paymentMethodId: int('payment_method_id'),
   /** "VNPAY" is online payment through VNPay */
   paymentMethodCode: text('payment_method_code'),
@@ -15,4 +15,4 @@ export class ModelPaymentMethod extends record({
   note: text('note'),
   /** the method chosen in the app */
   isSelected: bool('is_selected', { default: false }),
-}) {}
+})) {}

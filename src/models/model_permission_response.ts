@@ -1,13 +1,13 @@
 import { type Field, bool, int, list, record, text } from './codec';
 
 /** One feature row of "user/get-permission". */
-export class ModelPermission extends record({
+export class ModelPermission extends record(() => ({
   id: int('id'),
   widgetCode: text('widget_code'),
   widgetName: text('widget_name'),
   isDisplay: int('is_display'),
   position: int('position'),
-}) {}
+})) {}
 
 // The keyed switches in the order the stored copy writes them; the stored copy keys each by its own name.
 const SWITCHES = [
@@ -192,11 +192,11 @@ function keyedBy<K extends string, T>(names: readonly K[], make: (name: K) => Fi
  * The feature switches. Read from the server's rows (an array), from the stored copy that `toJson`
  * writes (an object keyed by the switch and title names) or from nothing (every switch off).
  */
-export class ModelPermissionResponse extends record({
+export class ModelPermissionResponse extends record(() => ({
   ...keyedBy(SWITCHES, (n) => bool(n, { default: false })),
   menus: list('menus', () => ModelPermission, { default: [] }),
   ...keyedBy(TITLES, (n) => text(n)),
-}) {
+})) {
   /** The search tab needs both buying and booking. Derived, never stored. */
   isDisplayTabSearch = false;
 

@@ -4,14 +4,14 @@ import type { ModelMemberCard } from './model_member_card';
 import type { ModelService } from './model_service';
 
 /** One line of the booking price check; the store body's lines (`ModelBookingStore`) have the same keys. */
-export class ModelPriceService extends record({
+export class ModelPriceService extends record(() => ({
   serviceId: int('service_id'),
   price: decimal('price'),
   /** "service" or "member_card" */
   objectType: text('object_type'),
   objectId: int('object_id'),
   objectCode: text('object_code'),
-}) {}
+})) {}
 
 export type PriceLineFields = NonNullable<ConstructorParameters<typeof ModelPriceService>[0]>;
 
@@ -38,13 +38,13 @@ export function memberCardLine(card: ModelMemberCard): PriceLineFields {
 }
 
 /** Body of "booking/get-price-service", and its reply: the prices of the services for that slot. */
-export class ModelPriceServiceRequest extends record({
+export class ModelPriceServiceRequest extends record(() => ({
   /** "dd/MM/yyyy" */
   date: text('date'),
   /** the slot's time as the time-booking reply gave it */
   time: text('time'),
   service: list('service', () => ModelPriceService),
-}) {
+})) {
   /** The check of a basket's services at a day and slot; member cards are not priced. */
   static forBasket(basket: ModelBooking, date: string, time: string): ModelPriceServiceRequest {
     return new ModelPriceServiceRequest({

@@ -22,12 +22,12 @@ export const PRODUCT_FIELDS = {
 };
 
 /** A catalogue product, and a product line of the cart (with its quantity). */
-export class ModelProduct extends record({
+export class ModelProduct extends record(() => ({
   ...PRODUCT_FIELDS,
   promotion: obj('promotion', () => ModelPromotion),
   isLike: int('is_like'),
   quantity: int('quantity', { default: 1 }),
-}) {
+})) {
   /** The line's widget; fresh for every instance, copies included. */
   readonly key = newWidgetKey('product');
   /** The price the server asks now, set by the cart's inventory check; written as "new_price". */

@@ -3,17 +3,17 @@ import type { ModelCart } from './model_cart';
 import { ModelProduct } from './model_product';
 
 /** One product of the cart as "product/product-bundled-cart" takes it. */
-export class ModelProductBundleCart extends record({
+export class ModelProductBundleCart extends record(() => ({
   productCategoryId: int('product_category_id'),
   productId: int('product_id'),
   productCode: text('product_code'),
   productName: text('product_name'),
-}) {}
+})) {}
 
 /** Body of "product/product-bundled-cart": the cart's products, in cart order (cards are not sent). */
-export class ModelProductBundleCartRequest extends record({
+export class ModelProductBundleCartRequest extends record(() => ({
   productList: list('product_list', () => ModelProductBundleCart, { write: 'always' }),
-}) {
+})) {
   static ofCart(cart: ModelCart): ModelProductBundleCartRequest {
     return new ModelProductBundleCartRequest({
       productList: cart.products.map(
@@ -30,6 +30,6 @@ export class ModelProductBundleCartRequest extends record({
 }
 
 /** Reply of "product/product-bundled-cart": products suggested with the cart. */
-export class ModelProductBundledCartResponse extends record({
+export class ModelProductBundledCartResponse extends record(() => ({
   productList: list('product_list', () => ModelProduct),
-}) {}
+})) {}

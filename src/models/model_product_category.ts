@@ -1,13 +1,13 @@
 import { int, record, text } from './codec';
 
 /** One product category chip. */
-export class ModelProductCategory extends record({
+export class ModelProductCategory extends record(() => ({
   productCategoryId: int('product_category_id'),
   categoryName: text('category_name'),
   description: text('description'),
   isActived: int('is_actived'),
   image: text('image'),
-}) {
+})) {
   /** The chip shown as chosen; the screens that own the chips keep one selected. */
   selected = false;
 

@@ -6,18 +6,18 @@ import { ModelQuestionAnswer } from './model_question_answer';
 import { ModelRatingResponse } from './model_rating_response';
 
 /** Body of "product/product-detail". */
-export class ModelProductDetailRequest extends record({
+export class ModelProductDetailRequest extends record(() => ({
   productId: int('product_id'),
-}) {}
+})) {}
 
 /** One picture of a product's gallery. */
-export class ModelListImage extends record({
+export class ModelListImage extends record(() => ({
   productImageId: int('product_image_id'),
   image: text('image'),
-}) {}
+})) {}
 
 /** Reply of "product/product-detail". */
-export class ModelProductDetailResponse extends record({
+export class ModelProductDetailResponse extends record(() => ({
   ...PRODUCT_FIELDS,
   productParentId: int('product_parent_id'),
   /** the picture under the description */
@@ -34,7 +34,7 @@ export class ModelProductDetailResponse extends record({
   rating: obj('rating', () => ModelRatingResponse),
   newsRelated: list('newsRelated', () => ModelNews),
   questionAnswer: list('question_answer', () => ModelQuestionAnswer, { default: [] }),
-}) {
+})) {
   /** The detail as a catalogue row, for the cart and buy-now buttons of a detail opened by id. */
   toProduct(): ModelProduct {
     return ModelProduct.fromJson(this.toJson());

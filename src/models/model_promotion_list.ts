@@ -1,7 +1,7 @@
 import { int, record, text } from './codec';
 
 /** Body of "promotion/list". */
-export class ModelPromotionListRequest extends record({
+export class ModelPromotionListRequest extends record(() => ({
   /** from 1 */
   page: int('page'),
   /** the search text */
@@ -10,7 +10,7 @@ export class ModelPromotionListRequest extends record({
   type: text('type'),
   /** "home" when the home tab asks */
   view: text('view'),
-}) {}
+})) {}
 
 /** The six keys of a promotion, shared by the list row and the promotion detail. */
 export const PROMOTION_FIELDS = {

@@ -2,19 +2,19 @@ import { decimal, int, list, obj, record, text } from './codec';
 import { ModelPageInfo } from './model_response';
 
 /** One photo or video of a written review. */
-export class ModelRatingOrderReviewedFile extends record({
+export class ModelRatingOrderReviewedFile extends record(() => ({
   /** "image" or "video" */
   type: text('type'),
   link: text('link'),
-}) {}
+})) {}
 
 /** One suggestion chosen in a written review. */
-export class ModelRatingOrderReviewedSuggest extends record({
+export class ModelRatingOrderReviewedSuggest extends record(() => ({
   contentSuggest: text('content_suggest'),
-}) {}
+})) {}
 
 /** One review already written for an order. */
-export class ModelRatingOrderReviewed extends record({
+export class ModelRatingOrderReviewed extends record(() => ({
   id: int('id'),
   object: text('object'),
   objectValue: text('object_value'),
@@ -27,10 +27,10 @@ export class ModelRatingOrderReviewed extends record({
   createdAt: text('created_at'),
   ratingFile: list('rating_file', () => ModelRatingOrderReviewedFile),
   ratingSuggest: list('rating_suggest', () => ModelRatingOrderReviewedSuggest),
-}) {}
+})) {}
 
 /** Reply of "rating/history-rating-order": one page of written order reviews. */
-export class ModelRatingOrderReviewedResponse extends record({
+export class ModelRatingOrderReviewedResponse extends record(() => ({
   pageInfo: obj('PageInfo', () => ModelPageInfo),
   items: list('Items', () => ModelRatingOrderReviewed),
-}) {}
+})) {}

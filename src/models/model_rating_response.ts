@@ -1,7 +1,7 @@
 import { decimal, int, list, record, text } from './codec';
 
 /** One review of a product or service; also the reply of "rating/store" (the review just written). */
-export class ModelRating extends record({
+export class ModelRating extends record(() => ({
   id: int('id'),
   object: text('object'),
   /** a text here, although the review request sends the id as a number */
@@ -15,13 +15,13 @@ export class ModelRating extends record({
   updatedAt: text('updated_at'),
   /** the reviewer's name */
   fullName: text('full_name'),
-}) {
+})) {
   /** screen state: a long comment shown whole after a tap */
   isExpanded = false;
 }
 
 /** The rating summary of a product or service (key "rating" of their detail replies). */
-export class ModelRatingResponse extends record({
+export class ModelRatingResponse extends record(() => ({
   totalRating: int('total_rating'),
   avgRating: decimal('avg_rating'),
   rating1: int('rating_1'),
@@ -31,4 +31,4 @@ export class ModelRatingResponse extends record({
   rating5: int('rating_5'),
   // Always there after reading: empty when the server sent none.
   ratings: list('ratings', () => ModelRating, { default: [] }),
-}) {}
+})) {}

@@ -3,7 +3,7 @@ import { ModelPageInfo } from './model_response';
 import { referralDecimal } from './referral_decimal';
 
 /** One commission earned on an invited member's order. */
-export class ModelReferralCommissionList extends record({
+export class ModelReferralCommissionList extends record(() => ({
   objCode: text('obj_code'),
   totalMoney: referralDecimal('total_money'),
   totalCommission: referralDecimal('total_commission'),
@@ -15,13 +15,13 @@ export class ModelReferralCommissionList extends record({
   statusName: text('status_name'),
   /** formatted by the server */
   dateFormat: text('date_format'),
-}) {}
+})) {}
 
 /** A page of "referral/commission/list" with the period's totals. */
-export class ModelReferralCommissionListResponse extends record({
+export class ModelReferralCommissionListResponse extends record(() => ({
   pageInfo: obj('PageInfo', () => ModelPageInfo),
   items: list('Items', () => ModelReferralCommissionList),
   totalCommission: referralDecimal('total_commission'),
   inactiveCommission: referralDecimal('inactive_commission'),
   activeCommission: referralDecimal('active_commission'),
-}) {}
+})) {}

@@ -3,7 +3,7 @@ import { ModelPageInfo } from './model_response';
 import { referralDecimal } from './referral_decimal';
 
 /** One payment of commissions. */
-export class ModelReferralPaymentList extends record({
+export class ModelReferralPaymentList extends record(() => ({
   name: text('name'),
   status: text('status'),
   dateStart: text('date_start'),
@@ -12,10 +12,10 @@ export class ModelReferralPaymentList extends record({
   createdAt: text('created_at'),
   statusName: text('status_name'),
   dateFormat: text('date_format'),
-}) {}
+})) {}
 
 /** A page of "referral/payment/list". */
-export class ModelReferralPaymentListResponse extends record({
+export class ModelReferralPaymentListResponse extends record(() => ({
   pageInfo: obj('PageInfo', () => ModelPageInfo),
   items: list('Items', () => ModelReferralPaymentList),
-}) {}
+})) {}

@@ -1,6 +1,6 @@
 import { int, record } from './codec';
 
 /** Body of "referral/member/invite": the page, from 1. */
-export class ModelReferralProgramInviteRequest extends record({
+export class ModelReferralProgramInviteRequest extends record(() => ({
   page: int('page'),
-}) {}
+})) {}

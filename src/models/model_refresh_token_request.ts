@@ -1,9 +1,9 @@
 import { record, text } from './codec';
 
 /** Body of "user/refresh-token": `refreshToken` carries the current access token. */
-export class ModelRefreshTokenRequest extends record({
+export class ModelRefreshTokenRequest extends record(() => ({
   refreshToken: text('refresh_token'),
   deviceToken: text('device_token'),
   imei: text('imei'),
   platform: text('platform'),
-}) {}
+})) {}

@@ -28,7 +28,7 @@ function decodeErrorData(value: unknown, path: string): JsonMap | undefined {
   return wrongKind(path, 'object or array', value);
 }
 
-export class ModelResponse extends record({
+export class ModelResponse extends record(() => ({
   errorCode: int('ErrorCode'),
   errorDescription: custom<string>(
     'ErrorDescription',
@@ -37,7 +37,7 @@ export class ModelResponse extends record({
   ),
   data: custom<JsonMap | undefined>('Data', decodeData, (v) => v, { write: 'whenSet' }),
   errorData: custom<JsonMap | undefined>('ErrorData', decodeErrorData, (v) => v, { write: 'never' }),
-}) {
+})) {
   /** the "Data" array; empty when "Data" was an object or missing; none on a reply the client made */
   dataList?: unknown[];
   /** "Data" exactly as it came (object, array, or none): what a declared reply reader reads */
@@ -64,7 +64,7 @@ export class ModelResponse extends record({
   }
 }
 
-export class ModelPageInfo extends record({
+export class ModelPageInfo extends record(() => ({
   total: int('total'),
   itemPerPage: int('itemPerPage'),
   from: int('from'),
@@ -75,7 +75,7 @@ export class ModelPageInfo extends record({
   previousPage: int('previousPage'),
   nextPage: int('nextPage'),
   pageRange: ints('pageRange', { write: 'always' }),
-}) {
+})) {
   /** more pages exist; set only when read from JSON, none counts as no more pages */
   isLoadmore?: boolean;
 

@@ -15,7 +15,7 @@ export function lenientPromotion(key = 'promotion'): Field<ModelPromotion | unde
 }
 
 /** A bookable service of the catalogue, and a service of the booking basket. */
-export class ModelService extends record({
+export class ModelService extends record(() => ({
   branchName: text('branch_name'),
   serviceId: int('service_id'),
   serviceName: text('service_name'),
@@ -31,4 +31,4 @@ export class ModelService extends record({
   time: int('time'),
   categoryName: text('category_name'),
   promotion: lenientPromotion(),
-}) {}
+})) {}

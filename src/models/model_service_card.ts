@@ -15,11 +15,11 @@ export const SERVICE_CARD_FIELDS = {
 };
 
 /** A service card of the shop, and a service-card line of the cart (with its quantity). */
-export class ModelServiceCard extends record({
+export class ModelServiceCard extends record(() => ({
   ...SERVICE_CARD_FIELDS,
   isNew: int('is_new'),
   quantity: int('quantity', { default: 1 }),
-}) {
+})) {
   /** The line's widget; fresh for every instance, copies included. */
   readonly key = newWidgetKey('service-card');
   /** The price the server asks now, set by the cart's inventory check; written as "new_price". */

@@ -5,12 +5,12 @@ import { ModelRatingResponse } from './model_rating_response';
 import { ModelService, lenientPromotion } from './model_service';
 
 /** Body of "service/detail". */
-export class ModelServiceDetailRequest extends record({
+export class ModelServiceDetailRequest extends record(() => ({
   serviceId: int('service_id'),
-}) {}
+})) {}
 
 /** Reply of "service/detail". */
-export class ModelServiceDetailResponse extends record({
+export class ModelServiceDetailResponse extends record(() => ({
   branchName: text('branch_name'),
   branchId: int('branch_id'),
   serviceId: int('service_id'),
@@ -32,7 +32,7 @@ export class ModelServiceDetailResponse extends record({
   questions: list('questions', () => ModelQuestionAnswer, { default: [] }),
   rating: obj('rating', () => ModelRatingResponse),
   isLike: int('is_like'),
-}) {
+})) {
   /** The detail as a catalogue row, for the booking buttons of a detail opened by id. */
   toService(): ModelService {
     return ModelService.fromJson(this.toJson());

@@ -1,7 +1,7 @@
 import { custom, int, record, text, wrongKind } from './codec';
 
 /** Body of "service/get-service-representative" and "service/list-product-like". */
-export class ModelServiceRepresentativeRequest extends record({
+export class ModelServiceRepresentativeRequest extends record(() => ({
   page: int('page'),
   serviceName: text('service_name'),
   /** "price" or "time" */
@@ -17,4 +17,4 @@ export class ModelServiceRepresentativeRequest extends record({
   ),
   /** "new", "is_sale" or "all" on the see-all lists; empty elsewhere */
   type: text('type'),
-}) {}
+})) {}

@@ -1,14 +1,14 @@
 import { int, record, text } from './codec';
 
 /** One booking setting of "booking/setting-other". */
-export class ModelSettingOther extends record({
+export class ModelSettingOther extends record(() => ({
   /** 4: how many days ahead an appointment can be made */
   id: int('id'),
   name: text('name'),
   isActived: int('is_actived'),
   /** decimal digits, on the row with id 4 */
   day: text('day'),
-}) {}
+})) {}
 
 /** One day the booking wizard offers; no JSON form. */
 export class ModelDateSelected {

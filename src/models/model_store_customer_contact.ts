@@ -1,7 +1,7 @@
 import { int, record, text, type JsonMap } from './codec';
 
 /** Body of "user/store-customer-contact", from the new-address form. */
-export class ModelStoreCustomerContactRequest extends record({
+export class ModelStoreCustomerContactRequest extends record(() => ({
   phone: text('phone'),
   fullName: text('full_name'),
   /** the street part */
@@ -10,7 +10,7 @@ export class ModelStoreCustomerContactRequest extends record({
   districtId: int('district_id'),
   /** 1: the new address becomes the default */
   addressDefault: int('address_default'),
-}) {
+})) {
   override toJson(): JsonMap {
     const json = super.toJson();
     // the form's switch is on or off: always a number, never null

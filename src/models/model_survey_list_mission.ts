@@ -1,15 +1,15 @@
 import { int, list, record, text } from './codec';
 
 /** Body of "survey/list/mission". */
-export class ModelSurveyListMissionRequest extends record({
+export class ModelSurveyListMissionRequest extends record(() => ({
   /** "yyyy-MM-dd" */
   dateStart: text('date_start'),
   /** "yyyy-MM-dd" */
   dateEnd: text('date_end'),
-}) {}
+})) {}
 
 /** One survey open to the customer. */
-export class ModelSurveyListMission extends record({
+export class ModelSurveyListMission extends record(() => ({
   surveyId: int('survey_id'),
   surveyName: text('survey_name'),
   surveyCode: text('survey_code'),
@@ -37,12 +37,12 @@ export class ModelSurveyListMission extends record({
   totalPoint: int('total_point'),
   /** "success" when a new run may start */
   isStart: text('is_start'),
-}) {}
+})) {}
 
 /** Reply of "survey/list/mission": the rows of the data list, or of the "Data" key `toJson` writes. */
-export class ModelSurveyListMissionResponse extends record({
+export class ModelSurveyListMissionResponse extends record(() => ({
   data: list('Data', () => ModelSurveyListMission),
-}) {
+})) {
   static override fromJson<T>(this: new () => T, json: unknown, path = '$'): T {
     if (json === undefined || json === null) return new this();
     const read = super.fromJson as (this: new () => T, j: unknown, p: string) => T;

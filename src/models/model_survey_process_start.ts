@@ -2,31 +2,31 @@ import { custom, int, list, obj, record, text, texts } from './codec';
 import { ModelPageInfo } from './model_response';
 
 /** Body of "survey/process/start". */
-export class ModelSurveyProcessStartRequest extends record({
+export class ModelSurveyProcessStartRequest extends record(() => ({
   surveyId: int('survey_id'),
   /** 1-based; none lets the server choose */
   questionNo: int('question_no'),
-}) {}
+})) {}
 
 /** Bounds of a text answer's check. */
-export class ModelSurveyProcessValidOption extends record({
+export class ModelSurveyProcessValidOption extends record(() => ({
   inputType: text('input_type'),
   min: int('min'),
   max: int('max'),
-}) {}
+})) {}
 
 /** Validation and pictures of a question. */
-export class ModelSurveyProcessQuestionConfig extends record({
+export class ModelSurveyProcessQuestionConfig extends record(() => ({
   numImage: int('num_image'),
   /** pictures of a "page_picture" question */
   image: texts('image', { write: 'always' }),
   /** "phone", "min", "max", "digits_between", "email", "numeric", "date_format"; empty: no check */
   validType: text('valid_type'),
   validOption: obj('valid_option', () => ModelSurveyProcessValidOption),
-}) {}
+})) {}
 
 /** One choice of a choice question. */
-export class ModelSurveyProcessListChoice extends record({
+export class ModelSurveyProcessListChoice extends record(() => ({
   surveyQuestionChoiceId: int('survey_question_choice_id'),
   surveyQuestionChoiceTitle: text('survey_question_choice_title'),
   // Selected exactly when the server sends the number 1; any other value is not selected.
@@ -36,7 +36,7 @@ export class ModelSurveyProcessListChoice extends record({
     (v) => v,
     { default: false },
   ),
-}) {}
+})) {}
 
 /** The focus handle of a text question's input field. */
 export interface SurveyFocusNode {
@@ -49,7 +49,7 @@ export interface SurveyTextController {
 }
 
 /** One survey question. */
-export class ModelSurveyProcess extends record({
+export class ModelSurveyProcess extends record(() => ({
   surveyQuestionId: int('survey_question_id'),
   surveyId: int('survey_id'),
   /** heading of a single-choice question */
@@ -72,16 +72,16 @@ export class ModelSurveyProcess extends record({
   valuePoint: int('value_point'),
   /** "success" or "wrong" */
   resultAnswer: text('result_answer'),
-}) {
+})) {
   /** screen state of a text question, made by its view on first build */
   focusNode?: SurveyFocusNode;
   controller?: SurveyTextController;
 }
 
 /** Reply of "survey/process/start", "survey/process/submit" and "survey/list/history-preview". */
-export class ModelSurveyProcessStartResponse extends record({
+export class ModelSurveyProcessStartResponse extends record(() => ({
   /** "total": questions of the survey; "currentPage": the number of this question */
   pageInfo: obj('PageInfo', () => ModelPageInfo),
   /** one question, not a list */
   items: obj('Items', () => ModelSurveyProcess),
-}) {}
+})) {}

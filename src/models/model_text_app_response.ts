@@ -1,10 +1,10 @@
 import { list, record, text } from './codec';
 
 /** One screen text set on the server. */
-export class ModelTextApp extends record({
+export class ModelTextApp extends record(() => ({
   key: text('key'),
   text: text('text'),
-}) {}
+})) {}
 
 type NamedText =
   | 'textProductFeature'
@@ -32,9 +32,9 @@ const NAMED: Readonly<Record<string, NamedText>> = {
  * The screen texts of "user/text-app". Read from the server's rows (an array), from the stored copy
  * (`{ "Data": rows }`, what `toJson` writes) or from nothing (no rows, no texts).
  */
-export class ModelTextAppResponse extends record({
+export class ModelTextAppResponse extends record(() => ({
   rows: list('Data', () => ModelTextApp),
-}) {
+})) {
   textProductFeature?: string;
   textProductSale?: string;
   homeTab?: string;

@@ -1,14 +1,14 @@
 import { decimal, int, list, record, text } from './codec';
 
 /** Money and commission at one branch; the amounts arrive as texts. */
-export class ModelMoneyCommission extends record({
+export class ModelMoneyCommission extends record(() => ({
   branchName: text('branch_name'),
   balance: text('balance'),
   commissionMoney: text('commission_money'),
-}) {}
+})) {}
 
 /** The profile summary of "user/info" shown by the account tab. */
-export class ModelUserInfoResponse extends record({
+export class ModelUserInfoResponse extends record(() => ({
   fullName: text('full_name'),
   customerCode: text('customer_code'),
   gender: text('gender'),
@@ -33,4 +33,4 @@ export class ModelUserInfoResponse extends record({
   // a text in the login record, a decimal here
   accountMoney: decimal('account_money'),
   totalCommission: decimal('total_commission'),
-}) {}
+})) {}

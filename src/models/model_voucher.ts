@@ -36,4 +36,4 @@ const VOUCHER_TAIL = {
 export const VOUCHER_DETAIL_FIELDS = { ...VOUCHER_HEAD, startDate: text('start_date'), ...VOUCHER_TAIL };
 
 /** A voucher of the voucher lists (not the home-index voucher row, which has other keys). */
-export class ModelVoucher extends record({ ...VOUCHER_HEAD, ...VOUCHER_TAIL }) {}
+export class ModelVoucher extends record(() => ({ ...VOUCHER_HEAD, ...VOUCHER_TAIL })) {}

@@ -1,7 +1,7 @@
 import { int, record, text } from './codec';
 
 /** One warranty card of the card lists. */
-export class ModelWarranty extends record({
+export class ModelWarranty extends record(() => ({
   warrantyCardId: int('warranty_card_id'),
   /** opens the card and is sent to the detail request */
   warrantyCardCode: text('warranty_card_code'),
@@ -19,4 +19,4 @@ export class ModelWarranty extends record({
   status: text('status'),
   /** a ready-made status text shown instead of the end date */
   statusFormat: text('status_format'),
-}) {}
+})) {}

@@ -1,18 +1,18 @@
 import { decimal, int, list, record, text } from './codec';
 
 /** Body of "warranty/warranty-card/detail". */
-export class ModelWarrantyDetailRequest extends record({
+export class ModelWarrantyDetailRequest extends record(() => ({
   warrantyCardCode: text('warranty_card_code'),
-}) {}
+})) {}
 
 /** One picture of a warranty job. */
-export class ModelWarrantyImage extends record({
+export class ModelWarrantyImage extends record(() => ({
   type: text('type'),
   link: text('link'),
-}) {}
+})) {}
 
 /** One warranty job done on a card. */
-export class ModelWarrantyHistory extends record({
+export class ModelWarrantyHistory extends record(() => ({
   maintenanceId: int('maintenance_id'),
   maintenanceCode: text('maintenance_code'),
   /** "yyyy-MM-dd HH:mm:ss" */
@@ -25,10 +25,10 @@ export class ModelWarrantyHistory extends record({
   totalAmountPay: decimal('total_amount_pay'),
   imageBefore: list('image_before', () => ModelWarrantyImage),
   imageAfter: list('image_after', () => ModelWarrantyImage),
-}) {}
+})) {}
 
 /** Reply of "warranty/warranty-card/detail": one card with its warranty jobs. */
-export class ModelWarrantyDetailResponse extends record({
+export class ModelWarrantyDetailResponse extends record(() => ({
   warrantyCardId: int('warranty_card_id'),
   warrantyCardCode: text('warranty_card_code'),
   /** start of the warranty, "yyyy-MM-dd HH:mm:ss" */
@@ -47,4 +47,4 @@ export class ModelWarrantyDetailResponse extends record({
   /** free maintenance jobs left */
   quota: int('quota'),
   history: list('history', () => ModelWarrantyHistory),
-}) {}
+})) {}

@@ -3,6 +3,7 @@
 // bodies, alert flags and upload parts.
 
 import type { Endpoint, EndpointTable, Operations, ResourceClass } from './endpoint';
+import { composeRepository } from './repository_compose';
 import { ResourceBooking } from './resource_booking';
 import { ResourceContent } from './resource_content';
 import { ResourceGift } from './resource_gift';
@@ -68,41 +69,8 @@ export function allEndpoints(): EndpointRow[] {
   );
 }
 
-function composeRepository(
-  resources: readonly ResourceClass<EndpointTable>[],
-): new () => RepositoryOperations {
-  const owner = new Map<string, number>();
-  resources.forEach((resource, index) => {
-    for (const operation of Object.keys(resource.endpoints)) {
-      const previous = owner.get(operation);
-      if (previous !== undefined) {
-        throw new Error(
-          `operation ${operation} is declared by both ${resources[previous].resourceName} and ${resource.resourceName}`,
-        );
-      }
-      owner.set(operation, index);
-    }
-  });
-
-  class Composed {
-    /** One object of each resource class, created with the repository. */
-    readonly resources: readonly object[] = resources.map((Resource) => new Resource());
-  }
-  for (const [operation, index] of owner) {
-    Object.defineProperty(Composed.prototype, operation, {
-      value: function (this: Composed, ...args: unknown[]) {
-        const target = this.resources[index] as Record<string, (...a: unknown[]) => unknown>;
-        return target[operation](...args);
-      },
-      writable: true,
-      configurable: true,
-    });
-  }
-  return Composed as unknown as new () => RepositoryOperations;
-}
-
 /** Built once by the start-up code and handed to `Globals.repository`. */
-export class Repository extends composeRepository(repositoryResources) {}
+export class Repository extends (composeRepository(repositoryResources) as new () => RepositoryOperations) {}
 
 // `Globals.repository` offers every operation of the resources, typed, without the bottom layer
 // importing this one.
