@@ -52,4 +52,15 @@ describe('the shipped bundle', () => {
     expect(entry).not.toContain(marker);
     expect([...files.values()].some((text) => text.includes(marker))).toBe(true);
   });
+
+  // what the start page loads before its buttons: its own calls, not the other resources' tables
+  it.each(['notification/count', 'order/store-v2', 'booking/store'])(
+    'keeps the endpoint %s out of the start services',
+    (path) => {
+      const start = [...files].filter(([file]) => file.startsWith('start_services-'));
+      expect(start).toHaveLength(1);
+      expect(start[0][1]).not.toContain(path);
+      expect(start[0][1]).toContain('user/get-permission');
+    },
+  );
 });
