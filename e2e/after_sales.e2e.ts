@@ -433,9 +433,15 @@ describe('the referral programme', () => {
     await sheet.waitFor({ state: 'detached' });
     expect(await log.of(COMMISSIONS)).toHaveLength(2);
     await screen.getByRole('button', { name: 'Áp dụng' }).click();
-    await expect.poll(() => log.of(COMMISSIONS)).toHaveLength(3);
+    await expect.poll(async () => (await log.of(COMMISSIONS)).length).toBeGreaterThanOrEqual(3);
     const from = new Date(now.getFullYear() - 2, now.getMonth(), 1);
-    expect((await log.of(COMMISSIONS))[2]).toEqual({ start_date: dd(from), end_date: dd(to), page: 1 });
+    // the new range from its first page; a list whose first rows reach past its middle
+    // as it is first drawn (seen on a loaded machine) asks for the next page of that range at once
+    const applied = (await log.of(COMMISSIONS)).slice(2);
+    expect(applied[0]).toEqual({ start_date: dd(from), end_date: dd(to), page: 1 });
+    expect(applied.slice(1)).toEqual(
+      applied.slice(1).map((_, i) => ({ start_date: dd(from), end_date: dd(to), page: i + 2 })),
+    );
     await screen.getByTestId('commission-row').first().waitFor();
     await app.screenshot('commission-applied');
   });
