@@ -93,23 +93,16 @@ export function ContainerBooking({ onCancel, onReschedule, onChanged, ...frame }
             lines={booking.appointmentDetail ?? []}
             line={(line) => <ContainerBookingService item={bookedService(line)} group={group} />}
             otherText={tr('other_services')}
-            actions={
-              allowed.row
-                ? [
-                    {
-                      shown: allowed.reschedule,
-                      text: tr('reschedule'),
-                      onTap: () => onReschedule?.(booking),
-                    },
-                    {
-                      shown: allowed.cancel,
-                      text: tr('cancel_booking'),
-                      filled: true,
-                      onTap: () => onCancel?.(booking),
-                    },
-                  ]
-                : undefined
-            }
+            row={allowed.row}
+            actions={[
+              { shown: allowed.reschedule, text: tr('reschedule'), onTap: () => onReschedule?.(booking) },
+              {
+                shown: allowed.cancel,
+                text: tr('cancel_booking'),
+                filled: true,
+                onTap: () => onCancel?.(booking),
+              },
+            ]}
           />
         );
       }}
@@ -170,7 +163,7 @@ export function ContainerBookingService({ item, group, isBasket = false }: Conta
           </CustomInkWell>
         ) : null}
       </div>
-      <div style={{ height: 8, flex: 'none' }} />
+      <div className={styles.gap} />
       <div className={styles.detailRow}>
         <span style={TextStyles.styleBody12HintNormal}>{parts.detail}</span>
         <div className={styles.right}>{right}</div>

@@ -163,27 +163,54 @@ describe('order history', () => {
       { isCancel: 1, isReview: 1 },
       ['reviews', 'cancel_orders'],
     ],
+    ['cancellable, then none', { isCancel: 1 }, { isReview: 1 }, [] as string[]],
+    [
+      'none, then all three',
+      {},
+      { isCancel: 1, isBuy: 1, isReview: 1 },
+      ['reviews', 'repurchase', 'cancel_orders'],
+    ],
   ])(
-    "drawn with another order's buttons (%s), a card relabels the button elements it has",
+    "drawn with another order's buttons (%s), a card keeps its elements and relabels them",
     (_, before, after, names) => {
-      const { rerender, container } = renderOrders([order(before)]);
-      const had = [...container.querySelectorAll('[role="button"]')];
+      const { rerender, container } = renderOrders([order({ detail: lines(3), ...before })]);
+      const had = [...container.querySelectorAll('[role="listitem"] *')];
       const onCancel = vi.fn();
-      const next = order({ orderId: 12, ...after });
+      const next = order({ orderId: 12, detail: lines(3), ...after });
       rerender(
         <div style={{ height: 800 }}>
           <ContainerOrder list={fixedRows([next])} onCancel={onCancel} />
         </div>,
       );
-      const now = [...container.querySelectorAll('[role="button"]')];
-      expect(now.map((b) => b.textContent)).toEqual(names);
-      expect(now.filter((b) => had.includes(b))).toHaveLength(Math.min(had.length, names.length));
+      expect([...container.querySelectorAll('[role="listitem"] *')]).toEqual(had);
+      const shown = screen.queryAllByRole('button');
+      expect(shown.map((b) => b.textContent)).toEqual(names);
       if (names.includes('cancel_orders')) {
         fireEvent.click(screen.getByRole('button', { name: 'cancel_orders' }));
         expect(onCancel).toHaveBeenCalledWith(next);
       }
     },
   );
+
+  it('drawn with an order of one line between orders of three, a card keeps its second line hidden', () => {
+    const draw = (o: ModelOrder) => (
+      <div style={{ height: 800 }}>
+        <ContainerOrder list={fixedRows([o])} />
+      </div>
+    );
+    const { rerender, container } = render(draw(order({ detail: lines(3) })));
+    const had = [...container.querySelectorAll('[role="listitem"] *')];
+    const one = [new ModelOrderDetail({ objectName: 'Dầu gội', price: 1, quantity: 1 })];
+    rerender(draw(order({ orderId: 12, detail: one })));
+    expect(screen.getByText('Dầu gội')).toBeTruthy();
+    expect(screen.getByText('Sản phẩm 2').closest('[hidden]')).not.toBeNull();
+    expect(screen.getByText('Dầu gội').closest('[hidden]')).toBeNull();
+    expect(screen.queryByText(/other_products/)).toBeNull();
+    rerender(draw(order({ orderId: 13, detail: lines(4).reverse() })));
+    expect(screen.getByText('Sản phẩm 3').closest('[hidden]')).toBeNull();
+    expect(screen.getByText('and 2 other_products')).toBeTruthy();
+    expect([...container.querySelectorAll('[role="listitem"] *')]).toEqual(had);
+  });
 
   it.each([
     [true, 1],

@@ -118,66 +118,73 @@ export function HistoryButton({
   );
 }
 
-/** The body of a history card: chip, first lines, the count of the rest and the button row. */
-export function HistoryCard({
-  chip,
-  lines,
-  moreText,
-  cancellable,
-  buttons,
-}: {
-  chip: ReactNode;
-  lines: ReactNode[];
-  /** "and 3 other products"; none when every line shows */
-  moreText?: string;
-  cancellable: boolean;
-  /** none: no button row; a null slot is left out */
-  buttons?: (ReactNode | null)[];
-}) {
-  return (
-    <div className={styles.card}>
-      {chip}
-      <div className={styles.lines}>
-        {lines.map((line, i) => (
-          <div key={i}>
-            {i > 0 ? <LineDivider /> : null}
-            {line}
-          </div>
-        ))}
-      </div>
-      {moreText !== undefined ? (
-        <>
-          <CustomLine />
-          <div style={{ height: 8 }} />
-          <span style={TextStyles.styleBody12HintNormal}>{moreText}</span>
-          {cancellable ? <div style={{ height: 8 }} /> : null}
-        </>
-      ) : null}
-      {buttons ? (
-        <>
-          <CustomLine />
-          <div style={{ height: 8 }} />
-          <div className={styles.buttons}>
-            {/* keyed by place among the shown: a recycled card with another status's buttons relabels
-                the chips it has instead of building others */}
-            {buttons
-              .filter((b) => b !== null)
-              .map((b, i) => (
-                <span key={i}>{b}</span>
-              ))}
-          </div>
-        </>
-      ) : null}
-    </div>
-  );
-}
-
 /** A button of a history card's row, drawn only when `shown`. */
 export interface HistoryAction {
   shown: boolean;
   text: string;
   filled?: boolean;
   onTap: () => void;
+}
+
+/**
+ * The body of a history card: chip, first lines, the count of the rest and the button row. The count and
+ * the row are always built and hidden when not shown, each button in its place among all the card's
+ * buttons: a list row that takes over a card of another status relabels and shows or hides the elements
+ * it has instead of building others.
+ */
+function HistoryCard({
+  chip,
+  lines,
+  shownLines,
+  moreText,
+  cancellable,
+  row,
+  actions,
+}: {
+  chip: ReactNode;
+  /** the lines drawn, of which the first `shownLines` show */
+  lines: ReactNode[];
+  shownLines: number;
+  /** "and 3 other products"; none when every line shows */
+  moreText?: string;
+  cancellable: boolean;
+  row: boolean;
+  actions: readonly HistoryAction[];
+}) {
+  return (
+    <div className={styles.card}>
+      {chip}
+      <div className={styles.lines}>
+        {lines.map((line, i) => (
+          <div key={i} hidden={i >= shownLines}>
+            {i > 0 ? <LineDivider /> : null}
+            {line}
+          </div>
+        ))}
+      </div>
+      <div className={styles.more} hidden={moreText === undefined}>
+        <CustomLine />
+        <span style={TextStyles.styleBody12HintNormal}>{moreText ?? ''}</span>
+        {/* the row's own divider follows: the gap above it only for a card that can be cancelled */}
+        <div className={styles.gap} hidden={!cancellable} />
+      </div>
+      <div className={styles.row} hidden={!row}>
+        <CustomLine />
+        <div className={styles.buttons}>
+          {actions.map((a, i) => (
+            // a hidden button says nothing and is no control
+            <span key={i} className={styles.button} hidden={!a.shown}>
+              <HistoryButton
+                text={a.shown ? a.text : ''}
+                filled={a.filled}
+                onTap={a.shown ? a.onTap : undefined}
+              />
+            </span>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
 }
 
 export interface HistoryEntryProps<Line> {
@@ -192,8 +199,11 @@ export interface HistoryEntryProps<Line> {
   line: (line: Line) => ReactNode;
   /** "other products": the words after the count of the lines not shown */
   otherText: string;
-  /** the button row, in order; none: no row */
-  actions?: readonly HistoryAction[];
+  /** the button row shows at all */
+  row: boolean;
+  /** every button the history's cards have, in order, the same for every card of it; one not `shown`
+   * is hidden (a button is shown only in a shown row) */
+  actions: readonly HistoryAction[];
 }
 
 /** One card of a history: the status, the first lines and the count of the rest; a tap opens its detail. */
@@ -205,14 +215,17 @@ export function HistoryEntry<Line>({
   lines,
   line,
   otherText,
+  row,
   actions,
 }: HistoryEntryProps<Line>) {
   const { statusName, statusColor } = record;
   const label = code ?? statusName;
-  const buttons = actions?.map((a) =>
-    a.shown ? <HistoryButton text={a.text} filled={a.filled} onTap={a.onTap} /> : null,
-  );
   const { shown, more } = visibleLines(lines.length);
+  // a card that drew a second line keeps it, hidden, while it shows a record of one line: the next
+  // record of two relabels it instead of building it anew
+  const [kept, keep] = useState<Line>();
+  if (shown >= 2 && kept !== lines[1]) keep(lines[1]);
+  const drawn = shown < 2 && kept !== undefined ? [...lines.slice(0, shown), kept] : lines.slice(0, shown);
   const tap = async () => {
     if ((await open()) === true) onChanged?.();
   };
@@ -220,10 +233,12 @@ export function HistoryEntry<Line>({
     <CustomInkWell radius={4} onTap={() => void tap()} label={label}>
       <HistoryCard
         chip={<StatusChip name={statusName} color={statusColor} />}
-        lines={lines.slice(0, shown).map((l) => line(l))}
+        lines={drawn.map((l) => line(l))}
+        shownLines={shown}
         moreText={more > 0 ? `${tr('and')} ${more} ${otherText}` : undefined}
         cancellable={record.isCancel === 1}
-        buttons={buttons}
+        row={row}
+        actions={actions}
       />
     </CustomInkWell>
   );
@@ -231,7 +246,7 @@ export function HistoryEntry<Line>({
 
 function LineDivider() {
   return (
-    <div style={{ padding: '8px 0' }}>
+    <div className={styles.divider}>
       <CustomLine />
     </div>
   );
@@ -360,20 +375,12 @@ function OrderCard({
       lines={order.detail ?? []}
       line={(line) => <ContainerCartProduct product={productOfOrderLine(line)} group={group} />}
       otherText={tr('other_products')}
-      actions={
-        allowed.row
-          ? [
-              { shown: allowed.review, text: tr('reviews'), onTap: () => onReview?.(order) },
-              { shown: allowed.repurchase, text: tr('repurchase'), onTap: () => onRepurchase?.(order) },
-              {
-                shown: allowed.cancel,
-                text: tr('cancel_orders'),
-                filled: true,
-                onTap: () => onCancel?.(order),
-              },
-            ]
-          : undefined
-      }
+      row={allowed.row}
+      actions={[
+        { shown: allowed.review, text: tr('reviews'), onTap: () => onReview?.(order) },
+        { shown: allowed.repurchase, text: tr('repurchase'), onTap: () => onRepurchase?.(order) },
+        { shown: allowed.cancel, text: tr('cancel_orders'), filled: true, onTap: () => onCancel?.(order) },
+      ]}
     />
   );
 }
