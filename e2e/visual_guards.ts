@@ -224,25 +224,35 @@ export async function contrastFaults(page: Page, name: string, judged?: Set<stri
  * same page drawn over one another.
  */
 export async function cutAndOverlapFaults(page: Page, name: string): Promise<string[]> {
-  // A text mounted or uncovered in this task is drawn at its fitted size only after the browser's next
-  // layout (its width is observed then, before the frame is painted): judged in between, it reads as cut
-  // though the customer never sees it so. The page is judged in a task where a whole frame has gone by
-  // without a change, or as it stands once that has waited long enough.
-  const deadline = Date.now() + SETTLE_LIMIT_MS;
-  for (;;) {
-    const left = deadline - Date.now();
-    const faults = await cutAndOverlapOnce(page, name, left <= 0);
-    if (faults) return faults;
-    await page
-      .waitForFunction(() => window.__guardSettled?.() ?? true, undefined, { timeout: Math.max(left, 1) })
-      .catch(() => undefined);
-  }
-}
-
-function cutAndOverlapOnce(page: Page, name: string, force: boolean): Promise<string[] | null> {
   return page.evaluate(
-    async ({ name, force }) => {
-      if (!force && window.__guardSettled && !window.__guardSettled()) return null;
+    async ({ name }) => {
+      // A text mounted or uncovered in the task before is drawn at its fitted size only after the
+      // browser's next layout (its width is observed then, before the frame is painted): judged in
+      // between, it reads as cut though the customer never sees it so. The page is judged after a frame
+      // without a change, waiting a few frames at the most.
+      await new Promise<void>((resolve) => {
+        let changed = false;
+        const changes = new MutationObserver(() => (changed = true));
+        changes.observe(document.documentElement, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          characterData: true,
+        });
+        const frame = window.__guardFrame ?? window.requestAnimationFrame.bind(window);
+        let frames = 0;
+        const step = () => {
+          frames += 1;
+          if ((frames >= 2 && !changed) || frames > 20) {
+            changes.disconnect();
+            resolve();
+            return;
+          }
+          changed = false;
+          frame(step);
+        };
+        frame(step);
+      });
       const faults: string[] = [];
       const describe = (el: Element) => {
         const route = el.closest('[data-route]')?.getAttribute('data-route') ?? '';
@@ -401,7 +411,7 @@ function cutAndOverlapOnce(page: Page, name: string, force: boolean): Promise<st
       }
       return faults;
     },
-    { name, force },
+    { name },
   );
 }
 
