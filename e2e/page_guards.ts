@@ -57,8 +57,6 @@ declare global {
     __guardFlush?: () => Promise<void>;
     /** whether the page has settled, as the checks judge it: for a test that waits for it */
     __guardSettled?: () => boolean;
-    /** the browser's own next frame, also when a test has put the page on a fake clock */
-    __guardFrame?: (callback: FrameRequestCallback) => number;
     /** what the page still waits for before it has settled */
     __guardPending?: () => string;
   }
@@ -210,7 +208,6 @@ function pageGuard(): void {
   };
   // the browser's own frames, also when a test has put the page on a fake clock
   const nextFrame = window.requestAnimationFrame.bind(window);
-  window.__guardFrame = nextFrame;
   kick = () => {
     if (frame === 0) frame = nextFrame(tick);
   };

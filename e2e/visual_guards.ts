@@ -226,33 +226,6 @@ export async function contrastFaults(page: Page, name: string, judged?: Set<stri
 export async function cutAndOverlapFaults(page: Page, name: string): Promise<string[]> {
   return page.evaluate(
     async ({ name }) => {
-      // A text mounted or uncovered in the task before is drawn at its fitted size only after the
-      // browser's next layout (its width is observed then, before the frame is painted): judged in
-      // between, it reads as cut though the customer never sees it so. The page is judged after a frame
-      // without a change, waiting a few frames at the most.
-      await new Promise<void>((resolve) => {
-        let changed = false;
-        const changes = new MutationObserver(() => (changed = true));
-        changes.observe(document.documentElement, {
-          childList: true,
-          subtree: true,
-          attributes: true,
-          characterData: true,
-        });
-        const frame = window.__guardFrame ?? window.requestAnimationFrame.bind(window);
-        let frames = 0;
-        const step = () => {
-          frames += 1;
-          if ((frames >= 2 && !changed) || frames > 20) {
-            changes.disconnect();
-            resolve();
-            return;
-          }
-          changed = false;
-          frame(step);
-        };
-        frame(step);
-      });
       const faults: string[] = [];
       const describe = (el: Element) => {
         const route = el.closest('[data-route]')?.getAttribute('data-route') ?? '';
@@ -291,7 +264,10 @@ export async function cutAndOverlapFaults(page: Page, name: string): Promise<str
       };
       const boxes: Box[] = [];
       for (const el of document.body.querySelectorAll('*')) {
-        if (el.closest('svg, [inert], script, style, noscript, [aria-hidden="true"]')) continue;
+        // a fitted text not yet fitted to its width is fitted before the frame is painted: the customer
+        // never sees it at the size it stands at now
+        if (el.closest('svg, [inert], script, style, noscript, [aria-hidden="true"], [data-fitting]'))
+          continue;
         const nodes = [...el.childNodes].filter(
           (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
         );

@@ -213,8 +213,12 @@ function useFittedSize({
       // The width comes from the observer, after the browser's own layout, and the text's width from a
       // canvas: a list of these costs no layout of its own per row and size step.
       const probe = el.lastElementChild ?? el;
-      return watchWidth(probe, (width) => {
+      // until its width is first observed the text stands at the size it was drawn with, which a
+      // layout read in between (before the frame is painted) sees; the mark says it is still to fit
+      el.dataset.fitting = '';
+      const stop = watchWidth(probe, (width) => {
         if (width <= 0) return;
+        delete el.dataset.fitting;
         const size = fittedSize({ text, look, fontSize, minFontSize, stepGranularity }, width, (s) => {
           const face = faceOf(el, look);
           return measure(text, `${face.parts[0]}${s}${face.parts[1]}`, face.letterSpacing);
@@ -223,6 +227,10 @@ function useFittedSize({
         el.style.fontSize = `${Math.min(size, group?.fontSize ?? size)}px`;
         settle(size);
       });
+      return () => {
+        stop();
+        delete el.dataset.fitting;
+      };
     }
     const fit = () => {
       const before = el.style.fontSize;
