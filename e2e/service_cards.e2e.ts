@@ -153,9 +153,12 @@ describe('the service-card catalogue', () => {
     await page.getByTestId('service-card-all').waitFor();
     const isNew = (e: LogEntry) => (e.body as { type?: string }).type === 'new';
     await until(async () => (await sent(devserver, LIST)).some(isNew), 'the list request');
-    expect((await sent(devserver, LIST)).filter(isNew).map((e) => e.body)).toEqual([
-      { search: '', service_card_category_id: null, type: 'new', page: 1 },
-    ]);
+    // the list opens on page 1; tall rows may build a row past the middle at once and ask page 2 next
+    const asked = (await sent(devserver, LIST)).filter(isNew).map((e) => e.body as { page: number });
+    expect(asked[0]).toEqual({ search: '', service_card_category_id: null, type: 'new', page: 1 });
+    expect(asked.map(({ page, ...filter }) => [page, filter])).toEqual(
+      asked.map((_, i) => [i + 1, { search: '', service_card_category_id: null, type: 'new' }]),
+    );
     await page.getByRole('heading', { name: 'Thẻ dịch vụ mới' }).waitFor();
     await app.screenshot('service-card-list-new');
   });
