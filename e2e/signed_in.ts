@@ -17,6 +17,8 @@ export interface SignIn {
   texts?: { key: string; text: string }[];
   /** changes the login record before it is stored */
   edit?: (record: Record<string, unknown>) => void;
+  /** the language the server writes the login record's texts in (its status names), as the app asks */
+  lang?: 'vi' | 'en';
 }
 
 /** The profile after the customer signed in: token and login record encrypted, switches and texts. */
@@ -26,7 +28,7 @@ export async function signedInProfile(
 ): Promise<Record<string, string>> {
   const res = await fetch(`${devserver.url}/api/user/login`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', lang: as.lang ?? 'vi' },
     body: JSON.stringify({
       phone1: as.phone ?? '0901234567',
       password: '123456',

@@ -72,6 +72,7 @@ const signedIn =
   async (devserver: DevControl) => ({
     ...(await signedInProfile(devserver, {
       phone,
+      lang,
       permission: { ...SWITCHES, ...TITLES[lang] },
       texts: TEXTS[lang],
     })),
