@@ -366,6 +366,8 @@ describe('the favourites', () => {
       { page: 1, type: null, product_name: null, product_category_id: null, sort_type: null },
     ]);
     expect(await sent(devserver, 'service/list-product-like')).toHaveLength(0);
+    // the rows fade and the tab's page slides in: shoot them at rest
+    await app.settled();
     await app.screenshot('favorite-products');
 
     // every heart is drawn liked; the first row's unlikes it
@@ -385,6 +387,7 @@ describe('the favourites', () => {
     const services = top(page).locator('[data-testid="favorite-services"]');
     await services.getByText('Chăm sóc da mặt cơ bản').waitFor();
     expect(await sent(devserver, 'service/list-product-like')).toHaveLength(1);
+    await app.settled();
     await app.screenshot('favorite-services');
   });
 
