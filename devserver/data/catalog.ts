@@ -14,7 +14,7 @@ export const PRODUCT_CATEGORIES = [
   },
   {
     product_category_id: 2,
-    category_name: said('Chống nắng', 'Sun protection'),
+    category_name: said('Chống nắng', 'Sun care'),
     description: said('Kem và xịt chống nắng', 'Sunscreen creams and sprays'),
     is_actived: 1,
     image: img('pcat_2'),
