@@ -26,11 +26,8 @@ export const CONTRAST_ALLOWED: readonly { fg: string; bg: string; floor: number;
   { fg: '#FFFFFF', bg: '#F44336', floor: 3.6, why: 'white on colorRed' },
   { fg: '#F6822D', bg: '#FFFFFF', floor: 2.5, why: 'colorOrange on white' },
   { fg: '#FFFFFF', bg: '#F6822D', floor: 2.5, why: 'white on colorOrange' },
-  // the status strip of the activity pages lays the fixed hint grey on the sub-primary colour: no
-  // sub-primary that keeps white and the primary readable on it can hold the grey too
-  { fg: '#9E9E9E', bg: '#BE8488', floor: 1.1, why: 'colorHint on the demo subPrimaryColor' },
-  // the demo sub-primary is light enough for the primary on it (4.8:1), which leaves white at 3:1
-  { fg: '#FFFFFF', bg: '#BE8488', floor: 3, why: 'white on the demo subPrimaryColor' },
+  // the status strip of the activity pages lays the fixed hint grey on the light sub-primary colour
+  { fg: '#9E9E9E', bg: '#F3E1E4', floor: 2.1, why: 'colorHint on the demo subPrimaryColor' },
   // a person's initials on the disc of half the primary colour over white
   { fg: '#FFFFFF', bg: '#A28D94', floor: 3, why: 'white initials on the pale primary disc' },
   { fg: '#00C9F5', bg: '#FFFFFF', floor: 1.9, why: 'colorCyan on white: an open survey' },

@@ -178,7 +178,7 @@ export function IconApp({ size = 24, className }: IconProps) {
         width={APP_LOGO_TILE.width}
         height={APP_LOGO_TILE.height}
         rx={APP_LOGO_TILE.rx}
-        fill="var(--color-sub-primary, #BE8488)"
+        fill="var(--color-sub-primary, #F3E1E4)"
         opacity={APP_LOGO_TILE.opacity}
       />
       <path d={APP_LOGO_PETAL} fill="var(--color-primary, #441A28)" />
