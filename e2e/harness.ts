@@ -129,6 +129,7 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
     settled: () => waitForSettled(page),
     async screenshot(name) {
       if (!existsSync(artifactsDir)) mkdirSync(artifactsDir, { recursive: true });
+      await motionEnded(page);
       await page.screenshot({ path: `${artifactsDir}${name}.png` });
     },
     async close() {
@@ -140,6 +141,33 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
     },
   };
   return app;
+}
+
+/**
+ * Waits, a short while at the most, for the fades and slides under way to end (spinners and shimmers never
+ * do): a picture is of the state as the customer reads it, not of a page half-way in. A page waiting for a
+ * reply is taken before the reply lands, so a loading state stays a loading state.
+ */
+async function motionEnded(page: Page): Promise<void> {
+  // what was just put in starts its fade with the next frames
+  await page
+    .evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    .catch(() => undefined);
+  // functions handed to the page carry no closure: each reads the page checks' state itself
+  const replyAwaited = await page
+    .evaluate(() => /request\(s\) in flight/.test(window.__guardPending?.() ?? ''))
+    .catch(() => false);
+  await page
+    .waitForFunction(
+      (awaited) =>
+        (awaited && !/request\(s\) in flight/.test(window.__guardPending?.() ?? '')) ||
+        !document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity),
+      replyAwaited,
+      { timeout: 1500, polling: 'raf' },
+    )
+    .catch(() => undefined);
 }
 
 /** this file's own stand-in server, for a test that calls it the way another client would */
