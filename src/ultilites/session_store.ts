@@ -15,10 +15,18 @@ export type SignInCredentials =
   | { kind: 'phone'; phone: string; password: string }
   | { kind: 'service'; objectId: string; objectType: string };
 
+// the last stored token and its plain text: every request reads it, and a page's first loads (a dozen
+// at once) would decrypt the same text a dozen times
+let lastToken: { stored: string | undefined; plain: string } | undefined;
+
 /** The stored access token, decrypted; '' when there is none. */
 export function storedToken(): string {
   if (!Globals.hasPreferences) return '';
-  return CustomEncrypt.decrypt(Globals.preferences.getString(PrefKey.TOKEN));
+  const stored = Globals.preferences.getString(PrefKey.TOKEN);
+  if (lastToken === undefined || lastToken.stored !== stored) {
+    lastToken = { stored, plain: CustomEncrypt.decrypt(stored) };
+  }
+  return lastToken.plain;
 }
 
 /** The access token, stored encrypted; a reply without one leaves the stored token as it was. */

@@ -1,5 +1,5 @@
 // The home tab drawn in pieces: its loads start from a small first commit, the sections come after.
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { useAfterFirstFrame, useBelowFold } from './below_fold';
 
@@ -39,5 +39,27 @@ describe('the home tab drawn in pieces', () => {
     render(<Below />);
     expect(drawn[0]).toBe(0);
     await waitFor(() => expect(screen.queryAllByText(/^row /)).toHaveLength(count));
+  });
+
+  it('holds the sections until the page is ready, then keeps them when it loads again', async () => {
+    function Below({ ready }: { ready: boolean }) {
+      const shown = useBelowFold(3, ready);
+      return (
+        <>
+          {Array.from({ length: shown }, (_, i) => (
+            <p key={i}>row {i}</p>
+          ))}
+        </>
+      );
+    }
+    const { rerender } = render(<Below ready={false} />);
+    // a few tasks later still none
+    for (let i = 0; i < 3; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryAllByText(/^row /)).toHaveLength(0);
+    rerender(<Below ready />);
+    await waitFor(() => expect(screen.queryAllByText(/^row /)).toHaveLength(3));
+    // a pull loads the page again: what is drawn stays
+    rerender(<Below ready={false} />);
+    expect(screen.queryAllByText(/^row /)).toHaveLength(3);
   });
 });

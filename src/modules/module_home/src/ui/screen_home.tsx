@@ -1,7 +1,7 @@
 // The spa home tab: the collapsing header over the menu and the sections the switches turn on.
 
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { Globals } from '@/common/globals';
 import { mainShell } from '@/common/main_shell';
 import { useController } from '@/common/navigation/route_context';
@@ -31,6 +31,17 @@ import styles from './screen_home.module.css';
 import { PageLoadFailure } from '@/widgets/container_data_builder';
 
 const on = (flag: boolean | undefined) => Globals.modelPermission !== undefined && flag === true;
+
+// Every reply redraws the list of sections below; a section whose own rows did not change is not drawn
+// again (each reply redrew the cards of every section, and again when its deferred rows caught up).
+const ServiceCardCategories = memo(ContainerServiceCardCategory);
+const ServiceCards = memo(ContainerServiceCard);
+const ServiceCardsByCategory = memo(ContainerServiceCardByCategory);
+const ServiceCategories = memo(ContainerServiceCategory);
+const Services = memo(ContainerService);
+const ServicesByCategory = memo(ContainerServiceByCategory);
+const Products = memo(ContainerProduct);
+const ProductsByCategory = memo(ContainerProductByCategory);
 
 const ShellProductCategories = observer(function ShellProductCategories({ bloc }: { bloc: BlocHome }) {
   return (
@@ -86,14 +97,14 @@ const SpaBelowFold = observer(function SpaBelowFold({ bloc, index }: { bloc: Blo
   // the sections in their order; drawn one by one after the first screen
   const sections = [
     on(s?.isDisplayServiceCardCategory) ? (
-      <ContainerServiceCardCategory
+      <ServiceCardCategories
         key="serviceCardCategory"
         categories={serviceCardCategories}
         controller={st.scrollServiceCardCategory}
       />
     ) : null,
     on(s?.isDisplayServiceCardNew) ? (
-      <ContainerServiceCard
+      <ServiceCards
         key="serviceCardNew"
         cards={serviceCardsNew}
         isSale={false}
@@ -102,7 +113,7 @@ const SpaBelowFold = observer(function SpaBelowFold({ bloc, index }: { bloc: Blo
       />
     ) : null,
     on(s?.isDisplayServiceCardPromotion) ? (
-      <ContainerServiceCard
+      <ServiceCards
         key="serviceCardPromotion"
         cards={serviceCardsPromotion}
         isSale
@@ -110,38 +121,33 @@ const SpaBelowFold = observer(function SpaBelowFold({ bloc, index }: { bloc: Blo
         indexPosition={index}
       />
     ) : null,
-    <ContainerServiceCardByCategory
+    <ServiceCardsByCategory
       key="serviceCardByCategory"
       sections={serviceCardsByCategory}
       indexPosition={index}
     />,
     on(s?.isDisplayServiceCategory) ? (
-      <ContainerServiceCategory
+      <ServiceCategories
         key="serviceCategory"
         categories={serviceCategories}
         controller={st.scrollServiceCategory}
       />
     ) : null,
     on(s?.isDisplayServiceNew) ? (
-      <ContainerService
-        key="serviceNew"
-        services={servicesNew}
-        isSale={false}
-        controller={st.scrollServiceNew}
-      />
+      <Services key="serviceNew" services={servicesNew} isSale={false} controller={st.scrollServiceNew} />
     ) : null,
     on(s?.isDisplayServicePromotion) ? (
-      <ContainerService
+      <Services
         key="servicePromotion"
         services={servicesPromotion}
         isSale
         controller={st.scrollServicePromotion}
       />
     ) : null,
-    <ContainerServiceByCategory key="serviceByCategory" sections={servicesByCategory} />,
+    <ServicesByCategory key="serviceByCategory" sections={servicesByCategory} />,
     on(s?.isDisplayProductCategory) ? <ShellProductCategories key="productCategory" bloc={bloc} /> : null,
     on(s?.isDisplayProductNew) ? (
-      <ContainerProduct
+      <Products
         key="productNew"
         products={productsNew}
         isPromotion={false}
@@ -150,7 +156,7 @@ const SpaBelowFold = observer(function SpaBelowFold({ bloc, index }: { bloc: Blo
       />
     ) : null,
     on(s?.isDisplayProductPromotion) ? (
-      <ContainerProduct
+      <Products
         key="productPromotion"
         products={productsPromotion}
         isPromotion
@@ -158,15 +164,11 @@ const SpaBelowFold = observer(function SpaBelowFold({ bloc, index }: { bloc: Blo
         controller={st.scrollProductPromotion}
       />
     ) : null,
-    <ContainerProductByCategory
-      key="productByCategory"
-      sections={productsByCategory}
-      indexPosition={index}
-    />,
+    <ProductsByCategory key="productByCategory" sections={productsByCategory} indexPosition={index} />,
     on(s?.isDisplayVoucherBanner) ? <SpaVoucherSection key="voucherBanner" /> : null,
     on(s?.isDisplayNews) ? <NewsSection key="news" bloc={bloc} /> : null,
   ];
-  const shown = useBelowFold(sections.length);
+  const shown = useBelowFold(sections.length, !bloc.pageState.isLoading);
   return <>{sections.slice(0, shown)}</>;
 });
 

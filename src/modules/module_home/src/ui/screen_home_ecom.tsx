@@ -2,7 +2,7 @@
 // product sections and today's suggestions with their category chips.
 
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -147,6 +147,9 @@ const ShopContent = observer(function ShopContent({ bloc }: { bloc: BlocHome }) 
   );
 });
 
+// a reply to another section redraws the list below without drawing these cards again
+const ProductsByCategory = memo(ContainerProductByCategory);
+
 /** The shop page's sections under the first screen, drawn once the first screen is. */
 const ShopBelowFold = observer(function ShopBelowFold({ bloc }: { bloc: BlocHome }) {
   const s = Globals.modelPermission;
@@ -154,7 +157,7 @@ const ShopBelowFold = observer(function ShopBelowFold({ bloc }: { bloc: BlocHome
   const productsByCategory = useDeferredValue(bloc.listProductByCategory);
   // the sections in their order; drawn one by one after the first screen
   const sections = [
-    <ContainerProductByCategory
+    <ProductsByCategory
       key="productByCategory"
       group={bloc.groupProduct}
       sections={productsByCategory}
@@ -170,7 +173,7 @@ const ShopBelowFold = observer(function ShopBelowFold({ bloc }: { bloc: BlocHome
     ) : null,
     on(s?.isDisplayProductHint) ? <Suggestions key="suggestions" bloc={bloc} /> : null,
   ];
-  const shown = useBelowFold(sections.length);
+  const shown = useBelowFold(sections.length, !bloc.pageState.isLoading);
   return <>{sections.slice(0, shown)}</>;
 });
 

@@ -36,6 +36,7 @@ beforeEach(() => {
   resetStack('/');
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   setDeviceIdBridge(undefined);
   setSocialSignIn(undefined);
   setDeviceServices(undefined);
@@ -257,6 +258,43 @@ describe('the silent sign-in', () => {
     expect(CustomEncrypt.decrypt(prefs().getString(PrefKey.TOKEN))).toBe(Globals.modelLogin?.accessToken);
     expect(prefs().getString(PrefKey.MODEL_LOGIN)).toBeTruthy();
     expect(bloc.streamShowButton).toBe(false);
+  });
+
+  it('stores the sign-in and reads the cart back during the pauses, and opens the app once both are done', async () => {
+    await storePhoneSignIn();
+    const pauses: number[] = [];
+    BlocSplash.pause = async (ms) => void pauses.push(ms);
+    // the storing of the new token is held until the pauses have begun
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const setString = prefs().setString.bind(prefs());
+    vi.spyOn(prefs(), 'setString').mockImplementation(async (key, value) => {
+      if (key === PrefKey.TOKEN) await held;
+      return setString(key, value);
+    });
+    const bloc = new BlocSplash();
+    const run = bloc.start();
+    await until(() => pauses.length === 3, 'the pauses after the downloads');
+    expect(pauses).toEqual([1000, 500, 500]);
+    expect(pageNames()).toEqual(['/']);
+    release();
+    await run;
+    expect(pageNames()).toEqual(['/home']);
+    expect(CustomEncrypt.decrypt(prefs().getString(PrefKey.TOKEN))).toBe(Globals.modelLogin?.accessToken);
+  });
+
+  it('ends on the buttons when the sign-in cannot be stored', async () => {
+    await storePhoneSignIn();
+    const setString = prefs().setString.bind(prefs());
+    vi.spyOn(prefs(), 'setString').mockImplementation(async (key, value) => {
+      if (key === PrefKey.TOKEN) throw new Error('storage full');
+      return setString(key, value);
+    });
+    const bloc = new BlocSplash();
+    bloc.onReady();
+    await bloc.running;
+    expect(pageNames()).toEqual(['/']);
+    expect(bloc.streamShowButton).toBe(true);
   });
 
   it("shows the server's refusal after the bar, then the buttons, and keeps the stored sign-in", async () => {

@@ -61,7 +61,8 @@ export class BlocSplash extends Bloc {
   /** the run of the start sequence, once it started */
   running?: Promise<void>;
 
-  private loginData?: MainArguments;
+  /** the silent sign-in's cart and basket, read back while the pauses run */
+  private loginData?: Promise<MainArguments>;
   private loginError?: string;
   private device?: Promise<DeviceValues>;
 
@@ -113,7 +114,9 @@ export class BlocSplash extends Bloc {
     const device = this.device;
     this.loginData = undefined;
     this.loginError = undefined;
-    const done = (map: MainArguments) => {
+    const done = (map: Promise<MainArguments>) => {
+      // awaited before "/home" opens; a failure there ends the start as any fault of ours does
+      map.catch(() => undefined);
       this.loginData = map;
     };
     const failed = (error: string) => {
@@ -143,7 +146,9 @@ export class BlocSplash extends Bloc {
     if (this.isClosed) return;
 
     if (isLogin && this.loginError === undefined && this.loginData) {
-      await this.pushToMain(this.loginData);
+      const map = await this.loginData;
+      if (this.isClosed) return;
+      await this.pushToMain(map);
       return;
     }
     if (isLogin && this.loginError !== undefined) {
@@ -307,9 +312,12 @@ export class BlocSplash extends Bloc {
     }
   }
 
-  /** silent sign-in by the stored phone and password */
+  /**
+   * silent sign-in by the stored phone and password; `success` is handed the storing of the accepted
+   * sign-in (token, login record, the local tables read back), which goes on during the pauses after it
+   */
   async login(
-    success: (map: MainArguments) => void,
+    success: (map: Promise<MainArguments>) => void,
     failure: (error: string) => void,
     asked?: Promise<DeviceValues>,
   ): Promise<void> {
@@ -324,12 +332,12 @@ export class BlocSplash extends Bloc {
     const login = await this.signInReply((api) => api.login(request, false), failure);
     if (!login) return;
     setLoginService(false);
-    success(await this._login(login));
+    success(this._login(login));
   }
 
-  /** silent sign-in by the stored social account */
+  /** silent sign-in by the stored social account; `success` as for `login` */
   async loginService(
-    success: (map: MainArguments) => void,
+    success: (map: Promise<MainArguments>) => void,
     failure: (error: string) => void,
     asked?: Promise<DeviceValues>,
   ): Promise<void> {
@@ -356,7 +364,7 @@ export class BlocSplash extends Bloc {
     if (!login) return;
     setLoginService(true);
     // a new customer is not sent to profile completion from here
-    success(await this._login(login));
+    success(this._login(login));
   }
 
   /** a silent sign-in's record; none (after `failure` with the server's text) when it was refused */
