@@ -98,9 +98,10 @@ export function preparePage(entry: RouteEntry, definition: RouteDefinition): Pro
   if (gate !== true || !loaded || definition.factory) return preparePageAsync(entry, definition, gate);
   const needsController = loaded.binding !== undefined || loaded.controller !== undefined;
   if (needsController && !loaded.drawsBeforeServices) return preparePageAsync(entry, definition, gate);
-  // in the same task: the first route's page is drawn by the commit that opens it, not one later
+  // in the same task: the first route's page is drawn by the commit that opens it, not one later; the
+  // services' chunk is asked for in the next task, so naming its files takes nothing from that commit
   try {
-    if (needsController) void hooks.services?.().catch(() => undefined);
+    if (needsController) setTimeout(() => void hooks.services?.().catch(() => undefined), 0);
     startPage(entry, loaded);
   } catch (error) {
     console.error(error);
