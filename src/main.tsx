@@ -21,13 +21,13 @@ async function main(): Promise<void> {
   if (__TEST_HOOKS__) void import('@/app/test_hooks').then((m) => m.installTestHooks());
 
   if (Globals.isWeb) {
-    // The web build renders at once and takes up its preferences after the first frame; their files (and
-    // the chunk of "/", always its first route) are read meanwhile.
+    // The web build's preferences and the chunk of "/" (always its first route) come beside the entry
+    // script. The first render waits for both (the start frame in index.html stands meanwhile), so React
+    // draws the start page in its first commit instead of an empty frame and then the page.
     const preferencesLoad = Config.getPreferences();
-    // the app reports a failure itself once it takes the load up
-    preferencesLoad.catch(() => undefined);
-    AppPages.preload('/');
-    render(preferencesLoad);
+    // the app reports a failure itself once it takes the load up, as it does a chunk that fails
+    const settled = () => render(preferencesLoad);
+    void Promise.all([preferencesLoad, AppPages.preload('/')]).then(settled, settled);
     return;
   }
   // Phones (none of this is in the web build's first page): the error reporter before everything else,
@@ -49,7 +49,7 @@ async function main(): Promise<void> {
   // the phones read codes with the camera; the web build has no camera reader
   widgets.provideWidgetServices({ scanner: new scanner.MlKitScanner() });
   messaging.MessagingConfig.singleton.setBannerPresenter(banner.overlayBannerPresenter);
-  AppPages.preload(firstRouteName(false));
+  void AppPages.preload(firstRouteName(false));
   await setSystemBars(Globals.config.isLightTheme ?? true);
   // Crash reporting starts, then runs the app; not awaited.
   void AppTracking.init(() => render());

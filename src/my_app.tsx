@@ -102,14 +102,6 @@ export const MyApp = observer(function MyApp({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // once per decided first route (StrictMode runs effects twice in development)
-  const started = useRef<string | undefined>(undefined);
-  useLayoutEffect(() => {
-    if (!firstRoute || started.current === firstRoute) return;
-    started.current = firstRoute;
-    startFrame(firstRoute);
-  }, [firstRoute]);
-
   // the frame's metrics follow the window
   useLayoutEffect(() => {
     const update = () => {
@@ -129,6 +121,19 @@ export const MyApp = observer(function MyApp({
     return () => window.removeEventListener('resize', update);
   }, [isWeb]);
 
+  // Once per decided first route (StrictMode runs effects twice in development), after the metrics
+  // above: the first page's controller starts with them. The route host mounts in the same commit,
+  // before the frame is painted, with the first page on its stack: a page whose chunk is in already
+  // draws in that commit, not in one after an empty frame.
+  const started = useRef<string | undefined>(undefined);
+  const [framed, setFramed] = useState(false);
+  useLayoutEffect(() => {
+    if (!firstRoute || started.current === firstRoute) return;
+    started.current = firstRoute;
+    startFrame(firstRoute);
+    setFramed(true);
+  }, [firstRoute]);
+
   useLayoutEffect(() => {
     if (loadFailed) removeStartFrame();
   }, [loadFailed]);
@@ -142,7 +147,7 @@ export const MyApp = observer(function MyApp({
         action={{ label: tr('retry') || RETRY, onClick: () => window.location.reload() }}
       />
     );
-  } else if (firstRoute) {
+  } else if (firstRoute && framed) {
     content = <RouteHost />;
   } else {
     content = null;

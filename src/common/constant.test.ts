@@ -42,6 +42,25 @@ describe('formats', () => {
     expect(formatMoney.format(amount)).toBe(text);
   });
 
+  it('makes the money format at the first amount, not when the module loads', async () => {
+    vi.resetModules();
+    const Real = Intl.NumberFormat;
+    const made = vi.spyOn(Intl, 'NumberFormat').mockImplementation(function (
+      ...args: ConstructorParameters<typeof Real>
+    ) {
+      return new Real(...args);
+    });
+    try {
+      const fresh = await import('@/common/constant');
+      expect(made).not.toHaveBeenCalled();
+      expect(fresh.formatMoney.format(1000)).toBe('1,000');
+      expect(fresh.formatMoney.format(2000)).toBe('2,000');
+      expect(made).toHaveBeenCalledTimes(1);
+    } finally {
+      made.mockRestore();
+    }
+  });
+
   it('dates of requests and bookings', () => {
     const day = new Date(2023, 2, 5);
     expect(format(day, formatDateRequest)).toBe('05/03/2023');

@@ -117,8 +117,17 @@ export const formatDateTimeResponse = 'yyyy-MM-dd HH:mm:ss';
 export const formatTime = 'HH:mm';
 export const formatDateBooking = 'dd-MM';
 
-/** Amounts: digits grouped by three with ",", "." before at most three decimals (en-US "#,##0.###"). */
-export const formatMoney = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+let moneyFormat: Intl.NumberFormat | undefined;
+
+/**
+ * Amounts: digits grouped by three with ",", "." before at most three decimals (en-US "#,##0.###").
+ * The number format is made at the first amount: making one takes tens of milliseconds on a slow phone,
+ * which the start page would wait for at import.
+ */
+export const formatMoney: Pick<Intl.NumberFormat, 'format'> = {
+  format: (value) =>
+    (moneyFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 })).format(value),
+};
 
 /** The earliest date the date pickers offer. */
 export const minTime = new Date(1950, 0, 1);

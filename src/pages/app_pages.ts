@@ -462,10 +462,16 @@ export class AppPages {
     return AppPages.find(path) ?? unbuilt(path);
   }
 
-  /** starts loading the chunk of a route that is about to open (the first route) */
-  static preload(path: string): void {
-    AppPages.definition(path)
+  /**
+   * Starts loading the chunk of a route that is about to open (the first route); settles once it is in,
+   * or has failed (the opening shows that failure).
+   */
+  static preload(path: string): Promise<void> {
+    return AppPages.definition(path)
       .loadChunk()
-      .catch(() => undefined);
+      .then(
+        () => undefined,
+        () => undefined,
+      );
   }
 }

@@ -1,7 +1,7 @@
 // Links, the dialler, maps, the clipboard, toasts, the keyboard, file previews and the status bar.
 
-import { Capacitor } from '@capacitor/core';
 import { Globals } from '@/common/globals';
+import { isNativePlatform } from '@/common/platform';
 import { tr } from '@/common/language';
 
 /** The phone's services behind the helpers; tests pass a double. */
@@ -25,7 +25,7 @@ export class CapacitorDeviceServices implements DeviceServices {
     }
     const url = parsed.href;
     if (parsed.protocol === 'http:' || parsed.protocol === 'https:') {
-      if (Capacitor.isNativePlatform()) {
+      if (isNativePlatform()) {
         const { Browser } = await import('@capacitor/browser');
         await Browser.open({ url });
       } else {
@@ -189,7 +189,7 @@ export async function copyText(text: string): Promise<void> {
  * clipboard instead, and the customer is told so.
  */
 export async function shareText(text: string): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const { Share } = await import('@capacitor/share');
     await Share.share({ text }).catch(() => undefined);
     return;

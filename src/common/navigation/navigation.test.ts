@@ -225,6 +225,42 @@ describe('opening a route', () => {
     expect(registry.obtain(BlocStart, entry).answer).toBe('pong');
   });
 
+  it.each([
+    ['a page without a controller', {}, 'ready', 0],
+    [
+      'a page that draws before the services',
+      { binding: searchBinding, controller: BlocSearchLike, drawsBeforeServices: true },
+      'ready',
+      1,
+    ],
+    [
+      'a page whose controller waits for the services',
+      { binding: searchBinding, controller: BlocSearchLike },
+      'opening',
+      0,
+    ],
+  ] as const)('opens %s with its chunk in already in the same task', async (_, chunk, status, made) => {
+    setRouteHooks({ services: () => new Promise<void>(() => {}) });
+    route('/loaded', chunk);
+    await routes.get('/loaded')!.loadChunk();
+    const entry = openPage({ name: '/loaded' });
+    expect(entry.status).toBe(status);
+    expect(registry.heldBy(entry).length).toBe(made);
+  });
+
+  it('fails a page whose binding throws while it opens in the same task', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const binding = () => ({
+      dependencies: () => {
+        throw new Error('broken binding');
+      },
+    });
+    route('/broken', { binding, controller: BlocSearchLike, drawsBeforeServices: true });
+    await routes.get('/broken')!.loadChunk();
+    const entry = openPage({ name: '/broken' });
+    expect(entry.status).toBe('failed');
+  });
+
   it('shows a chunk that failed to load as failed, and opens it on retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let fail = true;

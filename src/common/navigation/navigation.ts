@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import type { RouteDefinition } from './define_route';
+import type { RouteChunk, RouteDefinition } from './define_route';
 import { registry } from './registry';
 import { RouteEntry, type RouteEntryInit } from './route_entry';
 import { rootStack } from './route_stack';
@@ -95,11 +95,28 @@ export function preparePage(entry: RouteEntry, definition: RouteDefinition): Pro
     gate = Promise.reject(error);
   }
   const loaded = definition.loadedChunk();
-  if (gate === true && loaded && !loaded.binding && !loaded.controller && !definition.factory) {
-    entry.setReady(loaded.default);
-    return Promise.resolve();
+  if (gate !== true || !loaded || definition.factory) return preparePageAsync(entry, definition, gate);
+  const needsController = loaded.binding !== undefined || loaded.controller !== undefined;
+  if (needsController && !loaded.drawsBeforeServices) return preparePageAsync(entry, definition, gate);
+  // in the same task: the first route's page is drawn by the commit that opens it, not one later; the
+  // services' chunk is asked for in the next task, so naming its files takes nothing from that commit
+  try {
+    if (needsController) setTimeout(() => void hooks.services?.().catch(() => undefined), 0);
+    startPage(entry, loaded);
+  } catch (error) {
+    console.error(error);
+    entry.setFailed(error);
   }
-  return preparePageAsync(entry, definition, gate);
+  return Promise.resolve();
+}
+
+function startPage(entry: RouteEntry, loaded: RouteChunk): void {
+  runInAction(() => {
+    const binding = loaded.binding?.();
+    if (binding) registry.withScope(entry, () => binding.dependencies());
+    if (loaded.controller) registry.obtain(loaded.controller, entry);
+    entry.setReady(loaded.default);
+  });
 }
 
 async function preparePageAsync(
@@ -122,12 +139,7 @@ async function preparePageAsync(
     else if (needsController) await hooks.services?.();
     if (definition.factory) await registry.ensureFactory(definition.factory);
     if (entry.removed) return;
-    runInAction(() => {
-      const binding = loaded.binding?.();
-      if (binding) registry.withScope(entry, () => binding.dependencies());
-      if (loaded.controller) registry.obtain(loaded.controller, entry);
-      entry.setReady(loaded.default);
-    });
+    startPage(entry, loaded);
   } catch (error) {
     console.error(error);
     if (!entry.removed) entry.setFailed(error);
