@@ -186,22 +186,7 @@ function FittedSpan({
   );
 }
 
-/** The size `q.text` fits `width` at by the canvas, once its look's font is known; else none. */
-function canvasFit(q: FitQuestion, width: number): number | undefined {
-  const measure = textMeasure();
-  const face = faces.get(q.look);
-  if (!measure || !face) return undefined;
-  return fittedSize(q, width, (s) =>
-    measure(q.text, `${face.parts[0]}${s}${face.parts[1]}`, face.letterSpacing),
-  );
-}
-
-/**
- * The size the text fits its width at. With a canvas the element's width is watched for as long as it
- * stands and the size follows from the text and that width while rendering: a list row that takes
- * over another row's elements draws its new text at its fitted size at once, with no second pass and
- * no new watch per text.
- */
+/** The size the text fits its width at, measured whenever its width changes. */
 function useFittedSize({
   text,
   fontSize,
@@ -215,58 +200,38 @@ function useFittedSize({
   const member = useId();
   const look = lookOf(className, style);
   const question: FitQuestion = { text, look, fontSize, minFontSize, stepGranularity };
-  const canvas = textMeasure() !== null && typeof ResizeObserver !== 'undefined';
-  // the element's width as last observed; none before the first report
-  const [width, setWidth] = useState<number | undefined>(undefined);
-  const [measuredSize, setMeasuredSize] = useState(() => knownFittedSize(question) ?? fontSize);
-  // before its own width is known, the width its look was last fitted at: a text mounting in a list
-  // row starts at the size it will very likely keep
-  const widthNow = width ?? lastWidths.get(look);
-  const fitted = canvas
-    ? ((widthNow === undefined ? undefined : canvasFit(question, widthNow)) ?? fontSize)
-    : measuredSize;
-  // what the watch reads when the width changes: the text and sizes of the last render
-  const latest = useRef({ question, group });
-  useLayoutEffect(() => {
-    latest.current = { question, group };
-  });
-
+  const [fitted, setFitted] = useState(() => knownFittedSize(question) ?? fontSize);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || !canvas) return;
-    // The width comes from the observer, after the browser's own layout, and the text's width from a
-    // canvas: a list of these costs no layout of its own per row and size step.
-    const probe = el.lastElementChild ?? el;
-    // until its width is first observed the text stands at the size it was drawn with, which a layout
-    // read in between (before the frame is painted) sees; the mark says it is still to fit
-    el.dataset.fitting = '';
-    const stop = watchWidth(probe, (observed) => {
-      if (observed <= 0) return;
-      delete el.dataset.fitting;
-      const { question: q, group: g } = latest.current;
-      faceOf(el, q.look);
-      const size = canvasFit(q, observed) ?? q.fontSize;
-      // shown in this frame; the render that follows agrees with it
-      const shown = `${Math.min(size, g?.fontSize ?? size)}px`;
-      if (el.style.fontSize !== shown) el.style.fontSize = shown;
-      setWidth(observed);
-    });
-    return () => {
-      stop();
-      delete el.dataset.fitting;
+    if (!el) return;
+    const settle = (size: number) => {
+      setFitted(size);
+      group?.report(member, size);
     };
-  }, [canvas]);
-
-  // a size worked out from an observed width is the member's report to its group
-  const measured = canvas && width !== undefined;
-  useLayoutEffect(() => {
-    if (measured) group?.report(member, fitted);
-  }, [group, member, fitted, measured]);
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || canvas) return;
-    // no canvas: the element itself, whenever its size changes
+    const measure = textMeasure();
+    if (measure && typeof ResizeObserver !== 'undefined') {
+      // The width comes from the observer, after the browser's own layout, and the text's width from a
+      // canvas: a list of these costs no layout of its own per row and size step.
+      const probe = el.lastElementChild ?? el;
+      // until its width is first observed the text stands at the size it was drawn with, which a
+      // layout read in between (before the frame is painted) sees; the mark says it is still to fit
+      el.dataset.fitting = '';
+      const stop = watchWidth(probe, (width) => {
+        if (width <= 0) return;
+        delete el.dataset.fitting;
+        const size = fittedSize({ text, look, fontSize, minFontSize, stepGranularity }, width, (s) => {
+          const face = faceOf(el, look);
+          return measure(text, `${face.parts[0]}${s}${face.parts[1]}`, face.letterSpacing);
+        });
+        // shown in this frame; the render that follows agrees with it
+        el.style.fontSize = `${Math.min(size, group?.fontSize ?? size)}px`;
+        settle(size);
+      });
+      return () => {
+        stop();
+        delete el.dataset.fitting;
+      };
+    }
     const fit = () => {
       const before = el.style.fontSize;
       const size = fitFontSize(fontSize, minFontSize, stepGranularity, (s) => {
@@ -274,15 +239,14 @@ function useFittedSize({
         return el.scrollWidth <= el.clientWidth;
       });
       el.style.fontSize = before;
-      setMeasuredSize(size);
-      group?.report(member, size);
+      settle(size);
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(fit);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [canvas, text, fontSize, minFontSize, stepGranularity, group, member, look]);
+  }, [text, fontSize, minFontSize, stepGranularity, group, member, look]);
 
   useLayoutEffect(() => (group ? () => group.leave(member) : undefined), [group, member]);
 
