@@ -3,7 +3,9 @@
 // Prints, per list and run, the long tasks (over 50 ms) while scrolling, the longest task, the 95th
 // percentile of the frame times and the elements in the DOM; the figures are the worst of the runs.
 //   npm run bench:lists            (BENCH_LIST_RUNS=1 for one run; BENCH_LISTS=native,grid for some;
-//                                   --json adds the figures for `npm run bench`)
+//                                   --json adds the figures for `npm run bench`; BENCH_STEPS=1 adds the
+//                                   browser's own work per wheel step, which moves less with the
+//                                   machine's load than the long tasks do)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,9 +31,52 @@ const LISTS = (
 ).split(',');
 // BENCH_PROFILE=1: an unminified build, and per list the functions that took the most time of their own
 const PROFILE = process.env.BENCH_PROFILE === '1';
+// BENCH_STEPS=1: a trace of the page's main thread, its script, style, layout and paint per wheel step
+const STEP_FIGURES = process.env.BENCH_STEPS === '1';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  pid?: number;
+  tid?: number;
+  args?: { name?: string };
+}
 
 interface TraceFile {
-  traceEvents: { name: string; ph: string; dur?: number }[];
+  traceEvents: TraceEvent[];
+}
+
+// the main thread's own steps, by the names the trace gives them
+const STEP_KINDS: [string, string[]][] = [
+  // frame callbacks aside: the recorder's own check of blank frames runs in one
+  ['script', ['FunctionCall', 'EventDispatch', 'TimerFire']],
+  ['style', ['UpdateLayoutTree']],
+  ['layout', ['Layout']],
+  ['prepaint', ['PrePaint']],
+  ['paint', ['Paint']],
+  ['layerize', ['Layerize']],
+];
+
+/** Milliseconds per wheel step of each kind of work on the page's main thread. */
+function perStep(trace: TraceFile, steps: number): string {
+  const events = trace.traceEvents;
+  // the page's main thread: the renderer thread that laid out the layers
+  const thread = events.find(
+    (e) =>
+      e.name === 'thread_name' &&
+      e.args?.name === 'CrRendererMain' &&
+      events.some((x) => x.pid === e.pid && x.name === 'Layerize'),
+  );
+  const sums = new Map<string, number>();
+  for (const e of events) {
+    if (e.ph !== 'X' || e.dur === undefined || e.pid !== thread?.pid || e.tid !== thread?.tid) continue;
+    sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur);
+  }
+  return STEP_KINDS.map(([kind, names]) => {
+    const us = names.reduce((sum, name) => sum + (sums.get(name) ?? 0), 0);
+    return `${kind} ${(us / 1000 / Math.max(steps, 1)).toFixed(1)}`;
+  }).join('  ');
 }
 
 /** The browser's own steps (style, layout, paint, script) of a trace, the longest in sum first. */
@@ -130,6 +175,8 @@ interface Figures {
   /** elements put into the page while scrolling */
   made: number;
   profile: string[];
+  /** ms per wheel step of script, style, layout and paint (BENCH_STEPS=1) */
+  stepWork: string;
 }
 
 async function scrollList(browser: Browser, url: string): Promise<Figures> {
@@ -148,8 +195,8 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
     if (PROFILE) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
-      await browser.startTracing(page, { categories: ['devtools.timeline'] });
     }
+    if (PROFILE || STEP_FIGURES) await browser.startTracing(page, { categories: ['devtools.timeline'] });
     await page.evaluate(() => {
       (window as unknown as { __bench: { recording: boolean } }).__bench.recording = true;
     });
@@ -199,11 +246,12 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
       };
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const trace =
+      PROFILE || STEP_FIGURES
+        ? (JSON.parse((await browser.stopTracing()).toString('utf8')) as TraceFile)
+        : undefined;
     const profile = PROFILE
-      ? [
-          ...heaviest((await cdp.send('Profiler.stop')).profile),
-          ...heaviestSteps(JSON.parse((await browser.stopTracing()).toString('utf8')) as TraceFile),
-        ]
+      ? [...heaviest((await cdp.send('Profiler.stop')).profile), ...heaviestSteps(trace!)]
       : [];
     const frames = [...result.frames].sort((a, b) => a - b);
     return {
@@ -217,6 +265,7 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
       blank: result.blank,
       made: result.made,
       profile,
+      stepWork: trace && STEP_FIGURES ? perStep(trace, steps) : '',
     };
   } finally {
     await context.close();
@@ -270,6 +319,7 @@ async function main(): Promise<void> {
             `  ${`${Math.round(f.frameP95)} ms`.padStart(9)}  ${String(f.elements).padStart(8)}  ${String(f.made).padStart(7)}  ${String(f.steps).padStart(5)}` +
             `  ${`${Math.round(f.scrolled)} px`.padEnd(11)}  ${f.blank}${f.reachedEnd ? '' : '  (the last row never showed)'}`,
         );
+        if (f.stepWork) console.log(`      ms per step: ${f.stepWork}`);
         for (const line of f.profile) console.log(`      ${line}`);
       }
       measured.set(name, runs);
