@@ -38,6 +38,7 @@ interface TraceEvent {
   name: string;
   ph: string;
   dur?: number;
+  ts?: number;
   pid?: number;
   tid?: number;
   args?: { name?: string };
@@ -49,7 +50,6 @@ interface TraceFile {
 
 // the main thread's own steps, by the names the trace gives them
 const STEP_KINDS: [string, string[]][] = [
-  // frame callbacks aside: the recorder's own check of blank frames runs in one
   ['script', ['FunctionCall', 'EventDispatch', 'TimerFire']],
   ['style', ['UpdateLayoutTree']],
   ['layout', ['Layout']],
@@ -58,7 +58,11 @@ const STEP_KINDS: [string, string[]][] = [
   ['layerize', ['Layerize']],
 ];
 
-/** Milliseconds per wheel step of each kind of work on the page's main thread. */
+/**
+ * Milliseconds per wheel step of each kind of work on the page's main thread. A script event inside
+ * another (a handler called by an event) counts once; frame callbacks are left out, as the recorder's
+ * own check of blank frames runs in one.
+ */
 function perStep(trace: TraceFile, steps: number): string {
   const events = trace.traceEvents;
   // the page's main thread: the renderer thread that laid out the layers
@@ -68,15 +72,28 @@ function perStep(trace: TraceFile, steps: number): string {
       e.args?.name === 'CrRendererMain' &&
       events.some((x) => x.pid === e.pid && x.name === 'Layerize'),
   );
+  const own = events
+    .filter((e) => e.ph === 'X' && e.dur !== undefined && e.pid === thread?.pid && e.tid === thread?.tid)
+    .sort((x, y) => (x.ts ?? 0) - (y.ts ?? 0));
+  const kindOf = new Map(STEP_KINDS.flatMap(([kind, names]) => names.map((name) => [name, kind] as const)));
   const sums = new Map<string, number>();
-  for (const e of events) {
-    if (e.ph !== 'X' || e.dur === undefined || e.pid !== thread?.pid || e.tid !== thread?.tid) continue;
-    sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur);
+  let frameEnd = 0;
+  let scriptEnd = 0;
+  for (const e of own) {
+    const start = e.ts ?? 0;
+    const end = start + (e.dur ?? 0);
+    if (e.name === 'FireAnimationFrame') frameEnd = Math.max(frameEnd, end);
+    const kind = kindOf.get(e.name);
+    if (!kind || start < frameEnd) continue;
+    if (kind === 'script') {
+      if (start < scriptEnd) continue;
+      scriptEnd = end;
+    }
+    sums.set(kind, (sums.get(kind) ?? 0) + (e.dur ?? 0));
   }
-  return STEP_KINDS.map(([kind, names]) => {
-    const us = names.reduce((sum, name) => sum + (sums.get(name) ?? 0), 0);
-    return `${kind} ${(us / 1000 / Math.max(steps, 1)).toFixed(1)}`;
-  }).join('  ');
+  return STEP_KINDS.map(
+    ([kind]) => `${kind} ${((sums.get(kind) ?? 0) / 1000 / Math.max(steps, 1)).toFixed(1)}`,
+  ).join('  ');
 }
 
 /** The browser's own steps (style, layout, paint, script) of a trace, the longest in sum first. */
@@ -161,6 +178,34 @@ const RECORDER = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
+// With BENCH_STEPS=1, before the page's scripts: the components React renders while "__bench" records,
+// counted as the development tools do (a function component that did work, or was mounted, in a commit;
+// a subtree whose children were not reconciled is passed by). A count of work that the load leaves alone.
+const COMPONENT_COUNTER = `(() => {
+  let rendered = 0;
+  window.__components = () => rendered;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      if (!window.__bench?.recording) return;
+      const stack = [root.current];
+      while (stack.length) {
+        const f = stack.pop();
+        // function, forward-ref and memo components; 1 is the flag of a fiber that did work
+        if ([0, 11, 14, 15].includes(f.tag) && (f.alternate === null || (f.flags & 1) === 1)) rendered++;
+        if (f.child && !(f.alternate && f.alternate.child === f.child)) stack.push(f.child);
+        if (f.sibling) stack.push(f.sibling);
+      }
+    },
+  };
+})();`;
+
 interface Figures {
   steps: number;
   /** the last row came into view */
@@ -184,6 +229,7 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
   try {
     const page = await context.newPage();
     await page.addInitScript(RECORDER);
+    if (STEP_FIGURES) await page.addInitScript(COMPONENT_COUNTER);
     await page.goto(url);
     // the scrolling element: the first one that can scroll
     const scroller = page.locator('[role="list"], [data-scroll]').first();
@@ -236,7 +282,9 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
       ).__bench;
       state.recording = false;
       const el = document.querySelector('[role="list"], [data-scroll]');
+      const components = (window as unknown as { __components?: () => number }).__components;
       return {
+        components: components ? components() : 0,
         long: state.long,
         frames: state.frames,
         elements: document.querySelectorAll('*').length,
@@ -265,7 +313,10 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
       blank: result.blank,
       made: result.made,
       profile,
-      stepWork: trace && STEP_FIGURES ? perStep(trace, steps) : '',
+      stepWork:
+        trace && STEP_FIGURES
+          ? `${perStep(trace, steps)}  (components rendered ${(result.components / Math.max(steps, 1)).toFixed(0)})`
+          : '',
     };
   } finally {
     await context.close();
