@@ -3,7 +3,9 @@
 // Prints, per list and run, the long tasks (over 50 ms) while scrolling, the longest task, the 95th
 // percentile of the frame times and the elements in the DOM; the figures are the worst of the runs.
 //   npm run bench:lists            (BENCH_LIST_RUNS=1 for one run; BENCH_LISTS=native,grid for some;
-//                                   --json adds the figures for `npm run bench`)
+//                                   --json adds the figures for `npm run bench`; BENCH_STEPS=1 adds the
+//                                   browser's own work per wheel step, which moves less with the
+//                                   machine's load than the long tasks do)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,9 +31,69 @@ const LISTS = (
 ).split(',');
 // BENCH_PROFILE=1: an unminified build, and per list the functions that took the most time of their own
 const PROFILE = process.env.BENCH_PROFILE === '1';
+// BENCH_STEPS=1: a trace of the page's main thread, its script, style, layout and paint per wheel step
+const STEP_FIGURES = process.env.BENCH_STEPS === '1';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  ts?: number;
+  pid?: number;
+  tid?: number;
+  args?: { name?: string };
+}
 
 interface TraceFile {
-  traceEvents: { name: string; ph: string; dur?: number }[];
+  traceEvents: TraceEvent[];
+}
+
+// the main thread's own steps, by the names the trace gives them
+const STEP_KINDS: [string, string[]][] = [
+  ['script', ['FunctionCall', 'EventDispatch', 'TimerFire']],
+  ['style', ['UpdateLayoutTree']],
+  ['layout', ['Layout']],
+  ['prepaint', ['PrePaint']],
+  ['paint', ['Paint']],
+  ['layerize', ['Layerize']],
+];
+
+/**
+ * Milliseconds per wheel step of each kind of work on the page's main thread. A script event inside
+ * another (a handler called by an event) counts once; frame callbacks are left out, as the recorder's
+ * own check of blank frames runs in one.
+ */
+function perStep(trace: TraceFile, steps: number): string {
+  const events = trace.traceEvents;
+  // the page's main thread: the renderer thread that laid out the layers
+  const thread = events.find(
+    (e) =>
+      e.name === 'thread_name' &&
+      e.args?.name === 'CrRendererMain' &&
+      events.some((x) => x.pid === e.pid && x.name === 'Layerize'),
+  );
+  const own = events
+    .filter((e) => e.ph === 'X' && e.dur !== undefined && e.pid === thread?.pid && e.tid === thread?.tid)
+    .sort((x, y) => (x.ts ?? 0) - (y.ts ?? 0));
+  const kindOf = new Map(STEP_KINDS.flatMap(([kind, names]) => names.map((name) => [name, kind] as const)));
+  const sums = new Map<string, number>();
+  let frameEnd = 0;
+  let scriptEnd = 0;
+  for (const e of own) {
+    const start = e.ts ?? 0;
+    const end = start + (e.dur ?? 0);
+    if (e.name === 'FireAnimationFrame') frameEnd = Math.max(frameEnd, end);
+    const kind = kindOf.get(e.name);
+    if (!kind || start < frameEnd) continue;
+    if (kind === 'script') {
+      if (start < scriptEnd) continue;
+      scriptEnd = end;
+    }
+    sums.set(kind, (sums.get(kind) ?? 0) + (e.dur ?? 0));
+  }
+  return STEP_KINDS.map(
+    ([kind]) => `${kind} ${((sums.get(kind) ?? 0) / 1000 / Math.max(steps, 1)).toFixed(1)}`,
+  ).join('  ');
 }
 
 /** The browser's own steps (style, layout, paint, script) of a trace, the longest in sum first. */
@@ -116,6 +178,34 @@ const RECORDER = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
+// With BENCH_STEPS=1, before the page's scripts: the components React renders while "__bench" records,
+// counted as the development tools do (a function component that did work, or was mounted, in a commit;
+// a subtree whose children were not reconciled is passed by). A count of work that the load leaves alone.
+const COMPONENT_COUNTER = `(() => {
+  let rendered = 0;
+  window.__components = () => rendered;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      if (!window.__bench?.recording) return;
+      const stack = [root.current];
+      while (stack.length) {
+        const f = stack.pop();
+        // function, forward-ref and memo components; 1 is the flag of a fiber that did work
+        if ([0, 11, 14, 15].includes(f.tag) && (f.alternate === null || (f.flags & 1) === 1)) rendered++;
+        if (f.child && !(f.alternate && f.alternate.child === f.child)) stack.push(f.child);
+        if (f.sibling) stack.push(f.sibling);
+      }
+    },
+  };
+})();`;
+
 interface Figures {
   steps: number;
   /** the last row came into view */
@@ -130,6 +220,8 @@ interface Figures {
   /** elements put into the page while scrolling */
   made: number;
   profile: string[];
+  /** ms per wheel step of script, style, layout and paint (BENCH_STEPS=1) */
+  stepWork: string;
 }
 
 async function scrollList(browser: Browser, url: string): Promise<Figures> {
@@ -137,6 +229,7 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
   try {
     const page = await context.newPage();
     await page.addInitScript(RECORDER);
+    if (STEP_FIGURES) await page.addInitScript(COMPONENT_COUNTER);
     await page.goto(url);
     // the scrolling element: the first one that can scroll
     const scroller = page.locator('[role="list"], [data-scroll]').first();
@@ -148,8 +241,8 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
     if (PROFILE) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
-      await browser.startTracing(page, { categories: ['devtools.timeline'] });
     }
+    if (PROFILE || STEP_FIGURES) await browser.startTracing(page, { categories: ['devtools.timeline'] });
     await page.evaluate(() => {
       (window as unknown as { __bench: { recording: boolean } }).__bench.recording = true;
     });
@@ -189,7 +282,9 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
       ).__bench;
       state.recording = false;
       const el = document.querySelector('[role="list"], [data-scroll]');
+      const components = (window as unknown as { __components?: () => number }).__components;
       return {
+        components: components ? components() : 0,
         long: state.long,
         frames: state.frames,
         elements: document.querySelectorAll('*').length,
@@ -199,11 +294,12 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
       };
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const trace =
+      PROFILE || STEP_FIGURES
+        ? (JSON.parse((await browser.stopTracing()).toString('utf8')) as TraceFile)
+        : undefined;
     const profile = PROFILE
-      ? [
-          ...heaviest((await cdp.send('Profiler.stop')).profile),
-          ...heaviestSteps(JSON.parse((await browser.stopTracing()).toString('utf8')) as TraceFile),
-        ]
+      ? [...heaviest((await cdp.send('Profiler.stop')).profile), ...heaviestSteps(trace!)]
       : [];
     const frames = [...result.frames].sort((a, b) => a - b);
     return {
@@ -217,6 +313,10 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
       blank: result.blank,
       made: result.made,
       profile,
+      stepWork:
+        trace && STEP_FIGURES
+          ? `${perStep(trace, steps)}  (components rendered ${(result.components / Math.max(steps, 1)).toFixed(0)})`
+          : '',
     };
   } finally {
     await context.close();
@@ -270,6 +370,7 @@ async function main(): Promise<void> {
             `  ${`${Math.round(f.frameP95)} ms`.padStart(9)}  ${String(f.elements).padStart(8)}  ${String(f.made).padStart(7)}  ${String(f.steps).padStart(5)}` +
             `  ${`${Math.round(f.scrolled)} px`.padEnd(11)}  ${f.blank}${f.reachedEnd ? '' : '  (the last row never showed)'}`,
         );
+        if (f.stepWork) console.log(`      ms per step: ${f.stepWork}`);
         for (const line of f.profile) console.log(`      ${line}`);
       }
       measured.set(name, runs);

@@ -1,4 +1,4 @@
-import { createElement, useSyncExternalStore, type CSSProperties } from 'react';
+import { createElement, memo, useSyncExternalStore, type CSSProperties } from 'react';
 import type { IconComponent } from './drawn_svg';
 
 type IconTable = Readonly<Record<string, IconComponent>>;
@@ -50,8 +50,18 @@ export interface AssetImageProps {
   className?: string;
 }
 
-/** An asset picture: the drawn icon of its path when there is one, else the file from the web root. */
-export function AssetImage({ path, width, height, fit = 'contain', className }: AssetImageProps) {
+/**
+ * An asset picture: the drawn icon of its path when there is one, else the file from the web root.
+ * The same in most rows of a list: a row drawn over another row's elements passes it by unless it
+ * changes.
+ */
+export const AssetImage = memo(function AssetImage({
+  path,
+  width,
+  height,
+  fit = 'contain',
+  className,
+}: AssetImageProps) {
   const icons = useSyncExternalStore(subscribe, current, current);
   if (!icons) {
     void loadIcons();
@@ -77,4 +87,4 @@ export function AssetImage({ path, width, height, fit = 'contain', className }: 
       draggable={false}
     />
   );
-}
+});

@@ -5,6 +5,7 @@ import {
   Children,
   cloneElement,
   isValidElement,
+  memo,
   useEffect,
   useRef,
   useState,
@@ -119,8 +120,11 @@ const ONE_LINE_KEYS = ['whiteSpace', 'textOverflow'] as const;
 /**
  * A text of at most `lines` lines. Phones cut it with an ellipsis; the web build cuts it without one,
  * as the library does everywhere there.
+ *
+ * The same in most rows of a list: a row drawn over another row's elements passes it by unless it
+ * changes.
  */
-export function TextLines({
+export const TextLines = memo(function TextLines({
   text,
   style,
   lines = 1,
@@ -155,7 +159,7 @@ export function TextLines({
       {children ?? text ?? ''}
     </div>
   );
-}
+});
 
 // Strips
 

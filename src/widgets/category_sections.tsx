@@ -1,7 +1,7 @@
 // The catalogue pieces the product, service and service-card widgets share: the card, the strip of
 // cards, the row and the list of rows, the category chip strip and the home sections by category.
 
-import { Fragment, type ReactNode, type RefObject } from 'react';
+import { Fragment, memo, type ReactNode, type RefObject } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import type { TouchPoint } from '@/common/main_shell';
@@ -123,14 +123,18 @@ export function CatalogueStrip<Item>({
 export const ROW_IMAGE_WIDTH = 112.5;
 export const ROW_IMAGE_HEIGHT = 90;
 
-/** The divider under every row, 16 in from either side. */
-export function RowDivider() {
+/**
+ * The divider under every row, 16 in from either side.
+ * The same in most rows of a list: a row drawn over another row's elements passes it by unless it
+ * changes.
+ */
+export const RowDivider = memo(function RowDivider() {
   return (
     <div className={styles.divider}>
       <CustomLine />
     </div>
   );
-}
+});
 
 /** The two loading text bars of a row, the second one short of the end. */
 export function SkeletonLines({ className = styles.column }: { className?: string }) {

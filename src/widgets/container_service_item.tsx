@@ -11,7 +11,6 @@ import { cssColor } from '@/common/palette';
 import type { ModelPromotion } from '@/models/model_promotion';
 import { changeMoneyWidgetPosition } from '@/ultilites/ultility';
 import { AutoSizeGroup, AutoSizeText, FixedBoxText } from './auto_size_text';
-import { boxShadow } from './box_shadow';
 import { cardSizes, oldPriceText, switchOn, TextLines } from './card_common';
 import { CustomChip } from './custom_chip';
 import { CustomHeart } from './custom_heart';
@@ -122,16 +121,15 @@ export function CustomVND({ text, circleColor = '#000', textColor = '#fff' }: Cu
   );
 }
 
+const OLD_PRICE_STYLE: CSSProperties = {
+  ...TextStyles.styleBody12HintNormal,
+  textDecoration: 'line-through',
+};
+
 /** The struck-through old price line of a card, or an empty box. */
 export function OldPrice({ value }: { value: number | null | undefined }) {
   const text = oldPriceText(value);
-  return (
-    <TextLines
-      text={text}
-      style={{ ...TextStyles.styleBody12HintNormal, textDecoration: 'line-through' }}
-      blank={text === undefined}
-    />
-  );
+  return <TextLines text={text} style={OLD_PRICE_STYLE} blank={text === undefined} />;
 }
 
 // Section
@@ -193,7 +191,7 @@ export function ContainerServiceItem({
 }: ContainerServiceItemProps) {
   const sizes = cardSizes();
   return (
-    <div className={styles.card} style={{ boxShadow }} data-card="">
+    <div className={styles.card} data-card="">
       <CustomInkWell color="#fff" radius={5} onTap={onTap} label={label}>
         <div
           className={styles.cardBox}

@@ -12,6 +12,15 @@ export interface CustomHeartProps {
   label?: string;
 }
 
+const HEART_BOX = {
+  width: 30,
+  height: 30,
+  padding: 5,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 /** The favourite heart: red when liked, else an outline in the given colour. */
 export function CustomHeart({ isLike, onTap, color = '#fff', label }: CustomHeartProps) {
   const liked = isLike === 1;
@@ -20,14 +29,7 @@ export function CustomHeart({ isLike, onTap, color = '#fff', label }: CustomHear
       radius={30}
       onTap={onTap}
       label={label ?? (liked ? tr('unlike') : tr('like'))}
-      style={{
-        width: 30,
-        height: 30,
-        padding: 5,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={HEART_BOX}
     >
       <span data-liked={liked} style={{ display: 'flex' }}>
         {liked ? (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { cssColor } from '@/common/palette';
 import { AssetImage } from './asset_image';
 import styles from './custom_image_icon.module.css';
@@ -23,8 +23,16 @@ export interface CustomImageIconProps {
   iconColor?: string;
 }
 
-/** A single-colour asset icon at size × size. */
-export function CustomImageIcon({ icon, size = 24, iconColor }: CustomImageIconProps) {
+/**
+ * A single-colour asset icon at size × size.
+ * The same in most rows of a list: a row drawn over another row's elements passes it by unless it
+ * changes.
+ */
+export const CustomImageIcon = memo(function CustomImageIcon({
+  icon,
+  size = 24,
+  iconColor,
+}: CustomImageIconProps) {
   // the colour and the size on one box: an icon in every row of a list is one element less
   return (
     <span
@@ -34,4 +42,4 @@ export function CustomImageIcon({ icon, size = 24, iconColor }: CustomImageIconP
       <AssetImage path={icon} width={size} height={size} />
     </span>
   );
-}
+});

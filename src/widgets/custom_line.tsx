@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { cssColor } from '@/common/palette';
 
 export interface CustomLineProps {
@@ -9,8 +10,16 @@ export interface CustomLineProps {
   color?: string;
 }
 
-/** A divider as wide (or, vertical, as high) as its parent. */
-export function CustomLine({ isHorizontal = true, size = 0.5, color }: CustomLineProps) {
+/**
+ * A divider as wide (or, vertical, as high) as its parent.
+ * The same in most rows of a list: a row drawn over another row's elements passes it by unless it
+ * changes.
+ */
+export const CustomLine = memo(function CustomLine({
+  isHorizontal = true,
+  size = 0.5,
+  color,
+}: CustomLineProps) {
   return (
     <div
       role="separator"
@@ -24,7 +33,7 @@ export function CustomLine({ isHorizontal = true, size = 0.5, color }: CustomLin
       }}
     />
   );
-}
+});
 
 /** A 6 × 6 status dot. */
 export function CustomDot({ color }: { color?: string }) {

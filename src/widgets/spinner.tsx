@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type AriaRole } from 'react';
+import { memo, useLayoutEffect, useRef, type AriaRole } from 'react';
 import styles from './spinner.module.css';
 
 // One watcher for every spinner: a spinner turns only while it is in view. A spinner below the fold (a
@@ -18,8 +18,20 @@ function watchSight(el: HTMLElement): () => void {
   return () => watcher.unobserve(el);
 }
 
-/** A round progress indicator centred in the space it is given. */
-export function Spinner({ size = 40, role, label }: { size?: number; role?: AriaRole; label?: string }) {
+/**
+ * A round progress indicator centred in the space it is given.
+ * The same in most rows of a list: a row drawn over another row's elements passes it by unless it
+ * changes.
+ */
+export const Spinner = memo(function Spinner({
+  size = 40,
+  role,
+  label,
+}: {
+  size?: number;
+  role?: AriaRole;
+  label?: string;
+}) {
   const wheel = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => (wheel.current ? watchSight(wheel.current) : undefined), []);
   return (
@@ -27,4 +39,4 @@ export function Spinner({ size = 40, role, label }: { size?: number; role?: Aria
       <span ref={wheel} className={styles.spinner} style={{ width: size, height: size }} />
     </div>
   );
-}
+});

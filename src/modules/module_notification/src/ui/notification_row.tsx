@@ -105,32 +105,36 @@ export function NotificationRow({ row, onTap, onDelete, onRead }: NotificationRo
       data-id={row.notificationId}
       data-read={unread ? 'false' : 'true'}
     >
-      <div
-        className={`${styles.action} ${styles.delete} ${dragging ? '' : styles.settling}`}
-        style={{ width: dx > 0 ? dx : 0 }}
-        hidden={dx <= 0}
-        ref={deleteAction}
-        data-action="delete"
-      >
-        <span className={styles.actionContent}>
-          <CustomImageIcon icon="assets/icons/ico_trash.png" size={20} iconColor="#FFFFFF" />
-          <span style={TextStyles.styleBody12WhiteNormal}>{tr('drag_right_to')}</span>
-          <span style={TextStyles.styleBody14WhiteBold}>{tr('delete')}</span>
-        </span>
-      </div>
-      <div
-        className={`${styles.action} ${styles.read} ${dragging ? '' : styles.settling}`}
-        style={{ width: dx < 0 ? -dx : 0, background: cssColor('colorPrimary') }}
-        hidden={dx >= 0}
-        ref={readAction}
-        data-action="read"
-      >
-        <span className={styles.actionContent}>
-          <CustomImageIcon icon="assets/icons/ico_book.png" size={20} iconColor="#FFFFFF" />
-          <span style={TextStyles.styleBody12WhiteNormal}>{tr('drag_left_to')}</span>
-          <span style={TextStyles.styleBody14WhiteBold}>{tr('watched')}</span>
-        </span>
-      </div>
+      {/* an action's box is there only while its side is uncovered: a row scrolled into a list makes
+          none of it */}
+      {dx > 0 ? (
+        <div
+          className={`${styles.action} ${styles.delete} ${dragging ? '' : styles.settling}`}
+          style={{ width: dx }}
+          ref={deleteAction}
+          data-action="delete"
+        >
+          <span className={styles.actionContent}>
+            <CustomImageIcon icon="assets/icons/ico_trash.png" size={20} iconColor="#FFFFFF" />
+            <span style={TextStyles.styleBody12WhiteNormal}>{tr('drag_right_to')}</span>
+            <span style={TextStyles.styleBody14WhiteBold}>{tr('delete')}</span>
+          </span>
+        </div>
+      ) : null}
+      {dx < 0 ? (
+        <div
+          className={`${styles.action} ${styles.read} ${dragging ? '' : styles.settling}`}
+          style={{ width: -dx, background: cssColor('colorPrimary') }}
+          ref={readAction}
+          data-action="read"
+        >
+          <span className={styles.actionContent}>
+            <CustomImageIcon icon="assets/icons/ico_book.png" size={20} iconColor="#FFFFFF" />
+            <span style={TextStyles.styleBody12WhiteNormal}>{tr('drag_left_to')}</span>
+            <span style={TextStyles.styleBody14WhiteBold}>{tr('watched')}</span>
+          </span>
+        </div>
+      ) : null}
       <div
         ref={box}
         role="button"
