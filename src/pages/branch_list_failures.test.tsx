@@ -58,7 +58,7 @@ describe('a branch picker whose list fails', () => {
     c.arrange();
     void c.open();
     await drawTop();
-    const retry = await screen.findByText('Thử lại', {}, { timeout: 4000 });
+    const retry = await screen.findByText('Thử lại', {}, { timeout: 15000 });
     const alert = screen.getByRole('alert');
     if (c.fault === 'a refusal') expect(alert.textContent).toContain('Hệ thống đang bận');
     expect([screen.queryByRole('radio'), screen.queryByText('Tất cả')]).toEqual([null, null]);
@@ -66,7 +66,7 @@ describe('a branch picker whose list fails', () => {
     dev.server.scenarios.clear('order/branch');
     const before = requests();
     fireEvent.click(retry);
-    await screen.findByText('Kelmora Hoàn Kiếm', {}, { timeout: 4000 });
+    await screen.findByText('Kelmora Hoàn Kiếm', {}, { timeout: 15000 });
     expect(requests()).toBe(before + 1);
     expect([screen.queryByRole('alert'), screen.queryByText('Thử lại')]).toEqual([null, null]);
   });

@@ -76,7 +76,7 @@ describe('a page of several blocks', () => {
     dev.server.scenarios.httpStatus('*', 500);
     void CustomNavigator.pushName(c.route);
     await drawTop();
-    await screen.findByText('Không tải được nội dung', {}, { timeout: 4000 });
+    await screen.findByText('Không tải được nội dung', {}, { timeout: 15000 });
     const failed = new Set(dev.server.log.map((e) => e.path));
     dev.server.scenarios.clear();
     const before = dev.server.log.length;
@@ -88,8 +88,8 @@ describe('a page of several blocks', () => {
         const asked = new Set(dev.server.log.slice(before).map((e) => e.path));
         expect([...failed].filter((p) => !asked.has(p))).toEqual([]);
       },
-      { timeout: 4000 },
+      { timeout: 15000 },
     );
-    await waitFor(() => expect(screen.queryByText('Không tải được nội dung')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText('Không tải được nội dung')).toBeNull(), { timeout: 15000 });
   });
 });

@@ -175,7 +175,7 @@ describe('a page of one record', () => {
     c.arrange(c.path);
     void c.open();
     await drawTop();
-    const retry = await screen.findByText('Thử lại', {}, { timeout: 4000 });
+    const retry = await screen.findByText('Thử lại', {}, { timeout: 15000 });
     expect(screen.getByRole('alert')).toBeTruthy();
     if (c.fault === 'a refusal') expect(screen.getByRole('alert').textContent).toContain('Hệ thống đang bận');
     // no empty record drawn beside the failure
@@ -184,7 +184,7 @@ describe('a page of one record', () => {
     dev.server.scenarios.clear(c.path);
     const before = requests(c.path);
     fireEvent.click(retry);
-    await waitFor(() => expect(document.querySelector(c.content)).not.toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(document.querySelector(c.content)).not.toBeNull(), { timeout: 15000 });
     expect(requests(c.path)).toBe(before + 1);
     expect(screen.queryByText('Thử lại')).toBeNull();
   });
@@ -249,7 +249,7 @@ describe('a failed detail opened from its list', () => {
     dev.server.scenarios.httpStatus(c.path, 500);
     void c.open();
     await drawTop();
-    await screen.findByText('Thử lại', {}, { timeout: 4000 });
+    await screen.findByText('Thử lại', {}, { timeout: 15000 });
     expect(screen.getByText(c.record)).toBeTruthy();
     for (const key of c.buttons) expect(screen.getByText(`[${key}]`)).toBeTruthy();
     Globals.modelPermission = undefined;

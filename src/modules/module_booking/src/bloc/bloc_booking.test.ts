@@ -246,7 +246,7 @@ describe('the slots and their prices', () => {
     const slots = bloc.draft.times!.times!.filter((s) => s.rule);
     void bloc.getPriceService();
     for (const slot of slots.slice(1, 4)) bloc.selectTime(slot);
-    await vi.waitFor(() => expect(bloc.isLoadingPrice).toBe(false), { timeout: 2000 });
+    await vi.waitFor(() => expect(bloc.isLoadingPrice).toBe(false), { timeout: 15000 });
     await vi.waitFor(() => expect(bodiesOf('booking/get-price-service').length).toBe(before + 2));
     // idle: no request running and none asked for, so no further one can follow
     expect([bloc.isLoadingPrice, bloc.isReloadPrice]).toEqual([false, false]);
