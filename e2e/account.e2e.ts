@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
 import { CustomEncrypt } from '../src/ultilites/custom_encrypt';
-import { openApp, type DevControl, type LogEntry, type OpenApp } from './harness';
+import { openApp, type DevControl, type LogEntry, type OpenApp, waitForRoute } from './harness';
 import { showHome, signedInProfile, type SignIn } from './signed_in';
 
 let app: OpenApp | undefined;
@@ -66,14 +66,6 @@ async function openShell(options: Options = {}): Promise<OpenApp> {
 
 const on = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`).last();
 const alert = (page: Page) => page.getByRole('alertdialog');
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (r) => [...document.querySelectorAll('section[data-route]')].at(-1)?.getAttribute('data-route') === r,
-    route,
-    { timeout: 20000 },
-  );
-}
 
 /** a screenshot once the pages have stopped moving (a pushed page slides in) */
 async function shot(a: OpenApp, name: string): Promise<void> {
@@ -195,7 +187,7 @@ describe('the account tab', () => {
     await shot(app, 'account-guest');
     await page.getByRole('button', { name: 'Cài đặt chung' }).click();
     await waitForRoute(page, '/setting');
-    expect(await on(page, '/setting').getByRole('radio').allInnerTexts()).toEqual(['VI', 'EN']);
+    await expect.poll(() => on(page, '/setting').getByRole('radio').allInnerTexts()).toEqual(['VI', 'EN']);
     expect(await on(page, '/setting').getByText('Yêu cầu huỷ tài khoản').count()).toBe(0);
     await shot(app, 'setting-guest');
     await page.evaluate(() => window.__nav!.pop());

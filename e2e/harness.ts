@@ -170,6 +170,17 @@ async function motionEnded(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
+/** Waits until `route` is the top page and its code is in (a page still opening draws nothing of its own). */
+export async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (r) =>
+      [...document.querySelectorAll('section[data-route]')].at(-1)?.getAttribute('data-route') === r &&
+      (window.__routeStates?.().at(-1)?.status ?? 'open') !== 'opening',
+    route,
+    { timeout: 20000 },
+  );
+}
+
 /** this file's own stand-in server, for a test that calls it the way another client would */
 export function devserverUrl(): string {
   return servers().devserverUrl;

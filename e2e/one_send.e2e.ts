@@ -2,7 +2,7 @@
 // call runs. The stand-in server's request log counts what arrived.
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenApp } from './harness';
+import { openApp, type OpenApp, waitForRoute } from './harness';
 
 let app: OpenApp | undefined;
 
@@ -15,14 +15,6 @@ const PHONE = '0901234567';
 const PHONE_VIEW = { width: 390, height: 844 };
 
 const on = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (r) => [...document.querySelectorAll('section[data-route]')].at(-1)?.getAttribute('data-route') === r,
-    route,
-    { timeout: 20000 },
-  );
-}
 
 /** three taps as fast as a finger goes, with the server slow enough that all land during the call */
 async function tripleTap(button: Locator): Promise<void> {

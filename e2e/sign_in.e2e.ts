@@ -3,7 +3,7 @@
 // password roads.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type LogEntry, type OpenApp } from './harness';
+import { openApp, type LogEntry, type OpenApp, waitForRoute } from './harness';
 
 let app: OpenApp | undefined;
 
@@ -21,14 +21,6 @@ const topRoute = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('section[data-route]')].at(-1)?.getAttribute('data-route'),
   );
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (r) => [...document.querySelectorAll('section[data-route]')].at(-1)?.getAttribute('data-route') === r,
-    route,
-    { timeout: 20000 },
-  );
-}
 
 const on = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
 const alert = (page: Page) => page.getByRole('alertdialog');
