@@ -1,15 +1,13 @@
 // Drawn pictures of the booking pages: the empty basket and the outcome of a booking, kept under the
 // asset paths the screens name.
 
-import type { ReactNode } from 'react';
-import { drawnSvg, type IconComponent } from './drawn_svg';
+import { drawnSvg, type IconComponent, type Drawing } from './drawn_svg';
 
-const picture = (name: string, children: ReactNode) =>
-  drawnSvg(name, children, { viewBox: '0 0 120 120', size: 120, kind: 'Picture' });
+const picture = (name: string, draw: Drawing) =>
+  drawnSvg(name, draw, { viewBox: '0 0 120 120', size: 120, kind: 'Picture' });
 
 /** An empty appointment calendar. */
-export const ImageEmptyService = picture(
-  'empty-service',
+export const ImageEmptyService = picture('empty-service', () => (
   <>
     <circle cx="60" cy="60" r="56" fill="var(--colorSubPrimary)" />
     <rect
@@ -25,12 +23,11 @@ export const ImageEmptyService = picture(
     <path d="M30 50h60" stroke="var(--colorPrimary)" strokeWidth="3" />
     <path d="M44 28v12M76 28v12" stroke="var(--colorPrimary)" strokeWidth="4" strokeLinecap="round" />
     <path d="M50 64l20 14M70 64L50 78" stroke="var(--colorHint)" strokeWidth="3" strokeLinecap="round" />
-  </>,
-);
+  </>
+));
 
 /** A booking that went through. */
-export const ImagePaymentSuccess = picture(
-  'payment-success',
+export const ImagePaymentSuccess = picture('payment-success', () => (
   <>
     <circle cx="60" cy="60" r="56" fill="#E6F6EC" />
     <circle cx="60" cy="60" r="38" fill="var(--colorGreen)" />
@@ -42,18 +39,17 @@ export const ImagePaymentSuccess = picture(
       strokeLinecap="round"
       strokeLinejoin="round"
     />
-  </>,
-);
+  </>
+));
 
 /** A booking the server refused. */
-export const ImagePaymentFail = picture(
-  'payment-fail',
+export const ImagePaymentFail = picture('payment-fail', () => (
   <>
     <circle cx="60" cy="60" r="56" fill="#FDE8E8" />
     <circle cx="60" cy="60" r="38" fill="var(--colorError)" />
     <path d="M46 46l28 28M74 46L46 74" stroke="#fff" strokeWidth="7" strokeLinecap="round" />
-  </>,
-);
+  </>
+));
 
 export const BOOKING_IMAGES: Readonly<Record<string, IconComponent>> = {
   'assets/images/img_empty_service.png': ImageEmptyService,

@@ -10,6 +10,9 @@ export interface IconProps {
 
 export type IconComponent = (props: IconProps) => ReactNode;
 
+/** An icon's parts, made when it is first drawn: the tables hold many icons and a page draws a few. */
+export type Drawing = () => ReactNode;
+
 type Paint = Pick<
   SVGProps<SVGSVGElement>,
   'fill' | 'stroke' | 'strokeWidth' | 'strokeLinecap' | 'strokeLinejoin'
@@ -36,9 +39,16 @@ export interface Frame {
   kind?: 'Icon' | 'Picture';
 }
 
-export function drawnSvg(name: string, children: ReactNode, frame: Frame = {}): IconComponent {
+export function drawnSvg(name: string, draw: Drawing, frame: Frame = {}): IconComponent {
   const { viewBox = '0 0 24 24', size: fallback = 24, paint, kind = 'Icon' } = frame;
+  let children: ReactNode;
+  let made = false;
   function Drawn({ size = fallback, className }: IconProps) {
+    if (!made) {
+      // once: the same parts serve every place and size the icon is drawn at
+      children = draw();
+      made = true;
+    }
     return (
       <svg
         className={className}

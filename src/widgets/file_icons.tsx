@@ -1,27 +1,28 @@
 // Drawn pictures of the customer's files (by kind of document), the folder's add button, the video
 // player's pause mark and the member-level hint's picture, kept under the asset paths the screens name.
 
-import type { ReactNode } from 'react';
-import { drawnSvg, linePaint, type IconComponent } from './drawn_svg';
+import { drawnSvg, linePaint, type IconComponent, type Drawing } from './drawn_svg';
 
-export const IconPlus = drawnSvg('plus', <path d="M12 5v14M5 12h14" />, { paint: linePaint(2) });
+export const IconPlus = drawnSvg('plus', () => <path d="M12 5v14M5 12h14" />, { paint: linePaint(2) });
 
-export const IconPlayFilled = drawnSvg('play-filled', <path d="M8 5.2v13.6L19 12z" />, {
+export const IconPlayFilled = drawnSvg('play-filled', () => <path d="M8 5.2v13.6L19 12z" />, {
   paint: { fill: 'currentColor' },
 });
 
 export const IconPause = drawnSvg(
   'pause',
-  <>
-    <rect x="6.5" y="5" width="3.6" height="14" rx="1" />
-    <rect x="13.9" y="5" width="3.6" height="14" rx="1" />
-  </>,
+  () => (
+    <>
+      <rect x="6.5" y="5" width="3.6" height="14" rx="1" />
+      <rect x="13.9" y="5" width="3.6" height="14" rx="1" />
+    </>
+  ),
   { paint: { fill: 'currentColor' } },
 );
 
 /** A sheet of paper with a folded corner in the kind's colour and its short name on a band. */
 function documentPicture(name: string, color: string, label: string): IconComponent {
-  const sheet: ReactNode = (
+  const sheet: Drawing = () => (
     <>
       <path
         d="M12 4h26l12 12v40a4 4 0 0 1-4 4H12a4 4 0 0 1-4-4V8a4 4 0 0 1 4-4z"
@@ -57,23 +58,25 @@ function documentPicture(name: string, color: string, label: string): IconCompon
 /** Points climbing a staircase to a star: the hint on the way to the next member level. */
 export const PictureRankSuggest = drawnSvg(
   'rank-suggest',
-  <>
-    <path d="M8 92h28V72h26V52h26V32h24v60z" fill="#fff" fillOpacity={0.28} />
-    <path d="M8 92h104" stroke="#fff" strokeWidth={3} strokeLinecap="round" />
-    <path
-      d="M100 6l4.7 9.6 10.6 1.5-7.7 7.5 1.8 10.5-9.4-5-9.4 5 1.8-10.5-7.7-7.5 10.6-1.5z"
-      fill="#FFD54F"
-      stroke="#fff"
-      strokeWidth={1.5}
-    />
-    <circle cx="22" cy="60" r="7" fill="#fff" />
-    <path
-      d="M22 67v14M22 72l-7 6M22 72l7 6M22 81l-6 10M22 81l6 10"
-      stroke="#fff"
-      strokeWidth={3}
-      strokeLinecap="round"
-    />
-  </>,
+  () => (
+    <>
+      <path d="M8 92h28V72h26V52h26V32h24v60z" fill="#fff" fillOpacity={0.28} />
+      <path d="M8 92h104" stroke="#fff" strokeWidth={3} strokeLinecap="round" />
+      <path
+        d="M100 6l4.7 9.6 10.6 1.5-7.7 7.5 1.8 10.5-9.4-5-9.4 5 1.8-10.5-7.7-7.5 10.6-1.5z"
+        fill="#FFD54F"
+        stroke="#fff"
+        strokeWidth={1.5}
+      />
+      <circle cx="22" cy="60" r="7" fill="#fff" />
+      <path
+        d="M22 67v14M22 72l-7 6M22 72l7 6M22 81l-6 10M22 81l6 10"
+        stroke="#fff"
+        strokeWidth={3}
+        strokeLinecap="round"
+      />
+    </>
+  ),
   { viewBox: '0 0 120 96', size: 120, kind: 'Picture' },
 );
 

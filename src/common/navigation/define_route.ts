@@ -94,41 +94,60 @@ export interface RouteDefinition<A = unknown, N extends string = string, P = unk
   loadedChunk(): RouteChunk | undefined;
 }
 
+// A class, so the table's hundred-odd lines share these methods instead of carrying closures each.
+class RouteLine<A, N extends string, P, R> implements RouteDefinition<A, N, P, R> {
+  readonly name: N;
+  readonly fallback: string;
+  readonly factory?: string;
+  readonly isPublic: boolean;
+  readonly built: boolean;
+  readonly #spec: RouteSpec<A, N, P, R>;
+  #chunk: Promise<RouteChunk> | undefined;
+  #loaded: RouteChunk | undefined;
+
+  constructor(spec: RouteSpec<A, N, P, R>, built: boolean) {
+    this.name = spec.name;
+    this.fallback = spec.fallback ?? '/';
+    this.factory = spec.factory;
+    this.isPublic = spec.isPublic ?? false;
+    this.built = built;
+    this.#spec = spec;
+  }
+
+  parse(input: RouteInput): { value: A } | undefined {
+    const read = this.#spec.arguments;
+    if (!read) return { value: undefined as A };
+    let value: A | undefined;
+    try {
+      value = read(input);
+    } catch {
+      value = undefined;
+    }
+    return value === undefined ? undefined : { value };
+  }
+
+  loadChunk(): Promise<RouteChunk> {
+    this.#chunk ??= this.#spec.load().then(
+      (value) => (this.#loaded = value),
+      (error: unknown) => {
+        this.#chunk = undefined;
+        throw error;
+      },
+    );
+    return this.#chunk;
+  }
+
+  loadedChunk(): RouteChunk | undefined {
+    return this.#loaded;
+  }
+}
+
 function makeDefinition<A, N extends string, P, R>(
   spec: RouteSpec<A, N, P, R>,
   built: boolean,
 ): RouteDefinition<A, N, P, R> {
   if (!spec.name.startsWith('/')) throw new Error(`route "${spec.name}" must start with "/"`);
-  let chunk: Promise<RouteChunk> | undefined;
-  let loaded: RouteChunk | undefined;
-  return {
-    name: spec.name,
-    fallback: spec.fallback ?? '/',
-    factory: spec.factory,
-    isPublic: spec.isPublic ?? false,
-    built,
-    parse(input) {
-      if (!spec.arguments) return { value: undefined as A };
-      let value: A | undefined;
-      try {
-        value = spec.arguments(input);
-      } catch {
-        value = undefined;
-      }
-      return value === undefined ? undefined : { value };
-    },
-    loadChunk() {
-      chunk ??= spec.load().then(
-        (value) => (loaded = value),
-        (error: unknown) => {
-          chunk = undefined;
-          throw error;
-        },
-      );
-      return chunk;
-    },
-    loadedChunk: () => loaded,
-  };
+  return new RouteLine(spec, built);
 }
 
 /** One route of a screen module. */
