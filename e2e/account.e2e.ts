@@ -179,17 +179,17 @@ describe('the account tab', () => {
     // no made-up figures in the failure's place
     expect(await page.getByTestId('summary-point').count()).toBe(0);
     expect(await page.getByTestId('summary-wallet').count()).toBe(0);
+    await shot(app, 'account-failed');
+    await summary.getByRole('button', { name: 'Thử lại' }).click();
+    await page.getByTestId('summary-point').waitFor();
+    expect(await page.getByTestId('summary-point').innerText()).toContain('1850.0');
+    expect(await page.getByTestId('summary-ranking').count()).toBe(0);
     expect(await menuTexts(page)).toEqual([
       'Tài khoản',
       'Cài đặt chung',
       'Hoạt động',
       'Chính sách và điều khoản sử dụng',
     ]);
-    await shot(app, 'account-failed');
-    await summary.getByRole('button', { name: 'Thử lại' }).click();
-    await page.getByTestId('summary-point').waitFor();
-    expect(await page.getByTestId('summary-point').innerText()).toContain('1850.0');
-    expect(await page.getByTestId('summary-ranking').count()).toBe(0);
   });
 
   it('gives a guest no summary and no sign-out, the sign-in entry, and only the language setting', async () => {
@@ -201,6 +201,8 @@ describe('the account tab', () => {
     await shot(app, 'account-guest');
     await page.getByRole('button', { name: 'Cài đặt chung' }).click();
     await waitForRoute(page, '/setting');
+    // the page's code may still be coming in when its route is on top
+    await on(page, '/setting').getByRole('radio').first().waitFor();
     expect(await on(page, '/setting').getByRole('radio').allInnerTexts()).toEqual(['VI', 'EN']);
     expect(await on(page, '/setting').getByText('Yêu cầu huỷ tài khoản').count()).toBe(0);
     await shot(app, 'setting-guest');
