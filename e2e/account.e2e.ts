@@ -150,7 +150,7 @@ describe('the account tab', () => {
     expect(kept).toContain('INIT');
   });
 
-  it('builds the cells of an empty record after a failed load, and the menu by the switches', async () => {
+  it('shows a failed load with its retry in place of the figures, and the menu by the switches', async () => {
     app = await openShell({
       permission: {
         isDisplayTabAccount: true,
@@ -158,16 +158,23 @@ describe('the account tab', () => {
         isDisplayInfoMoney: true,
         isDisplayActivityBooking: true,
       },
-      before: (dev) => dev.scenario({ kind: 'fail', path: 'user/info', description: 'Hệ thống đang bận' }),
+      before: (dev) =>
+        dev.scenario({ kind: 'fail', path: 'user/info', description: 'Hệ thống đang bận', times: 1 }),
     });
     const { page } = app;
     await accountTab(app);
     await alert(page).getByText('Hệ thống đang bận').waitFor();
     await shot(app, 'account-failed-alert');
     await alert(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
+    const summary = page.getByTestId('account-summary');
+    await summary.getByText('Hệ thống đang bận').waitFor();
+    // no made-up figures in the failure's place
+    expect(await page.getByTestId('summary-point').count()).toBe(0);
+    expect(await page.getByTestId('summary-wallet').count()).toBe(0);
+    await shot(app, 'account-failed');
+    await summary.getByRole('button', { name: 'Thử lại' }).click();
     await page.getByTestId('summary-point').waitFor();
-    expect(await page.getByTestId('summary-point').innerText()).toContain('0.0');
-    expect(await page.getByTestId('summary-wallet').innerText()).toMatch(/0 đ/);
+    expect(await page.getByTestId('summary-point').innerText()).toContain('1850.0');
     expect(await page.getByTestId('summary-ranking').count()).toBe(0);
     expect(await menuTexts(page)).toEqual([
       'Tài khoản',
@@ -175,7 +182,6 @@ describe('the account tab', () => {
       'Hoạt động',
       'Chính sách và điều khoản sử dụng',
     ]);
-    await shot(app, 'account-failed');
   });
 
   it('gives a guest no summary and no sign-out, the sign-in entry, and only the language setting', async () => {

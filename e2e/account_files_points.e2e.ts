@@ -156,6 +156,15 @@ describe('the file folder', () => {
     const remove = actions.getByRole('button', { name: 'Xoá' });
     await remove.click();
     await page.getByText('Vui lòng chọn tệp cần xoá.').waitFor();
+    // in the delete mode each picture still fills its tile, the uploaded 1 × 1 one too
+    const fills = await page.locator('[data-file-tile]').evaluateAll((tiles) =>
+      tiles.map((tile) => {
+        const picture = tile.querySelector('[data-image]')!.getBoundingClientRect();
+        const box = tile.getBoundingClientRect();
+        return Math.abs(picture.width - box.width) < 1 && Math.abs(picture.height - box.height) < 1;
+      }),
+    );
+    expect(fills).toEqual([true, true, true]);
     await app.screenshot('folder-delete-none-selected');
     await page.getByRole('button', { name: 'Tôi đã hiểu' }).click();
     expect(await sent(devserver, 'user/remove-file')).toEqual([]);

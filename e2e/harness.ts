@@ -145,7 +145,8 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
 
 /**
  * Waits, a short while at the most, for the fades and slides under way to end (spinners and shimmers never
- * do): a picture is of the state as the customer reads it, not of a page half-way in. A page waiting for a
+ * do) and for the pictures in view to come in: a picture is of the state as the customer reads it, not of
+ * a page half-way in. A page waiting for a
  * reply is taken before the reply lands, so a loading state stays a loading state.
  */
 async function motionEnded(page: Page): Promise<void> {
@@ -159,11 +160,28 @@ async function motionEnded(page: Page): Promise<void> {
     .catch(() => false);
   await page
     .waitForFunction(
-      (awaited) =>
-        (awaited && !/request\(s\) in flight/.test(window.__guardPending?.() ?? '')) ||
-        !document
-          .getAnimations()
-          .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity),
+      (awaited) => {
+        if (awaited && !/request\(s\) in flight/.test(window.__guardPending?.() ?? '')) return true;
+        if (
+          document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+        )
+          return false;
+        // a picture in view that is still coming in shows a spinner where the customer soon sees it
+        if (awaited) return true;
+        return ![...document.querySelectorAll('[data-image="loading"]')].some((el) => {
+          const box = el.getBoundingClientRect();
+          return (
+            box.width > 0 &&
+            box.height > 0 &&
+            box.bottom > 0 &&
+            box.right > 0 &&
+            box.top < window.innerHeight &&
+            box.left < window.innerWidth
+          );
+        });
+      },
       replyAwaited,
       { timeout: 1500, polling: 'raf' },
     )

@@ -64,12 +64,12 @@ const sent = async (devserver: DevControl, path: string): Promise<LogEntry['body
   (await devserver.log()).filter((e) => e.path === path).map((e) => e.body);
 
 /**
- * A real 1 × 1 PNG of exactly `size` bytes, as the gallery would hand it: the picture, then a text chunk
- * that pads it out.
+ * A real 1 × 1 PNG of exactly `size` bytes, as the gallery would hand it: the picture (one opaque rose
+ * pixel, so its thumbnail shows), then a text chunk that pads it out.
  */
 function png(size: number): Buffer {
   const pixel = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGO42dMDAAQzAfKUkcfOAAAAAElFTkSuQmCC',
     'base64',
   );
   const end = pixel.length - 12; // the IEND chunk
@@ -141,9 +141,11 @@ describe('order reviews', () => {
     await stars.focus();
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
-    await composer.getByRole('button', { name: 'ok', exact: true }).waitFor();
+    await composer.getByRole('button', { name: 'Tạm ổn', exact: true }).waitFor();
     expect(await composer.getByRole('button', { name: 'Tuyệt vời' }).count()).toBe(0);
-    expect(await composer.locator('textarea, input').first().getAttribute('placeholder')).toBe('why?');
+    expect(await composer.locator('textarea, input').first().getAttribute('placeholder')).toBe(
+      'Chúng tôi cần làm gì tốt hơn?',
+    );
 
     const photoTile = composer.locator('[data-tile="image"]');
     const [small] = await Promise.all([page.waitForEvent('filechooser'), photoTile.click()]);
@@ -162,7 +164,7 @@ describe('order reviews', () => {
     await alertBox(page).getByRole('button').last().click();
     await alertBox(page).waitFor({ state: 'detached' });
 
-    await composer.getByRole('button', { name: 'ok', exact: true }).click();
+    await composer.getByRole('button', { name: 'Tạm ổn', exact: true }).click();
     await composer.locator('textarea').first().fill('Giao nhanh');
     await app.screenshot('rating-send-filled');
     await composer.getByRole('button', { name: 'Gửi', exact: true }).click();
@@ -172,7 +174,7 @@ describe('order reviews', () => {
       object: 'order',
       rating_value: 3,
       comment: 'Giao nhanh',
-      content_suggest: ['ok'],
+      content_suggest: ['Tạm ổn'],
     });
     expect(stored.rating_file).toEqual([
       { type: 'image', link: expect.stringMatching(/^\/__dev\/upload\//) },

@@ -50,6 +50,9 @@ export async function signedInProfile(
     MODEL_LOGIN: CustomEncrypt.encrypt(JSON.stringify(reply.Data)),
     PERMISSION: typeof as.permission === 'string' ? as.permission : JSON.stringify(as.permission),
     TEXT_APP: JSON.stringify({ Data: as.texts ?? [] }),
+    // what the start page of the web build records of itself, as the account tab's footer reads it
+    VERSION: '1.0.0',
+    VERSION_CODE: '1',
   };
 }
 

@@ -20,11 +20,15 @@ const TEXTS = {
     { key: 'home_tab', text: 'Trang chủ' },
     { key: 'notification_tab', text: 'Thông báo' },
     { key: 'account_tab', text: 'Tài khoản' },
+    { key: 'text_product_feature', text: 'Sản phẩm nổi bật' },
+    { key: 'text_product_sale', text: 'Sản phẩm đang giảm giá' },
   ],
   en: [
     { key: 'home_tab', text: 'Home' },
     { key: 'notification_tab', text: 'Notifications' },
     { key: 'account_tab', text: 'Account' },
+    { key: 'text_product_feature', text: 'Featured products' },
+    { key: 'text_product_sale', text: 'Products on sale' },
   ],
 };
 
@@ -57,12 +61,24 @@ const TITLES = {
     textRatingScreen: 'Đánh giá',
     textSurveyScreen: 'Khảo sát',
     textFavoriteScreen: 'Yêu thích',
+    textProductScreen: 'Sản phẩm',
+    textEndowScreen: 'Kho voucher',
+    textPointScreen: 'Tích điểm',
+    textSubscriptionScreen: 'Thẻ của tôi',
+    textNewsScreen: 'Tin tức',
+    textCartScreen: 'Giỏ hàng',
   },
   en: {
     textActivityScreen: 'Activity',
     textRatingScreen: 'Reviews',
     textSurveyScreen: 'Surveys',
     textFavoriteScreen: 'Favourites',
+    textProductScreen: 'Products',
+    textEndowScreen: 'Vouchers',
+    textPointScreen: 'Points',
+    textSubscriptionScreen: 'My cards',
+    textNewsScreen: 'News',
+    textCartScreen: 'Cart',
   },
 };
 

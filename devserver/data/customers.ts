@@ -134,11 +134,11 @@ export function seedCustomers(): SeedCustomer[] {
         limit_capacity_video: 0,
         max_length_content: 300,
         content_suggest: {
-          value_3: ['ok'],
+          value_3: [said('Tạm ổn', 'Okay')],
           value_5: [said('Tuyệt vời', 'Wonderful'), said('Sẽ quay lại', 'Will come back')],
         },
         content_hint: {
-          value_3: 'why?',
+          value_3: said('Chúng tôi cần làm gì tốt hơn?', 'What could we do better?'),
           value_5: said('Điều gì làm bạn hài lòng nhất?', 'What pleased you most?'),
         },
         plus_point_after_review: 10,

@@ -172,7 +172,7 @@ const DEMO_BOOKINGS: SeedBooking[] = [
     branch: 1,
     services: [2],
     staff: 'Nguyễn Thu Hà',
-    log: [['confirm', said('Chi nhánh đã xác nhận lịch hẹn', 'The branch confirmed the appointment')]],
+    log: [['confirm', said('Chi nhánh đã xác nhận lịch hẹn', 'Confirmed by the branch')]],
   },
   {
     id: 8103,
@@ -195,8 +195,8 @@ const DEMO_BOOKINGS: SeedBooking[] = [
     services: [7, 5],
     staff: 'Trần Ngọc Lan',
     log: [
-      ['confirm', said('Chi nhánh đã xác nhận lịch hẹn', 'The branch confirmed the appointment')],
-      ['finish', said('Khách hàng đã sử dụng dịch vụ', 'The customer received the service')],
+      ['confirm', said('Chi nhánh đã xác nhận lịch hẹn', 'Confirmed by the branch')],
+      ['finish', said('Khách đã sử dụng dịch vụ', 'Service received')],
     ],
   },
   {
@@ -208,12 +208,7 @@ const DEMO_BOOKINGS: SeedBooking[] = [
     branch: 3,
     services: [4],
     staff: null,
-    log: [
-      [
-        'cancel',
-        said('Khách hàng huỷ lịch: bận việc đột xuất', 'Cancelled by the customer: something came up'),
-      ],
-    ],
+    log: [['cancel', said('Khách huỷ lịch: bận đột xuất', 'Cancelled: something came up')]],
   },
 ];
 
@@ -263,8 +258,8 @@ const OLDER_BOOKINGS: SeedBooking[] = [1, 8, 13, 9, 3, 15, 10, 2].map((service, 
     i % 3 === 2
       ? [['cancel', said('Khách hàng huỷ lịch', 'Cancelled by the customer')]]
       : [
-          ['confirm', said('Chi nhánh đã xác nhận lịch hẹn', 'The branch confirmed the appointment')],
-          ['finish', said('Khách hàng đã sử dụng dịch vụ', 'The customer received the service')],
+          ['confirm', said('Chi nhánh đã xác nhận lịch hẹn', 'Confirmed by the branch')],
+          ['finish', said('Khách đã sử dụng dịch vụ', 'Service received')],
         ],
 }));
 
@@ -409,7 +404,7 @@ function store(ctx: RouteContext, update: boolean) {
       id: (booking.log as JsonMap[]).length + 1,
       status: 'update',
       created_at: now(),
-      note: said('Khách hàng cập nhật lịch hẹn', 'The customer changed the appointment'),
+      note: said('Khách đã đổi lịch hẹn', 'Changed by the customer'),
     });
   } else {
     booking = makeBooking(ctx.state, c, fields, lines, staff ? String(staff.name) : null);

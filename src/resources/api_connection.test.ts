@@ -348,6 +348,33 @@ describe('failures', () => {
     dev.host.closeAlerts();
     expect((await pending).errorDescription).toBe('Máy chủ bận');
   });
+
+  it('shows calls that fail alike at once in one alert, another text in its own, and a later failure anew', async () => {
+    dev.server.scenarios.fail('user/config-app', { description: 'Máy chủ bận' });
+    dev.server.scenarios.fail('user/text-app', { description: 'Máy chủ bận' });
+    dev.server.scenarios.fail('user/get-permission', { description: 'Hết thời gian chờ' });
+    dev.host.holdAlerts = true;
+    const pending = Promise.all([
+      call('user/config-app', undefined, true),
+      call('user/text-app', undefined, true),
+      call('user/get-permission', undefined, true),
+    ]);
+    await vi.waitFor(() => expect(dev.host.openAlerts).toBe(2));
+    await settle();
+    expect(dev.host.openAlerts).toBe(2);
+    expect(dev.host.alerts.map((a) => a.content).sort()).toEqual(['Hết thời gian chờ', 'Máy chủ bận']);
+    dev.host.closeAlerts();
+    // every call waited for the alert it shares
+    expect((await pending).map((r) => r.errorDescription)).toEqual([
+      'Máy chủ bận',
+      'Máy chủ bận',
+      'Hết thời gian chờ',
+    ]);
+
+    dev.host.holdAlerts = false;
+    await call('user/config-app', undefined, true);
+    expect(dev.host.alerts.map((a) => a.content).filter((c) => c === 'Máy chủ bận')).toHaveLength(2);
+  });
 });
 
 describe('token renewal', () => {

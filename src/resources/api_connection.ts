@@ -228,6 +228,22 @@ function sharedRenewal(): Promise<RenewalOutcome> {
   return renewal;
 }
 
+// The failure alerts on screen, by their text: calls that fail alike at once (a page's sections, a
+// dropped link) share one alert instead of stacking copies the customer closes one by one.
+const failureAlerts = new Map<string, Promise<void>>();
+
+/** The failure alert of `content`; resolves when it is closed, for every call that waits on it. */
+function failureAlert(content: string): Promise<void> {
+  let shown = failureAlerts.get(content);
+  if (!shown) {
+    shown = apiHost()
+      .showAlert({ title: tr('notification'), content, cancelable: true })
+      .finally(() => failureAlerts.delete(content));
+    failureAlerts.set(content, shown);
+  }
+  return shown;
+}
+
 /** The expiry alert, whose button logs out; once per ended token, however many calls were refused. */
 function endSignIn(): Promise<void> {
   if (expiredAlert) return expiredAlert;
@@ -566,13 +582,7 @@ export class ApiConnection {
         if (this.path === REFRESH_TOKEN_PATH) return reply;
         return await this.renewAndResend(reply);
       }
-      if (this.showError) {
-        await apiHost().showAlert({
-          title: tr('notification'),
-          content: reply.errorDescription ?? '',
-          cancelable: true,
-        });
-      }
+      if (this.showError) await failureAlert(reply.errorDescription ?? '');
     } catch {
       // the reply stands as it is
     }

@@ -9,7 +9,7 @@ const picture = (name: string, draw: Drawing) =>
 /** An empty appointment calendar. */
 export const ImageEmptyService = picture('empty-service', () => (
   <>
-    <circle cx="60" cy="60" r="56" fill="var(--colorSubPrimary)" />
+    <circle cx="60" cy="60" r="56" fill="var(--color-sub-primary)" />
     <rect
       x="30"
       y="34"
@@ -17,12 +17,12 @@ export const ImageEmptyService = picture('empty-service', () => (
       height="54"
       rx="8"
       fill="#fff"
-      stroke="var(--colorPrimary)"
+      stroke="var(--color-primary)"
       strokeWidth="3"
     />
-    <path d="M30 50h60" stroke="var(--colorPrimary)" strokeWidth="3" />
-    <path d="M44 28v12M76 28v12" stroke="var(--colorPrimary)" strokeWidth="4" strokeLinecap="round" />
-    <path d="M50 64l20 14M70 64L50 78" stroke="var(--colorHint)" strokeWidth="3" strokeLinecap="round" />
+    <path d="M30 50h60" stroke="var(--color-primary)" strokeWidth="3" />
+    <path d="M44 28v12M76 28v12" stroke="var(--color-primary)" strokeWidth="4" strokeLinecap="round" />
+    <path d="M50 64l20 14M70 64L50 78" stroke="var(--color-hint)" strokeWidth="3" strokeLinecap="round" />
   </>
 ));
 
@@ -30,7 +30,7 @@ export const ImageEmptyService = picture('empty-service', () => (
 export const ImagePaymentSuccess = picture('payment-success', () => (
   <>
     <circle cx="60" cy="60" r="56" fill="#E6F6EC" />
-    <circle cx="60" cy="60" r="38" fill="var(--colorGreen)" />
+    <circle cx="60" cy="60" r="38" fill="var(--color-green)" />
     <path
       d="M42 61l12 12 24-26"
       fill="none"
@@ -46,7 +46,7 @@ export const ImagePaymentSuccess = picture('payment-success', () => (
 export const ImagePaymentFail = picture('payment-fail', () => (
   <>
     <circle cx="60" cy="60" r="56" fill="#FDE8E8" />
-    <circle cx="60" cy="60" r="38" fill="var(--colorError)" />
+    <circle cx="60" cy="60" r="38" fill="var(--color-error)" />
     <path d="M46 46l28 28M74 46L46 74" stroke="#fff" strokeWidth="7" strokeLinecap="round" />
   </>
 ));

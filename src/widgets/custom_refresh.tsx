@@ -67,7 +67,10 @@ export function CustomRefresh({ onRefresh, children, triggerDistance = 40, class
     if (e.pointerType !== 'touch' && e.button === 0) begin(e.clientY, e.target);
   };
   const pointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.pointerType !== 'touch') move(e.clientY);
+    if (e.pointerType === 'touch') return;
+    move(e.clientY);
+    // a mouse pull is a drag: the browser would select the texts it passes over
+    if (pullRef.current > 0) window.getSelection()?.removeAllRanges();
   };
   const touchStart = (e: TouchEvent<HTMLDivElement>) => begin(e.touches[0]?.clientY ?? 0, e.target);
   const touchMove = (e: TouchEvent<HTMLDivElement>) => move(e.touches[0]?.clientY ?? 0);
@@ -87,6 +90,7 @@ export function CustomRefresh({ onRefresh, children, triggerDistance = 40, class
       onTouchEnd={end}
       onTouchCancel={end}
       data-refreshing={refreshing}
+      data-pulling={pull > 0 ? '' : undefined}
     >
       <div
         className={styles.indicator}

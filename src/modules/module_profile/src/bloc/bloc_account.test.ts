@@ -72,7 +72,7 @@ describe('the summary box', () => {
       [['P', 'Điểm', '0.0']],
     ],
     [
-      'a failed load shows the cells of an empty record',
+      'no record without a failure shows the cells of an empty record',
       ALL,
       false,
       false,
@@ -97,6 +97,21 @@ describe('the summary box', () => {
     ],
   ])('%s', (_name, on, guest, loading, info, expected) => {
     expect(cells(summaryOf(switches(on), guest, loading, info))).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'shows the failure, with its text, in place of zeros',
+      ALL,
+      false,
+      undefined,
+      { kind: 'failed', message: 'Máy chủ bận' },
+    ],
+    ['keeps a record it still holds', ALL, false, INFO, 'cells'],
+    ['has no box for a guest', ALL, true, undefined, { kind: 'none' }],
+  ])('after a failed load %s', (_name, on, guest, info, expected) => {
+    const summary = summaryOf(switches(on), guest, false, info, { message: 'Máy chủ bận' });
+    expect(typeof expected === 'string' ? summary.kind : summary).toEqual(expected);
   });
 
   it('has no box without a switch record', () => {
@@ -166,7 +181,7 @@ describe('the account menu', () => {
 });
 
 describe('the tab controller', () => {
-  it('loads "user/info" once it is ready; a failed reload empties the record and ends the loading', async () => {
+  it('loads "user/info" once it is ready; a failed reload empties the record and shows the failure', async () => {
     await dev.signIn();
     Globals.modelPermission = switches(ALL);
     const bloc = new BlocAccount();
@@ -176,8 +191,8 @@ describe('the tab controller', () => {
     dev.server.scenarios.fail('user/info', { description: 'Máy chủ bận' });
     await bloc.onRefresh();
     expect(bloc.info).toBeUndefined();
-    expect(bloc.state.status).toBe('content');
-    expect(bloc.summary.kind).toBe('cells');
+    expect(bloc.state.status).toBe('failed');
+    expect(bloc.summary).toEqual({ kind: 'failed', message: 'Máy chủ bận' });
     expect(dev.host.alerts.map((a) => a.content)).toEqual(['Máy chủ bận']);
   });
 

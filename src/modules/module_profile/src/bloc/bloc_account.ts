@@ -22,7 +22,11 @@ export interface SummaryCell {
 }
 
 /** What the summary box shows: nothing, the two placeholder cells, or the cells of the switches. */
-export type Summary = { kind: 'none' } | { kind: 'skeleton' } | { kind: 'cells'; cells: SummaryCell[] };
+export type Summary =
+  | { kind: 'none' }
+  | { kind: 'skeleton' }
+  | { kind: 'cells'; cells: SummaryCell[] }
+  | { kind: 'failed'; message?: string };
 
 type Switches = ModelPermissionResponse | undefined;
 
@@ -40,6 +44,8 @@ export function summaryOf(
   guest: boolean,
   loading: boolean,
   info: ModelUserInfoResponse | undefined,
+  /** the last answer failed, with its text */
+  failed?: { message?: string },
 ): Summary {
   const shown = {
     ranking: on(switches, 'isDisplayInfoRanking'),
@@ -49,6 +55,8 @@ export function summaryOf(
   };
   if (guest || !Object.values(shown).some(Boolean)) return { kind: 'none' };
   if (loading) return { kind: 'skeleton' };
+  // no record to show: zeros would read as the customer's own figures
+  if (failed && !info) return { kind: 'failed', message: failed.message };
   const record = info ?? new ModelUserInfoResponse();
   const cells: SummaryCell[] = [];
   if (shown.ranking) {
@@ -124,7 +132,7 @@ export function accountEntries(switches: Switches, guest: boolean): AccountEntry
 }
 
 export class BlocAccount extends Bloc {
-  /** loading until the first answer of "user/info", then content after every answer */
+  /** loading until the first answer of "user/info", then content, or failed after a failed answer */
   readonly state = new LoadState();
   /** the last good answer; none after a failed one */
   info?: ModelUserInfoResponse;
@@ -140,7 +148,8 @@ export class BlocAccount extends Bloc {
   }
 
   get summary(): Summary {
-    return summaryOf(Globals.modelPermission, this.isGuest, this.state.isLoading, this.info);
+    const failed = this.state.isFailed ? { message: this.state.message } : undefined;
+    return summaryOf(Globals.modelPermission, this.isGuest, this.state.isLoading, this.info, failed);
   }
 
   get entries(): AccountEntry[] {
@@ -164,9 +173,9 @@ export class BlocAccount extends Bloc {
         this.state.setContent();
       },
       {
-        onFailure: () => {
+        onFailure: (reply) => {
           this.info = undefined;
-          this.state.setContent();
+          this.state.setFailed(reply.errorDescription || undefined);
         },
       },
     );

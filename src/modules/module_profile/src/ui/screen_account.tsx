@@ -7,6 +7,7 @@ import { mainShell } from '@/common/main_shell';
 import { useController } from '@/common/navigation/route_context';
 import { PrefKey } from '@/common/preferences';
 import { AutoSizeGroup, AutoSizeText } from '@/widgets/auto_size_text';
+import { LoadFailure } from '@/widgets/container_data_builder';
 import { CustomImageIcon } from '@/widgets/custom_image_icon';
 import { CustomInkWell } from '@/widgets/custom_ink_well';
 import { CustomMenu } from '@/widgets/custom_menu';
@@ -91,9 +92,18 @@ function SkeletonCell() {
   );
 }
 
-function SummaryBox({ summary }: { summary: Summary }) {
+function SummaryBox({ summary, onRetry }: { summary: Summary; onRetry: () => void }) {
   const [group] = useState(() => new AutoSizeGroup());
   if (summary.kind === 'none') return null;
+  if (summary.kind === 'failed') {
+    return (
+      <div className={styles.summary} data-testid="account-summary">
+        <div className={styles.summaryFailed}>
+          <LoadFailure message={summary.message} onRetry={onRetry} />
+        </div>
+      </div>
+    );
+  }
   return (
     <div className={styles.summary} data-testid="account-summary">
       {summary.kind === 'skeleton' ? (
@@ -135,7 +145,7 @@ const ScreenAccount = observer(function ScreenAccount() {
           <div className={styles.body}>
             <CustomRefresh onRefresh={bloc.onRefresh}>
               <div className={styles.scroll}>
-                <SummaryBox summary={bloc.summary} />
+                <SummaryBox summary={bloc.summary} onRetry={() => void bloc.onRefresh()} />
                 {bloc.entries.map((entry) => (
                   <CustomMenu key={entry.icon} icon={entry.icon} text={entry.text} onTap={entry.onTap} />
                 ))}
