@@ -146,8 +146,8 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
 /**
  * Waits, a short while at the most, for the fades and slides under way to end (spinners and shimmers never
  * do) and for the pictures in view to come in: a picture is of the state as the customer reads it, not of
- * a page half-way in. A page waiting for a
- * reply is taken before the reply lands, so a loading state stays a loading state.
+ * a page half-way in. A page waiting for a reply is taken before the reply lands, so a loading state stays
+ * a loading state.
  */
 async function motionEnded(page: Page): Promise<void> {
   // what was just put in starts its fade with the next frames
