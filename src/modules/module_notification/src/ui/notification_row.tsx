@@ -1,4 +1,10 @@
-import { useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type RefObject,
+} from 'react';
 import { TextStyles } from '@/common/constant';
 import { tr } from '@/common/language';
 import { cssColor } from '@/common/palette';
@@ -45,6 +51,44 @@ function createdText(date: string | undefined): string {
  * closes), dragged to the left it is marked read and slides back. Only the action of the drag's side is
  * uncovered, as wide as the row has moved; it is a label.
  */
+/** The box a drag uncovers beside the row: its icon, what the drag does and the action's name. */
+function DragAction({
+  side,
+  settling,
+  width,
+  background,
+  actionRef,
+  kind,
+  icon,
+  hint,
+  label,
+}: {
+  side: string;
+  settling: boolean;
+  width: number;
+  background?: string;
+  actionRef: RefObject<HTMLDivElement | null>;
+  kind: 'delete' | 'read';
+  icon: string;
+  hint: string;
+  label: string;
+}) {
+  return (
+    <div
+      className={`${styles.action} ${side} ${settling ? styles.settling : ''}`}
+      style={{ width, background }}
+      ref={actionRef}
+      data-action={kind}
+    >
+      <span className={styles.actionContent}>
+        <CustomImageIcon icon={icon} size={20} iconColor="#FFFFFF" />
+        <span style={TextStyles.styleBody12WhiteNormal}>{hint}</span>
+        <span style={TextStyles.styleBody14WhiteBold}>{label}</span>
+      </span>
+    </div>
+  );
+}
+
 export function NotificationRow({ row, onTap, onDelete, onRead }: NotificationRowProps) {
   const [dx, setDx] = useState(0);
   const [closing, setClosing] = useState(false);
@@ -108,32 +152,29 @@ export function NotificationRow({ row, onTap, onDelete, onRead }: NotificationRo
       {/* an action's box is there only while its side is uncovered: a row scrolled into a list makes
           none of it */}
       {dx > 0 ? (
-        <div
-          className={`${styles.action} ${styles.delete} ${dragging ? '' : styles.settling}`}
-          style={{ width: dx }}
-          ref={deleteAction}
-          data-action="delete"
-        >
-          <span className={styles.actionContent}>
-            <CustomImageIcon icon="assets/icons/ico_trash.png" size={20} iconColor="#FFFFFF" />
-            <span style={TextStyles.styleBody12WhiteNormal}>{tr('drag_right_to')}</span>
-            <span style={TextStyles.styleBody14WhiteBold}>{tr('delete')}</span>
-          </span>
-        </div>
+        <DragAction
+          side={styles.delete}
+          settling={!dragging}
+          width={dx}
+          actionRef={deleteAction}
+          kind="delete"
+          icon="assets/icons/ico_trash.png"
+          hint={tr('drag_right_to')}
+          label={tr('delete')}
+        />
       ) : null}
       {dx < 0 ? (
-        <div
-          className={`${styles.action} ${styles.read} ${dragging ? '' : styles.settling}`}
-          style={{ width: -dx, background: cssColor('colorPrimary') }}
-          ref={readAction}
-          data-action="read"
-        >
-          <span className={styles.actionContent}>
-            <CustomImageIcon icon="assets/icons/ico_book.png" size={20} iconColor="#FFFFFF" />
-            <span style={TextStyles.styleBody12WhiteNormal}>{tr('drag_left_to')}</span>
-            <span style={TextStyles.styleBody14WhiteBold}>{tr('watched')}</span>
-          </span>
-        </div>
+        <DragAction
+          side={styles.read}
+          settling={!dragging}
+          width={-dx}
+          background={cssColor('colorPrimary')}
+          actionRef={readAction}
+          kind="read"
+          icon="assets/icons/ico_book.png"
+          hint={tr('drag_left_to')}
+          label={tr('watched')}
+        />
       ) : null}
       <div
         ref={box}
