@@ -130,6 +130,8 @@ describe('booking an appointment', () => {
     await button(page, 'Hoàn tất').dblclick();
     // the booking the server stored is found in the history and shown as made
     await page.getByRole('alertdialog').locator('[data-icon="payment-success"]').waitFor();
+    // the double tap leaves no text of the dialog selected
+    expect(await page.evaluate(() => getSelection()?.toString() ?? '')).toBe('');
     await app.screenshot('booking-lost-answer-found');
     expect(await storeBodies(devserver)).toHaveLength(1);
     expect(await page.evaluate(() => window.__shell!.streamBooking.value.quantity)).toBe(0);

@@ -194,6 +194,8 @@ describe('the checkout', () => {
     await top(page).getByRole('button', { name: 'Đặt hàng' }).dblclick();
     // the order the server stored is found on the order list and shown as made
     await page.getByRole('alertdialog').locator('[data-icon="payment-success"]').waitFor();
+    // the double tap leaves no text of the dialog selected
+    expect(await page.evaluate(() => getSelection()?.toString() ?? '')).toBe('');
     await app.screenshot('checkout-lost-answer-found');
     expect(await sent(devserver, 'order/store-v2')).toHaveLength(1);
     expect(await page.evaluate(() => window.__shell!.streamCart.value.count)).toBe(0);
