@@ -42,6 +42,11 @@ export function sessionReady(): Promise<void> {
   return hasStoredCredentials() ? loadCipher().then(() => undefined) : Promise.resolve();
 }
 
+/** A sign-in is on its way: the cipher its stored credentials need loads beside its request. */
+export function prepareSessionWriter(): void {
+  loadCipher().catch(() => undefined);
+}
+
 /** Runs a write with the cipher: at once when it is loaded, so it comes before any wait, else once it is. */
 function sealed(write: (cipher: CredentialCipher) => Promise<void>): Promise<void> {
   const loaded = cipherIfLoaded();

@@ -322,11 +322,11 @@ export class BlocSplash extends Bloc {
     asked?: Promise<DeviceValues>,
   ): Promise<void> {
     const prefs = Globals.preferences;
-    const { CustomEncrypt, deviceValues, setLoginService } = await signInRoad();
-    const device = await (asked ?? deviceValues());
+    const { deviceValues, loadCipher, setLoginService } = await signInRoad();
+    const [device, cipher] = await Promise.all([asked ?? deviceValues(), loadCipher()]);
     const request = new ModelLoginRequest({
-      phone1: CustomEncrypt.decrypt(prefs.getString(PrefKey.LOGIN_PHONE)),
-      password: CustomEncrypt.decrypt(prefs.getString(PrefKey.LOGIN_PASSWORD)),
+      phone1: cipher.decrypt(prefs.getString(PrefKey.LOGIN_PHONE)),
+      password: cipher.decrypt(prefs.getString(PrefKey.LOGIN_PASSWORD)),
       ...device,
     });
     const login = await this.signInReply((api) => api.login(request, false), failure);
