@@ -231,8 +231,6 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    // every engine the app runs in (Chromium, the phones' web views) knows module preloads
-    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         codeSplitting: {
