@@ -67,10 +67,16 @@ describe('the credential cipher, loaded only for stored credentials', () => {
   });
 
   it('refuses to read a stored value before it is loaded, and reads it once it is', async () => {
-    const { store } = await freshStart({ [PrefKey.TOKEN]: CustomEncrypt.encrypt('kept') });
+    const login = ModelLoginResponse.fromJson({ Id: 7, FullName: 'Mai' });
+    const { store } = await freshStart({
+      [PrefKey.TOKEN]: CustomEncrypt.encrypt('kept'),
+      [PrefKey.MODEL_LOGIN]: CustomEncrypt.encrypt(JSON.stringify(login.toJson())),
+    });
     expect(() => store.storedToken()).toThrow(/before the cipher was loaded/);
+    expect(() => store.storedLoginRecord()).toThrow(/before the cipher was loaded/);
     await store.sessionReady();
     expect(store.storedToken()).toBe('kept');
+    expect(store.storedLoginRecord()?.toJson()).toEqual(login.toJson());
   });
 
   it('lets the first writes wait for it, in the order they were asked', async () => {

@@ -79,9 +79,11 @@ export function storedLoginRecord(): ModelLoginResponse | undefined {
   if (!Globals.hasPreferences) return undefined;
   const stored = Globals.preferences.getString(PrefKey.MODEL_LOGIN);
   if (stored === undefined) return undefined;
+  // outside the catch: a read before the start-up loaded the cipher is a fault, not a missing record
+  const cipher = loadedCipher();
   let plain: string;
   try {
-    plain = loadedCipher().decrypt(stored);
+    plain = cipher.decrypt(stored);
   } catch {
     return undefined;
   }
