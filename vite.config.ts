@@ -100,14 +100,10 @@ function startRoadChunk(): (
   const file = (m: string) => fileURLToPath(new URL(m, import.meta.url));
   const entry = file('./src/main.tsx');
   const starters = [file('./src/pages/first_route.ts'), file('./src/app/services.ts')];
-  // What the start page loads on its own before its buttons: the session's connectivity check and the
-  // network service with its web form. Each of them alone would be one more round trip, after the
-  // services and in a row, so they come inside the services' chunk.
-  const beforeButtons = [
-    file('./src/ultilites/session.ts'),
-    file('./node_modules/@capacitor/network/dist/esm/index.js'),
-    file('./node_modules/@capacitor/network/dist/esm/web.js'),
-  ];
+  // What the start page loads on its own before its buttons: the session's connectivity check (the web
+  // build asks the browser, the phones their network plugin). Alone it would be one more round trip,
+  // after the services and in a row, so it comes inside the services' chunk.
+  const beforeButtons = [file('./src/ultilites/session.ts')];
   // the main shell with its first tab: one chunk too, which the start page loads during its pauses
   const mainShell = file('./src/modules/module_main/src/ui/screen_main.tsx');
   // the endpoint tables the first sign-in loads, with their records: one chunk, not one per record

@@ -20,7 +20,11 @@ const teardown: Array<() => void> = [];
 function guardRoute(entry: RouteEntry): boolean | Promise<boolean> {
   const path = entry.path;
   if (!Globals.hasPreferences || (path !== '/login' && PUBLIC_ROUTES.has(path))) return true;
-  return import('./navigation_guard').then((m) => m.navigationGuard(entry.name));
+  // the stored login record it may rebuild is encrypted: the cipher comes first when there is one
+  return Promise.all([
+    import('./navigation_guard'),
+    import('@/ultilites/session_store').then((m) => m.sessionReady()),
+  ]).then(([m]) => m.navigationGuard(entry.name));
 }
 
 /**

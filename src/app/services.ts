@@ -1,6 +1,6 @@
 // What controllers need and the first page does not: the server client with the account's endpoints
 // (the rest of the tables follow from the first sign-in, src/resources/start_repository.ts), their
-// records and the credential cipher, the cart's flights and address book in the overlay and the voucher
+// records, the credential cipher when the device holds a stored sign-in, the cart's flights and address book in the overlay and the voucher
 // detail sheet. Loaded when the first route with a controller opens (or a test hook asks), so none of it
 // is in the entry chunk.
 
@@ -14,6 +14,8 @@ export function loadServices(): Promise<void> {
     import('@/resources/start_repository'),
     import('./flights'),
     import('./voucher_sheet'),
+    // the requests read the stored token
+    import('@/ultilites/session_store').then((m) => m.sessionReady()),
   ]).then(
     ([{ startRepository }, { installFlights }, { installVoucherSheet }]) => {
       if (!Globals.hasRepository) Globals.repository = startRepository();

@@ -1,7 +1,7 @@
 // Analytics events and crash reports. `AppCenterTracking` (ultilites) is the facade the app calls; this
 // class owns the backend and the three analytics events.
 
-import { Capacitor } from '@capacitor/core';
+import { isWebBuild } from '@/common/platform';
 import { setCrashReporter } from './crash_report';
 import { maskPersonal, maskPersonalIn } from './personal_data';
 import { noTracking, type ReportLevel, type TrackingBackend } from './tracking_backend';
@@ -52,12 +52,12 @@ export class AppTracking {
 
   /** false in the web build (unless a test backend is set): nothing is reported there */
   static get enabled(): boolean {
-    return this.backend !== undefined || Capacitor.getPlatform() !== 'web';
+    return this.backend !== undefined || !isWebBuild();
   }
 
   private static current(): TrackingBackend {
     if (this.backend) return this.backend;
-    if (Capacitor.getPlatform() === 'web') return noTracking;
+    if (isWebBuild()) return noTracking;
     // Phones: every call waits for the lazily loaded native backend.
     return {
       logEvent: async (n, p) => (await this.loadNative()).logEvent(n, p),
@@ -76,7 +76,7 @@ export class AppTracking {
    * itself is reported. The web build starts none. Never throws.
    */
   static async startErrorReporter(): Promise<void> {
-    if (this.backend || Capacitor.getPlatform() === 'web') return;
+    if (this.backend || isWebBuild()) return;
     try {
       const native = await this.loadNative();
       await native.startErrorReporter(import.meta.env.VITE_SENTRY_DSN);
@@ -90,7 +90,7 @@ export class AppTracking {
    * app runs. The web build only runs the app. A failing start never keeps the app from running.
    */
   static async init(runApp: () => void): Promise<void> {
-    if (!this.backend && Capacitor.getPlatform() !== 'web') {
+    if (!this.backend && !isWebBuild()) {
       try {
         const native = await this.loadNative();
         await native.start();

@@ -1,7 +1,6 @@
 // One call to the server, from the sign-in guard to the reply envelope. Every failure of the network,
 // the server or the reply comes back as a `ModelResponse`; nothing here throws to the caller.
 
-import { Capacitor } from '@capacitor/core';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { PrefKey } from '@/common/preferences';
@@ -279,6 +278,8 @@ export class ApiConnection {
   static timeLimitMs = 60_000;
   /** reads a device file for an upload; the phone shells serve device paths to the web view */
   static readDeviceFile: (path: string) => Promise<Blob> = async (path) => {
+    // only the phones upload device files: the web build's start loads no Capacitor core for it
+    const { Capacitor } = await import('@capacitor/core');
     const res = await fetch(Capacitor.convertFileSrc(path));
     if (!res.ok) throw new Error(`cannot read ${path}: HTTP ${res.status}`);
     return res.blob();

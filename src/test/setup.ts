@@ -2,6 +2,7 @@ import { configure } from '@testing-library/react';
 import { vi } from 'vitest';
 import { providePublicRoutes } from '@/common/navigation/public_routes';
 import { AppPages } from '@/pages/app_pages';
+import { loadCipher } from '@/ultilites/credential_cipher';
 import { loadIcons } from '@/widgets/asset_image';
 // jsdom lacks a few browser services the widgets rely on.
 if (typeof window !== 'undefined' && !window.matchMedia) {
@@ -20,6 +21,10 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 
 // the start-up code hands the route table's public routes over; tests get them the same way
 providePublicRoutes(AppPages.publicNames());
+
+// the start-up loads the credential cipher before the first stored value is read; tests seed stored
+// credentials directly, so they start with it at hand (credential_cipher.test.ts covers the lazy load)
+await loadCipher();
 
 // the app loads the icon table once the start page has what it draws; tests draw with it at hand
 await loadIcons();

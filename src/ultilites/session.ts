@@ -7,7 +7,7 @@ import { connectivityBridge } from '@/bridges/device/connectivity';
 import { deviceIdBridge } from '@/bridges/device/device_id';
 import { phoneVerification } from '@/bridges/phone_verification/phone_verification';
 import { pushTokenBridge } from '@/bridges/push/push_token';
-import { CustomEncrypt } from '@/ultilites/custom_encrypt';
+import { loadCipher } from '@/ultilites/credential_cipher';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { endStoredSession, storeLoginServiceId } from '@/ultilites/session_store';
 
@@ -145,7 +145,8 @@ function graphApiHost(): string {
 export async function storedLoginServiceId(): Promise<string> {
   const stored = Globals.preferences.getString(PrefKey.LOGIN_SERVICE_ID);
   if (!stored) return '';
-  if (CustomEncrypt.isSealed(stored)) return CustomEncrypt.decrypt(stored);
+  const cipher = await loadCipher();
+  if (cipher.isSealed(stored)) return cipher.decrypt(stored);
   await storeLoginServiceId(stored);
   return stored;
 }

@@ -8,12 +8,50 @@ import { Globals } from '@/common/globals';
 import { PrefKey, type PrefKeyName } from '@/common/preferences';
 import { stringToJson, tryRead } from '@/models/codec';
 import { ModelLoginResponse } from '@/models/model_login_response';
-import { CustomEncrypt } from '@/ultilites/custom_encrypt';
+import {
+  cipherIfLoaded,
+  loadCipher,
+  loadedCipher,
+  type CredentialCipher,
+} from '@/ultilites/credential_cipher';
 
 /** How the customer signed in: what the next start signs in with again. */
 export type SignInCredentials =
   | { kind: 'phone'; phone: string; password: string }
   | { kind: 'service'; objectId: string; objectType: string };
+
+/** The keys whose values are stored encrypted. */
+const SEALED_KEYS: readonly PrefKeyName[] = [
+  PrefKey.TOKEN,
+  PrefKey.MODEL_LOGIN,
+  PrefKey.LOGIN_PHONE,
+  PrefKey.LOGIN_PASSWORD,
+  PrefKey.LOGIN_SERVICE_ID,
+];
+
+/** Whether the device holds a stored credential, which only the cipher reads. */
+export function hasStoredCredentials(): boolean {
+  return Globals.hasPreferences && SEALED_KEYS.some((key) => Boolean(Globals.preferences.getString(key)));
+}
+
+/**
+ * Settles once the stored credentials can be read: loads the cipher when there are any. The services
+ * and the navigation guard wait for it before the first read.
+ */
+export function sessionReady(): Promise<void> {
+  return hasStoredCredentials() ? loadCipher().then(() => undefined) : Promise.resolve();
+}
+
+/** A sign-in is on its way: the cipher its stored credentials need loads beside its request. */
+export function prepareSessionWriter(): void {
+  loadCipher().catch(() => undefined);
+}
+
+/** Runs a write with the cipher: at once when it is loaded, so it comes before any wait, else once it is. */
+function sealed(write: (cipher: CredentialCipher) => Promise<void>): Promise<void> {
+  const loaded = cipherIfLoaded();
+  return loaded ? write(loaded) : loadCipher().then(write);
+}
 
 // the last stored token and its plain text: every request reads it, and a page's first loads (a dozen
 // at once) would decrypt the same text a dozen times
@@ -23,8 +61,9 @@ let lastToken: { stored: string | undefined; plain: string } | undefined;
 export function storedToken(): string {
   if (!Globals.hasPreferences) return '';
   const stored = Globals.preferences.getString(PrefKey.TOKEN);
+  if (!stored) return '';
   if (lastToken === undefined || lastToken.stored !== stored) {
-    lastToken = { stored, plain: CustomEncrypt.decrypt(stored) };
+    lastToken = { stored, plain: loadedCipher().decrypt(stored) };
   }
   return lastToken.plain;
 }
@@ -32,7 +71,7 @@ export function storedToken(): string {
 /** The access token, stored encrypted; a reply without one leaves the stored token as it was. */
 export function storeToken(token: string | null | undefined): Promise<void> {
   if (!token) return Promise.resolve();
-  return Globals.preferences.setString(PrefKey.TOKEN, CustomEncrypt.encrypt(token));
+  return sealed((cipher) => Globals.preferences.setString(PrefKey.TOKEN, cipher.encrypt(token)));
 }
 
 /** The stored login record, decrypted and read; none when it is missing or no longer reads. */
@@ -40,9 +79,11 @@ export function storedLoginRecord(): ModelLoginResponse | undefined {
   if (!Globals.hasPreferences) return undefined;
   const stored = Globals.preferences.getString(PrefKey.MODEL_LOGIN);
   if (stored === undefined) return undefined;
+  // outside the catch: a read before the start-up loaded the cipher is a fault, not a missing record
+  const cipher = loadedCipher();
   let plain: string;
   try {
-    plain = CustomEncrypt.decrypt(stored);
+    plain = cipher.decrypt(stored);
   } catch {
     return undefined;
   }
@@ -72,9 +113,11 @@ export function setLoginRecord(model: ModelLoginResponse | undefined): void {
 /** Stores the login record (encrypted, not awaited) and makes it the signed-in customer's; none does nothing. */
 export function saveModelLogin(model: ModelLoginResponse | null | undefined): void {
   if (!model) return;
-  const stored = CustomEncrypt.encrypt(JSON.stringify(model.toJson()));
+  const json = JSON.stringify(model.toJson());
   // The record in memory is what the app reads; a failed write only costs the silent sign-in next start.
-  void Globals.preferences.setString(PrefKey.MODEL_LOGIN, stored).catch(() => undefined);
+  void sealed((cipher) => Globals.preferences.setString(PrefKey.MODEL_LOGIN, cipher.encrypt(json))).catch(
+    () => undefined,
+  );
   // The money unit is set by the sign-in itself: a partial record saved later must not reset it.
   setLoginRecord(model);
 }
@@ -91,7 +134,7 @@ export function storeRenewal(login: ModelLoginResponse, token: string): Promise<
 
 /** Stores the social account id of the sign-in, encrypted like every other credential. */
 export function storeLoginServiceId(id: string): Promise<void> {
-  return Globals.preferences.setString(PrefKey.LOGIN_SERVICE_ID, CustomEncrypt.encrypt(id));
+  return sealed((cipher) => Globals.preferences.setString(PrefKey.LOGIN_SERVICE_ID, cipher.encrypt(id)));
 }
 
 /**
@@ -101,8 +144,9 @@ export function storeLoginServiceId(id: string): Promise<void> {
  */
 export async function storeSignIn(login: ModelLoginResponse, credentials: SignInCredentials): Promise<void> {
   const prefs = Globals.preferences;
+  const cipher = await loadCipher();
   const writes = [
-    prefs.setString(PrefKey.TOKEN, CustomEncrypt.encrypt(login.accessToken ?? '')),
+    prefs.setString(PrefKey.TOKEN, cipher.encrypt(login.accessToken ?? '')),
     prefs.setBool(PrefKey.IS_LOGIN, true),
   ];
   if (credentials.kind === 'service') {
@@ -117,8 +161,8 @@ export async function storeSignIn(login: ModelLoginResponse, credentials: SignIn
     Globals.isLoginService = false;
     writes.push(
       prefs.setBool(PrefKey.IS_LOGIN_SERVICE, false),
-      prefs.setString(PrefKey.LOGIN_PHONE, CustomEncrypt.encrypt(credentials.phone)),
-      prefs.setString(PrefKey.LOGIN_PASSWORD, CustomEncrypt.encrypt(credentials.password)),
+      prefs.setString(PrefKey.LOGIN_PHONE, cipher.encrypt(credentials.phone)),
+      prefs.setString(PrefKey.LOGIN_PASSWORD, cipher.encrypt(credentials.password)),
     );
   }
   await Promise.all(writes).catch(() => undefined);
@@ -126,7 +170,7 @@ export async function storeSignIn(login: ModelLoginResponse, credentials: SignIn
 
 /** A new password of the signed-in customer: the next start signs in silently with it. */
 export function storePassword(password: string): Promise<void> {
-  return Globals.preferences.setString(PrefKey.LOGIN_PASSWORD, CustomEncrypt.encrypt(password));
+  return sealed((cipher) => Globals.preferences.setString(PrefKey.LOGIN_PASSWORD, cipher.encrypt(password)));
 }
 
 /** The end of a sign-in: the record in memory goes (the logout clears the stored values). */

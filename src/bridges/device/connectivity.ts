@@ -1,12 +1,21 @@
 // Whether the device has any network link; the server itself is not tested.
 
+import { isWebBuild } from '@/common/platform';
+
 export interface ConnectivityBridge {
   isConnected(): Promise<boolean>;
 }
 
 type NetworkPlugin = (typeof import('@capacitor/network'))['Network'];
 
-/** Capacitor's network service; its web form reads the browser's online flag. */
+/** The browser's online flag, as Capacitor's web form reads it: the web build needs no plugin for it. */
+export class BrowserConnectivityBridge implements ConnectivityBridge {
+  async isConnected(): Promise<boolean> {
+    return typeof navigator === 'undefined' || navigator.onLine !== false;
+  }
+}
+
+/** Capacitor's network service of the phone shells. */
 export class CapacitorConnectivityBridge implements ConnectivityBridge {
   // kept once loaded: asked before every call to the server, which should not wait a task for it
   private network?: NetworkPlugin;
@@ -33,5 +42,5 @@ export function setConnectivityBridge(bridge: ConnectivityBridge | undefined): v
 }
 
 export function connectivityBridge(): ConnectivityBridge {
-  return (current ??= new CapacitorConnectivityBridge());
+  return (current ??= isWebBuild() ? new BrowserConnectivityBridge() : new CapacitorConnectivityBridge());
 }

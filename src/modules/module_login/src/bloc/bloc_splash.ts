@@ -21,7 +21,6 @@ import type { SocialType } from '@/bridges/social_sign_in/social_sign_in';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { compareVersions } from '@/ultilites/semver';
 import type { DeviceValues, MainArguments } from './sign_in_step';
-import { isUpdateLink, openUpdateLink } from './update_link';
 
 type Pause = (ms: number) => Promise<void>;
 const realPause: Pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -220,13 +219,19 @@ export class BlocSplash extends Bloc {
     else Globals.companyName = COMPANY_NAME ? `${COMPANY_NAME} ` : '';
   }
 
-  /** with a link the button opens it and leaves the alert open; without one it closes the alert */
-  private showUpdate(link: string | undefined, optional: boolean): Promise<unknown> {
+  /**
+   * with a link the button opens it and leaves the alert open; without one it closes the alert. What
+   * opens links loads with the alert, which few starts show; when it cannot load, the link counts as
+   * none.
+   */
+  private async showUpdate(link: string | undefined, optional: boolean): Promise<unknown> {
+    const update = await import('./update_link').catch(() => undefined);
+    const opens = update?.isUpdateLink(link) ? update.openUpdateLink : undefined;
     return CustomNavigator.showCustomAlertDialog(tr('notification'), tr('new_version_message'), {
       cancelable: optional,
       enableCancel: optional,
       textSubmitted: tr('update'),
-      onSubmitted: isUpdateLink(link) ? () => void openUpdateLink(link) : undefined,
+      onSubmitted: opens ? () => void opens(link) : undefined,
     });
   }
 
@@ -322,11 +327,11 @@ export class BlocSplash extends Bloc {
     asked?: Promise<DeviceValues>,
   ): Promise<void> {
     const prefs = Globals.preferences;
-    const { CustomEncrypt, deviceValues, setLoginService } = await signInRoad();
-    const device = await (asked ?? deviceValues());
+    const { deviceValues, loadCipher, setLoginService } = await signInRoad();
+    const [device, cipher] = await Promise.all([asked ?? deviceValues(), loadCipher()]);
     const request = new ModelLoginRequest({
-      phone1: CustomEncrypt.decrypt(prefs.getString(PrefKey.LOGIN_PHONE)),
-      password: CustomEncrypt.decrypt(prefs.getString(PrefKey.LOGIN_PASSWORD)),
+      phone1: cipher.decrypt(prefs.getString(PrefKey.LOGIN_PHONE)),
+      password: cipher.decrypt(prefs.getString(PrefKey.LOGIN_PASSWORD)),
       ...device,
     });
     const login = await this.signInReply((api) => api.login(request, false), failure);

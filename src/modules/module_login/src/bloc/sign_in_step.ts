@@ -12,7 +12,7 @@ import type { ApiReply } from '@/resources/reply';
 import { setupDB } from '@/sqlite/setup_db';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { getDeviceToken, getIMEI } from '@/ultilites/session';
-import { storeSignIn, type SignInCredentials } from '@/ultilites/session_store';
+import { prepareSessionWriter, storeSignIn, type SignInCredentials } from '@/ultilites/session_store';
 
 export { storeToken } from '@/ultilites/session_store';
 
@@ -41,6 +41,8 @@ export interface DeviceValues {
 
 /** What a sign-in request says of the device; a failing service sends an empty value, never blocks. */
 export async function deviceValues(): Promise<DeviceValues> {
+  // every sign-in asks for these first; what it stores afterwards needs the cipher
+  prepareSessionWriter();
   const [deviceToken, imei] = await Promise.all([
     getDeviceToken().catch(() => ''),
     getIMEI().catch(() => ''),
