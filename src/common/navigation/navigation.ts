@@ -115,6 +115,7 @@ function startPage(entry: RouteEntry, loaded: RouteChunk): void {
     const binding = loaded.binding?.();
     if (binding) registry.withScope(entry, () => binding.dependencies());
     if (loaded.controller) registry.obtain(loaded.controller, entry);
+    for (const type of loaded.readyAtOpen ?? []) registry.obtain(type, entry).markReady();
     entry.setReady(loaded.default);
   });
 }
