@@ -165,6 +165,11 @@ describe('opening a route', () => {
       }
       override onReady(): void {
         steps.push('tab ready');
+        void this.send();
+      }
+      private async send(): Promise<void> {
+        for (let step = 0; step < 20; step++) await Promise.resolve();
+        steps.push('tab sent');
       }
     }
     const binding = () => ({
@@ -175,15 +180,26 @@ describe('opening a route', () => {
     });
     route('/shell', { binding, controller: BlocShell, readyAtOpen: [BlocFirstTab] });
     const entry = openPage({ name: '/shell' });
-    await settle();
-    expect(entry.status).toBe('ready');
-    // the shell itself is ready only once its screen has drawn
-    expect(steps).toEqual(['shell init', 'tab init', 'tab ready']);
+    const shown = new Promise<void>((resolve) =>
+      reaction(
+        () => entry.status,
+        (status) => {
+          if (status !== 'ready') return;
+          steps.push('shown');
+          resolve();
+        },
+      ),
+    );
+    await shown;
+    expect(entry.screen).toBe(Screen);
+    // the tab's first call, a few steps after its onReady, has gone out before the screen shows; the
+    // shell itself is ready only once its screen has drawn
+    expect(steps).toEqual(['shell init', 'tab init', 'tab ready', 'tab sent', 'shown']);
     const tab = registry.obtain(BlocFirstTab, entry);
     expect(registry.heldBy(entry)).toEqual([registry.obtain(BlocShell, entry), tab]);
     // the view's own first frame readies it no second time
     registry.markReady(entry);
-    expect(steps).toEqual(['shell init', 'tab init', 'tab ready', 'shell ready']);
+    expect(steps).toEqual(['shell init', 'tab init', 'tab ready', 'tab sent', 'shown', 'shell ready']);
   });
 
   it('creates nothing for a route popped before its chunk arrived', async () => {
