@@ -21,6 +21,11 @@ export interface RouteChunk {
   binding?: () => Binding;
   /** the controller the screen obtains: created (and its `onInit` run) when the route opens */
   controller?: BlocType;
+  /**
+   * controllers of the screen's first view, made after `controller` when the route opens and ready at
+   * once: their first loads go out while the screen draws, instead of after its first frame
+   */
+  readyAtOpen?: readonly BlocType[];
   /** the screen draws before the services are in; its controller's calls wait for them (the start page) */
   drawsBeforeServices?: boolean;
 }

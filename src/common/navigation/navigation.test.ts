@@ -149,6 +149,59 @@ describe('opening a route', () => {
     expect(bloc.inits).toBe(1);
   });
 
+  it("makes the first view's controllers after the route's own and readies them before the screen shows", async () => {
+    const steps: string[] = [];
+    class BlocShell extends Bloc {
+      override onInit(): void {
+        steps.push('shell init');
+      }
+      override onReady(): void {
+        steps.push('shell ready');
+      }
+    }
+    class BlocFirstTab extends Bloc {
+      override onInit(): void {
+        steps.push('tab init');
+      }
+      override onReady(): void {
+        steps.push('tab ready');
+        void this.send();
+      }
+      private async send(): Promise<void> {
+        for (let step = 0; step < 20; step++) await Promise.resolve();
+        steps.push('tab sent');
+      }
+    }
+    const binding = () => ({
+      dependencies: () => {
+        registry.lazyPut(BlocShell, () => new BlocShell());
+        registry.lazyPut(BlocFirstTab, () => new BlocFirstTab());
+      },
+    });
+    route('/shell', { binding, controller: BlocShell, readyAtOpen: [BlocFirstTab] });
+    const entry = openPage({ name: '/shell' });
+    const shown = new Promise<void>((resolve) =>
+      reaction(
+        () => entry.status,
+        (status) => {
+          if (status !== 'ready') return;
+          steps.push('shown');
+          resolve();
+        },
+      ),
+    );
+    await shown;
+    expect(entry.screen).toBe(Screen);
+    // the tab's first call, a few steps after its onReady, has gone out before the screen shows; the
+    // shell itself is ready only once its screen has drawn
+    expect(steps).toEqual(['shell init', 'tab init', 'tab ready', 'tab sent', 'shown']);
+    const tab = registry.obtain(BlocFirstTab, entry);
+    expect(registry.heldBy(entry)).toEqual([registry.obtain(BlocShell, entry), tab]);
+    // the view's own first frame readies it no second time
+    registry.markReady(entry);
+    expect(steps).toEqual(['shell init', 'tab init', 'tab ready', 'tab sent', 'shown', 'shell ready']);
+  });
+
   it('creates nothing for a route popped before its chunk arrived', async () => {
     let release!: () => void;
     const make = vi.fn(() => new BlocSearchLike());

@@ -111,12 +111,20 @@ export function preparePage(entry: RouteEntry, definition: RouteDefinition): Pro
 }
 
 function startPage(entry: RouteEntry, loaded: RouteChunk): void {
+  const early = loaded.readyAtOpen ?? [];
   runInAction(() => {
     const binding = loaded.binding?.();
     if (binding) registry.withScope(entry, () => binding.dependencies());
     if (loaded.controller) registry.obtain(loaded.controller, entry);
-    entry.setReady(loaded.default);
+    for (const type of early) registry.obtain(type, entry).markReady();
+    if (early.length === 0) entry.setReady(loaded.default);
   });
+  if (early.length === 0) return;
+  // The screen renders in the next task: a render asked for now would run in this task's microtasks,
+  // ahead of the steps by which those controllers' first calls reach the network.
+  setTimeout(() => {
+    if (!entry.removed) entry.setReady(loaded.default);
+  }, 0);
 }
 
 async function preparePageAsync(

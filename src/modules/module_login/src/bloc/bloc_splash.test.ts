@@ -7,6 +7,8 @@ import { setDeviceServices, type DeviceServices } from '@/ultilites/device_helpe
 import { DEMO_PASSWORD, DEMO_PHONE, setupDevServer } from '@/test/devserver_fixture';
 import { openAlerts, pageNames, pressAlert, resetStack, topPage, until } from '@/test/route_stack_helpers';
 import { tr } from '@/common/language';
+import type { RouteDefinition } from '@/common/navigation/define_route';
+import { setRouteResolver } from '@/common/navigation/navigation';
 import { provideServices } from '@/common/navigation/services_ready';
 import { BlocSplash } from './bloc_splash';
 
@@ -371,6 +373,33 @@ describe('the two buttons', () => {
     await returning.start();
     expect(pageNames()).toEqual(['/home']);
     expect(returning.streamLoadRest).toBe(true);
+  });
+
+  it("asks for the main shell's code once the sign-in is answered, not beside its requests", async () => {
+    await storePhoneSignIn();
+    // whether the sign-in had its answer at each ask for the chunk of "/home"
+    const asked: boolean[] = [];
+    const home: RouteDefinition = {
+      name: '/home',
+      fallback: '/',
+      isPublic: false,
+      built: true,
+      parse: () => ({ value: undefined }),
+      loadChunk: () => {
+        asked.push(dev.server.log.some((e) => e.path === 'user/login' && e.answered !== undefined));
+        return new Promise<never>(() => undefined);
+      },
+      loadedChunk: () => undefined,
+    };
+    setRouteResolver((path) => (path === '/home' ? home : undefined));
+    try {
+      await new BlocSplash().start();
+    } finally {
+      setRouteResolver(() => undefined);
+    }
+    expect(pageNames()).toEqual(['/home']);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked).not.toContain(false);
   });
 
   it('opens the registration once after a referral link', async () => {

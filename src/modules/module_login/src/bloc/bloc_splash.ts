@@ -121,13 +121,6 @@ export class BlocSplash extends Bloc {
     const failed = (error: string) => {
       this.loginError = error;
     };
-    // a returning customer most likely goes on to the main shell: its code comes in beside the sign-in
-    // and the pauses (after the start's own chunks and first request, which it would hold up); a
-    // refused sign-in has downloaded it for nothing
-    if (isLogin) {
-      this.preloadMain();
-      this.letRestLoad();
-    }
     const signIn = !isLogin
       ? undefined
       : prefs.getBool(PrefKey.IS_LOGIN_SERVICE)
@@ -137,8 +130,13 @@ export class BlocSplash extends Bloc {
     if (this.isClosed) return;
 
     this.setPercent(1);
-    // the main shell's code, if it has not come in yet (a load that failed is tried again here)
-    if (isLogin && this.loginError === undefined) this.preloadMain();
+    // A returning customer goes on to the main shell: its code and the rest of the road come in during
+    // the pauses below. Asked for beside the sign-in's requests, they took the connections and the
+    // bandwidth those replies wait on; a refused sign-in downloads no main shell.
+    if (isLogin) {
+      if (this.loginError === undefined) this.preloadMain();
+      this.letRestLoad();
+    }
     await BlocSplash.pause(500);
     this.setPercent(undefined);
     await BlocSplash.pause(500);

@@ -9,6 +9,7 @@ import {
   CustomCupertinoTabScaffold,
   type CustomCupertinoTabBarModel,
 } from '@/widgets/custom_cupertino_tab_scaffold';
+import { BlocHome } from '@/modules/module_home';
 import { BindingMain } from '../binding/binding_main';
 import { BlocMain, type MainTabItem } from '../bloc/bloc_main';
 import styles from './screen_main.module.css';
@@ -59,3 +60,5 @@ const ScreenMain = observer(function ScreenMain() {
 export default ScreenMain;
 export const binding = () => new BindingMain();
 export const controller = BlocMain;
+// the home tab is the one the shell opens on: its loads go out while the shell draws its first frame
+export const readyAtOpen = [BlocHome];
