@@ -5,7 +5,8 @@
 //   npm run bench:lists            (BENCH_LIST_RUNS=1 for one run; BENCH_LISTS=native,grid for some;
 //                                   --json adds the figures for `npm run bench`; BENCH_STEPS=1 adds the
 //                                   browser's own work per wheel step, which moves less with the
-//                                   machine's load than the long tasks do)
+//                                   machine's load than the long tasks do; BENCH_LAYERS=1 the most
+//                                   composited layers while scrolling)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -34,6 +35,9 @@ const LISTS = (
 const PROFILE = process.env.BENCH_PROFILE === '1';
 // BENCH_STEPS=1: a trace of the page's main thread, its script, style, layout and paint per wheel step
 const STEP_FIGURES = process.env.BENCH_STEPS === '1';
+// BENCH_LAYERS=1: the most composited layers the page held while scrolling (the browser reports every
+// new layer tree, which costs time of its own: not beside the timed figures)
+const LAYERS = process.env.BENCH_LAYERS === '1';
 
 /** The browser's own steps (style, layout, paint, script) of a trace, the longest in sum first. */
 function heaviestSteps(trace: TraceFile): string[] {
@@ -161,6 +165,8 @@ interface Figures {
   profile: string[];
   /** ms per wheel step of script, style, layout and paint (BENCH_STEPS=1) */
   stepWork: string;
+  /** the most composited layers while scrolling (BENCH_LAYERS=1) */
+  layers?: number;
 }
 
 async function scrollList(browser: Browser, url: string): Promise<Figures> {
@@ -180,6 +186,13 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
     if (PROFILE) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
+    }
+    let layers: number | undefined;
+    if (LAYERS) {
+      cdp.on('LayerTree.layerTreeDidChange', ({ layers: tree }) => {
+        if (tree) layers = Math.max(layers ?? 0, tree.length);
+      });
+      await cdp.send('LayerTree.enable');
     }
     if (PROFILE || STEP_FIGURES) await browser.startTracing(page, { categories: ['devtools.timeline'] });
     await page.evaluate(() => {
@@ -252,6 +265,7 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
       blank: result.blank,
       made: result.made,
       profile,
+      layers,
       stepWork:
         trace && STEP_FIGURES
           ? `${perStep(trace, steps)}  (components rendered ${(result.components / Math.max(steps, 1)).toFixed(0)})`
@@ -310,6 +324,8 @@ async function main(): Promise<void> {
             `  ${`${Math.round(f.scrolled)} px`.padEnd(11)}  ${f.blank}${f.reachedEnd ? '' : '  (the last row never showed)'}`,
         );
         if (f.stepWork) console.log(`      ms per step: ${f.stepWork}`);
+        if (f.layers !== undefined)
+          console.log(`      composited layers while scrolling: at most ${f.layers}`);
         for (const line of f.profile) console.log(`      ${line}`);
       }
       measured.set(name, runs);
