@@ -5,7 +5,8 @@
 //   npm run bench:lists            (BENCH_LIST_RUNS=1 for one run; BENCH_LISTS=native,grid for some;
 //                                   --json adds the figures for `npm run bench`; BENCH_STEPS=1 adds the
 //                                   browser's own work per wheel step, which moves less with the
-//                                   machine's load than the long tasks do)
+//                                   machine's load than the long tasks do; BENCH_LAYERS=1 the most
+//                                   composited layers while scrolling)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +16,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumLaunchOptions } from '../e2e/chromium';
 import { emitFigures, type Figure } from './bench_figures';
+import { perStep, type TraceFile } from './bench_trace';
 import { serve } from './bench_serve';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -33,68 +35,9 @@ const LISTS = (
 const PROFILE = process.env.BENCH_PROFILE === '1';
 // BENCH_STEPS=1: a trace of the page's main thread, its script, style, layout and paint per wheel step
 const STEP_FIGURES = process.env.BENCH_STEPS === '1';
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  ts?: number;
-  pid?: number;
-  tid?: number;
-  args?: { name?: string };
-}
-
-interface TraceFile {
-  traceEvents: TraceEvent[];
-}
-
-// the main thread's own steps, by the names the trace gives them
-const STEP_KINDS: [string, string[]][] = [
-  ['script', ['FunctionCall', 'EventDispatch', 'TimerFire']],
-  ['style', ['UpdateLayoutTree']],
-  ['layout', ['Layout']],
-  ['prepaint', ['PrePaint']],
-  ['paint', ['Paint']],
-  ['layerize', ['Layerize']],
-];
-
-/**
- * Milliseconds per wheel step of each kind of work on the page's main thread. A script event inside
- * another (a handler called by an event) counts once; frame callbacks are left out, as the recorder's
- * own check of blank frames runs in one.
- */
-function perStep(trace: TraceFile, steps: number): string {
-  const events = trace.traceEvents;
-  // the page's main thread: the renderer thread that laid out the layers
-  const thread = events.find(
-    (e) =>
-      e.name === 'thread_name' &&
-      e.args?.name === 'CrRendererMain' &&
-      events.some((x) => x.pid === e.pid && x.name === 'Layerize'),
-  );
-  const own = events
-    .filter((e) => e.ph === 'X' && e.dur !== undefined && e.pid === thread?.pid && e.tid === thread?.tid)
-    .sort((x, y) => (x.ts ?? 0) - (y.ts ?? 0));
-  const kindOf = new Map(STEP_KINDS.flatMap(([kind, names]) => names.map((name) => [name, kind] as const)));
-  const sums = new Map<string, number>();
-  let frameEnd = 0;
-  let scriptEnd = 0;
-  for (const e of own) {
-    const start = e.ts ?? 0;
-    const end = start + (e.dur ?? 0);
-    if (e.name === 'FireAnimationFrame') frameEnd = Math.max(frameEnd, end);
-    const kind = kindOf.get(e.name);
-    if (!kind || start < frameEnd) continue;
-    if (kind === 'script') {
-      if (start < scriptEnd) continue;
-      scriptEnd = end;
-    }
-    sums.set(kind, (sums.get(kind) ?? 0) + (e.dur ?? 0));
-  }
-  return STEP_KINDS.map(
-    ([kind]) => `${kind} ${((sums.get(kind) ?? 0) / 1000 / Math.max(steps, 1)).toFixed(1)}`,
-  ).join('  ');
-}
+// BENCH_LAYERS=1: the most composited layers the page held while scrolling (the browser reports every
+// new layer tree, which costs time of its own: not beside the timed figures)
+const LAYERS = process.env.BENCH_LAYERS === '1';
 
 /** The browser's own steps (style, layout, paint, script) of a trace, the longest in sum first. */
 function heaviestSteps(trace: TraceFile): string[] {
@@ -222,6 +165,8 @@ interface Figures {
   profile: string[];
   /** ms per wheel step of script, style, layout and paint (BENCH_STEPS=1) */
   stepWork: string;
+  /** the most composited layers while scrolling (BENCH_LAYERS=1) */
+  layers?: number;
 }
 
 async function scrollList(browser: Browser, url: string): Promise<Figures> {
@@ -241,6 +186,13 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
     if (PROFILE) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
+    }
+    let layers: number | undefined;
+    if (LAYERS) {
+      cdp.on('LayerTree.layerTreeDidChange', ({ layers: tree }) => {
+        if (tree) layers = Math.max(layers ?? 0, tree.length);
+      });
+      await cdp.send('LayerTree.enable');
     }
     if (PROFILE || STEP_FIGURES) await browser.startTracing(page, { categories: ['devtools.timeline'] });
     await page.evaluate(() => {
@@ -313,6 +265,7 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
       blank: result.blank,
       made: result.made,
       profile,
+      layers,
       stepWork:
         trace && STEP_FIGURES
           ? `${perStep(trace, steps)}  (components rendered ${(result.components / Math.max(steps, 1)).toFixed(0)})`
@@ -371,6 +324,8 @@ async function main(): Promise<void> {
             `  ${`${Math.round(f.scrolled)} px`.padEnd(11)}  ${f.blank}${f.reachedEnd ? '' : '  (the last row never showed)'}`,
         );
         if (f.stepWork) console.log(`      ms per step: ${f.stepWork}`);
+        if (f.layers !== undefined)
+          console.log(`      composited layers while scrolling: at most ${f.layers}`);
         for (const line of f.profile) console.log(`      ${line}`);
       }
       measured.set(name, runs);
