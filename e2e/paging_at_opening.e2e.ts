@@ -156,12 +156,11 @@ describe('pages under the top one', () => {
     await expect.poll(() => pagesAsked(page, 'home/get-history-search-paginate')).toEqual([1, 2, 3]);
     await list.evaluate((el) => el.scrollTo(0, 120));
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(120);
-    // the news come in only once the page is covered: what they start there must not run either
-    await app.devserver.scenario({ kind: 'delay', path: 'content/news', ms: 1000 });
     await push(page, '/news');
+    // the news drawn before the page is covered: what they start runs when it is covered, and pauses
+    await expect.poll(() => pagesAsked(page, 'content/news')).toEqual([1]);
     await push(page, '/news/search');
     await expect.poll(() => drawn(page)).toEqual(['/news/search']);
-    await expect.poll(() => pagesAsked(page, 'content/news')).toEqual([1]);
     const running = await page.evaluate(() =>
       document
         .getAnimations()
