@@ -515,10 +515,24 @@ class DrawnCount {
     this.most = 0;
   }
 
-  /** the rows of `range`, and as many more beside them as make the most drawn so far */
+  /**
+   * the rows of `range`, and as many more beside them as make the most drawn so far; near the top the
+   * rows not kept above the view are kept below it instead, so the list draws from the start as many as
+   * it will once scrolled, and its first steps down hand slots over instead of making them
+   */
   extend(range: Range): number[] {
     const indexes = defaultRangeExtractor(range);
-    this.most = Math.max(this.most, indexes.length);
+    // as many as cover the overscan's extent at the rows' height: rows that measure nothing (not laid
+    // out) would make the overscan, and so the rows drawn, far too many
+    const above = Math.min(
+      range.overscan - range.startIndex,
+      Math.ceil(OVERSCAN_PX / Math.max(this.height, 1)),
+    );
+    let last = indexes.length > 0 ? indexes[indexes.length - 1] : -1;
+    for (let i = 0; i < above && last < range.count - 1; i++) indexes.push(++last);
+    // a new most leaves room for one row more: a view at rest may hold its rows exactly, and once it
+    // moves its edges cut one more
+    if (indexes.length > this.most) this.most = indexes.length + 1;
     // rows of much mixed heights draw many more at one place than at another: only the edges' swing
     const wanted = Math.min(this.most, indexes.length + EDGE_SWING);
     let end = indexes.length > 0 ? indexes[indexes.length - 1] : -1;
