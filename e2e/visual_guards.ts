@@ -419,8 +419,21 @@ async function settleMotion(page: Page): Promise<void> {
   }
 }
 
-/** both checks of one page; `judged` gets each text whose contrast was worked out */
+/** the routes the live page shows, named as the page's guard names a copy of it */
+const shownName = (page: Page) =>
+  page.evaluate(() => {
+    const routes = [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
+    return routes.length > 0 ? `${location.pathname} ${routes.join(' > ')}` : location.pathname;
+  });
+
+/**
+ * both checks of one page; `judged` gets each text whose contrast was worked out. The page is judged
+ * live, after its copy was sent: when the test has moved on meanwhile (a page pushed over it is sliding
+ * in), what it shows is not the page named, and is judged when its own copy comes.
+ */
 export async function visualFaults(page: Page, name: string, judged?: Set<string>): Promise<string[]> {
   await settleMotion(page);
-  return [...(await contrastFaults(page, name, judged)), ...(await cutAndOverlapFaults(page, name))];
+  if ((await shownName(page)) !== name) return [];
+  const faults = [...(await contrastFaults(page, name, judged)), ...(await cutAndOverlapFaults(page, name))];
+  return (await shownName(page)) === name ? faults : [];
 }
