@@ -66,7 +66,7 @@ describe('the voucher page', () => {
     const all = shownTab(page);
     await card(all, 'KELMORA10').waitFor();
     await page.getByText('Ưu đãi đặc biệt').first().waitFor();
-    expect(await page.getByRole('heading', { name: 'Kho voucher' }).count()).toBe(1);
+    await expect.poll(() => page.getByRole('heading', { name: 'Kho voucher' }).count()).toBe(1);
     await app.screenshot('vouchers-all');
 
     await page.getByRole('tab', { name: 'ƯU ĐÃI' }).click();
