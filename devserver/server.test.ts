@@ -77,6 +77,44 @@ describe('envelope and bad input', () => {
   });
 });
 
+describe('compression', () => {
+  // the raw reply, as a browser sees it on the wire before it unpacks it
+  async function rawPost(path: string, acceptEncoding?: string) {
+    const http = await import('node:http');
+    const { gunzipSync } = await import('node:zlib');
+    return new Promise<{ encoding?: string; length: number; text: string }>((resolve, reject) => {
+      const req = http.request(
+        `${server.apiBase}${path}`,
+        { method: 'POST', headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => {
+            const bytes = Buffer.concat(chunks);
+            const encoding = res.headers['content-encoding'];
+            expect(Number(res.headers['content-length'])).toBe(bytes.length);
+            resolve({ encoding, length: bytes.length, text: (encoding ? gunzipSync(bytes) : bytes).toString('utf8') });
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end('{}');
+    });
+  }
+
+  it.each([
+    ['a large reply to a client that takes gzip', 'user/get-permission', 'gzip, deflate, br', 'gzip'],
+    ['a large reply to a client that does not', 'user/get-permission', undefined, undefined],
+    ['a reply too small to gain from it', 'check-version', 'gzip', undefined],
+  ])('sends %s as the same envelope', async (_name, path, accept, encoding) => {
+    const plain = await rawPost(path);
+    const a = await rawPost(path, accept);
+    expect(a.encoding).toBe(encoding);
+    expect(JSON.parse(a.text)).toEqual(JSON.parse(plain.text));
+    if (encoding) expect(a.length).toBeLessThan(plain.length / 2);
+  });
+});
+
 describe('sign-in and tokens', () => {
   it('refuses a wrong password without issuing a token', async () => {
     const a = await call(server, 'user/login', { body: { phone1: '0901234567', password: 'wrong1' } });

@@ -2,6 +2,7 @@
 // per-path scenario switches for tests. Every API call is a POST under "/api/".
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import {
   BadInput,
   MSG_BAD_BODY,
@@ -25,6 +26,9 @@ export const API_PREFIX = '/api/';
 const DEV_PREFIX = '/__dev/';
 const MAX_BODY = 25 * 1024 * 1024;
 const ALLOWED_HEADERS = 'content-type, lang, version, platform, authorization';
+// replies smaller than this gain little from compression (a common web server's default)
+const GZIP_MIN_BYTES = 1024;
+const COMPRESSED_TYPE = /^(application\/json|text\/|image\/svg\+xml)/i;
 
 export interface RequestLogEntry {
   /** relative API path such as "user/login"; the full URL path for requests outside "/api/" */
@@ -358,6 +362,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     scenarios.clear();
   }
 
+  // the replies of the clients that said they take gzip
+  const takesGzip = new WeakSet<http.ServerResponse>();
+
   function cors(req: http.IncomingMessage, res: http.ServerResponse): void {
     const origin = req.headers.origin;
     res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
@@ -373,6 +380,19 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     body: string | Uint8Array,
     contentType: string,
   ): void {
+    // texts are sent compressed to a client that takes it, as the platform's web server does: a phone's
+    // line pays for the bytes
+    if (takesGzip.has(res) && COMPRESSED_TYPE.test(contentType) && Buffer.byteLength(body) >= GZIP_MIN_BYTES) {
+      const packed = gzipSync(body);
+      res.writeHead(status, {
+        'Content-Type': contentType,
+        'Content-Encoding': 'gzip',
+        'Content-Length': packed.byteLength,
+        Vary: 'Accept-Encoding',
+      });
+      res.end(packed);
+      return;
+    }
     res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body) });
     res.end(body);
   }
@@ -641,6 +661,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const server = http.createServer((req, res) => {
     void (async () => {
       cors(req, res);
+      if (/\bgzip\b/i.test(String(req.headers['accept-encoding'] ?? ''))) takesGzip.add(res);
       const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
       const headers = flatHeaders(req);
       if (req.method === 'OPTIONS') {
