@@ -25,7 +25,8 @@ import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { BlocHome } from '../bloc/bloc_home';
 import { AppBarHome, CustomAppBarHome } from './app_bar_home';
 import { HomeMenuGrid } from './home_menu_grid';
-import { useAfterFirstFrame, useBelowFold } from './below_fold';
+import { useAfterFirstFrame } from './below_fold';
+import { BelowFoldSections } from './below_fold_sections';
 import { NewsSection, ReminderSection, SpaVoucherSection } from './home_sections';
 import styles from './screen_home.module.css';
 import { PageLoadFailure } from '@/widgets/container_data_builder';
@@ -168,8 +169,7 @@ const SpaBelowFold = observer(function SpaBelowFold({ bloc, index }: { bloc: Blo
     on(s?.isDisplayVoucherBanner) ? <SpaVoucherSection key="voucherBanner" /> : null,
     on(s?.isDisplayNews) ? <NewsSection key="news" bloc={bloc} /> : null,
   ];
-  const shown = useBelowFold(sections.length, !bloc.pageState.isLoading);
-  return <>{sections.slice(0, shown)}</>;
+  return <BelowFoldSections sections={sections} ready={!bloc.pageState.isLoading} />;
 });
 
 /** The spa home tab of the main shell. */

@@ -19,7 +19,8 @@ import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import { BlocHome } from '../bloc/bloc_home';
 import { AppBarHomeEcom } from './app_bar_home';
-import { useAfterFirstFrame, useBelowFold } from './below_fold';
+import { useAfterFirstFrame } from './below_fold';
+import { BelowFoldSections } from './below_fold_sections';
 import { HomeMenuGrid } from './home_menu_grid';
 import { BannerCarousel, EcomVoucherCarousel } from './home_sections';
 import sections from './home_sections.module.css';
@@ -173,8 +174,7 @@ const ShopBelowFold = observer(function ShopBelowFold({ bloc }: { bloc: BlocHome
     ) : null,
     on(s?.isDisplayProductHint) ? <Suggestions key="suggestions" bloc={bloc} /> : null,
   ];
-  const shown = useBelowFold(sections.length, !bloc.pageState.isLoading);
-  return <>{sections.slice(0, shown)}</>;
+  return <BelowFoldSections sections={sections} ready={!bloc.pageState.isLoading} />;
 });
 
 /** The shop home tab of the main shell. */
