@@ -93,7 +93,11 @@ describe('compression', () => {
             const bytes = Buffer.concat(chunks);
             const encoding = res.headers['content-encoding'];
             expect(Number(res.headers['content-length'])).toBe(bytes.length);
-            resolve({ encoding, length: bytes.length, text: (encoding ? gunzipSync(bytes) : bytes).toString('utf8') });
+            resolve({
+              encoding,
+              length: bytes.length,
+              text: (encoding ? gunzipSync(bytes) : bytes).toString('utf8'),
+            });
           });
         },
       );

@@ -382,7 +382,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   ): void {
     // texts are sent compressed to a client that takes it, as the platform's web server does: a phone's
     // line pays for the bytes
-    if (takesGzip.has(res) && COMPRESSED_TYPE.test(contentType) && Buffer.byteLength(body) >= GZIP_MIN_BYTES) {
+    if (
+      takesGzip.has(res) &&
+      COMPRESSED_TYPE.test(contentType) &&
+      Buffer.byteLength(body) >= GZIP_MIN_BYTES
+    ) {
       const packed = gzipSync(body);
       res.writeHead(status, {
         'Content-Type': contentType,
