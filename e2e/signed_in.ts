@@ -69,18 +69,20 @@ export async function showHome(page: Page): Promise<void> {
   const hold = (route: Route) => void held.push(route);
   await page.route(isVersionCheck, hold);
   try {
-    const asked = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .some((e) => new URL(e.name).pathname.endsWith('/check-version')),
-    );
-    if (asked) throw new Error('the start page checked its version before the check could be held');
     await page.waitForSelector('[data-route="/"]');
     await page.waitForFunction(() => window.__nav !== undefined);
     await page.evaluate(() => window.__nav!.popToRootAndPushReplacementName('/home'));
     await page.waitForSelector('[data-route="/home"]');
     await page.getByRole('tablist').waitFor();
     await page.locator('[data-route="/"]').waitFor({ state: 'detached' });
+    // a held check has no answer yet: one answered was asked before the hold, and what the start page
+    // downloaded after it may stand in place of the stored records
+    const answered = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((e) => new URL(e.name).pathname.endsWith('/check-version')),
+    );
+    if (answered) throw new Error('the start page checked its version before the check was held');
   } finally {
     await page.unroute(isVersionCheck, hold);
     // the start page is closed: it drops the reply
