@@ -1,7 +1,7 @@
 // A customer signed in over HTTP against the stand-in server, stored the way the sign-in stores it, and
 // the shell's "/home" opened for her the way a sign-in leaves it.
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { CustomEncrypt } from '../src/ultilites/custom_encrypt';
 import type { DevControl } from './harness';
@@ -56,13 +56,38 @@ export async function signedInProfile(
   };
 }
 
-/** From the start page to the shell's "/home" with its tab bar, as a sign-in goes there. */
+const isVersionCheck = (url: URL) => url.pathname.endsWith('/check-version');
+
+/**
+ * From the start page to the shell's "/home" with its tab bar, as a sign-in goes there. The start page
+ * of a stored sign-in goes on after its first pause to sign in again and to download the switches and
+ * texts over the stored ones: its version check, the first step of that road, waits until the start
+ * page is gone, so what the test stored is what the shell reads however slow the machine is.
+ */
 export async function showHome(page: Page): Promise<void> {
-  await page.waitForSelector('[data-route="/"]');
-  await page.waitForFunction(() => window.__nav !== undefined);
-  await page.evaluate(() => window.__nav!.popToRootAndPushReplacementName('/home'));
-  await page.waitForSelector('[data-route="/home"]');
-  await page.getByRole('tablist').waitFor();
+  const held: Route[] = [];
+  const hold = (route: Route) => void held.push(route);
+  await page.route(isVersionCheck, hold);
+  try {
+    await page.waitForSelector('[data-route="/"]');
+    await page.waitForFunction(() => window.__nav !== undefined);
+    await page.evaluate(() => window.__nav!.popToRootAndPushReplacementName('/home'));
+    await page.waitForSelector('[data-route="/home"]');
+    await page.getByRole('tablist').waitFor();
+    await page.locator('[data-route="/"]').waitFor({ state: 'detached' });
+    // a held check has no answer yet: one answered was asked before the hold, and what the start page
+    // downloaded after it may stand in place of the stored records
+    const answered = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((e) => new URL(e.name).pathname.endsWith('/check-version')),
+    );
+    if (answered) throw new Error('the start page checked its version before the check was held');
+  } finally {
+    await page.unroute(isVersionCheck, hold);
+    // the start page is closed: it drops the reply
+    for (const route of held) await route.continue().catch(() => undefined);
+  }
 }
 
 const TAB_TEXTS = [

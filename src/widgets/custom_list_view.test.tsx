@@ -435,6 +435,57 @@ describe('recycled rows', () => {
     }
   });
 
+  it.each([
+    ['drawn first', [] as number[]],
+    ['back at the top', [3000, 0]],
+  ])(
+    'scrolled down from the top %s, hands over the elements drawn there: none made or dropped, and few drawn',
+    (_, before) => {
+      const rect = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return this.getAttribute('role') === 'listitem' ? 40 : 0;
+      });
+      try {
+        const { container } = render(<CustomListView recycleRows>{rowsOf(300)}</CustomListView>);
+        for (const top of before) scrollTo(container, top);
+        const first = new Set(shownRows(container).map((r) => r.row));
+        // the view holds about 17 rows of 48 px: what is drawn beyond it stays near it
+        expect(first.size).toBeLessThan(60);
+        for (let top = 0; top <= 1500; top += 17) scrollTo(container, top);
+        const shown = shownRows(container);
+        expect(shown.map((r) => r.text)).toEqual(shown.map((r) => `row ${r.index}`));
+        expect(shown.filter((r) => !first.has(r.row))).toEqual([]);
+        expect(shown.length).toBe(first.size);
+      } finally {
+        rect.mockRestore();
+      }
+    },
+  );
+
+  it('draws first only the rows near the view, and the ones kept ahead once the browser is idle', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const rect = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.getAttribute('role') === 'listitem' ? 40 : 0;
+    });
+    try {
+      const { container } = render(<CustomListView recycleRows>{rowsOf(300)}</CustomListView>);
+      const drawnFirst = shownRows(container).length;
+      act(() => idle.splice(0).forEach((run) => run()));
+      const first = new Set(shownRows(container).map((r) => r.row));
+      expect(first.size).toBeGreaterThan(drawnFirst);
+      for (let top = 0; top <= 1500; top += 17) scrollTo(container, top);
+      expect(shownRows(container).filter((r) => !first.has(r.row))).toEqual([]);
+    } finally {
+      rect.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('asks for more when a recycled row past the middle comes into view', () => {
     const onLoadmore = vi.fn(() => Promise.resolve());
     const { container } = render(

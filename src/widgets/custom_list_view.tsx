@@ -103,6 +103,8 @@ const ESTIMATED_ROW = 72;
 const OVERSCAN = 6;
 // rows drawn beyond either edge cover at least this much, so a fast wheel step of short rows shows rows
 const OVERSCAN_PX = 600;
+// the longest the rows kept ahead near the top wait for the browser to be idle
+const FILL_TIMEOUT_MS = 500;
 
 /**
  * The vertical list of rows with fixed gaps, an optional load-more footer and pull-to-refresh. When a
@@ -274,6 +276,15 @@ function WindowedRows({
   const getItemKey = useMemo(() => (index: number) => keyOf(index), [keyOf, rowHeight]);
   const [drawn] = useState(() => new DrawnCount());
   drawn.settle(rowHeight);
+  // the rows kept below the view near the top come once the browser is idle, so the first draw costs
+  // no more than the rows near the view; without idle callbacks they come at once
+  const [fillTop, setFillTop] = useState(() => typeof requestIdleCallback !== 'function');
+  drawn.fillTop = fillTop;
+  useEffect(() => {
+    if (fillTop || !recycle) return;
+    const idle = requestIdleCallback(() => setFillTop(true), { timeout: FILL_TIMEOUT_MS });
+    return () => cancelIdleCallback(idle);
+  }, [fillTop, recycle]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render only
   const virtualizer = useVirtualizer({
     // a list not laid out yet (a hidden tab) draws a screenful instead of nothing
@@ -504,6 +515,8 @@ const EDGE_SWING = 2;
 class DrawnCount {
   private most = 0;
   private height = -1;
+  /** near the top, keep below the view the rows that cannot be kept above it */
+  fillTop = true;
 
   /**
    * a row height far from the one counted at (the first rows measured, after the guess) starts the
@@ -515,10 +528,23 @@ class DrawnCount {
     this.most = 0;
   }
 
-  /** the rows of `range`, and as many more beside them as make the most drawn so far */
+  /**
+   * the rows of `range`, and as many more beside them as make the most drawn so far; near the top the
+   * rows not kept above the view are kept below it instead, so the list draws from the start as many as
+   * it will once scrolled, and its first steps down hand slots over instead of making them
+   */
   extend(range: Range): number[] {
     const indexes = defaultRangeExtractor(range);
-    this.most = Math.max(this.most, indexes.length);
+    // as many as cover the overscan's extent at the rows' height: rows that measure nothing (not laid
+    // out) would make the overscan, and so the rows drawn, far too many
+    const above = !this.fillTop
+      ? 0
+      : Math.min(range.overscan - range.startIndex, Math.ceil(OVERSCAN_PX / Math.max(this.height, 1)));
+    let last = indexes.length > 0 ? indexes[indexes.length - 1] : -1;
+    for (let i = 0; i < above && last < range.count - 1; i++) indexes.push(++last);
+    // a new most leaves room for one row more: a view at rest may hold its rows exactly, and once it
+    // moves its edges cut one more
+    if (indexes.length > this.most) this.most = indexes.length + 1;
     // rows of much mixed heights draw many more at one place than at another: only the edges' swing
     const wanted = Math.min(this.most, indexes.length + EDGE_SWING);
     let end = indexes.length > 0 ? indexes[indexes.length - 1] : -1;
