@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 import type { Binding } from './binding';
 import type { Bloc, BlocType } from './bloc';
+import { loadCode } from './load_code';
 import type { FactoryDefinition } from './registry';
 import type { RouteTypes } from './route_name';
 
@@ -132,7 +133,7 @@ class RouteLine<A, N extends string, P, R> implements RouteDefinition<A, N, P, R
   }
 
   loadChunk(): Promise<RouteChunk> {
-    this.#chunk ??= this.#spec.load().then(
+    this.#chunk ??= loadCode(() => this.#spec.load()).then(
       (value) => (this.#loaded = value),
       (error: unknown) => {
         this.#chunk = undefined;

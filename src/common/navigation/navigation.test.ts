@@ -337,6 +337,41 @@ describe('opening a route', () => {
     vi.mocked(console.error).mockRestore();
   });
 
+  describe('offline in the web build', () => {
+    // a browser keeps a module it failed to fetch as failed: asked for offline, it would never load
+    let online = false;
+    beforeEach(() => {
+      online = false;
+      vi.spyOn(window.navigator, 'onLine', 'get').mockImplementation(() => online);
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('fails a page without asking for its chunk, and its retry loads it once online', async () => {
+      const load = vi.fn(async () => ({ default: Screen }));
+      routes.set('/later', defineRoute({ name: '/later', load }));
+      const entry = openPage({ name: '/later' });
+      await settle();
+      expect(entry.status).toBe('failed');
+      expect(load).not.toHaveBeenCalled();
+      online = true;
+      const { preparePage } = await import('./navigation');
+      await preparePage(entry, routes.get('/later')!);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(entry.status).toBe('ready');
+    });
+
+    it('fails a factory without asking for its module, and loads it once online', async () => {
+      const load = vi.fn(async () => ({ type: BlocSearchLike, make: () => new BlocSearchLike() }));
+      registry.putFactoryLoader('later-sheet', load);
+      await expect(registry.ensureFactory('later-sheet')).rejects.toThrow(/offline/);
+      expect(load).not.toHaveBeenCalled();
+      online = true;
+      await expect(registry.ensureFactory('later-sheet')).resolves.toBe(BlocSearchLike);
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('lets the gate stop a route (the guard restarted the app)', async () => {
     setRouteHooks({ gate: async (entry) => entry.path !== '/inner' });
     route('/inner', { binding: searchBinding, controller: BlocSearchLike });

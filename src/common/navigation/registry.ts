@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import type { Bloc, BlocType } from './bloc';
+import { loadCode } from './load_code';
 import type { RouteEntry } from './route_entry';
 
 interface Singleton {
@@ -77,7 +78,7 @@ export class ControllerRegistry {
     if (!type) {
       const load = this.factoryLoaders.get(name);
       if (!load) return Promise.reject(new Error(`no factory ${name} is registered`));
-      type = load().then(
+      type = loadCode(load).then(
         (definition) => {
           this.putFactory(definition.type, definition.make);
           if (definition.view) this.sheetViews.set(name, definition.view);
