@@ -1,4 +1,6 @@
 // @vitest-environment node
+import http from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from './server';
 import { call, dataOf, signIn } from './test_client';
@@ -79,31 +81,32 @@ describe('envelope and bad input', () => {
 
 describe('compression', () => {
   // the raw reply, as a browser sees it on the wire before it unpacks it
-  async function rawPost(path: string, acceptEncoding?: string) {
-    const http = await import('node:http');
-    const { gunzipSync } = await import('node:zlib');
-    return new Promise<{ encoding?: string; length: number; text: string }>((resolve, reject) => {
-      const req = http.request(
-        `${server.apiBase}${path}`,
-        { method: 'POST', headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () => {
-            const bytes = Buffer.concat(chunks);
-            const encoding = res.headers['content-encoding'];
-            expect(Number(res.headers['content-length'])).toBe(bytes.length);
-            resolve({
-              encoding,
-              length: bytes.length,
-              text: (encoding ? gunzipSync(bytes) : bytes).toString('utf8'),
+  function rawPost(path: string, acceptEncoding?: string) {
+    return new Promise<{ encoding?: string; declared: number; length: number; text: string }>(
+      (resolve, reject) => {
+        const req = http.request(
+          `${server.apiBase}${path}`,
+          { method: 'POST', headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('error', reject);
+            res.on('end', () => {
+              const bytes = Buffer.concat(chunks);
+              const encoding = res.headers['content-encoding'];
+              resolve({
+                encoding,
+                declared: Number(res.headers['content-length']),
+                length: bytes.length,
+                text: (encoding ? gunzipSync(bytes) : bytes).toString('utf8'),
+              });
             });
-          });
-        },
-      );
-      req.on('error', reject);
-      req.end('{}');
-    });
+          },
+        );
+        req.on('error', reject);
+        req.end('{}');
+      },
+    );
   }
 
   it.each([
@@ -114,6 +117,7 @@ describe('compression', () => {
     const plain = await rawPost(path);
     const a = await rawPost(path, accept);
     expect(a.encoding).toBe(encoding);
+    expect(a.declared).toBe(a.length);
     expect(JSON.parse(a.text)).toEqual(JSON.parse(plain.text));
     if (encoding) expect(a.length).toBeLessThan(plain.length / 2);
   });

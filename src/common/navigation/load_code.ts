@@ -6,7 +6,7 @@
 import { isWebBuild } from '../platform';
 
 /** Why a chunk was not asked for. */
-export class OfflineCodeError extends Error {
+class OfflineCodeError extends Error {
   constructor() {
     super('offline: the code of this page is not loaded yet');
     this.name = 'OfflineCodeError';
