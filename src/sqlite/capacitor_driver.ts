@@ -1,19 +1,57 @@
 // SQLite on the phones, through @capacitor-community/sqlite. The plugin is loaded when the first
 // database opens, so the web build never carries it into its first page.
-import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { SqlDatabase, SqlDriver, SqlRow, SqlRunResult, SqlStatements, SqlValue } from './driver';
 import { StatementQueue } from './transaction';
 
+type SqlitePlugin = Pick<
+  typeof import('@capacitor-community/sqlite'),
+  'CapacitorSQLite' | 'SQLiteConnection'
+>;
+
+const loadPlugin = (): Promise<SqlitePlugin> => import('@capacitor-community/sqlite');
+
+/**
+ * The plugin keeps its files in the platform's database folder under the given name with "SQLite.db"
+ * in place of ".db". A file of that folder under the plain name (as earlier builds of the app wrote
+ * it) is moved to the plugin's name before the first open, so its rows carry over. A file the plugin
+ * already has is never overwritten: the plain one is then left where it is.
+ */
+async function takeOverPlainFile(sqlite: SQLiteConnection, name: string): Promise<void> {
+  if ((await sqlite.isDatabase(name)).result) return;
+  const files = (await sqlite.getMigratableDbList('default')).values ?? [];
+  if (!files.includes(name)) return;
+  await sqlite.moveDatabasesAndAddSuffix('default', [name]);
+}
+
 export class CapacitorSqliteDriver implements SqlDriver {
+  // One connection object for the app's life: it is the plugin's record of the open files, so a
+  // connection an earlier sign-in left open is found again instead of being created twice.
+  private sqlite?: Promise<SQLiteConnection>;
+
+  constructor(private readonly load: () => Promise<SqlitePlugin> = loadPlugin) {}
+
+  private connectionApi(): Promise<SQLiteConnection> {
+    this.sqlite ??= this.load().then(
+      ({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite),
+      (error: unknown) => {
+        this.sqlite = undefined;
+        throw error;
+      },
+    );
+    return this.sqlite;
+  }
+
   async open(name: string): Promise<SqlDatabase> {
-    const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
-    const sqlite = new SQLiteConnection(CapacitorSQLite);
-    // The plugin keeps one connection per file; a stale one of an earlier sign-in is reused.
-    const existing = (await sqlite.isConnection(name, false)).result;
-    const connection = existing
-      ? await sqlite.retrieveConnection(name, false)
-      : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
-    await connection.open();
+    const sqlite = await this.connectionApi();
+    let connection: SQLiteDBConnection;
+    if ((await sqlite.isConnection(name, false)).result) {
+      connection = await sqlite.retrieveConnection(name, false);
+    } else {
+      await takeOverPlainFile(sqlite, name);
+      connection = await sqlite.createConnection(name, false, 'no-encryption', 1, false);
+    }
+    if (!(await connection.isDBOpen()).result) await connection.open();
     return new CapacitorDatabase(connection, async () => {
       await sqlite.closeConnection(name, false);
     });
