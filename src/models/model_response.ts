@@ -88,6 +88,8 @@ export class ModelPageInfo extends record(() => ({
 export interface DeviceFile {
   readonly kind: 'device';
   readonly path: string;
+  /** bytes, as the picker or the file system told; none when neither could */
+  readonly size?: number;
 }
 
 /** A file picked through the document picker (or a browser file input), sent from memory. */

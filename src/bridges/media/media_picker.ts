@@ -1,5 +1,5 @@
-// Taking and choosing photos, videos and documents. Phones answer a device file (sent from its path);
-// the web build answers the file the browser's file chooser gave (sent from memory).
+// Taking and choosing photos, videos and documents. Phones answer a device file (sent from its path,
+// with its size); the web build answers the file the browser's file chooser gave (sent from memory).
 
 import { Capacitor } from '@capacitor/core';
 import type { MultipartFileContent } from '@/models/model_response';
@@ -66,8 +66,25 @@ async function unlessCancelled<T>(pick: Promise<T>): Promise<T | undefined> {
   }
 }
 
-const deviceFile = (path: string | undefined): MultipartFileContent | undefined =>
-  path ? { kind: 'device', path } : undefined;
+// The picker plugins usually tell a file's size; otherwise the file system does. A size that cannot
+// be read is left out (the upload then meets the server's own limit).
+async function sizeOf(path: string, told: number | undefined): Promise<number | undefined> {
+  if (typeof told === 'number' && Number.isFinite(told) && told >= 0) return told;
+  try {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    return (await Filesystem.stat({ path })).size;
+  } catch (error) {
+    console.error('file size', error);
+    return undefined;
+  }
+}
+
+async function deviceFile(
+  path: string | undefined,
+  size: number | undefined,
+): Promise<MultipartFileContent | undefined> {
+  return path ? { kind: 'device', path, size: await sizeOf(path, size) } : undefined;
+}
 
 /** The phones: the camera plugin for photos and recordings, the file picker for videos and documents. */
 export class CapacitorMediaPickerHost implements MediaPickerHost {
@@ -81,7 +98,7 @@ export class CapacitorMediaPickerHost implements MediaPickerHost {
           includeMetadata: true,
         }),
       );
-      return deviceFile(photo?.uri);
+      return deviceFile(photo?.uri, photo?.metadata?.size);
     }
     const chosen = await unlessCancelled(
       Camera.chooseFromGallery({
@@ -90,24 +107,25 @@ export class CapacitorMediaPickerHost implements MediaPickerHost {
         includeMetadata: true,
       }),
     );
-    return deviceFile(chosen?.results[0]?.uri);
+    const first = chosen?.results[0];
+    return deviceFile(first?.uri, first?.metadata?.size);
   }
 
   async pickVideo(source: ImageSource) {
     if (source === 'camera') {
       const { Camera } = await import('@capacitor/camera');
       const video = await unlessCancelled(Camera.recordVideo({ includeMetadata: true }));
-      return deviceFile(video?.uri);
+      return deviceFile(video?.uri, video?.metadata?.size);
     }
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
     const picked = await unlessCancelled(FilePicker.pickVideos({ limit: 1 }));
-    return deviceFile(picked?.files[0]?.path);
+    return deviceFile(picked?.files[0]?.path, picked?.files[0]?.size);
   }
 
   async pickDocument(extensions: readonly string[]) {
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
     const picked = await unlessCancelled(FilePicker.pickFiles({ types: mimeTypesOf(extensions), limit: 1 }));
-    return deviceFile(picked?.files[0]?.path);
+    return deviceFile(picked?.files[0]?.path, picked?.files[0]?.size);
   }
 }
 

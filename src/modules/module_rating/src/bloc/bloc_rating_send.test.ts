@@ -7,7 +7,8 @@ import { languageState } from '@/common/language';
 import type { Bloc } from '@/common/navigation/bloc';
 import { registry } from '@/common/navigation/registry';
 import type { RouteEntry } from '@/common/navigation/route_entry';
-import { ModelMultipartFile } from '@/models/model_response';
+import { ModelMultipartFile, type MultipartFileContent } from '@/models/model_response';
+import { ApiConnection } from '@/resources/api_connection';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import * as device from '@/ultilites/device_helpers';
@@ -81,6 +82,23 @@ describe('the review composer', () => {
     expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Thông báo', 'Tệp không được vượt quá 5 MB']);
     await bloc.addFile(picked(5_000_000), 'image');
     expect(bloc.photos).toHaveLength(2);
+  });
+
+  it.each([
+    { type: 'image', size: 5_000_000, sent: true },
+    { type: 'image', size: 5_000_001, sent: false },
+    { type: 'video', size: 20_000_000, sent: true },
+    { type: 'video', size: 20_000_001, sent: false },
+    { type: 'image', size: undefined, sent: true },
+  ] as const)('checks a phone $type of $size bytes against its limit', async ({ type, size, sent }) => {
+    vi.spyOn(ApiConnection, 'readDeviceFile').mockResolvedValue(new Blob([new Uint8Array(10)]));
+    const bloc = composer();
+    const file: MultipartFileContent = { kind: 'device', path: 'file:///data/cache/IMG_1.jpg', size };
+    await bloc.addFile(file, type);
+    expect(log('rating/upload-file')).toHaveLength(sent ? 1 : 0);
+    expect(alert.mock.calls.map((c: unknown[]) => c[1])).toEqual(
+      sent ? [] : [`Tệp không được vượt quá ${type === 'image' ? 5 : 20} MB`],
+    );
   });
 
   it('keeps the lists when the upload fails, and removes a file only here', async () => {

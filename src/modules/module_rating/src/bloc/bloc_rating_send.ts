@@ -19,9 +19,9 @@ import { fitsLimit, ratingFiles, reviewPageLink, starConfig } from './rating_rul
 
 export type RatingFileType = 'image' | 'video';
 
-/** The size of a picked file in bytes; undefined for a file the device keeps (its size is not read). */
+/** The size of a file in bytes; undefined for a device file whose size the phone could not tell. */
 export function fileSizeOf(file: MultipartFileContent): number | undefined {
-  if (file.kind !== 'picked') return undefined;
+  if (file.kind === 'device') return file.size;
   return file.bytes instanceof Blob ? file.bytes.size : file.bytes.byteLength;
 }
 
