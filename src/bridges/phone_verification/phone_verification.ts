@@ -31,8 +31,10 @@ export class FirebasePhoneVerification implements PhoneVerification {
         finish();
       };
       handles.push(
+        // The plugin keeps Firebase's resending token itself and uses it when asked to resend; the
+        // token handed on is what says "a code went out", so the next request asks for a resend.
         FirebaseAuthentication.addListener('phoneCodeSent', (event) =>
-          done(() => resolve({ verificationId: event.verificationId })),
+          done(() => resolve({ verificationId: event.verificationId, resendToken: event.verificationId })),
         ),
         FirebaseAuthentication.addListener('phoneVerificationFailed', (event) =>
           done(() => reject(new Error(event.message))),
