@@ -15,8 +15,10 @@ export class CapacitorDeepLinkHost implements DeepLinkHost {
 
   async clipboardText(): Promise<string | undefined> {
     const { Clipboard } = await import('@capacitor/clipboard');
+    // an empty iOS pasteboard answers neither a type nor a value
     const { type, value } = await Clipboard.read();
-    return type.startsWith('text/plain') || type === 'string' ? value : undefined;
+    if (typeof value !== 'string') return undefined;
+    return type?.startsWith('text/plain') || type === 'string' ? value : undefined;
   }
 
   async onLink(listener: (url: string) => void): Promise<() => void> {
