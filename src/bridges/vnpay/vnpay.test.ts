@@ -1,4 +1,12 @@
-import { FakeVnPayHost, VnPay, VnPayResult, vnPayResultText, WebVnPayHost } from './vnpay';
+import { registerPlugin } from '@capacitor/core';
+import { FakeVnPayHost, NativeVnPayHost, VnPay, VnPayResult, vnPayResultText, WebVnPayHost } from './vnpay';
+
+// the phone shells' payment plugin, as Capacitor hands it over
+const plugin = vi.hoisted(() => ({ vnpay: vi.fn() }));
+vi.mock('@capacitor/core', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor/core')>()),
+  registerPlugin: vi.fn(() => plugin),
+}));
 
 afterEach(() => VnPay.setHost(undefined));
 
@@ -67,6 +75,43 @@ class FakeBrowser {
     return this as unknown as Window;
   }
 }
+
+describe('the phones payment plugin', () => {
+  beforeEach(() => {
+    plugin.vnpay.mockReset();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [{ result: 1 }, VnPayResult.SUCCESS],
+    [{ result: 0 }, VnPayResult.PROCESSING],
+    [{ result: -1 }, VnPayResult.CANCEL],
+    [{}, VnPayResult.CANCEL],
+    [undefined, VnPayResult.CANCEL],
+  ])('reads the answer %j as %s', async (answer, result) => {
+    plugin.vnpay.mockResolvedValue(answer);
+    VnPay.setHost(new NativeVnPayHost());
+    expect(await VnPay.payment({ isSandbox: false, url: 'https://pay.example/p' })).toBe(result);
+  });
+
+  it('registers "VnPay" once and hands it the ten texts as they are', async () => {
+    plugin.vnpay.mockResolvedValue({ result: 1 });
+    vi.mocked(registerPlugin).mockClear();
+    const host = new NativeVnPayHost();
+    const args = { isSandbox: 'true', url: 'https://pay.example/p', tmnCode: 'KLM1' };
+    await host.vnpay(args);
+    await host.vnpay(args);
+    expect(vi.mocked(registerPlugin).mock.calls).toEqual([['VnPay']]);
+    expect(plugin.vnpay.mock.calls).toEqual([[args], [args]]);
+  });
+
+  it('counts a shell without the plugin, or a failing SDK, as cancelled', async () => {
+    plugin.vnpay.mockRejectedValue(new Error('"VnPay" plugin is not implemented on android'));
+    VnPay.setHost(new NativeVnPayHost());
+    expect(await VnPay.payment({ isSandbox: true })).toBe(VnPayResult.CANCEL);
+  });
+});
 
 describe('web payment tab', () => {
   const pay = (host: WebVnPayHost, url: string) => {
