@@ -117,6 +117,7 @@ describe('the phones picker', () => {
   it.each([
     ['no metadata', { type: 0, uri: URI, saved: false }],
     ['no size', media(undefined)],
+    ['a size of 0', media(0)],
   ])('reads the size from the file system when the camera tells %s', async (_, answer) => {
     plugins.Camera.takePhoto.mockResolvedValue(answer);
     plugins.Filesystem.stat.mockResolvedValue({ type: 'file', size: 5_000_001, name: 'IMG_1.jpg', uri: URI });

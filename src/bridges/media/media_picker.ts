@@ -66,10 +66,10 @@ async function unlessCancelled<T>(pick: Promise<T>): Promise<T | undefined> {
   }
 }
 
-// The picker plugins usually tell a file's size; otherwise the file system does. A size that cannot
-// be read is left out (the upload then meets the server's own limit).
+// The picker plugins usually tell a file's size (a picked file is never empty: 0 means untold);
+// otherwise the file system does. A size neither can read is left out and the file is not held back.
 async function sizeOf(path: string, told: number | undefined): Promise<number | undefined> {
-  if (typeof told === 'number' && Number.isFinite(told) && told >= 0) return told;
+  if (typeof told === 'number' && Number.isFinite(told) && told > 0) return told;
   try {
     const { Filesystem } = await import('@capacitor/filesystem');
     return (await Filesystem.stat({ path })).size;
