@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { RouteName } from '../src/common/navigation/route_name';
 import { openApp, type OpenApp } from './harness';
 
 let app: OpenApp | undefined;
@@ -10,7 +11,7 @@ afterEach(async () => {
 
 // Chromium skips history entries made without a user gesture, so the pushes run inside a real click. The
 // page's content policy runs no code made from a string: the click names one of the test hooks.
-type GestureAction = { push: string } | { sheet: string };
+type GestureAction = { push: RouteName } | { sheet: string };
 async function withGesture(a: OpenApp, action: GestureAction): Promise<void> {
   await a.page.evaluate((act) => {
     document.addEventListener(

@@ -25,44 +25,33 @@ function origin(address: string | undefined): string | undefined {
   }
 }
 
-// an attribute's value as the browser reads it, which is what its hash is of
-const decodeAttribute = (value: string) =>
-  value
-    .replace(/&(quot|#34|apos|#39|lt|gt);/g, (_, name: string) =>
-      name === 'quot' || name === '#34' ? '"' : name === 'lt' ? '<' : name === 'gt' ? '>' : "'",
-    )
-    .replaceAll('&amp;', '&');
-
 const hash = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
-/** the inline scripts and style attributes of a page, each allowed by its own hash */
-function inlineHashes(html: string): { scripts: string[]; styles: string[] } {
+/** the inline scripts of a page, each allowed by its own hash */
+function inlineScripts(html: string): string[] {
   const scripts = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => m[1]);
-  const styles = [...html.matchAll(/\sstyle="([^"]*)"/gi)].map((m) => decodeAttribute(m[1]));
-  return {
-    scripts: [...new Set(scripts.map(hash))],
-    styles: [...new Set(styles.map(hash))],
-  };
+  return [...new Set(scripts.map(hash))];
 }
 
 /**
- * The policy of one page. Scripts come only from the app itself (an inline script by its hash), style
- * sheets likewise (the start frame's style attributes by their hashes; what React sets goes through the
- * style object, which no policy stops). Connections go to the app's own origin and the configured server.
- * Pictures and media come from wherever the records point: the server's HTML (news, policies) embeds
- * pictures of any web host. Frames show the customer's files, at their own web address or in the
- * configured viewer; no object or embed is used.
+ * The policy of one page. Scripts come only from the app itself (an inline script by its hash).
+ * Style attributes are allowed: the server's HTML carries its own (a news article's colours and
+ * alignment), which the sanitiser and the HTML reader parse in documents of the page before React draws
+ * them, and no hash of a build can name them. Connections go to the app's own origin and the configured
+ * server. Pictures and media come from wherever the records point: the server's HTML embeds pictures of
+ * any web host. Frames show the customer's files, at their own web address or in the configured viewer;
+ * no object or embed is used.
  */
 export function contentPolicy(sources: PolicySources, html: string): string {
   const own = (...addresses: (string | undefined)[]) => [
     ...new Set(addresses.map(origin).filter((o): o is string => o !== undefined)),
   ];
-  const { scripts, styles } = inlineHashes(html);
+  const scripts = inlineScripts(html);
   const images = own(sources.serverImage, sources.server);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...scripts]],
-    ['style-src', ["'self'", ...(styles.length > 0 ? ["'unsafe-hashes'", ...styles] : [])]],
+    ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...images]],
     ['media-src', ["'self'", 'data:', 'blob:', 'https:', ...images]],
     ['font-src', ["'self'", 'data:']],
