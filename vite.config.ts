@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import { START_FRAME_ID } from './src/common/start_frame';
 import { HexColor } from './src/common/hex_color';
 import { startFrameHtml } from './src/widgets/app_logo';
+import { withContentPolicy } from './scripts/content_policy';
 
 // The web build talks to the server under "/api/"; in development and in the browser tests that path
 // is forwarded to the stand-in server (devserver/), whose address the runner passes in DEVSERVER_URL.
@@ -199,6 +200,32 @@ function startFrame(): Plugin {
   };
 }
 
+// The built pages (the app, and the gallery built beside it) declare their Content Security Policy, made
+// from the configuration the build carries: its server and picture addresses, the file viewer and the
+// error reporter. Development (`npm start`) runs Vite's own inline scripts and has none.
+function contentPolicy(mode: string): Plugin {
+  const configFile = fileURLToPath(new URL('./public/assets/json/config.json', import.meta.url));
+  const env = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_');
+  return {
+    name: 'content-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const json = JSON.parse(readFileSync(configFile, 'utf8')) as Record<string, unknown>;
+        const block = (json[String(json.environment)] ?? {}) as Record<string, unknown>;
+        const text = (key: string) => (typeof block[key] === 'string' ? block[key] : undefined);
+        return withContentPolicy(html, {
+          server: text('server'),
+          serverImage: text('serverImage'),
+          documentViewerHost: env.VITE_DOCUMENT_VIEWER_HOST,
+          sentryDsn: env.VITE_SENTRY_DSN,
+        });
+      },
+    },
+  };
+}
+
 // Social sign-in runs on phones only (their native plugin). The plugin's browser implementation, which
 // loads the providers' web SDKs, is replaced by a stub, so no build carries them.
 const SOCIAL_LOGIN_WEB = '\0social-login-web';
@@ -222,7 +249,7 @@ function noSocialLoginWeb(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), startFrame(), preloadFirstRoute(), noSocialLoginWeb()],
+  plugins: [react(), startFrame(), preloadFirstRoute(), noSocialLoginWeb(), contentPolicy(mode)],
   define: { ...appSecrets(mode), __TEST_HOOKS__: JSON.stringify(mode === 'e2e') },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { artifactsDir, GALLERY_GUARDS, openApp, type OpenApp, waitForSettled } from './harness';
+import { isPolicyRefusal } from './policy_guard';
 
 let app: OpenApp | undefined;
 let problems: string[] = [];
@@ -32,7 +33,8 @@ async function openGallery(): Promise<OpenApp> {
   });
   const { page } = opened;
   page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
+    if ((m.type() === 'error' || m.type() === 'warning') && !isPolicyRefusal(m.text()))
+      problems.push(`console ${m.type()}: ${m.text()}`);
   });
   page.on('pageerror', (e) => problems.push(`page: ${String(e)}`));
   page.on('requestfailed', (r) => problems.push(`request: ${r.url()}`));

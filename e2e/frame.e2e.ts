@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { RouteName } from '../src/common/navigation/route_name';
 import { openApp, type OpenApp } from './harness';
 
 let app: OpenApp | undefined;
@@ -8,10 +9,19 @@ afterEach(async () => {
   app = undefined;
 });
 
-// Chromium skips history entries made without a user gesture, so the pushes run inside a real click.
-async function withGesture(a: OpenApp, action: string): Promise<void> {
-  await a.page.evaluate((code) => {
-    document.addEventListener('click', () => void new Function(code)(), { once: true });
+// Chromium skips history entries made without a user gesture, so the pushes run inside a real click. The
+// page's content policy runs no code made from a string: the click names one of the test hooks.
+type GestureAction = { push: RouteName } | { sheet: string };
+async function withGesture(a: OpenApp, action: GestureAction): Promise<void> {
+  await a.page.evaluate((act) => {
+    document.addEventListener(
+      'click',
+      () => {
+        if ('push' in act) void window.__nav?.pushName(act.push);
+        else void window.__sheet?.(act.sheet);
+      },
+      { once: true },
+    );
   }, action);
   await a.page.mouse.click(5, 5);
 }
@@ -87,9 +97,9 @@ describe('app frame', () => {
     const { page } = app;
     await page.waitForSelector('[data-route="/"]');
     // a public route: inner ones restart at "/" while nobody is signed in
-    await withGesture(app, "window.__nav.pushName('/register')");
+    await withGesture(app, { push: '/register' });
     await page.waitForSelector('[data-route="/register"]');
-    await withGesture(app, "window.__sheet('Sheet')");
+    await withGesture(app, { sheet: 'Sheet' });
     await page.getByRole('heading', { name: 'Sheet' }).waitFor();
     expect(await topRoute(app)).toMatch(/^BOTTOMSHEET/);
 

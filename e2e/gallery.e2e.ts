@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import QRCode from 'qrcode';
 import { afterEach, describe, expect, it } from 'vitest';
 import { artifactsDir, GALLERY_GUARDS, openApp, type OpenApp, waitForSettled } from './harness';
+import { isPolicyRefusal } from './policy_guard';
 
 let app: OpenApp | undefined;
 let problems: string[] = [];
@@ -18,7 +19,7 @@ async function openGallery(): Promise<OpenApp> {
   const opened = await openApp('about:blank', { guards: GALLERY_GUARDS });
   const { page } = opened;
   page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+    if (m.type() === 'error' && !isPolicyRefusal(m.text())) problems.push(`console: ${m.text()}`);
   });
   page.on('pageerror', (e) => problems.push(`page: ${String(e)}`));
   page.on('requestfailed', (r) => problems.push(`request: ${r.url()}`));

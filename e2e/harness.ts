@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { afterAll, expect } from 'vitest';
 import { chromiumLaunchOptions } from './chromium';
 import { installPageGuards, type GuardOptions } from './page_guards';
+import { installPolicyGuard, type PolicyViolation } from './policy_guard';
 import { servers } from './servers';
 
 export const artifactsDir = fileURLToPath(new URL('./artifacts/', import.meta.url));
@@ -52,6 +53,8 @@ export interface OpenApp {
   context: BrowserContext;
   baseUrl: string;
   devserver: DevControl;
+  /** what the content policy refused so far (the test fails with it at `close`) */
+  policyViolations: PolicyViolation[];
   /** waits until the page has settled: no request in flight, no animation running, nothing changing */
   settled(): Promise<void>;
   /** saves a screenshot under e2e/artifacts/ */
@@ -104,6 +107,7 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
   // a loaded machine (CI beside other work) draws slowly: waits allow for it, and still end on a condition
   context.setDefaultTimeout(60_000);
   const guards = await installPageGuards(await sharedBrowser(), context, options.guards);
+  const policy = await installPolicyGuard(context);
   const preferences =
     typeof options.preferences === 'function' ? await options.preferences(devserver) : options.preferences;
   if (preferences) {
@@ -126,6 +130,7 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
     context,
     baseUrl,
     devserver,
+    policyViolations: policy.violations,
     settled: () => waitForSettled(page),
     async screenshot(name) {
       if (!existsSync(artifactsDir)) mkdirSync(artifactsDir, { recursive: true });
@@ -135,6 +140,7 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
     async close() {
       try {
         await guards.finish(context.pages());
+        policy.finish();
       } finally {
         await context.close();
       }

@@ -123,7 +123,8 @@ async function requests(a: OpenApp, path: string): Promise<unknown[]> {
 /** axe on the page as it stands; the chain's palette is its own matter of contrast */
 async function axeViolations(page: Page): Promise<unknown[]> {
   const axeSource = readFileSync(`${root}node_modules/axe-core/axe.min.js`, 'utf8');
-  await page.addScriptTag({ content: axeSource });
+  // evaluated by the test's own hand, which the page's content policy does not judge
+  await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const axe = (
       window as unknown as {

@@ -270,7 +270,9 @@ async function judge(
     // the copy starts its fade-ins again: they are shown at their end, as the customer saw them
     const still =
       '<style>*,*::before,*::after{animation-duration:0s!important;animation-delay:0s!important;transition:none!important}</style>';
-    await page.setContent(snap.html.replace(/<head([^>]*)>/i, `<head$1>${base}${still}`), {
+    // the copy is the checker's page, not the app's: the app's content policy would refuse axe's script
+    const html = snap.html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
+    await page.setContent(html.replace(/<head([^>]*)>/i, `<head$1>${base}${still}`), {
       waitUntil: 'load',
     });
     await page.addScriptTag({ content: axeSource });
