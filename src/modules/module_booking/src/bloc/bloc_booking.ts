@@ -538,9 +538,10 @@ export class BlocBooking extends Bloc {
         { ...buttons, headerIcon: login.memberLevelIcon ?? '' },
       );
     } else {
-      // the server's text; a dialog without a title has no name, so an empty text says it plainly
-      alert = CustomNavigator.showCustomAlertDialog(message || tr('booking_success'), '', {
+      // the server's text, none when it sent none; the dialog is still named
+      alert = CustomNavigator.showCustomAlertDialog(message ?? '', '', {
         ...buttons,
+        label: tr('booking_success'),
         image: 'assets/images/img_payment_success.png',
         isAsset: true,
       });
