@@ -29,6 +29,7 @@ import {
   type ModelTimeBooking,
 } from '@/models/model_time_booking';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { createFocusNode } from '@/ultilites/keyboard_actions';
 import { updateLoginRecord } from '@/ultilites/session_store';
 import { TabController } from '@/common/tab_controller';
 import { memberLevelName } from '@/ultilites/member_level';
@@ -117,8 +118,9 @@ export class BlocBooking extends Bloc {
   isReloadPrice = false;
   streamEnableButton = false;
   streamDiscount = 0;
-  /** the finish page's voucher code field */
+  /** the finish page's voucher code field, and its focus for the keyboard's bar */
   readonly controllerVoucher = new FormField('');
+  readonly focusVoucher = createFocusNode();
   readonly pageController = new TabController(PAGE_COUNT);
   /** the store or update under way: "finish" is busy and a second tap does nothing */
   readonly submitting = new Submit();
@@ -139,6 +141,7 @@ export class BlocBooking extends Bloc {
       draft: false,
       state: false,
       controllerVoucher: false,
+      focusVoucher: false,
       pageController: false,
       submitting: false,
       blocVoucher: false,
