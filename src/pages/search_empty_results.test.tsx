@@ -1,15 +1,11 @@
 // A search that finds nothing, as the two catalogue searches draw it: no message in either; the service
 // search leaves a blank page without the pull, the product search an empty list that can still be pulled.
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { registry } from '@/common/navigation/registry';
-import { setRouteResolver } from '@/common/navigation/navigation';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { RouteName } from '@/common/navigation/route_name';
-import { AppPages } from './app_pages';
-import { BindingInit } from './binding_init';
+import { openRoutesSignedIn } from '@/test/app_routes';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { drawTop } from '@/test/draw_top';
 import { withTexts } from '@/test/language_fixture';
-import { resetStack } from '@/test/route_stack_helpers';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 
 const dev = setupDevServer();
@@ -19,17 +15,7 @@ withTexts({
   find_it_now: 'Tìm ngay',
 });
 
-beforeEach(async () => {
-  setRouteResolver((path) => AppPages.definition(path));
-  resetStack('/home');
-  new BindingInit().dependencies();
-  await dev.signIn();
-});
-
-afterEach(() => {
-  cleanup();
-  registry.clear();
-});
+openRoutesSignedIn(dev);
 
 describe('a search without results', () => {
   it.each([

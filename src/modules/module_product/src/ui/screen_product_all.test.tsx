@@ -1,13 +1,9 @@
 // The product list page draws the layout its first reply names: two cards a line for "H" and for a reply
 // that names none, one row per product for any other text.
-import { cleanup, screen, waitFor } from '@testing-library/react';
-import { registry } from '@/common/navigation/registry';
-import { setRouteResolver } from '@/common/navigation/navigation';
-import { AppPages } from '@/pages/app_pages';
-import { BindingInit } from '@/pages/binding_init';
+import { screen, waitFor } from '@testing-library/react';
+import { openRoutesSignedIn } from '@/test/app_routes';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { drawTop } from '@/test/draw_top';
-import { resetStack } from '@/test/route_stack_helpers';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 
 const dev = setupDevServer();
@@ -19,17 +15,7 @@ const ROWS = [1, 2, 3, 4].map((id) => ({
   new_price: 100000,
 }));
 
-beforeEach(async () => {
-  setRouteResolver((path) => AppPages.definition(path));
-  resetStack('/home');
-  new BindingInit().dependencies();
-  await dev.signIn();
-});
-
-afterEach(() => {
-  cleanup();
-  registry.clear();
-});
+openRoutesSignedIn(dev);
 
 describe('the product list page', () => {
   it.each([
