@@ -486,7 +486,7 @@ export class BlocOrder extends PaymentBloc {
       image = login?.memberLevelIcon ?? IMG_PAYMENT_SUCCESS;
     }
     const answer = await CustomNavigator.showCustomAlertDialog(title, result, {
-      label: tr('notification'),
+      label: tr('order_success'),
       image,
       isAsset: true,
       textSubmitted: tr('view_orders_details'),
