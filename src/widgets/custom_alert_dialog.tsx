@@ -50,9 +50,11 @@ export function CustomAlertDialog(props: CustomAlertDialogProps) {
           </>
         ) : null}
         <div className={styles.body}>
-          <h2 id={titleId} className={styles.title} style={TextStyles.styleTitle20BlackBold}>
-            {props.title ?? ''}
-          </h2>
+          {props.title ? (
+            <h2 id={titleId} className={styles.title} style={TextStyles.styleTitle20BlackBold}>
+              {props.title}
+            </h2>
+          ) : null}
           <p className={styles.content} style={TextStyles.styleBody15HintNormal}>
             {props.content ?? ''}
           </p>
