@@ -385,3 +385,48 @@ describe('the shop home', () => {
     await app.screenshot('home-shop-suggestions-end');
   });
 });
+
+describe('the home page in a desktop browser', () => {
+  it.each([
+    ['spa', '0901234567', [...SPA_SWITCHES, 'PR00001', 'PR00002', 'NS00001'], 'reminders'],
+    ['shop', '0945678901', SHOP_SWITCHES, 'suggestions'],
+  ])(
+    '%s: the wheel scrolls twice its turn, keys by their steps, the middle button towards the pointer',
+    async (_name, phone, switches, section) => {
+      app = await openHome(phone, switches);
+      const { page } = app;
+      await page.getByTestId(section).waitFor();
+      const scroller = page.getByTestId('home-scroll');
+      const top = () => scroller.evaluate((e) => Math.round(e.scrollTop));
+      await expect
+        .poll(() => scroller.evaluate((e) => e.scrollHeight - e.clientHeight), { timeout: 15000 })
+        .toBeGreaterThan(800);
+      const box = (await scroller.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+
+      await page.mouse.move(x, y);
+      await page.mouse.wheel(0, 100);
+      await expect.poll(top).toBe(200);
+
+      // the page's blank space takes the focus on a click, as the keys need
+      await scroller.evaluate((e) => e.parentElement!.focus());
+      await page.keyboard.press('ArrowDown');
+      await expect.poll(top).toBe(450);
+      await page.keyboard.press('PageUp');
+      await expect.poll(top).toBe(0);
+
+      await page.mouse.down({ button: 'middle' });
+      await page.mouse.move(x, y + 100, { steps: 4 });
+      await expect.poll(top).toBeGreaterThan(100);
+      await page.mouse.up({ button: 'middle' });
+      // released, it stops: two frames later the page stands where it was
+      const moved = await scroller.evaluate(async (e) => {
+        const at = e.scrollTop;
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        return e.scrollTop - at;
+      });
+      expect(moved).toBe(0);
+    },
+  );
+});

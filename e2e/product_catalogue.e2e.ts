@@ -271,7 +271,9 @@ describe('the product search', () => {
 
     await page.getByRole('textbox', { name: 'Nhập từ khóa' }).fill('không có sản phẩm này');
     await page.getByRole('textbox', { name: 'Nhập từ khóa' }).press('Enter');
-    await page.getByText('Không tìm thấy kết quả').waitFor();
+    // nothing found: an empty list, no message
+    await until(async () => (await sent(devserver, LIST)).length === 2, 'the second search');
+    await expect.poll(() => page.getByTestId('search-results').textContent()).toBe('');
     expect(await page.getByTestId('product-list-skeleton').count()).toBe(0);
     await waitForSettled(page);
     await app.screenshot('product-search-empty');

@@ -152,7 +152,10 @@ describe('the service search', () => {
 
     await page.getByRole('textbox', { name: 'Nhập từ khóa' }).fill('không có dịch vụ này');
     await page.getByRole('textbox', { name: 'Nhập từ khóa' }).press('Enter');
-    await page.getByText('Không tìm thấy kết quả').waitFor();
+    // nothing found: a blank page without a message or the pull
+    await until(async () => (await sent(devserver, LIST)).length === 2, 'the second search');
+    await expect.poll(() => page.getByTestId('search-results').textContent()).toBe('');
+    expect(await page.getByTestId('search-results').locator('[data-refreshing]').count()).toBe(0);
     await waitForSettled(page);
     await app.screenshot('service-search-empty');
   });

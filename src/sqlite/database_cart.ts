@@ -12,8 +12,7 @@ const mapping: RowMapping<ModelProduct> = {
     service_name: nullable(p.productName),
     service_avatar: nullable(p.avatar),
     old_price: nullable(p.oldPrice),
-    // the price the inventory check set is the line's price from then on
-    new_price: nullable(p.changePrice ?? p.newPrice),
+    new_price: nullable(p.newPrice),
     description: nullable(p.description),
     description_detail: nullable(p.descriptionDetail),
     is_sales: nullable(p.isSales),
@@ -57,9 +56,9 @@ export class DatabaseCart {
   get(): Promise<ModelProduct[]> {
     return this.table.get();
   }
-  /** the line's quantity, and its unit price when given */
-  update(productId: number, quantity: number, price?: number): Promise<number> {
-    return this.table.updateQuantity(productId, quantity, price);
+  /** the line's quantity only: a price the inventory check set stays on the line in memory */
+  update(productId: number, quantity: number): Promise<number> {
+    return this.table.updateQuantity(productId, quantity);
   }
   /** the line of this product; none deletes nothing */
   delete(options: { id?: number }): Promise<number> {

@@ -12,8 +12,7 @@ const mapping: RowMapping<ModelServiceCard> = {
     service_name: nullable(c.serviceCardName),
     image: nullable(c.image),
     old_price: nullable(c.oldPrice),
-    // the price the inventory check set is the line's price from then on
-    new_price: nullable(c.changePrice ?? c.newPrice),
+    new_price: nullable(c.newPrice),
     description: nullable(c.description),
     ...promotionColumns(c.promotion),
     quantity: nullable(c.quantity),
@@ -45,9 +44,9 @@ export class DatabaseServiceCard {
   get(): Promise<ModelServiceCard[]> {
     return this.table.get();
   }
-  /** the line's quantity, and its unit price when given */
-  update(serviceCardId: number, quantity: number, price?: number): Promise<number> {
-    return this.table.updateQuantity(serviceCardId, quantity, price);
+  /** the line's quantity only: a price the inventory check set stays on the line in memory */
+  update(serviceCardId: number, quantity: number): Promise<number> {
+    return this.table.updateQuantity(serviceCardId, quantity);
   }
   delete(options: { id?: number }): Promise<number> {
     return this.table.delete(options.id);

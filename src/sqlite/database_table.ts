@@ -32,15 +32,11 @@ export class DatabaseTable<T> {
     return rows.map((row) => this.mapping.fromRow(checked(this.schema, row)));
   }
 
-  /** Sets the quantity, and the unit price when given, of the row with this key; the number of changed rows. */
-  async updateQuantity(key: SqlValue, quantity: number, price?: number): Promise<number> {
+  /** Sets the quantity of the row with this key; the number of changed rows. */
+  async updateQuantity(key: SqlValue, quantity: number): Promise<number> {
     if (!this.database) return 0;
-    if (price === undefined) {
-      const sql = `UPDATE ${this.schema.name} SET quantity = ? WHERE ${this.schema.key} = ?`;
-      return (await this.database.run(sql, [quantity, key])).changes;
-    }
-    const sql = `UPDATE ${this.schema.name} SET quantity = ?, new_price = ? WHERE ${this.schema.key} = ?`;
-    return (await this.database.run(sql, [quantity, price, key])).changes;
+    const sql = `UPDATE ${this.schema.name} SET quantity = ? WHERE ${this.schema.key} = ?`;
+    return (await this.database.run(sql, [quantity, key])).changes;
   }
 
   /** Deletes the row with this key; a missing key deletes nothing. */

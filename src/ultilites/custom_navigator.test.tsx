@@ -325,6 +325,15 @@ describe('alert dialog', () => {
     expect(dialog.textContent).toContain(src ? 'T' : 'headT');
   });
 
+  it.each([
+    ['its visible title', 'Đặt lịch thành công', 'Thông báo', 'Đặt lịch thành công'],
+    ['its label without a title', '', 'Thông báo', 'Thông báo'],
+  ])('is named by %s', (_, title, label, name) => {
+    renderStack();
+    act(() => void CustomNavigator.showCustomAlertDialog(title, 'C', { label }));
+    expect(screen.getByRole('alertdialog', { name })).toBeTruthy();
+  });
+
   it('keeps the page below mounted under the dialog', () => {
     renderStack();
     act(() => void CustomNavigator.showCustomAlertDialog('T', 'C'));

@@ -40,6 +40,8 @@ export interface AlertOptions {
   image?: string;
   isAsset?: boolean;
   isError?: boolean;
+  /** the dialog's name when its title is empty */
+  label?: string;
   onSubSubmitted?: () => void;
   onSubmitted?: () => void;
   textSubSubmitted?: string;
@@ -164,6 +166,7 @@ export class CustomNavigator {
         kind: 'alert',
         alert: {
           title,
+          label: options.label,
           content,
           textSubmitted: options.textSubmitted,
           onSubmitted: options.onSubmitted ?? close,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -18,6 +18,9 @@ export type CustomAlertDialogProps = AlertContent;
 /** The one alert of the app: optional header or picture, title, message, one or two buttons. */
 export function CustomAlertDialog(props: CustomAlertDialogProps) {
   const { header, headerIcon, image, isAsset = false, isError = false } = props;
+  const titleId = useId();
+  // named by its visible title; a dialog without one by its label
+  const name = props.title ? { 'aria-labelledby': titleId } : { 'aria-label': props.label };
   let picture: ReactNode = null;
   if (header) picture = header;
   else if (headerIcon !== undefined) {
@@ -38,7 +41,7 @@ export function CustomAlertDialog(props: CustomAlertDialogProps) {
     );
   }
   return (
-    <div className={styles.dialog} role="alertdialog" aria-modal="true" aria-label={props.title}>
+    <div className={styles.dialog} role="alertdialog" aria-modal="true" {...name}>
       <div className={styles.card}>
         {picture ? (
           <>
@@ -47,9 +50,11 @@ export function CustomAlertDialog(props: CustomAlertDialogProps) {
           </>
         ) : null}
         <div className={styles.body}>
-          <h2 className={styles.title} style={TextStyles.styleTitle20BlackBold}>
-            {props.title ?? ''}
-          </h2>
+          {props.title ? (
+            <h2 id={titleId} className={styles.title} style={TextStyles.styleTitle20BlackBold}>
+              {props.title}
+            </h2>
+          ) : null}
           <p className={styles.content} style={TextStyles.styleBody15HintNormal}>
             {props.content ?? ''}
           </p>

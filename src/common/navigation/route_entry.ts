@@ -7,6 +7,8 @@ export type RouteKind = 'page' | 'dialog' | 'sheet';
 /** What an alert shows and does; the app frame draws it with the alert widget. */
 export interface AlertContent {
   title: string;
+  /** the dialog's name when its title is empty */
+  label?: string;
   content: string;
   /** main button text; the text of "i_get_it" when missing */
   textSubmitted?: string;

@@ -657,6 +657,8 @@ describe('the booking', () => {
     ]);
     expect([shell.basket.value.quantity, shell.cart.value.code]).toEqual([0, undefined]);
     expect(alert()?.image).toBe('assets/images/img_payment_success.png');
+    // the server sent no text: no title, and the dialog named by the booking's own
+    expect([alert()?.title, alert()?.label]).toEqual(['', tr('booking_success')]);
   });
 
   it.each([

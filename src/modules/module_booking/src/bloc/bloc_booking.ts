@@ -29,6 +29,7 @@ import {
   type ModelTimeBooking,
 } from '@/models/model_time_booking';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { createFocusNode } from '@/ultilites/keyboard_actions';
 import { updateLoginRecord } from '@/ultilites/session_store';
 import { TabController } from '@/common/tab_controller';
 import { memberLevelName } from '@/ultilites/member_level';
@@ -117,8 +118,9 @@ export class BlocBooking extends Bloc {
   isReloadPrice = false;
   streamEnableButton = false;
   streamDiscount = 0;
-  /** the finish page's voucher code field */
+  /** the finish page's voucher code field, and its focus for the keyboard's bar */
   readonly controllerVoucher = new FormField('');
+  readonly focusVoucher = createFocusNode();
   readonly pageController = new TabController(PAGE_COUNT);
   /** the store or update under way: "finish" is busy and a second tap does nothing */
   readonly submitting = new Submit();
@@ -139,6 +141,7 @@ export class BlocBooking extends Bloc {
       draft: false,
       state: false,
       controllerVoucher: false,
+      focusVoucher: false,
       pageController: false,
       submitting: false,
       blocVoucher: false,
@@ -538,9 +541,10 @@ export class BlocBooking extends Bloc {
         { ...buttons, headerIcon: login.memberLevelIcon ?? '' },
       );
     } else {
-      // the server's text; a dialog without a title has no name, so an empty text says it plainly
-      alert = CustomNavigator.showCustomAlertDialog(message || tr('booking_success'), '', {
+      // the server's text, none when it sent none; the dialog is still named
+      alert = CustomNavigator.showCustomAlertDialog(message ?? '', '', {
         ...buttons,
+        label: tr('booking_success'),
         image: 'assets/images/img_payment_success.png',
         isAsset: true,
       });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { TextStyles } from '@/common/constant';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
@@ -8,6 +8,7 @@ import { BottomButton } from '@/widgets/bottom_button';
 import { ContainerMoney } from '@/widgets/container_service_item';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
+import { buildKeyboardAction } from '@/ultilites/keyboard_actions';
 import { formatPrice } from '@/ultilites/ultility';
 import { BindingBooking } from '../binding/binding_booking';
 import { BlocBooking, PAGE_COUNT, PAGE_FINISH, PAGE_PLACE, PAGE_TIME } from '../bloc/bloc_booking';
@@ -21,10 +22,13 @@ const TITLES = ['place', 'time', 'finish'] as const;
 /** The booking wizard: the step header, the three pages (moved only by the buttons) and the bottom bar. */
 const ScreenBooking = observer(function ScreenBooking() {
   const bloc = useController(BlocBooking);
+  // the bar above the keyboard of the finish page's voucher field
+  const actions = useMemo(() => [buildKeyboardAction(bloc.focusVoucher)], [bloc]);
   return (
     <CustomScaffold
       title={tr('booking')}
       isCart
+      actions={actions}
       body={
         <div className={styles.page}>
           <StepHeader page={bloc.streamPage} />

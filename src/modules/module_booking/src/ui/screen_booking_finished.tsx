@@ -75,6 +75,7 @@ export const ScreenBookingFinished = observer(function ScreenBookingFinished() {
               <CustomTextField
                 hintText={tr('discount_code')}
                 controller={bloc.controllerVoucher}
+                focusNode={bloc.focusVoucher}
                 textInputAction="done"
               />
             </div>

@@ -280,7 +280,8 @@ describe('creating the order', () => {
     await bloc.orderStoreV2();
     expect(emptied).toBe(1);
     expect(alerts).toEqual([
-      { title: expect.any(String), content: '', image: 'assets/images/img_payment_success.png' },
+      // the server sent no text for the new order: no title
+      { title: '', content: '', image: 'assets/images/img_payment_success.png' },
     ]);
     expect(homes).toBe(1);
     expect(pushed).toEqual([['/activity/order', { id: String(bloc.orderStoreResponse?.orderId) }]]);

@@ -475,8 +475,8 @@ export class BlocOrder extends PaymentBloc {
   /** The result dialog; "/home" afterwards, and the order's detail when asked for. */
   protected async handlePayment(result: string): Promise<void> {
     const reply = this.orderStoreResponse;
-    // the server's word on the new order; a dialog is never left without a title
-    let title = this.orderStoreEnvelope?.errorDescription || tr('notification');
+    // the server's word on the new order, none when it sent none; the dialog is still named
+    let title = this.orderStoreEnvelope?.errorDescription ?? '';
     let image = IMG_PAYMENT_SUCCESS;
     const login = Globals.modelLogin;
     if (reply?.rankUp !== undefined && Globals.modelPermission?.isDisplayAccumulation === true) {
@@ -486,6 +486,7 @@ export class BlocOrder extends PaymentBloc {
       image = login?.memberLevelIcon ?? IMG_PAYMENT_SUCCESS;
     }
     const answer = await CustomNavigator.showCustomAlertDialog(title, result, {
+      label: tr('order_success'),
       image,
       isAsset: true,
       textSubmitted: tr('view_orders_details'),

@@ -16,8 +16,7 @@ import { TextLines } from '@/widgets/card_common';
 import { BottomButton } from '@/widgets/bottom_button';
 import { ContainerAddress } from '@/widgets/container_address';
 import { ContainerProduct } from '@/widgets/container_product';
-import { ContainerMoney } from '@/widgets/container_service_item';
-import { CustomNetworkImage } from '@/widgets/custom_network_image';
+import { ContainerImageService, ContainerMoney } from '@/widgets/container_service_item';
 import { CustomRefresh } from '@/widgets/custom_refresh';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
@@ -69,7 +68,8 @@ function Stepper({ line, product }: { line: Line; product: boolean }) {
   );
 }
 
-const CartLine = observer(function CartLine({
+/** One line of the cart: its picture, name, stepper and price. */
+export const CartLine = observer(function CartLine({
   line,
   product,
   onDelete,
@@ -91,7 +91,16 @@ const CartLine = observer(function CartLine({
       style={{ minHeight: height, opacity: line.isDelete ? 0.5 : 1 }}
     >
       <div className={styles.picture} style={{ width: height * 1.2, height }}>
-        <CustomNetworkImage url={image} fit="contain" height={height} />
+        {/* a product shows its promotion and "new" marks, a card its promotion */}
+        <ContainerImageService
+          url={image}
+          promotion={line.promotion}
+          isNew={product ? (line as ModelProduct).isNew : undefined}
+          width={height * 1.2}
+          height={height}
+          radius={0}
+          fit="contain"
+        />
       </div>
       <div className={styles.lineBody}>
         <div className={styles.nameRow}>

@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import type { Pager } from '@/common/pager';
 import { SkeletonRow } from '@/widgets/category_sections';
 import { CustomPagerListView } from '@/widgets/container_data_builder';
-import { CustomEmpty } from '@/widgets/custom_skeleton';
 
 /** What every kind's list takes beside its rows. */
 export interface CatalogueListProps<Row> {
@@ -16,8 +15,6 @@ export interface CatalogueListProps<Row> {
   onRetry?: () => void;
   /** inside the page's own scroll instead of a scrolling list */
   shrinkWrap?: boolean;
-  /** shown for no rows; default nothing */
-  emptyText?: string;
 }
 
 export interface CataloguePagedListProps<Row> extends CatalogueListProps<Row> {
@@ -36,7 +33,6 @@ function PagedList<Row>({
   onRefresh,
   onRetry,
   shrinkWrap = false,
-  emptyText,
   skeletonId,
   row,
   padding = 0,
@@ -60,7 +56,8 @@ function PagedList<Row>({
           <SkeletonRow padded />
         </div>
       }
-      empty={emptyText !== undefined ? <CustomEmpty text={emptyText} /> : null}
+      // no rows draw nothing: a page that wants an empty state shows its own
+      empty={null}
       itemBuilder={row}
     />
   );

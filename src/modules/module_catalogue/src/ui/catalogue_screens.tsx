@@ -79,8 +79,8 @@ export interface CatalogueLook<Row, Category, Group> {
     band(): { title: string; chips: Readonly<Record<string, string>> };
     categoryTitle(): string;
     categoryText(category: Category): string;
-    /** shown for no results; none draws nothing */
-    emptyText?(): string;
+    /** no results are a blank page without the pull (else the empty list keeps it) */
+    readonly emptyWithoutPull?: boolean;
   };
 }
 
@@ -210,7 +210,7 @@ export function catalogueSearchScreen<Row, Category extends CategoryChip, Group>
   const { List, search } = look;
   return observer(function ScreenCatalogueSearch() {
     const bloc = useController(type);
-    const empty = search.emptyText?.();
+    const pull = !(search.emptyWithoutPull === true && bloc.rows.loadState.status === 'empty');
     return (
       <CatalogueSearchPage
         bloc={bloc}
@@ -221,9 +221,9 @@ export function catalogueSearchScreen<Row, Category extends CategoryChip, Group>
         results={(group) => (
           <List
             {...searchResults(bloc)}
+            {...(pull ? {} : { onRefresh: undefined })}
             {...(look.likes ? rowLikes(bloc) : {})}
             group={group}
-            {...(empty !== undefined ? { emptyText: empty } : {})}
           />
         )}
       />

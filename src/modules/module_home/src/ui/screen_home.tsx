@@ -22,6 +22,7 @@ import {
 import { ContainerSubscription } from '@/widgets/container_subscription';
 import { CustomAnimationFloating } from '@/widgets/custom_animation_floating';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
+import { CustomImproveScrolling } from '@/widgets/custom_scrollbar';
 import { BlocHome } from '../bloc/bloc_home';
 import { AppBarHome, CustomAppBarHome } from './app_bar_home';
 import { HomeMenuGrid } from './home_menu_grid';
@@ -200,12 +201,15 @@ const ScreenHome = observer(function ScreenHome() {
           {web ? (
             <>
               <CustomAppBarHome tag={bloc.tag} />
-              {scroller(
-                <>
-                  <PageLoadFailure state={bloc.pageState} onRetry={() => void bloc.onRefresh()} />
-                  {content ? <SpaContent bloc={bloc} /> : null}
-                </>,
-              )}
+              {/* keys, the wheel and the middle button scroll the page as a desktop browser's user expects */}
+              <CustomImproveScrolling controller={bloc.strips.scrollPage}>
+                {scroller(
+                  <>
+                    <PageLoadFailure state={bloc.pageState} onRetry={() => void bloc.onRefresh()} />
+                    {content ? <SpaContent bloc={bloc} /> : null}
+                  </>,
+                )}
+              </CustomImproveScrolling>
             </>
           ) : (
             scroller(

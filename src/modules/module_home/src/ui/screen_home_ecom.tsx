@@ -16,6 +16,7 @@ import {
 } from '@/widgets/container_product';
 import { ContainerPromotions } from '@/widgets/container_promotion';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
+import { CustomImproveScrolling } from '@/widgets/custom_scrollbar';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
 import { BlocHome } from '../bloc/bloc_home';
 import { AppBarHomeEcom } from './app_bar_home';
@@ -188,16 +189,19 @@ const ScreenHomeEcom = observer(function ScreenHomeEcom() {
       body={
         <div className={styles.column} data-testid="screen-home-ecom">
           <AppBarHomeEcom tag={bloc.tag} />
-          <div
-            className={styles.scroll}
-            ref={bloc.strips.scrollPage}
-            onScroll={(e) => bloc.onScroll(e.currentTarget)}
-            data-testid="home-scroll"
-          >
-            <PageLoadFailure state={bloc.pageState} onRetry={() => void bloc.onRefresh()} />
-            {content ? <ShopContent bloc={bloc} /> : null}
-            <div className={styles.end} />
-          </div>
+          {/* keys, the wheel and the middle button scroll the page as a desktop browser's user expects */}
+          <CustomImproveScrolling controller={bloc.strips.scrollPage}>
+            <div
+              className={styles.scroll}
+              ref={bloc.strips.scrollPage}
+              onScroll={(e) => bloc.onScroll(e.currentTarget)}
+              data-testid="home-scroll"
+            >
+              <PageLoadFailure state={bloc.pageState} onRetry={() => void bloc.onRefresh()} />
+              {content ? <ShopContent bloc={bloc} /> : null}
+              <div className={styles.end} />
+            </div>
+          </CustomImproveScrolling>
         </div>
       }
     />

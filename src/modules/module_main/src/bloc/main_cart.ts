@@ -85,7 +85,7 @@ interface LineKind<L extends ModelProduct | ModelServiceCard> {
   table: () =>
     | {
         insert(line: L): Promise<unknown>;
-        update(id: number, quantity: number, price?: number): Promise<unknown>;
+        update(id: number, quantity: number): Promise<unknown>;
         delete(options: { id?: number }): Promise<unknown>;
       }
     | undefined;
@@ -114,8 +114,9 @@ interface Line {
 }
 
 /**
- * The lines as the table holds them: a line keeps its place and its object with the row's quantity and
- * price, a line without a row goes, a row without a line comes in (as `record` when it is that one).
+ * The lines as the table holds them: a line keeps its place and its object with the row's quantity (a
+ * price the inventory check set is the line's own, never stored), a line without a row goes, a row
+ * without a line comes in (as `record` when it is that one).
  */
 function followRows<L extends Line>(lines: L[], rows: L[], key: (line: L) => unknown, record?: L): L[] {
   const byKey = new Map(rows.map((row) => [key(row), row]));
@@ -128,14 +129,11 @@ function followRows<L extends Line>(lines: L[], rows: L[], key: (line: L) => unk
     }
     byKey.delete(key(line));
     line.quantity = row.quantity;
-    if (row.newPrice !== linePrice(line))
-      line.changePrice = row.newPrice === line.newPrice ? undefined : row.newPrice;
     kept.push(line);
   }
   for (const row of byKey.values()) {
     if (record && key(record) === key(row)) {
       record.quantity = row.quantity;
-      record.changePrice = row.newPrice === record.newPrice ? undefined : row.newPrice;
       kept.push(record);
     } else kept.push(row);
   }
@@ -256,27 +254,6 @@ export class CartStore {
     return this.deleteLine(PRODUCT_LINES, product);
   }
 
-  /**
-   * Stores the unit prices the cart's inventory check set on its lines (`changePrice`), all in one
-   * transaction, so the cart read back after a restart counts the prices the customer was shown.
-   */
-  storeCheckedPrices(): Promise<void> {
-    return this.serial(async () => {
-      const cart = this.streamCart.value;
-      const products = cart.products.filter((p) => p.changePrice !== undefined);
-      const cards = cart.serviceCards.filter((c) => c.changePrice !== undefined);
-      if (products.length + cards.length === 0) return;
-      await this.cartWrite(
-        () =>
-          inLocalTransaction(async (tables) => {
-            for (const p of products) await tables.cart.update(p.productId!, p.quantity ?? 0, linePrice(p));
-            for (const c of cards)
-              await tables.serviceCard.update(c.serviceCardId!, c.quantity ?? 0, linePrice(c));
-          }) ?? none,
-      );
-    });
-  }
-
   // Service cards: the same rules over their own lines and table
 
   addCard(card: ModelServiceCard): Promise<void> {
@@ -314,7 +291,7 @@ export class CartStore {
       const line = this.lineOf(kind, record);
       if (line) {
         const quantity = (line.quantity ?? 0) + 1;
-        await this.cartWrite(() => kind.table()?.update(kind.key(line)!, quantity, linePrice(line)) ?? none);
+        await this.cartWrite(() => kind.table()?.update(kind.key(line)!, quantity) ?? none);
         line.quantity = quantity;
         cart.count += 1;
         cart.total += price(line.newPrice);
@@ -342,7 +319,7 @@ export class CartStore {
       if (!line) return;
       if (by < 0 && (!line.quantity || line.quantity <= least)) return;
       const quantity = (line.quantity ?? 0) + by;
-      await this.cartWrite(() => kind.table()?.update(kind.key(line)!, quantity, linePrice(line)) ?? none);
+      await this.cartWrite(() => kind.table()?.update(kind.key(line)!, quantity) ?? none);
       line.quantity = quantity;
       const cart = this.streamCart.value;
       cart.count += by;

@@ -1,5 +1,5 @@
-// The cart and the basket against their tables: what the customer is shown is what a restart reads back,
-// whatever the writes did.
+// The cart and the basket against their tables: what the customer is shown is what a restart reads back
+// (but for a price the inventory check set, which lives on its line only), whatever the writes did.
 import { Globals } from '@/common/globals';
 import { MemoryPreferencesBackend, PreferencesStore } from '@/common/preferences';
 import { ModelBooking } from '@/models/model_booking';
@@ -217,35 +217,32 @@ describe('the cart and the basket follow their tables', () => {
       },
       count: 0,
     },
-    {
-      name: 'a price the inventory check set is stored by the next change of its line',
-      run: async () => {
-        await checkedCart();
-        const [line] = streamCart.value.products;
-        await ops.incrementCart(line);
-        await ops.incrementCart(line);
-        await ops.decrementCart(line);
-      },
-      count: 4,
-      total: 3 * 110000 + 900000,
-    },
-    {
-      name: 'a price the inventory check set is stored when the check is done',
-      run: async () => {
-        await checkedCart();
-        await ops.storeCheckedPrices();
-      },
-      count: 3,
-      total: 2 * 110000 + 900000,
-    },
-  ])('$name', async ({ run, count, total }) => {
+  ])('$name', async ({ run, count }) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const driver = new SqlJsDriver();
     await signIn(driver);
     await run();
     expect(streamCart.value.count).toBe(count);
-    if (total !== undefined) expect(streamCart.value.total).toBe(total);
     expect(await restarted(driver)).toEqual(shown());
+  });
+
+  it('keeps a price the inventory check set on its line only: the steps count it, the table keeps the new price', async () => {
+    const driver = new SqlJsDriver();
+    await signIn(driver);
+    await checkedCart();
+    const [line] = streamCart.value.products;
+    await ops.incrementCart(line);
+    await ops.incrementCart(line);
+    await ops.decrementCart(line);
+    await ops.incrementServiceCard(streamCart.value.serviceCards[0]);
+    expect([line.changePrice, streamCart.value.count, streamCart.value.total]).toEqual([
+      110000,
+      5,
+      3 * 110000 + 2 * 900000,
+    ]);
+    const rows = await localTables()!.cart.get();
+    expect(rows.map((p) => [p.productId, p.quantity, p.newPrice])).toEqual([[1, 3, 100000]]);
+    expect(await restarted(driver)).toEqual({ ...shown(), total: 3 * 100000 + 2 * 900000 });
   });
 
   it('reads back, after a kill at any statement of a run, the cart of the step before or after it', async () => {
@@ -257,16 +254,15 @@ describe('the cart and the basket follow their tables', () => {
       () => ops.addProduct(product(1)),
       () => ops.addProduct(product(2, { quantity: 3 })),
       () => ops.addCard(serviceCard(7)),
-      async () => {
-        streamCart.value.products.forEach((p) => (p.changePrice = 90000));
-        streamCart.value.total = 2 * 90000 + 900000;
-        await ops.storeCheckedPrices();
-      },
       () => ops.incrementCart(streamCart.value.products[0]),
       () => ops.addBooking(service(4)),
       () => ops.deleteCart(streamCart.value.products[1]),
       () => ops.addSubscription(memberCard('TLT001')),
       () => ops.decrementServiceCard(streamCart.value.serviceCards[0]),
+      async () => {
+        [...streamCart.value.products, ...streamCart.value.serviceCards].forEach((l) => (l.isDelete = true));
+        await ops.dropDeletedLines();
+      },
     ];
     device.recording = true;
     for (const operation of run) {

@@ -40,6 +40,5 @@ export const productLook = catalogueLook(productKind, {
     }),
     categoryTitle: () => tr('product_category'),
     categoryText: (c) => c.categoryName ?? '',
-    emptyText: () => tr('no_result_found'),
   },
 });

@@ -6,12 +6,12 @@ import type { ModelProduct } from '@/models/model_product';
 import { CataloguePagedList, type CatalogueListProps } from '@/modules/module_catalogue';
 import type { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { CardGrid } from '@/widgets/card_common';
-import { AllProduct, isGridDisplay } from '@/widgets/container_all_product';
+import { AllProduct } from '@/widgets/container_all_product';
 import { productGridCards } from '@/widgets/container_product';
 
 export interface ProductPagedListProps extends CatalogueListProps<ModelProduct> {
-  /** "H" or none: the card grid; anything else: rows */
-  typeDisplay?: string | null;
+  /** two cards a line (the list page in the server's "H" layout); else one row per product */
+  grid?: boolean;
   group?: AutoSizeGroup;
   onLike?: (row: ModelProduct) => void;
   /** the detail opened from a row has closed */
@@ -21,14 +21,13 @@ export interface ProductPagedListProps extends CatalogueListProps<ModelProduct> 
 }
 
 export const ProductPagedList = observer(function ProductPagedList({
-  typeDisplay = 'V',
+  grid = false,
   group,
   onLike,
   onReload,
   pageScroll = false,
   ...list
 }: ProductPagedListProps) {
-  const grid = isGridDisplay(typeDisplay);
   const items = list.pager.items ?? [];
   return (
     <CataloguePagedList

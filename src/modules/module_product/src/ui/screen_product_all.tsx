@@ -1,4 +1,5 @@
 import { catalogueAllScreen, type CatalogueScreen } from '@/modules/module_catalogue';
+import { isGridDisplay } from '@/widgets/container_all_product';
 import { BindingProductAll } from '../binding/binding_product';
 import { BlocProductAll } from '../bloc/bloc_product_all';
 import { productLook } from './product_look';
@@ -6,7 +7,8 @@ import { productLook } from './product_look';
 /** "/product/list": the products of one category or kind, in the layout the server names. */
 const ScreenProductAll: CatalogueScreen = catalogueAllScreen(BlocProductAll, productLook, {
   layout: (bloc) => bloc.typeDisplay ?? 'H',
-  listProps: (bloc) => ({ typeDisplay: bloc.typeDisplay }),
+  // a reply without its layout is the grid
+  listProps: (bloc) => ({ grid: isGridDisplay(bloc.typeDisplay) }),
 });
 
 export default ScreenProductAll;

@@ -31,6 +31,6 @@ export const serviceLook = catalogueLook(serviceKind, {
     }),
     categoryTitle: () => tr('service_category'),
     categoryText: (c) => c.name ?? '',
-    emptyText: () => tr('no_result_found'),
+    emptyWithoutPull: true,
   },
 });
