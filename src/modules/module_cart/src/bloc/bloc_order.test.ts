@@ -490,6 +490,15 @@ describe('the payment', () => {
     expect(emptied).toBe(1);
   });
 
+  it('opens the payment and the result of a stored order whose cart tables could not be emptied', async () => {
+    undoShell();
+    undoShell = provideMainShell(quietMainShell({ emptyCart: () => Promise.reject(new Error('disk full')) }));
+    const bloc = await payOnline(1);
+    expect(vnpay.calls).toHaveLength(1);
+    expect(alerts.at(-1)?.content).toBe('Chưa thanh toán');
+    expect(bloc.ordering.busy).toBe(false);
+  });
+
   it('still processing: one status check at the first return to the app, none after', async () => {
     const bloc = await payOnline(0);
     expect([bloc.isWaitingPayment, alerts]).toEqual([true, []]);

@@ -2,6 +2,7 @@
 // itself ("order/store-v2") and, once it exists, its payment and the result dialog.
 
 import { observableRef } from 'mobx';
+import { reportCrash } from '@/app_tracking/crash_report';
 import { Bloc, Submit, replyFailure } from '@/common/navigation/bloc';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -462,10 +463,11 @@ export class BlocOrder extends PaymentBloc {
     });
   }
 
-  /** The order exists: the cart is emptied (tables first), the new points shown. */
+  /** The order exists: the cart is emptied, the new points shown; the payment follows whatever the tables did. */
   private async afterStored(order: ModelOrderStoreResponse): Promise<void> {
     const shell = mainShell();
-    await shell?.emptyCart();
+    // the cart is empty whatever its tables did; tables that kept their rows are worth a report
+    await shell?.emptyCart().catch((error: unknown) => reportCrash(error, 'cart not emptied'));
     if (order.pointNew !== undefined) {
       updateLoginRecord((login) => (login.point = order.pointNew));
       shell?.publishPoint(order.pointNew);
