@@ -716,6 +716,7 @@ describe('the booking', () => {
   ])('a lost answer after the server %s', async (_name, handled, stored, emptied) => {
     const basket = basketOf([FACIAL()]);
     const { bloc, shell } = await ready(basket);
+    await vi.waitFor(() => expect(bloc.placed.isReady).toBe(true));
     const history = async () =>
       (await Globals.repository.bookingHistory(new ModelBookingHistoryRequest({ page: 1, status: '' }))).value
         ?.pageInfo?.total;
@@ -793,10 +794,26 @@ describe('a new appointment while the appointment list cannot be read', () => {
   };
 
   it('is still sent', async () => {
-    const { bloc } = openWizard(basketOf([FACIAL()]));
     dev.server.scenarios.fail('booking/history');
+    const { bloc } = openWizard(basketOf([FACIAL()]));
     await bloc.bookingStore(request());
     expect(stores()).toBe(1);
+  });
+
+  it('is sent at once while the list read at the opening is still on its way', async () => {
+    const repository = Globals.repository;
+    const history = repository.bookingHistory.bind(repository);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(repository, 'bookingHistory').mockImplementation(async (body) => {
+      await held;
+      return history(body);
+    });
+    const { bloc } = openWizard(basketOf([FACIAL()]));
+    const tapped = bloc.bookingStore(request());
+    await vi.waitFor(() => expect(stores()).toBe(1));
+    release();
+    await tapped;
   });
 
   it.each([
@@ -805,8 +822,8 @@ describe('a new appointment while the appointment list cannot be read', () => {
   ])(
     'unanswered (%s): named unconfirmed with the appointment list, never sent again',
     async (_name, handled) => {
-      const { bloc, shell } = openWizard(basketOf([FACIAL()]));
       dev.server.scenarios.fail('booking/history');
+      const { bloc, shell } = openWizard(basketOf([FACIAL()]));
       dev.server.scenarios.hangUp('booking/store', { handled, times: 1 });
       await bloc.bookingStore(request());
       expect(alert()?.content).toBe(tr('booking_not_confirmed'));

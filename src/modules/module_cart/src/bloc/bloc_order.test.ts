@@ -162,6 +162,25 @@ const until = async (check: () => boolean) => {
   for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
 };
 
+/** the checkout loaded, with the order list it compares with */
+async function opened(bloc: BlocOrder): Promise<void> {
+  await bloc.onRefresh(false);
+  await vi.waitFor(() => expect(bloc.placed.isReady).toBe(true));
+}
+
+/** the order list held back until the returned function lets it answer */
+function holdOrderList(): () => void {
+  const repository = Globals.repository;
+  const order = repository.order.bind(repository);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  vi.spyOn(repository, 'order').mockImplementation(async (request) => {
+    await held;
+    return order(request);
+  });
+  return release;
+}
+
 describe('the money of the checkout', () => {
   // one line of product 2 (690 000đ); the delivery costs 20 000đ
   it.each<
@@ -317,7 +336,7 @@ describe('creating the order', () => {
 
     it('finds the order the server stored and shows it, without a second submit', async () => {
       const bloc = checkout({ products: [product(2)] });
-      await bloc.onRefresh(false);
+      await opened(bloc);
       dev.server.scenarios.hangUp('order/store-v2', { handled: true, times: 1 });
       answer = true;
       await bloc.orderStoreV2();
@@ -331,7 +350,7 @@ describe('creating the order', () => {
 
     it('keeps the cart when nothing was stored, and the retry stores one order', async () => {
       const bloc = checkout({ products: [product(2)] });
-      await bloc.onRefresh(false);
+      await opened(bloc);
       dev.server.scenarios.hangUp('order/store-v2', { handled: false, times: 1 });
       await bloc.orderStoreV2();
       expect(alerts.map((a) => [a.title, a.image])).toEqual([
@@ -347,7 +366,7 @@ describe('creating the order', () => {
       await earlier.onRefresh(false);
       await earlier.orderStoreV2();
       const bloc = checkout({ products: [product(2)] });
-      await bloc.onRefresh(false);
+      await opened(bloc);
       dev.server.scenarios.hangUp('order/store-v2', { handled: false, times: 1 });
       alerts = [];
       await bloc.orderStoreV2();
@@ -356,11 +375,38 @@ describe('creating the order', () => {
     });
 
     it('still sends the order while the order list cannot be read', async () => {
+      dev.server.scenarios.fail('order', { times: 1 });
       const bloc = checkout({ products: [product(2)] });
       await bloc.onRefresh(false);
-      dev.server.scenarios.fail('order', { times: 1 });
       await bloc.orderStoreV2();
       expect([ordersOnServer(), emptied]).toEqual([1, 1]);
+    });
+
+    it('sends the order at once while the order list read at the opening is still on its way', async () => {
+      const release = holdOrderList();
+      const bloc = checkout({ products: [product(2)] });
+      await bloc.onRefresh(false);
+      const tapped = bloc.orderStoreV2();
+      await vi.waitFor(() => expect(emptied).toBe(1));
+      expect(ordersOnServer()).toBe(1);
+      release();
+      await tapped;
+    });
+
+    it('names an order unconfirmed that went out unanswered before the order list came back', async () => {
+      languageState.languageMap = { ...languageState.languageMap, order_not_confirmed: 'Chưa xác nhận' };
+      const release = holdOrderList();
+      const bloc = checkout({ products: [product(2)] });
+      await bloc.onRefresh(false);
+      dev.server.scenarios.hangUp('order/store-v2', { handled: true, times: 1 });
+      const tapped = bloc.orderStoreV2();
+      await vi.waitFor(() => expect(alerts.map((a) => a.content)).toEqual(['Chưa xác nhận']));
+      // the list that comes back now holds the order already: it is no baseline for this submit
+      release();
+      await tapped;
+      await vi.waitFor(() => expect(bloc.placed.isReady).toBe(true));
+      await bloc.orderStoreV2();
+      expect([ordersOnServer(), emptied]).toEqual([1, 0]);
     });
 
     it.each([
@@ -373,9 +419,9 @@ describe('creating the order', () => {
           ...languageState.languageMap,
           order_not_confirmed: 'Chưa xác nhận được đơn hàng',
         };
+        dev.server.scenarios.fail('order');
         const bloc = checkout({ products: [product(2)] });
         await bloc.onRefresh(false);
-        dev.server.scenarios.fail('order');
         dev.server.scenarios.hangUp('order/store-v2', { handled, times: 1 });
         answer = true;
         await bloc.orderStoreV2();
@@ -400,6 +446,7 @@ describe('creating the order', () => {
       // the same controller handed a new checkout: an order of the last one is no new order of this one
       first.initData({ ...checkoutArgs(first), model: new ModelCart({ products: [product(2)] }) });
       recountCart(first.model);
+      await vi.waitFor(() => expect(first.placed.isReady).toBe(true));
       dev.server.scenarios.hangUp('order/store-v2', { handled: false, times: 1 });
       alerts = [];
       await first.orderStoreV2();
