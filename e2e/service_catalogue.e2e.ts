@@ -58,6 +58,23 @@ async function until(check: () => Promise<boolean>, what: string): Promise<void>
 const calendarBadge = (page: Page) => page.locator('header [data-badge]').filter({ hasText: /\d/ }).first();
 
 describe('the service landing page', () => {
+  it('shows one failure with one retry when every call fails, and the retry loads every block', async () => {
+    app = await openOver('/home');
+    const { page, devserver } = app;
+    await devserver.scenario({ kind: 'httpStatus', path: '*', status: 503 });
+    await push(page, '/service');
+    const top = page.locator('[data-route="/service"]');
+    await top.getByRole('button', { name: 'Thử lại', exact: true }).first().waitFor();
+    await waitForSettled(page);
+    expect(await top.getByRole('alert').count()).toBe(1);
+    await app.screenshot('service-landing-failed');
+    await devserver.scenario({ kind: 'clear', path: '*' });
+    await top.getByRole('button', { name: 'Thử lại', exact: true }).click();
+    await top.getByText('Tất cả dịch vụ').waitFor();
+    await top.getByRole('heading', { name: 'Danh mục dịch vụ' }).waitFor();
+    await until(async () => (await top.getByRole('alert').count()) === 0, 'the failure to go');
+  });
+
   it('loads its five blocks, pages every service on scrolling and books a service into the basket', async () => {
     app = await openOver('/home');
     const { page, devserver } = app;
