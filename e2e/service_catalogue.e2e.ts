@@ -64,12 +64,19 @@ describe('the service landing page', () => {
     await devserver.scenario({ kind: 'httpStatus', path: '*', status: 503 });
     await push(page, '/service');
     const top = page.locator('[data-route="/service"]');
-    await top.getByRole('button', { name: 'Thử lại', exact: true }).first().waitFor();
+    const retry = top.getByRole('button', { name: 'Thử lại', exact: true });
+    // the client's alerts of the failed calls come first: each is closed until the page's failure shows
+    const understood = page.getByRole('button', { name: 'Tôi đã hiểu' });
+    await until(async () => {
+      for (const button of await understood.all())
+        await button.click({ timeout: 500 }).catch(() => undefined);
+      return (await understood.count()) === 0 && (await retry.first().isVisible());
+    }, "the page's failure");
     await waitForSettled(page);
     expect(await top.getByRole('alert').count()).toBe(1);
     await app.screenshot('service-landing-failed');
     await devserver.scenario({ kind: 'clear', path: '*' });
-    await top.getByRole('button', { name: 'Thử lại', exact: true }).click();
+    await retry.click();
     await top.getByText('Tất cả dịch vụ').waitFor();
     await top.getByRole('heading', { name: 'Danh mục dịch vụ' }).waitFor();
     await until(async () => (await top.getByRole('alert').count()) === 0, 'the failure to go');
