@@ -17,6 +17,7 @@ import { ModelMemberCard } from '@/models/model_member_card';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { ModelService } from '@/models/model_service';
 import { setupDevServer } from '@/test/devserver_fixture';
+import { holdCall } from '@/test/held_call';
 import { CHAIN_ZONE, inZone } from '@/test/zone';
 import { BindingBooking } from '../binding/binding_booking';
 import { BlocBooking, PAGE_FINISH, PAGE_PLACE, PAGE_TIME } from './bloc_booking';
@@ -801,14 +802,7 @@ describe('a new appointment while the appointment list cannot be read', () => {
   });
 
   it('is sent at once while the list read at the opening is still on its way', async () => {
-    const repository = Globals.repository;
-    const history = repository.bookingHistory.bind(repository);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    vi.spyOn(repository, 'bookingHistory').mockImplementation(async (body) => {
-      await held;
-      return history(body);
-    });
+    const release = holdCall('bookingHistory');
     const { bloc } = openWizard(basketOf([FACIAL()]));
     const tapped = bloc.bookingStore(request());
     await vi.waitFor(() => expect(stores()).toBe(1));

@@ -14,6 +14,7 @@ import { ModelProduct } from '@/models/model_product';
 import { ModelServiceCard } from '@/models/model_service_card';
 import { ModelTransportMethod } from '@/models/model_transport_method';
 import { setupDevServer } from '@/test/devserver_fixture';
+import { holdCall } from '@/test/held_call';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { PRODUCTS, SERVICE_CARDS } from '../../../../../devserver/data/catalog';
 import { inLang } from '../../../../../devserver/said';
@@ -166,19 +167,6 @@ const until = async (check: () => boolean) => {
 async function opened(bloc: BlocOrder): Promise<void> {
   await bloc.onRefresh(false);
   await vi.waitFor(() => expect(bloc.placed.isReady).toBe(true));
-}
-
-/** the order list held back until the returned function lets it answer */
-function holdOrderList(): () => void {
-  const repository = Globals.repository;
-  const order = repository.order.bind(repository);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  vi.spyOn(repository, 'order').mockImplementation(async (request) => {
-    await held;
-    return order(request);
-  });
-  return release;
 }
 
 describe('the money of the checkout', () => {
@@ -383,7 +371,7 @@ describe('creating the order', () => {
     });
 
     it('sends the order at once while the order list read at the opening is still on its way', async () => {
-      const release = holdOrderList();
+      const release = holdCall('order');
       const bloc = checkout({ products: [product(2)] });
       await bloc.onRefresh(false);
       const tapped = bloc.orderStoreV2();
@@ -395,7 +383,7 @@ describe('creating the order', () => {
 
     it('names an order unconfirmed that went out unanswered before the order list came back', async () => {
       languageState.languageMap = { ...languageState.languageMap, order_not_confirmed: 'Chưa xác nhận' };
-      const release = holdOrderList();
+      const release = holdCall('order');
       const bloc = checkout({ products: [product(2)] });
       await bloc.onRefresh(false);
       dev.server.scenarios.hangUp('order/store-v2', { handled: true, times: 1 });
