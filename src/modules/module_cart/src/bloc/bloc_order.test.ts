@@ -362,12 +362,14 @@ describe('creating the order', () => {
       expect(emptied).toBe(1);
     });
 
-    it('still sends the order while the order list cannot be read', async () => {
+    it('still sends the order while the order list cannot be read, and raises no alert for the list', async () => {
       dev.server.scenarios.fail('order', { times: 1 });
       const bloc = checkout({ products: [product(2)] });
       await bloc.onRefresh(false);
+      await vi.waitFor(() => expect(dev.server.log.filter((e) => e.path === 'order')).toHaveLength(1));
       await bloc.orderStoreV2();
       expect([ordersOnServer(), emptied]).toEqual([1, 1]);
+      expect(dev.host.alerts).toEqual([]);
     });
 
     it('sends the order at once while the order list read at the opening is still on its way', async () => {

@@ -401,7 +401,7 @@ export class BlocOrder extends PaymentBloc {
   private async firstOrders(underSubmit: boolean): Promise<readonly ModelOrder[] | undefined> {
     let rows: readonly ModelOrder[] | undefined;
     await this.run(
-      (api) => api.order(new ModelOrderRequest({ page: 1, status: '' })),
+      (api) => api.order(new ModelOrderRequest({ page: 1, status: '' }), underSubmit),
       (r) => {
         rows = r.value?.items ?? [];
       },
