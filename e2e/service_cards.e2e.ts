@@ -112,6 +112,8 @@ describe('the service-card catalogue', () => {
     await devserver.scenario({ kind: 'latency', ms: 1500 });
     await push(page, '/service-card');
     await page.locator('[data-route="/service-card"]').getByTestId('service-card-page').waitFor();
+    // the skeletons of the first load say the page is busy
+    expect(await page.locator('[data-route="/service-card"] [aria-busy="true"]').count()).toBeGreaterThan(0);
     await app.screenshot('service-card-landing-loading');
     await devserver.scenario({ kind: 'latency', ms: 0 });
     await page.getByText('Tất cả thẻ dịch vụ').waitFor();

@@ -58,6 +58,30 @@ async function until(check: () => Promise<boolean>, what: string): Promise<void>
 const calendarBadge = (page: Page) => page.locator('header [data-badge]').filter({ hasText: /\d/ }).first();
 
 describe('the service landing page', () => {
+  it('shows one failure with one retry when every call fails, and the retry loads every block', async () => {
+    app = await openOver('/home');
+    const { page, devserver } = app;
+    await devserver.scenario({ kind: 'httpStatus', path: '*', status: 503 });
+    await push(page, '/service');
+    const top = page.locator('[data-route="/service"]');
+    const retry = top.getByRole('button', { name: 'Thử lại', exact: true });
+    // the client's alerts of the failed calls come first: each is closed until the page's failure shows
+    const understood = page.getByRole('button', { name: 'Tôi đã hiểu' });
+    await until(async () => {
+      for (const button of await understood.all())
+        await button.click({ timeout: 500 }).catch(() => undefined);
+      return (await understood.count()) === 0 && (await retry.first().isVisible());
+    }, "the page's failure");
+    await waitForSettled(page);
+    expect(await top.getByRole('alert').count()).toBe(1);
+    await app.screenshot('service-landing-failed');
+    await devserver.scenario({ kind: 'clear', path: '*' });
+    await retry.click();
+    await top.getByText('Tất cả dịch vụ').waitFor();
+    await top.getByRole('heading', { name: 'Danh mục dịch vụ' }).waitFor();
+    await until(async () => (await top.getByRole('alert').count()) === 0, 'the failure to go');
+  });
+
   it('loads its five blocks, pages every service on scrolling and books a service into the basket', async () => {
     app = await openOver('/home');
     const { page, devserver } = app;

@@ -6,6 +6,7 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { Bloc } from '@/common/navigation/bloc';
 import { defineRoute, type RouteDefinition } from '@/common/navigation/define_route';
 import { openPage, setRouteHooks, setRouteResolver } from '@/common/navigation/navigation';
+import { languageState } from '@/common/language';
 import { registry } from '@/common/navigation/registry';
 import { useController } from '@/common/navigation/route_context';
 import { RouteHost } from './route_host';
@@ -94,6 +95,28 @@ describe('route host', () => {
     await userEvent.click(alert.querySelector('button')!);
     expect(await screen.findByText('loaded')).toBeTruthy();
     vi.mocked(console.error).mockRestore();
+  });
+
+  it.each([
+    ['the line failed it while the browser is online', true, 'page could not load'],
+    ['the browser is offline', false, 'no network'],
+  ])('says why a page could not load: %s', async (_, online, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(online);
+    const texts = languageState.languageMap;
+    languageState.languageMap = { connection_error: 'no network', page_load_failed: 'page could not load' };
+    routes.set(
+      '/policy',
+      defineRoute({
+        name: '/policy',
+        load: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      }),
+    );
+    render(<RouteHost />);
+    act(() => void openPage({ name: '/policy' }));
+    expect((await screen.findByRole('alert')).textContent).toContain(text);
+    languageState.languageMap = texts;
+    vi.restoreAllMocks();
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { ErrorBoundary } from './error_boundary';
 import { tr } from '@/common/language';
 import { removeStartFrame } from '@/common/start_frame';
 import { handleBack, handleEscape } from '@/common/navigation/back_handling';
+import { failedOffline } from '@/common/navigation/load_code';
 import { preparePage, prepareModal, routeDefinition } from '@/common/navigation/navigation';
 import { registry } from '@/common/navigation/registry';
 import { RouteEntryContext } from '@/common/navigation/route_context';
@@ -31,7 +32,8 @@ export interface RouteHostProps {
 }
 
 const BACK_FALLBACK = 'Quay lại';
-const LOAD_FAILED = 'Không tải được màn hình. Vui lòng kiểm tra kết nối mạng.';
+const LOAD_FAILED = 'Không tải được màn hình. Vui lòng thử lại.';
+const OFFLINE = 'Không có kết nối mạng. Vui lòng kiểm tra kết nối và thử lại.';
 const RETRY = 'Thử lại';
 
 function Loading() {
@@ -69,7 +71,11 @@ const EntryContent = observer(function EntryContent({
     return (
       <MessagePage
         role="alert"
-        text={tr('connection_error') || LOAD_FAILED}
+        text={
+          failedOffline(entry.failure)
+            ? tr('connection_error') || OFFLINE
+            : tr('page_load_failed') || LOAD_FAILED
+        }
         action={{ label: tr('retry') || RETRY, onClick: retry }}
       />
     );

@@ -30,6 +30,7 @@ export const PrefKey = {
   IS_CURRENT_REFERRAL: 'IS_CURRENT_REFERRAL',
   NOTIFICATION_ID: 'NOTIFICATION_ID',
   PUSH_TOKEN_KEY: 'PUSH_TOKEN_KEY',
+  TABLES_TO_EMPTY: 'TABLES_TO_EMPTY',
 } as const;
 
 export type PrefKeyName = (typeof PrefKey)[keyof typeof PrefKey];

@@ -19,7 +19,8 @@ import { listOf, one, page, post, resource } from './endpoint';
 
 // Orders and checkout. The checkout steps and the VNPay status check show their own messages.
 export const ResourceOrder = resource('ResourceOrder', {
-  order: post('order', { body: ModelOrderRequest, reply: page(ModelOrder), showError: true }),
+  // the checkout reads it in the background when it opens: a failure there is no alert of the customer's
+  order: post('order', { body: ModelOrderRequest, reply: page(ModelOrder), showError: 'callerOrTrue' }),
   orderBranch: post('order/branch', { reply: listOf(ModelOrderBranch), showError: true }),
   orderCancel: post('order/cancel', { body: ModelOrderCancelRequest, showError: true }),
   checkInventoryNew: post('order/check-inventory-new', {

@@ -2,6 +2,7 @@
 // sign-in, emptied at logout whether it is still open or not.
 import { reportCrash } from '@/app_tracking/crash_report';
 import { Globals, type LocalStore } from '@/common/globals';
+import { PrefKey } from '@/common/preferences';
 import { ModelBooking } from '@/models/model_booking';
 import { ModelCart } from '@/models/model_cart';
 import type { ModelLoginResponse } from '@/models/model_login_response';
@@ -53,6 +54,62 @@ export function inLocalTransaction<T>(work: (tables: LocalTables) => Promise<T>)
   return (db as SqlDatabase).transaction((tx) => work(tablesOn(tx)));
 }
 
+/** The tables an order empties (`cart`) and those a booking empties (`booking`). */
+export type TableGroup = 'cart' | 'booking';
+
+const GROUPS: Record<TableGroup, (tables: LocalTables) => Array<{ deleteAll(): Promise<number> }>> = {
+  cart: (t) => [t.cart, t.serviceCard],
+  booking: (t) => [t.booking, t.subscription],
+};
+
+/** the groups an earlier emptying could not empty, as the preferences hold them */
+function groupsToEmpty(): TableGroup[] {
+  if (!Globals.hasPreferences) return [];
+  const stored = (Globals.preferences.getString(PrefKey.TABLES_TO_EMPTY) ?? '').split(',');
+  return (Object.keys(GROUPS) as TableGroup[]).filter((g) => stored.includes(g));
+}
+
+async function storeGroupsToEmpty(groups: TableGroup[]): Promise<void> {
+  if (!Globals.hasPreferences) return;
+  if (groups.length === 0) await Globals.preferences.remove(PrefKey.TABLES_TO_EMPTY);
+  else await Globals.preferences.setString(PrefKey.TABLES_TO_EMPTY, groups.join(','));
+}
+
+function deleteGroups(groups: TableGroup[]): Promise<void> | undefined {
+  return inLocalTransaction(async (tables) => {
+    for (const group of groups) for (const table of GROUPS[group](tables)) await table.deleteAll();
+  });
+}
+
+/**
+ * Empties the tables of `group` in one transaction (after an order or a booking the server took). When
+ * that fails, the failure goes on and the next sign-in empties them before reading them back, so what
+ * was ordered or booked never comes back.
+ */
+export async function emptyTables(group: TableGroup): Promise<void> {
+  try {
+    await deleteGroups([group]);
+  } catch (error) {
+    const groups = groupsToEmpty();
+    if (!groups.includes(group)) await storeGroupsToEmpty([...groups, group]).catch(() => undefined);
+    throw error;
+  }
+}
+
+/** The groups left to empty are emptied; those that still fail are read as empty (and tried again). */
+async function emptyLeftGroups(): Promise<Set<TableGroup>> {
+  const groups = groupsToEmpty();
+  if (groups.length === 0) return new Set();
+  try {
+    await deleteGroups(groups);
+    await storeGroupsToEmpty([]);
+    return new Set();
+  } catch (error) {
+    reportCrash(error, 'local tables left to empty not emptied');
+    return new Set(groups);
+  }
+}
+
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 
 // A table whose rows cannot be read (a value stored under another kind) would otherwise fail every
@@ -88,8 +145,10 @@ export async function setupDB(
   Globals.databaseBooking = tables.booking;
   Globals.databaseSubscription = tables.subscription;
 
-  const products = await readable(tables.cart, 'cart');
-  const serviceCards = await readable(tables.serviceCard, 'service_card');
+  const unread = await emptyLeftGroups();
+  const cartRows = !unread.has('cart');
+  const products = cartRows ? await readable(tables.cart, 'cart') : [];
+  const serviceCards = cartRows ? await readable(tables.serviceCard, 'service_card') : [];
   const lines = [...products, ...serviceCards];
   const cart = new ModelCart({
     count: sum(lines.map((l) => l.quantity ?? 0)),
@@ -99,8 +158,9 @@ export async function setupDB(
     atStore: false,
   });
 
-  const books = await readable(tables.booking, 'booking');
-  const subscriptions = await readable(tables.subscription, 'subscription');
+  const basketRows = !unread.has('booking');
+  const books = basketRows ? await readable(tables.booking, 'booking') : [];
+  const subscriptions = basketRows ? await readable(tables.subscription, 'subscription') : [];
   const booking = new ModelBooking({
     quantity: books.length + subscriptions.length,
     amount: sum(books.map((s) => s.newPrice ?? 0)),

@@ -339,16 +339,15 @@ const repository = new Proxy({} as AppRepository, {
   },
 });
 
-/** Shows the modal spinner; the returned function closes it (once). */
+/**
+ * Shows the modal spinner; the returned function closes that spinner, wherever it stands: an alert
+ * raised while the call runs stays on screen.
+ */
 function showProgress(): () => void {
   Globals.progressDialog ??= new ProgressDialog();
   const dialog = Globals.progressDialog;
-  dialog.show();
-  let open = true;
-  return () => {
-    if (open) dialog.hide();
-    open = false;
-  };
+  const entry = dialog.open();
+  return () => dialog.close(entry);
 }
 
 const BASE_FIELDS = new Set(['routeEntry', 'createdWith', 'closedFlag', 'readyFlag', 'latestRuns', 'pagers']);

@@ -32,8 +32,17 @@ class BlocCount extends Bloc {
     );
   }
 
-  readAll() {
-    return this.run((api) => api.notificationReadAll(), undefined, { progress: true });
+  /** `during` runs while the call is under way (an alert raised by another part of the app) */
+  readAll(during: () => void = () => undefined) {
+    return this.run(
+      (api) => {
+        const reply = api.notificationReadAll();
+        during();
+        return reply;
+      },
+      undefined,
+      { progress: true },
+    );
   }
 
   /** two calls under one spinner, then `after` (an alert raised, a page opened) */
@@ -110,6 +119,15 @@ describe('a call on the road', () => {
     expect(spinners()).toBe(1);
     await expect(failing).resolves.toBe('failed');
     expect(spinners()).toBe(0);
+  });
+
+  it('closes its own spinner only: an alert raised while the call runs stays', async () => {
+    await dev.signIn();
+    const bloc = new BlocCount();
+    await expect(bloc.readAll(() => rootStack.push({ name: 'DIALOG-alert', kind: 'dialog' }))).resolves.toBe(
+      'applied',
+    );
+    expect(rootStack.entries.map((e) => e.name)).toEqual(['/home', 'DIALOG-alert']);
   });
 
   it.each([

@@ -5,17 +5,28 @@
 
 import { isWebBuild } from '../platform';
 
-/** Why a chunk was not asked for. */
+/** Why a chunk was not asked for, or why it failed: the browser has no network. */
 class OfflineCodeError extends Error {
-  constructor() {
-    super('offline: the code of this page is not loaded yet');
+  constructor(cause?: unknown) {
+    super('offline: the code of this page is not loaded yet', { cause });
     this.name = 'OfflineCodeError';
   }
 }
 
-/** `load()`, or a failure without asking when the web build has no network. */
+const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
+/**
+ * `load()`, or a failure without asking when the web build has no network. A load that fails while the
+ * browser is offline fails as offline; one that fails online (a reset, a 503, a time-out) keeps its error.
+ */
 export function loadCode<T>(load: () => Promise<T>): Promise<T> {
-  const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
-  if (offline && isWebBuild()) return Promise.reject(new OfflineCodeError());
-  return load();
+  if (browserOffline() && isWebBuild()) return Promise.reject(new OfflineCodeError());
+  return load().catch((error: unknown) => {
+    throw browserOffline() ? new OfflineCodeError(error) : error;
+  });
+}
+
+/** whether a page's code failed for want of a network (else the line or the server failed it) */
+export function failedOffline(failure: unknown): boolean {
+  return failure instanceof OfflineCodeError;
 }

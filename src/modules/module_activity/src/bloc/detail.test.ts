@@ -356,8 +356,8 @@ describe('the booking detail', () => {
     });
     const spinner = Globals.progressDialog;
     Globals.progressDialog = {
-      show: () => void steps.push('spinner'),
-      hide: () => undefined,
+      open: () => void steps.push('spinner'),
+      close: () => undefined,
     } as unknown as typeof spinner;
     await bloc.cancel();
     Globals.progressDialog = spinner;

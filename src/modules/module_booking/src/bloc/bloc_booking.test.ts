@@ -17,6 +17,7 @@ import { ModelMemberCard } from '@/models/model_member_card';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { ModelService } from '@/models/model_service';
 import { setupDevServer } from '@/test/devserver_fixture';
+import { holdCall } from '@/test/held_call';
 import { CHAIN_ZONE, inZone } from '@/test/zone';
 import { BindingBooking } from '../binding/binding_booking';
 import { BlocBooking, PAGE_FINISH, PAGE_PLACE, PAGE_TIME } from './bloc_booking';
@@ -718,6 +719,7 @@ describe('the booking', () => {
   ])('a lost answer after the server %s', async (_name, handled, stored, emptied) => {
     const basket = basketOf([FACIAL()]);
     const { bloc, shell } = await ready(basket);
+    await vi.waitFor(() => expect(bloc.placed.isReady).toBe(true));
     const history = async () =>
       (await Globals.repository.bookingHistory(new ModelBookingHistoryRequest({ page: 1, status: '' }))).value
         ?.pageInfo?.total;
@@ -795,10 +797,19 @@ describe('a new appointment while the appointment list cannot be read', () => {
   };
 
   it('is still sent', async () => {
-    const { bloc } = openWizard(basketOf([FACIAL()]));
     dev.server.scenarios.fail('booking/history');
+    const { bloc } = openWizard(basketOf([FACIAL()]));
     await bloc.bookingStore(request());
     expect(stores()).toBe(1);
+  });
+
+  it('is sent at once while the list read at the opening is still on its way', async () => {
+    const release = holdCall('bookingHistory');
+    const { bloc } = openWizard(basketOf([FACIAL()]));
+    const tapped = bloc.bookingStore(request());
+    await vi.waitFor(() => expect(stores()).toBe(1));
+    release();
+    await tapped;
   });
 
   it.each([
@@ -807,8 +818,8 @@ describe('a new appointment while the appointment list cannot be read', () => {
   ])(
     'unanswered (%s): named unconfirmed with the appointment list, never sent again',
     async (_name, handled) => {
-      const { bloc, shell } = openWizard(basketOf([FACIAL()]));
       dev.server.scenarios.fail('booking/history');
+      const { bloc, shell } = openWizard(basketOf([FACIAL()]));
       dev.server.scenarios.hangUp('booking/store', { handled, times: 1 });
       await bloc.bookingStore(request());
       expect(alert()?.content).toBe(tr('booking_not_confirmed'));

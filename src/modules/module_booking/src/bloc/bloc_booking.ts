@@ -155,8 +155,9 @@ export class BlocBooking extends Bloc {
   }
 
   override onInit(): void {
-    // a new wizard compares with the appointment list as it is now
+    // a new wizard compares with the appointment list as it is now, read while the customer chooses
     this.placed.forget();
+    this.placed.takeBaseline();
     this.isUnconfirmed = false;
     this.stopListening = reaction(
       () => this.pageController.index,
@@ -440,9 +441,9 @@ export class BlocBooking extends Bloc {
       void this.notConfirmed();
       return;
     }
-    // the appointments before this one, to tell whether an unanswered one was stored; an unreadable
-    // list does not stop the booking
-    const known = !isAdd || this.placed.isReady || (await this.placed.remember());
+    // the appointments before this one, to tell whether an unanswered one was stored: the booking never
+    // waits for them, and a list not in yet (or unreadable) does not stop it
+    const known = !isAdd || this.placed.isReady;
     let lost: string | undefined;
     const failed = (message: string) =>
       void CustomNavigator.showCustomAlertDialog(tr('booking_failed'), message, {
@@ -496,15 +497,15 @@ export class BlocBooking extends Bloc {
   }
 
   /** looks for the appointment of a submit that went out without an answer */
-  private readonly placed = new PlacedCheck<ModelBookingHistory>(
-    async () => {
+  readonly placed = new PlacedCheck<ModelBookingHistory>(
+    async (underSubmit) => {
       let rows: readonly ModelBookingHistory[] | undefined;
       await this.run(
         (api) => api.bookingHistory(new ModelBookingHistoryRequest({ page: 1, status: '' })),
         (r) => {
           rows = r.value?.items ?? [];
         },
-        { quiet: true, progress: true },
+        { quiet: true, progress: underSubmit },
       );
       return rows;
     },

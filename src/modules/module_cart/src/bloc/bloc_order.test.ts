@@ -14,6 +14,7 @@ import { ModelProduct } from '@/models/model_product';
 import { ModelServiceCard } from '@/models/model_service_card';
 import { ModelTransportMethod } from '@/models/model_transport_method';
 import { setupDevServer } from '@/test/devserver_fixture';
+import { holdCall } from '@/test/held_call';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { PRODUCTS, SERVICE_CARDS } from '../../../../../devserver/data/catalog';
 import { inLang } from '../../../../../devserver/said';
@@ -161,6 +162,12 @@ const bodies = (path: string) =>
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
 };
+
+/** the checkout loaded, with the order list it compares with */
+async function opened(bloc: BlocOrder): Promise<void> {
+  await bloc.onRefresh(false);
+  await vi.waitFor(() => expect(bloc.placed.isReady).toBe(true));
+}
 
 describe('the money of the checkout', () => {
   // one line of product 2 (690 000đ); the delivery costs 20 000đ
@@ -318,7 +325,7 @@ describe('creating the order', () => {
 
     it('finds the order the server stored and shows it, without a second submit', async () => {
       const bloc = checkout({ products: [product(2)] });
-      await bloc.onRefresh(false);
+      await opened(bloc);
       dev.server.scenarios.hangUp('order/store-v2', { handled: true, times: 1 });
       answer = true;
       await bloc.orderStoreV2();
@@ -332,7 +339,7 @@ describe('creating the order', () => {
 
     it('keeps the cart when nothing was stored, and the retry stores one order', async () => {
       const bloc = checkout({ products: [product(2)] });
-      await bloc.onRefresh(false);
+      await opened(bloc);
       dev.server.scenarios.hangUp('order/store-v2', { handled: false, times: 1 });
       await bloc.orderStoreV2();
       expect(alerts.map((a) => [a.title, a.image])).toEqual([
@@ -348,7 +355,7 @@ describe('creating the order', () => {
       await earlier.onRefresh(false);
       await earlier.orderStoreV2();
       const bloc = checkout({ products: [product(2)] });
-      await bloc.onRefresh(false);
+      await opened(bloc);
       dev.server.scenarios.hangUp('order/store-v2', { handled: false, times: 1 });
       alerts = [];
       await bloc.orderStoreV2();
@@ -356,12 +363,41 @@ describe('creating the order', () => {
       expect(emptied).toBe(1);
     });
 
-    it('still sends the order while the order list cannot be read', async () => {
+    it('still sends the order while the order list cannot be read, and raises no alert for the list', async () => {
+      dev.server.scenarios.fail('order', { times: 1 });
       const bloc = checkout({ products: [product(2)] });
       await bloc.onRefresh(false);
-      dev.server.scenarios.fail('order', { times: 1 });
+      await vi.waitFor(() => expect(dev.server.log.filter((e) => e.path === 'order')).toHaveLength(1));
       await bloc.orderStoreV2();
       expect([ordersOnServer(), emptied]).toEqual([1, 1]);
+      expect(dev.host.alerts).toEqual([]);
+    });
+
+    it('sends the order at once while the order list read at the opening is still on its way', async () => {
+      const release = holdCall('order');
+      const bloc = checkout({ products: [product(2)] });
+      await bloc.onRefresh(false);
+      const tapped = bloc.orderStoreV2();
+      await vi.waitFor(() => expect(emptied).toBe(1));
+      expect(ordersOnServer()).toBe(1);
+      release();
+      await tapped;
+    });
+
+    it('names an order unconfirmed that went out unanswered before the order list came back', async () => {
+      languageState.languageMap = { ...languageState.languageMap, order_not_confirmed: 'Chưa xác nhận' };
+      const release = holdCall('order');
+      const bloc = checkout({ products: [product(2)] });
+      await bloc.onRefresh(false);
+      dev.server.scenarios.hangUp('order/store-v2', { handled: true, times: 1 });
+      const tapped = bloc.orderStoreV2();
+      await vi.waitFor(() => expect(alerts.map((a) => a.content)).toEqual(['Chưa xác nhận']));
+      // the list that comes back now holds the order already: it is no baseline for this submit
+      release();
+      await tapped;
+      await vi.waitFor(() => expect(bloc.placed.isReady).toBe(true));
+      await bloc.orderStoreV2();
+      expect([ordersOnServer(), emptied]).toEqual([1, 0]);
     });
 
     it.each([
@@ -374,9 +410,9 @@ describe('creating the order', () => {
           ...languageState.languageMap,
           order_not_confirmed: 'Chưa xác nhận được đơn hàng',
         };
+        dev.server.scenarios.fail('order');
         const bloc = checkout({ products: [product(2)] });
         await bloc.onRefresh(false);
-        dev.server.scenarios.fail('order');
         dev.server.scenarios.hangUp('order/store-v2', { handled, times: 1 });
         answer = true;
         await bloc.orderStoreV2();
@@ -401,6 +437,7 @@ describe('creating the order', () => {
       // the same controller handed a new checkout: an order of the last one is no new order of this one
       first.initData({ ...checkoutArgs(first), model: new ModelCart({ products: [product(2)] }) });
       recountCart(first.model);
+      await vi.waitFor(() => expect(first.placed.isReady).toBe(true));
       dev.server.scenarios.hangUp('order/store-v2', { handled: false, times: 1 });
       alerts = [];
       await first.orderStoreV2();
@@ -489,6 +526,15 @@ describe('the payment', () => {
     expect(bodies('order/get-status-vn-pay')).toEqual([]);
     expect(alerts.at(-1)?.content).toBe('Đã huỷ thanh toán');
     expect(emptied).toBe(1);
+  });
+
+  it('opens the payment and the result of a stored order whose cart tables could not be emptied', async () => {
+    undoShell();
+    undoShell = provideMainShell(quietMainShell({ emptyCart: () => Promise.reject(new Error('disk full')) }));
+    const bloc = await payOnline(1);
+    expect(vnpay.calls).toHaveLength(1);
+    expect(alerts.at(-1)?.content).toBe('Chưa thanh toán');
+    expect(bloc.ordering.busy).toBe(false);
   });
 
   it('still processing: one status check at the first return to the app, none after', async () => {

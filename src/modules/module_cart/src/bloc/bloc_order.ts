@@ -2,6 +2,7 @@
 // itself ("order/store-v2") and, once it exists, its payment and the result dialog.
 
 import { observableRef } from 'mobx';
+import { reportCrash } from '@/app_tracking/crash_report';
 import { Bloc, Submit, replyFailure } from '@/common/navigation/bloc';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -170,8 +171,9 @@ export class BlocOrder extends PaymentBloc {
   initData(args: OrderArguments): void {
     this.draft = args;
     this.clearVoucher();
-    // a new checkout compares with the order list as it is now
+    // a new checkout compares with the order list as it is now, read while the customer looks at it
     this.placed.forget();
+    this.placed.takeBaseline();
     this.isUnconfirmed = false;
     this.orderStoreResponse = undefined;
   }
@@ -319,9 +321,9 @@ export class BlocOrder extends PaymentBloc {
     await this.runSubmit(this.ordering, async () => {
       // the web build may open the payment tab only within this tap
       if (online) VnPay.reserveWindow();
-      // the orders before this one, to tell whether an unanswered submit was stored; an unreadable
-      // list does not stop the order
-      const known = this.placed.isReady || (await this.placed.remember());
+      // the orders before this one, to tell whether an unanswered submit was stored: the order never
+      // waits for them, and a list not in yet (or unreadable) does not stop it
+      const known = this.placed.isReady;
       const request = this.storeRequest(amount);
       await this.run(
         (api) => api.orderStoreV2(request),
@@ -391,19 +393,19 @@ export class BlocOrder extends PaymentBloc {
   }
 
   /** looks for the order of a submit that went out without an answer */
-  private readonly placed = new PlacedCheck<ModelOrder>(
-    () => this.firstOrders(),
+  readonly placed = new PlacedCheck<ModelOrder>(
+    (underSubmit) => this.firstOrders(underSubmit),
     (o) => o.orderId,
   );
 
-  private async firstOrders(): Promise<readonly ModelOrder[] | undefined> {
+  private async firstOrders(underSubmit: boolean): Promise<readonly ModelOrder[] | undefined> {
     let rows: readonly ModelOrder[] | undefined;
     await this.run(
-      (api) => api.order(new ModelOrderRequest({ page: 1, status: '' })),
+      (api) => api.order(new ModelOrderRequest({ page: 1, status: '' }), underSubmit),
       (r) => {
         rows = r.value?.items ?? [];
       },
-      { quiet: true, progress: true },
+      { quiet: true, progress: underSubmit },
     );
     return rows;
   }
@@ -462,10 +464,11 @@ export class BlocOrder extends PaymentBloc {
     });
   }
 
-  /** The order exists: the cart is emptied (tables first), the new points shown. */
+  /** The order exists: the cart is emptied, the new points shown; the payment follows whatever the tables did. */
   private async afterStored(order: ModelOrderStoreResponse): Promise<void> {
     const shell = mainShell();
-    await shell?.emptyCart();
+    // the cart is empty whatever its tables did; tables that kept their rows are worth a report
+    await shell?.emptyCart().catch((error: unknown) => reportCrash(error, 'cart not emptied'));
     if (order.pointNew !== undefined) {
       updateLoginRecord((login) => (login.point = order.pointNew));
       shell?.publishPoint(order.pointNew);

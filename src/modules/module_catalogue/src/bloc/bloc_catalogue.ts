@@ -68,7 +68,9 @@ export abstract class BlocCatalogue<Row, Category, Group, Req> extends Catalogue
     if (isOn(on.category)) loads.push(this.loadCategories());
     if (isOn('isDisplayPromotion')) loads.push(this.promotionList());
     if (isOn(on.new) || isOn(on.sale)) loads.push(this.loadStrips());
-    if (isOn(on.all)) loads.push(this.loadAll());
+    // the list's failed first page is the page's failure too: its one retry loads every block again
+    if (isOn(on.all))
+      loads.push(this.loadAll().then(() => (this.rows.loadState.status === 'failed' ? 'failed' : undefined)));
     loads.push(this.loadGroups());
     return this.loadTogether(this.pageState, loads);
   }

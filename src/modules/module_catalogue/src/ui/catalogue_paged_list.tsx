@@ -51,7 +51,7 @@ function PagedList<Row>({
       watchRows={watchRows}
       onRetry={onRetry}
       skeleton={
-        <div data-testid={skeletonId}>
+        <div data-testid={skeletonId} aria-busy="true">
           <SkeletonRow padded />
           <SkeletonRow padded />
         </div>

@@ -56,6 +56,8 @@ export const CatalogueLandingPage = observer(function CatalogueLandingPage({
           data-testid={testId}
           role="region"
           aria-label={label}
+          // its first load under way: the skeletons stand for the page
+          aria-busy={bloc.pageState.status === 'loading' || undefined}
           tabIndex={0}
           onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
         >

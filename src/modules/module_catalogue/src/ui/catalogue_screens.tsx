@@ -111,8 +111,8 @@ export function catalogueLandingScreen<Row, Category, Group, Req>(
         {isOn(on.new) ? landing.strip(bloc.streamNew, false, group, scrollNew) : null}
         {isOn(on.sale) ? landing.strip(bloc.streamSale, true, group, scrollSale) : null}
         <landing.Groups group={group} sections={bloc.streamByCategory} />
-        {/* an empty list leaves the block out; a failed one stays, with its message and retry */}
-        {isOn(on.all) && bloc.rows.loadState.status !== 'empty' ? (
+        {/* an empty list leaves the block out, and so does a failed one: the page's failure stands for it */}
+        {isOn(on.all) && !['empty', 'failed'].includes(bloc.rows.loadState.status) ? (
           <CatalogueAllSection
             testId={landing.all.testId}
             className={landing.all.classes?.all ?? styles.all}

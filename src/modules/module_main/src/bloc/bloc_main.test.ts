@@ -57,8 +57,8 @@ beforeEach(() => {
   });
   vi.spyOn(CustomNavigator, 'popToRoot').mockImplementation(() => undefined);
   // the one spinner, however it is asked for (the road or the navigator)
-  vi.spyOn(ProgressDialog.prototype, 'show').mockImplementation(() => undefined);
-  vi.spyOn(ProgressDialog.prototype, 'hide').mockImplementation(() => undefined);
+  vi.spyOn(ProgressDialog.prototype, 'open').mockImplementation(() => undefined as never);
+  vi.spyOn(ProgressDialog.prototype, 'close').mockImplementation(() => undefined);
   vi.spyOn(AppCenterTracking, 'trackingScreen').mockResolvedValue(undefined);
   vi.spyOn(AppCenterTracking, 'trackingNotification').mockResolvedValue(undefined);
   Globals.modelPermission = undefined;
@@ -483,10 +483,10 @@ describe('notifications', () => {
     await shell.notification();
     await shell.notificationReadAll();
     expect(shell.notifications.items!.every((r) => r.isRead === 1)).toBe(true);
-    expect(ProgressDialog.prototype.show).toHaveBeenCalledTimes(1);
+    expect(ProgressDialog.prototype.open).toHaveBeenCalledTimes(1);
     await shell.notificationReadAll();
     expect(paths().filter((p) => p === 'notification/read-all')).toHaveLength(1);
-    expect(ProgressDialog.prototype.show).toHaveBeenCalledTimes(1);
+    expect(ProgressDialog.prototype.open).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the rows unread when read-all fails', async () => {
@@ -496,7 +496,7 @@ describe('notifications', () => {
     dev.server.scenarios.fail('notification/read-all');
     await shell.notificationReadAll();
     expect(shell.notifications.items!.some((r) => r.isRead === 0)).toBe(true);
-    expect(ProgressDialog.prototype.hide).toHaveBeenCalled();
+    expect(ProgressDialog.prototype.close).toHaveBeenCalled();
   });
 
   it('shows a badge of 0 for a count reply without a number', async () => {

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { Globals } from '@/common/globals';
-import { MemoryPreferencesBackend, PreferencesStore } from '@/common/preferences';
+import { MemoryPreferencesBackend, PrefKey, PreferencesStore } from '@/common/preferences';
 import { languageState } from '@/common/language';
 import { ModelBooking } from '@/models/model_booking';
 import { ModelCheckInventoryResponse } from '@/models/model_check_inventory';
@@ -448,6 +448,66 @@ describe('after a check and after an order', () => {
     ]);
     expect(streamBooking.value.code).toBeUndefined();
     expect([await products.get(), await serviceCards.get()]).toEqual([[], []]);
+  });
+});
+
+describe('emptied after an order or a booking', () => {
+  const fill = async () => {
+    await cart.addProduct(serum());
+    await cart.addCard(card(7));
+    await cart.addBooking(massage(4, 350000));
+    await cart.addSubscription(memberCard('TLT001', 7));
+  };
+  const signInAgain = async () => {
+    await helper.close();
+    return setupDB(new ModelLoginResponse({ customerId: 1001 }));
+  };
+
+  it.each([
+    {
+      name: 'the cart',
+      empty: () => cart.emptyCart(),
+      table: DatabaseServiceCard.prototype,
+      kept: () => [streamBooking.value.quantity, streamCart.value.count],
+      left: async () => (await products.get()).length,
+      restored: (r: Awaited<ReturnType<typeof setupDB>>) => [r.booking.quantity, r.cart.count],
+    },
+    {
+      name: 'the basket',
+      empty: () => cart.emptyBooking(),
+      table: DatabaseSubscription.prototype,
+      kept: () => [streamCart.value.count, streamBooking.value.quantity],
+      left: async () => (await booking.get()).length,
+      restored: (r: Awaited<ReturnType<typeof setupDB>>) => [r.cart.count, r.booking.quantity],
+    },
+  ])('$name: empty in memory when its tables fail, and the next sign-in empties them', async (c) => {
+    Globals.preferences = await PreferencesStore.open(new MemoryPreferencesBackend());
+    await fill();
+    vi.spyOn(c.table, 'deleteAll').mockRejectedValueOnce(new Error('disk full'));
+    await expect(c.empty()).rejects.toThrow('disk full');
+    // the other one keeps its lines; the tables kept every row of the failed transaction
+    expect(c.kept()).toEqual([2, 0]);
+    expect(await c.left()).toBe(1);
+    // the next operation runs as usual
+    await cart.addProduct(mask());
+
+    expect(c.restored(await signInAgain())).toEqual([c.name === 'the cart' ? 2 : 3, 0]);
+    expect(Globals.preferences.getString(PrefKey.TABLES_TO_EMPTY)).toBeUndefined();
+  });
+
+  it('reads tables that still cannot be emptied at the sign-in as empty, and tries again at the next', async () => {
+    Globals.preferences = await PreferencesStore.open(new MemoryPreferencesBackend());
+    await fill();
+    const deleteAll = vi.spyOn(DatabaseCart.prototype, 'deleteAll');
+    deleteAll.mockRejectedValueOnce(new Error('disk full')).mockRejectedValueOnce(new Error('disk full'));
+    await expect(cart.emptyCart()).rejects.toThrow('disk full');
+    const first = await signInAgain();
+    expect([first.cart.count, first.booking.quantity]).toEqual([0, 2]);
+    expect(Globals.preferences.getString(PrefKey.TABLES_TO_EMPTY)).toBe('cart');
+    helper = Globals.databaseHelper as DatabaseHelper;
+    const second = await signInAgain();
+    expect([second.cart.count, await (Globals.databaseCart as DatabaseCart).get()]).toEqual([0, []]);
+    expect(Globals.preferences.getString(PrefKey.TABLES_TO_EMPTY)).toBeUndefined();
   });
 });
 

@@ -29,7 +29,7 @@ import type { DatabaseBooking } from '@/sqlite/database_booking';
 import type { DatabaseCart } from '@/sqlite/database_cart';
 import type { DatabaseServiceCard } from '@/sqlite/database_service_card';
 import type { DatabaseSubscription } from '@/sqlite/database_subscription';
-import { inLocalTransaction, localTables } from '@/sqlite/setup_db';
+import { emptyTables, inLocalTransaction, localTables, type TableGroup } from '@/sqlite/setup_db';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { toast } from '@/ultilites/device_helpers';
 import { checkInfoUpdated } from '@/ultilites/session';
@@ -440,23 +440,25 @@ export class CartStore {
   }
 
   /**
-   * Empties the booking basket after an appointment was booked: both local tables in one transaction,
-   * then one empty basket, published once. The basket is emptied even when the write fails (its failure
-   * still reaches the caller): the booked services are never offered to be booked again. Runs in the
-   * queue, so an add or a delete under way finishes before.
+   * Empties the booking basket after an appointment was booked: both local tables, then one empty basket,
+   * published once (`emptiedAfterSubmit`).
    */
   emptyBooking(): Promise<void> {
+    return this.emptiedAfterSubmit('booking', () => this.streamBooking.set(ModelBooking.empty()));
+  }
+
+  /**
+   * After the server took an order or a booking: the tables of `group` are emptied (`emptyTables`), then
+   * the value starts over empty even when the write failed, so what was ordered or booked is never
+   * offered again; the failure still reaches the caller, and the next sign-in empties the tables. Runs in
+   * the queue, so an add or a delete under way finishes before.
+   */
+  private emptiedAfterSubmit(group: TableGroup, reset: () => void): Promise<void> {
     return this.serial(async () => {
       try {
-        await this.basketWrite(
-          () =>
-            inLocalTransaction(async (tables) => {
-              await tables.booking.deleteAll();
-              await tables.subscription.deleteAll();
-            }) ?? none,
-        );
+        await emptyTables(group);
       } finally {
-        this.streamBooking.set(ModelBooking.empty());
+        reset();
       }
     });
   }
@@ -542,16 +544,9 @@ export class CartStore {
     });
   }
 
-  /** After an order: both tables are emptied first, then the cart starts over empty (published once). */
+  /** After an order: both tables, then the cart starts over empty, published once (`emptiedAfterSubmit`). */
   emptyCart(): Promise<void> {
-    return this.serial(async () => {
-      await this.cartWrite(
-        () =>
-          inLocalTransaction(async (tables) => {
-            await tables.cart.deleteAll();
-            await tables.serviceCard.deleteAll();
-          }) ?? none,
-      );
+    return this.emptiedAfterSubmit('cart', () => {
       this.streamCart.set(new ModelCart());
       // the booking basket loses the voucher the order used; its readers need no news of it
       this.streamBooking.value.code = undefined;

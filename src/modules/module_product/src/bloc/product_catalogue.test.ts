@@ -116,6 +116,23 @@ describe('the landing page', () => {
     expect(loaded.filter((n) => n > 0).length).toBeGreaterThanOrEqual(3);
   });
 
+  it.each([
+    { name: 'the list of every product', path: LIST },
+    { name: 'every call', path: '*' },
+  ])('shows one failure for the page when $name fails, whose retry loads every block', async ({ path }) => {
+    dev.server.scenarios.fail(path);
+    const bloc = open(new BlocProduct());
+    await bloc.onRefresh();
+    expect([bloc.pageState.status, bloc.rows.loadState.status]).toEqual(['failed', 'failed']);
+    dev.server.scenarios.clear(path);
+    await bloc.onRefresh();
+    expect(bloc.pageState.status).toBe('content');
+    expect(
+      [bloc.streamCategory, bloc.streamNew, bloc.streamByCategory, bloc.rows.items].map((b) => b?.length),
+    ).toEqual([expect.any(Number), expect.any(Number), expect.any(Number), expect.any(Number)]);
+    expect(bloc.rows.items?.length).toBeGreaterThan(0);
+  });
+
   it('pages every product one page at a time, ends with the end-of-list row and then asks nothing', async () => {
     const bloc = open(new BlocProduct());
     await bloc.loadAll();
