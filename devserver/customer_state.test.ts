@@ -42,9 +42,30 @@ describe('notifications', () => {
       { notification_id: 3, is_read: 0 },
     ]);
     expect((await rows(hung)).slice(0, 2)).toMatchObject([
-      { notification_id: 1, is_read: 0 },
-      { notification_id: 2, is_read: 0 },
+      { notification_id: 3, is_read: 0 },
+      { notification_id: 4, is_read: 0 },
     ]);
+  });
+
+  it("shows a customer's own notifications to that customer only, the shop's to everyone", async () => {
+    const guest = dataOf(
+      await call(server, 'user/quick-login', {
+        body: { platform: 'android', device_token: null, imei: null },
+      }),
+    ).access_token as string;
+    const ids = async (token: string) =>
+      [...(await rows(token)), ...(await rows(token, 2))].map((r) => r.notification_id);
+    // her order, her appointment, her points, her birthday and her card
+    const hers = [1, 2, 5, 8, 11];
+    const everyone = [3, 4, 6, 7, 9, 10, 12];
+    expect((await ids(await signIn(server))).sort((a, b) => a - b)).toEqual(
+      [...hers, ...everyone].sort((a, b) => a - b),
+    );
+    for (const token of [guest, await signIn(server, OTHER_PHONE)]) {
+      expect(await ids(token)).toEqual(everyone);
+      const detail = await call(server, 'notification/detail', { body: { notification_id: 1 }, token });
+      expect(detail.json?.ErrorCode).toBe(1);
+    }
   });
 
   it('marks every row read with read-all and shows a read detail as read', async () => {

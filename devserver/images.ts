@@ -1,5 +1,6 @@
-// Generated placeholder pictures for "/__dev/img/<name>.svg": a colour taken from the name and the name
-// as a caption, so every image address of the demo data shows something without outside hosts.
+// Generated placeholder pictures for "/__dev/img/<name>.svg": a colour taken from the name and the name's
+// numbers as a caption, so every image address of the demo data shows something without outside hosts. No
+// words: a picture is the same in every language the app is read in.
 
 const PALETTE = ['#c8a27a', '#b76e79', '#8fb3a9', '#d4a5a5', '#9c89b8', '#f0a6ca', '#7fb7be', '#e3b505'];
 
@@ -12,7 +13,7 @@ function hash(text: string): number {
 /** `name` is already restricted to [A-Za-z0-9_-] by the route, so it is safe inside the markup. */
 export function placeholderSvg(name: string): string {
   const color = PALETTE[hash(name) % PALETTE.length];
-  const caption = name.replace(/[_-]+/g, ' ').slice(0, 40);
+  const caption = (name.match(/\d+/g) ?? []).join(' ').slice(0, 40);
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
     `<rect width="400" height="400" fill="${color}"/>` +

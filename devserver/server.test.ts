@@ -469,6 +469,10 @@ describe('placeholder images', () => {
     const res = await fetch(`${server.url}/__dev/img/product_1.svg`);
     expect(res.headers.get('content-type')).toContain('image/svg+xml');
     expect(await res.text()).toContain('<svg');
+    // the numbers of the name tell the pictures apart; no words, which would be in one language only
+    const detail = await (await fetch(`${server.url}/__dev/img/product_7_detail.svg`)).text();
+    expect(detail).toMatch(/>7<\/text>/);
+    expect(detail).not.toMatch(/product|detail/);
     expect((await fetch(`${server.url}/__dev/img/%3Cscript%3E.svg`)).status).toBe(404);
   });
 });

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { DEMO_ADDRESSES, seedCustomers } from './data/customers';
 import { DEMO_DOCUMENTS, DEMO_PICTURES } from './data/files';
+import type { Said } from './said';
 import type { JsonMap, UploadedFile } from './values';
 
 export interface Customer {
@@ -24,8 +25,22 @@ export interface Customer {
   vouchers: JsonMap[];
   ratedOrders: Set<number>;
   surveyDone: Map<number, JsonMap>;
+  /** points earned and spent during the run, newest first: the history shows them above the seeded days */
+  pointRows: PointRow[];
   /** the voucher code last accepted by the booking's check: the appointment's store takes its discount */
   bookingVoucher?: string;
+}
+
+/** one row of the point history, as the "point" reply lists it */
+export interface PointRow {
+  order_code: string;
+  point_history_id: number;
+  point: number;
+  type: 'plus' | 'minus';
+  point_description: Said;
+  accepted_ranking: number;
+  created_at: string;
+  title: Said;
 }
 
 export interface Session {
@@ -88,6 +103,7 @@ export class DevState {
       vouchers: [],
       ratedOrders: new Set(),
       surveyDone: new Map(),
+      pointRows: [],
     };
   }
 

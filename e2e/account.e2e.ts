@@ -116,7 +116,8 @@ describe('the account tab', () => {
     await page.getByTestId('summary-ranking').waitFor({ timeout: 20000 });
     expect(await page.getByTestId('account-name').innerText()).toBe('Nguyễn Thị Mai');
     expect(await page.getByTestId('summary-ranking').innerText()).toContain('Vàng');
-    expect(await page.getByTestId('summary-point').innerText()).toContain('1850.0');
+    // the accumulated points, as the login record's "point" holds them
+    expect(await page.getByTestId('summary-point').innerText()).toContain('2450.0');
     expect(await page.getByTestId('summary-wallet').innerText()).toMatch(/350.000 đ/);
     expect(await page.getByTestId('summary-commission').innerText()).toMatch(/150.000 đ/);
     expect(await menuTexts(page)).toEqual([
@@ -174,7 +175,7 @@ describe('the account tab', () => {
     await shot(app, 'account-failed');
     await summary.getByRole('button', { name: 'Thử lại' }).click();
     await page.getByTestId('summary-point').waitFor();
-    expect(await page.getByTestId('summary-point').innerText()).toContain('1850.0');
+    expect(await page.getByTestId('summary-point').innerText()).toContain('2450.0');
     expect(await page.getByTestId('summary-ranking').count()).toBe(0);
     expect(await menuTexts(page)).toEqual([
       'Tài khoản',

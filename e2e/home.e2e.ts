@@ -255,7 +255,8 @@ describe('the spa home', () => {
     await expect.poll(() => page.getByTestId('home-points').textContent()).toBe('2450.0');
     await page.getByTestId('reminders').waitFor();
     await pull(page);
-    await expect.poll(() => page.getByTestId('home-points').textContent()).toBe('120.0');
+    // the 120 points booked at the counter come on top of the 2450
+    await expect.poll(() => page.getByTestId('home-points').textContent()).toBe('2570.0');
     expect(await requests(app, 'user/refresh-token')).toHaveLength(1);
     await app.screenshot('home-spa-after-pull');
   });

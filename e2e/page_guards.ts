@@ -4,7 +4,7 @@
 import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { contrastAllowed, visualFaults } from './visual_guards';
+import { contrastAllowed, reachFaults, SMALL_SCREEN, visualFaults } from './visual_guards';
 
 const axeSource = readFileSync(
   fileURLToPath(new URL('../node_modules/axe-core/axe.min.js', import.meta.url)),
@@ -304,6 +304,8 @@ async function judge(
       }
       return found;
     }, skipRules);
+    // the reach is judged on the smallest phone too: the copy is laid out again at its size
+    const small = await reachAtSmallScreen(page, snap.page, at.viewport);
     const violations = result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
@@ -323,6 +325,13 @@ async function judge(
         return { target: n.target.join(' '), html: n.html.slice(0, 300), ...(contrast ? { contrast } : {}) };
       }),
     }));
+    if (small.length > 0)
+      violations.push({
+        id: 'reach',
+        impact: 'serious',
+        help: `content out of reach at ${SMALL_SCREEN.width}×${SMALL_SCREEN.height}`,
+        nodes: small.map((f) => ({ target: f, html: '' })),
+      });
     return { page: snap.page, violations, brokenImages: snap.brokenImages };
   } catch (e) {
     return {
@@ -333,6 +342,20 @@ async function judge(
   } finally {
     await context.close();
   }
+}
+
+/** the reach of a copy laid out at the small screen, unless the test ran at that size already */
+async function reachAtSmallScreen(
+  page: Page,
+  name: string,
+  viewport: { width: number; height: number } | null,
+): Promise<string[]> {
+  if (viewport?.width === SMALL_SCREEN.width && viewport.height === SMALL_SCREEN.height) return [];
+  await page.setViewportSize(SMALL_SCREEN);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  return reachFaults(page, `${name} at ${SMALL_SCREEN.width}×${SMALL_SCREEN.height}`);
 }
 
 const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));

@@ -151,6 +151,9 @@ describe('the product page from a product card', () => {
     await detailPage(page).getByRole('button', { name: 'Thêm vào giỏ' }).last().click();
     await expect.poll(async () => Number((await cartBadge(page).textContent()) || '0')).toBe(before + 1);
     await app.screenshot('product-added-to-cart');
+    // the badge sits on the bag's corner, whole below the top edge, once it has slid in
+    await expect.poll(() => cartBadge(page).evaluate((b) => b.getAnimations().length)).toBe(0);
+    expect(await cartBadge(page).evaluate((b) => b.getBoundingClientRect().top)).toBeGreaterThanOrEqual(2);
   });
 
   it('shows the skeletons while loading, and the failure with a retry after a failed load', async () => {

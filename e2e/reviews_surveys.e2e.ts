@@ -103,6 +103,14 @@ describe('order reviews', () => {
     await rating.getByRole('tab', { name: 'CHỜ ĐÁNH GIÁ (2)' }).waitFor();
     await shownTab(rating).getByTestId('rating-waiting-row').nth(1).waitFor();
     await app.screenshot('rating-waiting');
+    // the two tabs share the strip less 32 px, half of that on each side: the labels sit centred
+    const sides = await rating
+      .getByRole('tab')
+      .evaluateAll((tabs) => [
+        tabs[0].getBoundingClientRect().left,
+        innerWidth - tabs.at(-1)!.getBoundingClientRect().right,
+      ]);
+    expect(sides).toEqual([16, 16]);
 
     await rating.getByRole('tab', { name: 'ĐÃ ĐÁNH GIÁ (1)' }).click();
     await settled(rating);

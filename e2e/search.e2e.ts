@@ -145,6 +145,17 @@ describe('global search', () => {
       await result.locator('[data-group]').evaluateAll((els) => els.map((e) => e.getAttribute('data-group'))),
     ).toEqual(['product', 'voucher', 'news']);
     await app.screenshot('search-result');
+    // the groups below the products are reached by the wheel over the results
+    const news = result.locator('[data-group="news"]');
+    const frame = (await result.boundingBox())!;
+    await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+    const shown = () =>
+      news.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return r.top >= 0 && r.top < innerHeight - 40;
+      });
+    for (let i = 0; i < 20 && !(await shown()); i++) await page.mouse.wheel(0, 400);
+    expect(await shown()).toBe(true);
   });
 
   it('pages the products of the keyword in the see-all list to its end', async () => {

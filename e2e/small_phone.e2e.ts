@@ -1,7 +1,7 @@
 // The main routes on a small phone (360×740), signed in, in each language: every page they show goes
 // through the page checks (contrast, cut and overlapping texts among them) when the app closes.
 import type { Page } from 'playwright-core';
-import { afterEach, describe, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
 import { openApp, type DevControl, type OpenApp } from './harness';
 import { showHome, signedInProfile } from './signed_in';
@@ -84,16 +84,27 @@ const TITLES = {
 
 /** the demo customer of the spa home, or the one of the shop home */
 const signedIn =
-  (lang: 'vi' | 'en', phone = '0901234567') =>
+  (lang: 'vi' | 'en', phone = '0901234567', extra: Record<string, boolean> = {}) =>
   async (devserver: DevControl) => ({
     ...(await signedInProfile(devserver, {
       phone,
       lang,
-      permission: { ...SWITCHES, ...TITLES[lang] },
+      permission: { ...SWITCHES, ...TITLES[lang], ...extra },
       texts: TEXTS[lang],
     })),
     LANGUAGE: lang,
   });
+
+/** the account tab's summary figures and every row of its menu */
+const ACCOUNT_SWITCHES = {
+  isDisplayInfoRanking: true,
+  isDisplayInfoPoint: true,
+  isDisplayInfoMoney: true,
+  isDisplayInfoCommission: true,
+  isDisplayDebt: true,
+  isDisplayVoucherAccount: true,
+  isDisplayReferralCode: true,
+};
 
 /** the routes a customer reaches from the home and account tabs without a record in hand */
 const ROUTES: RouteName[] = [
@@ -155,6 +166,41 @@ describe.each(['vi', 'en'] as const)('the main routes at 360×740 (%s)', (lang) 
       await page.evaluate(() => window.__nav!.popToRoot());
       await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
     }
+  });
+
+  it('keeps the account rows at their height, and shows both dates of the commission filter whole', async () => {
+    app = await openApp('/', {
+      viewport: SMALL_PHONE,
+      preferences: signedIn(lang, undefined, ACCOUNT_SWITCHES),
+    });
+    const { page } = app;
+    // the range ends 31 days on: the longest month names of each language
+    await page.clock.setFixedTime(lang === 'vi' ? '2026-11-28T10:00:00' : '2026-08-28T10:00:00');
+    await showHome(page);
+    await page.getByRole('tab', { name: TEXTS[lang][2].text }).click();
+    const footer = page.getByTestId('account-footer');
+    await footer.waitFor();
+    const heights = await footer
+      .locator('xpath=..')
+      .locator('[role="button"]')
+      .evaluateAll((rows) => rows.map((r) => Math.round(r.getBoundingClientRect().height)));
+    expect(heights.length).toBeGreaterThan(7);
+    expect(heights.filter((h) => h !== 56)).toEqual([]);
+    // the page scrolls to its footer
+    await footer.scrollIntoViewIfNeeded();
+    expect(await footer.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight)).toBe(true);
+
+    await page.evaluate(() => void window.__nav!.pushName('/commission'));
+    await settled(page, '/commission');
+    const dates = await page
+      .locator('[data-route="/commission"] [data-testid="commission-tab"] [data-web-cut]')
+      .evaluateAll((els) => els.map((e) => ({ text: e.textContent, hidden: e.scrollWidth - e.clientWidth })));
+    expect(dates).toEqual(
+      (lang === 'vi'
+        ? ['1 tháng 11, 2026', '29 tháng 12, 2026']
+        : ['August 1, 2026', 'September 28, 2026']
+      ).map((text) => ({ text, hidden: 0 })),
+    );
   });
 
   it('draws the shop home and a product list readable, uncut and without texts over one another', async () => {

@@ -388,6 +388,206 @@ export async function cutAndOverlapFaults(page: Page, name: string): Promise<str
   );
 }
 
+/**
+ * Boxes that hide part of what they hold on purpose, each with its reason: what a box matching `clip`
+ * hides along `axis` is not a fault. Anything else a box hides, with no scroll that brings it into view,
+ * is content the customer cannot reach.
+ */
+export const REACH_ALLOWED: readonly { clip: string; axis: 'x' | 'y'; why: string }[] = [
+  // the slides beside the shown one are brought in by a swipe or the dots
+  {
+    clip: '[aria-roledescription="carousel"], [aria-roledescription="carousel"] *',
+    axis: 'x',
+    why: "a carousel's slides",
+  },
+  // the web build ends these one-line texts without an ellipsis; the phones end them with one
+  { clip: '[data-web-cut]', axis: 'x', why: "the web build's one-line texts" },
+  // and its texts of a few lines end after the last whole line, without a clamp's ellipsis
+  {
+    clip: '[data-web-cut]',
+    axis: 'y',
+    why: "the web build's texts of a few lines: whole lines past the last",
+  },
+];
+
+/** the screen the reach is also judged at: the smallest phone the app is laid out for */
+export const SMALL_SCREEN = { width: 360, height: 740 };
+
+/**
+ * Content out of reach: with every scroller scrolled to its end, a text, picture or control that a box
+ * hiding its overflow leaves partly or wholly outside, where no scroller between them can bring it in, and
+ * a text line taller than the box that holds it to one line (the marks above capitals, the descenders).
+ * An ellipsis or a line clamp says a text goes on; `REACH_ALLOWED` lists the boxes that hide on purpose.
+ * The scroll positions are put back before the check returns.
+ */
+export async function reachFaults(page: Page, name: string): Promise<string[]> {
+  return page.evaluate(
+    ({ name, allowed }) => {
+      // one line per box and kind of cut: the first content it hides, and how much more
+      const faults = new Map<string, { first: string; more: number }>();
+      const describe = (el: Element) => {
+        const route = el.closest('[data-route]')?.getAttribute('data-route') ?? '';
+        const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+        return `${route} ${id ? `[data-testid="${id}"] ` : ''}${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`;
+      };
+      const styles = new Map<Element, CSSStyleDeclaration>();
+      const cs = (e: Element) => {
+        let st = styles.get(e);
+        if (!st) styles.set(e, (st = getComputedStyle(e)));
+        return st;
+      };
+      const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+      const clips = (v: string) => v === 'hidden' || v === 'clip';
+      // every scroller to its end: what a page loads or moves there is judged too
+      const moved: { el: Element; top: number }[] = [];
+      for (const el of [document.scrollingElement, ...document.body.querySelectorAll('*')]) {
+        if (!el || el.scrollHeight <= el.clientHeight + 1) continue;
+        if (el !== document.scrollingElement && !scrolls(cs(el).overflowY)) continue;
+        moved.push({ el, top: el.scrollTop });
+        el.scrollTop = el.scrollHeight;
+      }
+      try {
+        const hidden = (el: Element) =>
+          el.closest(
+            'svg *, [inert], [aria-hidden="true"], script, style, noscript, template, [data-fitting]',
+          ) !== null;
+        const opacities = new Map<Element, number>();
+        const opacityOf = (e: Element | null): number => {
+          if (!e) return 1;
+          let o = opacities.get(e);
+          if (o === undefined) opacities.set(e, (o = parseFloat(cs(e).opacity) * opacityOf(e.parentElement)));
+          return o;
+        };
+        // what the customer sees: texts, pictures and controls
+        const things: { el: Element; rects: DOMRect[]; text: string }[] = [];
+        for (const el of document.body.querySelectorAll('*')) {
+          if (hidden(el) || cs(el).visibility !== 'visible' || opacityOf(el) === 0) continue;
+          const replaced =
+            el instanceof HTMLImageElement ||
+            el instanceof HTMLCanvasElement ||
+            el instanceof HTMLVideoElement ||
+            el instanceof SVGSVGElement ||
+            el instanceof HTMLInputElement ||
+            el instanceof HTMLSelectElement ||
+            el instanceof HTMLTextAreaElement;
+          if (replaced) {
+            const r = el.getBoundingClientRect();
+            if (r.width > 1 && r.height > 1)
+              things.push({ el, rects: [r], text: `<${el.tagName.toLowerCase()}>` });
+            continue;
+          }
+          const nodes = [...el.childNodes].filter(
+            (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+          );
+          if (nodes.length === 0) continue;
+          const rects: DOMRect[] = [];
+          for (const n of nodes) {
+            const text = n.textContent ?? '';
+            const start = text.length - text.trimStart().length;
+            const range = document.createRange();
+            range.setStart(n, start);
+            range.setEnd(n, start + text.trim().length);
+            rects.push(...[...range.getClientRects()].filter((r) => r.width > 1 && r.height > 1));
+          }
+          if (rects.length > 0)
+            things.push({
+              el,
+              rects,
+              text: nodes
+                .map((n) => n.textContent ?? '')
+                .join('')
+                .trim()
+                .slice(0, 40),
+            });
+        }
+        const allowedAt = (clip: Element, el: Element, axis: 'x' | 'y') =>
+          allowed.some((a) => a.axis === axis && (clip.matches(a.clip) || el.closest(a.clip) !== null));
+        // what is still moving (a page sliding in, a box opening) is judged where it comes to rest
+        const moving = document
+          .getAnimations()
+          .filter(
+            (m) =>
+              m.playState === 'running' && Number.isFinite(Number(m.effect?.getComputedTiming().endTime)),
+          )
+          .map((m) => (m.effect as KeyframeEffect | null)?.target)
+          .filter((t): t is Element => t instanceof Element);
+        for (const { el, rects: own, text } of things) {
+          if (moving.some((t) => t.contains(el))) continue;
+          let rects = own;
+          // an absolutely placed box escapes the boxes up to the one it is placed in
+          let escape = cs(el).position === 'absolute' || cs(el).position === 'fixed';
+          let fixed = cs(el).position === 'fixed';
+          // a text's own box may hide it too; a picture or a control is judged by the boxes around it
+          const first = text.startsWith('<') ? el.parentElement : el;
+          for (let a = first; a && rects.length > 0; a = a.parentElement) {
+            const s = cs(a);
+            if (escape && a !== el) {
+              const placed = s.position !== 'static' || s.transform !== 'none' || s.contain.includes('paint');
+              if (fixed && s.transform === 'none' && !s.contain.includes('paint')) continue;
+              if (!placed) continue;
+              escape = false;
+              fixed = false;
+            }
+            if (a === document.body || a === document.documentElement) break;
+            const [hideX, hideY] = [clips(s.overflowX), clips(s.overflowY)];
+            const [scrollX, scrollY] = [scrolls(s.overflowX), scrolls(s.overflowY)];
+            if (hideX || hideY || scrollX || scrollY) {
+              const box = a.getBoundingClientRect();
+              const left = box.left + a.clientLeft;
+              const top = box.top + a.clientTop;
+              const right = left + a.clientWidth;
+              const bottom = top + a.clientHeight;
+              const ellipsis = s.textOverflow === 'ellipsis';
+              const clamped = s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '';
+              // a box of a pixel or less is the usual way to hide a text for screen readers only
+              if (a.clientWidth <= 1 || a.clientHeight <= 1) break;
+              // a picture may run under a hairline border; a text may not lose a pixel of its marks
+              const slack = text.startsWith('<') ? 2 : 1;
+              // partly inside: the box cuts across it; wholly outside: the box hides all of it
+              const across = (lo: number, hi: number, from: number, to: number) =>
+                lo < to && hi > from && (lo < from - slack || hi > to + slack);
+              const away = (lo: number, hi: number, from: number, to: number) =>
+                hi <= from + slack || lo >= to - slack;
+              const acrossX = rects.some((r) => across(r.left, r.right, left, right));
+              const acrossY = rects.some((r) => across(r.top, r.bottom, top, bottom));
+              const awayX = rects.some((r) => away(r.left, r.right, left, right));
+              const awayY = rects.some((r) => away(r.top, r.bottom, top, bottom));
+              const pastX = acrossX || awayX;
+              const pastY = acrossY || awayY;
+              const cutX = hideX && pastX && !ellipsis && !allowedAt(a, el, 'x');
+              // a clamp, or the web build's cut after whole lines, leaves lines out whole, never cut across
+              const cutY = hideY && !clamped && (acrossY || (awayY && !allowedAt(a, el, 'y')));
+              if (cutX || cutY) {
+                const tall = rects.some((r) => r.height > a.clientHeight + 1);
+                const how = cutY
+                  ? tall
+                    ? 'its line is taller than the box'
+                    : 'it lies below or above the box'
+                  : 'it lies beside the box';
+                const key = `${name}: out of reach, ${how}, hidden by ${describe(a)}:`;
+                const seen = faults.get(key);
+                if (seen) seen.more += 1;
+                else faults.set(key, { first: `"${text}" at ${describe(el)}`, more: 0 });
+                break;
+              }
+              // what lies beyond a box the customer cannot see anyway: judged no further
+              if ((hideX && pastX) || (hideY && pastY)) break;
+              // a scroller brings its content into view: from here on its own box is what must be reached
+              if (scrollX || scrollY) rects = [new DOMRect(left, top, right - left, bottom - top)];
+            }
+            if (s.position === 'fixed') break;
+            if (s.position === 'absolute' && a !== el) escape = true;
+          }
+        }
+        return [...faults].map(([key, f]) => `${key} ${f.first}${f.more > 0 ? ` and ${f.more} more` : ''}`);
+      } finally {
+        for (const { el, top } of moved.reverse()) el.scrollTop = top;
+      }
+    },
+    { name, allowed: REACH_ALLOWED },
+  );
+}
+
 /** how long the checks wait for what is moving to come to rest, on the test's own clock */
 const SETTLE_LIMIT_MS = 10_000;
 
@@ -434,6 +634,10 @@ const shownName = (page: Page) =>
 export async function visualFaults(page: Page, name: string, judged?: Set<string>): Promise<string[]> {
   await settleMotion(page);
   if ((await shownName(page)) !== name) return [];
-  const faults = [...(await contrastFaults(page, name, judged)), ...(await cutAndOverlapFaults(page, name))];
+  const faults = [
+    ...(await contrastFaults(page, name, judged)),
+    ...(await cutAndOverlapFaults(page, name)),
+    ...(await reachFaults(page, name)),
+  ];
   return (await shownName(page)) === name ? faults : [];
 }

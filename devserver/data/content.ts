@@ -249,63 +249,78 @@ const BRAND_PARAMS: Row = {
   brand_id: 1,
 };
 
-const NOTI_SEED: [title: Said, action: string, actionName: Said | '', params: Row][] = [
+// a notification about one customer's orders, appointments, points or cards goes to that customer only;
+// the shop's news and offers go to everyone, a guest included
+const MAI = 1001;
+const EVERYONE = null;
+
+const NOTI_SEED: [title: Said, action: string, actionName: Said | '', params: Row, to: number | null][] = [
   [
     said('Đơn hàng DH241201 đã được xác nhận', 'Order DH241201 has been confirmed'),
     'order_detail',
     said('Xem đơn hàng', 'View order'),
     { ...BRAND_PARAMS, order_id: '9101', appointment_id: null },
+    MAI,
   ],
   [
     said('Nhắc lịch hẹn ngày mai lúc 10:00', 'Reminder: your appointment is tomorrow at 10:00'),
     'appointment_detail',
     said('Xem lịch hẹn', 'View appointment'),
     { ...BRAND_PARAMS, order_id: null, appointment_id: '8101' },
+    MAI,
   ],
   [
     said('Ưu đãi cuối năm: giảm 30% chăm sóc da', 'Year-end offer: 30% off skin care'),
     'promotion_detail',
     said('Xem ưu đãi', 'View offer'),
     { object_id: 1, object_code: 'KM2412' },
+    EVERYONE,
   ],
   [
     said('Sản phẩm mới: Serum Vitamin C', 'New product: Vitamin C Serum'),
     'product_detail',
     said('Xem sản phẩm', 'View product'),
     { object_id: 2, object_code: 'SP0002' },
+    EVERYONE,
   ],
-  [said('Bạn vừa được cộng 120 điểm', "You've just earned 120 points"), '', '', {}],
+  [said('Bạn vừa được cộng 120 điểm', "You've just earned 120 points"), '', '', {}, MAI],
   [
     said('Tin mới: Bí quyết chăm sóc da mùa hanh khô', 'New article: Skin care secrets for the dry season'),
     'news_detail',
     said('Đọc tin', 'Read article'),
     { object_id: 1, object_code: '' },
+    EVERYONE,
   ],
   [
     said('Dịch vụ mới: Trẻ hoá da bằng RF', 'New service: RF Skin Rejuvenation'),
     'service_detail',
     said('Xem dịch vụ', 'View service'),
     { object_id: 4, object_code: 'DV004' },
+    EVERYONE,
   ],
   [
     said('Chúc mừng sinh nhật! Nhận voucher 100.000đ', 'Happy birthday! Enjoy a 100,000đ voucher'),
     '',
     '',
     {},
+    MAI,
   ],
   [
     said('Kelmora Quận 7 khai trương', 'Kelmora District 7 is now open'),
     'news_detail',
     said('Đọc tin', 'Read article'),
     { object_id: 3, object_code: '' },
+    EVERYONE,
   ],
-  [said('Đánh giá dịch vụ để nhận 50 điểm', 'Review a service to earn 50 points'), '', '', {}],
-  [said('Thẻ liệu trình của bạn sắp hết hạn', 'Your treatment card expires soon'), '', '', {}],
-  [said('Cập nhật chính sách bảo mật', 'Privacy policy update'), '', '', {}],
+  [said('Đánh giá dịch vụ để nhận 50 điểm', 'Review a service to earn 50 points'), '', '', {}, EVERYONE],
+  [said('Thẻ liệu trình của bạn sắp hết hạn', 'Your treatment card expires soon'), '', '', {}, MAI],
+  [said('Cập nhật chính sách bảo mật', 'Privacy policy update'), '', '', {}, EVERYONE],
 ];
 
-export const NOTIFICATIONS: Row[] = NOTI_SEED.map(([title, action, actionName, params], i) => ({
+export const NOTIFICATIONS: Row[] = NOTI_SEED.map(([title, action, actionName, params, to], i) => ({
   notification_id: i + 1,
+  // who it is for: kept by the server, not sent
+  to,
   title,
   description: around(
     title,

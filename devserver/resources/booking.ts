@@ -3,6 +3,7 @@ import { said, textField, type Said, type Text } from '../said';
 import { BRANCHES, branchById, staffOf } from '../data/branches';
 import { voucherByCode } from '../data/content';
 import { memberDiscount } from './order';
+import { earnPoints } from './point';
 import { discountOf } from './voucher';
 import { PROVINCES } from '../data/geo';
 import {
@@ -415,7 +416,7 @@ function store(ctx: RouteContext, update: boolean) {
   // a new appointment earns its points at once; a large one lifts a member below the top level
   let rankUp: number | null = null;
   if (!update) {
-    c.record.point_balance = Number(c.record.point_balance ?? 0) + fields.point;
+    earnPoints(c, fields.point, String(booking.customer_appointment_code ?? ''), BOOKING_POINTS);
     const level = Number(c.record.member_level_id ?? 1);
     if (fields.amount >= RANK_UP_AMOUNT && level < 4) {
       rankUp = level + 1;
@@ -424,10 +425,13 @@ function store(ctx: RouteContext, update: boolean) {
   }
   return ok({
     customer_appointment_id: booking.customer_appointment_id,
-    point_new: update ? null : c.record.point_balance,
+    // the accumulated total, as the login record's "point" holds it
+    point_new: update ? null : c.record.point,
     rank_up: rankUp,
   });
 }
+
+const BOOKING_POINTS = said('Tích điểm lịch hẹn', 'Points for an appointment');
 
 function sampleDiscount(total: number): number {
   return Math.round(total * 0.05);

@@ -1,6 +1,7 @@
 // Exchange of points for a gift voucher.
 import { said } from '../said';
 import { voucherByCode } from '../data/content';
+import { spendPoints } from './point';
 import { fail, ok, optText, reqText, route, signedIn, type Route, invalidField } from '../kit';
 
 export const giftRoutes: Route[] = [
@@ -22,7 +23,7 @@ export const giftRoutes: Route[] = [
       }
       const balance = Number(c.record.point_balance ?? 0);
       if (balance < cost) return fail(1, 'Bạn không đủ điểm để đổi voucher này');
-      c.record.point_balance = balance - cost;
+      spendPoints(c, cost, code);
       c.vouchers.unshift({ ...v, voucher_id: ctx.state.nextId(), code });
       return ok({
         message: said('Đổi voucher thành công', 'Voucher redeemed'),

@@ -4,12 +4,15 @@ import { NOTIFICATIONS } from '../data/content';
 import { fail, ok, paged, reqInt, route, signedIn, type Route, type RouteContext } from '../kit';
 import type { Customer } from '../state';
 
+/** the shop's notifications to everyone and the customer's own, less those the customer deleted */
 function visible(c: Customer) {
-  return NOTIFICATIONS.filter((n) => !c.deletedNotifications.has(Number(n.notification_id)));
+  return NOTIFICATIONS.filter(
+    (n) => (n.to === null || n.to === c.id) && !c.deletedNotifications.has(Number(n.notification_id)),
+  );
 }
 
 function row(n: Record<string, unknown>, c: Customer) {
-  const { action_params: _params, ...rest } = n;
+  const { action_params: _params, to: _to, ...rest } = n;
   return { ...rest, is_read: c.readNotifications.has(Number(n.notification_id)) ? 1 : 0 };
 }
 

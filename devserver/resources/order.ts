@@ -30,6 +30,7 @@ import { now } from './user';
 import { cardById, productById, productView } from './views';
 import { discountOf } from './voucher';
 import { paymentPageUrl } from './vnpay_page';
+import { orderPaid } from './point';
 
 const PAYMENT_METHODS = [
   {
@@ -433,16 +434,6 @@ function sameGifts(sent: JsonMap[], earned: Line[]): boolean {
   return a.length === b.length && a.every((k, i) => k === b[i]);
 }
 
-const LEVEL_FROM_POINTS: [level: number, points: number][] = [
-  [4, 5000],
-  [3, 2000],
-  [2, 500],
-];
-
-function levelOf(points: number): number {
-  return LEVEL_FROM_POINTS.find(([, from]) => points >= from)?.[0] ?? 1;
-}
-
 const NOT_STORED = { order_id: null, point_new: null, rank_up: null, vn_pay: null };
 
 function storeV2(ctx: RouteContext) {
@@ -504,15 +495,12 @@ function storeV2(ctx: RouteContext) {
     delivery_request_date: optText(b, 'delivery_request_date') ?? null,
   });
   ordersOf(ctx.state, c).unshift(order);
-  const points = Number(c.record.point_balance ?? 0) + Number(order.point);
-  c.record.point_balance = points;
-  c.record.point = Number(c.record.point ?? 0) + Number(order.point);
-  const level = levelOf(Number(c.record.point));
-  const rankUp = level > Number(c.record.member_level_id ?? 1) ? level : null;
-  if (rankUp !== null) c.record.member_level_id = rankUp;
+  // an order paid online earns its points once the payment goes through; the others when placed
+  const rankUp = method.payment_method_code === 'VNPAY' ? null : orderPaid(c, order);
   return ok({
     order_id: order.order_id,
-    point_new: points,
+    // the accumulated total, as the login record's "point" holds it
+    point_new: Number(c.record.point ?? 0),
     rank_up: rankUp,
     product_update: null,
     promotion_update: null,

@@ -1,6 +1,9 @@
 // Points history and member levels.
+import { dateTimeText, now } from '../dates';
 import { said, type Said } from '../said';
 import { ok, pageInfo, pageOf, route, signedIn, type Route } from '../kit';
+import type { JsonMap } from '../kit';
+import type { Customer, PointRow } from '../state';
 
 export const RANKS = [
   {
@@ -41,16 +44,64 @@ export const RANKS = [
   },
 ];
 
-interface PointRow {
-  order_code: string;
-  point_history_id: number;
-  point: number;
-  type: 'plus' | 'minus';
-  point_description: Said;
-  accepted_ranking: number;
-  created_at: string;
-  title: Said;
+/** the member level that accumulated points reach: the thresholds of the level table */
+export function levelOf(points: number): number {
+  return RANKS.filter((r) => points >= r.point).at(-1)?.member_level_id ?? 1;
 }
+
+/**
+ * Points the customer earns: the accumulated total ("point") only ever rises with them, the spendable
+ * balance ("point_balance") rises by as much. Returns the new accumulated total.
+ */
+export function earnPoints(c: Customer, points: number, orderCode: string, description: Said): number {
+  const earned = Math.max(0, Math.floor(points));
+  c.record.point = Number(c.record.point ?? 0) + earned;
+  c.record.point_balance = Number(c.record.point_balance ?? 0) + earned;
+  if (earned > 0) c.pointRows.unshift(ledgerRow(c, earned, 'plus', orderCode, description));
+  return Number(c.record.point);
+}
+
+/** Points spent on an exchange: from the balance only; the accumulated total stays. */
+export function spendPoints(c: Customer, points: number, code: string): void {
+  c.record.point_balance = Number(c.record.point_balance ?? 0) - points;
+  if (points > 0)
+    c.pointRows.unshift(ledgerRow(c, points, 'minus', code, said('Đổi voucher', 'Voucher redemption')));
+}
+
+function ledgerRow(
+  c: Customer,
+  point: number,
+  type: 'plus' | 'minus',
+  code: string,
+  description: Said,
+): PointRow {
+  return {
+    order_code: code,
+    point_history_id: c.id * 100_000 + c.pointRows.length + 1,
+    point,
+    type,
+    point_description: description,
+    accepted_ranking: type === 'plus' ? 1 : 0,
+    created_at: dateTimeText(now()),
+    title: type === 'plus' ? said('Cộng điểm', 'Points earned') : said('Đổi điểm', 'Points redeemed'),
+  };
+}
+
+/**
+ * The points of a paid order, by the shop's rule (a point for every 10 000đ, worked out with the order):
+ * the accumulated total rises and may lift the member's level. Gives the new level when it rose.
+ */
+export function orderPaid(c: Customer, order: JsonMap): number | null {
+  // an order earns once, however it came to be paid
+  if (c.pointRows.some((r) => r.order_code === order.order_code && r.type === 'plus')) return null;
+  const total = earnPoints(c, Number(order.point ?? 0), String(order.order_code), ORDER_POINTS);
+  const level = levelOf(total);
+  if (level <= Number(c.record.member_level_id ?? 1)) return null;
+  c.record.member_level_id = level;
+  return level;
+}
+
+const ORDER_POINTS = said('Tích điểm hoá đơn', 'Points for a purchase');
 
 // Newest day first; every third day has a second row, every fourth day's first row spends points.
 const DAYS = [
@@ -91,7 +142,19 @@ function row(customerId: number, date: string, day: number, n: number): PointRow
  * The history as the reply groups it: one entry per day, the day in "dd/MM/yyyy". The tenth day's two
  * rows fall on both sides of the first page's end, so that day comes once on each page.
  */
-function history(customerId: number): [day: string, rows: PointRow[]][] {
+function history(c: Customer): [day: string, rows: PointRow[]][] {
+  const customerId = c.id;
+  // what the run earned and spent comes first, by its day
+  const run = new Map<string, PointRow[]>();
+  for (const r of c.pointRows) {
+    const [y, m, d] = r.created_at.slice(0, 10).split('-');
+    const key = `${d}/${m}/${y}`;
+    run.set(key, [...(run.get(key) ?? []), r]);
+  }
+  return [...run.entries(), ...seeded(customerId)];
+}
+
+function seeded(customerId: number): [day: string, rows: PointRow[]][] {
   return DAYS.flatMap((date, day): [string, PointRow[]][] => {
     const [y, m, d] = date.split('-');
     const key = `${d}/${m}/${y}`;
@@ -111,7 +174,7 @@ export const pointRoutes: Route[] = [
   // "Items" is an object keyed by day, not a list; a page holds whole days but one, which goes on.
   route('point', (ctx) => {
     const c = signedIn(ctx);
-    const days = history(c.id);
+    const days = history(c);
     const page = pageOf(ctx.body);
     const start = (page - 1) * DAYS_PER_PAGE;
     return ok({

@@ -4,6 +4,7 @@ import { LATEST_RELEASE, LATEST_VERSION, configApp, permissionRows, textAppRows 
 import { BRANCHES, branchById } from '../data/branches';
 import { dateTimeText, now as serverNow } from '../dates';
 import { pointsAfterRenewal } from '../data/customers';
+import { earnPoints } from './point';
 import { PROVINCES, districtName, provinceName } from '../data/geo';
 import {
   BadInput,
@@ -242,17 +243,18 @@ function quickLogin(ctx: RouteContext) {
   return ok(loginRecord(c, ctx.state.issueToken(c.id)));
 }
 
+const COUNTER_CODE = 'QUAY';
+
 function refreshToken(ctx: RouteContext) {
   const old = optText(ctx.body, 'refresh_token');
   const rotated = old ? ctx.state.rotateToken(old) : undefined;
   if (!rotated) return fail(401, MSG_EXPIRED);
   const c = ctx.state.customer(rotated.customerId);
   if (!c) return fail(401, MSG_EXPIRED);
-  const points = pointsAfterRenewal(c.id);
-  if (points !== undefined) {
-    c.record.point = points;
-    c.record.point_balance = points;
-  }
+  // points booked at a counter since the sign-in come with the next renewal, once
+  const booked = pointsAfterRenewal(c.id);
+  if (booked !== undefined && !c.pointRows.some((r) => r.order_code === COUNTER_CODE))
+    earnPoints(c, booked, COUNTER_CODE, said('Tích điểm tại quầy', 'Points at the counter'));
   const record = loginRecord(c, rotated.token);
   delete record.service_key;
   return ok(record);
@@ -353,7 +355,8 @@ function userInfo(ctx: RouteContext) {
     customer_source_name: said('Ứng dụng', 'App'),
     refer_name: null,
     customer_avatar: r.customer_avatar,
-    point: r.point_balance,
+    // the accumulated total: the account tab shows it as such
+    point: r.point,
     level: levelName(r.member_level_id),
     customer_id: r.customer_id,
     member_level_id: r.member_level_id,

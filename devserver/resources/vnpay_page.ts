@@ -2,7 +2,8 @@
 // tester picks success or cancel. Success marks the order paid, which "order/get-status-vn-pay" then
 // reports; cancel leaves it unpaid.
 import type { JsonMap } from '../kit';
-import type { DevState } from '../state';
+import type { Customer, DevState } from '../state';
+import { orderPaid } from './point';
 
 export const PAYMENT_PAGE_PREFIX = 'vnpay/';
 
@@ -13,10 +14,10 @@ export function paymentPageUrl(host: string | undefined, code: string): string {
   return `http://${safeHost}/__dev/${PAYMENT_PAGE_PREFIX}${encodeURIComponent(code)}`;
 }
 
-function orderOf(state: DevState, code: string): JsonMap | undefined {
-  for (const c of state.customers) {
-    const o = c.orders.find((x) => x.payment_transaction_code === code);
-    if (o) return o;
+function orderOf(state: DevState, code: string): { order: JsonMap; customer: Customer } | undefined {
+  for (const customer of state.customers) {
+    const order = customer.orders.find((x) => x.payment_transaction_code === code);
+    if (order) return { order, customer };
   }
   return undefined;
 }
@@ -72,10 +73,11 @@ export function paymentPage(state: DevState, method: string, name: string, rawBo
   } catch {
     code = '';
   }
-  const order = code ? orderOf(state, code) : undefined;
-  if (!order) {
+  const found = code ? orderOf(state, code) : undefined;
+  if (!found) {
     return { status: 404, html: page('Không tìm thấy giao dịch', '<h1>Không tìm thấy giao dịch</h1>') };
   }
+  const { order } = found;
   const details = `<dl>
   <dt>Mã giao dịch</dt><dd>${escapeHtml(code)}</dd>
   <dt>Đơn hàng</dt><dd>${escapeHtml(String(order.order_code))}</dd>
@@ -87,7 +89,11 @@ export function paymentPage(state: DevState, method: string, name: string, rawBo
     if (result !== 'success' && result !== 'cancel') {
       return { status: 400, html: page('Lựa chọn không hợp lệ', '<h1>Lựa chọn không hợp lệ</h1>') };
     }
-    if (result === 'success') order.payment_status = 'paid';
+    // paid once: its points come with the payment
+    if (result === 'success' && order.payment_status !== 'paid') {
+      order.payment_status = 'paid';
+      orderPaid(found.customer, order);
+    }
     const paid = order.payment_status === 'paid';
     const title = paid ? 'Thanh toán thành công' : 'Đã huỷ thanh toán';
     // a tab the app opened closes itself, which brings the app back to the front

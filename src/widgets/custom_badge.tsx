@@ -12,8 +12,8 @@ export interface CustomBadgeProps {
   /** absent counts as 0, which hides the badge */
   count?: number | null;
   children?: ReactNode;
-  /** offsets of the badge from the child's top-right corner */
-  position?: { top?: number; end?: number };
+  /** offsets of the badge from the child's top-right corner (a length of CSS for one that depends on it) */
+  position?: { top?: number | string; end?: number };
   /** slides the badge in when it appears and whenever its text changes */
   animated?: boolean;
   /** the child takes the whole width given (a tab of the bottom bar), so `end` counts from there */

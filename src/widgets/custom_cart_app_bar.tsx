@@ -6,6 +6,12 @@ import { CustomIconButton } from './custom_button';
 import { widgetServices } from './widget_services';
 import { tr } from '@/common/language';
 
+/**
+ * The badge at the icon's top-right corner: the button is as tall as its header and the icon sits in its
+ * middle, so a badge at the button's top would stand over the header's edge.
+ */
+const AT_ICON = { top: 'calc(50% - 12px)', end: 8 };
+
 interface LiveIconProps {
   /** white, for coloured headers; else the primary colour */
   isWhite?: boolean;
@@ -14,7 +20,7 @@ interface LiveIconProps {
 /** The header's shopping bag with the cart's count; opens the cart behind the profile gate. */
 export const CustomCartAppBar = observer(function CustomCartAppBar({ isWhite = false }: LiveIconProps) {
   return (
-    <CustomBadge count={appBarCounts().cart} animated position={{ top: 0, end: 0 }}>
+    <CustomBadge count={appBarCounts().cart} animated position={AT_ICON}>
       <CustomIconButton
         icon="assets/icons/ico_bag.png"
         color={isWhite ? '#fff' : undefined}
@@ -30,7 +36,7 @@ export const CustomCalendarAppBar = observer(function CustomCalendarAppBar({
   isWhite = false,
 }: LiveIconProps) {
   return (
-    <CustomBadge count={appBarCounts().booking} animated position={{ top: 0, end: 0 }}>
+    <CustomBadge count={appBarCounts().booking} animated position={AT_ICON}>
       <CustomIconButton
         icon="assets/icons/ico_calendar.png"
         color={isWhite ? '#fff' : undefined}

@@ -125,7 +125,7 @@ export interface CustomAvatarProps {
 /** A round picture of a person that falls back to the initials. */
 export function CustomAvatar({ url, name, size }: CustomAvatarProps) {
   return (
-    <CustomInkWell radius={size}>
+    <CustomInkWell radius={size} className={styles.avatar}>
       <CustomNetworkImage
         width={size}
         height={size}

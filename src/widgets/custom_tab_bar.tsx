@@ -65,7 +65,7 @@ export const CustomTabBar = observer(function CustomTabBar({
   if (!tabs || tabs.length === 0) return null;
   const width = isExpanded ? expandedTabWidth(Globals.appWidth, tabs.length) : undefined;
   return (
-    <div ref={strip} className={styles.strip} role="tablist">
+    <div ref={strip} className={`${styles.strip} ${isExpanded ? styles.shared : ''}`} role="tablist">
       {tabs.map((tab, i) => {
         const active = i === selected;
         const style = active ? TextStyles.styleBody12PrimarySemiBold : TextStyles.styleBody12HintSemiBold;

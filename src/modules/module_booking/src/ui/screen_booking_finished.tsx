@@ -39,136 +39,138 @@ export const ScreenBookingFinished = observer(function ScreenBookingFinished() {
   const books = booking.books ?? [];
   const cards = booking.subscriptions ?? [];
   return (
-    <CustomRefresh onRefresh={() => page.onRefresh()} className={styles.scroll}>
-      <div className={styles.notice}>
-        <span style={TextStyles.styleBody14PrimaryBold}>{tr('title_check_service')}</span>
-        <span style={TextStyles.styleBody12BlackNormal}>{tr('content_check_service')}</span>
-      </div>
-      <section className={styles.block}>
-        <h2 style={{ ...TextStyles.styleBody15BlackSemiBold, margin: 0 }}>{tr('service_information')}</h2>
-        {state.isFailed ? (
-          <span style={TextStyles.styleBody12ErrorNormal}>{state.message}</span>
-        ) : state.isLoading ? (
-          <ContainerBookingService />
-        ) : (
-          books.map((s, i) => (
-            <Fragment key={`${s.serviceId ?? ''}-${i}`}>
+    <CustomRefresh onRefresh={() => page.onRefresh()}>
+      <div className={styles.scroll}>
+        <div className={styles.notice}>
+          <span style={TextStyles.styleBody14PrimaryBold}>{tr('title_check_service')}</span>
+          <span style={TextStyles.styleBody12BlackNormal}>{tr('content_check_service')}</span>
+        </div>
+        <section className={styles.block}>
+          <h2 style={{ ...TextStyles.styleBody15BlackSemiBold, margin: 0 }}>{tr('service_information')}</h2>
+          {state.isFailed ? (
+            <span style={TextStyles.styleBody12ErrorNormal}>{state.message}</span>
+          ) : state.isLoading ? (
+            <ContainerBookingService />
+          ) : (
+            books.map((s, i) => (
+              <Fragment key={`${s.serviceId ?? ''}-${i}`}>
+                {i > 0 ? <div className={styles.sep} /> : null}
+                <ContainerBookingService item={s} />
+              </Fragment>
+            ))
+          )}
+          <h2 style={{ ...TextStyles.styleBody15BlackSemiBold, margin: 0 }}>
+            {tr('subscription_information')}
+          </h2>
+          {cards.map((c, i) => (
+            <Fragment key={`${c.cardCode ?? ''}-${i}`}>
               {i > 0 ? <div className={styles.sep} /> : null}
-              <ContainerBookingService item={s} />
+              <ContainerBookingService item={c} />
             </Fragment>
-          ))
-        )}
-        <h2 style={{ ...TextStyles.styleBody15BlackSemiBold, margin: 0 }}>
-          {tr('subscription_information')}
-        </h2>
-        {cards.map((c, i) => (
-          <Fragment key={`${c.cardCode ?? ''}-${i}`}>
-            {i > 0 ? <div className={styles.sep} /> : null}
-            <ContainerBookingService item={c} />
-          </Fragment>
-        ))}
-      </section>
-      {showVoucher ? (
-        <section className={styles.block}>
-          <div className={styles.voucherRow}>
-            <div className={styles.grow}>
-              <CustomTextField
-                hintText={tr('discount_code')}
-                controller={bloc.controllerVoucher}
-                focusNode={bloc.focusVoucher}
-                textInputAction="done"
-              />
-            </div>
-            <div style={{ width: 100 }}>
-              <CustomButton
-                text={tr('apply')}
-                enable={bloc.streamEnableVoucher}
-                onTap={() => void page.apply()}
-              />
-            </div>
-          </div>
-          <CustomInkWell onTap={() => void page.chooseVoucher()} className={styles.linkRow}>
-            <span style={TextStyles.styleBody13BlackNormal}>{tr('discount_code_saved')} </span>
-            <span style={TextStyles.styleBody13PrimaryNormal}>{tr('view_here')}</span>
-          </CustomInkWell>
-          {voucher.state.isLoading ? (
-            bar
-          ) : voucher.state.isFailed ? (
-            <span role="status" style={TextStyles.styleBody12ErrorNormal}>
-              {voucher.state.message ?? ''}
-            </span>
-          ) : voucher.value?.discount !== undefined ? (
-            <div className={styles.applied} data-testid="voucher-applied">
-              <span className={styles.chip} style={TextStyles.styleBody12PrimaryNormal}>
-                {voucher.value.voucherCode ?? ''}
-              </span>
-              <CustomInkWell radius={20} onTap={page.removeVoucher.bind(page)} label={tr('delete')}>
-                <CustomImageIcon icon="assets/icons/ico_close.png" size={16} />
-              </CustomInkWell>
-              <span className={styles.discount}>
-                <ContainerMoney
-                  price={`-${formatPrice(voucher.value.discount)}`}
-                  style={TextStyles.styleBody13PrimaryNormal}
-                  endAligned
+          ))}
+        </section>
+        {showVoucher ? (
+          <section className={styles.block}>
+            <div className={styles.voucherRow}>
+              <div className={styles.grow}>
+                <CustomTextField
+                  hintText={tr('discount_code')}
+                  controller={bloc.controllerVoucher}
+                  focusNode={bloc.focusVoucher}
+                  textInputAction="done"
                 />
-              </span>
+              </div>
+              <div style={{ width: 100 }}>
+                <CustomButton
+                  text={tr('apply')}
+                  enable={bloc.streamEnableVoucher}
+                  onTap={() => void page.apply()}
+                />
+              </div>
             </div>
-          ) : null}
-        </section>
-      ) : null}
-      {(bloc.streamBranch?.length ?? 0) > 0 ? (
-        <section className={styles.block}>
-          <CustomInkWell onTap={() => bloc.callbackPage(PAGE_PLACE)} className={styles.linkRow}>
-            <div className={styles.infoRow}>
-              <span style={TextStyles.styleBody13BlackNormal}>
-                {tr('branch')}: <b>{branch?.branchName ?? ''}</b>
-              </span>
-              <span style={TextStyles.styleBody13PrimaryNormal}>{tr('change')}</span>
-            </div>
-          </CustomInkWell>
-          <span style={TextStyles.styleBody13BlackNormal}>
-            {tr('place')}: {branch?.address ?? ''}
-          </span>
-        </section>
-      ) : null}
-      {(bloc.streamDates?.length ?? 0) > 0 && (bloc.streamTimes?.times?.length ?? 0) > 0 ? (
-        <section className={styles.block}>
-          <CustomInkWell onTap={() => bloc.callbackPage(PAGE_TIME)} className={styles.linkRow}>
-            <div className={styles.infoRow}>
-              <span style={TextStyles.styleBody13BlackNormal} data-testid="finish-time">
-                {tr('time')}: {[formatDate(day?.date), slot?.time].filter(Boolean).join(' ')}
-              </span>
-              <span style={TextStyles.styleBody13PrimaryNormal}>{tr('change')}</span>
-            </div>
-          </CustomInkWell>
-          {(bloc.streamStaff?.length ?? 0) > 0 ? (
-            <span style={TextStyles.styleBody13BlackNormal}>
-              {tr('staff')}: {staff?.name ?? ''}
-            </span>
-          ) : null}
-        </section>
-      ) : null}
-      <div className={styles.sep} />
-      <section className={styles.block} data-testid="finish-money">
-        <ContainerMoneyRow
-          label={tr('temporary_price')}
-          amount={state.hasContent ? (booking.amount ?? 0) : 0}
-        />
-        <ContainerMoneyRow
-          label={tr('membership_discount')}
-          amount={member.value ?? 0}
-          amountWidget={
-            member.state.isLoading ? (
+            <CustomInkWell onTap={() => void page.chooseVoucher()} className={styles.linkRow}>
+              <span style={TextStyles.styleBody13BlackNormal}>{tr('discount_code_saved')} </span>
+              <span style={TextStyles.styleBody13PrimaryNormal}>{tr('view_here')}</span>
+            </CustomInkWell>
+            {voucher.state.isLoading ? (
               bar
-            ) : member.state.isFailed ? (
-              <span style={{ ...TextStyles.styleBody12ErrorNormal, textAlign: 'right' }}>
-                {member.state.message}
+            ) : voucher.state.isFailed ? (
+              <span role="status" style={TextStyles.styleBody12ErrorNormal}>
+                {voucher.state.message ?? ''}
               </span>
-            ) : undefined
-          }
-        />
-        <ContainerMoneyRow label={tr('total_discount')} amount={negated(bloc.streamDiscount)} />
-      </section>
+            ) : voucher.value?.discount !== undefined ? (
+              <div className={styles.applied} data-testid="voucher-applied">
+                <span className={styles.chip} style={TextStyles.styleBody12PrimaryNormal}>
+                  {voucher.value.voucherCode ?? ''}
+                </span>
+                <CustomInkWell radius={20} onTap={page.removeVoucher.bind(page)} label={tr('delete')}>
+                  <CustomImageIcon icon="assets/icons/ico_close.png" size={16} />
+                </CustomInkWell>
+                <span className={styles.discount}>
+                  <ContainerMoney
+                    price={`-${formatPrice(voucher.value.discount)}`}
+                    style={TextStyles.styleBody13PrimaryNormal}
+                    endAligned
+                  />
+                </span>
+              </div>
+            ) : null}
+          </section>
+        ) : null}
+        {(bloc.streamBranch?.length ?? 0) > 0 ? (
+          <section className={styles.block}>
+            <CustomInkWell onTap={() => bloc.callbackPage(PAGE_PLACE)} className={styles.linkRow}>
+              <div className={styles.infoRow}>
+                <span style={TextStyles.styleBody13BlackNormal}>
+                  {tr('branch')}: <b>{branch?.branchName ?? ''}</b>
+                </span>
+                <span style={TextStyles.styleBody13PrimaryNormal}>{tr('change')}</span>
+              </div>
+            </CustomInkWell>
+            <span style={TextStyles.styleBody13BlackNormal}>
+              {tr('place')}: {branch?.address ?? ''}
+            </span>
+          </section>
+        ) : null}
+        {(bloc.streamDates?.length ?? 0) > 0 && (bloc.streamTimes?.times?.length ?? 0) > 0 ? (
+          <section className={styles.block}>
+            <CustomInkWell onTap={() => bloc.callbackPage(PAGE_TIME)} className={styles.linkRow}>
+              <div className={styles.infoRow}>
+                <span style={TextStyles.styleBody13BlackNormal} data-testid="finish-time">
+                  {tr('time')}: {[formatDate(day?.date), slot?.time].filter(Boolean).join(' ')}
+                </span>
+                <span style={TextStyles.styleBody13PrimaryNormal}>{tr('change')}</span>
+              </div>
+            </CustomInkWell>
+            {(bloc.streamStaff?.length ?? 0) > 0 ? (
+              <span style={TextStyles.styleBody13BlackNormal}>
+                {tr('staff')}: {staff?.name ?? ''}
+              </span>
+            ) : null}
+          </section>
+        ) : null}
+        <div className={styles.sep} />
+        <section className={styles.block} data-testid="finish-money">
+          <ContainerMoneyRow
+            label={tr('temporary_price')}
+            amount={state.hasContent ? (booking.amount ?? 0) : 0}
+          />
+          <ContainerMoneyRow
+            label={tr('membership_discount')}
+            amount={member.value ?? 0}
+            amountWidget={
+              member.state.isLoading ? (
+                bar
+              ) : member.state.isFailed ? (
+                <span style={{ ...TextStyles.styleBody12ErrorNormal, textAlign: 'right' }}>
+                  {member.state.message}
+                </span>
+              ) : undefined
+            }
+          />
+          <ContainerMoneyRow label={tr('total_discount')} amount={negated(bloc.streamDiscount)} />
+        </section>
+      </div>
     </CustomRefresh>
   );
 });

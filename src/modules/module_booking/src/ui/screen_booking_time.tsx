@@ -29,13 +29,15 @@ export const ScreenBookingTime = observer(function ScreenBookingTime() {
   const page = useViewController(BlocBookingTime);
   const bloc = page.bloc;
   return (
-    <CustomRefresh onRefresh={() => page.onRefresh()} className={styles.scroll}>
-      <DayStrip bloc={bloc} />
-      <SlotGrid bloc={bloc} />
-      <div className={styles.heading} style={TextStyles.styleBody15BlackSemiBold}>
-        {tr('choose_service_staff')}
+    <CustomRefresh onRefresh={() => page.onRefresh()}>
+      <div className={styles.scroll}>
+        <DayStrip bloc={bloc} />
+        <SlotGrid bloc={bloc} />
+        <div className={styles.heading} style={TextStyles.styleBody15BlackSemiBold}>
+          {tr('choose_service_staff')}
+        </div>
+        <StaffStrip bloc={bloc} />
       </div>
-      <StaffStrip bloc={bloc} />
     </CustomRefresh>
   );
 });

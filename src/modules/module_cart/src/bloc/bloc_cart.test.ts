@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
 import { provideMainShell } from '@/common/main_shell';
@@ -292,8 +293,18 @@ describe('the sheets of the cart', () => {
         cart.branch = branch;
       },
     });
+    // the page observes the store: a write outside an action makes MobX warn
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const seen: unknown[] = [];
+    const stop = reaction(
+      () => bloc.streamBranch,
+      (b) => seen.push(b),
+    );
     await bloc.getBranch();
+    stop();
     expect(bloc.streamBranch).toBe(branch);
+    expect(seen).toEqual([branch]);
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 

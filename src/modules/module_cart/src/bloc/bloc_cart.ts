@@ -2,6 +2,7 @@
 // note and payment method; the inventory check before the checkout opens.
 
 import type { RefObject } from 'react';
+import { runInAction } from 'mobx';
 import { Bloc, Submit, replyFailure } from '@/common/navigation/bloc';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -263,7 +264,8 @@ export class BlocCart extends Bloc {
 
   async getBranch(): Promise<void> {
     await this.sheets.branch();
-    this.streamBranch = this.cart.branch;
+    // after the await the bound action is over: the write is an action of its own
+    runInAction(() => (this.streamBranch = this.cart.branch));
   }
 
   /** The address book; a new address reloads the tiles (with their loading state). */

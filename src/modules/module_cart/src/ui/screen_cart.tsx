@@ -357,7 +357,7 @@ const CartBody = observer(function CartBody({ bloc }: { bloc: BlocCart }) {
     );
   return (
     <div className={styles.page}>
-      <CustomRefresh onRefresh={bloc.onRefresh} className={styles.scroll}>
+      <CustomRefresh onRefresh={bloc.onRefresh} className={styles.fill}>
         <div ref={bloc.scrollController} className={styles.scroll} data-testid="cart-scroll">
           <Delivery bloc={bloc} />
           {products.length > 0 ? (

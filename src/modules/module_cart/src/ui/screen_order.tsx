@@ -181,7 +181,7 @@ const OrderBody = observer(function OrderBody({ bloc }: { bloc: BlocOrder }) {
   const branch = model.branch;
   return (
     <div className={styles.page}>
-      <CustomRefresh onRefresh={() => bloc.onRefresh(true)} className={styles.scroll}>
+      <CustomRefresh onRefresh={() => bloc.onRefresh(true)} className={styles.fill}>
         <div className={styles.scroll}>
           {model.products.length > 0 ? (
             <section className={styles.section}>

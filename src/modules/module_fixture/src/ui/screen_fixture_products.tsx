@@ -14,7 +14,10 @@ const ScreenFixtureProducts = observer(function ScreenFixtureProducts() {
     <CustomScaffold
       title="Sản phẩm"
       body={
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} data-testid="fixture-products">
+        <ul
+          style={{ listStyle: 'none', margin: 0, padding: 0, height: '100%', overflowY: 'auto' }}
+          data-testid="fixture-products"
+        >
           {(bloc.products ?? []).map((product) => (
             <li key={product.key} data-product={product.productId}>
               <AllProduct product={product} onLikeTap={() => undefined} onReload={redraw} />

@@ -112,7 +112,7 @@ const ResultPage = observer(function ResultPage({ bloc, isTab }: { bloc: BlocSea
     );
   }
   return (
-    <div className={styles.results} style={{ paddingBottom: isTab ? 57 : 0 }} data-testid="search-result">
+    <div className={styles.resultFrame} style={{ paddingBottom: isTab ? 57 : 0 }} data-testid="search-result">
       <ContainerScrollable onRefresh={bloc.onRefreshResult}>
         <ResultGroups bloc={bloc} result={result} productGroup={productGroup} serviceGroup={serviceGroup} />
       </ContainerScrollable>
