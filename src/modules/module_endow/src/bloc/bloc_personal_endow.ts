@@ -10,7 +10,9 @@ import type { Pager } from '@/common/pager';
 import type { ModelVoucher } from '@/models/model_voucher';
 import { ModelYourVoucherRequest } from '@/models/model_your_voucher';
 import type { TabController } from '@/common/tab_controller';
-import { BlocVouchers, buildEndowTabs } from './endow_support';
+import { BlocVouchers } from './endow_support';
+import { tabbedPages } from '@/common/navigation/tabbed_pages';
+import { trackScreen } from '@/ultilites/appcenter_tracking';
 import type { TabPage } from '@/common/view_state';
 
 /** The state a list of the wallet shows, as "voucher/your-voucher" names it. */
@@ -51,14 +53,18 @@ export class BlocPersonalEndow extends BlocVouchers {
   }
 
   override onInit(): void {
-    const built = buildEndowTabs([
-      { title: tr('still_term'), page: this.pages.ScreenEndowCurrent },
-      { title: tr('out_of_date'), page: this.pages.ScreenEndowExpired },
-      { title: tr('used'), page: this.pages.ScreenEndowUsed },
-    ]);
-    this.tabs = built.tabs;
-    this.tabController = built.tabController;
-    this.disposeTabs = built.dispose;
+    ({
+      tabs: this.tabs,
+      tabController: this.tabController,
+      dispose: this.disposeTabs,
+    } = tabbedPages(
+      [
+        { title: tr('still_term'), page: this.pages.ScreenEndowCurrent },
+        { title: tr('out_of_date'), page: this.pages.ScreenEndowExpired },
+        { title: tr('used'), page: this.pages.ScreenEndowUsed },
+      ],
+      trackScreen,
+    ));
   }
 
   override onClose(): void {

@@ -1,7 +1,7 @@
 // "/promotion": the running and the finished promotions, one tab each. The page's controller owns both
 // lists; each tab's controller owns its keyword box and asks for its own list.
 
-import { observableRef, reaction } from 'mobx';
+import { observableRef } from 'mobx';
 import type { ComponentType, RefObject } from 'react';
 import { FormField } from '@/common/form_field';
 import { mainShell } from '@/common/main_shell';
@@ -10,9 +10,9 @@ import { Bloc, replyFailure } from '@/common/navigation/bloc';
 import { registry } from '@/common/navigation/registry';
 import type { PageFailed, PageFeed, Pager } from '@/common/pager';
 import { ModelPromotionListRequest, type ModelPromotionList } from '@/models/model_promotion_list';
-import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { componentScreenName } from '@/ultilites/custom_navigator';
-import { TabController } from '@/common/tab_controller';
+import { tabbedPages } from '@/common/navigation/tabbed_pages';
+import type { TabController } from '@/common/tab_controller';
+import { trackScreen } from '@/ultilites/appcenter_tracking';
 import type { TabPage } from '@/common/view_state';
 
 /** "current": running now, "old": finished, as "promotion/list" names them */
@@ -59,22 +59,17 @@ export class BlocPromotion extends Bloc {
   }
 
   override onInit(): void {
-    const pages = [
-      { title: tr('happenning'), page: this.pages.ScreenPromotionHappenning },
-      { title: tr('finished'), page: this.pages.ScreenPromotionFinished },
-    ];
-    const tabController = new TabController(pages.length);
-    const names = pages.map(({ page }) => componentScreenName(page));
-    // only a change of tab is a screen view: the first tab's showing reports nothing
-    this.disposeTabs = reaction(
-      () => tabController.index,
-      (index) => void AppCenterTracking.trackingScreen(names[index] ?? ''),
-    );
-    this.tabController = tabController;
-    this.tabs = pages.map(({ title, page }) => ({
-      title: title.toUpperCase(),
-      page,
-    }));
+    ({
+      tabs: this.tabs,
+      tabController: this.tabController,
+      dispose: this.disposeTabs,
+    } = tabbedPages(
+      [
+        { title: tr('happenning'), page: this.pages.ScreenPromotionHappenning },
+        { title: tr('finished'), page: this.pages.ScreenPromotionFinished },
+      ],
+      trackScreen,
+    ));
   }
 
   override onClose(): void {

@@ -1,7 +1,7 @@
 // "/subscription": the customer's cards in use, expired and (when switched on) not activated, one paged
 // list per tab, each paging on its own; a card not activated is activated from its row.
 
-import { observableRef, reaction } from 'mobx';
+import { observableRef } from 'mobx';
 import type { ComponentType, RefObject } from 'react';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
@@ -11,9 +11,10 @@ import { Globals } from '@/common/globals';
 import { ModelActiveCardRequest } from '@/models/model_active_card';
 import { ModelListNotActiveRequest, type ModelListNotActive } from '@/models/model_list_not_active';
 import { ModelMemberCardListRequest, type ModelMemberCard } from '@/models/model_member_card';
-import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { CustomNavigator, componentScreenName } from '@/ultilites/custom_navigator';
-import { TabController } from '@/common/tab_controller';
+import { trackScreen } from '@/ultilites/appcenter_tracking';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { tabbedPages, type TabbedPage } from '@/common/navigation/tabbed_pages';
+import type { TabController } from '@/common/tab_controller';
 import type { HeaderOption, TabPage } from '@/common/view_state';
 
 export interface SubscriptionPages {
@@ -68,24 +69,18 @@ export class BlocSubscription extends Bloc {
   }
 
   override onInit(): void {
-    const pages: { title: string; page: ComponentType }[] = [
+    const pages: TabbedPage[] = [
       { title: tr('using'), page: this.pages.ScreenSubscriptionCurrent },
       { title: tr('expired'), page: this.pages.ScreenSubscriptionOld },
     ];
     if (Globals.modelPermission?.isDisplaySubscriptionNotActivated === true) {
       pages.push({ title: tr('not_activated'), page: this.pages.ScreenSubscriptionNotActive });
     }
-    const tabController = new TabController(pages.length);
-    const names = pages.map(({ page }) => componentScreenName(page));
-    this.disposeTabs = reaction(
-      () => tabController.index,
-      (index) => void AppCenterTracking.trackingScreen(names[index] ?? ''),
-    );
-    this.tabController = tabController;
-    this.tabs = pages.map(({ title, page }) => ({
-      title: title.toUpperCase(),
-      page,
-    }));
+    ({
+      tabs: this.tabs,
+      tabController: this.tabController,
+      dispose: this.disposeTabs,
+    } = tabbedPages(pages, trackScreen));
     this.options = calendarOption();
   }
 

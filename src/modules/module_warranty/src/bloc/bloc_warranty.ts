@@ -1,7 +1,7 @@
 // "/warranty": the cards in use and the expired ones, one paged list per tab; the expired list is first
 // asked for when its tab first shows.
 
-import { observableRef, reaction } from 'mobx';
+import { observableRef } from 'mobx';
 import type { ComponentType, RefObject } from 'react';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
@@ -9,9 +9,9 @@ import { registry } from '@/common/navigation/registry';
 import type { Pager } from '@/common/pager';
 import type { ModelWarranty } from '@/models/model_warranty';
 import { ModelWarrantyListRequest } from '@/models/model_warranty_list';
-import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { componentScreenName } from '@/ultilites/custom_navigator';
-import { TabController } from '@/common/tab_controller';
+import { tabbedPages } from '@/common/navigation/tabbed_pages';
+import type { TabController } from '@/common/tab_controller';
+import { trackScreen } from '@/ultilites/appcenter_tracking';
 import type { TabPage } from '@/common/view_state';
 
 export interface WarrantyPages {
@@ -29,15 +29,6 @@ export const afterSalesPaging = {
   failedRefreshRestoresFlag: true,
   refreshKeepsRows: true,
 } as const;
-
-/** Reports each tab change as the screen view of the tab's page. */
-export function trackTabs(tabController: TabController, pages: readonly ComponentType[]): () => void {
-  const names = pages.map((page) => componentScreenName(page));
-  return reaction(
-    () => tabController.index,
-    (index) => void AppCenterTracking.trackingScreen(names[index] ?? ''),
-  );
-}
 
 export class BlocWarranty extends Bloc {
   readonly streamModels = this.ownPager<ModelWarranty>(afterSalesPaging);
@@ -59,19 +50,17 @@ export class BlocWarranty extends Bloc {
   }
 
   override onInit(): void {
-    const pages = [
-      { title: tr('using'), page: this.pages.ScreenWarrantyCurrent },
-      { title: tr('expired'), page: this.pages.ScreenWarrantyOld },
-    ];
-    this.tabController = new TabController(pages.length);
-    this.disposeTabs = trackTabs(
-      this.tabController,
-      pages.map((p) => p.page),
-    );
-    this.tabs = pages.map(({ title, page }) => ({
-      title: title.toUpperCase(),
-      page,
-    }));
+    ({
+      tabs: this.tabs,
+      tabController: this.tabController,
+      dispose: this.disposeTabs,
+    } = tabbedPages(
+      [
+        { title: tr('using'), page: this.pages.ScreenWarrantyCurrent },
+        { title: tr('expired'), page: this.pages.ScreenWarrantyOld },
+      ],
+      trackScreen,
+    ));
   }
 
   override onClose(): void {
