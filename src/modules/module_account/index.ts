@@ -1,12 +1,12 @@
-// What other modules use of the account module: the address sheet, opened by name, and the pieces the
-// profile forms share (the record's address, the sheet's opener, the avatar upload).
+// What other modules use of the account module: the address sheet, opened by name, and the profile form
+// both profile pages are (its controller's base and its view, the avatar upload, the save's body).
 import type { InfoAddressArguments } from './src/bloc/bloc_info_address';
 
 export type { InfoAddressArguments } from './src/bloc/bloc_info_address';
+export { BlocProfileForm } from './src/bloc/bloc_profile_form';
+export { avatarSize, ProfileAvatar, ProfileFields } from './src/ui/profile_form';
 export {
   carryOver,
-  loginAddress,
-  openInfoAddress,
   profileUpdateRequest,
   uploadAvatar,
   type AddressSheet,
