@@ -6,7 +6,7 @@ import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
 import type { ComponentType } from 'react';
 import type { RunCall, RunOptions, RunOutcome } from '@/common/navigation/bloc';
-import type { Pager, PagerOptions } from '@/common/pager';
+import type { Pager } from '@/common/pager';
 import type { ModelProduct } from '@/models/model_product';
 import type { ModelReBookingRequest } from '@/models/model_re_booking';
 import type { ModelReOrderRequest } from '@/models/model_re_order';
@@ -16,14 +16,6 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { tabbedPages } from '@/common/navigation/tabbed_pages';
 import type { TabController } from '@/common/tab_controller';
 import type { TabPage } from '@/common/view_state';
-
-/** Every history list: footer row, a failed next page asked again, a pull over the rows shown. */
-export const HISTORY_PAGER: PagerOptions = {
-  loadingRow: 'footer',
-  failedPageRestoresFlag: true,
-  failedRefreshRestoresFlag: true,
-  refreshKeepsRows: true,
-};
 
 /** The list of one status tab. */
 export class HistoryTab<Row> {

@@ -7,6 +7,7 @@ import { FormField } from '@/common/form_field';
 import { mainShell } from '@/common/main_shell';
 import { tr } from '@/common/language';
 import { Bloc, replyFailure } from '@/common/navigation/bloc';
+import { BlocStatusTab } from '@/common/navigation/status_lists';
 import { registry } from '@/common/navigation/registry';
 import type { PageFailed, PageFeed, Pager } from '@/common/pager';
 import { ModelPromotionListRequest, type ModelPromotionList } from '@/models/model_promotion_list';
@@ -114,16 +115,15 @@ export class BlocPromotion extends Bloc {
 }
 
 /** One tab: its keyword box, its scroll position and its list of the page's controller. */
-abstract class BlocPromotionTab extends Bloc {
+abstract class BlocPromotionTab extends BlocStatusTab<ModelPromotionList> {
   readonly keyword = new FormField('');
   readonly focus: RefObject<HTMLInputElement | null> = { current: null };
-  readonly scroll: RefObject<HTMLDivElement | null> = { current: null };
   readonly bloc = registry.find(BlocPromotion);
   protected abstract readonly type: PromotionType;
 
   constructor() {
     super();
-    this.observeState({ keyword: false, focus: false, scroll: false, bloc: false });
+    this.observeState({ keyword: false, focus: false, scrollController: false, bloc: false });
   }
 
   get list(): Pager<ModelPromotionList> {
@@ -132,10 +132,6 @@ abstract class BlocPromotionTab extends Bloc {
 
   get isFinished(): boolean {
     return this.type === 'old';
-  }
-
-  override onReady(): void {
-    void this.onRefresh();
   }
 
   /** Page 1 with the box's text as typed; also the list's pull-to-refresh. */

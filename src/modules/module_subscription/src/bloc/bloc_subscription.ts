@@ -2,9 +2,10 @@
 // list per tab, each paging on its own; a card not activated is activated from its row.
 
 import { observableRef } from 'mobx';
-import type { ComponentType, RefObject } from 'react';
+import type { ComponentType } from 'react';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
+import { BlocStatusTab, STATUS_PAGER, StatusLists } from '@/common/navigation/status_lists';
 import { registry } from '@/common/navigation/registry';
 import type { Pager } from '@/common/pager';
 import { Globals } from '@/common/globals';
@@ -26,13 +27,6 @@ export interface SubscriptionPages {
 /** "current": in use, "old": expired, as "member-card/list" names them */
 export type MemberCardType = 'current' | 'old';
 
-const pagerOptions = {
-  loadingRow: 'footer',
-  failedPageRestoresFlag: true,
-  failedRefreshRestoresFlag: true,
-  refreshKeepsRows: true,
-} as const;
-
 /** The booking basket badge, when booking is on. */
 export function calendarOption(): HeaderOption[] {
   return Globals.modelPermission?.isDisplayBooking === true ? [{ badge: 'calendar' }] : [];
@@ -46,9 +40,13 @@ export function activationMessage(data: unknown): string {
 }
 
 export class BlocSubscription extends Bloc {
-  readonly streamModels = this.ownPager<ModelMemberCard>(pagerOptions);
-  readonly streamModelsOld = this.ownPager<ModelMemberCard>(pagerOptions);
-  readonly streamModelsNotActive = this.ownPager<ModelListNotActive>(pagerOptions);
+  readonly streamModels = this.ownPager<ModelMemberCard>(STATUS_PAGER);
+  readonly streamModelsOld = this.ownPager<ModelMemberCard>(STATUS_PAGER);
+  readonly streamModelsNotActive = this.ownPager<ModelListNotActive>(STATUS_PAGER);
+  private readonly cards = new StatusLists<MemberCardType, ModelMemberCard>(
+    { current: this.streamModels, old: this.streamModelsOld },
+    (type, page) => this.runPage((api) => api.memberCardList(new ModelMemberCardListRequest({ type, page }))),
+  );
   tabController?: TabController = undefined;
   tabs: TabPage[] = [];
   options: HeaderOption[] = [];
@@ -65,6 +63,7 @@ export class BlocSubscription extends Bloc {
       streamModelsNotActive: false,
       tabController: false,
       disposeTabs: false,
+      cards: false,
     });
   }
 
@@ -89,12 +88,12 @@ export class BlocSubscription extends Bloc {
   }
 
   listOf(type: MemberCardType): Pager<ModelMemberCard> {
-    return type === 'current' ? this.streamModels : this.streamModelsOld;
+    return this.cards.of(type);
   }
 
   /** Page 1 of the cards in use or expired; with `isRefresh` the rows shown stay until the answer. */
   memberCardList(type: MemberCardType, { isRefresh = false } = {}): Promise<boolean> {
-    return this.listOf(type).loadFirst((page) => this.cardPage(type, page), { refresh: isRefresh });
+    return this.cards.first(type, { refresh: isRefresh });
   }
 
   listNotActive({ isRefresh = false } = {}): Promise<boolean> {
@@ -103,7 +102,7 @@ export class BlocSubscription extends Bloc {
 
   /** The next page of one list; each list counts its own pages. */
   loadmore(type: MemberCardType): Promise<boolean> {
-    return this.listOf(type).loadNext((page) => this.cardPage(type, page));
+    return this.cards.next(type);
   }
 
   loadmoreNotActive(): Promise<boolean> {
@@ -131,34 +130,22 @@ export class BlocSubscription extends Bloc {
     void this.memberCardList(row.serviceCardType === 'service' ? 'current' : 'old', { isRefresh: true });
   }
 
-  private cardPage(type: MemberCardType, page: number) {
-    return this.runPage((api) => api.memberCardList(new ModelMemberCardListRequest({ type, page })));
-  }
-
   private notActivePage(page: number) {
     return this.runPage((api) => api.listNotActive(new ModelListNotActiveRequest({ page })));
   }
 }
 
 /** One tab of the purchased cards: its list, its pull-to-refresh and its load-more. */
-abstract class BlocSubscriptionTab extends Bloc {
-  readonly scrollController: RefObject<HTMLDivElement | null> = { current: null };
+abstract class BlocSubscriptionTab<Row> extends BlocStatusTab<Row> {
   readonly bloc = registry.find(BlocSubscription);
 
   constructor() {
     super();
     this.observeState({ scrollController: false, bloc: false });
   }
-
-  override onReady(): void {
-    void this.onRefresh();
-  }
-
-  abstract onRefresh(options?: { isRefresh?: boolean }): Promise<unknown>;
-  abstract loadmore(): Promise<unknown>;
 }
 
-abstract class BlocMemberCardTab extends BlocSubscriptionTab {
+abstract class BlocMemberCardTab extends BlocSubscriptionTab<ModelMemberCard> {
   protected abstract readonly type: MemberCardType;
 
   get list(): Pager<ModelMemberCard> {
@@ -182,7 +169,7 @@ export class BlocSubscriptionOld extends BlocMemberCardTab {
   protected readonly type = 'old';
 }
 
-export class BlocSubscriptionNotActive extends BlocSubscriptionTab {
+export class BlocSubscriptionNotActive extends BlocSubscriptionTab<ModelListNotActive> {
   get list(): Pager<ModelListNotActive> {
     return this.bloc.streamModelsNotActive;
   }

@@ -2,9 +2,10 @@
 // asked for when its tab first shows.
 
 import { observableRef } from 'mobx';
-import type { ComponentType, RefObject } from 'react';
+import type { ComponentType } from 'react';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
+import { BlocStatusTab, STATUS_PAGER, StatusLists } from '@/common/navigation/status_lists';
 import { registry } from '@/common/navigation/registry';
 import type { Pager } from '@/common/pager';
 import type { ModelWarranty } from '@/models/model_warranty';
@@ -23,18 +24,17 @@ export interface WarrantyPages {
 export type WarrantyType = 'current' | 'old';
 
 /** After every further page the footer comes back: the end-of-list text once no page is left. */
-export const afterSalesPaging = {
-  loadingRow: 'footer',
-  failedPageRestoresFlag: true,
-  failedRefreshRestoresFlag: true,
-  refreshKeepsRows: true,
-} as const;
+export const afterSalesPaging = STATUS_PAGER;
 
 export class BlocWarranty extends Bloc {
   readonly streamModels = this.ownPager<ModelWarranty>(afterSalesPaging);
   readonly streamModelsOld = this.ownPager<ModelWarranty>(afterSalesPaging);
   tabController?: TabController = undefined;
   tabs: TabPage[] = [];
+  private readonly lists = new StatusLists<WarrantyType, ModelWarranty>(
+    { current: this.streamModels, old: this.streamModelsOld },
+    (type, page) => this.runPage((api) => api.warrantyList(new ModelWarrantyListRequest({ page, type }))),
+  );
   private disposeTabs?: () => void = undefined;
 
   constructor(private readonly pages: WarrantyPages) {
@@ -46,6 +46,7 @@ export class BlocWarranty extends Bloc {
       streamModelsOld: false,
       tabController: false,
       disposeTabs: false,
+      lists: false,
     });
   }
 
@@ -68,26 +69,21 @@ export class BlocWarranty extends Bloc {
   }
 
   listOf(type: WarrantyType): Pager<ModelWarranty> {
-    return type === 'current' ? this.streamModels : this.streamModelsOld;
+    return this.lists.of(type);
   }
 
   /** Page 1 of one list; with `isRefresh` the rows shown stay until the answer. */
   warrantyList(type: WarrantyType, { isRefresh = false } = {}): Promise<boolean> {
-    return this.listOf(type).loadFirst((page) => this.cardPage(type, page), { refresh: isRefresh });
+    return this.lists.first(type, { refresh: isRefresh });
   }
 
   /** The next page of one list; each list counts its own pages. */
   loadmore(type: WarrantyType): Promise<boolean> {
-    return this.listOf(type).loadNext((page) => this.cardPage(type, page));
-  }
-
-  private cardPage(type: WarrantyType, page: number) {
-    return this.runPage((api) => api.warrantyList(new ModelWarrantyListRequest({ page, type })));
+    return this.lists.next(type);
   }
 }
 
-abstract class BlocWarrantyTab extends Bloc {
-  readonly scrollController: RefObject<HTMLDivElement | null> = { current: null };
+abstract class BlocWarrantyTab extends BlocStatusTab<ModelWarranty> {
   readonly bloc = registry.find(BlocWarranty);
   protected abstract readonly type: WarrantyType;
 
@@ -98,10 +94,6 @@ abstract class BlocWarrantyTab extends Bloc {
 
   get list(): Pager<ModelWarranty> {
     return this.bloc.listOf(this.type);
-  }
-
-  override onReady(): void {
-    void this.onRefresh();
   }
 
   onRefresh({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<unknown> {
