@@ -1,5 +1,5 @@
-// What other modules use of the account module: the address sheet, opened by name, and the profile form
-// both profile pages are (its controller's base and its view, the avatar upload, the save's body).
+// What other modules use of the profile form module: the address sheet, opened by name, and the profile
+// form both profile pages are (its controller's base and its view, the avatar upload, the save's body).
 import type { InfoAddressArguments } from './src/bloc/bloc_info_address';
 
 export type { InfoAddressArguments } from './src/bloc/bloc_info_address';
