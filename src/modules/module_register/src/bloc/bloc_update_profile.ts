@@ -3,10 +3,15 @@ import { Globals } from '@/common/globals';
 import type { MultipartFileContent } from '@/models/model_response';
 import { CustomImagePicker } from '@/ultilites/custom_image_picker';
 import { saveModelLogin } from '@/ultilites/session';
-import { BlocProfileForm, carryOver, profileUpdateRequest, uploadAvatar } from '@/modules/module_account';
+import {
+  BlocProfileForm,
+  carryOver,
+  profileUpdateRequest,
+  uploadAvatar,
+} from '@/modules/module_profile_form';
 import { openMain, type MainArguments } from '@/modules/module_login';
 
-export type { AddressSheet } from '@/modules/module_account';
+export type { AddressSheet } from '@/modules/module_profile_form';
 
 /**
  * Profile completion right after joining: avatar, name, birthday, phone (after a social sign-in only),

@@ -6,9 +6,9 @@ import { MemoryPreferencesBackend, PreferencesStore } from '@/common/preferences
 import type { RouteEntry } from '@/common/navigation/route_entry';
 import { registry } from '@/common/navigation/registry';
 import { ModelLoginResponse } from '@/models/model_login_response';
-import type { BlocProfileForm } from '@/modules/module_account';
-import { BlocInfo } from '@/modules/module_profile/src/bloc/bloc_info';
-import ScreenInfo from '@/modules/module_profile/src/ui/screen_info';
+import type { BlocProfileForm } from '@/modules/module_profile_form';
+import { BlocInfo } from '@/modules/module_account/src/bloc/bloc_info';
+import ScreenInfo from '@/modules/module_account/src/ui/screen_info';
 import { BlocUpdateProfile } from '../bloc/bloc_update_profile';
 import ScreenUpdateProfile from './screen_update_profile';
 

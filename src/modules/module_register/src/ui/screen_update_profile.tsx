@@ -9,7 +9,7 @@ import { createFocusNode } from '@/ultilites/keyboard_actions';
 import { BottomButton } from '@/widgets/bottom_button';
 import { CustomPlaceholder } from '@/widgets/custom_placeholder';
 import { Gap, SignInPage } from '@/widgets/sign_in_page';
-import { avatarSize, ProfileAvatar, ProfileFields } from '@/modules/module_account';
+import { avatarSize, ProfileAvatar, ProfileFields } from '@/modules/module_profile_form';
 import { BindingUpdateProfile } from '../binding/binding_update_profile';
 import { BlocUpdateProfile } from '../bloc/bloc_update_profile';
 import styles from './screen_update_profile.module.css';

@@ -16,7 +16,7 @@ import {
   uploadAvatar,
   type CarriedField,
   type ProfileForm,
-} from '@/modules/module_account';
+} from '@/modules/module_profile_form';
 
 /** What the customer information form holds when it is saved. */
 export interface InfoForm extends ProfileForm {

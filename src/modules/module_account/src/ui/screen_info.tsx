@@ -13,7 +13,7 @@ import { CustomInkWell } from '@/widgets/custom_ink_well';
 import { CustomAvatar } from '@/widgets/custom_network_image';
 import { CustomTextField } from '@/widgets/custom_text_field';
 import { Gap, SignInPage } from '@/widgets/sign_in_page';
-import { avatarSize, ProfileAvatar, ProfileFields } from '@/modules/module_account';
+import { avatarSize, ProfileAvatar, ProfileFields } from '@/modules/module_profile_form';
 import { BindingInfo } from '../binding/binding_info';
 import { BlocInfo } from '../bloc/bloc_info';
 import styles from './screen_info.module.css';
