@@ -119,15 +119,15 @@ const ROUTES = [
   defineRoute({
     name: '/user/referral-code',
     result: returns<string>(),
-    load: () => import('@/modules/module_profile/src/ui/screen_referral_code'),
+    load: () => import('@/modules/module_account/src/ui/screen_referral_code'),
   }),
   defineRoute({
     name: '/previews',
     load: () => import('@/modules/module_folder/src/ui/screen_folder_image'),
     arguments: parseFolderImageArguments,
   }),
-  defineRoute({ name: '/user/info', load: () => import('@/modules/module_profile/src/ui/screen_info') }),
-  defineRoute({ name: '/user', load: () => import('@/modules/module_profile/src/ui/screen_profile') }),
+  defineRoute({ name: '/user/info', load: () => import('@/modules/module_account/src/ui/screen_info') }),
+  defineRoute({ name: '/user', load: () => import('@/modules/module_account/src/ui/screen_profile') }),
   defineRoute({ name: '/setting', load: () => import('@/modules/module_setting/src/ui/screen_setting') }),
   defineRoute({ name: '/support', load: () => import('@/modules/module_policy/src/ui/screen_support') }),
   defineRoute({

@@ -11,7 +11,7 @@ import { registry } from '@/common/navigation/registry';
  * A line loads nothing: the controller's module comes with the first screen or sheet that needs it.
  */
 export const FACTORIES: readonly FactoryLine[] = Object.freeze([
-  defineSheet('BlocInfoAddress', () => import('@/modules/module_account/src/ui/screen_info_address')),
+  defineSheet('BlocInfoAddress', () => import('@/modules/module_profile_form/src/ui/screen_info_address')),
   defineSheet('BlocAddressList', () => import('@/modules/module_address/src/ui/screen_address_list')),
   defineSheet('BlocPaymentMethod', () => import('@/modules/module_cart/src/ui/screen_payment_method')),
   defineSheet('BlocBranch', () => import('@/modules/module_cart/src/ui/screen_branch')),

@@ -141,3 +141,7 @@ export class AppCenterTracking {
     }
   }
 }
+
+/** `trackingScreen` as a plain function, looked up at each call: the reporter of a tabbed page's changes. */
+export const trackScreen = (screenName: string): Promise<void> =>
+  AppCenterTracking.trackingScreen(screenName);

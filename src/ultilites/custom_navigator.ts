@@ -1,6 +1,7 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { openPage, prepareModal } from '@/common/navigation/navigation';
 import { registry } from '@/common/navigation/registry';
+import { componentScreenName } from '@/common/navigation/tabbed_pages';
 import { routeName, type RouteEntry } from '@/common/navigation/route_entry';
 import type { PushedArguments, RouteName, RouteResult } from '@/common/navigation/route_name';
 import type { SheetName, SheetTable } from '@/common/navigation/sheet_table';
@@ -56,19 +57,6 @@ const dialogName = (kind: 'DIALOG' | 'BOTTOMSHEET') => `${kind}-${++dialogSeq}`;
 /** The class name a view is reported under ("ScreenDiscountCode" → "DiscountCodeScreen"). */
 export function screenViewName(view: ReactElement): string {
   return componentScreenName(view.type);
-}
-
-/** The screen-view name of a page component (a tab's page before it is drawn). */
-export function componentScreenName(component: unknown): string {
-  const type = component;
-  let name = '';
-  if (typeof type === 'string') name = type;
-  else if (type && (typeof type === 'function' || typeof type === 'object')) {
-    const t = type as { displayName?: string; name?: string; type?: unknown; render?: unknown };
-    const inner = (t.type ?? t.render) as { displayName?: string; name?: string } | undefined;
-    name = t.displayName || t.name || inner?.displayName || inner?.name || '';
-  }
-  return `${name.replaceAll('Screen', '')}Screen`;
 }
 
 /** Every move between routes, every alert, sheet and the progress spinner go through here. */

@@ -1,12 +1,13 @@
 // "/activity": the orders and the bookings, as two tabs or one page, as the switches allow.
 
-import { observableRef, reaction } from 'mobx';
+import { observableRef } from 'mobx';
 import type { ComponentType } from 'react';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
-import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { TabController } from '@/common/tab_controller';
+import { tabbedPages } from '@/common/navigation/tabbed_pages';
+import type { TabController } from '@/common/tab_controller';
+import { trackScreen } from '@/ultilites/appcenter_tracking';
 import type { TabPage } from '@/common/view_state';
 
 export interface ActivityPages {
@@ -52,24 +53,28 @@ export class BlocActivity extends Bloc {
     this.isBooking = this.routeArguments('/activity')?.isBooking === true;
     const { ScreenActivityOrder, ScreenActivityBooking } = this.pages;
     if (ordersOn() && bookingsOn()) {
-      const tabController = new TabController(2, this.isBooking ? 1 : 0);
-      this.disposeTabs = reaction(
-        () => tabController.index,
-        (index) => void AppCenterTracking.trackingScreen(ACTIVITY_VIEWS[index] ?? ''),
-      );
-      this.tabController = tabController;
-      this.tabs = [
-        {
-          title: tr('orders').toUpperCase(),
-          icon: 'assets/icons/ico_profile_bag.png',
-          page: ScreenActivityOrder,
-        },
-        {
-          title: tr('booking').toUpperCase(),
-          icon: 'assets/icons/ico_profile_calendar.png',
-          page: ScreenActivityBooking,
-        },
-      ];
+      ({
+        tabs: this.tabs,
+        tabController: this.tabController,
+        dispose: this.disposeTabs,
+      } = tabbedPages(
+        [
+          {
+            title: tr('orders'),
+            icon: 'assets/icons/ico_profile_bag.png',
+            page: ScreenActivityOrder,
+            screen: ACTIVITY_VIEWS[0],
+          },
+          {
+            title: tr('booking'),
+            icon: 'assets/icons/ico_profile_calendar.png',
+            page: ScreenActivityBooking,
+            screen: ACTIVITY_VIEWS[1],
+          },
+        ],
+        trackScreen,
+        { initialIndex: this.isBooking ? 1 : 0 },
+      ));
     } else if (ordersOn()) {
       this.page = ScreenActivityOrder;
     } else if (bookingsOn()) {

@@ -1,11 +1,9 @@
 // "/activity/booking": one appointment with its services, log, place, time and staff; cancel and book
 // the same services again.
 
-import { observableRef } from 'mobx';
 import { tr } from '@/common/language';
-import { LoadState } from '@/common/load_state';
 import { mainShell } from '@/common/main_shell';
-import { Bloc } from '@/common/navigation/bloc';
+import { BlocRecordDetail, type DetailCall } from '@/common/navigation/record_detail';
 import { ModelBookingCancelRequest } from '@/models/model_booking_cancel';
 import { ModelBookingDetailRequest, ModelBookingDetailResponse } from '@/models/model_booking_detail';
 import { ModelReBookingRequest } from '@/models/model_re_booking';
@@ -13,48 +11,28 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { AutoSizeGroup } from '@/common/auto_size_group';
 import { confirmCancel, reBookThenPutBack } from './history';
 
-export class BlocActivityBookingDetail extends Bloc {
+export class BlocActivityBookingDetail extends BlocRecordDetail<ModelBookingDetailResponse> {
   id?: number = undefined;
-  /** what the page shows: none while loading, an empty record after a failure */
-  detail?: ModelBookingDetailResponse = undefined;
-  readonly state = new LoadState();
   /** the prices of the service lines shrink alike */
   readonly sizeGroup = new AutoSizeGroup();
 
   constructor() {
     super();
-    this.observeState({ state: false, sizeGroup: false, detail: observableRef });
+    this.observeDetail({ sizeGroup: false });
   }
 
   override onInit(): void {
     this.id = this.routeArguments('/activity/booking')?.id;
   }
 
-  override onReady(): void {
-    void this.onRefresh();
+  protected detailCall(): DetailCall<ModelBookingDetailResponse> {
+    const request = new ModelBookingDetailRequest({ customerAppointmentId: this.id });
+    return (api) => api.bookingDetail(request);
   }
 
-  onRefresh(): Promise<unknown> {
-    return this.bookingDetail(new ModelBookingDetailRequest({ customerAppointmentId: this.id }));
-  }
-
-  /** Loads the appointment; a pull keeps the one shown until the answer, a failure shows an empty one. */
-  bookingDetail(request: ModelBookingDetailRequest): Promise<unknown> {
-    return this.run(
-      (api) => api.bookingDetail(request),
-      (reply) => {
-        this.detail = reply.value ?? new ModelBookingDetailResponse({});
-      },
-      {
-        key: 'detail',
-        state: this.state,
-        record: true,
-        quiet: this.detail !== undefined,
-        onFailure: () => {
-          this.detail = new ModelBookingDetailResponse({});
-        },
-      },
-    );
+  /** a failure shows an empty appointment */
+  protected override emptyDetail(): ModelBookingDetailResponse {
+    return new ModelBookingDetailResponse({});
   }
 
   /**

@@ -4,26 +4,18 @@
 
 import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
-import { reaction } from 'mobx';
 import type { ComponentType } from 'react';
 import type { RunCall, RunOptions, RunOutcome } from '@/common/navigation/bloc';
-import type { Pager, PagerOptions } from '@/common/pager';
+import type { Pager } from '@/common/pager';
 import type { ModelProduct } from '@/models/model_product';
 import type { ModelReBookingRequest } from '@/models/model_re_booking';
 import type { ModelReOrderRequest } from '@/models/model_re_order';
 import type { ModelService } from '@/models/model_service';
-import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
+import { trackScreen } from '@/ultilites/appcenter_tracking';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { TabController } from '@/common/tab_controller';
+import { tabbedPages } from '@/common/navigation/tabbed_pages';
+import type { TabController } from '@/common/tab_controller';
 import type { TabPage } from '@/common/view_state';
-
-/** Every history list: footer row, a failed next page asked again, a pull over the rows shown. */
-export const HISTORY_PAGER: PagerOptions = {
-  loadingRow: 'footer',
-  failedPageRestoresFlag: true,
-  failedRefreshRestoresFlag: true,
-  refreshKeepsRows: true,
-};
 
 /** The list of one status tab. */
 export class HistoryTab<Row> {
@@ -152,14 +144,6 @@ export function statusTabs<Row>(
   screenName: string,
 ): StatusTabs<Row> {
   const lists = statuses.map((s) => new HistoryTab(s.status ?? '', pagerOf()));
-  const tabs = statuses.map((s) => ({
-    title: (s.statusName ?? '').toUpperCase(),
-    page: Step,
-  }));
-  const tabController = new TabController(statuses.length);
-  const dispose = reaction(
-    () => tabController.index,
-    () => void AppCenterTracking.trackingScreen(screenName),
-  );
-  return { lists, tabs, tabController, dispose };
+  const pages = statuses.map((s) => ({ title: s.statusName ?? '', page: Step, screen: screenName }));
+  return { lists, ...tabbedPages(pages, trackScreen) };
 }

@@ -3,13 +3,14 @@
 // controller of one tab page.
 
 import { observableRef } from 'mobx';
-import type { ComponentType, RefObject } from 'react';
+import type { ComponentType } from 'react';
 import { Bloc, type CallReply, type RunCall } from '@/common/navigation/bloc';
 import type { PageFeed } from '@/common/pager';
+import { BlocStatusTab, STATUS_PAGER } from '@/common/navigation/status_lists';
 import type { TabController } from '@/common/tab_controller';
 import type { TabPage } from '@/common/view_state';
 import { historyTop } from './bloc_activity';
-import { confirmCancel, HISTORY_PAGER, type HistoryTab, relatedTab, statusTabs } from './history';
+import { confirmCancel, type HistoryTab, relatedTab, statusTabs } from './history';
 
 /** What tells one history from the other. */
 export interface HistoryKind<Row> {
@@ -54,7 +55,7 @@ export abstract class BlocHistory<Row> extends Bloc {
   override onInit(): void {
     const made = statusTabs(
       this.kind.statuses(),
-      () => this.ownPager<Row>(HISTORY_PAGER),
+      () => this.ownPager<Row>(STATUS_PAGER),
       this.Step,
       this.kind.screenName,
     );
@@ -103,9 +104,11 @@ export abstract class BlocHistory<Row> extends Bloc {
 }
 
 /** One status tab page's controller: its tab, its list's scroll, its first load when first shown. */
-export abstract class BlocHistoryStep<Row, H extends BlocHistory<Row> = BlocHistory<Row>> extends Bloc {
+export abstract class BlocHistoryStep<
+  Row,
+  H extends BlocHistory<Row> = BlocHistory<Row>,
+> extends BlocStatusTab<Row> {
   index = 0;
-  readonly scrollController: RefObject<HTMLDivElement | null> = { current: null };
 
   constructor(readonly bloc: H) {
     super();
@@ -116,8 +119,8 @@ export abstract class BlocHistoryStep<Row, H extends BlocHistory<Row> = BlocHist
     this.index = this.viewArguments<{ index?: number } | undefined>()?.index ?? 0;
   }
 
-  override onReady(): void {
-    void this.onRefresh();
+  get list() {
+    return this.tab?.pager;
   }
 
   get tab(): HistoryTab<Row> | undefined {

@@ -3,49 +3,27 @@
 
 import { FormField, allValid, rules, validateAll } from '@/common/form_field';
 import { Globals } from '@/common/globals';
-import { Bloc } from '@/common/navigation/bloc';
-import { ModelAddress } from '@/models/model_address';
 import { ModelStoreCustomerContactRequest } from '@/models/model_store_customer_contact';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { createFocusNode } from '@/ultilites/keyboard_actions';
 import { saveModelLogin } from '@/ultilites/session';
+import { BlocAddressForm } from './bloc_address_form';
 
-/** Opens the province list (no id) or the district list of a province; the chosen row or none. */
-export type AddressPicker = (provinceId: number | undefined) => Promise<ModelAddress | undefined>;
-
-const openAddressPicker: AddressPicker = async (provinceId) => {
-  const chosen = await CustomNavigator.showSheet('BlocAddressList', { provinceId });
-  return chosen instanceof ModelAddress ? chosen : undefined;
-};
-
-const chosen =
-  (text: string) =>
-  (value: ModelAddress | undefined): string | undefined =>
-    value === undefined ? text : undefined;
-
-export class BlocAddressNew extends Bloc {
-  /** how the province and district lists open; tests answer them by hand */
-  static picker: AddressPicker = openAddressPicker;
-
+export class BlocAddressNew extends BlocAddressForm {
   /** the "default_address" box; ticked at opening */
   streamDefault = true;
   readonly controllerName = new FormField('', rules.required(''));
   readonly controllerPhone = new FormField('', rules.required(''));
   readonly controllerAddress = new FormField('', rules.required(''));
-  readonly province = new FormField<ModelAddress | undefined>(undefined, chosen(''));
-  readonly district = new FormField<ModelAddress | undefined>(undefined, chosen(''));
   readonly focusName = createFocusNode();
   readonly focusPhone = createFocusNode();
   readonly focusAddress = createFocusNode();
 
   constructor() {
     super();
-    this.observeState({
+    this.observeAddressForm({
       controllerName: false,
       controllerPhone: false,
-      controllerAddress: false,
-      province: false,
-      district: false,
       focusName: false,
       focusPhone: false,
       focusAddress: false,
@@ -61,55 +39,8 @@ export class BlocAddressNew extends Bloc {
     return allValid(this.fields);
   }
 
-  /** the province name shown; none while no province is chosen */
-  get streamProvince(): string | undefined {
-    const p = this.province.value;
-    return p === undefined ? undefined : (p.name ?? '');
-  }
-
-  get streamDistrict(): string | undefined {
-    const d = this.district.value;
-    return d === undefined ? undefined : (d.name ?? '');
-  }
-
   toggleDefault(): void {
     this.streamDefault = !this.streamDefault;
-  }
-
-  async addProvince(): Promise<void> {
-    const row = await BlocAddressNew.picker(undefined);
-    if (!row || this.isClosed) return;
-    this.setProvince(row);
-  }
-
-  private setProvince(row: ModelAddress): void {
-    this.province.setValue(row);
-    // a district belongs to its province
-    this.district.setValue(undefined);
-  }
-
-  private setDistrict(row: ModelAddress): void {
-    this.district.setValue(row);
-  }
-
-  async addDistrict(): Promise<void> {
-    const province = this.province.value;
-    if (!province) return;
-    const row = await BlocAddressNew.picker(province.id);
-    if (!row || this.isClosed) return;
-    this.setDistrict(row);
-  }
-
-  /** the province field and the street's next key: the province, then the districts of it */
-  async chooseProvinceThenDistrict(): Promise<void> {
-    await this.addProvince();
-    if (!this.isClosed) await this.addDistrict();
-  }
-
-  /** the district field: the province first while none is chosen */
-  async chooseDistrictRow(): Promise<void> {
-    if (!this.province.value) await this.addProvince();
-    if (!this.isClosed) await this.addDistrict();
   }
 
   /** the request as the form stands; the texts go as typed, blanks and all */

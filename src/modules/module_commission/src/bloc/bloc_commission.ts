@@ -1,13 +1,13 @@
 // "/commission": the referral programme's four tabs, always all four; each tab's controller starts when
 // its page first shows and keeps its list while the route lives.
 
-import { observableRef, reaction } from 'mobx';
+import { observableRef } from 'mobx';
 import type { ComponentType } from 'react';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
-import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { componentScreenName } from '@/ultilites/custom_navigator';
-import { TabController } from '@/common/tab_controller';
+import { tabbedPages } from '@/common/navigation/tabbed_pages';
+import type { TabController } from '@/common/tab_controller';
+import { trackScreen } from '@/ultilites/appcenter_tracking';
 import type { TabPage } from '@/common/view_state';
 
 export interface CommissionPages {
@@ -46,18 +46,11 @@ export class BlocCommission extends Bloc {
       },
       { title: tr('policy'), icon: 'assets/icons/ico_policy.png', page: this.pages.ScreenCommissionPolicy },
     ];
-    const tabController = new TabController(pages.length);
-    const names = pages.map(({ page }) => componentScreenName(page));
-    this.disposeTabs = reaction(
-      () => tabController.index,
-      (index) => void AppCenterTracking.trackingScreen(names[index] ?? ''),
-    );
-    this.tabController = tabController;
-    this.tabs = pages.map(({ title, icon, page }) => ({
-      title: title.toUpperCase(),
-      icon,
-      page,
-    }));
+    ({
+      tabs: this.tabs,
+      tabController: this.tabController,
+      dispose: this.disposeTabs,
+    } = tabbedPages(pages, trackScreen));
   }
 
   override onClose(): void {

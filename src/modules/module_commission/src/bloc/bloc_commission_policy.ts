@@ -3,6 +3,7 @@
 import { observableRef } from 'mobx';
 import { LoadState } from '@/common/load_state';
 import { Bloc } from '@/common/navigation/bloc';
+import { BlocRecordDetail, type DetailCall } from '@/common/navigation/record_detail';
 import { ModelReferralProgramDetailRequest } from '@/models/model_referral_program_detail_request';
 import { ModelReferralProgramDetailResponse } from '@/models/model_referral_program_detail_response';
 import type { ModelReferralProgramList } from '@/models/model_referral_program_list_response';
@@ -54,15 +55,13 @@ export function programmeId(id: string | undefined): number | undefined {
   return value !== undefined && Number.isSafeInteger(value) ? value : undefined;
 }
 
-export class BlocCommissionPolicyDetail extends Bloc {
+/** The programme stays none while the first load runs and after it failed; a failed refresh keeps it. */
+export class BlocCommissionPolicyDetail extends BlocRecordDetail<ModelReferralProgramDetailResponse> {
   id?: number = undefined;
-  /** none while the first load runs and after it failed; a failed refresh keeps the programme */
-  detail?: ModelReferralProgramDetailResponse = undefined;
-  readonly state = new LoadState();
 
   constructor() {
     super();
-    this.observeState({ detail: observableRef, state: false });
+    this.observeDetail();
   }
 
   /** no programme came back yet and the last load failed: the page shows the failure and a retry */
@@ -74,21 +73,8 @@ export class BlocCommissionPolicyDetail extends Bloc {
     this.id = programmeId(this.routeArguments('/commission/detail')?.id);
   }
 
-  override onReady(): void {
-    void this.onRefresh({ isRefresh: false });
-  }
-
-  /** the pull, the retry and the first load alike */
-  onRefresh(_options: { isRefresh?: boolean } = {}): Promise<unknown> {
-    return this.referralProgramDetail();
-  }
-
-  referralProgramDetail(): Promise<unknown> {
+  protected detailCall(): DetailCall<ModelReferralProgramDetailResponse> {
     const request = new ModelReferralProgramDetailRequest({ referralProgramId: this.id });
-    return this.run(
-      (api) => api.referralProgramDetail(request),
-      (reply) => (this.detail = reply.value ?? new ModelReferralProgramDetailResponse({})),
-      { state: this.state, record: true, quiet: this.detail !== undefined },
-    );
+    return (api) => api.referralProgramDetail(request);
   }
 }

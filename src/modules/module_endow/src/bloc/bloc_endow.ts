@@ -12,7 +12,9 @@ import { ModelGiftStoreRequest } from '@/models/model_gift_store';
 import type { ModelVoucher } from '@/models/model_voucher';
 import { ModelVoucherAllPagingRequest } from '@/models/model_voucher_all_paging';
 import type { TabController } from '@/common/tab_controller';
-import { BlocVouchers, buildEndowTabs } from './endow_support';
+import { BlocVouchers } from './endow_support';
+import { tabbedPages } from '@/common/navigation/tabbed_pages';
+import { trackScreen } from '@/ultilites/appcenter_tracking';
 import type { TabPage } from '@/common/view_state';
 
 /** The pages of the two tabs; the binding hands them over, so this controller imports no screen. */
@@ -53,13 +55,17 @@ export class BlocEndow extends BlocVouchers {
   }
 
   override onInit(): void {
-    const built = buildEndowTabs([
-      { title: tr('all'), page: this.pages.ScreenEndowAll },
-      { title: tr('discount'), page: this.pages.ScreenEndowDiscount },
-    ]);
-    this.tabs = built.tabs;
-    this.tabController = built.tabController;
-    this.disposeTabs = built.dispose;
+    ({
+      tabs: this.tabs,
+      tabController: this.tabController,
+      dispose: this.disposeTabs,
+    } = tabbedPages(
+      [
+        { title: tr('all'), page: this.pages.ScreenEndowAll },
+        { title: tr('discount'), page: this.pages.ScreenEndowDiscount },
+      ],
+      trackScreen,
+    ));
   }
 
   override onClose(): void {

@@ -2,15 +2,17 @@
 // per tab, each paging on its own.
 
 import { observableRef } from 'mobx';
-import type { ComponentType, RefObject } from 'react';
+import type { ComponentType } from 'react';
 import { tr } from '@/common/language';
-import { Bloc } from '@/common/navigation/bloc';
+import { BlocStatusTab, STATUS_PAGER, StatusLists } from '@/common/navigation/status_lists';
 import { registry } from '@/common/navigation/registry';
 import type { Pager } from '@/common/pager';
 import type { ModelVoucher } from '@/models/model_voucher';
 import { ModelYourVoucherRequest } from '@/models/model_your_voucher';
 import type { TabController } from '@/common/tab_controller';
-import { BlocVouchers, buildEndowTabs } from './endow_support';
+import { BlocVouchers } from './endow_support';
+import { tabbedPages } from '@/common/navigation/tabbed_pages';
+import { trackScreen } from '@/ultilites/appcenter_tracking';
 import type { TabPage } from '@/common/view_state';
 
 /** The state a list of the wallet shows, as "voucher/your-voucher" names it. */
@@ -22,17 +24,15 @@ export interface PersonalEndowPages {
   ScreenEndowUsed: ComponentType;
 }
 
-const pagerOptions = {
-  loadingRow: 'footer',
-  failedPageRestoresFlag: true,
-  failedRefreshRestoresFlag: true,
-  refreshKeepsRows: true,
-} as const;
-
 export class BlocPersonalEndow extends BlocVouchers {
-  readonly streamCurrent = this.ownPager<ModelVoucher>(pagerOptions);
-  readonly streamExpired = this.ownPager<ModelVoucher>(pagerOptions);
-  readonly streamUsed = this.ownPager<ModelVoucher>(pagerOptions);
+  readonly streamCurrent = this.ownPager<ModelVoucher>(STATUS_PAGER);
+  readonly streamExpired = this.ownPager<ModelVoucher>(STATUS_PAGER);
+  readonly streamUsed = this.ownPager<ModelVoucher>(STATUS_PAGER);
+  // never a sort order here: the request carries no "order_by"
+  private readonly lists = new StatusLists<WalletType, ModelVoucher>(
+    { current: this.streamCurrent, expired: this.streamExpired, used: this.streamUsed },
+    (type, page) => this.page((api) => api.yourVoucher(new ModelYourVoucherRequest({ type, page }))),
+  );
   tabController?: TabController = undefined;
   tabs: TabPage[] = [];
   private disposeTabs?: () => void = undefined;
@@ -47,18 +47,23 @@ export class BlocPersonalEndow extends BlocVouchers {
       streamUsed: false,
       tabController: false,
       disposeTabs: false,
+      lists: false,
     });
   }
 
   override onInit(): void {
-    const built = buildEndowTabs([
-      { title: tr('still_term'), page: this.pages.ScreenEndowCurrent },
-      { title: tr('out_of_date'), page: this.pages.ScreenEndowExpired },
-      { title: tr('used'), page: this.pages.ScreenEndowUsed },
-    ]);
-    this.tabs = built.tabs;
-    this.tabController = built.tabController;
-    this.disposeTabs = built.dispose;
+    ({
+      tabs: this.tabs,
+      tabController: this.tabController,
+      dispose: this.disposeTabs,
+    } = tabbedPages(
+      [
+        { title: tr('still_term'), page: this.pages.ScreenEndowCurrent },
+        { title: tr('out_of_date'), page: this.pages.ScreenEndowExpired },
+        { title: tr('used'), page: this.pages.ScreenEndowUsed },
+      ],
+      trackScreen,
+    ));
   }
 
   override onClose(): void {
@@ -66,18 +71,17 @@ export class BlocPersonalEndow extends BlocVouchers {
   }
 
   listOf(type: WalletType): Pager<ModelVoucher> {
-    if (type === 'current') return this.streamCurrent;
-    return type === 'expired' ? this.streamExpired : this.streamUsed;
+    return this.lists.of(type);
   }
 
   /** Page 1 of one list again; the rows shown stay until the answer replaces them. */
   firstPage(type: WalletType): Promise<boolean> {
-    return this.listOf(type).loadFirst((page) => this.fetch(type, page), { refresh: true });
+    return this.lists.first(type, { refresh: true });
   }
 
   /** The next page of one list, when one is due and none of that list is under way. */
   nextPage(type: WalletType): Promise<boolean> {
-    return this.listOf(type).loadNext((page) => this.fetch(type, page));
+    return this.lists.next(type);
   }
 
   yourVoucher(): Promise<boolean> {
@@ -98,17 +102,10 @@ export class BlocPersonalEndow extends BlocVouchers {
   loadmoreUsed(): Promise<boolean> {
     return this.nextPage('used');
   }
-
-  // never a sort order here: the request carries no "order_by"
-  private fetch(type: WalletType, page: number) {
-    return this.page((api) => api.yourVoucher(new ModelYourVoucherRequest({ type, page })));
-  }
 }
 
 /** One tab of the wallet: its list, its pull-to-refresh and its load-more. */
-abstract class BlocWalletTab extends Bloc {
-  /** the tab's list; rows past its middle ask for the next page */
-  readonly scrollController: RefObject<HTMLDivElement | null> = { current: null };
+abstract class BlocWalletTab extends BlocStatusTab<ModelVoucher> {
   readonly bloc = registry.find(BlocPersonalEndow);
 
   constructor(readonly type: WalletType) {
@@ -123,10 +120,6 @@ abstract class BlocWalletTab extends Bloc {
   /** only the still-valid vouchers can be applied */
   get isCurrent(): boolean {
     return this.type === 'current';
-  }
-
-  override onReady(): void {
-    void this.onRefresh();
   }
 
   onRefresh(): Promise<unknown> {

@@ -1,7 +1,7 @@
 // "/favorite": the products and services the customer liked, each a paged list of the server, with
 // unliking, the cart and the booking basket. Which lists exist follows two feature switches.
 
-import { observableRef, reaction } from 'mobx';
+import { observableRef } from 'mobx';
 import type { ComponentType } from 'react';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -14,10 +14,10 @@ import { ModelProductsRequest } from '@/models/model_products';
 import type { ModelService } from '@/models/model_service';
 import { ModelServiceLikeRequest } from '@/models/model_service_like';
 import { ModelServiceRepresentativeRequest } from '@/models/model_service_representative';
-import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { componentScreenName } from '@/ultilites/custom_navigator';
+import { trackScreen } from '@/ultilites/appcenter_tracking';
+import { tabbedPages } from '@/common/navigation/tabbed_pages';
 import type { PagerView } from '@/common/pager_view';
-import { TabController } from '@/common/tab_controller';
+import type { TabController } from '@/common/tab_controller';
 import type { HeaderOption, TabPage } from '@/common/view_state';
 
 function isOn(name: PermissionSwitch): boolean {
@@ -91,27 +91,25 @@ export class BlocFavorite extends Bloc {
     const cart: HeaderOption = { badge: 'cart' };
     const calendar: HeaderOption = { badge: 'calendar' };
     if (product && service) {
-      const pages = [this.pages.ScreenFavoriteProduct, this.pages.ScreenFavoriteService];
-      this.tabs = [
-        {
-          title: tr('product').toUpperCase(),
-          icon: 'assets/icons/ico_profile_bag.png',
-          page: pages[0],
-        },
-        {
-          title: tr('service').toUpperCase(),
-          icon: 'assets/icons/ico_profile_calendar.png',
-          page: pages[1],
-        },
-      ];
-      const tabController = new TabController(2);
-      this.tabController = tabController;
-      const names = pages.map((page) => componentScreenName(page));
-      // every change of tab is a screen view of the page it shows; opening the page is none
-      this.stopTabs = reaction(
-        () => tabController.index,
-        (index) => void AppCenterTracking.trackingScreen(names[index] ?? ''),
-      );
+      ({
+        tabs: this.tabs,
+        tabController: this.tabController,
+        dispose: this.stopTabs,
+      } = tabbedPages(
+        [
+          {
+            title: tr('product'),
+            icon: 'assets/icons/ico_profile_bag.png',
+            page: this.pages.ScreenFavoriteProduct,
+          },
+          {
+            title: tr('service'),
+            icon: 'assets/icons/ico_profile_calendar.png',
+            page: this.pages.ScreenFavoriteService,
+          },
+        ],
+        trackScreen,
+      ));
       this.options = [cart, calendar];
     } else if (product) {
       this.single = 'product';

@@ -3,7 +3,7 @@ import type { Binding } from '@/common/navigation/binding';
 import { registry } from '@/common/navigation/registry';
 import { BlocHome, ScreenHome, ScreenHomeEcom } from '@/modules/module_home';
 import { BlocNotification, ScreenNotification } from '@/modules/module_notification';
-import { BlocAccount, ScreenAccount } from '@/modules/module_profile';
+import { BlocAccount, ScreenAccount } from '@/modules/module_account';
 import { BlocSearch, ScreenSearch } from '@/modules/module_search';
 import { BlocSupport, ScreenSupport } from '@/modules/module_support';
 import { BlocMain, type MainPages } from '../bloc/bloc_main';

@@ -32,7 +32,8 @@ import { ModelTab } from '@/models/model_tab';
 import { appLifecycleBridge, type AppLifecycleState } from '@/bridges/app_lifecycle/app_lifecycle';
 import { MessagingConfiguration } from '@/bridges/push/messaging_configuration';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { CustomNavigator, componentScreenName } from '@/ultilites/custom_navigator';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { componentScreenName } from '@/common/navigation/tabbed_pages';
 import { CustomPermissionRequest, PermissionRequestType } from '@/ultilites/custom_permission_request';
 import {
   provideMainShell,

@@ -1,18 +1,19 @@
 // "/promotion": the running and the finished promotions, one tab each. The page's controller owns both
 // lists; each tab's controller owns its keyword box and asks for its own list.
 
-import { observableRef, reaction } from 'mobx';
+import { observableRef } from 'mobx';
 import type { ComponentType, RefObject } from 'react';
 import { FormField } from '@/common/form_field';
 import { mainShell } from '@/common/main_shell';
 import { tr } from '@/common/language';
 import { Bloc, replyFailure } from '@/common/navigation/bloc';
+import { BlocStatusTab } from '@/common/navigation/status_lists';
 import { registry } from '@/common/navigation/registry';
 import type { PageFailed, PageFeed, Pager } from '@/common/pager';
 import { ModelPromotionListRequest, type ModelPromotionList } from '@/models/model_promotion_list';
-import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { componentScreenName } from '@/ultilites/custom_navigator';
-import { TabController } from '@/common/tab_controller';
+import { tabbedPages } from '@/common/navigation/tabbed_pages';
+import type { TabController } from '@/common/tab_controller';
+import { trackScreen } from '@/ultilites/appcenter_tracking';
 import type { TabPage } from '@/common/view_state';
 
 /** "current": running now, "old": finished, as "promotion/list" names them */
@@ -59,22 +60,17 @@ export class BlocPromotion extends Bloc {
   }
 
   override onInit(): void {
-    const pages = [
-      { title: tr('happenning'), page: this.pages.ScreenPromotionHappenning },
-      { title: tr('finished'), page: this.pages.ScreenPromotionFinished },
-    ];
-    const tabController = new TabController(pages.length);
-    const names = pages.map(({ page }) => componentScreenName(page));
-    // only a change of tab is a screen view: the first tab's showing reports nothing
-    this.disposeTabs = reaction(
-      () => tabController.index,
-      (index) => void AppCenterTracking.trackingScreen(names[index] ?? ''),
-    );
-    this.tabController = tabController;
-    this.tabs = pages.map(({ title, page }) => ({
-      title: title.toUpperCase(),
-      page,
-    }));
+    ({
+      tabs: this.tabs,
+      tabController: this.tabController,
+      dispose: this.disposeTabs,
+    } = tabbedPages(
+      [
+        { title: tr('happenning'), page: this.pages.ScreenPromotionHappenning },
+        { title: tr('finished'), page: this.pages.ScreenPromotionFinished },
+      ],
+      trackScreen,
+    ));
   }
 
   override onClose(): void {
@@ -119,16 +115,15 @@ export class BlocPromotion extends Bloc {
 }
 
 /** One tab: its keyword box, its scroll position and its list of the page's controller. */
-abstract class BlocPromotionTab extends Bloc {
+abstract class BlocPromotionTab extends BlocStatusTab<ModelPromotionList> {
   readonly keyword = new FormField('');
   readonly focus: RefObject<HTMLInputElement | null> = { current: null };
-  readonly scroll: RefObject<HTMLDivElement | null> = { current: null };
   readonly bloc = registry.find(BlocPromotion);
   protected abstract readonly type: PromotionType;
 
   constructor() {
     super();
-    this.observeState({ keyword: false, focus: false, scroll: false, bloc: false });
+    this.observeState({ keyword: false, focus: false, scrollController: false, bloc: false });
   }
 
   get list(): Pager<ModelPromotionList> {
@@ -137,10 +132,6 @@ abstract class BlocPromotionTab extends Bloc {
 
   get isFinished(): boolean {
     return this.type === 'old';
-  }
-
-  override onReady(): void {
-    void this.onRefresh();
   }
 
   /** Page 1 with the box's text as typed; also the list's pull-to-refresh. */

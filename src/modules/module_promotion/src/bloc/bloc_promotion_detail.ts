@@ -4,9 +4,8 @@
 import { observableRef } from 'mobx';
 import { Globals } from '@/common/globals';
 import { likeType, toggledLike } from '@/common/like';
-import { LoadState } from '@/common/load_state';
 import { mainShell } from '@/common/main_shell';
-import { Bloc } from '@/common/navigation/bloc';
+import { BlocRecordDetail, type DetailCall } from '@/common/navigation/record_detail';
 import { ModelProductLikeRequest } from '@/models/model_product_like';
 import type { ModelProduct } from '@/models/model_product';
 import { ModelPromotionDetailRequest, ModelPromotionDetailResponse } from '@/models/model_promotion_detail';
@@ -23,18 +22,15 @@ function related<T>(on: boolean | undefined, rows: readonly T[] | undefined): re
   return on === true && rows && rows.length > 0 ? rows : undefined;
 }
 
-export class BlocPromotionDetail extends Bloc {
+export class BlocPromotionDetail extends BlocRecordDetail<ModelPromotionDetailResponse> {
   code = '';
-  /** none until the first answer; an empty record after a failed load */
-  detail?: ModelPromotionDetailResponse = undefined;
-  readonly state = new LoadState();
   options: HeaderOption[] = [];
   /** bumped when a row changed in place (a like), so the lists redraw */
   revision = 0;
 
   constructor() {
     super();
-    this.observeState({ detail: observableRef, options: observableRef, state: false });
+    this.observeDetail({ options: observableRef });
   }
 
   override onInit(): void {
@@ -45,10 +41,6 @@ export class BlocPromotionDetail extends Bloc {
     if (isOn('isDisplayOrder')) options.push({ badge: 'cart' });
     if (isOn('isDisplayBooking')) options.push({ badge: 'calendar' });
     this.options = options;
-  }
-
-  override onReady(): void {
-    void this.onRefresh();
   }
 
   /** the bag's slot from the right of the header, where an add to cart flies: the calendar is to its right */
@@ -73,27 +65,14 @@ export class BlocPromotionDetail extends Bloc {
     return related(Globals.modelPermission?.isDisplayServiceCardRelated, this.detail?.detail?.serviceCard);
   }
 
-  /** Loads the promotion; a pull-to-refresh keeps the one shown until the answer. */
-  onRefresh(): Promise<unknown> {
-    return this.promotionDetail(new ModelPromotionDetailRequest({ promotionCode: this.code }));
+  protected detailCall(): DetailCall<ModelPromotionDetailResponse> {
+    const request = new ModelPromotionDetailRequest({ promotionCode: this.code });
+    return (api) => api.promotionDetail(request);
   }
 
-  /** A failed load shows an empty promotion: the client has already shown its message. */
-  promotionDetail(request: ModelPromotionDetailRequest): Promise<unknown> {
-    return this.run(
-      (api) => api.promotionDetail(request),
-      (reply) => {
-        this.detail = reply.value ?? new ModelPromotionDetailResponse();
-      },
-      {
-        state: this.state,
-        record: true,
-        quiet: this.detail !== undefined,
-        onFailure: () => {
-          this.detail = new ModelPromotionDetailResponse();
-        },
-      },
-    );
+  /** a failed load shows an empty promotion: the client has already shown its message */
+  protected override emptyDetail(): ModelPromotionDetailResponse {
+    return new ModelPromotionDetailResponse();
   }
 
   /** Likes or unlikes a product under the spinner; the heart changes only after a success. */

@@ -31,7 +31,7 @@ const PromotionTab = observer(function PromotionTab({
       <div className={styles.list}>
         <ContainerAllPromotion
           list={pagerView(bloc.list, bloc.loadmore, () => void bloc.onRefresh())}
-          controller={bloc.scroll}
+          controller={bloc.scrollController}
           onRefresh={() => bloc.onRefresh()}
           isFinished={bloc.isFinished}
         />

@@ -2,17 +2,18 @@
 // an inner tab strip whose titles carry the totals. A review stored from the composer takes its order
 // out of the waiting list and reloads the reviewed one.
 
-import { observableRef, reaction } from 'mobx';
+import { observableRef } from 'mobx';
 import type { ComponentType, RefObject } from 'react';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
 import { ModelRatingOrderRequest } from '@/models/model_rating_order_request';
 import type { ModelRatingOrderReviewed } from '@/models/model_rating_order_reviewed_response';
 import type { ModelRatingOrderWait } from '@/models/model_rating_order_wait_response';
-import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { CustomNavigator, componentScreenName } from '@/ultilites/custom_navigator';
+import { trackScreen } from '@/ultilites/appcenter_tracking';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { tabbedPages } from '@/common/navigation/tabbed_pages';
 import { AutoSizeGroup } from '@/common/auto_size_group';
-import { TabController } from '@/common/tab_controller';
+import type { TabController } from '@/common/tab_controller';
 import { lowered, MAX_TILES } from './rating_rules';
 import type { TabPage } from '@/common/view_state';
 
@@ -61,13 +62,9 @@ export class BlocRating extends Bloc {
   }
 
   override onInit(): void {
-    this.tabController = new TabController(1);
-    this.tabs = [
-      {
-        title: tr('orders').toUpperCase(),
-        page: this.pages.ScreenRatingOrder,
-      },
-    ];
+    ({ tabs: this.tabs, tabController: this.tabController } = tabbedPages([
+      { title: tr('orders'), page: this.pages.ScreenRatingOrder },
+    ]));
   }
 }
 
@@ -101,17 +98,14 @@ export class BlocRatingOrder extends Bloc {
   }
 
   override onInit(): void {
-    const pages = [this.pages.ScreenRatingOrderWaiting, this.pages.ScreenRatingOrderReviewed];
-    const controller = new TabController(2);
-    const names = pages.map((page) => componentScreenName(page));
-    this.disposeTabs = reaction(
-      () => controller.index,
-      (index) => void AppCenterTracking.trackingScreen(names[index] ?? ''),
-    );
-    this.tabController = controller;
-    this.tabs = pages.map((page) => ({
-      page: page,
-    }));
+    ({
+      tabs: this.tabs,
+      tabController: this.tabController,
+      dispose: this.disposeTabs,
+    } = tabbedPages(
+      [{ page: this.pages.ScreenRatingOrderWaiting }, { page: this.pages.ScreenRatingOrderReviewed }],
+      trackScreen,
+    ));
   }
 
   override onReady(): void {

@@ -1,62 +1,32 @@
 import { observableRef } from 'mobx';
-import { formatDateTimeResponse } from '@/common/constant';
-import { FormField } from '@/common/form_field';
 import { Globals } from '@/common/globals';
-import { Bloc } from '@/common/navigation/bloc';
-import type { ModelInfoAddress } from '@/models/model_address';
 import type { MultipartFileContent } from '@/models/model_response';
 import { CustomImagePicker } from '@/ultilites/custom_image_picker';
 import { saveModelLogin } from '@/ultilites/session';
-import { formatDate, parseAddress, parseDate } from '@/ultilites/ultility';
 import {
+  BlocProfileForm,
   carryOver,
-  loginAddress,
-  openInfoAddress,
   profileUpdateRequest,
   uploadAvatar,
-  type AddressSheet,
-} from '@/modules/module_account';
+} from '@/modules/module_profile_form';
 import { openMain, type MainArguments } from '@/modules/module_login';
 
-export type { AddressSheet } from '@/modules/module_account';
+export type { AddressSheet } from '@/modules/module_profile_form';
 
 /**
  * Profile completion right after joining: avatar, name, birthday, phone (after a social sign-in only),
  * address, e-mail and gender. Saved or skipped, it opens the app with the cart and basket it was given.
  */
-export class BlocUpdateProfile extends Bloc {
-  /** how the address sheet opens; tests answer it by hand */
-  static openAddressSheet: AddressSheet = openInfoAddress;
-
-  /** the birthday as shown */
-  streamBirthday?: string;
+export class BlocUpdateProfile extends BlocProfileForm {
   /** the picked picture, not sent yet */
   streamAvatar?: MultipartFileContent;
-  /** the address as shown */
-  streamAddress?: string;
-  /** true: male */
-  streamGender = false;
-  readonly controllerName = new FormField('');
-  readonly controllerEmail = new FormField('');
-  /** typed only after a social sign-in */
-  readonly controllerPhone = new FormField('');
   /** the arguments of the sign-in step, handed on to "/home" */
   mainArguments: MainArguments = {};
-  birthday?: Date;
-  modelAddress?: ModelInfoAddress;
 
   constructor() {
     super();
     // the picked file is shown whole, never watched field by field
-    this.observeState({
-      mainArguments: false,
-      controllerName: false,
-      controllerEmail: false,
-      controllerPhone: false,
-      birthday: false,
-      modelAddress: false,
-      streamAvatar: observableRef,
-    });
+    this.observeForm({ mainArguments: false, streamAvatar: observableRef });
   }
 
   override onInit(): void {
@@ -64,43 +34,18 @@ export class BlocUpdateProfile extends Bloc {
     this.mainArguments = this.routeArguments('/profile/update') ?? {};
   }
 
-  /** the phone can be typed only after a social sign-in; otherwise the login record's */
-  get phoneEditable(): boolean {
-    return Globals.isLoginService === true;
-  }
-
-  /** the login record's phone, shown when it cannot be typed */
-  get recordPhone(): string {
-    return Globals.modelLogin?.phone1 ?? '';
-  }
-
   get greetingName(): string {
     return Globals.modelLogin?.fullName ?? '';
   }
 
+  /** the phone field starts empty: it is typed only after a social sign-in */
   _initModel(): void {
     const login = Globals.modelLogin;
-    if (!login) return;
-    this.streamGender = (login.gender ?? 'male') === 'male';
-    this.controllerName.setValue(login.fullName ?? '');
-    this.controllerEmail.setValue(login.email ?? '');
-    // a birthday in another form than the server's date-time shows nothing rather than a wrong date
-    const birthday = parseDate(login.birthday, formatDateTimeResponse);
-    if (birthday) this.applyBirthday(birthday);
-    const address = loginAddress(login);
-    if (address) this.applyAddress(address);
+    if (login) this.fillForm(login, { phone: false });
   }
 
-  setGender(male: boolean): void {
-    this.streamGender = male;
-  }
   setAvatar(file: MultipartFileContent | undefined): void {
     this.streamAvatar = file;
-  }
-
-  private applyBirthday(date: Date): void {
-    this.birthday = date;
-    this.streamBirthday = formatDate(date);
   }
 
   /** the avatar picker: the gallery, or a selfie on phones; nothing is sent yet */
@@ -108,21 +53,6 @@ export class BlocUpdateProfile extends Bloc {
     CustomImagePicker.showPicker((file) => {
       if (!this.isClosed) this.setAvatar(file);
     });
-  }
-
-  /** a date confirmed in the birthday picker */
-  setBirthday(date: Date): void {
-    this.applyBirthday(date);
-  }
-
-  private applyAddress(address: ModelInfoAddress): void {
-    this.modelAddress = address;
-    this.streamAddress = parseAddress(address);
-  }
-
-  async showAddress(): Promise<void> {
-    const chosen = await BlocUpdateProfile.openAddressSheet(this.modelAddress);
-    if (chosen && !this.isClosed) this.applyAddress(chosen);
   }
 
   /** the button "begin": the avatar first when one was picked */
@@ -149,18 +79,7 @@ export class BlocUpdateProfile extends Bloc {
   /** sends the profile (under the road's spinner with `progress`); true once the server took it */
   private async saveProfile(progress = false): Promise<boolean> {
     const login = Globals.modelLogin;
-    const request = profileUpdateRequest(
-      {
-        fullName: this.controllerName.value,
-        email: this.controllerEmail.value,
-        birthday: this.birthday,
-        address: this.modelAddress,
-        male: this.streamGender,
-        phone: this.controllerPhone.value,
-      },
-      login,
-      this.phoneEditable,
-    );
+    const request = profileUpdateRequest(this.profileForm, login, this.phoneEditable);
     const outcome = await this.run(
       (api) => api.userUpdate(request),
       (reply) => {

@@ -1,19 +1,21 @@
 // "/subscription": the customer's cards in use, expired and (when switched on) not activated, one paged
 // list per tab, each paging on its own; a card not activated is activated from its row.
 
-import { observableRef, reaction } from 'mobx';
-import type { ComponentType, RefObject } from 'react';
+import { observableRef } from 'mobx';
+import type { ComponentType } from 'react';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
+import { BlocStatusTab, STATUS_PAGER, StatusLists } from '@/common/navigation/status_lists';
 import { registry } from '@/common/navigation/registry';
 import type { Pager } from '@/common/pager';
 import { Globals } from '@/common/globals';
 import { ModelActiveCardRequest } from '@/models/model_active_card';
 import { ModelListNotActiveRequest, type ModelListNotActive } from '@/models/model_list_not_active';
 import { ModelMemberCardListRequest, type ModelMemberCard } from '@/models/model_member_card';
-import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { CustomNavigator, componentScreenName } from '@/ultilites/custom_navigator';
-import { TabController } from '@/common/tab_controller';
+import { trackScreen } from '@/ultilites/appcenter_tracking';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { tabbedPages, type TabbedPage } from '@/common/navigation/tabbed_pages';
+import type { TabController } from '@/common/tab_controller';
 import type { HeaderOption, TabPage } from '@/common/view_state';
 
 export interface SubscriptionPages {
@@ -24,13 +26,6 @@ export interface SubscriptionPages {
 
 /** "current": in use, "old": expired, as "member-card/list" names them */
 export type MemberCardType = 'current' | 'old';
-
-const pagerOptions = {
-  loadingRow: 'footer',
-  failedPageRestoresFlag: true,
-  failedRefreshRestoresFlag: true,
-  refreshKeepsRows: true,
-} as const;
 
 /** The booking basket badge, when booking is on. */
 export function calendarOption(): HeaderOption[] {
@@ -45,9 +40,13 @@ export function activationMessage(data: unknown): string {
 }
 
 export class BlocSubscription extends Bloc {
-  readonly streamModels = this.ownPager<ModelMemberCard>(pagerOptions);
-  readonly streamModelsOld = this.ownPager<ModelMemberCard>(pagerOptions);
-  readonly streamModelsNotActive = this.ownPager<ModelListNotActive>(pagerOptions);
+  readonly streamModels = this.ownPager<ModelMemberCard>(STATUS_PAGER);
+  readonly streamModelsOld = this.ownPager<ModelMemberCard>(STATUS_PAGER);
+  readonly streamModelsNotActive = this.ownPager<ModelListNotActive>(STATUS_PAGER);
+  private readonly cards = new StatusLists<MemberCardType, ModelMemberCard>(
+    { current: this.streamModels, old: this.streamModelsOld },
+    (type, page) => this.runPage((api) => api.memberCardList(new ModelMemberCardListRequest({ type, page }))),
+  );
   tabController?: TabController = undefined;
   tabs: TabPage[] = [];
   options: HeaderOption[] = [];
@@ -64,28 +63,23 @@ export class BlocSubscription extends Bloc {
       streamModelsNotActive: false,
       tabController: false,
       disposeTabs: false,
+      cards: false,
     });
   }
 
   override onInit(): void {
-    const pages: { title: string; page: ComponentType }[] = [
+    const pages: TabbedPage[] = [
       { title: tr('using'), page: this.pages.ScreenSubscriptionCurrent },
       { title: tr('expired'), page: this.pages.ScreenSubscriptionOld },
     ];
     if (Globals.modelPermission?.isDisplaySubscriptionNotActivated === true) {
       pages.push({ title: tr('not_activated'), page: this.pages.ScreenSubscriptionNotActive });
     }
-    const tabController = new TabController(pages.length);
-    const names = pages.map(({ page }) => componentScreenName(page));
-    this.disposeTabs = reaction(
-      () => tabController.index,
-      (index) => void AppCenterTracking.trackingScreen(names[index] ?? ''),
-    );
-    this.tabController = tabController;
-    this.tabs = pages.map(({ title, page }) => ({
-      title: title.toUpperCase(),
-      page,
-    }));
+    ({
+      tabs: this.tabs,
+      tabController: this.tabController,
+      dispose: this.disposeTabs,
+    } = tabbedPages(pages, trackScreen));
     this.options = calendarOption();
   }
 
@@ -94,12 +88,12 @@ export class BlocSubscription extends Bloc {
   }
 
   listOf(type: MemberCardType): Pager<ModelMemberCard> {
-    return type === 'current' ? this.streamModels : this.streamModelsOld;
+    return this.cards.of(type);
   }
 
   /** Page 1 of the cards in use or expired; with `isRefresh` the rows shown stay until the answer. */
   memberCardList(type: MemberCardType, { isRefresh = false } = {}): Promise<boolean> {
-    return this.listOf(type).loadFirst((page) => this.cardPage(type, page), { refresh: isRefresh });
+    return this.cards.first(type, { refresh: isRefresh });
   }
 
   listNotActive({ isRefresh = false } = {}): Promise<boolean> {
@@ -108,7 +102,7 @@ export class BlocSubscription extends Bloc {
 
   /** The next page of one list; each list counts its own pages. */
   loadmore(type: MemberCardType): Promise<boolean> {
-    return this.listOf(type).loadNext((page) => this.cardPage(type, page));
+    return this.cards.next(type);
   }
 
   loadmoreNotActive(): Promise<boolean> {
@@ -136,34 +130,22 @@ export class BlocSubscription extends Bloc {
     void this.memberCardList(row.serviceCardType === 'service' ? 'current' : 'old', { isRefresh: true });
   }
 
-  private cardPage(type: MemberCardType, page: number) {
-    return this.runPage((api) => api.memberCardList(new ModelMemberCardListRequest({ type, page })));
-  }
-
   private notActivePage(page: number) {
     return this.runPage((api) => api.listNotActive(new ModelListNotActiveRequest({ page })));
   }
 }
 
 /** One tab of the purchased cards: its list, its pull-to-refresh and its load-more. */
-abstract class BlocSubscriptionTab extends Bloc {
-  readonly scrollController: RefObject<HTMLDivElement | null> = { current: null };
+abstract class BlocSubscriptionTab<Row> extends BlocStatusTab<Row> {
   readonly bloc = registry.find(BlocSubscription);
 
   constructor() {
     super();
     this.observeState({ scrollController: false, bloc: false });
   }
-
-  override onReady(): void {
-    void this.onRefresh();
-  }
-
-  abstract onRefresh(options?: { isRefresh?: boolean }): Promise<unknown>;
-  abstract loadmore(): Promise<unknown>;
 }
 
-abstract class BlocMemberCardTab extends BlocSubscriptionTab {
+abstract class BlocMemberCardTab extends BlocSubscriptionTab<ModelMemberCard> {
   protected abstract readonly type: MemberCardType;
 
   get list(): Pager<ModelMemberCard> {
@@ -187,7 +169,7 @@ export class BlocSubscriptionOld extends BlocMemberCardTab {
   protected readonly type = 'old';
 }
 
-export class BlocSubscriptionNotActive extends BlocSubscriptionTab {
+export class BlocSubscriptionNotActive extends BlocSubscriptionTab<ModelListNotActive> {
   get list(): Pager<ModelListNotActive> {
     return this.bloc.streamModelsNotActive;
   }

@@ -1,7 +1,7 @@
 // "/survey": the missions open to the customer and the surveys she finished, each tab for its own date
 // range. A mission opens its detail (or resumes at once); a finished survey opens the read-only preview.
 
-import { observableRef, reaction } from 'mobx';
+import { observableRef } from 'mobx';
 import type { ComponentType, RefObject } from 'react';
 import { formatDateResponse } from '@/common/constant';
 import { tr } from '@/common/language';
@@ -22,10 +22,11 @@ import {
   ModelSurveyProcessStartRequest,
   type ModelSurveyProcessStartResponse,
 } from '@/models/model_survey_process_start';
-import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { CustomNavigator, componentScreenName } from '@/ultilites/custom_navigator';
+import { trackScreen } from '@/ultilites/appcenter_tracking';
+import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { tabbedPages } from '@/common/navigation/tabbed_pages';
 import { formatDate, parseTimeType } from '@/ultilites/ultility';
-import { TabController } from '@/common/tab_controller';
+import type { TabController } from '@/common/tab_controller';
 import type { TabPage } from '@/common/view_state';
 
 export interface SurveyPages {
@@ -89,21 +90,18 @@ export class BlocSurvey extends Bloc {
   }
 
   override onInit(): void {
-    const pages = [
-      { title: tr('all'), page: this.pages.ScreenSurveyList },
-      { title: tr('history'), page: this.pages.ScreenSurveyHistory },
-    ];
-    const controller = new TabController(pages.length);
-    const names = pages.map(({ page }) => componentScreenName(page));
-    this.disposeTabs = reaction(
-      () => controller.index,
-      (index) => void AppCenterTracking.trackingScreen(names[index] ?? ''),
-    );
-    this.tabController = controller;
-    this.tabs = pages.map(({ title, page }) => ({
-      title,
-      page,
-    }));
+    ({
+      tabs: this.tabs,
+      tabController: this.tabController,
+      dispose: this.disposeTabs,
+    } = tabbedPages(
+      [
+        { title: tr('all'), page: this.pages.ScreenSurveyList },
+        { title: tr('history'), page: this.pages.ScreenSurveyHistory },
+      ],
+      trackScreen,
+      { upperCase: false },
+    ));
   }
 
   override onClose(): void {

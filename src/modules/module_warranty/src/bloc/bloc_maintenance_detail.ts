@@ -1,5 +1,6 @@
 // "/maintenance/detail": one job with its costs, payments and photos. A fresh controller per page.
 
+import type { DetailCall } from '@/common/navigation/record_detail';
 import {
   ModelMaintenanceDetailRequest,
   ModelMaintenanceDetailResponse,
@@ -7,14 +8,12 @@ import {
 import { BlocAfterSalesDetail } from './bloc_after_sales_detail';
 
 export class BlocMaintenanceDetail extends BlocAfterSalesDetail<ModelMaintenanceDetailResponse> {
-  onRefresh(): Promise<unknown> {
-    return this.maintenanceDetail(new ModelMaintenanceDetailRequest({ maintenanceCode: this.code }));
+  protected detailCall(): DetailCall<ModelMaintenanceDetailResponse> {
+    const request = new ModelMaintenanceDetailRequest({ maintenanceCode: this.code });
+    return (api) => api.maintenanceDetail(request);
   }
 
-  maintenanceDetail(request: ModelMaintenanceDetailRequest): Promise<unknown> {
-    return this.loadDetail(
-      (api) => api.maintenanceDetail(request),
-      () => new ModelMaintenanceDetailResponse({}),
-    );
+  protected override emptyDetail(): ModelMaintenanceDetailResponse {
+    return new ModelMaintenanceDetailResponse({});
   }
 }

@@ -1,17 +1,18 @@
 // "/warranty": the cards in use and the expired ones, one paged list per tab; the expired list is first
 // asked for when its tab first shows.
 
-import { observableRef, reaction } from 'mobx';
-import type { ComponentType, RefObject } from 'react';
+import { observableRef } from 'mobx';
+import type { ComponentType } from 'react';
 import { tr } from '@/common/language';
 import { Bloc } from '@/common/navigation/bloc';
+import { BlocStatusTab, STATUS_PAGER, StatusLists } from '@/common/navigation/status_lists';
 import { registry } from '@/common/navigation/registry';
 import type { Pager } from '@/common/pager';
 import type { ModelWarranty } from '@/models/model_warranty';
 import { ModelWarrantyListRequest } from '@/models/model_warranty_list';
-import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
-import { componentScreenName } from '@/ultilites/custom_navigator';
-import { TabController } from '@/common/tab_controller';
+import { tabbedPages } from '@/common/navigation/tabbed_pages';
+import type { TabController } from '@/common/tab_controller';
+import { trackScreen } from '@/ultilites/appcenter_tracking';
 import type { TabPage } from '@/common/view_state';
 
 export interface WarrantyPages {
@@ -23,27 +24,17 @@ export interface WarrantyPages {
 export type WarrantyType = 'current' | 'old';
 
 /** After every further page the footer comes back: the end-of-list text once no page is left. */
-export const afterSalesPaging = {
-  loadingRow: 'footer',
-  failedPageRestoresFlag: true,
-  failedRefreshRestoresFlag: true,
-  refreshKeepsRows: true,
-} as const;
-
-/** Reports each tab change as the screen view of the tab's page. */
-export function trackTabs(tabController: TabController, pages: readonly ComponentType[]): () => void {
-  const names = pages.map((page) => componentScreenName(page));
-  return reaction(
-    () => tabController.index,
-    (index) => void AppCenterTracking.trackingScreen(names[index] ?? ''),
-  );
-}
+export const afterSalesPaging = STATUS_PAGER;
 
 export class BlocWarranty extends Bloc {
   readonly streamModels = this.ownPager<ModelWarranty>(afterSalesPaging);
   readonly streamModelsOld = this.ownPager<ModelWarranty>(afterSalesPaging);
   tabController?: TabController = undefined;
   tabs: TabPage[] = [];
+  private readonly lists = new StatusLists<WarrantyType, ModelWarranty>(
+    { current: this.streamModels, old: this.streamModelsOld },
+    (type, page) => this.runPage((api) => api.warrantyList(new ModelWarrantyListRequest({ page, type }))),
+  );
   private disposeTabs?: () => void = undefined;
 
   constructor(private readonly pages: WarrantyPages) {
@@ -55,23 +46,22 @@ export class BlocWarranty extends Bloc {
       streamModelsOld: false,
       tabController: false,
       disposeTabs: false,
+      lists: false,
     });
   }
 
   override onInit(): void {
-    const pages = [
-      { title: tr('using'), page: this.pages.ScreenWarrantyCurrent },
-      { title: tr('expired'), page: this.pages.ScreenWarrantyOld },
-    ];
-    this.tabController = new TabController(pages.length);
-    this.disposeTabs = trackTabs(
-      this.tabController,
-      pages.map((p) => p.page),
-    );
-    this.tabs = pages.map(({ title, page }) => ({
-      title: title.toUpperCase(),
-      page,
-    }));
+    ({
+      tabs: this.tabs,
+      tabController: this.tabController,
+      dispose: this.disposeTabs,
+    } = tabbedPages(
+      [
+        { title: tr('using'), page: this.pages.ScreenWarrantyCurrent },
+        { title: tr('expired'), page: this.pages.ScreenWarrantyOld },
+      ],
+      trackScreen,
+    ));
   }
 
   override onClose(): void {
@@ -79,26 +69,21 @@ export class BlocWarranty extends Bloc {
   }
 
   listOf(type: WarrantyType): Pager<ModelWarranty> {
-    return type === 'current' ? this.streamModels : this.streamModelsOld;
+    return this.lists.of(type);
   }
 
   /** Page 1 of one list; with `isRefresh` the rows shown stay until the answer. */
   warrantyList(type: WarrantyType, { isRefresh = false } = {}): Promise<boolean> {
-    return this.listOf(type).loadFirst((page) => this.cardPage(type, page), { refresh: isRefresh });
+    return this.lists.first(type, { refresh: isRefresh });
   }
 
   /** The next page of one list; each list counts its own pages. */
   loadmore(type: WarrantyType): Promise<boolean> {
-    return this.listOf(type).loadNext((page) => this.cardPage(type, page));
-  }
-
-  private cardPage(type: WarrantyType, page: number) {
-    return this.runPage((api) => api.warrantyList(new ModelWarrantyListRequest({ page, type })));
+    return this.lists.next(type);
   }
 }
 
-abstract class BlocWarrantyTab extends Bloc {
-  readonly scrollController: RefObject<HTMLDivElement | null> = { current: null };
+abstract class BlocWarrantyTab extends BlocStatusTab<ModelWarranty> {
   readonly bloc = registry.find(BlocWarranty);
   protected abstract readonly type: WarrantyType;
 
@@ -109,10 +94,6 @@ abstract class BlocWarrantyTab extends Bloc {
 
   get list(): Pager<ModelWarranty> {
     return this.bloc.listOf(this.type);
-  }
-
-  override onReady(): void {
-    void this.onRefresh();
   }
 
   onRefresh({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<unknown> {

@@ -1,18 +1,16 @@
 // "/warranty/detail": one card with its barcode and its warranty jobs. A fresh controller per page.
 
+import type { DetailCall } from '@/common/navigation/record_detail';
 import { ModelWarrantyDetailRequest, ModelWarrantyDetailResponse } from '@/models/model_warranty_detail';
 import { BlocAfterSalesDetail } from './bloc_after_sales_detail';
 
 export class BlocWarrantyDetail extends BlocAfterSalesDetail<ModelWarrantyDetailResponse> {
-  onRefresh(): Promise<unknown> {
-    return this.warrantyDetail();
+  protected detailCall(): DetailCall<ModelWarrantyDetailResponse> {
+    const request = new ModelWarrantyDetailRequest({ warrantyCardCode: this.code });
+    return (api) => api.warrantyDetail(request);
   }
 
-  warrantyDetail(): Promise<unknown> {
-    const request = new ModelWarrantyDetailRequest({ warrantyCardCode: this.code });
-    return this.loadDetail(
-      (api) => api.warrantyDetail(request),
-      () => new ModelWarrantyDetailResponse({}),
-    );
+  protected override emptyDetail(): ModelWarrantyDetailResponse {
+    return new ModelWarrantyDetailResponse({});
   }
 }

@@ -1,28 +1,22 @@
-import { formatDateTimeResponse } from '@/common/constant';
 import { FormField } from '@/common/form_field';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
-import { Bloc } from '@/common/navigation/bloc';
 import { PrefKey } from '@/common/preferences';
-import type { ModelInfoAddress } from '@/models/model_address';
 import type { ModelLoginResponse } from '@/models/model_login_response';
 import type { MultipartFileContent } from '@/models/model_response';
 import type { ModelUserUpdateRequest } from '@/models/model_user_update_request';
 import { CustomImagePicker } from '@/ultilites/custom_image_picker';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { saveModelLogin } from '@/ultilites/session';
-import { formatDate, parseAddress, parseDate } from '@/ultilites/ultility';
 import {
+  BlocProfileForm,
   carryOver,
-  loginAddress,
-  openInfoAddress,
   profileUpdateRequest,
   uploadAvatar,
-  type AddressSheet,
   type CarriedField,
   type ProfileForm,
-} from '@/modules/module_account';
+} from '@/modules/module_profile_form';
 
 /** What the customer information form holds when it is saved. */
 export interface InfoForm extends ProfileForm {
@@ -57,60 +51,25 @@ export function updateRequest(
  * The customer information page: the profile held in the login record, edited here and saved with
  * "update"; a picked avatar is sent at once. The form is filled once, when the page opens.
  */
-export class BlocInfo extends Bloc {
-  /** how the address sheet opens; tests answer it by hand */
-  static openAddressSheet: AddressSheet = openInfoAddress;
-
-  streamBirthday?: string;
-  streamAddress?: string;
-  /** true: male */
-  streamGender = false;
+export class BlocInfo extends BlocProfileForm {
   /** the referral code recorded for the customer; while it is not empty the field is locked */
   streamReferralCode = '';
-  readonly controllerName = new FormField('');
-  readonly controllerEmail = new FormField('');
-  readonly controllerPhone = new FormField('');
   readonly controllerReferralCode = new FormField('');
-  birthday?: Date;
-  modelAddress?: ModelInfoAddress;
 
   constructor() {
     super();
-    this.observeState({
-      controllerName: false,
-      controllerEmail: false,
-      controllerPhone: false,
-      controllerReferralCode: false,
-      birthday: false,
-      modelAddress: false,
-    });
+    this.observeForm({ controllerReferralCode: false });
   }
 
   override onInit(): void {
     const login = Globals.modelLogin;
     if (!login) return;
-    this.controllerEmail.setValue(login.email ?? '');
-    this.controllerName.setValue(login.fullName ?? '');
-    this.controllerPhone.setValue(login.phone1 ?? '');
-    // a birthday in another form than the server's date-time shows nothing rather than a wrong date
-    const birthday = parseDate(login.birthday, formatDateTimeResponse);
-    if (birthday) this.setBirthday(birthday);
-    const address = loginAddress(login);
-    if (address) this.applyAddress(address);
-    this.streamGender = (login.gender ?? 'male') === 'male';
+    // the editable phone after a social sign-in starts with the record's
+    this.fillForm(login, { phone: true });
     this.streamReferralCode = login.referralCode ?? '';
     // the code of the referral link the app was opened from
     const linked = Globals.preferences.getString(PrefKey.REFERRAL_CODE);
     if (linked) this.controllerReferralCode.setValue(linked);
-  }
-
-  /** the phone can be typed only after a social sign-in; otherwise the login record's is shown */
-  get phoneEditable(): boolean {
-    return Globals.isLoginService === true;
-  }
-
-  get recordPhone(): string {
-    return Globals.modelLogin?.phone1 ?? '';
   }
 
   get showReferral(): boolean {
@@ -119,26 +78,6 @@ export class BlocInfo extends Bloc {
 
   get referralLocked(): boolean {
     return this.streamReferralCode !== '';
-  }
-
-  setGender(male: boolean): void {
-    this.streamGender = male;
-  }
-
-  /** a date confirmed in the birthday picker */
-  setBirthday(date: Date): void {
-    this.birthday = date;
-    this.streamBirthday = formatDate(date);
-  }
-
-  private applyAddress(address: ModelInfoAddress): void {
-    this.modelAddress = address;
-    this.streamAddress = parseAddress(address);
-  }
-
-  async showAddress(): Promise<void> {
-    const chosen = await BlocInfo.openAddressSheet(this.modelAddress);
-    if (chosen && !this.isClosed) this.applyAddress(chosen);
   }
 
   /** the avatar picker: the gallery, or a selfie on phones; the picture is sent at once */
@@ -162,12 +101,7 @@ export class BlocInfo extends Bloc {
 
   get form(): InfoForm {
     return {
-      fullName: this.controllerName.value,
-      email: this.controllerEmail.value,
-      birthday: this.birthday,
-      address: this.modelAddress,
-      male: this.streamGender,
-      phone: this.controllerPhone.value,
+      ...this.profileForm,
       referralCode: this.controllerReferralCode.value,
       recordedReferral: this.streamReferralCode,
     };

@@ -11,7 +11,7 @@ import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { openAlerts, progressCount, resetStack } from '@/test/route_stack_helpers';
-import { carryOver } from '@/modules/module_account';
+import { carryOver } from '@/modules/module_profile_form';
 import { BlocInfo, CARRIED, updateRequest, type InfoForm } from './bloc_info';
 
 const dev = setupDevServer();
