@@ -209,12 +209,15 @@ const RECORD_HOME = `window.__home = new Promise((resolve) => {
   let asked = 0;
   let lastChange = 0;
   const original = window.fetch.bind(window);
-  let homeSeen = 0;
+  // what the start page asks before it opens the home: the version check, its three downloads and the
+  // sign-in; everything else is the home's
+  const START = /check-version|user.get-permission|user.text-app|user.config-app|login/;
   let homeAsked = 0;
   window.fetch = (...args) => {
     inFlight++;
     asked++;
-    if (homeSeen) homeAsked++;
+    const url = String(args[0] instanceof Request ? args[0].url : args[0]);
+    if (!START.test(url)) homeAsked++;
     lastChange = performance.now();
     return original(...args).finally(() => {
       inFlight--;
@@ -231,7 +234,6 @@ const RECORD_HOME = `window.__home = new Promise((resolve) => {
   const frame = () => {
     const time = performance.now();
     const home = document.querySelector('section[data-route="/home"]');
-    if (home && !homeSeen) homeSeen = time;
     if (home && !marks.tabBar && home.querySelector('[role="tablist"]')) marks.tabBar = time;
     const filled = marks.tabBar && inFlight === 0 && !placeholderInView(home);
     if (!filled) since = 0;
@@ -243,7 +245,7 @@ const RECORD_HOME = `window.__home = new Promise((resolve) => {
       // the replies and pictures the home asked for, as they came over the line
       marks.homeBytes = performance
         .getEntriesByType('resource')
-        .filter((e) => e.startTime >= homeSeen && e.startTime <= since && ['fetch', 'img', 'other'].includes(e.initiatorType))
+        .filter((e) => e.startTime <= since && ['fetch', 'img'].includes(e.initiatorType) && !START.test(e.name))
         .reduce((sum, e) => sum + (e.transferSize || 0), 0);
       resolve(marks);
       return;
@@ -258,7 +260,7 @@ interface HomeMarks {
   filled: number;
   /** requests the app sent until then */
   requests: number;
-  /** of them, those the home sent once it was in the page, and the bytes of its replies and pictures */
+  /** of them, the home's (not the start page's), and the bytes of its replies and pictures */
   homeRequests: number;
   homeBytes: number;
 }

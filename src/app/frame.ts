@@ -9,6 +9,7 @@ import { PrefKey } from '@/common/preferences';
 import { AppPages } from '@/pages/app_pages';
 import { BindingInit } from '@/pages/binding_init';
 import { PUBLIC_ROUTES, providePublicRoutes } from '@/common/navigation/public_routes';
+import { loadCipher } from '@/ultilites/credential_cipher';
 import { restartApp } from '@/ultilites/restart';
 import { recordNavigationBreadcrumbs } from './navigation_breadcrumbs';
 import { loadServices } from './services';
@@ -79,9 +80,13 @@ export function startFrame(firstRoute: string): void {
     }
   }
   openPage({ name: firstRoute }, 'reset');
-  // a stored sign-in goes on to an inner route after the start page's pauses: its guard loads meanwhile
-  if (Globals.hasPreferences && Globals.preferences.getBool(PrefKey.IS_LOGIN))
+  // a stored sign-in goes on to an inner route after the start page's pauses: its guard loads meanwhile,
+  // and the cipher of the stored credentials in the same wave (its module is asked for at once, not
+  // once the session's module has come in and asks for it)
+  if (Globals.hasPreferences && Globals.preferences.getBool(PrefKey.IS_LOGIN)) {
+    void loadCipher().catch(() => undefined);
     void loadGuard().catch(() => undefined);
+  }
 }
 
 /** tests: undoes `startFrame` */
