@@ -166,6 +166,10 @@ async function popTo(page: Page, route: string, settled: () => Promise<void>): P
   await settled();
 }
 
+async function backTo(page: Page, routes: string[], settled: () => Promise<void>): Promise<void> {
+  for (const route of routes) await popTo(page, route, settled);
+}
+
 async function pushAndWait(page: Page, route: string, parameters?: Record<string, string>): Promise<void> {
   await page.evaluate(([r, p]) => void window.__nav!.pushName(r as never, { parameters: p }), [
     route,
@@ -184,10 +188,10 @@ interface Scenario {
   tap: (page: Page) => Locator;
   opens: string;
   drawn: Drawn;
-  /** from the opened page back to where the tap is made again */
-  again: (page: Page, settled: () => Promise<void>) => Promise<void>;
-  /** from the opened page back to "/home" */
-  tearDown: (page: Page, settled: () => Promise<void>) => Promise<void>;
+  /** the routes the opened page goes back through to "/home", the tap's page first */
+  back: string[];
+  /** from the opened page back to where the tap is made again; by default its first route of `back` */
+  again?: (page: Page, settled: () => Promise<void>) => Promise<void>;
 }
 
 const cartLine = {
@@ -214,11 +218,7 @@ const SCENARIOS: Scenario[] = [
     tap: (page) => section(page, '/product').getByText(PRODUCT_NAME, { exact: true }).first(),
     opens: 'section[data-route^="/product/detail"]',
     drawn: 'productDetail',
-    again: (page, settled) => popTo(page, '/product', settled),
-    tearDown: async (page, settled) => {
-      await popTo(page, '/product', settled);
-      await popTo(page, '/home', settled);
-    },
+    back: ['/product', '/home'],
   },
   {
     // the cart over a product page over "/home": its "Tạo đơn hàng"
@@ -236,12 +236,7 @@ const SCENARIOS: Scenario[] = [
     tap: (page) => buttonOf(section(page, '/cart'), 'Tạo đơn hàng'),
     opens: 'section[data-route="/order"]',
     drawn: 'order',
-    again: (page, settled) => popTo(page, '/cart', settled),
-    tearDown: async (page, settled) => {
-      await popTo(page, '/cart', settled);
-      await popTo(page, '/product/detail', settled);
-      await popTo(page, '/home', settled);
-    },
+    back: ['/cart', '/product/detail', '/home'],
   },
   {
     // the booking's branch step over its basket over "/home": "Tiếp tục" to the first slots
@@ -258,15 +253,11 @@ const SCENARIOS: Scenario[] = [
     tap: (page) => buttonOf(section(page, '/booking'), 'Tiếp tục'),
     opens: 'section[data-route="/booking"]',
     drawn: 'slots',
-    // the wizard's steps are one page: the branch step is opened anew
+    back: ['/calendar', '/home'],
+    // the wizard's steps are one page: the branch step is opened anew from "/home"
     again: async (page, settled) => {
-      await popTo(page, '/calendar', settled);
-      await popTo(page, '/home', settled);
+      await backTo(page, ['/calendar', '/home'], settled);
       await bookingBranchStep(page, settled);
-    },
-    tearDown: async (page, settled) => {
-      await popTo(page, '/calendar', settled);
-      await popTo(page, '/home', settled);
     },
   },
 ];
@@ -304,10 +295,11 @@ export async function main(): Promise<void> {
       const runs: Tapped[] = [];
       // the first tap loads the page's code; it counts as well, as a customer's first tap does
       for (let i = 0; i < RUNS; i++) {
-        if (i > 0) await scenario.again(page, settled);
+        if (i > 0 && scenario.again) await scenario.again(page, settled);
+        else if (i > 0) await popTo(page, scenario.back[0], settled);
         runs.push(await timedTap(page, cdp, scenario.tap(page), scenario.opens, scenario.drawn));
       }
-      await scenario.tearDown(page, settled);
+      await backTo(page, scenario.back, settled);
       const m = median(runs.map((r) => r.ms));
       const floor = scenario.floor?.of(runs) ?? Number.NaN;
       console.log(
