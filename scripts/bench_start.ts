@@ -203,7 +203,7 @@ function coldStart(browser: Browser, url: string, buttons: readonly string[]): P
 
 // A returning customer: the first frame of the main shell's tab bar, and the first frame from which the
 // home tab stays filled: every request of the app answered (counted at the page's fetch), no placeholder
-// left in view on "/home", and no new request for a second after.
+// or picture still loading left in view on "/home", and no new request for a second after.
 const RECORD_HOME = `window.__home = new Promise((resolve) => {
   let inFlight = 0;
   let asked = 0;
@@ -226,9 +226,10 @@ const RECORD_HOME = `window.__home = new Promise((resolve) => {
   };
   const marks = { tabBar: 0, filled: 0, requests: 0, homeRequests: 0, homeBytes: 0 };
   const placeholderInView = (home) =>
-    [...home.querySelectorAll('[data-skeleton], [data-state="loading"], [aria-busy="true"]:not([data-image] *)')].some((el) => {
+    // a picture still coming counts too: the floor has its round trip
+    [...home.querySelectorAll('[data-skeleton], [data-state="loading"], [aria-busy="true"]:not([data-image] *), [data-image="loading"]')].some((el) => {
       const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
     });
   let since = 0;
   const frame = () => {
