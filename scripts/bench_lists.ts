@@ -16,7 +16,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumLaunchOptions } from '../e2e/chromium';
 import { emitFigures, type Figure } from './bench_figures';
-import { perStep, type TraceFile } from './bench_trace';
+import { perStep, perStepWork, type TraceFile } from './bench_trace';
 import { serve } from './bench_serve';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -167,9 +167,12 @@ interface Figures {
   stepWork: string;
   /** the most composited layers while scrolling (BENCH_LAYERS=1) */
   layers?: number;
+  /** ms of the main thread's own work per wheel step, every kind together (a traced run) */
+  work?: number;
 }
 
-async function scrollList(browser: Browser, url: string): Promise<Figures> {
+async function scrollList(browser: Browser, url: string, traced = false): Promise<Figures> {
+  const tracing = PROFILE || STEP_FIGURES || traced;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
   try {
     const page = await context.newPage();
@@ -194,7 +197,7 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
       });
       await cdp.send('LayerTree.enable');
     }
-    if (PROFILE || STEP_FIGURES) await browser.startTracing(page, { categories: ['devtools.timeline'] });
+    if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline'] });
     await page.evaluate(() => {
       (window as unknown as { __bench: { recording: boolean } }).__bench.recording = true;
     });
@@ -246,10 +249,9 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
       };
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const trace =
-      PROFILE || STEP_FIGURES
-        ? (JSON.parse((await browser.stopTracing()).toString('utf8')) as TraceFile)
-        : undefined;
+    const trace = tracing
+      ? (JSON.parse((await browser.stopTracing()).toString('utf8')) as TraceFile)
+      : undefined;
     const profile = PROFILE
       ? [...heaviest((await cdp.send('Profiler.stop')).profile), ...heaviestSteps(trace!)]
       : [];
@@ -266,6 +268,7 @@ async function scrollList(browser: Browser, url: string): Promise<Figures> {
       made: result.made,
       profile,
       layers,
+      work: trace ? [...perStepWork(trace, steps).values()].reduce((a, b) => a + b, 0) : undefined,
       stepWork:
         trace && STEP_FIGURES
           ? `${perStep(trace, steps)}  (components rendered ${(result.components / Math.max(steps, 1)).toFixed(0)})`
@@ -313,6 +316,7 @@ async function main(): Promise<void> {
       '  list          run  long tasks  longest   frame p95  elements     made  steps  scrolled     blank frames',
     );
     const measured = new Map<string, Figures[]>();
+    const stepWork = new Map<string, number>();
     for (const name of LISTS) {
       const runs: Figures[] = [];
       for (let run = 1; run <= RUNS; run++) {
@@ -329,6 +333,12 @@ async function main(): Promise<void> {
         for (const line of f.profile) console.log(`      ${line}`);
       }
       measured.set(name, runs);
+      // the work per step from a run of its own: a trace costs time, which the runs above leave out
+      const traced = await scrollList(browser, `${served.url}?list=${name}`, true);
+      stepWork.set(name, traced.reachedEnd ? (traced.work ?? Number.NaN) : Number.NaN);
+      console.log(
+        `  ${name.padEnd(13)} traced: ${(traced.work ?? 0).toFixed(1)} ms of main-thread work per step`,
+      );
     }
     // the worst run counts; a list whose end never showed was not measured to its end
     const worst = (runs: Figures[] | undefined, pick: (f: Figures) => number) =>
@@ -345,6 +355,14 @@ async function main(): Promise<void> {
           floorName: 'native list',
           unit: 'tasks',
           target: { max: 0 },
+        },
+        {
+          figure: `list "${name}": script + style + layout + paint per wheel step`,
+          ours: stepWork.get(name) ?? Number.NaN,
+          floor: stepWork.get('native') ?? Number.NaN,
+          floorName: 'native list, same run',
+          unit: 'ms',
+          target: { ratio: 2 },
         },
         {
           figure: `list "${name}" to its last row: frame p95, worst of ${RUNS}`,

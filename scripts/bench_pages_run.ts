@@ -1,37 +1,25 @@
-// Benchmark: how long a customer waits from the tap that opens a page to its content, at 4x CPU on a
-// phone, with two pages beneath it (every page of the stack stays mounted, so the pages beneath cost
-// what they cost). The browser-test build (its navigation hook `window.__nav`) against the stand-in
-// server, a signed-in customer. The time runs from the push the tap makes to the first frame that shows
-// the page without a skeleton, a spinner or its loading state in view, every request it sent answered.
+// Benchmark: how long a customer waits from a tap that opens a page to its content, at 4x CPU on a phone,
+// with two pages beneath it (every page of the stack stays mounted, so the pages beneath cost what they
+// cost). The browser-test build (its navigation hook `window.__nav`) against the stand-in server, a
+// signed-in customer. Each tap is a finger's (touch events, then the click, on the element the customer
+// taps); the time runs from the pointer-down's own time stamp to the first frame that shows the page
+// without a skeleton, a spinner or its loading state in view, every request it sent answered, and what
+// the page is opened for drawn (a product's heading and main picture, the order's button, the booking's
+// first slots).
 // Loaded by bench_pages.ts through Vite: the stored sign-in is encrypted with the app's own module.
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { PRODUCTS } from '../devserver/data/catalog';
+import { inLang } from '../devserver/said';
 import { addToBooking, showHome, signedInProfile } from '../e2e/signed_in';
-import type { RouteName } from '../src/common/navigation/route_name';
 import { emitFigures, median, type Figure } from './bench_figures';
 import { quiet, storeProfile, withBenchApp } from './bench_page';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 600;
-
-interface Step {
-  route: RouteName;
-  parameters?: Record<string, string>;
-}
-
-// each page timed over the two it is opened from
-const SCENARIOS: { name: string; beneath: Step[]; open: Step }[] = [
-  {
-    name: 'product detail',
-    beneath: [{ route: '/product' }],
-    open: { route: '/product/detail', parameters: { id: '1' } },
-  },
-  {
-    name: 'checkout (cart)',
-    beneath: [{ route: '/product/detail', parameters: { id: '2' } }],
-    open: { route: '/cart' },
-  },
-];
+// the booking's time step shows its slots no sooner than this after it opens
+const BOOKING_WAIT_MS = 700;
+const PRODUCT_NAME = 'Sữa rửa mặt dịu nhẹ Kelmora';
 
 const SWITCHES = {
   isDisplayTabNotification: true,
@@ -46,17 +34,21 @@ const SWITCHES = {
   isDisplayFavoriteProduct: true,
 };
 
-const shownAs = (step: Step) =>
-  step.parameters ? `${step.route}?${new URLSearchParams(step.parameters).toString()}` : step.route;
-
-// Before the page's own scripts: counts the app's requests in flight, and `__open(route, parameters,
-// shownAs)` pushes the page and resolves with the time to the first frame of its content.
+// Before the page's own scripts: counts the app's requests in flight (and when each ran), and
+// `__armTap(selector, drawn)` waits for the next pointer-down, then resolves `__tapped` with the time
+// from it to the first frame in which the top page of `selector` shows its content and `drawn` holds.
 const RECORDER = `(() => {
   let inFlight = 0;
+  const asked = [];
   const original = window.fetch.bind(window);
   window.fetch = (...args) => {
     inFlight++;
-    return original(...args).finally(() => inFlight--);
+    const call = { start: performance.now(), end: 0 };
+    asked.push(call);
+    return original(...args).finally(() => {
+      inFlight--;
+      call.end = performance.now();
+    });
   };
   const waiting = (page) =>
     [...page.querySelectorAll('[data-skeleton], [data-state="loading"], [aria-busy="true"]')].some((el) => {
@@ -64,85 +56,217 @@ const RECORDER = `(() => {
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
     });
-  // runs the tap, then resolves with the time to the first frame in which the page of \`selector\` shows
-  // its content (and \`also\` is in it, when given)
-  window.__timeTap = (tap, selector, also) =>
-    new Promise((resolve) => {
-      const start = performance.now();
-      tap();
-      const frame = () => {
-        const page = document.querySelector(selector);
-        if (page && inFlight === 0 && page.textContent.trim() && !waiting(page) && (!also || also(page))) {
-          resolve(performance.now() - start);
-          return;
-        }
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-  window.__open = (route, parameters, shownAs) =>
-    window.__timeTap(() => window.__nav.pushName(route, { parameters }), 'section[data-route="' + shownAs + '"]');
-})();`;
-
-async function push(page: Page, step: Step): Promise<void> {
-  await page.evaluate(
-    ([name, parameters]) => void window.__nav!.pushName(name as RouteName, { parameters }),
-    [step.route, step.parameters] as const,
-  );
-  await page.locator(`section[data-route="${shownAs(step)}"]`).waitFor({ state: 'attached', timeout: 30000 });
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/**
- * The booking's time step: "/booking" over the basket "/calendar" over "/home", its branch step shown;
- * the tap on "continue" to the days and slots drawn.
- */
-async function bookingTimeStep(page: Page, settled: () => Promise<void>, cdp: CDPSession): Promise<Figure> {
-  await addToBooking(page, 'Triệt lông nách');
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    await page.evaluate(() => void window.__nav!.pushName('/calendar'));
-    await button(page, 'Đặt lịch').click();
-    await page.getByRole('radio', { name: 'Kelmora Hoàn Kiếm' }).first().waitFor({ timeout: 30000 });
-    await settled();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const ms = await page.evaluate(() => {
-      const section = 'section[data-route="/booking"]';
-      const next = [...document.querySelectorAll(`${section} button, ${section} [role="button"]`)].find(
-        (b) => b.textContent?.trim() === 'Tiếp tục',
-      ) as HTMLElement;
-      const timeTap = (
-        window as unknown as {
-          __timeTap(tap: () => void, selector: string, also: (page: Element) => boolean): Promise<number>;
-        }
-      ).__timeTap;
-      return timeTap(
-        () => next.click(),
-        section,
-        (el) => [...el.querySelectorAll('[role="radio"]')].some((r) => /HÔM NAY/.test(r.textContent ?? '')),
+  const buttonNamed = (page, name) =>
+    [...page.querySelectorAll('button, [role="button"]')].some((b) => (b.getAttribute('aria-label') ?? b.textContent).includes(name));
+  const DRAWN = {
+    // its heading, and its main picture (the first of the page) shown
+    productDetail: (page) =>
+      page.querySelector('h1') !== null && page.querySelector('[data-image]')?.getAttribute('data-image') === 'loaded',
+    order: (page) => buttonNamed(page, 'Đặt hàng'),
+    slots: (page) => [...page.querySelectorAll('[role="radio"]')].some((r) => /^\\s*\\d\\d:\\d\\d\\s*$/.test(r.textContent)),
+  };
+  const shown = (selector, drawn) => {
+    const pages = document.querySelectorAll(selector);
+    const page = pages[pages.length - 1];
+    return page && inFlight === 0 && page.textContent.trim() && !waiting(page) && DRAWN[drawn](page);
+  };
+  // what a tap still waits on, when it never shows its page
+  window.__why = (selector, drawn) => {
+    const pages = document.querySelectorAll(selector);
+    const page = pages[pages.length - 1];
+    return page ? { inFlight, text: !!page.textContent.trim(), waiting: waiting(page), drawn: DRAWN[drawn](page), h1: page.querySelectorAll('h1').length, images: [...page.querySelectorAll('[data-image]')].slice(0, 4).map((e) => e.getAttribute('data-image')), route: page.getAttribute('data-route') } : 'no page';
+  };
+  window.__armTap = (selector, drawn) => {
+    window.__tapped = new Promise((resolve) => {
+      addEventListener(
+        'pointerdown',
+        (event) => {
+          const start = event.timeStamp;
+          const frame = () => {
+            if (!shown(selector, drawn)) {
+              requestAnimationFrame(frame);
+              return;
+            }
+            const ms = performance.now() - start;
+            // the server's calls on the way that waited on one another: the chain of calls that did
+            // not overlap, each started after the one before it ended
+            let calls = 0;
+            let chainEnd = start;
+            for (const c of asked.filter((c) => c.start >= start).sort((a, b) => a.start - b.start))
+              if (c.start >= chainEnd) {
+                calls += c.end - c.start;
+                chainEnd = c.end;
+              }
+            resolve({ ms, calls });
+          };
+          requestAnimationFrame(frame);
+        },
+        { capture: true, once: true },
       );
     });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    times.push(ms);
-    await page.evaluate(() => window.__nav!.pop());
-    await page.locator('section[data-route="/booking"]').waitFor({ state: 'detached', timeout: 30000 });
-    await page.evaluate(() => window.__nav!.pop());
-    await page.locator('section[data-route="/calendar"]').waitFor({ state: 'detached', timeout: 30000 });
-    await settled();
-  }
-  const m = median(times);
-  console.log(
-    `  ${'booking time step'.padEnd(18)} ${`${Math.round(m)} ms`.padStart(8)}  (${times.map((t) => Math.round(t)).join(', ')})`,
-  );
-  return {
-    figure: 'booking time step, tap to content (2 pages beneath)',
-    ours: m,
-    floor: Number.NaN,
-    floorName: '',
-    unit: 'ms',
-    target: { max: TARGET_MS },
   };
+})();`;
+
+type Drawn = 'productDetail' | 'order' | 'slots';
+
+interface Tapped {
+  ms: number;
+  /** ms of the server's calls one after another on the way */
+  calls: number;
+}
+
+/** Taps `target` as a finger does at 4x CPU, timed from its pointer-down to `selector` drawn. */
+async function timedTap(
+  page: Page,
+  cdp: CDPSession,
+  target: Locator,
+  selector: string,
+  drawn: Drawn,
+): Promise<Tapped> {
+  await target.scrollIntoViewIfNeeded();
+  await page.evaluate(
+    ([s, d]) => (window as unknown as { __armTap(s: string, d: string): void }).__armTap(s, d),
+    [selector, drawn] as const,
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    await target.tap({ timeout: 30000 });
+    const tapped = page.evaluate(() => (window as unknown as { __tapped: Promise<Tapped> }).__tapped);
+    const late = new Promise<never>((_, reject) => {
+      setTimeout(() => {
+        void page
+          .evaluate(([s, d]) => (window as unknown as { __why(s: string, d: string): unknown }).__why(s, d), [
+            selector,
+            drawn,
+          ] as const)
+          .then((why) => reject(new Error(`${selector} not drawn after 30 s: ${JSON.stringify(why)}`)));
+      }, 30000).unref();
+    });
+    return await Promise.race([tapped, late]);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+const section = (page: Page, route: string) =>
+  page.locator(`section[data-route="${route}"], section[data-route^="${route}?"]`).last();
+const buttonOf = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+
+/** Pops the top page and waits until `route` is on top, its requests answered. */
+async function popTo(page: Page, route: string, settled: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => window.__nav!.pop());
+  await page.waitForFunction(
+    (r) => {
+      const all = document.querySelectorAll('section[data-route]');
+      return all[all.length - 1]?.getAttribute('data-route')?.split('?')[0] === r;
+    },
+    route,
+    { timeout: 30000 },
+  );
+  await settled();
+}
+
+async function backTo(page: Page, routes: string[], settled: () => Promise<void>): Promise<void> {
+  for (const route of routes) await popTo(page, route, settled);
+}
+
+async function pushAndWait(page: Page, route: string, parameters?: Record<string, string>): Promise<void> {
+  await page.evaluate(([r, p]) => void window.__nav!.pushName(r as never, { parameters: p }), [
+    route,
+    parameters,
+  ] as const);
+  await section(page, route).waitFor({ state: 'attached', timeout: 30000 });
+}
+
+interface Scenario {
+  name: string;
+  /** what is prescribed on the way, from the runs' own calls; none: nothing is */
+  floor?: { name: string; of: (runs: Tapped[]) => number };
+  target: (floor: number) => NonNullable<Figure['target']>;
+  /** from "/home": the two pages beneath, the tap's page on top */
+  setUp: (page: Page, settled: () => Promise<void>) => Promise<void>;
+  tap: (page: Page) => Locator;
+  opens: string;
+  drawn: Drawn;
+  /** the routes the opened page goes back through to "/home", the tap's page first */
+  back: string[];
+  /** from the opened page back to where the tap is made again; by default its first route of `back` */
+  again?: (page: Page, settled: () => Promise<void>) => Promise<void>;
+}
+
+const cartLine = {
+  ...inLang(
+    PRODUCTS.find((p) => p.product_id === 2),
+    'vi',
+  ),
+  quantity: 1,
+};
+
+const SCENARIOS: Scenario[] = [
+  {
+    // the shop over "/home": a product's row
+    name: 'product detail, a tap on a product row to its heading and main picture',
+    target: () => ({ max: TARGET_MS }),
+    setUp: async (page, settled) => {
+      await pushAndWait(page, '/product');
+      await section(page, '/product')
+        .getByText(PRODUCT_NAME, { exact: true })
+        .first()
+        .waitFor({ timeout: 30000 });
+      await settled();
+    },
+    tap: (page) => section(page, '/product').getByText(PRODUCT_NAME, { exact: true }).first(),
+    opens: 'section[data-route^="/product/detail"]',
+    drawn: 'productDetail',
+    back: ['/product', '/home'],
+  },
+  {
+    // the cart over a product page over "/home": its "Tạo đơn hàng"
+    name: 'checkout, "Tạo đơn hàng" to the order page\'s content',
+    target: () => ({ max: TARGET_MS }),
+    setUp: async (page, settled) => {
+      await page.waitForFunction(() => window.__addCart !== undefined);
+      await page.evaluate((row) => window.__addCart!('product', row), cartLine);
+      await pushAndWait(page, '/product/detail', { id: '2' });
+      await settled();
+      await pushAndWait(page, '/cart');
+      await buttonOf(section(page, '/cart'), 'Tạo đơn hàng').waitFor({ timeout: 30000 });
+      await settled();
+    },
+    tap: (page) => buttonOf(section(page, '/cart'), 'Tạo đơn hàng'),
+    opens: 'section[data-route="/order"]',
+    drawn: 'order',
+    back: ['/cart', '/product/detail', '/home'],
+  },
+  {
+    // the booking's branch step over its basket over "/home": "Tiếp tục" to the first slots
+    name: 'booking time step, "Tiếp tục" to its slots',
+    floor: {
+      name: `the ${BOOKING_WAIT_MS} ms wait + its calls`,
+      of: (runs) => BOOKING_WAIT_MS + median(runs.map((r) => r.calls)),
+    },
+    target: (floor) => ({ max: floor + 200 }),
+    setUp: async (page, settled) => {
+      await addToBooking(page, 'Triệt lông nách');
+      await bookingBranchStep(page, settled);
+    },
+    tap: (page) => buttonOf(section(page, '/booking'), 'Tiếp tục'),
+    opens: 'section[data-route="/booking"]',
+    drawn: 'slots',
+    back: ['/calendar', '/home'],
+    // the wizard's steps are one page: the branch step is opened anew from "/home"
+    again: async (page, settled) => {
+      await backTo(page, ['/calendar', '/home'], settled);
+      await bookingBranchStep(page, settled);
+    },
+  },
+];
+
+async function bookingBranchStep(page: Page, settled: () => Promise<void>): Promise<void> {
+  await pushAndWait(page, '/calendar');
+  await buttonOf(page, 'Đặt lịch').click();
+  await page.getByRole('radio', { name: 'Kelmora Hoàn Kiếm' }).first().waitFor({ timeout: 30000 });
+  await settled();
 }
 
 export async function main(): Promise<void> {
@@ -162,48 +286,35 @@ export async function main(): Promise<void> {
     await showHome(page);
     await settled();
     const cdp = await context.newCDPSession(page);
-    console.log(`from the tap's push to the content drawn, ${CPU_SLOWDOWN}x CPU, phone, two pages beneath:`);
+    console.log(
+      `from a tap's pointer-down to the content drawn, ${CPU_SLOWDOWN}x CPU, phone, two pages beneath:`,
+    );
     const figures: Figure[] = [];
     for (const scenario of SCENARIOS) {
-      for (const step of scenario.beneath) await push(page, step);
-      await settled();
-      const times: number[] = [];
-      // the first opening loads the page's code; it counts as well, as a customer's first tap does
+      await scenario.setUp(page, settled);
+      const runs: Tapped[] = [];
+      // the first tap loads the page's code; it counts as well, as a customer's first tap does
       for (let i = 0; i < RUNS; i++) {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        const ms = (await page.evaluate(
-          ([route, parameters, shown]) =>
-            (window as unknown as { __open(r: string, p: unknown, s: string): Promise<number> }).__open(
-              route,
-              parameters,
-              shown,
-            ),
-          [scenario.open.route, scenario.open.parameters, shownAs(scenario.open)] as const,
-        )) as number;
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        times.push(ms);
-        await page.evaluate(() => window.__nav!.pop());
-        await page
-          .locator(`section[data-route="${shownAs(scenario.open)}"]`)
-          .waitFor({ state: 'detached', timeout: 30000 });
-        await settled();
+        if (i > 0 && scenario.again) await scenario.again(page, settled);
+        else if (i > 0) await popTo(page, scenario.back[0], settled);
+        runs.push(await timedTap(page, cdp, scenario.tap(page), scenario.opens, scenario.drawn));
       }
-      for (const _ of scenario.beneath) await page.evaluate(() => window.__nav!.pop());
-      await settled();
-      const m = median(times);
+      await backTo(page, scenario.back, settled);
+      const m = median(runs.map((r) => r.ms));
+      const floor = scenario.floor?.of(runs) ?? Number.NaN;
       console.log(
-        `  ${scenario.name.padEnd(18)} ${`${Math.round(m)} ms`.padStart(8)}  (${times.map((t) => Math.round(t)).join(', ')})`,
+        `  ${scenario.name}: ${Math.round(m)} ms  (${runs.map((r) => Math.round(r.ms)).join(', ')})` +
+          (scenario.floor ? `; floor ${Math.round(floor)} ms (${scenario.floor.name})` : ''),
       );
       figures.push({
-        figure: `${scenario.name}, tap to content (2 pages beneath)`,
+        figure: `${scenario.name} (2 pages beneath)`,
         ours: m,
-        floor: Number.NaN,
-        floorName: '',
+        floor,
+        floorName: scenario.floor?.name ?? 'no prescribed wait',
         unit: 'ms',
-        target: { max: TARGET_MS },
+        target: scenario.target(floor),
       });
     }
-    figures.push(await bookingTimeStep(page, settled, cdp));
     emitFigures(figures);
     await context.close();
   });

@@ -16,7 +16,8 @@ const TYPES: Record<string, string> = {
 
 /**
  * A static server of one built folder on 127.0.0.1, gzip where the browser takes it, as a host would;
- * with `api`, "/api/" goes on to that server (the app's server address is "/api/").
+ * with `api`, "/api/" goes on to that server (the app's server address is "/api/"), and so do the
+ * server's pictures ("/__dev/img/…", the addresses its replies give).
  */
 export function serve(dir: string, api?: string): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
@@ -28,7 +29,7 @@ export function serve(dir: string, api?: string): Promise<{ url: string; server:
       res.writeHead(400).end();
       return;
     }
-    if (api && path.startsWith('/api/')) {
+    if (api && (path.startsWith('/api/') || path.startsWith('/__dev/img/'))) {
       const target = new URL(req.url ?? '/', api);
       const forward = request(target, { method: req.method, headers: req.headers }, (answer) => {
         res.writeHead(answer.statusCode ?? 502, answer.headers);

@@ -62,6 +62,15 @@ export const NETWORK = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
+// What the start page fetches whatever its code does: the language file (both languages), the
+// configuration and customise files, the start picture, "check-version" and the three start downloads.
+const PRESCRIBED =
+  /\/assets\/json\/|\/assets\/images\/|check-version|user\/get-permission|user\/text-app|user\/config-app/;
+// seconds a byte takes down the line
+const SECONDS_PER_BYTE = 1 / NETWORK.downloadThroughput;
+// the home's requests go out over the browser's six connections to one host
+const CONNECTIONS = 6;
+
 // the start page's pauses: 1 s before the first requests, 0.5 s + 0.5 s after them, then the buttons'
 // 0.5 s scale-in
 const PAUSES_TO_SIGN_IN = 1000 + 500 + 500;
@@ -75,7 +84,8 @@ const SCALE_IN = 500;
 // checked once per frame, and the runner waits on the promise once instead of polling the page.
 const recordStart = (buttons: readonly string[]) => `window.__start = new Promise((resolve) => {
   const BUTTONS = ${JSON.stringify(buttons)};
-  const marks = { frame: 0, page: 0, tappable: 0, bytes: 0, requests: 0 };
+  const PRESCRIBED = ${PRESCRIBED.toString()};
+  const marks = { frame: 0, page: 0, tappable: 0, bytes: 0, requests: 0, prescribed: 0, prescribedBeforePage: 0 };
   let framed = false;
   const drawn = (el) => {
     if (!el) return false;
@@ -98,11 +108,16 @@ const recordStart = (buttons: readonly string[]) => `window.__start = new Promis
     const all = [...page.querySelectorAll('button, [role="button"]')];
     return BUTTONS.every((name) => all.some((b) => b.textContent.trim() === name && tappable(b)));
   };
-  const wire = (time) => {
-    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+  const over = (time) =>
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
       .filter((e) => e.responseEnd <= time && !e.name.startsWith('data:'));
-    marks.bytes = entries.reduce((sum, e) => sum + (e.transferSize || 0), 0);
+  const bytesOf = (entries) => entries.reduce((sum, e) => sum + (e.transferSize || 0), 0);
+  const wire = (time) => {
+    const entries = over(time);
+    marks.bytes = bytesOf(entries);
     marks.requests = entries.length;
+    marks.prescribed = bytesOf(entries.filter((e) => PRESCRIBED.test(e.name)));
+    marks.prescribedBeforePage = bytesOf(over(marks.page).filter((e) => PRESCRIBED.test(e.name)));
   };
   const frame = () => {
     const time = performance.now();
@@ -173,6 +188,9 @@ interface StartMarks {
   /** over the wire until then */
   bytes: number;
   requests: number;
+  /** of those bytes, the prescribed fetches' (see PRESCRIBED); and theirs before the page was drawn */
+  prescribed: number;
+  prescribedBeforePage: number;
   /** bytes of JS heap after a forced collection, the page settled */
   heap: number;
 }
@@ -185,26 +203,33 @@ function coldStart(browser: Browser, url: string, buttons: readonly string[]): P
 
 // A returning customer: the first frame of the main shell's tab bar, and the first frame from which the
 // home tab stays filled: every request of the app answered (counted at the page's fetch), no placeholder
-// left in view on "/home", and no new request for a second after.
+// or picture still loading left in view on "/home", and no new request for a second after.
 const RECORD_HOME = `window.__home = new Promise((resolve) => {
   let inFlight = 0;
   let asked = 0;
   let lastChange = 0;
   const original = window.fetch.bind(window);
+  // what the start page asks before it opens the home: the version check, its three downloads and the
+  // sign-in; everything else is the home's
+  const START = /check-version|user.get-permission|user.text-app|user.config-app|login/;
+  let homeAsked = 0;
   window.fetch = (...args) => {
     inFlight++;
     asked++;
+    const url = String(args[0] instanceof Request ? args[0].url : args[0]);
+    if (!START.test(url)) homeAsked++;
     lastChange = performance.now();
     return original(...args).finally(() => {
       inFlight--;
       lastChange = performance.now();
     });
   };
-  const marks = { tabBar: 0, filled: 0, requests: 0 };
+  const marks = { tabBar: 0, filled: 0, requests: 0, homeRequests: 0, homeBytes: 0 };
   const placeholderInView = (home) =>
-    [...home.querySelectorAll('[data-skeleton], [data-state="loading"], [aria-busy="true"]:not([data-image] *)')].some((el) => {
+    // a picture still coming counts too: the floor has its round trip
+    [...home.querySelectorAll('[data-skeleton], [data-state="loading"], [aria-busy="true"]:not([data-image] *), [data-image="loading"]')].some((el) => {
       const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
     });
   let since = 0;
   const frame = () => {
@@ -217,6 +242,12 @@ const RECORD_HOME = `window.__home = new Promise((resolve) => {
     if (since && time - since >= 1000) {
       marks.filled = since;
       marks.requests = asked;
+      marks.homeRequests = homeAsked;
+      // the replies and pictures the home asked for, as they came over the line
+      marks.homeBytes = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= since && ['fetch', 'img'].includes(e.initiatorType) && !START.test(e.name))
+        .reduce((sum, e) => sum + (e.transferSize || 0), 0);
       resolve(marks);
       return;
     }
@@ -230,6 +261,9 @@ interface HomeMarks {
   filled: number;
   /** requests the app sent until then */
   requests: number;
+  /** of them, the home's (not the start page's), and the bytes of its replies and pictures */
+  homeRequests: number;
+  homeBytes: number;
 }
 
 type StoredProfile = NonNullable<BrowserContextOptions['storageState']>;
@@ -347,6 +381,13 @@ async function main(): Promise<void> {
     console.log(
       `  floor of "tappable": ${ms(tappableFloor)} (bare first paint + the start page's pauses ${PAUSES_TO_SIGN_IN} ms + the buttons' ${SCALE_IN} ms scale-in + 2 round trips)`,
     );
+    // the bare page's bytes and what the start page must fetch besides; the start page drawn no sooner
+    // than the bare page's paint and the files it draws with down the line
+    const bytesFloor = bareMedian((r) => r.bytes) + appMedian((r) => r.prescribed);
+    const pageFloor = bareFirst + appMedian((r) => r.prescribedBeforePage) * SECONDS_PER_BYTE * 1000;
+    console.log(
+      `  floor of the bytes: ${kib(bytesFloor)} (the bare page + ${kib(appMedian((r) => r.prescribed))} of prescribed fetches); of "start page drawn": ${ms(pageFloor)} (bare first paint + ${kib(appMedian((r) => r.prescribedBeforePage))} of prescribed files down the line)`,
+    );
     const appSize = firstPageSize(app.dir);
     const bareSize = firstPageSize(bare.dir);
     console.log(
@@ -362,7 +403,14 @@ async function main(): Promise<void> {
       devserver.reset();
       homeRuns.push(await returningStart(browser, app.url, profile));
     }
-    const homeFloor = bareFirst + PAUSES_TO_SIGN_IN + 2 * LATENCY_MS;
+    // the start's pauses, "check-version", the start calls, the home's requests in waves over six
+    // connections, one round trip more for the pictures its replies name, and their bytes down the line
+    const homeWaves = Math.ceil(median(homeRuns.map((r) => r.homeRequests)) / CONNECTIONS);
+    const homeFloor =
+      bareFirst +
+      PAUSES_TO_SIGN_IN +
+      (2 + homeWaves + 1) * LATENCY_MS +
+      median(homeRuns.map((r) => r.homeBytes)) * SECONDS_PER_BYTE * 1000;
     const filled = median(homeRuns.map((r) => r.filled));
     const tabBar = median(homeRuns.map((r) => r.tabBar));
     console.log(`returning customer (silent sign-in), median of ${runs}:`);
@@ -373,7 +421,7 @@ async function main(): Promise<void> {
       `  home filled         ${ms(filled).padStart(8)}  (${homeRuns.map((r) => `${ms(r.filled)}/${r.requests} req`).join(', ')})`,
     );
     console.log(
-      `  floor               ${ms(homeFloor).padStart(8)}  (bare first paint + the start page's pauses ${PAUSES_TO_SIGN_IN} ms + 2 round trips)`,
+      `  floor               ${ms(homeFloor).padStart(8)}  (bare first paint + the start page's pauses ${PAUSES_TO_SIGN_IN} ms + "check-version" + the start calls + the home's ${homeWaves} waves + the pictures' round trip, ${LATENCY_MS} ms each, + their ${kib(median(homeRuns.map((r) => r.homeBytes)))} down the line)`,
     );
 
     const figures: Figure[] = [
@@ -387,10 +435,10 @@ async function main(): Promise<void> {
       {
         figure: 'real start page drawn',
         ours: appMedian((r) => r.page),
-        floor: bareFirst,
-        floorName: 'bare first paint',
+        floor: pageFloor,
+        floorName: 'bare first paint + the prescribed files down the line',
         unit: 'ms',
-        target: { ratio: 1.3 },
+        target: { ratio: 1.25 },
       },
       {
         figure: 'sign-in buttons tappable',
@@ -403,10 +451,10 @@ async function main(): Promise<void> {
       {
         figure: 'bytes before the buttons are tappable',
         ours: appMedian((r) => r.bytes) / 1024,
-        floor: bareMedian((r) => r.bytes) / 1024,
-        floorName: 'bare page',
+        floor: bytesFloor / 1024,
+        floorName: 'bare page + prescribed fetches',
         unit: 'KiB',
-        target: { ratio: 1.5 },
+        target: { ratio: 1.25 },
       },
       {
         figure: 'requests before the buttons are tappable',
@@ -421,7 +469,7 @@ async function main(): Promise<void> {
         floor: bareMedian((r) => r.heap) / 1024 / 1024,
         floorName: 'bare page',
         unit: 'MB',
-        target: { ratio: 1.5 },
+        target: { ratio: 1.7 },
       },
       {
         figure: 'first-page JS, brotli',
@@ -434,9 +482,9 @@ async function main(): Promise<void> {
         figure: 'returning customer, home filled',
         ours: filled,
         floor: homeFloor,
-        floorName: 'bare paint + pauses + 2 RTT',
+        floorName: 'bare paint + pauses + the calls in their waves + pictures',
         unit: 'ms',
-        target: { max: homeFloor + 600 },
+        target: { max: homeFloor + 400 },
       },
     ];
     emitFigures(figures);

@@ -32,6 +32,12 @@ const STEP_KINDS: [string, string[]][] = [
  * frames runs in one.
  */
 export function perStep(trace: TraceFile, steps: number): string {
+  const sums = perStepWork(trace, steps);
+  return STEP_KINDS.map(([kind]) => `${kind} ${(sums.get(kind) ?? 0).toFixed(1)}`).join('  ');
+}
+
+/** `perStep`'s figures: ms per wheel step by kind of work. */
+export function perStepWork(trace: TraceFile, steps: number): Map<string, number> {
   const events = trace.traceEvents;
   // the page's main thread: the renderer thread that laid out the layers
   const thread = events.find(
@@ -56,7 +62,5 @@ export function perStep(trace: TraceFile, steps: number): string {
     ends.set(kind, end);
     sums.set(kind, (sums.get(kind) ?? 0) + (e.dur ?? 0));
   }
-  return STEP_KINDS.map(
-    ([kind]) => `${kind} ${((sums.get(kind) ?? 0) / 1000 / Math.max(steps, 1)).toFixed(1)}`,
-  ).join('  ');
+  return new Map(STEP_KINDS.map(([kind]) => [kind, (sums.get(kind) ?? 0) / 1000 / Math.max(steps, 1)]));
 }

@@ -9,6 +9,7 @@ import { PrefKey } from '@/common/preferences';
 import { AppPages } from '@/pages/app_pages';
 import { BindingInit } from '@/pages/binding_init';
 import { PUBLIC_ROUTES, providePublicRoutes } from '@/common/navigation/public_routes';
+import { loadCipher } from '@/ultilites/credential_cipher';
 import { restartApp } from '@/ultilites/restart';
 import { recordNavigationBreadcrumbs } from './navigation_breadcrumbs';
 import { loadServices } from './services';
@@ -17,14 +18,32 @@ let started = false;
 const teardown: Array<() => void> = [];
 
 // The guard decodes stored records (codec, records, cipher): its module loads with the first inner route.
+// The stored login record it may rebuild is encrypted: the cipher comes first when there is one. Once
+// both are in (a credential stored later is written with the cipher, which stays loaded), a route passes
+// the guard in the same task: a tap waits on no import of a module already loaded.
+type GuardModule = typeof import('./navigation_guard');
+let guard: GuardModule | undefined;
+let guardLoading: Promise<GuardModule> | undefined;
+
+function loadGuard(): Promise<GuardModule> {
+  guardLoading ??= Promise.all([
+    import('./navigation_guard'),
+    import('@/ultilites/session_store').then((m) => m.sessionReady()),
+  ]).then(
+    ([m]) => (guard = m),
+    (error: unknown) => {
+      guardLoading = undefined;
+      throw error;
+    },
+  );
+  return guardLoading;
+}
+
 function guardRoute(entry: RouteEntry): boolean | Promise<boolean> {
   const path = entry.path;
   if (!Globals.hasPreferences || (path !== '/login' && PUBLIC_ROUTES.has(path))) return true;
-  // the stored login record it may rebuild is encrypted: the cipher comes first when there is one
-  return Promise.all([
-    import('./navigation_guard'),
-    import('@/ultilites/session_store').then((m) => m.sessionReady()),
-  ]).then(([m]) => m.navigationGuard(entry.name));
+  if (guard) return guard.navigationGuard(entry.name);
+  return loadGuard().then((m) => m.navigationGuard(entry.name));
 }
 
 /**
@@ -61,9 +80,13 @@ export function startFrame(firstRoute: string): void {
     }
   }
   openPage({ name: firstRoute }, 'reset');
-  // a stored sign-in goes on to an inner route after the start page's pauses: its guard loads meanwhile
-  if (Globals.hasPreferences && Globals.preferences.getBool(PrefKey.IS_LOGIN))
-    void import('./navigation_guard').catch(() => undefined);
+  // a stored sign-in goes on to an inner route after the start page's pauses: its guard loads meanwhile,
+  // and the cipher of the stored credentials in the same wave (its module is asked for at once, not
+  // once the session's module has come in and asks for it)
+  if (Globals.hasPreferences && Globals.preferences.getBool(PrefKey.IS_LOGIN)) {
+    void loadCipher().catch(() => undefined);
+    void loadGuard().catch(() => undefined);
+  }
 }
 
 /** tests: undoes `startFrame` */

@@ -1,5 +1,4 @@
 import { AutoSizeGroup } from '@/common/auto_size_group';
-import { observer } from 'mobx-react-lite';
 import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import styles from './auto_size_text.module.css';
 
@@ -146,37 +145,22 @@ export function forgetFittedSizes(): void {
 const lookOf = (className: string | undefined, style: CSSProperties | undefined) =>
   `${className ?? ''}|${style?.fontFamily ?? ''}|${style?.fontWeight ?? ''}|${style?.fontStyle ?? ''}|${style?.letterSpacing ?? ''}`;
 
+/**
+ * The font size a text of `group` is drawn at: its own fitted size, or the group's smaller one, which
+ * the group keeps in a custom property of its members' class (a change restyles them, renders nothing).
+ */
+const shownSize = (size: number, group: AutoSizeGroup | undefined) =>
+  group ? `min(${size}px, var(${AutoSizeGroup.SIZE_PROPERTY}, ${size}px))` : `${size}px`;
+
 /** One line of text that shrinks its font step by step until it fits its width. */
 export function AutoSizeText(props: AutoSizeTextProps) {
-  // only a grouped text follows an observable; a text of its own is a plain component
-  return props.group ? <GroupedText {...props} group={props.group} /> : <OwnText {...props} />;
-}
-
-const GroupedText = observer(function GroupedText(props: AutoSizeTextProps & { group: AutoSizeGroup }) {
+  const { text, style, className, minFontSize = 6, group } = props;
   const [ref, fitted] = useFittedSize(props);
-  const shown = Math.min(fitted, props.group.fontSize ?? fitted);
-  return <FittedSpan spanRef={ref} props={props} size={shown} />;
-});
-
-function OwnText(props: AutoSizeTextProps) {
-  const [ref, fitted] = useFittedSize(props);
-  return <FittedSpan spanRef={ref} props={props} size={fitted} />;
-}
-
-function FittedSpan({
-  spanRef,
-  props: { text, style, className, minFontSize = 6 },
-  size,
-}: {
-  spanRef: RefObject<HTMLSpanElement | null>;
-  props: AutoSizeTextProps;
-  size: number;
-}) {
   return (
     <span
-      ref={spanRef}
-      className={`${styles.text} ${size <= minFontSize ? styles.atLeast : ''} ${className ?? ''}`}
-      style={{ ...style, fontSize: size }}
+      ref={ref}
+      className={`${styles.text} ${group?.className ?? ''} ${fitted <= minFontSize ? styles.atLeast : ''} ${className ?? ''}`}
+      style={{ ...style, fontSize: shownSize(fitted, group) }}
     >
       {text}
       {/* the width that is watched: a line of no height, so a new font size never resizes what is
@@ -224,7 +208,7 @@ function useFittedSize({
           return measure(text, `${face.parts[0]}${s}${face.parts[1]}`, face.letterSpacing);
         });
         // shown in this frame; the render that follows agrees with it
-        el.style.fontSize = `${Math.min(size, group?.fontSize ?? size)}px`;
+        el.style.fontSize = shownSize(size, group);
         settle(size);
       });
       return () => {

@@ -301,6 +301,51 @@ describe('opening a route', () => {
     expect(registry.heldBy(entry).length).toBe(made);
   });
 
+  it("asks for a factory's module beside the page's chunk, not after it", async () => {
+    class BlocLazy extends Bloc {}
+    const asked: string[] = [];
+    let chunkArrives = () => {};
+    routes.set(
+      '/lazy/detail',
+      defineRoute({
+        name: '/lazy/detail',
+        factory: 'BlocLazy',
+        load: () => {
+          asked.push('chunk');
+          return new Promise((resolve) => {
+            chunkArrives = () => resolve({ default: Screen, controller: BlocLazy });
+          });
+        },
+      }),
+    );
+    registry.putFactoryLoader('BlocLazy', async () => {
+      asked.push('factory');
+      return { type: BlocLazy, make: () => new BlocLazy() };
+    });
+    const entry = openPage({ name: '/lazy/detail' });
+    await settle();
+    expect(asked).toEqual(['chunk', 'factory']);
+    chunkArrives();
+    await settle();
+    expect(entry.status).toBe('ready');
+  });
+
+  it('opens a page again in the same task once its chunk, its factory and the services are in', async () => {
+    class BlocLazy extends Bloc {}
+    const services = vi.fn(async () => undefined);
+    setRouteHooks({ services, gate: () => true });
+    registry.putFactoryLoader('BlocLazy', async () => ({ type: BlocLazy, make: () => new BlocLazy() }));
+    route('/lazy/detail', { controller: BlocLazy }, { factory: 'BlocLazy' });
+    const first = openPage({ name: '/lazy/detail' });
+    expect(first.status).toBe('opening');
+    await settle();
+    expect(first.status).toBe('ready');
+    const second = openPage({ name: '/lazy/detail' });
+    expect(second.status).toBe('ready');
+    expect(registry.heldBy(second)[0]).toBeInstanceOf(BlocLazy);
+    expect(services).toHaveBeenCalledTimes(1);
+  });
+
   it('fails a page whose binding throws while it opens in the same task', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const binding = () => ({

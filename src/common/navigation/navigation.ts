@@ -31,10 +31,18 @@ export interface RouteHooks {
 }
 
 let hooks: RouteHooks = {};
+// the services have loaded once: a page opened after that waits on nothing for them
+let servicesIn = false;
 
 export function setRouteHooks(next: RouteHooks): void {
   hooks = next;
+  servicesIn = false;
   provideServices(next.services);
+}
+
+function loadServices(): Promise<void> {
+  if (servicesIn || !hooks.services) return Promise.resolve();
+  return hooks.services().then(() => void (servicesIn = true));
 }
 
 /** Back to the nearest page of `fallback` below, else `fallback` opened in place of the refused route. */
@@ -85,7 +93,8 @@ export function openPage(init: Omit<RouteEntryInit, 'kind'>, mode: OpenMode = 'p
 
 /**
  * Loads and starts what a page shows; also the retry of a page whose chunk failed to load. A page whose
- * chunk is in already, that the gate lets pass at once and that needs no controller shows at once.
+ * chunk (and factory) is in already, that the gate lets pass at once and whose controller needs nothing
+ * still to load shows at once.
  */
 export function preparePage(entry: RouteEntry, definition: RouteDefinition): Promise<void> {
   let gate: boolean | Promise<boolean>;
@@ -95,13 +104,15 @@ export function preparePage(entry: RouteEntry, definition: RouteDefinition): Pro
     gate = Promise.reject(error);
   }
   const loaded = definition.loadedChunk();
-  if (gate !== true || !loaded || definition.factory) return preparePageAsync(entry, definition, gate);
+  const factoryIn = !definition.factory || registry.loadedFactory(definition.factory) !== undefined;
+  if (gate !== true || !loaded || !factoryIn) return preparePageAsync(entry, definition, gate);
   const needsController = loaded.binding !== undefined || loaded.controller !== undefined;
-  if (needsController && !loaded.drawsBeforeServices) return preparePageAsync(entry, definition, gate);
-  // in the same task: the first route's page is drawn by the commit that opens it, not one later; the
-  // services' chunk is asked for in the next task, so naming its files takes nothing from that commit
+  const waitsForServices = needsController && !loaded.drawsBeforeServices && !servicesIn;
+  if (waitsForServices) return preparePageAsync(entry, definition, gate);
+  // in the same task: the page is drawn by the commit that opens it, not one later; the services' chunk
+  // is asked for in the next task, so naming its files takes nothing from that commit
   try {
-    if (needsController) setTimeout(() => void hooks.services?.().catch(() => undefined), 0);
+    if (needsController && !servicesIn) setTimeout(() => void loadServices().catch(() => undefined), 0);
     startPage(entry, loaded);
   } catch (error) {
     console.error(error);
@@ -134,18 +145,20 @@ async function preparePageAsync(
 ): Promise<void> {
   entry.setOpening();
   try {
-    // the gate (which may load its own code) and the chunk load run side by side; a chunk that fails
-    // (no network) before the gate decides is answered below, never left as an unhandled rejection
+    // the gate (which may load its own code), the chunk and the factory's module load side by side; one
+    // that fails (no network) before the gate decides is answered below, never left unhandled
     const chunk = definition.loadChunk();
     chunk.catch(() => undefined);
+    const factory = definition.factory ? registry.ensureFactory(definition.factory) : undefined;
+    factory?.catch(() => undefined);
     const passed = await gate;
     if (!passed || entry.removed) return;
     const loaded = await chunk;
     const needsController = loaded.binding !== undefined || loaded.controller !== undefined;
     // a screen that draws before its controller calls the server lets them come in meanwhile
-    if (needsController && loaded.drawsBeforeServices) void hooks.services?.().catch(() => undefined);
-    else if (needsController) await hooks.services?.();
-    if (definition.factory) await registry.ensureFactory(definition.factory);
+    if (needsController && loaded.drawsBeforeServices) void loadServices().catch(() => undefined);
+    else if (needsController) await loadServices();
+    if (factory) await factory;
     if (entry.removed) return;
     startPage(entry, loaded);
   } catch (error) {
@@ -161,8 +174,7 @@ async function preparePageAsync(
 export async function prepareModal(entry: RouteEntry, factory: string): Promise<void> {
   entry.setOpening();
   try {
-    await hooks.services?.();
-    const type = await registry.ensureFactory(factory);
+    const [type] = await Promise.all([registry.ensureFactory(factory), loadServices()]);
     if (entry.removed) return;
     runInAction(() => {
       registry.obtain(type, entry);

@@ -32,6 +32,7 @@ export class ControllerRegistry {
   private readonly factories = new Map<BlocType, () => Bloc>();
   private readonly factoryLoaders = new Map<string, FactoryLoader>();
   private readonly factoryTypes = new Map<string, Promise<BlocType>>();
+  private readonly loadedFactoryTypes = new Map<string, BlocType>();
   private readonly obtained = new WeakMap<RouteEntry, Map<BlocType, Bloc>>();
   private scope?: RouteEntry;
   private readonly started = new WeakSet<Bloc>();
@@ -72,6 +73,11 @@ export class ControllerRegistry {
     if (!this.factoryLoaders.has(name)) this.factoryLoaders.set(name, load);
   }
 
+  /** the controller type of the named factory once its module has loaded */
+  loadedFactory(name: string): BlocType | undefined {
+    return this.loadedFactoryTypes.get(name);
+  }
+
   /** loads the named factory (once) and registers it; resolves to its controller type */
   ensureFactory(name: string): Promise<BlocType> {
     let type = this.factoryTypes.get(name);
@@ -82,6 +88,7 @@ export class ControllerRegistry {
         (definition) => {
           this.putFactory(definition.type, definition.make);
           if (definition.view) this.sheetViews.set(name, definition.view);
+          this.loadedFactoryTypes.set(name, definition.type);
           return definition.type;
         },
         (error: unknown) => {
@@ -182,6 +189,7 @@ export class ControllerRegistry {
     this.factories.clear();
     this.factoryLoaders.clear();
     this.factoryTypes.clear();
+    this.loadedFactoryTypes.clear();
     this.sheetViews.clear();
     this.scope = undefined;
   }
