@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
 import { provideMainShell } from '@/common/main_shell';
