@@ -6,7 +6,6 @@
 import { Globals } from '@/common/globals';
 import { provideMainShell } from '@/common/main_shell';
 import type { Bloc } from '@/common/navigation/bloc';
-import type { RouteEntry } from '@/common/navigation/route_entry';
 import type { SheetName, SheetTable } from '@/common/navigation/sheet_table';
 import { ModelDeliveryAddress } from '@/models/model_delivery_address';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
@@ -31,9 +30,9 @@ import { BlocServiceCard } from '@/modules/module_service_card/src/bloc/bloc_ser
 import { BlocServiceCardAll } from '@/modules/module_service_card/src/bloc/bloc_service_card_all';
 import { BlocServiceCardDetail } from '@/modules/module_service_card/src/bloc/bloc_service_card_detail';
 import { BlocServiceCardSearch } from '@/modules/module_service_card/src/bloc/bloc_service_card_search';
+import { openController as open } from '@/test/open_controller';
 
 const dev = setupDevServer();
-const opened: Bloc[] = [];
 
 type Landing = BlocProduct | BlocService | BlocServiceCard;
 type All = BlocProductAll | BlocServiceAll | BlocServiceCardAll;
@@ -371,18 +370,6 @@ function switches(on: Record<string, boolean> | undefined): void {
   Globals.modelPermission = on ? ModelPermissionResponse.fromJson(on) : undefined;
 }
 
-/** A controller as its route makes it: created, given its parsed arguments, started. */
-function open<T extends Bloc>(
-  bloc: T,
-  parsedArguments?: unknown,
-  parameters: Record<string, string> = {},
-): T {
-  bloc.attach({ arguments: undefined, parameters, parsedArguments } as unknown as RouteEntry);
-  bloc.onInit();
-  opened.push(bloc);
-  return bloc;
-}
-
 const paths = () => dev.server.log.map((e) => e.path);
 const bodies = (path: string) => dev.server.log.filter((e) => e.path === path).map((e) => e.body);
 const pages = (path: string) => bodies(path).map((b) => (b as { page: number }).page);
@@ -394,7 +381,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const bloc of opened.splice(0)) bloc.close();
   vi.restoreAllMocks();
   switches(undefined);
 });
