@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
-import { LongRunningFirst } from './e2e/sequencer';
+import { LongestFirst } from './e2e/sequencer';
 
 // Browser tests: the app is built once (global setup); every file runs in a worker of its own with its own
 // stand-in server, app server and Chromium. Each worker's Chromium keeps about two cores busy, so half the
@@ -15,7 +15,7 @@ export default defineConfig({
     setupFiles: ['./e2e/file_setup.ts'],
     pool: 'forks',
     maxWorkers: workers,
-    sequence: { sequencer: LongRunningFirst },
+    sequence: { sequencer: LongestFirst },
     testTimeout: 180000,
     // a poll without a timeout of its own waits as long as a Playwright wait does
     expect: { poll: { timeout: 60000 } },

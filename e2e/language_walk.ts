@@ -270,15 +270,22 @@ const PARTS = Array.from({ length: Math.ceil(SIGNED_IN.length / 12) }, (_, i) =>
   SIGNED_IN.slice(i * 12, i * 12 + 12),
 );
 
-/** The walk of one language; each language is a file of its own, so the two run side by side. */
-export function walkEveryRoute(lang: Lang): void {
+/** How many files walk one language: each walks a share of the openings, so the shares run side by side. */
+export const WALK_FILES = 3;
+
+/**
+ * The share `file` (0 to WALK_FILES - 1) of the walk of one language: every WALK_FILES-th opening of the
+ * signed-in routes, and the last share also the signed-out ones.
+ */
+export function walkEveryRoute(lang: Lang, file: number): void {
+  const parts = PARTS.filter((_, i) => i % WALK_FILES === file);
   describe(`every route in "${lang}"`, () => {
     afterEach(async () => {
       await app?.close();
       app = undefined;
     });
 
-    it.each(PARTS.map((stops) => ({ stops, from: stops[0].route, to: stops[stops.length - 1].route })))(
+    it.each(parts.map((stops) => ({ stops, from: stops[0].route, to: stops[stops.length - 1].route })))(
       'shows only texts of its language from $from to $to, and no key in place of a text',
       { timeout: 150000 },
       async ({ stops }) => {
@@ -291,6 +298,7 @@ export function walkEveryRoute(lang: Lang): void {
       },
     );
 
+    if (file !== WALK_FILES - 1) return;
     it('shows only texts of its language before the sign-in', { timeout: 120000 }, async () => {
       app = await openApp('/', { viewport: PHONE, preferences: profile(lang, false) });
       await app.page.waitForSelector('[data-route="/"]');

@@ -11,6 +11,7 @@ import { registry } from '@/common/navigation/registry';
 import { useController } from '@/common/navigation/route_context';
 import { RouteHost } from './route_host';
 import { rootStack } from '@/common/navigation/route_stack';
+import { nextTurn } from '@/test/calls';
 
 vi.mock('@/ultilites/appcenter_tracking', () => ({ AppCenterTracking: { trackingScreen: vi.fn() } }));
 
@@ -148,10 +149,11 @@ describe('route host', () => {
         render(<RouteHost />);
         act(() => void openPage({ name: '/policy' }));
         await vi.waitFor(() => expect(loads).toBe(1));
-        // the failed load sits unanswered until the guard decides: a turn of the event loop passes
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        // the failed load sits unanswered until the guard decides: a turn of the event loop passes, in
+        // which Node would report a rejection nobody handles
+        await nextTurn();
         await act(async () => decide!(passes));
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await nextTurn();
         expect(unhandled).toEqual([]);
         if (!passes) return;
         const alert = await screen.findByRole('alert');

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { installGlobalErrorHandlers, setCrashReporter } from './crash_report';
 
 describe('the window errors the crash reporter gets', () => {

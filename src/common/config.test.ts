@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
 import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';

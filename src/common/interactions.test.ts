@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { dismissKeyboardOnTap } from './interactions';
 
 describe('tap outside a control', () => {

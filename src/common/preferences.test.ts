@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+import { nextTurn } from '@/test/calls';
 import {
   MemoryPreferencesBackend,
   PreferencesStore,
@@ -47,10 +49,13 @@ describe('preferences store', () => {
 
   it('applies writes to the device in call order even when the device answers out of order', async () => {
     const backend = new MemoryPreferencesBackend();
+    // the device answers the first write only after the second one had its chance to finish
+    let answerFirst: () => void = () => undefined;
+    const firstAnswered = new Promise<void>((resolve) => (answerFirst = resolve));
     const slowFirst: PreferencesBackend = {
       load: () => backend.load(),
       set: async (k, v) => {
-        await new Promise((r) => setTimeout(r, v === 'first' ? 20 : 0));
+        if (v === 'first') await firstAnswered;
         await backend.set(k, v);
       },
       remove: (k) => backend.remove(k),
@@ -58,7 +63,10 @@ describe('preferences store', () => {
     };
     const store = await PreferencesStore.open(slowFirst);
     void store.setString(PrefKey.TOKEN, 'first');
-    await store.setString(PrefKey.TOKEN, 'second');
+    const second = store.setString(PrefKey.TOKEN, 'second');
+    await nextTurn();
+    answerFirst();
+    await second;
     expect(backend.entries.get('TOKEN')).toBe('second');
     await store.remove(PrefKey.TOKEN);
     expect(backend.entries.has('TOKEN')).toBe(false);

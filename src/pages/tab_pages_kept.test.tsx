@@ -7,6 +7,8 @@ import { registry } from '@/common/navigation/registry';
 import type { RouteName } from '@/common/navigation/route_name';
 import { setRouteResolver } from '@/common/navigation/navigation';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
+import { ApiConnection } from '@/resources/api_connection';
+import { nextTurn, trackCalls, type TrackedCalls } from '@/test/calls';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { installFakeIntersectionObserver } from '@/test/fake_intersection_observer';
 import { resetStack, until } from '@/test/route_stack_helpers';
@@ -17,9 +19,11 @@ import { drawTop } from '@/test/draw_top';
 
 const dev = setupDevServer();
 let io: ReturnType<typeof installFakeIntersectionObserver>;
+let calls: TrackedCalls;
 
 beforeEach(async () => {
   io = installFakeIntersectionObserver();
+  calls = trackCalls(ApiConnection.prototype, 'post');
   setRouteResolver((path) => AppPages.definition(path));
   resetStack('/home');
   new BindingInit().dependencies();
@@ -39,6 +43,7 @@ afterEach(() => {
   cleanup();
   registry.clear();
   io.restore();
+  vi.restoreAllMocks();
 });
 
 /** The innermost tab strip and its pages (the order statuses inside the history's outer tabs). */
@@ -69,7 +74,11 @@ async function settle(): Promise<void> {
     seen = log.length;
     return quiet;
   }, 'the pages to settle');
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  // every call the pages made is over, and what its reply set off has drawn
+  await act(async () => {
+    await calls.settled();
+    await nextTurn();
+  });
 }
 
 const TABBED: { route: RouteName }[] = [

@@ -9,7 +9,9 @@ import { RecordingTrackingBackend } from '@/app_tracking/tracking_backend';
 import { FakeDeviceIdBridge, setDeviceIdBridge } from '@/bridges/device/device_id';
 import { ModelLoginResponse } from '@/models/model_login_response';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
+import { trackCalls, type TrackedCalls } from '@/test/calls';
 import { TEST_TEXTS, setupDevServer } from '@/test/devserver_fixture';
+import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { logout } from '@/ultilites/session';
 import { ApiConnection } from './api_connection';
 
@@ -20,6 +22,7 @@ beforeEach(() => {
   tracker = new RecordingTrackingBackend();
   AppTracking.setBackend(tracker);
   setDeviceIdBridge(new FakeDeviceIdBridge());
+  reports = trackCalls(AppCenterTracking, 'trackingErrorAPI');
 });
 
 afterEach(() => {
@@ -48,8 +51,9 @@ const utf16le = (...parts: (string | number[])[]) =>
 /** A failure envelope whose "ErrorDescription" is `depth` arrays inside each other. */
 const deeplyNested = (depth: number) =>
   `{"ErrorCode":1,"ErrorDescription":${'['.repeat(depth)}${']'.repeat(depth)}}`;
-// Reports are handed over without waiting; let them land before looking.
-const settle = () => new Promise((r) => setTimeout(r, 20));
+// Reports are handed over without waiting; wait for every one handed over so far before looking.
+let reports: TrackedCalls;
+const settle = () => reports.settled();
 
 describe('headers', () => {
   it('sends "vi" and no bearer when nothing is stored', async () => {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { languageState } from '@/common/language';
 import { Capacitor } from '@capacitor/core';
 import {

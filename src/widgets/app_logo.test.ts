@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { startFrameHtml, type StartFrameLook } from './app_logo';
 
 const look = (over: Partial<StartFrameLook> = {}): StartFrameLook => ({

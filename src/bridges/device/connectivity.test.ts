@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // Which connectivity check runs where, and what the browser's flag answers.
 import {
   BrowserConnectivityBridge,

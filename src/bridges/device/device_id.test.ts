@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { CapacitorDeviceIdBridge } from './device_id';
 
 describe('device id on the web', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { addBackHandler } from './back_handling';
 import { installHistorySync } from './history_sync';
 import { rootStack } from './route_stack';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { reaction } from 'mobx';
 import { Globals, type AppRepository } from '../globals';
 import { Bloc } from './bloc';

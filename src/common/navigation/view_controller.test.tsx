@@ -28,6 +28,10 @@ const TabPage = observer(function TabPage({ index }: { index: number }) {
   return <p>page {bloc.index}</p>;
 });
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 beforeEach(() => {
   registry.clear();
   made.length = 0;
@@ -36,6 +40,9 @@ beforeEach(() => {
 
 describe('a controller per view', () => {
   it('gives each view its own controller made with its arguments, and closes it when the view goes', async () => {
+    // the close of a view that goes waits for a timer: run every timer due instead of waiting for it
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const timersRun = () => act(() => void vi.runOnlyPendingTimers());
     const view = render(
       <StrictMode>
         <TabPage index={0} />
@@ -47,7 +54,7 @@ describe('a controller per view', () => {
     // a controller made by a render StrictMode throws away is never started
     const started = () => made.filter((b) => b.index >= 0);
     const open = () => started().filter((b) => !b.isClosed);
-    await act(() => new Promise((r) => setTimeout(r, 5)));
+    timersRun();
     // StrictMode's second render and remount keep one controller per view
     expect(open().map((b) => [b.index, b.ready])).toEqual([
       [0, true],
@@ -59,10 +66,10 @@ describe('a controller per view', () => {
         <TabPage index={0} />
       </StrictMode>,
     );
-    await act(() => new Promise((r) => setTimeout(r, 5)));
+    timersRun();
     expect(open().map((b) => b.index)).toEqual([0]);
     view.unmount();
-    await act(() => new Promise((r) => setTimeout(r, 5)));
+    timersRun();
     expect(open()).toHaveLength(0);
     expect(started()).toHaveLength(2);
   });

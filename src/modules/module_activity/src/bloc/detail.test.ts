@@ -6,7 +6,6 @@ import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
 import { provideMainShell } from '@/common/main_shell';
 import { quietMainShell } from '@/common/main_shell_double';
-import type { RouteEntry } from '@/common/navigation/route_entry';
 import { ModelPaymentMethod } from '@/models/model_payment_method';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { ModelRePaymentRequest } from '@/models/model_re_payment';
@@ -28,6 +27,7 @@ import {
   staffText,
   transportFee,
 } from './detail_rules';
+import { openController } from '@/test/open_controller';
 
 const dev = setupDevServer();
 const DETAIL = 'order/detail';
@@ -209,9 +209,7 @@ describe('the order detail', () => {
   });
 
   async function opened(id: number, onRefresh?: () => void): Promise<BlocActivityOrderDetail> {
-    const bloc = new BlocActivityOrderDetail();
-    bloc.attach({ parsedArguments: { id, onRefresh } } as unknown as RouteEntry);
-    bloc.onInit();
+    const bloc = openController(new BlocActivityOrderDetail(), { id, onRefresh });
     await bloc.onRefresh();
     dev.server.log.length = 0;
     return bloc;
@@ -331,9 +329,7 @@ describe('the booking detail', () => {
   });
 
   async function opened(id: number): Promise<BlocActivityBookingDetail> {
-    const bloc = new BlocActivityBookingDetail();
-    bloc.attach({ parsedArguments: { id } } as unknown as RouteEntry);
-    bloc.onInit();
+    const bloc = openController(new BlocActivityBookingDetail(), { id });
     await bloc.onRefresh();
     dev.server.log.length = 0;
     return bloc;

@@ -16,6 +16,7 @@ import { ModelCart } from '@/models/model_cart';
 import { ModelMemberCard } from '@/models/model_member_card';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { ModelService } from '@/models/model_service';
+import { trackCalls } from '@/test/calls';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { holdCall } from '@/test/held_call';
 import { CHAIN_ZONE, inZone } from '@/test/zone';
@@ -456,6 +457,7 @@ describe('the time page', () => {
     ['back within the wait sends nothing', [PAGE_TIME, PAGE_PLACE], 0],
     ['0 → 1 → 0 → 1 within the wait loads once', [PAGE_TIME, PAGE_PLACE, PAGE_TIME], 1],
   ])('%s', async (_name, moves, loads) => {
+    const refreshes = trackCalls(BlocBookingTime.prototype, 'onRefresh');
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     const { bloc } = openWizard(basketOf([FACIAL()]));
     await places().orderBranch();
@@ -469,7 +471,8 @@ describe('the time page', () => {
     }
     vi.advanceTimersByTime(TIME_PAGE_WAIT_MS);
     vi.useRealTimers();
-    await new Promise((r) => setTimeout(r, 150));
+    await refreshes.settled();
+    expect(refreshes.count).toBe(loads);
     expect(paths().filter((p) => p === 'booking/setting-other')).toHaveLength(loads);
     expect(paths().filter((p) => p === 'booking/get-staffs')).toHaveLength(loads);
   });

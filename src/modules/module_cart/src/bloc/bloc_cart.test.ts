@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { reaction } from 'mobx';
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';

@@ -13,6 +13,7 @@ import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { ModelProduct } from '@/models/model_product';
 import { ModelServiceCard } from '@/models/model_service_card';
 import { ModelTransportMethod } from '@/models/model_transport_method';
+import { trackCalls } from '@/test/calls';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { holdCall } from '@/test/held_call';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
@@ -159,9 +160,6 @@ const checkoutArgs = (bloc: BlocOrder): OrderArguments => bloc.draft;
 
 const bodies = (path: string) =>
   dev.server.log.filter((e) => e.path === path).map((e) => e.body as Record<string, unknown>);
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-};
 
 /** the checkout loaded, with the order list it compares with */
 async function opened(bloc: BlocOrder): Promise<void> {
@@ -538,22 +536,25 @@ describe('the payment', () => {
   });
 
   it('still processing: one status check at the first return to the app, none after', async () => {
+    const checks = trackCalls(BlocOrder.prototype, 'checkPayment');
     const bloc = await payOnline(0);
     expect([bloc.isWaitingPayment, alerts]).toEqual([true, []]);
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
     lifecycle.emit('resumed');
-    await until(() => alerts.length > 0);
-    await new Promise((r) => setTimeout(r, 30));
+    await checks.settled();
+    expect(checks.count).toBe(2);
     expect(bodies('order/get-status-vn-pay')).toHaveLength(1);
     expect(alerts).toHaveLength(1);
   });
 
   it('still processing and the checkout closed: no status check ever', async () => {
+    const checks = trackCalls(BlocOrder.prototype, 'checkPayment');
     const bloc = await payOnline(0);
     bloc.close();
     lifecycle.emit('resumed');
-    await new Promise((r) => setTimeout(r, 30));
+    await checks.settled();
+    expect(checks.count).toBe(0);
     expect([bodies('order/get-status-vn-pay'), alerts, lifecycle.listenerCount]).toEqual([[], [], 0]);
   });
 

@@ -1,9 +1,7 @@
 // The referral page's controllers against the stand-in server: the date range and its pickers, the
 // three record-paged lists, the status colours and the programmes.
 import { languageState } from '@/common/language';
-import type { Bloc } from '@/common/navigation/bloc';
 import { registry } from '@/common/navigation/registry';
-import type { RouteEntry } from '@/common/navigation/route_entry';
 import { ModelReferralProgramList } from '@/models/model_referral_program_list_response';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
@@ -23,16 +21,9 @@ import {
   requestDay,
   toPickerBounds,
 } from './commission_support';
+import { openController as open } from '@/test/open_controller';
 
 const dev = setupDevServer();
-const opened: Bloc[] = [];
-
-function open<T extends Bloc>(bloc: T, parsedArguments?: unknown): T {
-  bloc.attach({ arguments: undefined, parameters: {}, parsedArguments } as unknown as RouteEntry);
-  bloc.onInit();
-  opened.push(bloc);
-  return bloc;
-}
 
 const bodies = (path: string) => dev.server.log.filter((e) => e.path === path).map((e) => e.body);
 const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
@@ -44,7 +35,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const bloc of opened.splice(0)) bloc.close();
   registry.clear();
   vi.restoreAllMocks();
 });

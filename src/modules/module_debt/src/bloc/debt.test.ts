@@ -1,25 +1,16 @@
 // The debt page and its branch picker against the stand-in server: the shared branch list, what the
 // picker leaves behind, and which choice reloads.
 import { languageState } from '@/common/language';
-import type { Bloc } from '@/common/navigation/bloc';
 import { registry } from '@/common/navigation/registry';
-import type { RouteEntry } from '@/common/navigation/route_entry';
 import { ModelOrderBranch } from '@/models/model_order_branch';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { BlocDebt } from './bloc_debt';
 import { BlocDebtBranch, mergeBranches } from './bloc_debt_branch';
 import { BlocDebtDetail } from './bloc_debt_detail';
+import { openController as open } from '@/test/open_controller';
 
 const dev = setupDevServer();
-const opened: Bloc[] = [];
-
-function open<T extends Bloc>(bloc: T, parsedArguments?: unknown): T {
-  bloc.attach({ arguments: undefined, parameters: {}, parsedArguments } as unknown as RouteEntry);
-  bloc.onInit();
-  opened.push(bloc);
-  return bloc;
-}
 
 const bodies = (path: string) => dev.server.log.filter((e) => e.path === path).map((e) => e.body);
 const marked = (bloc: BlocDebt) =>
@@ -32,7 +23,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const bloc of opened.splice(0)) bloc.close();
   registry.clear();
   vi.restoreAllMocks();
 });

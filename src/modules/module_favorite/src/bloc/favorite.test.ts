@@ -2,8 +2,6 @@
 // liked rows without those sent unliked, unliking, and the two lists paging apart.
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
-import type { Bloc } from '@/common/navigation/bloc';
-import type { RouteEntry } from '@/common/navigation/route_entry';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { ModelProductLikeRequest } from '@/models/model_product_like';
 import { ModelServiceLikeRequest } from '@/models/model_service_like';
@@ -11,22 +9,15 @@ import { setupDevServer } from '@/test/devserver_fixture';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { BlocFavorite, BlocFavoriteProduct, BlocFavoriteService } from './bloc_favorite';
+import { openController as open } from '@/test/open_controller';
 
 const dev = setupDevServer();
-const opened: Bloc[] = [];
 
 function ScreenFavoriteProduct() {
   return null;
 }
 function ScreenFavoriteService() {
   return null;
-}
-
-function open<T extends Bloc>(bloc: T): T {
-  bloc.attach({ arguments: undefined, parameters: {}, parsedArguments: undefined } as unknown as RouteEntry);
-  bloc.onInit();
-  opened.push(bloc);
-  return bloc;
 }
 
 function favorite(on: Record<string, boolean>): BlocFavorite {
@@ -50,7 +41,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const bloc of opened.splice(0)) bloc.close();
   vi.restoreAllMocks();
   Globals.modelPermission = undefined;
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
-import type { RouteEntry } from '@/common/navigation/route_entry';
 import { registry } from '@/common/navigation/registry';
 import { ModelLoginResponse } from '@/models/model_login_response';
 import { installFakeIntersectionObserver } from '@/test/fake_intersection_observer';
@@ -9,6 +8,7 @@ import { parseFolderImageArguments } from '../binding/binding_folder_image_argum
 import { BlocFolderImage, elapsedText, REFRESH_MS } from '../bloc/bloc_folder_image';
 import type { PreviewPlayer } from '../bloc/preview_player';
 import ScreenFolderImage from './screen_folder_image';
+import { routeEntry } from '@/test/open_controller';
 
 /** A media element's stand-in: plays when told, its clock moved by the test. */
 class StubPlayer implements PreviewPlayer {
@@ -66,7 +66,7 @@ function openPreview(images: string[], index = 0): BlocFolderImage {
       players.push(player);
       return player;
     });
-    bloc.attach({ parsedArguments: { images, index } } as unknown as RouteEntry);
+    bloc.attach(routeEntry({ images, index }));
     return bloc;
   });
   return registry.find(BlocFolderImage);

@@ -4,6 +4,7 @@ import { FakeDeviceIdBridge, setDeviceIdBridge } from '@/bridges/device/device_i
 import { FakeSocialSignIn, setSocialSignIn } from '@/bridges/social_sign_in/social_sign_in';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { setDeviceServices, type DeviceServices } from '@/ultilites/device_helpers';
+import { nextTurn } from '@/test/calls';
 import { DEMO_PASSWORD, DEMO_PHONE, setupDevServer } from '@/test/devserver_fixture';
 import { openAlerts, pageNames, pressAlert, resetStack, topPage, until } from '@/test/route_stack_helpers';
 import { tr } from '@/common/language';
@@ -200,13 +201,14 @@ describe('the version check', () => {
   it('holds the start at a forced update whose button opens the store page and stays', async () => {
     serverVersion({ is_update: 1, version: '2.0.0', link: 'https://kelmora.vn/app' });
     const bloc = new BlocSplash();
-    void bloc.start();
+    const started = bloc.start().then(() => 'went on');
     await until(() => openAlerts().length === 1, 'the update alert');
     expect(openAlerts()[0]).toMatchObject({ cancelable: false, enableCancel: false });
     pressAlert();
     pressAlert();
     expect(opened).toEqual(['https://kelmora.vn/app', 'https://kelmora.vn/app']);
-    await new Promise((r) => setTimeout(r, 30));
+    // what the presses set off has run by the next turn, and the start is still held
+    expect(await Promise.race([started, nextTurn().then(() => 'held')])).toBe('held');
     expect(openAlerts()).toHaveLength(1);
     expect(paths()).toEqual(['check-version']);
     bloc.close();

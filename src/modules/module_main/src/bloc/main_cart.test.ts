@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { autorun } from 'mobx';
 import { Globals } from '@/common/globals';
 import { MemoryPreferencesBackend, PrefKey, PreferencesStore } from '@/common/preferences';

@@ -9,6 +9,7 @@ import { BindingNews, BindingNewsSearch } from '../binding/binding_news';
 import { BlocNews } from './bloc_news';
 import { BlocNewsDetail } from './bloc_news_detail';
 import { BlocNewsSearch } from './bloc_news_search';
+import { openController } from '@/test/open_controller';
 
 const dev = setupDevServer();
 
@@ -179,10 +180,7 @@ describe('the news detail', () => {
   });
 
   function detailPage(id: number | undefined) {
-    const bloc = new BlocNewsDetail();
-    bloc.attach({ parsedArguments: { id } } as never);
-    bloc.onInit();
-    return bloc;
+    return openController(new BlocNewsDetail(), { id });
   }
 
   it('asks for the article and keeps its HTML', async () => {

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
-import type { RouteEntry } from '@/common/navigation/route_entry';
 import { registry } from '@/common/navigation/registry';
 import { ModelLoginResponse } from '@/models/model_login_response';
 import { setupDevServer } from '@/test/devserver_fixture';
@@ -10,6 +9,7 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { parseNotificationDetailArguments } from '../binding/notification_detail_arguments';
 import { BlocNotificationDetail } from '../bloc/bloc_notification_detail';
 import ScreenNotificationDetail from './screen_notification_detail';
+import { routeEntry } from '@/test/open_controller';
 
 const dev = setupDevServer();
 let io: ReturnType<typeof installFakeIntersectionObserver>;
@@ -35,7 +35,7 @@ afterEach(() => {
 async function showDetail(id: number | undefined): Promise<void> {
   registry.lazyPut(BlocNotificationDetail, () => {
     const bloc = new BlocNotificationDetail();
-    bloc.attach({ parsedArguments: { id } } as unknown as RouteEntry);
+    bloc.attach(routeEntry({ id }));
     return bloc;
   });
   render(<ScreenNotificationDetail />);

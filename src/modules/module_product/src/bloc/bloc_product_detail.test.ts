@@ -7,6 +7,7 @@ import { ModelProductDetailRequest, ModelProductDetailResponse } from '@/models/
 import { ModelQuestionAnswer } from '@/models/model_question_answer';
 import { ModelRating, ModelRatingResponse } from '@/models/model_rating_response';
 import { quietMainShell } from '@/common/main_shell_double';
+import { trackCalls } from '@/test/calls';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { progressCount, resetStack, until } from '@/test/route_stack_helpers';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
@@ -78,6 +79,7 @@ describe('the product page loads', () => {
 
   it('a late reply of an earlier chip is dropped', async () => {
     await dev.signIn();
+    const loads = trackCalls(BlocProductDetail.prototype, 'products');
     const bloc = page(1);
     await bloc.onRefresh();
     const [, second, third] = bloc.streamModelProductCategory!;
@@ -93,7 +95,9 @@ describe('the product page loads', () => {
     dev.server.scenarios.clear('product/get-products');
     bloc.chooseCategory(third);
     await until(() => bloc.streamProduct !== undefined, 'the third category');
-    await new Promise((r) => setTimeout(r, 250));
+    // the late reply of the second chip has come and gone
+    await loads.settled();
+    expect(loads.count).toBe(3);
     expect(new Set(bloc.streamProduct?.map((p) => p.productCategoryId))).toEqual(new Set([3]));
     expect(bloc.streamModelProductCategory?.map((c) => c.selected)).toEqual([false, false, true, false]);
   });

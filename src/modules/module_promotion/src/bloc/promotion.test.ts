@@ -13,6 +13,7 @@ import { BindingPromotion } from '../binding/binding_promotion';
 import { parsePromotionDetailArguments } from '../binding/promotion_arguments';
 import { BlocPromotion, BlocPromotionFinished, BlocPromotionHappening } from './bloc_promotion';
 import { BlocPromotionDetail } from './bloc_promotion_detail';
+import { openController } from '@/test/open_controller';
 
 const dev = setupDevServer();
 
@@ -136,10 +137,7 @@ describe('the promotion detail', () => {
 
   function detailPage(code: string, switches: Partial<ModelPermissionResponse> = {}) {
     Globals.modelPermission = Object.assign(new ModelPermissionResponse(), switches);
-    const bloc = new BlocPromotionDetail();
-    bloc.attach({ parsedArguments: { code } } as never);
-    bloc.onInit();
-    return bloc;
+    return openController(new BlocPromotionDetail(), { code });
   }
 
   const allOn = {

@@ -6,7 +6,6 @@ import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
 import type { Bloc } from '@/common/navigation/bloc';
 import { registry } from '@/common/navigation/registry';
-import type { RouteEntry } from '@/common/navigation/route_entry';
 import { ModelMultipartFile, type MultipartFileContent } from '@/models/model_response';
 import { ApiConnection } from '@/resources/api_connection';
 import { setupDevServer } from '@/test/devserver_fixture';
@@ -15,6 +14,7 @@ import * as device from '@/ultilites/device_helpers';
 import { BindingRating } from '../binding/binding_rating';
 import { BlocRatingOrder, previewArguments, reviewedOrderId } from './bloc_rating';
 import { BlocRatingSend, showStoredMessage } from './bloc_rating_send';
+import { openController } from '@/test/open_controller';
 
 const dev = setupDevServer();
 const opened: Bloc[] = [];
@@ -38,21 +38,12 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const bloc of opened.splice(0)) bloc.close();
   registry.clear();
   vi.restoreAllMocks();
 });
 
 function composer(): BlocRatingSend {
-  const bloc = new BlocRatingSend();
-  bloc.attach({
-    arguments: undefined,
-    parameters: {},
-    parsedArguments: { id: 9101, type: 'order', name: 'DH241201' },
-  } as unknown as RouteEntry);
-  bloc.onInit();
-  opened.push(bloc);
-  return bloc;
+  return openController(new BlocRatingSend(), { id: 9101, type: 'order', name: 'DH241201' });
 }
 
 const picked = (bytes: number, name = 'anh.png') =>

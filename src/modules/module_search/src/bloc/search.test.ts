@@ -2,8 +2,6 @@
 // keywords, the history page's fill-up and removals, and the see-all lists of the member table.
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
-import type { Bloc } from '@/common/navigation/bloc';
-import type { RouteEntry } from '@/common/navigation/route_entry';
 import { ModelHistorySearch } from '@/models/model_history_search';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { ModelVoucher } from '@/models/model_voucher';
@@ -21,18 +19,11 @@ import {
   type BlocSearchAll,
 } from './bloc_search_all';
 import { BlocSearchHistoryAll } from './bloc_search_history_all';
+import { openController as open } from '@/test/open_controller';
 
 const dev = setupDevServer();
-const opened: Bloc[] = [];
 
 const SWITCHES = { isDisplayPopularKeyword: true };
-
-function open<T extends Bloc>(bloc: T, parsedArguments?: unknown): T {
-  bloc.attach({ arguments: undefined, parameters: {}, parsedArguments } as unknown as RouteEntry);
-  bloc.onInit();
-  opened.push(bloc);
-  return bloc;
-}
 
 const bodies = (path: string) => dev.server.log.filter((e) => e.path === path).map((e) => e.body);
 const pages = (path: string) => bodies(path).map((b) => (b as { page: number }).page);
@@ -51,7 +42,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const bloc of opened.splice(0)) bloc.close();
   vi.restoreAllMocks();
   vi.useRealTimers();
   Globals.modelPermission = undefined;

@@ -3,9 +3,7 @@
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
 import { provideMainShell } from '@/common/main_shell';
-import type { Bloc } from '@/common/navigation/bloc';
 import { registry } from '@/common/navigation/registry';
-import type { RouteEntry } from '@/common/navigation/route_entry';
 import { ModelMemberCard } from '@/models/model_member_card';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { setupDevServer } from '@/test/devserver_fixture';
@@ -21,21 +19,14 @@ import {
 } from './bloc_subscription';
 import { BindingSubscription } from '../binding/binding_subscription';
 import { BlocSubscriptionDetail } from './bloc_subscription_detail';
+import { openController as open } from '@/test/open_controller';
 
 const dev = setupDevServer();
 const LIST = 'member-card/list';
 const NOT_ACTIVE = 'member-card/list-not-active';
-const opened: Bloc[] = [];
 
 function switches(on: Record<string, boolean> | undefined): void {
   Globals.modelPermission = on ? ModelPermissionResponse.fromJson(on) : undefined;
-}
-
-function open<T extends Bloc>(bloc: T, parsedArguments?: unknown): T {
-  bloc.attach({ arguments: undefined, parameters: {}, parsedArguments } as unknown as RouteEntry);
-  bloc.onInit();
-  opened.push(bloc);
-  return bloc;
 }
 
 /** The page controller as the route's binding makes it; its tab controllers come from the same binding. */
@@ -64,7 +55,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const bloc of opened.splice(0)) bloc.close();
   registry.clear();
   vi.restoreAllMocks();
   switches(undefined);

@@ -1,8 +1,6 @@
 // The questionnaire engine against the stand-in server: its slots, moves, the requests it sends and the
 // progress it leaves on the mission.
 import { Globals } from '@/common/globals';
-import type { Bloc } from '@/common/navigation/bloc';
-import type { RouteEntry } from '@/common/navigation/route_entry';
 import { ModelSurveyListHistory } from '@/models/model_survey_list_history';
 import { ModelSurveyListMission } from '@/models/model_survey_list_mission';
 import { ModelSurveyHistoryPreviewRequest } from '@/models/model_survey_history_preview_request';
@@ -14,9 +12,9 @@ import {
 import { setupDevServer } from '@/test/devserver_fixture';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { BlocSurveyConduct, completedAfter, openingSlots } from './bloc_survey_conduct';
+import { openController } from '@/test/open_controller';
 
 const dev = setupDevServer();
-const opened: Bloc[] = [];
 const bodies = (path: string) => dev.server.log.filter((e) => e.path === path).map((e) => e.body);
 
 let pop: ReturnType<typeof vi.spyOn>;
@@ -32,7 +30,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const bloc of opened.splice(0)) bloc.close();
   vi.restoreAllMocks();
 });
 
@@ -46,19 +43,11 @@ async function questionOf(surveyId: number, no: number): Promise<ModelSurveyProc
 }
 
 function engine(model: ModelSurveyProcessStartResponse, mode: { mission?: object; history?: object }) {
-  const bloc = new BlocSurveyConduct();
-  bloc.attach({
-    arguments: undefined,
-    parameters: {},
-    parsedArguments: {
-      model,
-      modelDetail: mode.mission ? ModelSurveyListMission.fromJson(mode.mission) : undefined,
-      modelHistory: mode.history ? ModelSurveyListHistory.fromJson(mode.history) : undefined,
-    },
-  } as unknown as RouteEntry);
-  bloc.onInit();
-  opened.push(bloc);
-  return bloc;
+  return openController(new BlocSurveyConduct(), {
+    model,
+    modelDetail: mode.mission ? ModelSurveyListMission.fromJson(mode.mission) : undefined,
+    modelHistory: mode.history ? ModelSurveyListHistory.fromJson(mode.history) : undefined,
+  });
 }
 
 const filled = (bloc: BlocSurveyConduct) => bloc.slots.map((q) => q?.surveyQuestionId ?? null);

@@ -2,9 +2,7 @@
 // card lists paging on their own, and the job filter.
 import { render, screen } from '@testing-library/react';
 import { languageState } from '@/common/language';
-import type { Bloc } from '@/common/navigation/bloc';
 import { registry } from '@/common/navigation/registry';
-import type { RouteEntry } from '@/common/navigation/route_entry';
 import { ModelMaintenanceDetailResponse } from '@/models/model_maintenance_detail';
 import { ModelMaintenanceListRequest } from '@/models/model_maintenance_list_request';
 import { ModelWarrantyDetailResponse } from '@/models/model_warranty_detail';
@@ -19,16 +17,9 @@ import { BlocMaintenanceDetail } from './bloc_maintenance_detail';
 import { BlocMaintenanceFilter } from './bloc_maintenance_filter';
 import { BlocWarranty, BlocWarrantyCurrent, BlocWarrantyOld } from './bloc_warranty';
 import { BlocWarrantyDetail } from './bloc_warranty_detail';
+import { openController as open } from '@/test/open_controller';
 
 const dev = setupDevServer();
-const opened: Bloc[] = [];
-
-function open<T extends Bloc>(bloc: T, parsedArguments?: unknown): T {
-  bloc.attach({ arguments: undefined, parameters: {}, parsedArguments } as unknown as RouteEntry);
-  bloc.onInit();
-  opened.push(bloc);
-  return bloc;
-}
 
 const bodies = (path: string) => dev.server.log.filter((e) => e.path === path).map((e) => e.body);
 
@@ -39,7 +30,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const bloc of opened.splice(0)) bloc.close();
   registry.clear();
   vi.restoreAllMocks();
 });

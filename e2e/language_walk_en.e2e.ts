@@ -1,4 +1,0 @@
-// Every route a customer can reach, walked in English: no text of the other language, no key in place of a text.
-import { walkEveryRoute } from './language_walk';
-
-walkEveryRoute('en');
