@@ -50,11 +50,16 @@ const ROAD_RULES = [
   },
 ];
 
-// A controller reads its route's arguments typed by the route table, never through a cast of its own.
+// A controller reads its route's and its sheet's arguments typed by their tables, never through a cast of its own.
 const ROUTE_RULES = [
   {
     selector: "CallExpression[callee.property.name='routeArguments'][typeArguments]",
     message: "Read route arguments by the route's name: this.routeArguments('/x'), typed by the table.",
+  },
+  {
+    selector: 'CallExpression[callee.property.name=/^(sheetArguments|viewArguments)$/][typeArguments]',
+    message:
+      "Read sheet arguments by the sheet's name: this.sheetArguments('BlocX'), typed by the sheet table.",
   },
 ];
 

@@ -69,6 +69,16 @@ describe('the road and session rules', () => {
       ]);
     },
   );
+
+  it.each(['src/modules/module_x/src/bloc/bloc_x.ts', 'src/common/x.ts'])(
+    'refuse a cast of the sheet arguments in %s and let the read by sheet name pass',
+    async (path) => {
+      expect(await lintAs('sheet_arguments.ts', path)).toEqual([
+        expect.stringMatching(/by the sheet's name/),
+        expect.stringMatching(/by the sheet's name/),
+      ]);
+    },
+  );
 });
 
 describe('the import rules', () => {

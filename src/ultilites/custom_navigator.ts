@@ -212,7 +212,7 @@ export class CustomNavigator {
 
   /**
    * Opens the sheet named `name` (a `defineSheet` line of `BindingInit`) with its typed arguments: its
-   * chunk loads, its controller is made with them (`viewArguments`) and started, then its view shows.
+   * chunk loads, its controller is made with them (`sheetArguments`) and started, then its view shows.
    * Resolves with what the sheet closes with.
    */
   static showSheet<K extends SheetName>(

@@ -8,6 +8,7 @@ import { ProgressDialog } from '@/common/navigation/progress_dialog';
 import { servicesReady } from './services_ready';
 import type { RouteEntry } from './route_entry';
 import type { ParsedArguments, RouteName } from './route_name';
+import type { SheetName, SheetTable } from './sheet_table';
 
 /** What a server reply tells the road: its code (0 is the only success) and the server's text. */
 export interface CallReply {
@@ -126,11 +127,23 @@ export abstract class Bloc {
   }
 
   /**
-   * What the controller was made with: the arguments of its view (`useViewController`), else those its
-   * sheet was opened with (`CustomNavigator.showSheet`, typed by the sheet table).
+   * The arguments `sheet` was opened with (`CustomNavigator.showSheet`), typed by its line of the sheet
+   * table; none outside a sheet (a controller made by a test). The name only picks the type.
    */
-  protected viewArguments<A>(): A {
-    return (this.createdWith ? this.createdWith.value : this.routeEntry?.arguments) as A;
+  protected sheetArguments<N extends SheetName>(_sheet: N): SheetTable[N] | undefined {
+    return this.madeWith() as SheetTable[N] | undefined;
+  }
+
+  /**
+   * What the controller's view made it with (`useViewController`): of no type the controller did not
+   * check itself, as a view passes anything.
+   */
+  protected viewArguments(): unknown {
+    return this.madeWith();
+  }
+
+  private madeWith(): unknown {
+    return this.createdWith ? this.createdWith.value : this.routeEntry?.arguments;
   }
 
   /**

@@ -48,7 +48,7 @@ export class BlocInfoAddress extends Bloc {
   }
 
   override onInit(): void {
-    this.initData(this.viewArguments<InfoAddressArguments | undefined>()?.address);
+    this.initData(this.sheetArguments('BlocInfoAddress')?.address);
   }
 
   override onReady(): void {

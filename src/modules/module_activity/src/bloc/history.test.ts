@@ -47,13 +47,13 @@ function activity(args?: { isBooking: boolean }): BlocActivity {
 
 /** A status tab page's own controller, made the way its view makes it. */
 function orderStep(index: number): BlocActivityOrderStep {
-  const step = registry.make(BlocActivityOrderStep, undefined, { index });
+  const step = registry.make(BlocActivityOrderStep, undefined, index);
   opened.push(step);
   return step;
 }
 
 function bookingStep(index: number): BlocActivityBookingStep {
-  const step = registry.make(BlocActivityBookingStep, undefined, { index });
+  const step = registry.make(BlocActivityBookingStep, undefined, index);
   opened.push(step);
   return step;
 }

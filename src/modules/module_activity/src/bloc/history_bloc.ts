@@ -113,7 +113,8 @@ export abstract class BlocHistoryStep<Row, H extends BlocHistory<Row> = BlocHist
   }
 
   override onInit(): void {
-    this.index = this.viewArguments<{ index?: number } | undefined>()?.index ?? 0;
+    const index = this.viewArguments();
+    this.index = typeof index === 'number' ? index : 0;
   }
 
   override onReady(): void {
