@@ -38,6 +38,11 @@ const ROAD_RULES = [
     message: "The road reads reply codes: use run's failure, onFailure or onCode instead.",
   },
   {
+    selector: "Identifier[name='replyFailure']:not(ImportSpecifier > Identifier)",
+    message:
+      "The road reads a refusal: run's refused text (failure's second argument, onFailure's text), refusedText or keepOnRefusal.",
+  },
+  {
     selector:
       "Property[key.name='failure'] > ArrowFunctionExpression[params.length=0][body.type='Identifier'][body.name='undefined']",
     message:

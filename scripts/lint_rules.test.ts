@@ -32,6 +32,14 @@ describe('the road and session rules', () => {
     expect(messages).toEqual([expect.stringMatching(/never opts out of the road's failure rule/)]);
   });
 
+  it('refuse a module reading a refusal by hand, called or handed on', async () => {
+    const messages = await lintAs('reply_failure.ts', 'src/modules/module_x/src/bloc/bloc_x.ts');
+    expect(messages).toEqual([
+      expect.stringMatching(/road reads a refusal/),
+      expect.stringMatching(/road reads a refusal/),
+    ]);
+  });
+
   it('refuse a module driving the spinner by hand', async () => {
     const messages = await lintAs('bloc_progress.ts', 'src/modules/module_x/src/bloc/bloc_x.ts');
     expect(messages).toEqual([

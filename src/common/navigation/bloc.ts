@@ -32,9 +32,19 @@ export interface RunOptions<T> {
    * default when its code is not 0, with the server's text; the client has already shown its alert
    * when the endpoint row asks for one, so the road never shows a second.
    */
-  failure?: (result: T) => string | undefined;
-  /** what a failed result still changes (an empty record in place of the old one) */
-  onFailure?: (result: T) => void;
+  failure?: (result: T, refused: string | undefined) => string | undefined;
+  /**
+   * The text a refused reply (code not 0) shows in place of the server's, also as `refused` to
+   * `failure` (a load whose refusal reads "try again later").
+   */
+  refusedText?: string;
+  /**
+   * A refused reply changes nothing: neither `apply` nor `onFailure` runs and the state settles on what
+   * it shows (a refused refresh keeps the old tiles). The run answers 'failed'.
+   */
+  keepOnRefusal?: boolean;
+  /** what a failed result still changes (an empty record in place of the old one); `text` is its failure */
+  onFailure?: (result: T, text: string) => void;
   /**
    * The table of the reply codes that carry a meaning of their own (1 of the ping: stop pinging; 1 of
    * the inventory check: nothing changed, or checkout refused with its reasons). A row runs in place of
@@ -191,12 +201,19 @@ export abstract class Bloc {
         return 'failed';
       });
     }
-    let failure = (options.failure ?? replyFailure)(result);
+    let refused = replyFailure(result);
+    if (refused !== undefined && options.refusedText !== undefined) refused = options.refusedText;
+    if (refused !== undefined && options.keepOnRefusal) {
+      runInAction(() => state?.settle(!(options.isEmpty?.(result) ?? false)));
+      return 'failed';
+    }
+    let failure = options.failure ? options.failure(result, refused) : refused;
     if (failure === undefined && options.record && lacksRecord(result)) failure = '';
     if (failure !== undefined) {
+      const text = failure;
       runInAction(() => {
-        options.onFailure?.(result);
-        state?.setFailed(failure === '' ? undefined : failure);
+        options.onFailure?.(result, text);
+        state?.setFailed(text === '' ? undefined : text);
       });
       return 'failed';
     }
@@ -249,7 +266,7 @@ export abstract class Bloc {
   ): Promise<PageFeed<Row> | PageFailed | undefined> {
     let page: PageFeed<Row> | PageFailed | undefined;
     await this.run(call, (reply) => (page = reply.value ?? { items: [] }), {
-      onFailure: (reply) => (page = { failure: replyFailure(reply) ?? '' }),
+      onFailure: (_reply, failure) => (page = { failure }),
     });
     return page;
   }

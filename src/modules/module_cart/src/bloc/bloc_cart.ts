@@ -2,7 +2,7 @@
 // note and payment method; the inventory check before the checkout opens.
 
 import type { RefObject } from 'react';
-import { Bloc, Submit, replyFailure } from '@/common/navigation/bloc';
+import { Bloc, Submit } from '@/common/navigation/bloc';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { LoadState } from '@/common/load_state';
@@ -80,10 +80,9 @@ export class BlocCartPaymentMethod extends Bloc {
       },
       {
         state: this.state,
-        failure: (reply) =>
-          replyFailure(reply) !== undefined || (reply.value ?? []).length === 0
-            ? tr('please_try_again_later')
-            : undefined,
+        refusedText: tr('please_try_again_later'),
+        failure: (reply, refused) =>
+          refused ?? ((reply.value ?? []).length === 0 ? tr('please_try_again_later') : undefined),
       },
     );
   }
@@ -221,8 +220,6 @@ export class BlocCart extends Bloc {
     return this.run(
       (api) => api.getTransportMethod(request),
       (reply) => {
-        // a failed refresh keeps the tiles as they were
-        if (replyFailure(reply) !== undefined) return;
         const list = reply.value ?? [];
         this.listTransportMethod = list;
         preselectTransport(list, this.typeShipping);
@@ -238,10 +235,9 @@ export class BlocCart extends Bloc {
             if (!isRefresh) this.listTransportMethod = undefined;
           },
         },
-        failure: (reply) => {
-          if (replyFailure(reply) === undefined || isRefresh) return undefined;
-          return tr('please_try_again_later');
-        },
+        refusedText: tr('please_try_again_later'),
+        // a refused refresh keeps the tiles as they were
+        keepOnRefusal: isRefresh,
       },
     );
   }

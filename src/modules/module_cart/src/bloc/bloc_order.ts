@@ -2,7 +2,7 @@
 // itself ("order/store-v2") and, once it exists, its payment and the result dialog.
 
 import { observableRef } from 'mobx';
-import { Bloc, Submit, replyFailure } from '@/common/navigation/bloc';
+import { Bloc, Submit } from '@/common/navigation/bloc';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { LoadState } from '@/common/load_state';
@@ -97,7 +97,7 @@ export class BlocOrderGift extends Bloc {
         key: 'gifts',
         state: this.state,
         quiet: true,
-        failure: (reply) => (replyFailure(reply) === undefined ? undefined : tr('please_try_again_later')),
+        refusedText: tr('please_try_again_later'),
         onFailure: () => {
           this.value = undefined;
         },
@@ -248,7 +248,7 @@ export class BlocOrder extends PaymentBloc {
         key: 'member',
         state: this.state,
         quiet: isRefresh,
-        failure: (reply) => (replyFailure(reply) === undefined ? undefined : tr('please_try_again_later')),
+        refusedText: tr('please_try_again_later'),
         onFailure: () => {
           this.discountMember = undefined;
         },
