@@ -55,6 +55,16 @@ const ROAD_RULES = [
   },
 ];
 
+// A controller holds data: finding and measuring the page's elements is its view's.
+const VIEW_RULES = [
+  {
+    selector:
+      'MemberExpression[property.name=/^(querySelector|querySelectorAll|getElementById|getElementsByClassName|getElementsByTagName|getBoundingClientRect|elementFromPoint)$/]',
+    message:
+      "A controller never queries or measures the page: its view does, reading the controller's state.",
+  },
+];
+
 // A controller reads its route's and its sheet's arguments typed by their tables, never through a cast of its own.
 const ROUTE_RULES = [
   {
@@ -100,8 +110,15 @@ export default tseslint.config(
   },
   {
     files: ['src/modules/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/modules/*/src/bloc/**'],
     rules: { 'no-restricted-syntax': ['error', ...ROAD_RULES, ...SESSION_RULES, ...ROUTE_RULES] },
+  },
+  {
+    files: ['src/modules/*/src/bloc/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...ROAD_RULES, ...SESSION_RULES, ...ROUTE_RULES, ...VIEW_RULES],
+    },
   },
   prettier,
 );

@@ -40,6 +40,15 @@ describe('the road and session rules', () => {
     ]);
   });
 
+  it('refuse a controller querying and measuring the page, and let its view do it', async () => {
+    expect(await lintAs('bloc_dom.ts', 'src/modules/module_x/src/bloc/bloc_x.ts')).toEqual([
+      expect.stringMatching(/never queries or measures the page/),
+      expect.stringMatching(/never queries or measures the page/),
+      expect.stringMatching(/never queries or measures the page/),
+    ]);
+    expect(await lintAs('bloc_dom.ts', 'src/modules/module_x/src/ui/screen_x.ts')).toEqual([]);
+  });
+
   it('refuse a module driving the spinner by hand', async () => {
     const messages = await lintAs('bloc_progress.ts', 'src/modules/module_x/src/bloc/bloc_x.ts');
     expect(messages).toEqual([

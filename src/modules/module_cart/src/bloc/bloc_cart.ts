@@ -1,6 +1,7 @@
 // The cart page over the app-wide cart: pick-up or delivery, store, address, transport, date, greeting,
 // note and payment method; the inventory check before the checkout opens.
 
+import { observableRef } from 'mobx';
 import type { RefObject } from 'react';
 import { Bloc, Submit } from '@/common/navigation/bloc';
 import { Globals } from '@/common/globals';
@@ -111,6 +112,8 @@ export class BlocCart extends Bloc {
   note = '';
   date?: Date = undefined;
   readonly heightItem = 88;
+  /** the line the page brings into view; a fresh mark each time, so the same line scrolls again */
+  lineInView?: { readonly key: string } = undefined;
   readonly scrollController: RefObject<HTMLDivElement | null> = { current: null };
   /** what the page reads without a shell */
   private readonly noCart = new ModelCart();
@@ -127,6 +130,7 @@ export class BlocCart extends Bloc {
     this.observeState({
       state: false,
       scrollController: false,
+      lineInView: observableRef,
       cart: false,
       noCart: false,
       controllerPaymentMethod: false,
@@ -375,21 +379,9 @@ export class BlocCart extends Bloc {
     return passed;
   }
 
-  /** After the store marked the changed lines: the first of them comes into view. */
+  /** After the store marked the changed lines: the first of them comes into view (the page scrolls). */
   showChanges(key: string | undefined): void {
-    if (key) this.scrollToLine(key);
-  }
-
-  /** Brings a line's row into view half a second after the marks are drawn. */
-  scrollToLine(key: string): void {
-    const scroller = this.scrollController.current;
-    const row = scroller?.querySelector<HTMLElement>(`[data-line-key="${CSS.escape(key)}"]`);
-    if (!scroller || !row) return;
-    const top = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    setTimeout(() => {
-      if (this.isClosed || !scroller.isConnected) return;
-      scroller.scrollTo({ top: scroller.scrollTop + top - this.heightItem, behavior: 'smooth' });
-    }, 500);
+    if (key) this.lineInView = { key };
   }
 
   /** The checkout draft, made once from the cart and the page's choices, or the text of what is missing. */

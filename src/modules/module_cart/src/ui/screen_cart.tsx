@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -17,6 +17,7 @@ import { BottomButton } from '@/widgets/bottom_button';
 import { ContainerAddress } from '@/widgets/container_address';
 import { ContainerProduct } from '@/widgets/container_product';
 import { ContainerMoney } from '@/widgets/container_service_item';
+import { scrollToRow } from '@/widgets/scroll_to_row';
 import { CustomNetworkImage } from '@/widgets/custom_network_image';
 import { CustomRefresh } from '@/widgets/custom_refresh';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
@@ -308,6 +309,12 @@ const Related = observer(function Related({ bloc, group }: { bloc: BlocCart; gro
 
 const CartBody = observer(function CartBody({ bloc }: { bloc: BlocCart }) {
   const [group] = useState(() => new AutoSizeGroup());
+  const lineInView = bloc.lineInView;
+  useEffect(
+    () =>
+      lineInView ? scrollToRow(bloc.scrollController.current, lineInView.key, bloc.heightItem) : undefined,
+    [bloc, lineInView],
+  );
   const cart = mainShell()?.streamCart.value ?? new ModelCart();
   const products = cart.products;
   const cards = cart.serviceCards;
