@@ -99,7 +99,7 @@ describe('the road and session rules', () => {
 });
 
 describe('the import rules', () => {
-  it('refuse module internals, a controller importing a screen or a widget, a type-only circle and an import up a floor', async () => {
+  it('refuse module internals, a controller importing a screen or a widget, a type-only circle, an import up a floor and test code in the app', async () => {
     const result = await cruise(['src'], {
       baseDir: `${root}lint_fixtures`,
       ruleSet: { forbidden: (rules as { forbidden: never[] }).forbidden },
@@ -122,6 +122,8 @@ describe('the import rules', () => {
         'models-floor-stays-below src/models/model_a.ts → src/ultilites/format_a.ts',
         'common-floor-stays-below src/common/state_a.ts → src/bridges/bridge_a.ts',
         'bridges-floor-stays-below src/bridges/bridge_a.ts → src/ultilites/format_a.ts',
+        'no-test-code-in-the-app src/widgets/widget_b.ts → src/test/double_a.ts',
+        'gallery-stands-in-without-the-server src/gallery/gallery_a.ts → devserver/server_a.ts',
       ].sort(),
     );
   });

@@ -7,7 +7,7 @@ import { makeAutoObservable } from 'mobx';
 import { formatDateTimeResponse } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { provideMainShell, provideVoucherDetailSheet, type MainShell } from '@/common/main_shell';
-import { quietMainShell } from '@/common/main_shell_double';
+import { quietMainShell } from '@/test/main_shell_double';
 import { ModelBookingHistory } from '@/models/model_booking_history';
 import { ModelListNotActive } from '@/models/model_list_not_active';
 import { ModelMaintenance } from '@/models/model_maintenance';

@@ -3,7 +3,7 @@
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
 import { provideMainShell } from '@/common/main_shell';
-import { quietMainShell } from '@/common/main_shell_double';
+import { quietMainShell } from '@/test/main_shell_double';
 import type { Bloc } from '@/common/navigation/bloc';
 import { registry } from '@/common/navigation/registry';
 import type { RouteEntry } from '@/common/navigation/route_entry';

@@ -11,7 +11,7 @@ import { ModelService } from '@/models/model_service';
 import { ModelServiceCategory } from '@/models/model_service_category';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { recordingShell } from '@/widgets/card_test_support';
+import { recordingShell } from '@/test/card_test_support';
 import type { Bloc } from '@/common/navigation/bloc';
 import { BlocService } from './bloc_service';
 import { BlocServiceAll } from './bloc_service_all';

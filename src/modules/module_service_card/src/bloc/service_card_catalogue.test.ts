@@ -8,7 +8,7 @@ import { ModelDeliveryAddress } from '@/models/model_delivery_address';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { ModelServiceCard } from '@/models/model_service_card';
 import { setupDevServer } from '@/test/devserver_fixture';
-import { recordingShell } from '@/widgets/card_test_support';
+import { recordingShell } from '@/test/card_test_support';
 import { BlocServiceCard } from './bloc_service_card';
 import { BlocServiceCardAll } from './bloc_service_card_all';
 import { BlocServiceCardDetail } from './bloc_service_card_detail';
