@@ -78,6 +78,20 @@ const ROUTE_RULES = [
   },
 ];
 
+// Typed rules over the app's code: a promise nobody handles or handed where nobody waits for it, a
+// needless cast or `!`, and a value of `any` used as if it were typed.
+const APP_TYPED_RULES = {
+  '@typescript-eslint/no-floating-promises': 'error',
+  '@typescript-eslint/no-misused-promises': 'error',
+  '@typescript-eslint/await-thenable': 'error',
+  '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+  '@typescript-eslint/no-unsafe-assignment': 'error',
+  '@typescript-eslint/no-unsafe-member-access': 'error',
+  '@typescript-eslint/no-unsafe-call': 'error',
+  '@typescript-eslint/no-unsafe-return': 'error',
+  '@typescript-eslint/no-unsafe-argument': 'error',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -119,6 +133,12 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': ['error', ...ROAD_RULES, ...SESSION_RULES, ...ROUTE_RULES, ...VIEW_RULES],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: APP_TYPED_RULES,
   },
   prettier,
 );

@@ -11,11 +11,32 @@ import rules from '../.dependency-cruiser.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const fixture = (name: string) => readFileSync(`${root}lint_fixtures/eslint/${name}`, 'utf8');
 
+// The places the fixtures are linted as: no files of the project, so the type service reads each in a
+// project of its own.
+const PLACES = [
+  'src/modules/module_x/src/bloc/bloc_x.ts',
+  'src/modules/module_x/src/ui/screen_x.ts',
+  'src/resources/x.ts',
+  'src/app/x.ts',
+  'src/common/x.ts',
+];
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: {
+    languageOptions: {
+      parserOptions: { projectService: { allowDefaultProject: PLACES, defaultProject: 'tsconfig.json' } },
+    },
+  },
+});
+
+async function lintMessages(file: string, filePath: string) {
+  const [result] = await eslint.lintText(fixture(file), { filePath: `${root}${filePath}` });
+  return result.messages;
+}
+
 async function lintAs(file: string, filePath: string): Promise<string[]> {
-  const [result] = await new ESLint({ cwd: root }).lintText(fixture(file), {
-    filePath: `${root}${filePath}`,
-  });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+  const messages = await lintMessages(file, filePath);
+  return messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
 }
 
 describe('the road and session rules', () => {
@@ -96,6 +117,23 @@ describe('the road and session rules', () => {
       ]);
     },
   );
+});
+
+describe('the typed rules of the app', () => {
+  it('refuse a promise nobody waits for, a needless cast or `!`, and a value of `any` used as typed', async () => {
+    const messages = await lintMessages('typed_rules.ts', 'src/modules/module_x/src/bloc/bloc_x.ts');
+    const found = messages.map((m) => `${m.line} ${m.ruleId}`);
+    expect(found).toEqual([
+      '13 @typescript-eslint/no-floating-promises',
+      '15 @typescript-eslint/no-misused-promises',
+      '20 @typescript-eslint/await-thenable',
+      '21 @typescript-eslint/no-unnecessary-type-assertion',
+      '21 @typescript-eslint/no-unnecessary-type-assertion',
+      '22 @typescript-eslint/no-unsafe-assignment',
+      '23 @typescript-eslint/no-unsafe-assignment',
+      '23 @typescript-eslint/no-unsafe-member-access',
+    ]);
+  }, 60_000);
 });
 
 describe('the import rules', () => {

@@ -547,8 +547,8 @@ export function installGalleryShell(): void {
     addBooking: async (p, service) => galleryLog.add(`book ${service.serviceName}${describeTouch(p)}`),
     addBookingNow: async (service) => galleryLog.add(`book now ${service.serviceName}`),
     addSubscription: async (p, card) => galleryLog.add(`book with ${card.cardName}${describeTouch(p)}`),
-    deleteBooking: (service) => galleryLog.add(`remove ${service.serviceName} from the basket`),
-    deleteSubscription: (card) => galleryLog.add(`remove ${card.cardName} from the basket`),
+    deleteBooking: async (service) => galleryLog.add(`remove ${service.serviceName} from the basket`),
+    deleteSubscription: async (card) => galleryLog.add(`remove ${card.cardName} from the basket`),
     applyVoucher: (code) => galleryLog.add(`apply voucher ${code ?? ''}`),
   });
   provideMainShell(shell);

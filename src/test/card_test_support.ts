@@ -65,8 +65,8 @@ export function recordingShell(clock: ShellClock = new FakeClock()): MainShell &
     addBooking: record('addBooking'),
     addBookingNow: record('addBookingNow'),
     addSubscription: record('addSubscription'),
-    deleteBooking: (...args: unknown[]) => void record('deleteBooking')(...args),
-    deleteSubscription: (...args: unknown[]) => void record('deleteSubscription')(...args),
+    deleteBooking: record('deleteBooking'),
+    deleteSubscription: record('deleteSubscription'),
     applyVoucher: (...args: unknown[]) => void record('applyVoucher')(...args),
   };
 }

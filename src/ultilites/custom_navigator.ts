@@ -85,7 +85,7 @@ export class CustomNavigator {
     CustomNavigator.hideProgressDialog();
     if (route === CustomNavigator.currentFullName()) return Promise.resolve(undefined);
     return openPage({ name: routeName(route, options.parameters), arguments: options.arguments }, 'push')
-      .result as PushResult<N>;
+      .result;
   }
 
   static pushReplacementName<N extends RouteName>(
@@ -95,7 +95,7 @@ export class CustomNavigator {
     CustomNavigator.hideProgressDialog();
     if (route === CustomNavigator.currentFullName()) return Promise.resolve(undefined);
     return openPage({ name: routeName(route, options.parameters), arguments: options.arguments }, 'replace')
-      .result as PushResult<N>;
+      .result;
   }
 
   /** clears the stack (open dialogs with it) and opens `route` as the only one */

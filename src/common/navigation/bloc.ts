@@ -133,7 +133,7 @@ export abstract class Bloc {
    * of one parser names any of them.
    */
   protected routeArguments<N extends RouteName>(_route: N): ParsedArguments<N> | undefined {
-    return this.routeEntry?.parsedArguments as ParsedArguments<N> | undefined;
+    return this.routeEntry?.parsedArguments;
   }
 
   /**
@@ -287,7 +287,7 @@ export abstract class Bloc {
   /** A pager owned by this controller: its replies still under way are dropped when the controller closes. */
   protected ownPager<Row>(options?: PagerOptions): Pager<Row> {
     const pager = new Pager<Row>(options);
-    this.pagers.push(pager as Pager<unknown>);
+    this.pagers.push(pager);
     return pager;
   }
 

@@ -212,7 +212,7 @@ export class BlocBooking extends Bloc {
     );
     if (!days) return;
     runInAction(() => this.setDates(days));
-    const first = days![0];
+    const first = days[0];
     if (first) {
       await this.timeBooking(new ModelTimeBookingRequest({ date: requestDay(first) }));
       return;

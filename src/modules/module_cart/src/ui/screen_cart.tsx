@@ -38,16 +38,11 @@ function Stepper({ line, product }: { line: Line; product: boolean }) {
   const shell = mainShell();
   const quantity = line.quantity ?? 0;
   const canDecrement = quantity > 1;
-  const increment = () =>
-    void (product
-      ? shell?.incrementCart(line as ModelProduct)
-      : shell?.incrementServiceCard(line as ModelServiceCard));
+  const increment = () => void (product ? shell?.incrementCart(line) : shell?.incrementServiceCard(line));
   // the floor is checked when the step runs: taps queued behind a write never take a line below 1
   const decrement = () => {
     if (!canDecrement) return;
-    void (product
-      ? shell?.decrementCart(line as ModelProduct, 1)
-      : shell?.decrementServiceCard(line as ModelServiceCard, 1));
+    void (product ? shell?.decrementCart(line, 1) : shell?.decrementServiceCard(line, 1));
   };
   return (
     <div className={styles.stepper}>
