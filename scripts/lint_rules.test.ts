@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { cruise } from 'dependency-cruiser';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error the rule file is plain JavaScript without types
 import rules from '../.dependency-cruiser.mjs';
 
@@ -28,6 +28,11 @@ const eslint = new ESLint({
     },
   },
 });
+
+// The type service reads the whole project once, before the first fixture: slow on a busy machine.
+beforeAll(async () => {
+  await eslint.lintText('export {};\n', { filePath: `${root}${PLACES[0]}` });
+}, 240_000);
 
 async function lintMessages(file: string, filePath: string) {
   const [result] = await eslint.lintText(fixture(file), { filePath: `${root}${filePath}` });
@@ -133,7 +138,7 @@ describe('the typed rules of the app', () => {
       '23 @typescript-eslint/no-unsafe-assignment',
       '23 @typescript-eslint/no-unsafe-member-access',
     ]);
-  }, 60_000);
+  });
 });
 
 describe('the import rules', () => {

@@ -1,3 +1,4 @@
+import { twoLineCart } from '@/test/order_fixture';
 import { ModelCart } from './model_cart';
 import { ModelCheckInventoryResponse } from './model_check_inventory';
 import {
@@ -6,9 +7,7 @@ import {
   ModelPromotionGiftRequest,
   orderStoreOutcomeOf,
 } from './model_order_store';
-import { ModelProduct } from './model_product';
 import { ModelProductBundleCartRequest, ModelProductBundledCartResponse } from './model_product_bundle_cart';
-import { ModelServiceCard } from './model_service_card';
 
 const GIFT = ModelOrderStore.fromJson({
   object_id: 13,
@@ -22,32 +21,6 @@ const GIFT = ModelOrderStore.fromJson({
   amount: 0,
 });
 
-/** a cart of one product line and one service card line */
-function cartOf(): ModelCart {
-  return new ModelCart({
-    count: 4,
-    total: 3450000,
-    products: [
-      new ModelProduct({
-        productId: 2,
-        productCode: 'SP0002',
-        productName: 'Serum',
-        newPrice: 150000,
-        quantity: 3,
-      }),
-    ],
-    serviceCards: [
-      new ModelServiceCard({
-        serviceCardId: 1,
-        serviceCardCode: 'TDV001',
-        serviceCardName: 'Thẻ chăm sóc da mặt 10 buổi',
-        newPrice: 3000000,
-        quantity: 1,
-      }),
-    ],
-  });
-}
-
 describe('gift lines', () => {
   it('reads the picture of a gift line but never sends it back', () => {
     expect(GIFT.objectImage).toBe('/img/product_13.svg');
@@ -55,7 +28,7 @@ describe('gift lines', () => {
   });
 
   it('never sends a line at quantity 0', () => {
-    const cart = cartOf();
+    const cart = twoLineCart();
     cart.products[0].quantity = 0;
     expect(ModelOrderStore.linesOf(cart).map((l) => [l.objectType, l.quantity])).toEqual([
       ['service_card', 1],
@@ -63,7 +36,7 @@ describe('gift lines', () => {
   });
 
   it('asks for gifts with the cart lines only when a list is set', () => {
-    const lines = ModelOrderStore.linesOf(cartOf());
+    const lines = ModelOrderStore.linesOf(twoLineCart());
     expect(new ModelPromotionGiftRequest({ listParam: lines }).toJson().list_param).toHaveLength(2);
     expect(new ModelPromotionGiftRequest().toJson()).toEqual({});
   });
@@ -116,7 +89,7 @@ describe('order creation reply', () => {
 
 describe('products offered with the cart', () => {
   it('sends the cart products in order and no service cards', () => {
-    const json = ModelProductBundleCartRequest.ofCart(cartOf()).toJson();
+    const json = ModelProductBundleCartRequest.ofCart(twoLineCart()).toJson();
     expect(json).toEqual({
       product_list: [
         { product_category_id: null, product_id: 2, product_code: 'SP0002', product_name: 'Serum' },

@@ -1,12 +1,9 @@
 // @vitest-environment node
-import { ModelCart } from '@/models/model_cart';
 import { ModelDeliveryAddress } from '@/models/model_delivery_address';
 import { ModelGetVoucherResponse } from '@/models/model_get_voucher';
-import { ModelOrderBranch } from '@/models/model_order_branch';
 import { ModelOrderStore, ModelOrderStoreRequest } from '@/models/model_order_store';
+import { twoLineCart } from '@/test/order_fixture';
 import { ModelPaymentMethod } from '@/models/model_payment_method';
-import { ModelProduct } from '@/models/model_product';
-import { ModelServiceCard } from '@/models/model_service_card';
 import { ModelTransportMethod } from '@/models/model_transport_method';
 import type { OrderArguments } from './cart_rules';
 import { orderStoreRequestOf, type CheckoutMoney } from './checkout_draft';
@@ -56,30 +53,7 @@ const GIFT = ModelOrderStore.fromJson({
 
 function draft(atStore: boolean): OrderArguments {
   return {
-    model: new ModelCart({
-      count: 4,
-      total: 3450000,
-      atStore,
-      branch: new ModelOrderBranch({ branchCode: 'KLM-HN01' }),
-      products: [
-        new ModelProduct({
-          productId: 2,
-          productCode: 'SP0002',
-          productName: 'Serum',
-          newPrice: 150000,
-          quantity: 3,
-        }),
-      ],
-      serviceCards: [
-        new ModelServiceCard({
-          serviceCardId: 1,
-          serviceCardCode: 'TDV001',
-          serviceCardName: 'Thẻ chăm sóc da mặt 10 buổi',
-          newPrice: 3000000,
-          quantity: 1,
-        }),
-      ],
-    }),
+    model: twoLineCart(atStore),
     atStore,
     address: new ModelDeliveryAddress({
       customerContactCode: 'LH001',
