@@ -126,8 +126,17 @@ export default {
       name: 'no-test-code-in-the-app',
       comment: 'Test helpers and the stand-in server are test equipment, not part of the app.',
       severity: 'error',
-      from: { path: '^src/', pathNot: TESTS },
+      from: { path: '^src/', pathNot: `${TESTS}|^src/gallery/` },
       to: { path: `${TESTS}|^devserver/` },
+    },
+    {
+      name: 'gallery-stands-in-without-the-server',
+      comment:
+        'The gallery, a build of its own, may start from the test doubles (the quiet main shell) but ' +
+        'never from a test or the stand-in server.',
+      severity: 'error',
+      from: { path: '^src/gallery/', pathNot: TESTS },
+      to: { path: '\\.test\\.tsx?$|^devserver/' },
     },
   ],
   options: {

@@ -38,6 +38,11 @@ const ROAD_RULES = [
     message: "The road reads reply codes: use run's failure, onFailure or onCode instead.",
   },
   {
+    selector: "Identifier[name='replyFailure']:not(ImportSpecifier > Identifier)",
+    message:
+      "The road reads a refusal: run's refused text (failure's second argument, onFailure's text), refusedText or keepOnRefusal.",
+  },
+  {
     selector:
       "Property[key.name='failure'] > ArrowFunctionExpression[params.length=0][body.type='Identifier'][body.name='undefined']",
     message:
@@ -50,13 +55,42 @@ const ROAD_RULES = [
   },
 ];
 
-// A controller reads its route's arguments typed by the route table, never through a cast of its own.
+// A controller holds data: finding and measuring the page's elements is its view's.
+const VIEW_RULES = [
+  {
+    selector:
+      'MemberExpression[property.name=/^(querySelector|querySelectorAll|getElementById|getElementsByClassName|getElementsByTagName|getBoundingClientRect|elementFromPoint)$/]',
+    message:
+      "A controller never queries or measures the page: its view does, reading the controller's state.",
+  },
+];
+
+// A controller reads its route's and its sheet's arguments typed by their tables, never through a cast of its own.
 const ROUTE_RULES = [
   {
     selector: "CallExpression[callee.property.name='routeArguments'][typeArguments]",
     message: "Read route arguments by the route's name: this.routeArguments('/x'), typed by the table.",
   },
+  {
+    selector: 'CallExpression[callee.property.name=/^(sheetArguments|viewArguments)$/][typeArguments]',
+    message:
+      "Read sheet arguments by the sheet's name: this.sheetArguments('BlocX'), typed by the sheet table.",
+  },
 ];
+
+// Typed rules over the app's code: a promise nobody handles or handed where nobody waits for it, a
+// needless cast or `!`, and a value of `any` used as if it were typed.
+const APP_TYPED_RULES = {
+  '@typescript-eslint/no-floating-promises': 'error',
+  '@typescript-eslint/no-misused-promises': 'error',
+  '@typescript-eslint/await-thenable': 'error',
+  '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+  '@typescript-eslint/no-unsafe-assignment': 'error',
+  '@typescript-eslint/no-unsafe-member-access': 'error',
+  '@typescript-eslint/no-unsafe-call': 'error',
+  '@typescript-eslint/no-unsafe-return': 'error',
+  '@typescript-eslint/no-unsafe-argument': 'error',
+};
 
 export default tseslint.config(
   {
@@ -90,8 +124,21 @@ export default tseslint.config(
   },
   {
     files: ['src/modules/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/modules/*/src/bloc/**'],
     rules: { 'no-restricted-syntax': ['error', ...ROAD_RULES, ...SESSION_RULES, ...ROUTE_RULES] },
+  },
+  {
+    files: ['src/modules/*/src/bloc/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...ROAD_RULES, ...SESSION_RULES, ...ROUTE_RULES, ...VIEW_RULES],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: APP_TYPED_RULES,
   },
   prettier,
 );

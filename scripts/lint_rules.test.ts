@@ -4,18 +4,44 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { cruise } from 'dependency-cruiser';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error the rule file is plain JavaScript without types
 import rules from '../.dependency-cruiser.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const fixture = (name: string) => readFileSync(`${root}lint_fixtures/eslint/${name}`, 'utf8');
 
+// The places the fixtures are linted as: no files of the project, so the type service reads each in a
+// project of its own.
+const PLACES = [
+  'src/modules/module_x/src/bloc/bloc_x.ts',
+  'src/modules/module_x/src/ui/screen_x.ts',
+  'src/resources/x.ts',
+  'src/app/x.ts',
+  'src/common/x.ts',
+];
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: {
+    languageOptions: {
+      parserOptions: { projectService: { allowDefaultProject: PLACES, defaultProject: 'tsconfig.json' } },
+    },
+  },
+});
+
+// The type service reads the whole project once, before the first fixture: slow on a busy machine.
+beforeAll(async () => {
+  await eslint.lintText('export {};\n', { filePath: `${root}${PLACES[0]}` });
+}, 240_000);
+
+async function lintMessages(file: string, filePath: string) {
+  const [result] = await eslint.lintText(fixture(file), { filePath: `${root}${filePath}` });
+  return result.messages;
+}
+
 async function lintAs(file: string, filePath: string): Promise<string[]> {
-  const [result] = await new ESLint({ cwd: root }).lintText(fixture(file), {
-    filePath: `${root}${filePath}`,
-  });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+  const messages = await lintMessages(file, filePath);
+  return messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
 }
 
 describe('the road and session rules', () => {
@@ -30,6 +56,23 @@ describe('the road and session rules', () => {
   it('refuse a module opting out of the failure rule of the road', async () => {
     const messages = await lintAs('road_opt_out.ts', 'src/modules/module_x/src/bloc/bloc_x.ts');
     expect(messages).toEqual([expect.stringMatching(/never opts out of the road's failure rule/)]);
+  });
+
+  it('refuse a module reading a refusal by hand, called or handed on', async () => {
+    const messages = await lintAs('reply_failure.ts', 'src/modules/module_x/src/bloc/bloc_x.ts');
+    expect(messages).toEqual([
+      expect.stringMatching(/road reads a refusal/),
+      expect.stringMatching(/road reads a refusal/),
+    ]);
+  });
+
+  it('refuse a controller querying and measuring the page, and let its view do it', async () => {
+    expect(await lintAs('bloc_dom.ts', 'src/modules/module_x/src/bloc/bloc_x.ts')).toEqual([
+      expect.stringMatching(/never queries or measures the page/),
+      expect.stringMatching(/never queries or measures the page/),
+      expect.stringMatching(/never queries or measures the page/),
+    ]);
+    expect(await lintAs('bloc_dom.ts', 'src/modules/module_x/src/ui/screen_x.ts')).toEqual([]);
   });
 
   it('refuse a module driving the spinner by hand', async () => {
@@ -69,10 +112,37 @@ describe('the road and session rules', () => {
       ]);
     },
   );
+
+  it.each(['src/modules/module_x/src/bloc/bloc_x.ts', 'src/common/x.ts'])(
+    'refuse a cast of the sheet arguments in %s and let the read by sheet name pass',
+    async (path) => {
+      expect(await lintAs('sheet_arguments.ts', path)).toEqual([
+        expect.stringMatching(/by the sheet's name/),
+        expect.stringMatching(/by the sheet's name/),
+      ]);
+    },
+  );
+});
+
+describe('the typed rules of the app', () => {
+  it('refuse a promise nobody waits for, a needless cast or `!`, and a value of `any` used as typed', async () => {
+    const messages = await lintMessages('typed_rules.ts', 'src/modules/module_x/src/bloc/bloc_x.ts');
+    const found = messages.map((m) => `${m.line} ${m.ruleId}`);
+    expect(found).toEqual([
+      '13 @typescript-eslint/no-floating-promises',
+      '15 @typescript-eslint/no-misused-promises',
+      '20 @typescript-eslint/await-thenable',
+      '21 @typescript-eslint/no-unnecessary-type-assertion',
+      '21 @typescript-eslint/no-unnecessary-type-assertion',
+      '22 @typescript-eslint/no-unsafe-assignment',
+      '23 @typescript-eslint/no-unsafe-assignment',
+      '23 @typescript-eslint/no-unsafe-member-access',
+    ]);
+  });
 });
 
 describe('the import rules', () => {
-  it('refuse module internals, a controller importing a screen or a widget, a type-only circle and an import up a floor', async () => {
+  it('refuse module internals, a controller importing a screen or a widget, a type-only circle, an import up a floor and test code in the app', async () => {
     const result = await cruise(['src'], {
       baseDir: `${root}lint_fixtures`,
       ruleSet: { forbidden: (rules as { forbidden: never[] }).forbidden },
@@ -95,6 +165,8 @@ describe('the import rules', () => {
         'models-floor-stays-below src/models/model_a.ts → src/ultilites/format_a.ts',
         'common-floor-stays-below src/common/state_a.ts → src/bridges/bridge_a.ts',
         'bridges-floor-stays-below src/bridges/bridge_a.ts → src/ultilites/format_a.ts',
+        'no-test-code-in-the-app src/widgets/widget_b.ts → src/test/double_a.ts',
+        'gallery-stands-in-without-the-server src/gallery/gallery_a.ts → devserver/server_a.ts',
       ].sort(),
     );
   });

@@ -6,7 +6,7 @@ import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { MemoryPreferencesBackend, PrefKey, PreferencesStore } from '@/common/preferences';
 import { rootStack } from '@/common/navigation/route_stack';
-import { FakeDeepLinkHost } from '@/bridges/deep_link/fake_deep_link_host';
+import { FakeDeepLinkHost } from '@/test/fake_deep_link_host';
 import { BlocSplash } from '@/modules/module_login/src/bloc/bloc_splash';
 import { MyApp } from './my_app';
 

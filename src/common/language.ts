@@ -15,7 +15,7 @@ export type TextMap = Readonly<Record<string, string>>;
  */
 export const languageState: { languageMap: TextMap; customizeMap: TextMap; localeType: LocaleType } =
   observable(
-    { languageMap: {}, customizeMap: {}, localeType: 'vi' as LocaleType },
+    { languageMap: {}, customizeMap: {}, localeType: 'vi' },
     { languageMap: observableRef, customizeMap: observableRef },
   );
 

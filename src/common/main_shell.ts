@@ -96,10 +96,10 @@ export interface MainShell {
   addBooking(start: TouchPoint | undefined, service: ModelService): Promise<void>;
   /** adds without a flight, then opens the basket behind the profile gate */
   addBookingNow(service: ModelService): Promise<void>;
-  deleteBooking(service: ModelService): void;
+  deleteBooking(service: ModelService): Promise<void>;
   /** the member card into the booking basket, when its branch fits the basket's */
   addSubscription(start: TouchPoint | undefined, card: ModelMemberCard): Promise<void>;
-  deleteSubscription(card: ModelMemberCard): void;
+  deleteSubscription(card: ModelMemberCard): Promise<void>;
   /** empties the booking basket (its local tables first), published once */
   emptyBooking(): Promise<void>;
   /** the customer's new point balance, after a booking */

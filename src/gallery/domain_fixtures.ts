@@ -7,7 +7,7 @@ import { makeAutoObservable } from 'mobx';
 import { formatDateTimeResponse } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { provideMainShell, provideVoucherDetailSheet, type MainShell } from '@/common/main_shell';
-import { quietMainShell } from '@/common/main_shell_double';
+import { quietMainShell } from '@/test/main_shell_double';
 import { ModelBookingHistory } from '@/models/model_booking_history';
 import { ModelListNotActive } from '@/models/model_list_not_active';
 import { ModelMaintenance } from '@/models/model_maintenance';
@@ -547,8 +547,8 @@ export function installGalleryShell(): void {
     addBooking: async (p, service) => galleryLog.add(`book ${service.serviceName}${describeTouch(p)}`),
     addBookingNow: async (service) => galleryLog.add(`book now ${service.serviceName}`),
     addSubscription: async (p, card) => galleryLog.add(`book with ${card.cardName}${describeTouch(p)}`),
-    deleteBooking: (service) => galleryLog.add(`remove ${service.serviceName} from the basket`),
-    deleteSubscription: (card) => galleryLog.add(`remove ${card.cardName} from the basket`),
+    deleteBooking: async (service) => galleryLog.add(`remove ${service.serviceName} from the basket`),
+    deleteSubscription: async (card) => galleryLog.add(`remove ${card.cardName} from the basket`),
     applyVoucher: (code) => galleryLog.add(`apply voucher ${code ?? ''}`),
   });
   provideMainShell(shell);

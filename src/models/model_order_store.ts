@@ -1,9 +1,6 @@
 import { decimal, int, list, obj, record, text } from './codec';
 import type { ModelCart } from './model_cart';
 import { ModelCheckInventoryResponse } from './model_check_inventory';
-import type { ModelDeliveryAddress } from './model_delivery_address';
-import type { ModelPaymentMethod } from './model_payment_method';
-import type { ModelTransportMethod } from './model_transport_method';
 
 /**
  * One order line: of the order body, of the gift check (request and reply) and of "promotion_update".
@@ -88,39 +85,6 @@ export class ModelOrderStoreResponse extends record(() => ({
   vnPay: obj('vn_pay', () => ModelVnPay),
 })) {}
 
-/** What checkout chose, from which the order body is built. */
-export interface OrderCheckout {
-  /** checkout's copy of the cart (`ModelCart.fromModel`) */
-  cart: ModelCart;
-  /** the delivery address; unused for pick-up */
-  address?: ModelDeliveryAddress;
-  paymentMethod?: ModelPaymentMethod;
-  /** the shipping option; unused for pick-up */
-  transport?: ModelTransportMethod;
-  /** the member discount; none counts 0 */
-  discountMember?: number;
-  /** the voucher discount; none counts 0 */
-  discount?: number;
-  voucherCode?: string;
-  /** the note the customer typed */
-  orderDescription?: string;
-  /** "yyyy-MM-dd"; unused for pick-up */
-  deliveryRequestDate?: string;
-  blessing?: string;
-  /** the gift state's lines, sent after the cart's lines */
-  gifts?: ModelOrderStore[];
-}
-
-/** What the customer pays: the total and the delivery fee less both discounts, never below 0. */
-export function amountToPay(
-  total: number,
-  transportCharge: number,
-  discount: number,
-  discountMember: number,
-): number {
-  return Math.max(0, total + transportCharge - discount - discountMember);
-}
-
 /** Body of "order/store-v2". */
 export class ModelOrderStoreRequest extends record(() => ({
   total: decimal('total'),
@@ -143,44 +107,7 @@ export class ModelOrderStoreRequest extends record(() => ({
   typeShipping: int('type_shipping'),
   deliveryCostId: int('delivery_cost_id'),
   detail: list('detail', () => ModelOrderStore),
-})) {
-  /**
-   * The body of an order: pick-up names the branch and sends no address or shipping, delivery
-   * sends the address and shipping and no branch.
-   */
-  static ofCheckout(c: OrderCheckout): ModelOrderStoreRequest {
-    const pickUp = c.cart.atStore;
-    const address = pickUp ? undefined : c.address;
-    const transport = pickUp ? undefined : c.transport;
-    const total = c.cart.total;
-    const discount = c.discount ?? 0;
-    const discountMember = c.discountMember ?? 0;
-    return new ModelOrderStoreRequest({
-      total,
-      discountMember,
-      discount,
-      amount: amountToPay(total, transport?.transportCharge ?? 0, discount, discountMember),
-      voucherCode: c.voucherCode,
-      customerContactCode: address?.customerContactCode,
-      contactName: address?.contactName,
-      contactPhone: address?.contactPhone,
-      fullAddress: address?.fullAddress,
-      branchCode: pickUp ? c.cart.branch?.branchCode : undefined,
-      paymentMethodId: c.paymentMethod?.paymentMethodId,
-      paymentMethodCode: c.paymentMethod?.paymentMethodCode,
-      transportCharge: transport?.transportCharge,
-      orderDescription: c.orderDescription ?? '',
-      deliveryRequestDate: pickUp ? undefined : c.deliveryRequestDate,
-      blessing: c.blessing,
-      typeShipping: transport?.typeShipping,
-      deliveryCostId: transport?.deliveryCostId,
-      detail: [
-        ...ModelOrderStore.linesOf(c.cart),
-        ...(c.gifts ?? []).map((g) => new ModelOrderStore({ ...g })),
-      ],
-    });
-  }
-}
+})) {}
 
 export type OrderStoreOutcome =
   /** the cart no longer matches: the cart screen applies the changes like an inventory check */

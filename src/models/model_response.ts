@@ -60,7 +60,7 @@ export class ModelResponse extends record(() => ({
     this.data ??= {};
     const data = json['Data'];
     this.rawData = data ?? undefined;
-    this.dataList = Array.isArray(data) ? [...data] : [];
+    this.dataList = Array.isArray(data) ? Array.from<unknown>(data) : [];
   }
 }
 

@@ -222,7 +222,7 @@ export function resource<T extends EndpointTable>(name: string, table: T): Resou
     static readonly endpoints = endpoints;
   };
   Object.defineProperty(Resource, 'name', { value: name });
-  for (const [operation, endpoint] of Object.entries(endpoints)) {
+  for (const [operation, endpoint] of Object.entries<Endpoint>(endpoints)) {
     Object.defineProperty(Resource.prototype, operation, {
       value: function (...args: unknown[]): Promise<ApiReply<unknown>> {
         return send(endpoint.connection(...args));

@@ -1,11 +1,8 @@
 // SQLite through sql.js: the database files live in memory for as long as the driver does, so a
 // closed database opens again with its rows, as a file on a phone would.
-import type initSqlJs from 'sql.js';
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import type { SqlDatabase, SqlDriver, SqlRow, SqlRunResult, SqlStatements, SqlValue } from './driver';
 import { StatementQueue } from './transaction';
-
-type InitSqlJs = typeof initSqlJs;
 
 export class SqlJsDriver implements SqlDriver {
   /** the saved bytes of every closed file */
@@ -16,7 +13,7 @@ export class SqlJsDriver implements SqlDriver {
 
   private load(): Promise<SqlJsStatic> {
     this.engine ??= import('sql.js').then((module) => {
-      const init = (module as unknown as { default: InitSqlJs }).default;
+      const init = module.default;
       return init(this.locateFile ? { locateFile: this.locateFile } : undefined);
     });
     return this.engine;

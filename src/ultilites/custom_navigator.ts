@@ -75,7 +75,7 @@ export class CustomNavigator {
     CustomNavigator.hideProgressDialog();
     if (route === CustomNavigator.currentFullName()) return Promise.resolve(undefined);
     return openPage({ name: routeName(route, options.parameters), arguments: options.arguments }, 'push')
-      .result as PushResult<N>;
+      .result;
   }
 
   static pushReplacementName<N extends RouteName>(
@@ -85,7 +85,7 @@ export class CustomNavigator {
     CustomNavigator.hideProgressDialog();
     if (route === CustomNavigator.currentFullName()) return Promise.resolve(undefined);
     return openPage({ name: routeName(route, options.parameters), arguments: options.arguments }, 'replace')
-      .result as PushResult<N>;
+      .result;
   }
 
   /** clears the stack (open dialogs with it) and opens `route` as the only one */
@@ -203,7 +203,7 @@ export class CustomNavigator {
 
   /**
    * Opens the sheet named `name` (a `defineSheet` line of `BindingInit`) with its typed arguments: its
-   * chunk loads, its controller is made with them (`viewArguments`) and started, then its view shows.
+   * chunk loads, its controller is made with them (`sheetArguments`) and started, then its view shows.
    * Resolves with what the sheet closes with.
    */
   static showSheet<K extends SheetName>(

@@ -30,7 +30,7 @@ export function applyNewReviews(
     const value = Number.isFinite(review.ratingValue) ? (review.ratingValue ?? 0) : 0;
     sum += value;
     if (Number.isInteger(value) && value >= 1 && value <= 5) {
-      const key = STAR_KEYS[value - 1]!;
+      const key = STAR_KEYS[value - 1];
       summary[key] = (summary[key] ?? 0) + 1;
     }
   }
@@ -59,7 +59,7 @@ export interface RatingBar {
 export function ratingBars(summary: ModelRatingResponse | undefined): RatingBar[] {
   const total = Math.max(0, summary?.totalRating ?? 0);
   return [5, 4, 3, 2, 1].map((stars) => {
-    const raw = Math.max(0, summary?.[STAR_KEYS[stars - 1]!] ?? 0);
+    const raw = Math.max(0, summary?.[STAR_KEYS[stars - 1]] ?? 0);
     const count = Math.min(raw, total);
     return { stars, count, fraction: total > 0 ? count / total : 0 };
   });

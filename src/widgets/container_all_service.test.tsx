@@ -7,7 +7,7 @@ import { ModelServiceCard } from '@/models/model_service_card';
 import { ModelServiceCardCategory } from '@/models/model_service_card_category';
 import { ModelServiceCardOptionCategory } from '@/models/model_service_card_option_category';
 import { ModelServiceCategory } from '@/models/model_service_category';
-import { pushedRoutes, setSwitches, setUpCards, topArguments } from './card_test_support';
+import { pushedRoutes, setSwitches, setUpCards, topArguments } from '@/test/card_test_support';
 import { ContainerAllBranch, hasDirections } from './container_all_branch';
 import {
   ContainerAllService,

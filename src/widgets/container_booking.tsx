@@ -148,10 +148,10 @@ export function ContainerBookingService({ item, group, isBasket = false }: Conta
         style={{ ...TextStyles.styleBody13BlackSemibold, textAlign: 'right' }}
       />
     );
-    remove = () => mainShell()?.deleteSubscription(item);
+    remove = () => void mainShell()?.deleteSubscription(item);
   } else {
     right = <ContainerMoney price={formatPrice(item.newPrice)} group={group} endAligned />;
-    remove = () => mainShell()?.deleteBooking(item);
+    remove = () => void mainShell()?.deleteBooking(item);
   }
   return (
     <LineFrame image={parts.picture} kind={parts.kind}>

@@ -6,7 +6,7 @@ import { rootStack } from '@/common/navigation/route_stack';
 import { ModelListNotActive } from '@/models/model_list_not_active';
 import { ModelMemberCard } from '@/models/model_member_card';
 import { ModelVoucher } from '@/models/model_voucher';
-import { pushedRoutes, setSwitches, setUpCards, topArguments } from './card_test_support';
+import { pushedRoutes, setSwitches, setUpCards, topArguments } from '@/test/card_test_support';
 import {
   ContainerEndowCode,
   ContainerEndowDiscount,

@@ -6,7 +6,7 @@ import { ModelOrder, ModelOrderDetail } from '@/models/model_order';
 import { ModelOrderStore } from '@/models/model_order_store';
 import { ModelProduct } from '@/models/model_product';
 import { ModelService } from '@/models/model_service';
-import { pushedRoutes, setSwitches, setUpCards, topArguments } from './card_test_support';
+import { pushedRoutes, setSwitches, setUpCards, topArguments } from '@/test/card_test_support';
 import {
   bookingButtons,
   bookingLineParts,

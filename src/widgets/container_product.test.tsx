@@ -6,7 +6,7 @@ import { ModelProductByCategory } from '@/models/model_product_by_category';
 import { ModelProductCategory } from '@/models/model_product_category';
 import { ModelTextAppResponse } from '@/models/model_text_app_response';
 import { sectionLayout } from './card_common';
-import { pushedRoutes, setSwitches, setUpCards, topArguments } from './card_test_support';
+import { pushedRoutes, setSwitches, setUpCards, topArguments } from '@/test/card_test_support';
 import { AllProduct, ContainerAllProduct, ContainerAllProductDirection } from './container_all_product';
 import {
   buildProductItem,

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { provideMainShell } from '@/common/main_shell';
 import { ModelPromotionList } from '@/models/model_promotion_list';
 import { installFakeIntersectionObserver } from '@/test/fake_intersection_observer';
-import { FakeClock, pushedRoutes, recordingShell, setUpCards } from './card_test_support';
+import { FakeClock, pushedRoutes, recordingShell, setUpCards } from '@/test/card_test_support';
 import { ContainerAllPromotion, ContainerPromotions, PromotionCountdown } from './container_promotion';
 import { fixedRows } from './paged_list';
 

@@ -3,7 +3,7 @@ import { Globals } from '@/common/globals';
 import { ModelPromotion } from '@/models/model_promotion';
 import { ModelService } from '@/models/model_service';
 import { cardSizesOf, cardSizes, resetCardSizes } from './card_common';
-import { pushedRoutes, setSwitches, setUpCards, topArguments } from './card_test_support';
+import { pushedRoutes, setSwitches, setUpCards, topArguments } from '@/test/card_test_support';
 import { buildServiceItem, ContainerService } from './container_service';
 import {
   ContainerMoney,

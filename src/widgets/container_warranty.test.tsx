@@ -4,7 +4,7 @@ import { ModelMaintenance } from '@/models/model_maintenance';
 import { ModelQuestionAnswer } from '@/models/model_question_answer';
 import { ModelRating } from '@/models/model_rating_response';
 import { ModelWarranty } from '@/models/model_warranty';
-import { pushedRoutes, setUpCards } from './card_test_support';
+import { pushedRoutes, setUpCards } from '@/test/card_test_support';
 import {
   ContainerAllMaintenance,
   ContainerAllWarranty,

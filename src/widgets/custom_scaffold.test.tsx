@@ -9,7 +9,7 @@ import { rootStack } from '@/common/navigation/route_stack';
 import { ModelLoginResponse } from '@/models/model_login_response';
 import { buildKeyboardAction, createFocusNode } from '@/ultilites/keyboard_actions';
 import { provideMainShell } from '@/common/main_shell';
-import { quietMainShell } from '@/common/main_shell_double';
+import { quietMainShell } from '@/test/main_shell_double';
 import { ModelBooking } from '@/models/model_booking';
 import { ModelCart } from '@/models/model_cart';
 import { provideAppBarCounts } from './app_bar_counts';

@@ -4,7 +4,7 @@ import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
 import { RouteHost } from '@/app/route_host';
 import { rootStack } from '@/common/navigation/route_stack';
-import { FakeScanner } from '@/ultilites/fake_scanner';
+import { FakeScanner } from '@/test/fake_scanner';
 import { decodeQrFromImage } from '@/ultilites/qr_image';
 import {
   CustomScreenScan,

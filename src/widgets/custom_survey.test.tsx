@@ -8,7 +8,7 @@ import {
   ModelSurveyProcessListChoice,
   ModelSurveyProcessQuestionConfig,
 } from '@/models/model_survey_process_start';
-import { setUpCards } from './card_test_support';
+import { setUpCards } from '@/test/card_test_support';
 import {
   CustomSurvey,
   CustomSurveyHistory,

@@ -12,7 +12,7 @@ import { ModelService } from '@/models/model_service';
 import { ModelServiceCard } from '@/models/model_service_card';
 import { ModelVoucher } from '@/models/model_voucher';
 import { ModelWarranty } from '@/models/model_warranty';
-import { setUpCards } from './card_test_support';
+import { setUpCards } from '@/test/card_test_support';
 import { ContainerAllProduct, ContainerAllProductDirection } from './container_all_product';
 import { ContainerAllService } from './container_all_service';
 import { ContainerBooking } from './container_booking';

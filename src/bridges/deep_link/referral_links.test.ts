@@ -1,5 +1,5 @@
 import { MemoryPreferencesBackend, PrefKey, PreferencesStore } from '@/common/preferences';
-import { FakeDeepLinkHost } from './fake_deep_link_host';
+import { FakeDeepLinkHost } from '@/test/fake_deep_link_host';
 import { handleDeeplink, initDynamicLinks } from './referral_links';
 
 const DOMAIN = 'kelmora.page.link';

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/models/codec';
-import { FakePushHost } from './fake_push_host';
+import { FakePushHost } from '@/test/fake_push_host';
 import {
   MessagingConfig,
   MessagingConfiguration,

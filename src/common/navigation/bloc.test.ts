@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { LoadState } from '../load_state';
-import { Bloc, Submit, type CodeRow } from './bloc';
+import { Bloc, Submit, type CodeRow, type RunOptions } from './bloc';
 
 interface Reply {
   ok: boolean;
@@ -62,6 +62,26 @@ class BlocList extends Bloc {
     );
   }
 
+  /** a reload of the rows whose refusal the road reads (the text kept for the screen in `refusal`) */
+  reload(call: () => Promise<Rows>, options: RunOptions<Rows> = {}) {
+    return this.run(
+      call,
+      (reply) => {
+        this.rows = reply.rows ?? [];
+      },
+      {
+        state: this.state,
+        onFailure: (_reply, text) => {
+          this.emptied++;
+          this.refusal = text;
+        },
+        ...options,
+      },
+    );
+  }
+
+  refusal?: string = undefined;
+
   readonly sending = new Submit();
 
   send(steps: () => Promise<unknown>) {
@@ -73,6 +93,8 @@ interface Coded {
   errorCode: number;
   errorDescription?: string;
 }
+
+type Rows = Coded & { rows?: string[] };
 
 let warn: ReturnType<typeof vi.spyOn>;
 let stop: () => void;
@@ -221,6 +243,68 @@ describe('the table of reply codes', () => {
       status,
       message,
       emptied,
+    ]);
+  });
+});
+
+describe('a refused reply', () => {
+  const refused = { errorCode: 3, errorDescription: 'Hết hạn' };
+
+  it.each<[string, RunOptions<Rows>, Rows, string, string[], string, string | undefined]>([
+    [
+      "fails with the server's text, handed to onFailure",
+      {},
+      refused,
+      'failed',
+      ['old'],
+      'failed',
+      'Hết hạn',
+    ],
+    [
+      'fails with the text given in its place',
+      { refusedText: 'Thử lại sau' },
+      refused,
+      'failed',
+      ['old'],
+      'failed',
+      'Thử lại sau',
+    ],
+    [
+      'hands the refused text to failure, which decides',
+      { failure: (_reply, text) => (text === undefined ? undefined : `${text}!`) },
+      refused,
+      'failed',
+      ['old'],
+      'failed',
+      'Hết hạn!',
+    ],
+    [
+      'kept on refusal, changes nothing shown',
+      { keepOnRefusal: true },
+      refused,
+      'failed',
+      ['old'],
+      'content',
+      undefined,
+    ],
+    [
+      'kept on refusal, still applies a success',
+      { keepOnRefusal: true },
+      { errorCode: 0, rows: ['new'] },
+      'applied',
+      ['new'],
+      'content',
+      undefined,
+    ],
+  ])('%s', async (_, options, reply, outcome, rows, status, message) => {
+    await expect(bloc.reload(async () => reply, { quiet: true, ...options })).resolves.toBe(outcome);
+    const failed = status === 'failed';
+    expect([bloc.rows, bloc.state.status, bloc.state.message, bloc.emptied, bloc.refusal]).toEqual([
+      rows,
+      status,
+      message,
+      failed ? 1 : 0,
+      failed ? message : undefined,
     ]);
   });
 });

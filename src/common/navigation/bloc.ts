@@ -8,6 +8,7 @@ import { ProgressDialog } from '@/common/navigation/progress_dialog';
 import { servicesReady } from './services_ready';
 import type { RouteEntry } from './route_entry';
 import type { ParsedArguments, RouteName } from './route_name';
+import type { SheetName, SheetTable } from './sheet_table';
 
 /** What a server reply tells the road: its code (0 is the only success) and the server's text. */
 export interface CallReply {
@@ -31,9 +32,19 @@ export interface RunOptions<T> {
    * default when its code is not 0, with the server's text; the client has already shown its alert
    * when the endpoint row asks for one, so the road never shows a second.
    */
-  failure?: (result: T) => string | undefined;
-  /** what a failed result still changes (an empty record in place of the old one) */
-  onFailure?: (result: T) => void;
+  failure?: (result: T, refused: string | undefined) => string | undefined;
+  /**
+   * The text a refused reply (code not 0) shows in place of the server's, also as `refused` to
+   * `failure` (a load whose refusal reads "try again later").
+   */
+  refusedText?: string;
+  /**
+   * A refused reply changes nothing: neither `apply` nor `onFailure` runs and the state settles on what
+   * it shows (a refused refresh keeps the old tiles). The run answers 'failed'.
+   */
+  keepOnRefusal?: boolean;
+  /** what a failed result still changes (an empty record in place of the old one); `text` is its failure */
+  onFailure?: (result: T, text: string) => void;
   /**
    * The table of the reply codes that carry a meaning of their own (1 of the ping: stop pinging; 1 of
    * the inventory check: nothing changed, or checkout refused with its reasons). A row runs in place of
@@ -122,15 +133,27 @@ export abstract class Bloc {
    * of one parser names any of them.
    */
   protected routeArguments<N extends RouteName>(_route: N): ParsedArguments<N> | undefined {
-    return this.routeEntry?.parsedArguments as ParsedArguments<N> | undefined;
+    return this.routeEntry?.parsedArguments;
   }
 
   /**
-   * What the controller was made with: the arguments of its view (`useViewController`), else those its
-   * sheet was opened with (`CustomNavigator.showSheet`, typed by the sheet table).
+   * The arguments `sheet` was opened with (`CustomNavigator.showSheet`), typed by its line of the sheet
+   * table; none outside a sheet (a controller made by a test). The name only picks the type.
    */
-  protected viewArguments<A>(): A {
-    return (this.createdWith ? this.createdWith.value : this.routeEntry?.arguments) as A;
+  protected sheetArguments<N extends SheetName>(_sheet: N): SheetTable[N] | undefined {
+    return this.madeWith() as SheetTable[N] | undefined;
+  }
+
+  /**
+   * What the controller's view made it with (`useViewController`): of no type the controller did not
+   * check itself, as a view passes anything.
+   */
+  protected viewArguments(): unknown {
+    return this.madeWith();
+  }
+
+  private madeWith(): unknown {
+    return this.createdWith ? this.createdWith.value : this.routeEntry?.arguments;
   }
 
   /**
@@ -178,12 +201,19 @@ export abstract class Bloc {
         return 'failed';
       });
     }
-    let failure = (options.failure ?? replyFailure)(result);
+    let refused = replyFailure(result);
+    if (refused !== undefined && options.refusedText !== undefined) refused = options.refusedText;
+    if (refused !== undefined && options.keepOnRefusal) {
+      runInAction(() => state?.settle(!(options.isEmpty?.(result) ?? false)));
+      return 'failed';
+    }
+    let failure = options.failure ? options.failure(result, refused) : refused;
     if (failure === undefined && options.record && lacksRecord(result)) failure = '';
     if (failure !== undefined) {
+      const text = failure;
       runInAction(() => {
-        options.onFailure?.(result);
-        state?.setFailed(failure === '' ? undefined : failure);
+        options.onFailure?.(result, text);
+        state?.setFailed(text === '' ? undefined : text);
       });
       return 'failed';
     }
@@ -236,7 +266,7 @@ export abstract class Bloc {
   ): Promise<PageFeed<Row> | PageFailed | undefined> {
     let page: PageFeed<Row> | PageFailed | undefined;
     await this.run(call, (reply) => (page = reply.value ?? { items: [] }), {
-      onFailure: (reply) => (page = { failure: replyFailure(reply) ?? '' }),
+      onFailure: (_reply, failure) => (page = { failure }),
     });
     return page;
   }
@@ -257,7 +287,7 @@ export abstract class Bloc {
   /** A pager owned by this controller: its replies still under way are dropped when the controller closes. */
   protected ownPager<Row>(options?: PagerOptions): Pager<Row> {
     const pager = new Pager<Row>(options);
-    this.pagers.push(pager as Pager<unknown>);
+    this.pagers.push(pager);
     return pager;
   }
 

@@ -16,7 +16,8 @@ class BlocTab extends Bloc {
     this.observeState();
   }
   override onInit(): void {
-    this.index = this.viewArguments<{ index: number }>().index;
+    const index = this.viewArguments();
+    if (typeof index === 'number') this.index = index;
   }
   override onReady(): void {
     this.ready = true;
@@ -24,7 +25,7 @@ class BlocTab extends Bloc {
 }
 
 const TabPage = observer(function TabPage({ index }: { index: number }) {
-  const bloc = useViewController(BlocTab, { index });
+  const bloc = useViewController(BlocTab, index);
   return <p>page {bloc.index}</p>;
 });
 

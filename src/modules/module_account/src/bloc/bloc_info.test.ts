@@ -2,7 +2,7 @@
 // Node's fetch cannot send the FormData of jsdom, so the avatar upload needs the plain Node environment.
 import { Globals } from '@/common/globals';
 import { provideMainShell } from '@/common/main_shell';
-import { quietMainShell } from '@/common/main_shell_double';
+import { quietMainShell } from '@/test/main_shell_double';
 import { rootStack } from '@/common/navigation/route_stack';
 import { PrefKey } from '@/common/preferences';
 import { ModelAddress, ModelInfoAddress } from '@/models/model_address';

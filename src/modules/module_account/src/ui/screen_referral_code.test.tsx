@@ -6,7 +6,7 @@ import type { RouteEntry } from '@/common/navigation/route_entry';
 import { registry } from '@/common/navigation/registry';
 import { ModelLoginResponse } from '@/models/model_login_response';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { FakeScanner } from '@/ultilites/fake_scanner';
+import { FakeScanner } from '@/test/fake_scanner';
 import { provideWidgetServices, resetWidgetServices } from '@/widgets/widget_services';
 import { BlocReferralScan } from '../bloc/bloc_referral_scan';
 import ScreenReferralCode from './screen_referral_code';

@@ -5,7 +5,7 @@ import { FakeVnPayHost, VnPay } from '@/bridges/vnpay/vnpay';
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
 import { provideMainShell } from '@/common/main_shell';
-import { quietMainShell } from '@/common/main_shell_double';
+import { quietMainShell } from '@/test/main_shell_double';
 import { ModelPaymentMethod } from '@/models/model_payment_method';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { ModelRePaymentRequest } from '@/models/model_re_payment';

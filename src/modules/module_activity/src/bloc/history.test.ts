@@ -3,7 +3,7 @@
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
 import { provideMainShell } from '@/common/main_shell';
-import { quietMainShell } from '@/common/main_shell_double';
+import { quietMainShell } from '@/test/main_shell_double';
 import type { Bloc } from '@/common/navigation/bloc';
 import { registry } from '@/common/navigation/registry';
 import type { RouteEntry } from '@/common/navigation/route_entry';
@@ -47,13 +47,13 @@ function activity(args?: { isBooking: boolean }): BlocActivity {
 
 /** A status tab page's own controller, made the way its view makes it. */
 function orderStep(index: number): BlocActivityOrderStep {
-  const step = registry.make(BlocActivityOrderStep, undefined, { index });
+  const step = registry.make(BlocActivityOrderStep, undefined, index);
   opened.push(step);
   return step;
 }
 
 function bookingStep(index: number): BlocActivityBookingStep {
-  const step = registry.make(BlocActivityBookingStep, undefined, { index });
+  const step = registry.make(BlocActivityBookingStep, undefined, index);
   opened.push(step);
   return step;
 }

@@ -73,7 +73,7 @@ export async function putBackProducts(products: readonly ModelProduct[] | undefi
     return;
   }
   const shell = mainShell();
-  await Promise.all(list.map((product) => shell?.addCart(undefined, product)));
+  if (shell) await Promise.all(list.map((product) => shell.addCart(undefined, product)));
   await CustomNavigator.showCustomAlertDialog(tr('notification'), tr('message_re_order_success'));
 }
 

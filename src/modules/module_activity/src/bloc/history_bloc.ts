@@ -116,7 +116,8 @@ export abstract class BlocHistoryStep<
   }
 
   override onInit(): void {
-    this.index = this.viewArguments<{ index?: number } | undefined>()?.index ?? 0;
+    const index = this.viewArguments();
+    this.index = typeof index === 'number' ? index : 0;
   }
 
   get list() {

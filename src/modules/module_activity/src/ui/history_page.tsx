@@ -49,7 +49,7 @@ export function useHistoryStep<Row, H extends BlocHistory<Row>>(
   type: BlocType<BlocHistoryStep<Row, H>>,
   index: number,
 ): { bloc: H; list?: HistoryListProps<Row> } {
-  const step = useViewController(type, { index });
+  const step = useViewController(type, index);
   const tab = step.tab;
   if (!tab) return { bloc: step.bloc };
   return {

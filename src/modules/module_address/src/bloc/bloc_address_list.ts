@@ -53,7 +53,7 @@ export class BlocAddressList extends Bloc {
   }
 
   override onInit(): void {
-    this.initData(this.viewArguments<AddressListArguments | undefined>()?.provinceId);
+    this.initData(this.sheetArguments('BlocAddressList')?.provinceId);
   }
 
   initData(provinceId: number | undefined): void {

@@ -5,7 +5,7 @@ import languageFile from '../../../../../public/assets/json/language.json';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { ModelTimeBooking } from '@/models/model_time_booking';
 import { provideMainShell } from '@/common/main_shell';
-import { quietMainShell } from '@/common/main_shell_double';
+import { quietMainShell } from '@/test/main_shell_double';
 import { registry } from '@/common/navigation/registry';
 import { rootStack } from '@/common/navigation/route_stack';
 import type { JsonMap } from '@/models/codec';

@@ -10,7 +10,7 @@ import { tr } from '@/common/language';
 import { LoadState } from '@/common/load_state';
 import { mainShell } from '@/common/main_shell';
 import { PlacedCheck } from '@/common/placed_check';
-import { Bloc, Submit, replyFailure } from '@/common/navigation/bloc';
+import { Bloc, Submit } from '@/common/navigation/bloc';
 import { ModelBooking } from '@/models/model_booking';
 import type { ModelBookingStaff } from '@/models/model_booking_staff';
 import { ModelBookingStaffRequest } from '@/models/model_booking_staff';
@@ -101,7 +101,7 @@ export class BlocBookingDiscountMember extends Bloc {
       {
         state: this.state,
         quiet: true,
-        failure: (reply) => (replyFailure(reply) === undefined ? undefined : tr('please_try_again_later')),
+        refusedText: tr('please_try_again_later'),
         onFailure: () => (this.value = undefined),
       },
     );
@@ -216,7 +216,7 @@ export class BlocBooking extends Bloc {
     );
     if (!days) return;
     runInAction(() => this.setDates(days));
-    const first = days![0];
+    const first = days[0];
     if (first) {
       await this.timeBooking(new ModelTimeBookingRequest({ date: requestDay(first) }));
       return;

@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Globals } from '@/common/globals';
 import { provideMainShell } from '@/common/main_shell';
-import { quietMainShell } from '@/common/main_shell_double';
+import { quietMainShell } from '@/test/main_shell_double';
 import { registry } from '@/common/navigation/registry';
 import { RouteEntryContext } from '@/common/navigation/route_context';
 import { rootStack } from '@/common/navigation/route_stack';

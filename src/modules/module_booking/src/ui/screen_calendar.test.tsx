@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { languageState } from '@/common/language';
 import { provideMainShell } from '@/common/main_shell';
-import { quietMainShell } from '@/common/main_shell_double';
+import { quietMainShell } from '@/test/main_shell_double';
 import { rootStack } from '@/common/navigation/route_stack';
 import { ModelBooking } from '@/models/model_booking';
 import { ModelMemberCard } from '@/models/model_member_card';

@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
 import { provideMainShell } from '@/common/main_shell';
-import { quietMainShell } from '@/common/main_shell_double';
+import { quietMainShell } from '@/test/main_shell_double';
 import { ModelCart } from '@/models/model_cart';
 import { ModelOrderBranch } from '@/models/model_order_branch';
 import { ModelPaymentMethod } from '@/models/model_payment_method';
@@ -195,24 +195,17 @@ describe('the check before the checkout', () => {
     expect(pushed).toHaveLength(1);
   });
 
-  it('brings the line a refused order changed into view when the checkout closes', async () => {
+  it('brings the line a refused order changed into view when the checkout closes, each time anew', async () => {
     const bloc = await ready([product(2), product(3)]);
     const changed = cart.products[1];
-    if (typeof CSS === 'undefined') vi.stubGlobal('CSS', { escape: (text: string) => text });
-    const scroller = document.createElement('div');
-    const row = document.createElement('div');
-    row.dataset.lineKey = changed.key;
-    scroller.append(row);
-    document.body.append(scroller);
-    const scrolled = vi.fn();
-    scroller.scrollTo = scrolled;
-    bloc.scrollController.current = scroller;
     // the checkout had the store mark the lines and closes with the first one's key
     vi.mocked(CustomNavigator.pushName).mockResolvedValueOnce(changed.key as never);
+    vi.mocked(CustomNavigator.pushName).mockResolvedValueOnce(changed.key as never);
     await bloc.order(true);
-    await vi.waitFor(() => expect(scrolled).toHaveBeenCalledTimes(1), { timeout: 5000 });
-    scroller.remove();
-    vi.unstubAllGlobals();
+    const first = bloc.lineInView;
+    expect(first?.key).toBe(changed.key);
+    await bloc.order(true);
+    expect([bloc.lineInView?.key, bloc.lineInView === first]).toEqual([changed.key, false]);
   });
 
   it('shows the refusal of the check and changes nothing', async () => {

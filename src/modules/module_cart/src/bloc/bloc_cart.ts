@@ -1,9 +1,10 @@
 // The cart page over the app-wide cart: pick-up or delivery, store, address, transport, date, greeting,
 // note and payment method; the inventory check before the checkout opens.
 
+import { observableRef } from 'mobx';
 import type { RefObject } from 'react';
 import { runInAction } from 'mobx';
-import { Bloc, Submit, replyFailure } from '@/common/navigation/bloc';
+import { Bloc, Submit } from '@/common/navigation/bloc';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { LoadState } from '@/common/load_state';
@@ -81,10 +82,9 @@ export class BlocCartPaymentMethod extends Bloc {
       },
       {
         state: this.state,
-        failure: (reply) =>
-          replyFailure(reply) !== undefined || (reply.value ?? []).length === 0
-            ? tr('please_try_again_later')
-            : undefined,
+        refusedText: tr('please_try_again_later'),
+        failure: (reply, refused) =>
+          refused ?? ((reply.value ?? []).length === 0 ? tr('please_try_again_later') : undefined),
       },
     );
   }
@@ -113,6 +113,8 @@ export class BlocCart extends Bloc {
   note = '';
   date?: Date = undefined;
   readonly heightItem = 88;
+  /** the line the page brings into view; a fresh mark each time, so the same line scrolls again */
+  lineInView?: { readonly key: string } = undefined;
   readonly scrollController: RefObject<HTMLDivElement | null> = { current: null };
   /** what the page reads without a shell */
   private readonly noCart = new ModelCart();
@@ -129,6 +131,7 @@ export class BlocCart extends Bloc {
     this.observeState({
       state: false,
       scrollController: false,
+      lineInView: observableRef,
       cart: false,
       noCart: false,
       controllerPaymentMethod: false,
@@ -222,8 +225,6 @@ export class BlocCart extends Bloc {
     return this.run(
       (api) => api.getTransportMethod(request),
       (reply) => {
-        // a failed refresh keeps the tiles as they were
-        if (replyFailure(reply) !== undefined) return;
         const list = reply.value ?? [];
         this.listTransportMethod = list;
         preselectTransport(list, this.typeShipping);
@@ -239,10 +240,9 @@ export class BlocCart extends Bloc {
             if (!isRefresh) this.listTransportMethod = undefined;
           },
         },
-        failure: (reply) => {
-          if (replyFailure(reply) === undefined || isRefresh) return undefined;
-          return tr('please_try_again_later');
-        },
+        refusedText: tr('please_try_again_later'),
+        // a refused refresh keeps the tiles as they were
+        keepOnRefusal: isRefresh,
       },
     );
   }
@@ -381,21 +381,9 @@ export class BlocCart extends Bloc {
     return passed;
   }
 
-  /** After the store marked the changed lines: the first of them comes into view. */
+  /** After the store marked the changed lines: the first of them comes into view (the page scrolls). */
   showChanges(key: string | undefined): void {
-    if (key) this.scrollToLine(key);
-  }
-
-  /** Brings a line's row into view half a second after the marks are drawn. */
-  scrollToLine(key: string): void {
-    const scroller = this.scrollController.current;
-    const row = scroller?.querySelector<HTMLElement>(`[data-line-key="${CSS.escape(key)}"]`);
-    if (!scroller || !row) return;
-    const top = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    setTimeout(() => {
-      if (this.isClosed || !scroller.isConnected) return;
-      scroller.scrollTo({ top: scroller.scrollTop + top - this.heightItem, behavior: 'smooth' });
-    }, 500);
+    if (key) this.lineInView = { key };
   }
 
   /** The checkout draft, made once from the cart and the page's choices, or the text of what is missing. */

@@ -1,7 +1,7 @@
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
 import { provideMainShell } from '@/common/main_shell';
-import { quietMainShell } from '@/common/main_shell_double';
+import { quietMainShell } from '@/test/main_shell_double';
 import { FakeAppLifecycleBridge, setAppLifecycleBridge } from '@/bridges/app_lifecycle/app_lifecycle';
 import { FakeVnPayHost, VnPay } from '@/bridges/vnpay/vnpay';
 import { ModelCart } from '@/models/model_cart';

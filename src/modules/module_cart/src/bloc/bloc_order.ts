@@ -3,7 +3,7 @@
 
 import { observableRef } from 'mobx';
 import { reportCrash } from '@/app_tracking/crash_report';
-import { Bloc, Submit, replyFailure } from '@/common/navigation/bloc';
+import { Bloc, Submit } from '@/common/navigation/bloc';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { LoadState } from '@/common/load_state';
@@ -98,7 +98,7 @@ export class BlocOrderGift extends Bloc {
         key: 'gifts',
         state: this.state,
         quiet: true,
-        failure: (reply) => (replyFailure(reply) === undefined ? undefined : tr('please_try_again_later')),
+        refusedText: tr('please_try_again_later'),
         onFailure: () => {
           this.value = undefined;
         },
@@ -250,7 +250,7 @@ export class BlocOrder extends PaymentBloc {
         key: 'member',
         state: this.state,
         quiet: isRefresh,
-        failure: (reply) => (replyFailure(reply) === undefined ? undefined : tr('please_try_again_later')),
+        refusedText: tr('please_try_again_later'),
         onFailure: () => {
           this.discountMember = undefined;
         },

@@ -1,6 +1,6 @@
 import { languageState } from '@/common/language';
 import { provideMainShell } from '@/common/main_shell';
-import { quietMainShell } from '@/common/main_shell_double';
+import { quietMainShell } from '@/test/main_shell_double';
 import { ModelCart } from '@/models/model_cart';
 import { ModelOrderBranch } from '@/models/model_order_branch';
 import { ModelPaymentMethod } from '@/models/model_payment_method';

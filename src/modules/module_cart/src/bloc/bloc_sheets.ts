@@ -30,7 +30,7 @@ export class BlocPaymentMethod extends Bloc {
   }
 
   override onInit(): void {
-    const args = this.viewArguments<PaymentMethodArguments | undefined>();
+    const args = this.sheetArguments('BlocPaymentMethod');
     this.initData(args?.methods, args?.amount);
   }
 

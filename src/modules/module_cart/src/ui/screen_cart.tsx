@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -17,6 +17,7 @@ import { BottomButton } from '@/widgets/bottom_button';
 import { ContainerAddress } from '@/widgets/container_address';
 import { ContainerProduct } from '@/widgets/container_product';
 import { ContainerImageService, ContainerMoney } from '@/widgets/container_service_item';
+import { scrollToRow } from '@/widgets/scroll_to_row';
 import { CustomRefresh } from '@/widgets/custom_refresh';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomShimmer, CustomSkeleton } from '@/widgets/custom_skeleton';
@@ -36,16 +37,11 @@ function Stepper({ line, product }: { line: Line; product: boolean }) {
   const shell = mainShell();
   const quantity = line.quantity ?? 0;
   const canDecrement = quantity > 1;
-  const increment = () =>
-    void (product
-      ? shell?.incrementCart(line as ModelProduct)
-      : shell?.incrementServiceCard(line as ModelServiceCard));
+  const increment = () => void (product ? shell?.incrementCart(line) : shell?.incrementServiceCard(line));
   // the floor is checked when the step runs: taps queued behind a write never take a line below 1
   const decrement = () => {
     if (!canDecrement) return;
-    void (product
-      ? shell?.decrementCart(line as ModelProduct, 1)
-      : shell?.decrementServiceCard(line as ModelServiceCard, 1));
+    void (product ? shell?.decrementCart(line, 1) : shell?.decrementServiceCard(line, 1));
   };
   return (
     <div className={styles.stepper}>
@@ -317,6 +313,12 @@ const Related = observer(function Related({ bloc, group }: { bloc: BlocCart; gro
 
 const CartBody = observer(function CartBody({ bloc }: { bloc: BlocCart }) {
   const [group] = useState(() => new AutoSizeGroup());
+  const lineInView = bloc.lineInView;
+  useEffect(
+    () =>
+      lineInView ? scrollToRow(bloc.scrollController.current, lineInView.key, bloc.heightItem) : undefined,
+    [bloc, lineInView],
+  );
   const cart = mainShell()?.streamCart.value ?? new ModelCart();
   const products = cart.products;
   const cards = cart.serviceCards;

@@ -17,7 +17,7 @@ import { ModelServiceCard } from '@/models/model_service_card';
 import { ModelServiceCategory } from '@/models/model_service_category';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { recordingShell } from '@/widgets/card_test_support';
+import { recordingShell } from '@/test/card_test_support';
 import { parseProductAllArguments } from '@/modules/module_product/src/binding/product_list_arguments';
 import { BlocProduct } from '@/modules/module_product/src/bloc/bloc_product';
 import { BlocProductAll } from '@/modules/module_product/src/bloc/bloc_product_all';

@@ -44,7 +44,7 @@ export class BlocEndowDetail extends BlocVouchers {
   }
 
   override onInit(): void {
-    const { voucher, mode } = readArguments(this.viewArguments<unknown>());
+    const { voucher, mode } = readArguments(this.sheetArguments('BlocEndowDetail'));
     this.voucher = voucher;
     this.mode = mode;
   }

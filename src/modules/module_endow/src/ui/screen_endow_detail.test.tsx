@@ -13,7 +13,7 @@ import { setupDevServer } from '@/test/devserver_fixture';
 import { openAlerts, pressAlert, resetStack, until } from '@/test/route_stack_helpers';
 import { ContainerEndowCode } from '@/widgets/container_endow';
 import { fixedRows } from '@/widgets/paged_list';
-import { recordingShell } from '@/widgets/card_test_support';
+import { recordingShell } from '@/test/card_test_support';
 import { installVoucherSheet } from '@/app/voucher_sheet';
 import { BlocEndowDetail } from '../bloc/bloc_endow_detail';
 import { openEndowDetail } from '../../index';

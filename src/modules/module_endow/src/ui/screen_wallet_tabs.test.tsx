@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { languageState } from '@/common/language';
 import { provideMainShell } from '@/common/main_shell';
-import { quietMainShell } from '@/common/main_shell_double';
+import { quietMainShell } from '@/test/main_shell_double';
 import { registry } from '@/common/navigation/registry';
 import { RouteEntryContext } from '@/common/navigation/route_context';
 import { rootStack } from '@/common/navigation/route_stack';

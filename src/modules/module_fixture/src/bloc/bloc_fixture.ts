@@ -1,6 +1,6 @@
 import type { AppRepository } from '@/common/globals';
 import { LoadState } from '@/common/load_state';
-import { Bloc, replyFailure, type CallReply } from '@/common/navigation/bloc';
+import { Bloc, type CallReply } from '@/common/navigation/bloc';
 import { ModelProduct } from '@/models/model_product';
 import { ModelService } from '@/models/model_service';
 
@@ -55,7 +55,7 @@ export class BlocFixture extends Bloc {
       },
       {
         state: this.state,
-        failure: (result) => (result === undefined ? 'Fixture detail missing' : replyFailure(result)),
+        failure: (result, refused) => (result === undefined ? 'Fixture detail missing' : refused),
       },
     );
   }

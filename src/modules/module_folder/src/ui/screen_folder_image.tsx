@@ -36,7 +36,7 @@ const PlayButton = observer(function PlayButton({ bloc, page }: { bloc: BlocFold
       icon={playing ? 'assets/icons/ico_pause.png' : 'assets/icons/ico_play.png'}
       color="#fff"
       label={playing ? tr('pause') : tr('play')}
-      onTap={() => bloc.playPause(page)}
+      onTap={() => void bloc.playPause(page)}
     />
   );
 });

@@ -9,7 +9,7 @@ import { ModelHomeIndexResponse } from '@/models/model_home_index_response';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
-import { recordingShell } from '@/widgets/card_test_support';
+import { recordingShell } from '@/test/card_test_support';
 import { BlocHome, NOTES_MS } from './bloc_home';
 
 const dev = setupDevServer();

@@ -6,7 +6,7 @@ import { createRef, type RefObject } from 'react';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
-import { Bloc, replyFailure, type CallReply, type RunCall } from '@/common/navigation/bloc';
+import { Bloc, type CallReply, type RunCall } from '@/common/navigation/bloc';
 import type { PageFailed, PageFeed } from '@/common/pager';
 import { PrefKey } from '@/common/preferences';
 import type { ModelHomeBookingHistory } from '@/models/model_home_index_response';
@@ -417,7 +417,7 @@ export class BlocHome extends Bloc {
           ),
         (r) =>
           (feed = { items: r.value?.productList?.items ?? [], pageInfo: r.value?.productList?.pageInfo }),
-        { onFailure: (r) => (feed = { failure: replyFailure(r) ?? '' }) },
+        { onFailure: (_r, failure) => (feed = { failure }) },
       );
       return feed;
     });

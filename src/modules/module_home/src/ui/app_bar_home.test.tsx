@@ -4,7 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { Globals } from '@/common/globals';
 import { provideMainShell } from '@/common/main_shell';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
-import { recordingShell } from '@/widgets/card_test_support';
+import { recordingShell } from '@/test/card_test_support';
 import { AppBarHomeEcom, CustomAppBarHome } from './app_bar_home';
 
 /** an observable shell value, as the shell's streams are */

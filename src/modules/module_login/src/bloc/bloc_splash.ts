@@ -143,6 +143,7 @@ export class BlocSplash extends Bloc {
     if (this.isClosed) return;
 
     if (isLogin && this.loginError === undefined && this.loginData) {
+      // eslint-disable-next-line @typescript-eslint/await-thenable -- the sign-in's callback set it meanwhile; the type still has the reset above
       const map = await this.loginData;
       if (this.isClosed) return;
       await this.pushToMain(map);

@@ -13,7 +13,7 @@ import { ModelProduct } from '@/models/model_product';
 import { ModelTextAppResponse } from '@/models/model_text_app_response';
 import { FakeAppLifecycleBridge, setAppLifecycleBridge } from '@/bridges/app_lifecycle/app_lifecycle';
 import { FakeDeviceIdBridge, setDeviceIdBridge } from '@/bridges/device/device_id';
-import { FakePushHost } from '@/bridges/push/fake_push_host';
+import { FakePushHost } from '@/test/fake_push_host';
 import { MessagingConfig } from '@/bridges/push/messaging_configuration';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';

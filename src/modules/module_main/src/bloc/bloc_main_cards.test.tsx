@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { provideMainShell, type MainShell } from '@/common/main_shell';
 import { PromotionCountdown } from '@/widgets/container_promotion';
 import { BlocMain } from './bloc_main';
-import { NO_MAIN_PAGES as PAGES } from './main_pages_fixture';
+import { NO_MAIN_PAGES as PAGES } from '@/test/main_pages_fixture';
 
 // The shared cards reach the shell through `MainShell`; the shell fits it as it stands.
 const main = new BlocMain(PAGES);

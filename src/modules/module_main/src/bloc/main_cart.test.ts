@@ -20,7 +20,7 @@ import { setupDB } from '@/sqlite/setup_db';
 import { SqlJsDriver } from '@/sqlite/sqljs_driver';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { BlocMain } from './bloc_main';
-import { NO_MAIN_PAGES as PAGES } from './main_pages_fixture';
+import { NO_MAIN_PAGES as PAGES } from '@/test/main_pages_fixture';
 import { FLIGHT_MS, ICON_BAG, ICON_CALENDAR, flyThen } from './flight';
 import { CartStore, pushAddress } from './main_cart';
 import { provideMainServices, type Flight } from './main_services';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { ModelNews } from '@/models/model_news';
-import { setUpCards } from '@/widgets/card_test_support';
+import { setUpCards } from '@/test/card_test_support';
 import { fixedRows } from '@/widgets/paged_list';
 import { NewsGrid } from './news_grid';
 

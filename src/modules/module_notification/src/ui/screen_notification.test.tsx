@@ -3,7 +3,7 @@ import { languageState } from '@/common/language';
 import { registry } from '@/common/navigation/registry';
 import { FakeAppLifecycleBridge, setAppLifecycleBridge } from '@/bridges/app_lifecycle/app_lifecycle';
 import { BlocMain } from '@/modules/module_main/src/bloc/bloc_main';
-import { NO_MAIN_PAGES as PAGES } from '@/modules/module_main/src/bloc/main_pages_fixture';
+import { NO_MAIN_PAGES as PAGES } from '@/test/main_pages_fixture';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { installFakeIntersectionObserver } from '@/test/fake_intersection_observer';
 import { CustomNavigator } from '@/ultilites/custom_navigator';

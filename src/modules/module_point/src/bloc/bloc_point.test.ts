@@ -1,7 +1,7 @@
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
 import { provideMainShell } from '@/common/main_shell';
-import { quietMainShell } from '@/common/main_shell_double';
+import { quietMainShell } from '@/test/main_shell_double';
 import { registry } from '@/common/navigation/registry';
 import { PrefKey } from '@/common/preferences';
 import { ModelPermissionResponse } from '@/models/model_permission_response';

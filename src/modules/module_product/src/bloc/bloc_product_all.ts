@@ -1,7 +1,6 @@
 // "/product/list": the products of one category, or the new or on-sale products, page by page, in the
 // layout the first page's reply names.
 
-import { replyFailure } from '@/common/navigation/bloc';
 import type { PageFailed, PageFeed } from '@/common/pager';
 import type { ModelProduct } from '@/models/model_product';
 import type { ModelProductByCategory } from '@/models/model_product_by_category';
@@ -62,7 +61,7 @@ export class BlocProductAll extends BlocCatalogueAll<
         typeDisplay = reply.value?.typeDisplay;
         feed = reply.value?.list ?? { items: [] };
       },
-      { onFailure: (reply) => (feed = { failure: replyFailure(reply) ?? '' }) },
+      { onFailure: (_reply, failure) => (feed = { failure }) },
     );
     return { feed, typeDisplay };
   }

@@ -6,7 +6,7 @@ import { ModelProduct } from '@/models/model_product';
 import { ModelProductDetailRequest, ModelProductDetailResponse } from '@/models/model_product_detail';
 import { ModelQuestionAnswer } from '@/models/model_question_answer';
 import { ModelRating, ModelRatingResponse } from '@/models/model_rating_response';
-import { quietMainShell } from '@/common/main_shell_double';
+import { quietMainShell } from '@/test/main_shell_double';
 import { trackCalls } from '@/test/calls';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { progressCount, resetStack, until } from '@/test/route_stack_helpers';

@@ -7,6 +7,7 @@ import { productKind } from './product_kind';
 export const PRODUCT_SORTS = ['price', 'is_sale', 'new', 'best_seller'] as const;
 export type ProductSortType = (typeof PRODUCT_SORTS)[number];
 
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- widens the sort the class is typed by
 export class BlocProductSearch extends blocCatalogueSearch(productKind, 'price' as ProductSortType) {
   constructor() {
     super();

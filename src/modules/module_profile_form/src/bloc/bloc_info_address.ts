@@ -28,7 +28,7 @@ export class BlocInfoAddress extends BlocAddressForm {
   }
 
   override onInit(): void {
-    this.initData(this.viewArguments<InfoAddressArguments | undefined>()?.address);
+    this.initData(this.sheetArguments('BlocInfoAddress')?.address);
   }
 
   /** "continue" needs both a province and a district */

@@ -6,7 +6,7 @@ import type { ComponentType, RefObject } from 'react';
 import { FormField } from '@/common/form_field';
 import { mainShell } from '@/common/main_shell';
 import { tr } from '@/common/language';
-import { Bloc, replyFailure } from '@/common/navigation/bloc';
+import { Bloc } from '@/common/navigation/bloc';
 import { BlocStatusTab } from '@/common/navigation/status_lists';
 import { registry } from '@/common/navigation/registry';
 import type { PageFailed, PageFeed, Pager } from '@/common/pager';
@@ -108,7 +108,7 @@ export class BlocPromotion extends Bloc {
     await this.run(
       (api) => api.promotionList(request),
       (reply) => (feed = reply.value ?? { items: [] }),
-      { progress, onFailure: (reply) => (feed = { failure: replyFailure(reply) ?? '' }) },
+      { progress, onFailure: (_reply, failure) => (feed = { failure }) },
     );
     return feed;
   }

@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
 import { provideMainShell } from '@/common/main_shell';
-import { quietMainShell } from '@/common/main_shell_double';
+import { quietMainShell } from '@/test/main_shell_double';
 import { registry } from '@/common/navigation/registry';
 import type { RouteInput } from '@/common/navigation/define_route';
 import { ModelPermissionResponse } from '@/models/model_permission_response';

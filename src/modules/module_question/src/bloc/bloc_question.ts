@@ -32,7 +32,7 @@ export class BlocQuestion extends Bloc {
   }
 
   override onInit(): void {
-    const { questions, objectCode, isProduct } = questionArguments(this.viewArguments<unknown>());
+    const { questions, objectCode, isProduct } = questionArguments(this.sheetArguments('BlocQuestion'));
     this.initData(questions, objectCode, isProduct);
   }
 

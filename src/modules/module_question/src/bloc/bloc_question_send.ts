@@ -19,7 +19,7 @@ export class BlocQuestionSend extends Bloc {
   }
 
   override onInit(): void {
-    const { objectCode, isProduct } = questionArguments(this.viewArguments<unknown>());
+    const { objectCode, isProduct } = questionArguments(this.sheetArguments('BlocQuestionSend'));
     this.initData(objectCode, isProduct);
   }
 

@@ -25,7 +25,7 @@ export class BlocRatingProductSend extends Bloc {
   }
 
   override onInit(): void {
-    const args = ratingArguments(this.viewArguments<unknown>());
+    const args = ratingArguments(this.sheetArguments('BlocRatingProductSend'));
     this.objectId = args.objectId;
     this.type = args.type ?? 'product';
   }
@@ -73,7 +73,7 @@ export class BlocRatingProduct extends Bloc {
   }
 
   override onInit(): void {
-    const args = ratingArguments(this.viewArguments<unknown>());
+    const args = ratingArguments(this.sheetArguments('BlocRatingProduct'));
     this.ratings = args.ratings ?? [];
     this.objectId = args.objectId;
     this.type = args.type ?? 'product';

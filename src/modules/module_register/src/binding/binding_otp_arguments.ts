@@ -46,7 +46,7 @@ export const parseOtpArguments: ArgumentParser<ParsedOtpArguments, OtpArguments>
     phone: text(value.phone) ?? '',
     password: text(value.password) ?? '',
     isRegister: value.isRegister !== false,
-    model: value.model as OtpRequestFields,
+    model: value.model,
     verificationId: text(value.verificationId),
     resendCode: text(value.resendCode),
   };

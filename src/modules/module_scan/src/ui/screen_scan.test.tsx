@@ -7,7 +7,7 @@ import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { resetStack, until } from '@/test/route_stack_helpers';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { FakeScanner } from '@/ultilites/fake_scanner';
+import { FakeScanner } from '@/test/fake_scanner';
 import { provideWidgetServices, resetWidgetServices } from '@/widgets/widget_services';
 import { BindingScan } from '../binding/binding_scan';
 import { BlocQR } from '../bloc/bloc_qr';

@@ -8,7 +8,7 @@ import { ModelMemberCard } from '@/models/model_member_card';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import { recordingShell } from '@/widgets/card_test_support';
+import { recordingShell } from '@/test/card_test_support';
 import { applyTime } from '../ui/screen_subscription_detail';
 import {
   activationMessage,

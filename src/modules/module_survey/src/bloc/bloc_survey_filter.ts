@@ -51,7 +51,7 @@ export class BlocSurveyFilter extends Bloc {
   }
 
   override onInit(): void {
-    this.initData(this.viewArguments<SurveyFilterArguments | undefined>()?.filter);
+    this.initData(this.sheetArguments('BlocSurveyFilter')?.filter);
   }
 
   /** The last seven days preset, the option of the filter in force selected, its dates when custom. */

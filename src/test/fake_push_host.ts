@@ -1,4 +1,4 @@
-import type { PushHost, PushPlatform, PushSink, PushSound, RemoteMessage } from './push_host';
+import type { PushHost, PushPlatform, PushSink, PushSound, RemoteMessage } from '@/bridges/push/push_host';
 
 /** Test double: messages sent by hand, vibrations and sound set-ups counted. */
 export class FakePushHost implements PushHost {

@@ -1,6 +1,6 @@
 // Tests of the main shell that draw none of its tab pages.
 
-import type { MainPages } from './bloc_main';
+import type { MainPages } from '@/modules/module_main/src/bloc/bloc_main';
 
 const none = () => null;
 

@@ -5,10 +5,10 @@ import { makeAutoObservable } from 'mobx';
 import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
 import { provideMainShell, type MainShell, type ShellClock } from '@/common/main_shell';
-import { quietMainShell } from '@/common/main_shell_double';
+import { quietMainShell } from '@/test/main_shell_double';
 import { rootStack } from '@/common/navigation/route_stack';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
-import { resetCardSizes } from './card_common';
+import { resetCardSizes } from '@/widgets/card_common';
 
 /** Every text shows as its own key, so a test can find it by key. */
 const keyEcho: Record<string, string> = new Proxy(
@@ -65,8 +65,8 @@ export function recordingShell(clock: ShellClock = new FakeClock()): MainShell &
     addBooking: record('addBooking'),
     addBookingNow: record('addBookingNow'),
     addSubscription: record('addSubscription'),
-    deleteBooking: (...args: unknown[]) => void record('deleteBooking')(...args),
-    deleteSubscription: (...args: unknown[]) => void record('deleteSubscription')(...args),
+    deleteBooking: record('deleteBooking'),
+    deleteSubscription: record('deleteSubscription'),
     applyVoucher: (...args: unknown[]) => void record('applyVoucher')(...args),
   };
 }

@@ -1,4 +1,4 @@
-import type { DeepLinkHost } from './deep_link_host';
+import type { DeepLinkHost } from '@/bridges/deep_link/deep_link_host';
 
 /** Test double: a scripted launch link and clipboard, and links sent by hand. */
 export class FakeDeepLinkHost implements DeepLinkHost {

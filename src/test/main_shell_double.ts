@@ -6,7 +6,7 @@ import { firstChangedKey, resetCart, resetInventory, updateInventory } from '@/m
 import { ModelBooking } from '@/models/model_booking';
 import { ModelCart } from '@/models/model_cart';
 import type { ModelNotification } from '@/models/model_notification_response';
-import type { MainShell } from './main_shell';
+import type { MainShell } from '@/common/main_shell';
 
 const done = (): Promise<void> => Promise.resolve();
 

@@ -1,0 +1,2 @@
+// the stand-in server
+export const seeded = { rows: [] };

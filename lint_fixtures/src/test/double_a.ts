@@ -1,0 +1,2 @@
+// a test double
+export const quietShell = { cart: [] };

@@ -1,0 +1,33 @@
+// A cart of one product line and one service card line, as the order and its lines are built from.
+import { ModelCart } from '@/models/model_cart';
+import { ModelOrderBranch } from '@/models/model_order_branch';
+import { ModelProduct } from '@/models/model_product';
+import { ModelServiceCard } from '@/models/model_service_card';
+
+/** 3 × "SP0002" at 150000 and 1 × "TDV001" at 3000000; at pick-up its store is "KLM-HN01" */
+export function twoLineCart(atStore = false): ModelCart {
+  return new ModelCart({
+    count: 4,
+    total: 3450000,
+    atStore,
+    branch: new ModelOrderBranch({ branchCode: 'KLM-HN01' }),
+    products: [
+      new ModelProduct({
+        productId: 2,
+        productCode: 'SP0002',
+        productName: 'Serum',
+        newPrice: 150000,
+        quantity: 3,
+      }),
+    ],
+    serviceCards: [
+      new ModelServiceCard({
+        serviceCardId: 1,
+        serviceCardCode: 'TDV001',
+        serviceCardName: 'Thẻ chăm sóc da mặt 10 buổi',
+        newPrice: 3000000,
+        quantity: 1,
+      }),
+    ],
+  });
+}
