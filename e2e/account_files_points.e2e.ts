@@ -314,8 +314,9 @@ describe('points', () => {
     await page.mouse.up();
     await expect
       .poll(() => page.locator('[data-figure="accumulated"]').textContent(), { timeout: 15000 })
-      .toMatch(/^120\.0 /);
-    expect(await page.locator('[data-figure="usable"]').textContent()).toMatch(/^120\.0 /);
+      .toMatch(/^2570\.0 /);
+    // the 120 points booked at the counter come on top of both figures; the balance paid 100 for DOIDIEM50
+    expect(await page.locator('[data-figure="usable"]').textContent()).toMatch(/^1870\.0 /);
     expect(await sent(devserver, 'user/refresh-token')).toHaveLength(1);
     expect((await sent(devserver, 'point/list-ranking')).length).toBeGreaterThanOrEqual(2);
     await app.screenshot('points-after-pull');

@@ -142,16 +142,15 @@ function row(customerId: number, date: string, day: number, n: number): PointRow
  * The history as the reply groups it: one entry per day, the day in "dd/MM/yyyy". The tenth day's two
  * rows fall on both sides of the first page's end, so that day comes once on each page.
  */
-function history(c: Customer): [day: string, rows: PointRow[]][] {
-  const customerId = c.id;
-  // what the run earned and spent comes first, by its day
+/** what the run earned and spent, by its day, newest first */
+function runDays(c: Customer): [day: string, rows: PointRow[]][] {
   const run = new Map<string, PointRow[]>();
   for (const r of c.pointRows) {
     const [y, m, d] = r.created_at.slice(0, 10).split('-');
     const key = `${d}/${m}/${y}`;
     run.set(key, [...(run.get(key) ?? []), r]);
   }
-  return [...run.entries(), ...seeded(customerId)];
+  return [...run.entries()];
 }
 
 function seeded(customerId: number): [day: string, rows: PointRow[]][] {
@@ -174,12 +173,14 @@ export const pointRoutes: Route[] = [
   // "Items" is an object keyed by day, not a list; a page holds whole days but one, which goes on.
   route('point', (ctx) => {
     const c = signedIn(ctx);
-    const days = history(c);
+    const days = seeded(c.id);
     const page = pageOf(ctx.body);
     const start = (page - 1) * DAYS_PER_PAGE;
+    // the run's own days head the first page, above the seeded ones, which keep their page break
+    const head = page === 1 ? runDays(c) : [];
     return ok({
       PageInfo: pageInfo(days.length, page, DAYS_PER_PAGE),
-      Items: Object.fromEntries(days.slice(start, start + DAYS_PER_PAGE)),
+      Items: Object.fromEntries([...head, ...days.slice(start, start + DAYS_PER_PAGE)]),
     });
   }),
   route('point/list-ranking', () => ok({ list_rank: RANKS }), { body: 'empty' }),

@@ -149,7 +149,8 @@ describe('the token renewal of a pull', () => {
     const after = CustomEncrypt.decrypt(stored);
     expect(after).not.toBe(before);
     expect(Globals.modelLogin?.accessToken).toBe(after);
-    expect([points.value, usable.value]).toEqual([120, 120]);
+    // the stand-in books 120 points for the demo customer at her first renewal, on top of both figures
+    expect([points.value, usable.value]).toEqual([2570, 1970]);
     // the new token is the one the server now takes
     await bloc.onRefresh();
     expect(bodies('user/refresh-token').at(-1)).toEqual(expect.objectContaining({ refresh_token: after }));

@@ -74,8 +74,8 @@ describe('the points page', () => {
     const after = CustomEncrypt.decrypt(Globals.preferences.getString(PrefKey.TOKEN));
     expect(after).not.toBe(before);
     expect(Globals.modelLogin?.accessToken).toBe(after);
-    // the stand-in books 120 points for the demo customer since her sign-in
-    expect(renewed).toEqual([[120, 120]]);
+    // the stand-in books 120 points for the demo customer since her sign-in, on top of both figures
+    expect(renewed).toEqual([[2570, 1970]]);
   });
 
   it('empties the levels when the ranking has no rows, and keeps the tabs in step with a shorter reply', async () => {

@@ -144,6 +144,7 @@ const Header = observer(function Header({
                 key={`${picture.productImageId ?? 'p'}-${i}`}
                 type="button"
                 className={styles.thumb}
+                style={{ width: thumbSize, height: thumbSize }}
                 aria-label={`${tr('picture')} ${i + 1}`}
                 aria-pressed={bloc.streamImage === picture.image}
                 onClick={() => bloc.showImage(picture.image ?? undefined)}
