@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { scrollToRow } from './scroll_to_row';
 
 let scroller: HTMLDivElement;
