@@ -1,11 +1,10 @@
 // The home tab of a signed-in customer against the stand-in server, at a phone's size: the spa layout
 // (menu and sheet, reminders, vouchers, pull-to-refresh with renewed points) and the shop layout
 // (banners, coloured vouchers, suggestion chips and paging).
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type DevControl, openApp, type OpenApp, waitForSettled } from './harness';
+import { addAxe } from './page_guards';
 import { showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
@@ -15,7 +14,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const PHONE = { width: 390, height: 844 };
 
 // Nine menu tiles and a code the app does not know; the other rows are switches without a tile.
@@ -122,9 +120,7 @@ async function requests(a: OpenApp, path: string): Promise<unknown[]> {
 
 /** axe on the page as it stands; the chain's palette is its own matter of contrast */
 async function axeViolations(page: Page): Promise<unknown[]> {
-  const axeSource = readFileSync(`${root}node_modules/axe-core/axe.min.js`, 'utf8');
-  // evaluated by the test's own hand, which the page's content policy does not judge
-  await page.evaluate(axeSource);
+  await addAxe(page);
   return page.evaluate(async () => {
     const axe = (
       window as unknown as {

@@ -12,6 +12,14 @@ const axeSource = readFileSync(
 );
 
 /**
+ * Puts axe-core into a live page of the app. The test evaluates it by its own hand, which the page's
+ * content policy does not judge; a script tag would be refused as inline script.
+ */
+export async function addAxe(page: Page): Promise<void> {
+  await page.evaluate(axeSource);
+}
+
+/**
  * The contrast of the drawn texts is judged, and failed, by the live page's own probe (visual_guards.ts).
  * axe's contrast rule reads a copy, which loses what the live page measured (a button's own background
  * comes out as the browser's button grey, a scrolled strip loses its place), so its findings are

@@ -1,13 +1,13 @@
 // The road of a screen module in the built app: its route line, its chunk (screen and controller
 // together, not in the entry), its typed arguments, its controller, and the guard that rebuilds the
 // sign-in state from the stored preferences first.
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
 import { CustomEncrypt } from '../src/ultilites/custom_encrypt';
 import { openApp, type OpenApp, waitForSettled } from './harness';
+import { addAxe } from './page_guards';
 
 let app: OpenApp | undefined;
 
@@ -98,8 +98,7 @@ describe('the first page', () => {
     // the start sequence has run: its buttons are there
     await page.getByRole('button', { name: 'Vào ngay' }).waitFor();
     expect(await page.getByRole('main').count()).toBe(1);
-    const axeSource = readFileSync(`${root}node_modules/axe-core/axe.min.js`, 'utf8');
-    await page.addScriptTag({ content: axeSource });
+    await addAxe(page);
     const violations = await page.evaluate(async () => {
       const axe = (window as unknown as { axe: { run: () => Promise<{ violations: unknown[] }> } }).axe;
       return (await axe.run()).violations;

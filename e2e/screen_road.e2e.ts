@@ -1,10 +1,9 @@
 // The screen road in the built app at a phone viewport: the notification list's retries after a page the
 // server refused, and the header badges that follow the running shell's cart and booking basket.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type DevControl, type OpenApp } from './harness';
+import { addAxe } from './page_guards';
 import { showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
@@ -14,7 +13,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const PHONE = { width: 390, height: 844 };
 
 /** The profile after the demo customer signed in: token and record encrypted, tabs and texts. */
@@ -42,7 +40,7 @@ async function openShell(): Promise<OpenApp> {
 
 /** What axe finds wrong on the page, colour contrast of the chain's palette aside. */
 async function axeViolations(page: Page): Promise<unknown[]> {
-  await page.addScriptTag({ content: readFileSync(`${root}node_modules/axe-core/axe.min.js`, 'utf8') });
+  await addAxe(page);
   return page.evaluate(async () => {
     type Axe = { run: (o: unknown) => Promise<{ violations: { id: string }[] }> };
     const axe = (window as unknown as { axe: Axe }).axe;
