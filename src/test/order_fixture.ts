@@ -31,3 +31,25 @@ export function twoLineCart(atStore = false): ModelCart {
     ],
   });
 }
+
+/** the keys of an "order/store-v2" body, in the order the server reads them */
+export const ORDER_KEYS = [
+  'total',
+  'discount_member',
+  'discount',
+  'amount',
+  'voucher_code',
+  'customer_contact_code',
+  'contact_name',
+  'contact_phone',
+  'full_address',
+  'branch_code',
+  'payment_method_id',
+  'transport_charge',
+  'order_description',
+  'delivery_request_date',
+  'blessing',
+  'type_shipping',
+  'delivery_cost_id',
+  'detail',
+];

@@ -2,6 +2,7 @@ import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
 import { provideMainShell } from '@/common/main_shell';
 import { quietMainShell } from '@/test/main_shell_double';
+import { ORDER_KEYS } from '@/test/order_fixture';
 import { FakeAppLifecycleBridge, setAppLifecycleBridge } from '@/bridges/app_lifecycle/app_lifecycle';
 import { FakeVnPayHost, VnPay } from '@/bridges/vnpay/vnpay';
 import { ModelCart } from '@/models/model_cart';
@@ -241,26 +242,7 @@ describe('creating the order', () => {
     await bloc.onRefresh(false);
     await bloc.orderStoreV2();
     const [body] = bodies('order/store-v2');
-    expect(Object.keys(body)).toEqual([
-      'total',
-      'discount_member',
-      'discount',
-      'amount',
-      'voucher_code',
-      'customer_contact_code',
-      'contact_name',
-      'contact_phone',
-      'full_address',
-      'branch_code',
-      'payment_method_id',
-      'transport_charge',
-      'order_description',
-      'delivery_request_date',
-      'blessing',
-      'type_shipping',
-      'delivery_cost_id',
-      'detail',
-    ]);
+    expect(Object.keys(body)).toEqual(ORDER_KEYS);
     expect([body.transport_charge, body.type_shipping, body.delivery_cost_id, body.voucher_code]).toEqual([
       null,
       null,

@@ -2,32 +2,12 @@
 import { ModelDeliveryAddress } from '@/models/model_delivery_address';
 import { ModelGetVoucherResponse } from '@/models/model_get_voucher';
 import { ModelOrderStore, ModelOrderStoreRequest } from '@/models/model_order_store';
-import { twoLineCart } from '@/test/order_fixture';
+import { ORDER_KEYS, twoLineCart } from '@/test/order_fixture';
 import { ModelPaymentMethod } from '@/models/model_payment_method';
 import { ModelTransportMethod } from '@/models/model_transport_method';
 import type { OrderArguments } from './cart_rules';
 import { orderStoreRequestOf, type CheckoutMoney } from './checkout_draft';
 
-const ORDER_KEYS = [
-  'total',
-  'discount_member',
-  'discount',
-  'amount',
-  'voucher_code',
-  'customer_contact_code',
-  'contact_name',
-  'contact_phone',
-  'full_address',
-  'branch_code',
-  'payment_method_id',
-  'transport_charge',
-  'order_description',
-  'delivery_request_date',
-  'blessing',
-  'type_shipping',
-  'delivery_cost_id',
-  'detail',
-];
 const LINE_KEYS = [
   'object_type',
   'object_id',
