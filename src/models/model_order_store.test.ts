@@ -1,4 +1,4 @@
-import { twoLineCart } from '@/test/order_fixture';
+import { GIFT_LINE as GIFT, twoLineCart } from '@/test/order_fixture';
 import { ModelCart } from './model_cart';
 import { ModelCheckInventoryResponse } from './model_check_inventory';
 import {
@@ -8,18 +8,6 @@ import {
   orderStoreOutcomeOf,
 } from './model_order_store';
 import { ModelProductBundleCartRequest, ModelProductBundledCartResponse } from './model_product_bundle_cart';
-
-const GIFT = ModelOrderStore.fromJson({
-  object_id: 13,
-  object_name: 'Quà tặng: Sữa tắm trà xanh',
-  object_type: 'gift',
-  object_code: 'SP0013',
-  object_image: '/img/product_13.svg',
-  price: 0,
-  quantity: 1,
-  discount: 0,
-  amount: 0,
-});
 
 describe('gift lines', () => {
   it('reads the picture of a gift line but never sends it back', () => {

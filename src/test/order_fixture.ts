@@ -1,6 +1,7 @@
 // A cart of one product line and one service card line, as the order and its lines are built from.
 import { ModelCart } from '@/models/model_cart';
 import { ModelOrderBranch } from '@/models/model_order_branch';
+import { ModelOrderStore } from '@/models/model_order_store';
 import { ModelProduct } from '@/models/model_product';
 import { ModelServiceCard } from '@/models/model_service_card';
 
@@ -53,3 +54,16 @@ export const ORDER_KEYS = [
   'delivery_cost_id',
   'detail',
 ];
+
+/** a promotion's gift line as the server sends it, picture included */
+export const GIFT_LINE = ModelOrderStore.fromJson({
+  object_id: 13,
+  object_name: 'Quà tặng: Sữa tắm trà xanh',
+  object_type: 'gift',
+  object_code: 'SP0013',
+  object_image: '/img/product_13.svg',
+  price: 0,
+  quantity: 1,
+  discount: 0,
+  amount: 0,
+});

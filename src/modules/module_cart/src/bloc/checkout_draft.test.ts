@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { ModelDeliveryAddress } from '@/models/model_delivery_address';
 import { ModelGetVoucherResponse } from '@/models/model_get_voucher';
-import { ModelOrderStore, ModelOrderStoreRequest } from '@/models/model_order_store';
-import { ORDER_KEYS, twoLineCart } from '@/test/order_fixture';
+import { ModelOrderStoreRequest } from '@/models/model_order_store';
+import { GIFT_LINE as GIFT, ORDER_KEYS, twoLineCart } from '@/test/order_fixture';
 import { ModelPaymentMethod } from '@/models/model_payment_method';
 import { ModelTransportMethod } from '@/models/model_transport_method';
 import type { OrderArguments } from './cart_rules';
@@ -18,18 +18,6 @@ const LINE_KEYS = [
   'discount',
   'amount',
 ];
-
-const GIFT = ModelOrderStore.fromJson({
-  object_id: 13,
-  object_name: 'Quà tặng: Sữa tắm trà xanh',
-  object_type: 'gift',
-  object_code: 'SP0013',
-  object_image: '/img/product_13.svg',
-  price: 0,
-  quantity: 1,
-  discount: 0,
-  amount: 0,
-});
 
 function draft(atStore: boolean): OrderArguments {
   return {
