@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { Bloc } from '@/common/navigation/bloc';
-import { defineFactory } from '@/common/navigation/define_route';
+import { defineFactory, type FactoryLine } from '@/common/navigation/define_route';
 import { openPage, setRouteHooks, setRouteResolver } from '@/common/navigation/navigation';
 import { registry } from '@/common/navigation/registry';
 import { RouteHost } from '@/app/route_host';
@@ -61,9 +61,11 @@ describe('route table', () => {
 
   it.each(['/register/otp', '/password/otp', '/account/cancel/otp', '/password/change'])(
     'sends %s opened without its arguments (a reload) back to the start',
-    (name) => {
+    async (name) => {
       const route = AppPages.definition(name);
       expect(route.built).toBe(true);
+      // the reader comes with the screen's chunk
+      await route.loadChunk();
       expect(route.parse({ arguments: undefined, parameters: {} })).toBeUndefined();
       expect(route.fallback).toBe('/');
     },
@@ -94,6 +96,23 @@ describe('initial binding', () => {
     expect(registry.obtain(type, a)).toBeInstanceOf(BlocProductDetail);
     expect(registry.obtain(type, a)).not.toBe(registry.obtain(type, b));
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the table of factories', () => {
+  class BlocLate extends Bloc {}
+
+  it('loads only when a factory is first asked for, once, and again after a failed load', async () => {
+    const table = vi
+      .fn<() => Promise<readonly FactoryLine[]>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([defineFactory('BlocLate', async () => BlocLate)]);
+    registry.putFactoryTable(table);
+    expect(table).not.toHaveBeenCalled();
+    await expect(registry.ensureFactory('BlocLate')).rejects.toThrow('offline');
+    await expect(registry.ensureFactory('BlocLate')).resolves.toBe(BlocLate);
+    await expect(registry.ensureFactory('BlocNowhere')).rejects.toThrow('no factory BlocNowhere');
+    expect(table).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -175,9 +194,10 @@ describe('a screen module on the road', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it('is not opened without its id: the app goes to "/" instead', () => {
+  it('is not opened without its id: the app goes to "/" instead', async () => {
     const refused = openPage({ name: '/fixture/road?id=x' });
-    expect(refused.removed).toBe(true);
+    // read once the screen's chunk, which brings the reader, is in
+    await waitFor(() => expect(refused.removed).toBe(true));
     expect(rootStack.entries.map((e) => e.path)).toEqual(['/home', '/']);
   });
 });
@@ -193,7 +213,8 @@ describe('typed routes', () => {
     }
   }
 
-  it('hands the controller what the parser read from the route name and the arguments', () => {
+  it('hands the controller what the parser read from the route name and the arguments', async () => {
+    await AppPages.preload('/fixture/road');
     const entry = openPage({ name: '/fixture/road?id=7', arguments: { title: 'Xông hơi' } });
     const bloc = new BlocReader();
     bloc.attach(entry);

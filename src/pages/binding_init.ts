@@ -81,7 +81,11 @@ export const FACTORIES: readonly FactoryLine[] = Object.freeze([
   ),
 ]);
 
-/** Installed once by the root app before the first route opens; its factories stay for the whole run. */
+/**
+ * The factories for the whole run. The app frame hands the registry `FACTORIES` as a table loaded when
+ * the first page after the start page opens (or a factory is first asked for), so the entry script
+ * carries none of its lines; tests install them at once.
+ */
 export class BindingInit implements Binding {
   constructor(private readonly factories: readonly FactoryLine[] = FACTORIES) {}
 

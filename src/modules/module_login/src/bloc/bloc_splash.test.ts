@@ -386,6 +386,7 @@ describe('the two buttons', () => {
       fallback: '/',
       isPublic: false,
       built: true,
+      readsArguments: () => true,
       parse: () => ({ value: undefined }),
       loadChunk: () => {
         asked.push(dev.server.log.some((e) => e.path === 'user/login' && e.answered !== undefined));
