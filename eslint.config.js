@@ -94,19 +94,20 @@ const APP_TYPED_RULES = {
   '@typescript-eslint/no-unsafe-argument': 'error',
 };
 
-// Typed rules over the tests: a promise a test neither awaits nor marks as left to run (`void`, with
-// why), handed where nobody waits for it, or awaited without being one.
-const TEST_TYPED_RULES = {
+// Typed rules over the tests, the stand-in server and the scripts: a promise neither awaited nor marked
+// as left to run (`void`, with why), handed where nobody waits for it, or awaited without being one.
+const PROMISE_RULES = {
   '@typescript-eslint/no-floating-promises': 'error',
   '@typescript-eslint/no-misused-promises': 'error',
   '@typescript-eslint/await-thenable': 'error',
 };
-const TEST_FILES = [
+const OUTSIDE_APP_FILES = [
   'src/**/*.test.{ts,tsx}',
   'src/test/**/*.{ts,tsx}',
   'e2e/**/*.ts',
-  'scripts/**/*.test.ts',
-  'devserver/**/*.test.ts',
+  'scripts/**/*.ts',
+  'devserver/**/*.ts',
+  '*.config.ts',
 ];
 
 export default tseslint.config(
@@ -158,9 +159,9 @@ export default tseslint.config(
     rules: APP_TYPED_RULES,
   },
   {
-    files: TEST_FILES,
+    files: OUTSIDE_APP_FILES,
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
-    rules: TEST_TYPED_RULES,
+    rules: PROMISE_RULES,
   },
   {
     // The codec is where decoded JSON becomes typed: a record class made from its field table, a field
