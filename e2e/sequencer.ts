@@ -49,6 +49,7 @@ const LAST_RUN_SECONDS: Record<string, number> = {
   'marks.e2e.ts': 10,
   'record_failures.e2e.ts': 8,
   'vnpay_web.e2e.ts': 3,
+  'page_checks.e2e.ts': 3,
   'api.e2e.ts': 2,
 };
 
