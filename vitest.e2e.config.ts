@@ -3,11 +3,15 @@ import { defineConfig } from 'vitest/config';
 import { LongestFirst } from './e2e/sequencer';
 
 // Browser tests: the app is built once (global setup); every file runs in a worker of its own with its own
-// stand-in server, app server and Chromium. Each worker's Chromium keeps about two cores busy, so half the
-// cores are workers: 7 on a 15-core machine, 4 on an 8-core one.
-const workers = Math.max(2, Math.floor(availableParallelism() / 2));
+// stand-in server, app server and Chromium. A worker keeps a little over one core busy (its Chromium's
+// pages, the page checks on their copies, its servers): 7 workers kept 8.1 cores busy through a whole run.
+// Three workers for four cores keeps the machine busy without queueing for it, with room for the typecheck
+// and the lint that `npm test` runs beside them: 11 on a 15-core machine, 6 on an 8-core one.
+const workers = Math.max(2, Math.round(availableParallelism() * 0.75));
 
 export default defineConfig({
+  // the durations the sequencer reads, apart from the unit tests', which npm test runs at the same time
+  cacheDir: 'node_modules/.vite-e2e',
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',

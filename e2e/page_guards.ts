@@ -254,25 +254,60 @@ type AxeResult = {
   }[];
 };
 
-/** axe-core on a copy of a page, in a page of its own at the same size and address */
-async function judge(
+/** the size a page of a context without a viewport of its own is laid out at */
+const DEFAULT_VIEWPORT = { width: 1280, height: 720 };
+
+/**
+ * The checker's page of each browser, where every copy is judged in turn. A context of its own for each
+ * copy cost a new renderer and a quarter of a second of the browser's time, some two thousand times a
+ * run; the copies never see one another, as each is judged in a fresh document.
+ */
+const checkers = new WeakMap<Browser, { page: Promise<Page>; turn: Promise<unknown> }>();
+
+function checkerOf(browser: Browser) {
+  let checker = checkers.get(browser);
+  if (!checker) {
+    const page = (async () => {
+      const context = await browser.newContext({ locale: 'vi-VN', javaScriptEnabled: true });
+      // pictures were judged on the live page; the copy's rules read their attributes only, and loading
+      // every picture again is what made a loaded machine's judging slow
+      await context.route('**/*', (route) =>
+        ['image', 'media'].includes(route.request().resourceType()) ? route.abort() : route.continue(),
+      );
+      return context.newPage();
+    })();
+    checker = { page, turn: Promise.resolve() };
+    checkers.set(browser, checker);
+  }
+  return checker;
+}
+
+/** axe-core on a copy of a page, in the checker's page at the same size and address, one copy at a time */
+function judge(
   browser: Browser,
   snap: PageSnapshot,
   at: { url: string; viewport: { width: number; height: number } | null },
   skipRules: string[],
 ): Promise<GuardReport> {
-  const context = await browser.newContext({
-    viewport: at.viewport ?? undefined,
-    locale: 'vi-VN',
-    javaScriptEnabled: true,
-  });
+  const checker = checkerOf(browser);
+  const report = checker.turn.then(() => judgeIn(browser, checker.page, snap, at, skipRules));
+  checker.turn = report.catch(() => undefined);
+  return report;
+}
+
+async function judgeIn(
+  browser: Browser,
+  checkerPage: Promise<Page>,
+  snap: PageSnapshot,
+  at: { url: string; viewport: { width: number; height: number } | null },
+  skipRules: string[],
+): Promise<GuardReport> {
+  let page: Page | undefined;
   try {
-    // pictures were judged on the live page; the copy's rules read their attributes only, and a fresh
-    // profile loading every picture again is what made a loaded machine's judging slow
-    await context.route('**/*', (route) =>
-      ['image', 'media'].includes(route.request().resourceType()) ? route.abort() : route.continue(),
-    );
-    const page = await context.newPage();
+    page = await checkerPage;
+    // a fresh document, with nothing of the copy before it
+    await page.goto('about:blank');
+    await page.setViewportSize(at.viewport ?? DEFAULT_VIEWPORT);
     // the copy's styles and pictures come from where the page came from
     const base = `<base href="${new URL('/', at.url).toString()}">`;
     // the copy starts its fade-ins again: they are shown at their end, as the customer saw them
@@ -342,13 +377,17 @@ async function judge(
       });
     return { page: snap.page, violations, brokenImages: snap.brokenImages };
   } catch (e) {
+    // the next copy gets a checker's page of its own
+    checkers.delete(browser);
+    await page
+      ?.context()
+      .close()
+      .catch(() => undefined);
     return {
       page: snap.page,
       violations: [{ id: 'axe-error', impact: null, help: String(e), nodes: [] }],
       brokenImages: snap.brokenImages,
     };
-  } finally {
-    await context.close();
   }
 }
 

@@ -9,7 +9,7 @@ import { tr } from '@/common/language';
 import { PrefKey } from '@/common/preferences';
 import { ModelResponse } from '@/models/model_response';
 import type { Repository, RepositoryOperations } from './repository';
-import { composeRepository } from './repository_compose';
+import { callOperation, composeRepository } from './repository_compose';
 import { ResourceUser } from './resource_user';
 
 const Account = composeRepository([ResourceUser]);
@@ -22,15 +22,14 @@ const START_DOWNLOADS: ReadonlySet<string> = new Set([
   'configApp',
 ]);
 
-type Operation = (...args: unknown[]) => unknown;
 type LoadRepository = () => Promise<{ Repository: typeof Repository }>;
 
 /** The repository of the start; `load` brings the whole one (a test hands its own). */
 export function startRepository(load: LoadRepository = () => import('./repository')): RepositoryOperations {
-  let whole: Promise<Record<string, Operation>> | undefined;
+  let whole: Promise<RepositoryOperations> | undefined;
   const loadWhole = () => {
     whole ??= load().then(
-      ({ Repository: Whole }) => new Whole() as unknown as Record<string, Operation>,
+      ({ Repository: Whole }) => new Whole(),
       (error: unknown) => {
         // a failed chunk load is tried again by the next call
         whole = undefined;
@@ -45,7 +44,9 @@ export function startRepository(load: LoadRepository = () => import('./repositor
       loadWhole().catch(() => undefined);
   };
   loadAhead();
-  const account = new Account() as Record<string, unknown>;
+  const account = new Account();
+  // the proxy answers every operation by its name: the account's own at once, the others once loaded
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- every operation name is answered below
   return new Proxy(account, {
     get(target, name, receiver) {
       const own: unknown = Reflect.get(target, name, receiver);
@@ -57,15 +58,15 @@ export function startRepository(load: LoadRepository = () => import('./repositor
           loadAhead();
           return own;
         }
-        return (...args: unknown[]) => {
+        return (...args: unknown[]): unknown => {
           loadWhole().catch(() => undefined);
-          return (own as Operation).apply(target, args);
+          return Reflect.apply(own, target, args);
         };
       }
       if (name in Object.prototype) return own;
       return (...args: unknown[]) =>
         loadWhole().then(
-          (repository) => repository[name](...args),
+          (repository) => callOperation(repository, name, args),
           // nothing was sent: the caller shows what it shows for a connection that failed
           () => new ModelResponse({ errorDescription: tr('connection_error') }),
         );
