@@ -151,7 +151,7 @@ function startRoadChunk(): (
       // what the start loads on its own besides the screens (the sign-in road, the guard) stays out of it,
       // or a first visit would download the main shell with them
       const screens = new Set(
-        ['./src/pages/app_pages.ts', './src/pages/binding_init.ts'].flatMap(
+        ['./src/pages/app_pages.ts', './src/pages/factory_lines.ts'].flatMap(
           (m) => ctx.getModuleInfo(file(m))?.dynamicallyImportedIds ?? [],
         ),
       );

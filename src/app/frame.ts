@@ -3,11 +3,11 @@ import { installHistorySync } from '@/common/navigation/history_sync';
 import { installNativeBack } from '@/common/navigation/native_back';
 import { goToFallback, openPage, setRouteHooks, setRouteResolver } from '@/common/navigation/navigation';
 import type { RouteEntry } from '@/common/navigation/route_entry';
-import { registry } from '@/common/navigation/registry';
 import { rootStack } from '@/common/navigation/route_stack';
 import { Globals } from '@/common/globals';
 import { PrefKey } from '@/common/preferences';
 import { AppPages } from '@/pages/app_pages';
+import { BindingInit, loadFactoryLines } from '@/pages/binding_init';
 import { PUBLIC_ROUTES, providePublicRoutes } from '@/common/navigation/public_routes';
 import { loadCipher } from '@/ultilites/credential_cipher';
 import { restartApp } from '@/ultilites/restart';
@@ -41,7 +41,8 @@ function loadGuard(): Promise<GuardModule> {
 
 function guardRoute(entry: RouteEntry): boolean | Promise<boolean> {
   const path = entry.path;
-  if (path !== '/') void registry.loadFactoryTable().catch(() => undefined);
+  // the lines of the factories come with the first page after the start page, before a sheet asks
+  if (path !== '/') void loadFactoryLines().catch(() => undefined);
   if (!Globals.hasPreferences || (path !== '/login' && PUBLIC_ROUTES.has(path))) return true;
   if (guard) return guard.navigationGuard(entry.name);
   return loadGuard().then((m) => m.navigationGuard(entry.name));
@@ -65,9 +66,7 @@ export function startFrame(firstRoute: string): void {
         else goToFallback(fallback, mode);
       },
     });
-    // the factories' table comes with the first page after the start page (or the first factory asked
-    // for), not in the entry script
-    registry.putFactoryTable(() => import('@/pages/binding_init').then((m) => m.FACTORIES));
+    new BindingInit().dependencies();
     if (isNativePlatform()) {
       // the error reporter (started on phones only) keeps the moves between routes as breadcrumbs
       teardown.push(

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { Bloc } from '@/common/navigation/bloc';
-import { defineFactory, type FactoryLine } from '@/common/navigation/define_route';
+import { defineFactory } from '@/common/navigation/define_route';
 import { openPage, setRouteHooks, setRouteResolver } from '@/common/navigation/navigation';
 import { registry } from '@/common/navigation/registry';
 import { RouteHost } from '@/app/route_host';
@@ -11,7 +11,8 @@ import { BlocFixture, type FixtureSource } from '@/modules/module_fixture/src/bl
 import { PUBLIC_ROUTES } from '@/common/navigation/public_routes';
 import type { RouteName } from '@/common/navigation/route_name';
 import { AppPages } from './app_pages';
-import { BindingInit, FACTORIES } from './binding_init';
+import { BindingInit, FACTORY_NAMES } from './binding_init';
+import { FACTORIES } from './factory_lines';
 import { UNBUILT_FACTORIES, UNBUILT_ROUTES } from './unbuilt_routes';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { DebtBranches } from '@/modules/module_debt/src/binding/debt_arguments';
@@ -99,20 +100,15 @@ describe('initial binding', () => {
   });
 });
 
-describe('the table of factories', () => {
-  class BlocLate extends Bloc {}
+describe('the lines of the factories', () => {
+  it('are named in the entry in their order, one line each', () => {
+    expect(FACTORIES.map((line) => line.name)).toEqual(FACTORY_NAMES);
+  });
 
-  it('loads only when a factory is first asked for, once, and again after a failed load', async () => {
-    const table = vi
-      .fn<() => Promise<readonly FactoryLine[]>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue([defineFactory('BlocLate', async () => BlocLate)]);
-    registry.putFactoryTable(table);
-    expect(table).not.toHaveBeenCalled();
-    await expect(registry.ensureFactory('BlocLate')).rejects.toThrow('offline');
-    await expect(registry.ensureFactory('BlocLate')).resolves.toBe(BlocLate);
-    await expect(registry.ensureFactory('BlocNowhere')).rejects.toThrow('no factory BlocNowhere');
-    expect(table).toHaveBeenCalledTimes(2);
+  it('come in at the first lookup, which then makes the controller of its line', async () => {
+    new BindingInit().dependencies();
+    const { BlocNewsDetail } = await import('@/modules/module_news/src/bloc/bloc_news_detail');
+    await expect(registry.ensureFactory('BlocNewsDetail')).resolves.toBe(BlocNewsDetail);
   });
 });
 

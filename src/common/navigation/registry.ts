@@ -21,12 +21,6 @@ export interface FactoryDefinition<T extends Bloc = Bloc> {
 
 export type FactoryLoader = () => Promise<FactoryDefinition>;
 
-/** One line of the table of factories: a controller's name and the loader of its module. */
-export interface NamedFactory {
-  readonly name: string;
-  readonly load: FactoryLoader;
-}
-
 // The maps are keyed by controller type and hold what that type's own registration made; a map cannot
 // tie its value's type to its key's, so the one reading back says it here.
 function ofType<T extends Bloc>(_type: BlocType<T>, bloc: Bloc): T {
@@ -50,8 +44,6 @@ export class ControllerRegistry {
   private scope?: RouteEntry;
   private readonly started = new WeakSet<Bloc>();
   private readonly sheetViews = new Map<string, ComponentType>();
-  private factoryTable?: () => Promise<readonly NamedFactory[]>;
-  private factoryTableLoading?: Promise<void>;
 
   /** runs `fn` (a binding's registrations) with `entry` as the owner of what it registers */
   withScope(entry: RouteEntry, fn: () => void): void {
@@ -88,32 +80,6 @@ export class ControllerRegistry {
     if (!this.factoryLoaders.has(name)) this.factoryLoaders.set(name, load);
   }
 
-  /**
-   * The table of factories, loaded the first time a factory is asked for (or `loadFactoryTable`): the
-   * entry script carries none of its lines.
-   */
-  putFactoryTable(load: () => Promise<readonly NamedFactory[]>): void {
-    this.factoryTable = load;
-    this.factoryTableLoading = undefined;
-  }
-
-  /** loads the table of factories once and registers its lines; a failed load is tried again later */
-  loadFactoryTable(): Promise<void> {
-    const load = this.factoryTable;
-    if (!load) return Promise.resolve();
-    this.factoryTableLoading ??= loadCode(load).then(
-      (lines) => {
-        for (const line of lines) this.putFactoryLoader(line.name, line.load);
-        if (this.factoryTable === load) this.factoryTable = undefined;
-      },
-      (error: unknown) => {
-        this.factoryTableLoading = undefined;
-        throw error;
-      },
-    );
-    return this.factoryTableLoading;
-  }
-
   /** the controller type of the named factory once its module has loaded */
   loadedFactory(name: string): BlocType | undefined {
     return this.loadedFactoryTypes.get(name);
@@ -124,7 +90,6 @@ export class ControllerRegistry {
     let type = this.factoryTypes.get(name);
     if (!type) {
       const load = this.factoryLoaders.get(name);
-      if (!load && this.factoryTable) return this.loadFactoryTable().then(() => this.ensureFactory(name));
       if (!load) return Promise.reject(new Error(`no factory ${name} is registered`));
       type = loadCode(load).then(
         (definition) => {
@@ -233,8 +198,6 @@ export class ControllerRegistry {
     this.factoryTypes.clear();
     this.loadedFactoryTypes.clear();
     this.sheetViews.clear();
-    this.factoryTable = undefined;
-    this.factoryTableLoading = undefined;
     this.scope = undefined;
   }
 
