@@ -32,6 +32,13 @@ import { saveModelLogin, storedToken, storeToken } from '@/ultilites/session_sto
 import { AutoSizeGroup } from '@/common/auto_size_group';
 import { buildMenuTiles, groupMenus, sizeMenuIcon } from './home_menu';
 import { LoadState } from '@/common/load_state';
+import { askPicturesAhead, firstPictures } from '@/common/pictures_ahead';
+
+/**
+ * How many rows of a strip or carousel on the first screen have their pictures asked for as the reply
+ * lands: what a phone shows of it before a scroll, and the next one.
+ */
+const FIRST_SCREEN_ROWS = 3;
 
 /** How long the reminder section takes to open or fold. */
 export const NOTES_MS = 300;
@@ -201,7 +208,8 @@ export class BlocHome extends Bloc {
   async onRefresh({ init = false }: { init?: boolean } = {}): Promise<void> {
     const loads: Promise<unknown>[] = [];
     const add = (load: () => Promise<unknown>) => loads.push(load());
-    const home = () => mainShell()?.home?.homeIndex() ?? Promise.resolve();
+    const shell = mainShell()?.home;
+    const home = () => shell?.homeIndex() ?? Promise.resolve();
     if (this.isSpa) {
       if (
         on(
@@ -235,7 +243,14 @@ export class BlocHome extends Bloc {
           'isDisplayBanner',
         )
       )
-        add(home);
+        // the banners open the shop page's first screen
+        add(() =>
+          home().then(() =>
+            askPicturesAhead(
+              firstPictures(shell?.streamBanners ?? [], (b) => b.image, FIRST_SCREEN_ROWS, true),
+            ),
+          ),
+        );
       if (on('isDisplayPromotion')) add(() => this.promotionList());
       if (on('isDisplayProductNew', 'isDisplayProductPromotion')) add(() => this.homeProduct());
       if (!init) add(async () => void (await this.refreshToken(await this.refreshRequest())));
@@ -252,7 +267,11 @@ export class BlocHome extends Bloc {
     const request = new ModelPromotionListRequest({ page: 1, type: 'current', view: 'home' });
     return this.run(
       (api) => api.promotionList(request),
-      (r) => (this.listPromotion = [...(r.value?.items ?? [])]),
+      (r) => {
+        this.listPromotion = [...(r.value?.items ?? [])];
+        // the carousel on the first screen of both layouts
+        askPicturesAhead(firstPictures(this.listPromotion, (p) => p.image, FIRST_SCREEN_ROWS, true));
+      },
       { onFailure: () => (this.listPromotion = []) },
     );
   }
@@ -265,7 +284,11 @@ export class BlocHome extends Bloc {
   memberCardListHome() {
     return this.shelf(
       (api) => api.memberCardListHome(),
-      (value) => (this.listMemberCard = [...(value ?? [])]),
+      (value) => {
+        this.listMemberCard = [...(value ?? [])];
+        // a strip on the spa page's first screen
+        askPicturesAhead(firstPictures(this.listMemberCard, (c) => c.image, FIRST_SCREEN_ROWS));
+      },
     );
   }
 
