@@ -1,37 +1,20 @@
-import { askPicturesAhead, firstPictures, forgetPicturesAhead } from './pictures_ahead';
+import { fakeImageInEachTest } from '@/test/fake_image';
+import { askPicturesAhead, firstPictures } from './pictures_ahead';
 
-let asked: string[];
-
-beforeEach(() => {
-  asked = [];
-  vi.stubGlobal(
-    'Image',
-    class {
-      decoding = '';
-      set src(url: string) {
-        asked.push(url);
-      }
-    },
-  );
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  forgetPicturesAhead();
-});
+const images = fakeImageInEachTest();
 
 describe('pictures asked ahead', () => {
   it('asks each address once and skips the missing and empty ones', () => {
     askPicturesAhead(['/a.svg', undefined, '', null, '/b.svg', '/a.svg']);
     askPicturesAhead(['/b.svg', '/c.svg']);
-    expect(asked).toEqual(['/a.svg', '/b.svg', '/c.svg']);
+    expect(images.asked).toEqual(['/a.svg', '/b.svg', '/c.svg']);
   });
 
   it('keeps a bounded number: the oldest, once let go, is asked again', () => {
     const many = Array.from({ length: 49 }, (_, i) => `/p${i}.svg`);
     askPicturesAhead(many);
     askPicturesAhead(['/p0.svg', '/p48.svg']);
-    expect(asked).toEqual([...many, '/p0.svg']);
+    expect(images.asked).toEqual([...many, '/p0.svg']);
   });
 
   it.each([

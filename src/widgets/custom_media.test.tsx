@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { Globals } from '@/common/globals';
-import { askPicturesAhead, forgetPicturesAhead } from '@/common/pictures_ahead';
+import { askPicturesAhead } from '@/common/pictures_ahead';
+import { installFakeImage } from '@/test/fake_image';
 import { languageState } from '@/common/language';
 import { rootStack } from '@/common/navigation/route_stack';
 import { ModelLoginResponse } from '@/models/model_login_response';
@@ -123,15 +124,7 @@ describe('network images and avatars', () => {
     [true, 'loaded'],
     [false, 'loading'],
   ])('a picture asked ahead that has come in (%s) is drawn as %s at once', (arrived, phase) => {
-    vi.stubGlobal(
-      'Image',
-      class {
-        src = '';
-        decoding = '';
-        complete = arrived;
-        naturalWidth = arrived ? 80 : 0;
-      },
-    );
+    const images = installFakeImage({ arrived });
     try {
       askPicturesAhead(['https://cdn.example/ahead.jpg']);
       const { container } = render(
@@ -139,8 +132,7 @@ describe('network images and avatars', () => {
       );
       expect(container.querySelector('[data-image]')!.getAttribute('data-image')).toBe(phase);
     } finally {
-      vi.unstubAllGlobals();
-      forgetPicturesAhead();
+      images.restore();
     }
   });
 

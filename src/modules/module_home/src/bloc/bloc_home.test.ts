@@ -6,7 +6,7 @@ import { provideMainShell, type ShellHome, type ShellValue } from '@/common/main
 import { PrefKey } from '@/common/preferences';
 import type { ModelHomeBookingHistory } from '@/models/model_home_index_response';
 import { ModelHomeIndexResponse, type ModelBanner } from '@/models/model_home_index_response';
-import { forgetPicturesAhead } from '@/common/pictures_ahead';
+import { fakeImageInEachTest } from '@/test/fake_image';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
@@ -141,26 +141,7 @@ describe('which sections a refresh loads', () => {
 });
 
 describe("the first screen's pictures", () => {
-  let asked: string[];
-
-  beforeEach(() => {
-    asked = [];
-    // a picture asked ahead is an image the page does not show: its address is what the browser fetches
-    vi.stubGlobal(
-      'Image',
-      class {
-        decoding = '';
-        set src(url: string) {
-          asked.push(url);
-        }
-      },
-    );
-  });
-
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    forgetPicturesAhead();
-  });
+  const images = fakeImageInEachTest();
 
   const pictures = <T>(rows: readonly T[] | undefined, picture: (row: T) => string | undefined) =>
     (rows ?? []).map(picture);
@@ -172,7 +153,7 @@ describe("the first screen's pictures", () => {
     const cards = pictures(bloc.listMemberCard, (c) => c.image);
     expect(promotions.length).toBeGreaterThan(3);
     expect(cards.length).toBeGreaterThan(3);
-    expect([...asked].sort()).toEqual(
+    expect([...images.asked].sort()).toEqual(
       [...promotions.slice(0, 3), promotions[promotions.length - 1], ...cards.slice(0, 3)].sort(),
     );
   });
@@ -183,7 +164,7 @@ describe("the first screen's pictures", () => {
     const banners = pictures(home.streamBanners, (b) => b.image);
     expect(banners.length).toBeGreaterThan(0);
     expect(banners.length).toBeGreaterThan(4);
-    expect(asked).toEqual([...banners.slice(0, 3), banners[banners.length - 1]]);
+    expect(images.asked).toEqual([...banners.slice(0, 3), banners[banners.length - 1]]);
   });
 
   it('asks for none after a failed reply, nor for the sections below the first screen', async () => {
@@ -191,7 +172,7 @@ describe("the first screen's pictures", () => {
     dev.server.scenarios.fail('promotion/list', { status: 500 });
     await bloc.onRefresh({ init: true });
     expect(bloc.listProductNew?.length).toBeGreaterThan(0);
-    expect(asked).toEqual([]);
+    expect(images.asked).toEqual([]);
   });
 });
 
