@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { Globals } from '@/common/globals';
+import { askPicturesAhead } from '@/common/pictures_ahead';
+import { installFakeImage } from '@/test/fake_image';
 import { languageState } from '@/common/language';
 import { rootStack } from '@/common/navigation/route_stack';
 import { ModelLoginResponse } from '@/models/model_login_response';
@@ -116,6 +118,22 @@ describe('network images and avatars', () => {
     expect(img.getAttribute('src')).toBe('https://cdn.example/b.jpg');
     fireEvent.load(img);
     expect(box.getAttribute('data-image')).toBe('loaded');
+  });
+
+  it.each([
+    [true, 'loaded'],
+    [false, 'loading'],
+  ])('a picture asked ahead that has come in (%s) is drawn as %s at once', (arrived, phase) => {
+    const images = installFakeImage({ arrived });
+    try {
+      askPicturesAhead(['https://cdn.example/ahead.jpg']);
+      const { container } = render(
+        <CustomNetworkImage url="https://cdn.example/ahead.jpg" width={80} height={80} />,
+      );
+      expect(container.querySelector('[data-image]')!.getAttribute('data-image')).toBe(phase);
+    } finally {
+      images.restore();
+    }
   });
 
   it('shows the initials when an avatar fails to load', () => {
