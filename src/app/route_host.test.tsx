@@ -305,5 +305,30 @@ describe('route host', () => {
       expect(covered()).toEqual(['/a']);
       expect(screen.getByText('/b 1')).toBeTruthy();
     });
+
+    it('leaves the page under a sliding one as it is, shielded from taps, and makes it inert once covered', async () => {
+      for (const name of ['/a', '/b'] as const)
+        routes.set(
+          name,
+          defineRoute({ name, load: async () => ({ default: () => <Counter name={name} /> }) }),
+        );
+      render(<RouteHost />);
+      act(() => void openPage({ name: '/a' }, 'reset'));
+      act(() => void openPage({ name: '/b' }));
+      await screen.findByText('/b 0');
+      const under = () => document.querySelector('[data-route="/a"]')!;
+      const shield = () => document.querySelector('[data-shield]');
+      // hidden from assistive technology at once; its taps land on the shield laid over it
+      expect(under().getAttribute('aria-hidden')).toBe('true');
+      expect(under().hasAttribute('inert')).toBe(false);
+      expect(shield()?.previousElementSibling).toBe(under());
+      expect(shield()?.nextElementSibling?.getAttribute('data-route')).toBe('/b');
+      act(() => slideEnds('/b'));
+      expect(under().hasAttribute('inert')).toBe(true);
+      expect(shield()).toBeNull();
+      // the page on top under a dialog takes no input at once
+      act(() => void CustomNavigator.showCustomAlertDialog('t', 'c'));
+      expect(document.querySelector('[data-route="/b"]')!.hasAttribute('inert')).toBe(true);
+    });
   });
 });

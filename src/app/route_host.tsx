@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import {
+  Fragment,
   Suspense,
   useCallback,
   useEffect,
@@ -100,6 +101,7 @@ const PageLayer = observer(function PageLayer({
   entry,
   Screen,
   active,
+  inert,
   hidden,
   animate,
   onShown,
@@ -107,6 +109,8 @@ const PageLayer = observer(function PageLayer({
   entry: RouteEntry;
   Screen: ComponentType;
   active: boolean;
+  /** takes no input nor focus; the page directly under one sliding in is shielded instead */
+  inert: boolean;
   hidden: boolean;
   animate: boolean;
   /** the page has slid in (at once for a page that does not) */
@@ -124,7 +128,7 @@ const PageLayer = observer(function PageLayer({
       data-route={entry.name}
       data-covered={hidden ? '' : undefined}
       aria-hidden={!active}
-      inert={!active}
+      inert={inert}
       onAnimationEnd={(e) => {
         // the page's own slide, not an animation of its content
         if (e.target === e.currentTarget) onShown?.(entry);
@@ -238,19 +242,26 @@ export const RouteHost = observer(function RouteHost({
     redraw((n) => n + 1);
   }, []);
   const underCovered = topPage >= 0 && slidIn.current.has(entries[topPage]);
+  // While the top page slides in, the page under it keeps its styles as they are: making it inert
+  // then would restyle its whole tree in the tap's frame. A shield between the two takes its taps, and
+  // it turns inert once covered, when its tree is no longer styled.
+  const sliding = topPage > 0 && !underCovered;
   return (
     <main className={styles.host}>
       {entries.map((entry, i) =>
         entry.kind === 'page' ? (
-          <PageLayer
-            key={entry.id}
-            entry={entry}
-            Screen={pageFor(entry.path)}
-            active={i === topPage && i === last}
-            hidden={i < topPage - 1 || (i === topPage - 1 && underCovered)}
-            animate={i > 0}
-            onShown={onShown}
-          />
+          <Fragment key={entry.id}>
+            {i === topPage && sliding ? <div className={styles.shield} data-shield="" /> : null}
+            <PageLayer
+              entry={entry}
+              Screen={pageFor(entry.path)}
+              active={i === topPage && i === last}
+              inert={!(i === topPage && i === last) && !(i === topPage - 1 && sliding)}
+              hidden={i < topPage - 1 || (i === topPage - 1 && underCovered)}
+              animate={i > 0}
+              onShown={onShown}
+            />
+          </Fragment>
         ) : (
           <ModalLayer key={entry.id} entry={entry} stack={stack} isTop={i === last} />
         ),
