@@ -249,6 +249,11 @@ describe('route host', () => {
     act(() => void openPage({ name: '/a' }, 'reset'));
     act(() => void openPage({ name: '/b' }));
     await screen.findByText('b');
+    // once /b has slid in over it (without AnimationEvent, jsdom: React listens for the prefixed name)
+    act(() => {
+      for (const type of ['animationend', 'webkitAnimationEnd'])
+        fireEvent(document.querySelector('[data-route="/b"]')!, new Event(type, { bubbles: true }));
+    });
     expect(screen.getAllByRole('main')).toHaveLength(1);
     expect(screen.getByText('a').closest('[aria-hidden="true"]')).not.toBeNull();
     expect(screen.getByText('b').closest('[aria-hidden="true"]')).toBeNull();
@@ -306,7 +311,7 @@ describe('route host', () => {
       expect(screen.getByText('/b 1')).toBeTruthy();
     });
 
-    it('leaves the page under a sliding one as it is, shielded from taps, and makes it inert once covered', async () => {
+    it('leaves the page under a sliding one as it is, shielded from taps, and hides it once covered', async () => {
       for (const name of ['/a', '/b'] as const)
         routes.set(
           name,
@@ -318,13 +323,14 @@ describe('route host', () => {
       await screen.findByText('/b 0');
       const under = () => document.querySelector('[data-route="/a"]')!;
       const shield = () => document.querySelector('[data-shield]');
-      // hidden from assistive technology at once; its taps land on the shield laid over it
-      expect(under().getAttribute('aria-hidden')).toBe('true');
+      // as it was; its taps land on the shield laid over it
+      expect(under().getAttribute('aria-hidden')).toBe('false');
       expect(under().hasAttribute('inert')).toBe(false);
       expect(shield()?.previousElementSibling).toBe(under());
       expect(shield()?.nextElementSibling?.getAttribute('data-route')).toBe('/b');
       act(() => slideEnds('/b'));
       expect(under().hasAttribute('inert')).toBe(true);
+      expect(under().getAttribute('aria-hidden')).toBe('true');
       expect(shield()).toBeNull();
       // the page on top under a dialog takes no input at once
       act(() => void CustomNavigator.showCustomAlertDialog('t', 'c'));
