@@ -43,6 +43,12 @@ const ScreenPolicy = observer(function ScreenPolicy() {
 
 const routes = new Map<string, RouteDefinition>();
 
+// without AnimationEvent (jsdom) React listens for the prefixed name
+const animationEnd = (el: Element) => {
+  for (const type of ['animationend', 'webkitAnimationEnd'])
+    fireEvent(el, new Event(type, { bubbles: true }));
+};
+
 beforeEach(() => {
   BlocPolicy.made = 0;
   registry.clear();
@@ -249,11 +255,8 @@ describe('route host', () => {
     act(() => void openPage({ name: '/a' }, 'reset'));
     act(() => void openPage({ name: '/b' }));
     await screen.findByText('b');
-    // once /b has slid in over it (without AnimationEvent, jsdom: React listens for the prefixed name)
-    act(() => {
-      for (const type of ['animationend', 'webkitAnimationEnd'])
-        fireEvent(document.querySelector('[data-route="/b"]')!, new Event(type, { bubbles: true }));
-    });
+    // once /b has slid in over it
+    act(() => animationEnd(document.querySelector('[data-route="/b"]')!));
     expect(screen.getAllByRole('main')).toHaveLength(1);
     expect(screen.getByText('a').closest('[aria-hidden="true"]')).not.toBeNull();
     expect(screen.getByText('b').closest('[aria-hidden="true"]')).toBeNull();
@@ -269,15 +272,17 @@ describe('route host', () => {
         </button>
       );
     }
+    const counters = (...names: string[]) => {
+      for (const name of names)
+        routes.set(
+          name,
+          defineRoute({ name, load: async () => ({ default: () => <Counter name={name} /> }) }),
+        );
+    };
     const covered = () =>
       [...document.querySelectorAll('[data-route]')]
         .filter((el) => el.hasAttribute('data-covered'))
         .map((el) => el.getAttribute('data-route'));
-    // without AnimationEvent (jsdom) React listens for the prefixed name
-    const animationEnd = (el: Element) => {
-      for (const type of ['animationend', 'webkitAnimationEnd'])
-        fireEvent(el, new Event(type, { bubbles: true }));
-    };
     const slideEnds = (name: string) => {
       const page = document.querySelector(`[data-route="${name}"]`)!;
       // an animation of the content bubbles up too; only the page's own slide counts
@@ -287,11 +292,7 @@ describe('route host', () => {
     };
 
     it('covers the page under the top once the top has slid in, and uncovers it with its state on pop', async () => {
-      for (const name of ['/a', '/b', '/c'] as const)
-        routes.set(
-          name,
-          defineRoute({ name, load: async () => ({ default: () => <Counter name={name} /> }) }),
-        );
+      counters('/a', '/b', '/c');
       render(<RouteHost />);
       act(() => void openPage({ name: '/a' }, 'reset'));
       act(() => void openPage({ name: '/b' }));
@@ -312,11 +313,7 @@ describe('route host', () => {
     });
 
     it('leaves the page under a sliding one as it is, shielded from taps, and hides it once covered', async () => {
-      for (const name of ['/a', '/b'] as const)
-        routes.set(
-          name,
-          defineRoute({ name, load: async () => ({ default: () => <Counter name={name} /> }) }),
-        );
+      counters('/a', '/b');
       render(<RouteHost />);
       act(() => void openPage({ name: '/a' }, 'reset'));
       act(() => void openPage({ name: '/b' }));
