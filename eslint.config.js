@@ -79,18 +79,36 @@ const ROUTE_RULES = [
 ];
 
 // Typed rules over the app's code: a promise nobody handles or handed where nobody waits for it, a
-// needless cast or `!`, and a value of `any` used as if it were typed.
+// needless cast or `!`, a cast that claims more than the value's type, and a value of `any` used as if
+// it were typed.
 const APP_TYPED_RULES = {
   '@typescript-eslint/no-floating-promises': 'error',
   '@typescript-eslint/no-misused-promises': 'error',
   '@typescript-eslint/await-thenable': 'error',
   '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+  '@typescript-eslint/no-unsafe-type-assertion': 'error',
   '@typescript-eslint/no-unsafe-assignment': 'error',
   '@typescript-eslint/no-unsafe-member-access': 'error',
   '@typescript-eslint/no-unsafe-call': 'error',
   '@typescript-eslint/no-unsafe-return': 'error',
   '@typescript-eslint/no-unsafe-argument': 'error',
 };
+
+// Typed rules over the tests, the stand-in server and the scripts: a promise neither awaited nor marked
+// as left to run (`void`, with why), handed where nobody waits for it, or awaited without being one.
+const PROMISE_RULES = {
+  '@typescript-eslint/no-floating-promises': 'error',
+  '@typescript-eslint/no-misused-promises': 'error',
+  '@typescript-eslint/await-thenable': 'error',
+};
+const OUTSIDE_APP_FILES = [
+  'src/**/*.test.{ts,tsx}',
+  'src/test/**/*.{ts,tsx}',
+  'e2e/**/*.ts',
+  'scripts/**/*.ts',
+  'devserver/**/*.ts',
+  '*.config.ts',
+];
 
 export default tseslint.config(
   {
@@ -139,6 +157,17 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: APP_TYPED_RULES,
+  },
+  {
+    files: OUTSIDE_APP_FILES,
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: PROMISE_RULES,
+  },
+  {
+    // The codec is where decoded JSON becomes typed: a record class made from its field table, a field
+    // read and written by its key. Its own tests check what the type system cannot follow there.
+    files: ['src/models/codec.ts'],
+    rules: { '@typescript-eslint/no-unsafe-type-assertion': 'off' },
   },
   prettier,
 );

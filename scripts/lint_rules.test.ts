@@ -1,5 +1,5 @@
 // @vitest-environment node
-// The import and road rules fail on the deliberately bad fixtures (lint_fixtures/), each where it should.
+// The import, road and typed rules fail on the deliberately bad fixtures (lint_fixtures/), each where it should.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { cruise } from 'dependency-cruiser';
@@ -19,6 +19,7 @@ const PLACES = [
   'src/resources/x.ts',
   'src/app/x.ts',
   'src/common/x.ts',
+  'src/modules/module_x/src/bloc/bloc_x.test.ts',
 ];
 const eslint = new ESLint({
   cwd: root,
@@ -124,20 +125,46 @@ describe('the road and session rules', () => {
   );
 });
 
-describe('the typed rules of the app', () => {
-  it('refuse a promise nobody waits for, a needless cast or `!`, and a value of `any` used as typed', async () => {
-    const messages = await lintMessages('typed_rules.ts', 'src/modules/module_x/src/bloc/bloc_x.ts');
-    const found = messages.map((m) => `${m.line} ${m.ruleId}`);
-    expect(found).toEqual([
-      '13 @typescript-eslint/no-floating-promises',
-      '15 @typescript-eslint/no-misused-promises',
-      '20 @typescript-eslint/await-thenable',
-      '21 @typescript-eslint/no-unnecessary-type-assertion',
-      '21 @typescript-eslint/no-unnecessary-type-assertion',
-      '22 @typescript-eslint/no-unsafe-assignment',
-      '23 @typescript-eslint/no-unsafe-assignment',
-      '23 @typescript-eslint/no-unsafe-member-access',
-    ]);
+describe('the typed rules', () => {
+  it.each([
+    // a promise nobody waits for, a needless cast or `!`, and a value of `any` used as typed
+    {
+      file: 'typed_rules.ts',
+      as: 'src/modules/module_x/src/bloc/bloc_x.ts',
+      found: [
+        '13 @typescript-eslint/no-floating-promises',
+        '15 @typescript-eslint/no-misused-promises',
+        '20 @typescript-eslint/await-thenable',
+        '21 @typescript-eslint/no-unnecessary-type-assertion',
+        '21 @typescript-eslint/no-unnecessary-type-assertion',
+        '22 @typescript-eslint/no-unsafe-assignment',
+        '23 @typescript-eslint/no-unsafe-assignment',
+        '23 @typescript-eslint/no-unsafe-member-access',
+      ],
+    },
+    // a cast of decoded JSON, of an event target and of a map value; a widening cast passes
+    {
+      file: 'unsafe_casts.ts',
+      as: 'src/modules/module_x/src/bloc/bloc_x.ts',
+      found: [
+        '12 @typescript-eslint/no-unsafe-type-assertion',
+        '13 @typescript-eslint/no-unsafe-type-assertion',
+        '14 @typescript-eslint/no-unsafe-type-assertion',
+      ],
+    },
+    // a test's promise nobody waits for or hands where nobody waits, an await of no promise; its cast passes
+    {
+      file: 'test_promises.ts',
+      as: 'src/modules/module_x/src/bloc/bloc_x.test.ts',
+      found: [
+        '7 @typescript-eslint/no-floating-promises',
+        '9 @typescript-eslint/no-misused-promises',
+        '12 @typescript-eslint/await-thenable',
+      ],
+    },
+  ])('refuse the faults of $file linted as $as', async ({ file, as, found }) => {
+    const messages = await lintMessages(file, as);
+    expect(messages.map((m) => `${m.line} ${m.ruleId}`)).toEqual(found);
   });
 });
 

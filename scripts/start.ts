@@ -32,5 +32,6 @@ async function stop() {
   await devserver.close();
   process.exit(0);
 }
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+// the process ends inside stop: nobody waits for it
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());

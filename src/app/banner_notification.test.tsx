@@ -27,9 +27,13 @@ describe('in-app banner', () => {
   it('shows title and body on the overlay and leaves by itself after 5 seconds', () => {
     const { onTap } = show();
     expect(screen.getByText('Đang giao')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(BANNER_DURATION_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(BANNER_DURATION_MS - 1);
+    });
     expect(Overlay.count).toBe(1);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(Overlay.count).toBe(0);
     expect(screen.queryByTestId('banner-notification')).toBeNull();
     expect(onTap).not.toHaveBeenCalled();
@@ -53,7 +57,9 @@ describe('in-app banner', () => {
   it('is dismissed by a swipe up without running the tap', () => {
     const { onTap, card } = show();
     swipe(card(), 100, 40);
-    act(() => vi.advanceTimersByTime(200 + 300));
+    act(() => {
+      vi.advanceTimersByTime(200 + 300);
+    });
     expect(Overlay.count).toBe(0);
     expect(onTap).not.toHaveBeenCalled();
   });
@@ -61,7 +67,9 @@ describe('in-app banner', () => {
   it('springs back from a short drag and still counts the next tap', () => {
     const { onTap, card } = show();
     swipe(card(), 100, 85);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(Overlay.count).toBe(1);
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(card());

@@ -3,7 +3,7 @@
 
 import { isWebBuild } from '@/common/platform';
 import { setCrashReporter } from './crash_report';
-import { maskPersonal, maskPersonalIn } from './personal_data';
+import { maskPersonal, maskPersonalLike } from './personal_data';
 import { noTracking, type ReportLevel, type TrackingBackend } from './tracking_backend';
 import type { NativeTracking } from './native_tracking';
 
@@ -124,9 +124,7 @@ export class AppTracking {
 
   /** A message to the error reporter. */
   static captureMessage(message: string, level: ReportLevel, extra: Record<string, unknown>): void {
-    this.send((b) =>
-      b.captureMessage(maskPersonal(message), level, maskPersonalIn(extra) as Record<string, unknown>),
-    );
+    this.send((b) => b.captureMessage(maskPersonal(message), level, maskPersonalLike(extra)));
   }
 
   // Reporting never interrupts the caller and its failures are not reported further.

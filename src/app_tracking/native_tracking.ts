@@ -1,7 +1,7 @@
 // Firebase Analytics and Crashlytics and the Sentry reporter on phones. Loaded on first use only, so
 // none of it weighs on the first page.
 
-import { maskPersonalIn } from './personal_data';
+import { maskPersonalLike } from './personal_data';
 import type { ReportLevel, TrackingBackend } from './tracking_backend';
 
 type StackFrame = { fileName?: string; lineNumber?: number; columnNumber?: number; functionName?: string };
@@ -39,8 +39,8 @@ export class NativeTracking implements TrackingBackend {
     Sentry.init(
       {
         dsn,
-        beforeSend: (event) => maskPersonalIn(event) as typeof event,
-        beforeBreadcrumb: (crumb) => maskPersonalIn(crumb) as typeof crumb,
+        beforeSend: (event) => maskPersonalLike(event),
+        beforeBreadcrumb: (crumb) => maskPersonalLike(crumb),
       },
       SentryReact.init,
     );

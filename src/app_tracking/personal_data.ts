@@ -20,3 +20,12 @@ export function maskPersonalIn(value: unknown, depth = 0): unknown {
   for (const [k, v] of Object.entries(value)) out[maskPersonal(k)] = maskPersonalIn(v, depth + 1);
   return out;
 }
+
+/**
+ * `maskPersonalIn` for a report whose type is known: every text is masked in place, so the report keeps
+ * its shape (names of fields are the reporter's own, never personal).
+ */
+export function maskPersonalLike<T extends object>(report: T): T {
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- the mask copies the shape and rewrites only texts
+  return maskPersonalIn(report) as T;
+}

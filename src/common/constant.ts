@@ -1,6 +1,7 @@
 // Shared constants: the named text styles, date and money formats, and a few fixed sizes.
 
 import { cssColor, type PaletteName } from '@/common/palette';
+import { tableOf } from '@/models/keyed_table';
 
 /** The theme's font; the system font stands in where the device lacks it. */
 export const fontFamily =
@@ -102,10 +103,7 @@ export function textStyleOf(name: string): TextStyle {
 
 /** The named text styles, usable as React inline styles (`style={TextStyles.styleBody14BlackNormal}`). */
 export const TextStyles: Readonly<Record<TextStyleName, TextStyle>> = Object.freeze(
-  Object.fromEntries(STYLE_NAMES.map((name) => [name, Object.freeze(textStyleOf(name))])) as Record<
-    TextStyleName,
-    TextStyle
-  >,
+  tableOf(STYLE_NAMES, (name) => Object.freeze(textStyleOf(name))),
 );
 
 export const textStyleNames: readonly TextStyleName[] = STYLE_NAMES;

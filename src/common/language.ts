@@ -2,6 +2,7 @@
 // Kept free of the global state module so records and widgets can import `tr` cheaply.
 
 import { observable, observableRef } from 'mobx';
+import { isJsonMap } from '@/models/codec';
 
 export type LocaleType = 'vi' | 'en';
 
@@ -34,8 +35,8 @@ export function localeTypeOf(language: string): LocaleType {
  * Entries that are not texts are left out, so a slip in the asset costs one text, not the app.
  */
 export function textBlock(asset: unknown, language: string): TextMap | undefined {
-  if (typeof asset !== 'object' || asset === null || Array.isArray(asset)) return undefined;
-  const block = (asset as Record<string, unknown>)[language];
+  if (!isJsonMap(asset)) return undefined;
+  const block = asset[language];
   if (typeof block !== 'object' || block === null || Array.isArray(block)) return undefined;
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(block)) if (typeof v === 'string') out[k] = v;

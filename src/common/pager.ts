@@ -329,5 +329,5 @@ export class Pager<Row> {
 }
 
 function isFailed<Row>(feed: PageFeed<Row> | PageFailed): feed is PageFailed {
-  return typeof (feed as Partial<PageFailed>).failure === 'string';
+  return 'failure' in feed && typeof feed.failure === 'string';
 }

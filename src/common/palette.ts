@@ -2,6 +2,7 @@
 // Screens read them as CSS custom properties (`var(--color-primary)`), set on the document root.
 
 import { HexColor } from '@/common/hex_color';
+import { entriesOf } from '@/models/keyed_table';
 
 /** What the palette needs of the build configuration. */
 export interface PaletteSource {
@@ -88,7 +89,7 @@ export function cssColor(name: PaletteName): string {
 
 export function paletteCssVariables(palette: Palette): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [name, color] of Object.entries(palette) as [PaletteName, HexColor][]) {
+  for (const [name, color] of entriesOf(palette)) {
     out[cssVariableName(name)] = color.css;
   }
   return out;

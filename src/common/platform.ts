@@ -3,6 +3,12 @@
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
+declare global {
+  // the globals the native shells set on the window, all optional
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Window extends PlatformWindow {}
+}
+
 interface PlatformWindow {
   /** Capacitor's own global, once its core or the phone's bridge has set it up: its answer counts */
   Capacitor?: { getPlatform?: () => string; isNativePlatform?: () => boolean };
@@ -13,7 +19,7 @@ interface PlatformWindow {
 
 /** "android", "ios" or "web" (a custom platform answers its own name, as it does to Capacitor). */
 export function platformName(): PlatformName | string {
-  const win = (typeof window === 'undefined' ? undefined : window) as PlatformWindow | undefined;
+  const win = typeof window === 'undefined' ? undefined : window;
   const capacitor = win?.Capacitor;
   if (typeof capacitor?.getPlatform === 'function') return capacitor.getPlatform();
   if (win?.CapacitorCustomPlatform) return win.CapacitorCustomPlatform.name;
@@ -28,7 +34,7 @@ export function isWebBuild(): boolean {
 }
 
 export function isNativePlatform(): boolean {
-  const capacitor = (typeof window === 'undefined' ? undefined : (window as PlatformWindow))?.Capacitor;
+  const capacitor = (typeof window === 'undefined' ? undefined : window)?.Capacitor;
   if (typeof capacitor?.isNativePlatform === 'function') return capacitor.isNativePlatform();
   return platformName() !== 'web';
 }

@@ -209,7 +209,7 @@ export type RecordType<T> = (abstract new (...args: never[]) => T) & {
   fromJson(json: unknown, path?: string): unknown;
 };
 
-function readAs<T>(type: RecordType<T>, json: unknown, path: string): T {
+export function readAs<T>(type: RecordType<T>, json: unknown, path: string): T {
   return type.fromJson(json, path) as T;
 }
 

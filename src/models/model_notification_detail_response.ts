@@ -60,8 +60,9 @@ export class ModelNotificationDetailResponse extends record(() => ({
 
   static override fromJson<T>(this: new () => T, json: unknown, path = '$'): T {
     const read = super.fromJson as (this: new () => T, j: unknown, p: string) => T;
-    const out = read.call(this, json, path) as T & ModelNotificationDetailResponse;
-    out.readActionParams((json as JsonMap)['action_params'], `${path}.action_params`);
+    const out = read.call(this, json, path);
+    if (out instanceof ModelNotificationDetailResponse && isJsonMap(json))
+      out.readActionParams(json['action_params'], `${path}.action_params`);
     return out;
   }
 

@@ -1,4 +1,5 @@
 import { type Field, bool, int, list, record, text } from './codec';
+import { tableOf } from './keyed_table';
 
 /** One feature row of "user/get-permission". */
 export class ModelPermission extends record(() => ({
@@ -185,7 +186,7 @@ export const FEATURES: Readonly<Record<string, Feature>> = {
 const SCAN_CODE = 'SC00001';
 
 function keyedBy<K extends string, T>(names: readonly K[], make: (name: K) => Field<T>) {
-  return Object.fromEntries(names.map((n) => [n, make(n)])) as unknown as { [P in K]: Field<T> };
+  return tableOf(names, make);
 }
 
 /**
@@ -211,7 +212,8 @@ export class ModelPermissionResponse extends record(() => ({
     const read = super.fromJson as (this: new () => T, j: unknown, p: string) => T;
     if (!Array.isArray(json)) return read.call(this, json ?? {}, path);
     // The rows start from what an empty stored copy reads: every switch off, no menu, no titles.
-    const out = read.call(this, {}, path) as T & ModelPermissionResponse;
+    const out = read.call(this, {}, path);
+    if (!(out instanceof ModelPermissionResponse)) return out;
     json.forEach((element: unknown, i: number) =>
       out.applyRow(ModelPermission.fromJson(element, `${path}[${i}]`), isWeb),
     );

@@ -166,7 +166,7 @@ function topLevelValueText(text: string, key: string): string | undefined {
       if (depth === 1 && expectKey) {
         expectKey = false;
         const raw = text.slice(i + 1, end);
-        const name = raw.includes('\\') ? (JSON.parse(text.slice(i, end + 1)) as string) : raw;
+        const name = raw.includes('\\') ? String(JSON.parse(text.slice(i, end + 1))) : raw;
         let j = end + 1;
         while (j < text.length && (text[j] === ':' || /\s/.test(text[j]))) j++;
         if (name === key) {

@@ -4,7 +4,7 @@
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { PrefKey } from '@/common/preferences';
-import { stringToJson, tryRead, type JsonMap } from '@/models/codec';
+import { isJsonMap, stringToJson, tryRead, type JsonMap } from '@/models/codec';
 import { ModelLoginResponse } from '@/models/model_login_response';
 import { ModelRefreshTokenRequest } from '@/models/model_refresh_token_request';
 import {
@@ -303,8 +303,8 @@ export class ApiConnection {
 
   constructor(options: ApiConnectionOptions) {
     this.path = options.path;
-    this.body =
-      options.body === undefined || options.body === null ? undefined : (snapshot(options.body) as JsonMap);
+    const body = options.body === undefined || options.body === null ? undefined : snapshot(options.body);
+    this.body = isJsonMap(body) ? body : undefined;
     this.showError = options.showError;
     this.files = options.files?.map((f) => new ModelMultipartFile({ file: f.file, field: f.field }));
     this.read = options.read;
@@ -624,7 +624,7 @@ export class ApiConnection {
       const params = this.body ? withoutKeys(this.body, this.secretParams()) : undefined;
       void AppCenterTracking.trackingErrorAPI(
         maskedUrl(this.url, this.loggedSecrets()),
-        withoutKeys(headers, SECRET_HEADERS) as Record<string, string>,
+        withoutKeys(headers, SECRET_HEADERS),
         params,
         error,
         this.secretParams(),

@@ -14,8 +14,8 @@
 // is read into. Each call writes its request at the moment of the call and hands one fresh
 // `ApiConnection` to `post`, which reads "Data" with the declared reader.
 
-import type { JsonMap } from '@/models/codec';
-import type { ModelMultipartFile } from '@/models/model_response';
+import { isJsonMap, type JsonMap } from '@/models/codec';
+import { ModelMultipartFile } from '@/models/model_response';
 import { ApiConnection } from './api_connection';
 import { JSON_REPLY, type ApiReply, type JsonData, type ReplyReader } from './reply';
 
@@ -31,7 +31,7 @@ export interface JsonRequest {
 
 /** Marks a body that is the caller's JSON map, or a reply whose "Data" is kept as it came. */
 export function json(): JsonRequest & ReplyReader<JsonData> {
-  return JSON_REPLY as JsonRequest & ReplyReader<JsonData>;
+  return JSON_REPLY;
 }
 
 type RequestSpec = RequestRecord<{ toJson(): JsonMap }> | JsonRequest;
@@ -86,8 +86,9 @@ function snapshot(value: unknown): unknown {
   return value;
 }
 
-function writeBody(request: unknown): JsonMap {
-  return snapshot(request) as JsonMap;
+function writeBody(request: unknown): JsonMap | undefined {
+  const body = snapshot(request);
+  return isJsonMap(body) ? body : undefined;
 }
 
 function resolveShowError(rule: ShowErrorRule, given: unknown): boolean {
@@ -191,9 +192,7 @@ export function upload<S extends RequestSpec, T = undefined>(
 // The server knows the part only by this name; a caller's other name would lose the file.
 function withField(file: ModelMultipartFile, field: string): ModelMultipartFile {
   if (file.field === field) return file;
-  return Object.assign(Object.create(Object.getPrototypeOf(file) as object) as ModelMultipartFile, file, {
-    field,
-  });
+  return new ModelMultipartFile({ file: file.file, field });
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any reply type fits the table
@@ -231,5 +230,6 @@ export function resource<T extends EndpointTable>(name: string, table: T): Resou
       configurable: true,
     });
   }
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- one method per operation of `table`, defined above
   return Resource as unknown as ResourceClass<T>;
 }

@@ -2,7 +2,7 @@
 // The client reads "Data" once with the declared reader; a reply the reader refuses is the failure
 // "data_error", so callers only ever see a decoded value or a failed envelope.
 
-import { isJsonMap, wrongKind, type JsonMap, type RecordType } from '@/models/codec';
+import { isJsonMap, readAs, wrongKind, type JsonMap, type RecordType } from '@/models/codec';
 import { ModelPageInfo, type ModelResponse } from '@/models/model_response';
 
 /** One page of a paged list: the rows under "Items" and the paging record under "PageInfo". */
@@ -25,7 +25,7 @@ export interface ReplyReader<T> {
 export type ApiReply<T> = ModelResponse & { value?: T };
 
 function readRecord<T>(type: RecordType<T>, json: unknown, path: string): T {
-  return type.fromJson(json, path) as T;
+  return readAs(type, json, path);
 }
 
 function readList<T>(type: RecordType<T>, data: unknown, path: string): T[] {
@@ -71,7 +71,7 @@ export function page<T>(type: RecordType<T>): ReplyReader<Page<T>> {
 export type JsonData = JsonMap | unknown[] | undefined;
 
 /** "Data" as the server sent it, for operations whose reply record is not declared yet. */
-export const JSON_REPLY: ReplyReader<JsonData> = Object.freeze({
+export const JSON_REPLY: ReplyReader<JsonData> & { readonly kind: 'json' } = Object.freeze({
   kind: 'json' as const,
   read: (data: unknown, path = '$.Data'): JsonData => {
     if (data === undefined || data === null) return undefined;

@@ -70,6 +70,8 @@ export function allEndpoints(): EndpointRow[] {
 }
 
 /** Built once by the start-up code and handed to `Globals.repository`. */
+// composeRepository defines one method per endpoint of the table, which RepositoryOperations types
+// eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- the class is made from this very table
 export class Repository extends (composeRepository(repositoryResources) as new () => RepositoryOperations) {}
 
 // `Globals.repository` offers every operation of the resources, typed, without the bottom layer

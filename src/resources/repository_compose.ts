@@ -2,6 +2,13 @@
 
 import type { EndpointTable, ResourceClass } from './endpoint';
 
+/** Calls the operation `name` of `target` (a resource or a repository) as `target.name(...args)`. */
+export function callOperation(target: object, name: string, args: readonly unknown[]): unknown {
+  const operation: unknown = Reflect.get(target, name);
+  if (typeof operation !== 'function') throw new TypeError(`${name} is not an operation`);
+  return Reflect.apply(operation, target, args);
+}
+
 /** A class whose objects answer every operation of `resources`; an operation declared twice fails. */
 export function composeRepository(resources: readonly ResourceClass<EndpointTable>[]): new () => object {
   const owner = new Map<string, number>();
@@ -23,9 +30,8 @@ export function composeRepository(resources: readonly ResourceClass<EndpointTabl
   }
   for (const [operation, index] of owner) {
     Object.defineProperty(Composed.prototype, operation, {
-      value: function (this: Composed, ...args: unknown[]) {
-        const target = this.resources[index] as Record<string, (...a: unknown[]) => unknown>;
-        return target[operation](...args);
+      value: function (this: Composed, ...args: unknown[]): unknown {
+        return callOperation(this.resources[index], operation, args);
       },
       writable: true,
       configurable: true,

@@ -9,7 +9,7 @@ import { tr } from '@/common/language';
 import { PrefKey } from '@/common/preferences';
 import { ModelResponse } from '@/models/model_response';
 import type { Repository, RepositoryOperations } from './repository';
-import { composeRepository } from './repository_compose';
+import { callOperation, composeRepository } from './repository_compose';
 import { ResourceUser } from './resource_user';
 
 const Account = composeRepository([ResourceUser]);
@@ -22,17 +22,16 @@ const START_DOWNLOADS: ReadonlySet<string> = new Set([
   'configApp',
 ]);
 
-type Operation = (...args: unknown[]) => unknown;
 type LoadRepository = () => Promise<{ Repository: typeof Repository }>;
 
 /** The repository of the start; `load` brings the whole one (a test hands its own). */
 export function startRepository(load: LoadRepository = () => import('./repository')): RepositoryOperations {
-  let whole: Promise<Record<string, Operation>> | undefined;
+  let whole: Promise<RepositoryOperations> | undefined;
   // once in, an operation is called at once: a promise's turn would let a render run before the send
-  let loaded: Record<string, Operation> | undefined;
+  let loaded: RepositoryOperations | undefined;
   const loadWhole = () => {
     whole ??= load().then(
-      ({ Repository: Whole }) => (loaded = new Whole() as unknown as Record<string, Operation>),
+      ({ Repository: Whole }) => (loaded = new Whole()),
       (error: unknown) => {
         // a failed chunk load is tried again by the next call
         whole = undefined;
@@ -47,7 +46,9 @@ export function startRepository(load: LoadRepository = () => import('./repositor
       loadWhole().catch(() => undefined);
   };
   loadAhead();
-  const account = new Account() as Record<string, unknown>;
+  const account = new Account();
+  // the proxy answers every operation by its name: the account's own at once, the others once loaded
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- every operation name is answered below
   return new Proxy(account, {
     get(target, name, receiver) {
       const own: unknown = Reflect.get(target, name, receiver);
@@ -59,9 +60,9 @@ export function startRepository(load: LoadRepository = () => import('./repositor
           loadAhead();
           return own;
         }
-        return (...args: unknown[]) => {
+        return (...args: unknown[]): unknown => {
           loadWhole().catch(() => undefined);
-          return (own as Operation).apply(target, args);
+          return Reflect.apply(own, target, args);
         };
       }
       if (name in Object.prototype) return own;
@@ -69,7 +70,7 @@ export function startRepository(load: LoadRepository = () => import('./repositor
         loaded
           ? callNow(loaded, name, args)
           : loadWhole().then(
-              (repository) => repository[name](...args),
+              (repository) => callOperation(repository, name, args),
               // nothing was sent: the caller shows what it shows for a connection that failed
               () => new ModelResponse({ errorDescription: tr('connection_error') }),
             );
@@ -78,10 +79,10 @@ export function startRepository(load: LoadRepository = () => import('./repositor
 }
 
 /** An operation of the loaded repository, a fault of it answered as a rejection like a later call's. */
-function callNow(repository: Record<string, Operation>, name: string, args: unknown[]): unknown {
+function callNow(repository: RepositoryOperations, name: string, args: unknown[]): unknown {
   try {
-    return repository[name](...args);
+    return callOperation(repository, name, args);
   } catch (error) {
-    return Promise.reject(error as Error);
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
 }

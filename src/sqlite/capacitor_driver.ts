@@ -73,6 +73,7 @@ class CapacitorDatabase implements SqlDatabase {
       },
       query: async (sql, args = []) => {
         const result = await connection.query(sql, [...args]);
+        // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- the plugin types its rows `any[]`: they are the columns' values by name
         return (result.values ?? []) as SqlRow[];
       },
     });

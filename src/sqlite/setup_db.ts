@@ -31,16 +31,27 @@ function tablesOn(db: SqlStatements | undefined): LocalTables {
   };
 }
 
+// The tables' statements run on the whole database, or on a transaction's statements inside one.
+function isDatabase(db: SqlStatements): db is SqlDatabase {
+  return 'transaction' in db;
+}
+
 /** The tables of this sign-in, as `setupDB` made them; none before. */
 export function localTables(): LocalTables | undefined {
   const { databaseCart, databaseServiceCard, databaseBooking, databaseSubscription } = Globals;
-  if (!databaseCart || !databaseServiceCard || !databaseBooking || !databaseSubscription) return undefined;
   // Globals knows them only by what logout needs; these are the objects setupDB stored.
+  if (
+    !(databaseCart instanceof DatabaseCart) ||
+    !(databaseServiceCard instanceof DatabaseServiceCard) ||
+    !(databaseBooking instanceof DatabaseBooking) ||
+    !(databaseSubscription instanceof DatabaseSubscription)
+  )
+    return undefined;
   return {
-    cart: databaseCart as DatabaseCart,
-    serviceCard: databaseServiceCard as DatabaseServiceCard,
-    booking: databaseBooking as DatabaseBooking,
-    subscription: databaseSubscription as DatabaseSubscription,
+    cart: databaseCart,
+    serviceCard: databaseServiceCard,
+    booking: databaseBooking,
+    subscription: databaseSubscription,
   };
 }
 
@@ -50,8 +61,8 @@ export function localTables(): LocalTables | undefined {
  */
 export function inLocalTransaction<T>(work: (tables: LocalTables) => Promise<T>): Promise<T> | undefined {
   const db = localTables()?.cart.database;
-  if (!db || !('transaction' in db)) return undefined;
-  return (db as SqlDatabase).transaction((tx) => work(tablesOn(tx)));
+  if (!db || !isDatabase(db)) return undefined;
+  return db.transaction((tx) => work(tablesOn(tx)));
 }
 
 /** The tables an order empties (`cart`) and those a booking empties (`booking`). */
@@ -66,7 +77,7 @@ const GROUPS: Record<TableGroup, (tables: LocalTables) => Array<{ deleteAll(): P
 function groupsToEmpty(): TableGroup[] {
   if (!Globals.hasPreferences) return [];
   const stored = (Globals.preferences.getString(PrefKey.TABLES_TO_EMPTY) ?? '').split(',');
-  return (Object.keys(GROUPS) as TableGroup[]).filter((g) => stored.includes(g));
+  return Object.keys(GROUPS).filter((g): g is TableGroup => g in GROUPS && stored.includes(g));
 }
 
 async function storeGroupsToEmpty(groups: TableGroup[]): Promise<void> {

@@ -87,7 +87,7 @@ class SqlJsDatabase implements SqlDatabase {
         names ??= statement.getColumnNames();
         const values = statement.get();
         const row: SqlRow = {};
-        for (let i = 0; i < names.length; i++) row[names[i]] = values[i] as SqlValue;
+        for (let i = 0; i < names.length; i++) row[names[i]] = cellOf(values[i]);
         rows.push(row);
       }
       return rows;
@@ -125,4 +125,10 @@ class SqlJsDatabase implements SqlDatabase {
     this.save(this.db.export());
     this.db.close();
   }
+}
+
+// The local tables hold numbers and texts only: a blob is a table this app never made.
+function cellOf(value: number | string | Uint8Array | null): SqlValue {
+  if (value instanceof Uint8Array) throw new Error('the local tables hold no blobs');
+  return value;
 }

@@ -5,6 +5,7 @@
 import { AppTracking } from '@/app_tracking/app_tracking';
 import { deviceIdBridge } from '@/bridges/device/device_id';
 import { Globals } from '@/common/globals';
+import { isJsonMap } from '@/models/codec';
 
 /** Request parameters that are never reported. */
 export const SECRET_PARAMS: readonly string[] = ['password', 'password_confirmation', 'refresh_token', 'otp'];
@@ -24,18 +25,19 @@ export function withoutKeys(
   drop: (key: string) => boolean = () => false,
 ): Record<string, unknown> {
   const named = new Set(keys.map((k) => k.toLowerCase()));
+  const stripMap = (value: object): Record<string, unknown> => {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) {
+      if (!named.has(k.toLowerCase()) && !drop(k)) out[k] = strip(v);
+    }
+    return out;
+  };
   const strip = (value: unknown): unknown => {
     if (Array.isArray(value)) return value.map(strip);
-    if (value !== null && typeof value === 'object') {
-      const out: Record<string, unknown> = {};
-      for (const [k, v] of Object.entries(value)) {
-        if (!named.has(k.toLowerCase()) && !drop(k)) out[k] = strip(v);
-      }
-      return out;
-    }
+    if (value !== null && typeof value === 'object') return stripMap(value);
     return value;
   };
-  return strip(map) as Record<string, unknown>;
+  return stripMap(map);
 }
 
 /** "{key: value, key: value}": how reports show a map. */
@@ -78,7 +80,7 @@ export class AppCenterTracking {
    */
   static async trackingErrorAPI(
     url: string | null | undefined,
-    headers: Record<string, string> | null | undefined,
+    headers: Record<string, unknown> | null | undefined,
     params: Record<string, unknown> | null | undefined,
     error: unknown,
     /** further parameter names to leave out of this report (e.g. an account id of a sign-in) */
@@ -129,10 +131,7 @@ export class AppCenterTracking {
   static async trackingNotification(data: unknown): Promise<void> {
     if (!AppTracking.enabled) return;
     try {
-      const clean =
-        data !== null && typeof data === 'object' && !Array.isArray(data)
-          ? withoutKeys(data as Record<string, unknown>, ['password'], isPersonalKey)
-          : data;
+      const clean = isJsonMap(data) ? withoutKeys(data, ['password'], isPersonalKey) : data;
       const who = customer();
       AppTracking.trackingNotification({ ...who, params: mapText(clean) });
       AppTracking.captureMessage('Notification', 'info', { ...who, params: clean });

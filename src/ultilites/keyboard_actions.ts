@@ -14,11 +14,13 @@ export function createFocusNode(): FocusNode {
   const node = (el: HTMLElement | null) => {
     element = el;
   };
-  Object.defineProperty(node, 'element', { get: () => element });
-  return Object.assign(node, {
+  const handle = Object.assign(node, {
+    element: null as HTMLElement | null,
     requestFocus: () => element?.focus(),
     unfocus: () => element?.blur(),
-  }) as FocusNode;
+  });
+  Object.defineProperty(handle, 'element', { get: () => element });
+  return handle;
 }
 
 export interface KeyboardToolbarButton {

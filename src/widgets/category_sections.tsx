@@ -265,17 +265,15 @@ export interface CategoryGroup {
   items?: readonly unknown[] | null;
 }
 
-type ItemOf<G> = G extends { items?: readonly (infer I)[] | null } ? I : never;
-
 /** The sections of groups by category, each opening its see-all list with `open` given its name and id. */
-export function groupSections<G extends CategoryGroup>(
-  groups: readonly G[] | null | undefined,
+export function groupSections<Item>(
+  groups: readonly (CategoryGroup & { items?: readonly Item[] | null })[] | null | undefined,
   open: (list: { name: string; id?: number }) => void,
-): CategorySection<ItemOf<G>>[] | undefined {
+): CategorySection<Item>[] | undefined {
   return groups?.map((g) => ({
     title: g.objectNameDisplay,
     typeDisplay: g.typeDisplay,
-    items: (g.items ?? undefined) as readonly ItemOf<G>[] | undefined,
+    items: g.items ?? undefined,
     onTap: () => open({ name: g.objectNameDisplay ?? '', id: g.objectCategoryId }),
   }));
 }

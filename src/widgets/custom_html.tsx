@@ -39,6 +39,15 @@ const FORBID_TAGS = [
 ];
 
 /** true for an address a tapped link may go to: the ones the app's opener opens, never script or data. */
+const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
+
+// The parser's nodes are the DOM handler's; its types name the handler's child list apart from the
+// nodes `domToReact` takes, though they are the same objects.
+function childrenOf(node: Element): DOMNode[] {
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- the same node classes, typed twice
+  return node.children as DOMNode[];
+}
+
 export function isSafeLink(href: string): boolean {
   return launchableAddress(href) !== undefined;
 }
@@ -102,16 +111,14 @@ export function CustomHtml({ html, physics = 'always', onLinkTap }: CustomHtmlPr
       replace(node) {
         const heading = node instanceof Element ? /^h([1-6])$/.exec(node.name) : null;
         if (heading && node instanceof Element && shift !== 0) {
-          const Tag = `h${Math.min(6, Number(heading[1]) + shift)}` as 'h2';
-          return (
-            <Tag {...attributesToProps(node.attribs)}>{domToReact(node.children as DOMNode[], options)}</Tag>
-          );
+          const Tag = HEADINGS[Math.min(6, Number(heading[1]) + shift) - 1];
+          return <Tag {...attributesToProps(node.attribs)}>{domToReact(childrenOf(node), options)}</Tag>;
         }
         if (node instanceof Element && node.name === 'a') {
           const href = node.attribs.href;
           return (
             <a href={href || undefined} onClick={open(href)} rel="noopener noreferrer">
-              {domToReact(node.children as DOMNode[], options)}
+              {domToReact(childrenOf(node), options)}
             </a>
           );
         }

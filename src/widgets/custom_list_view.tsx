@@ -397,7 +397,7 @@ function useRowWatch(
     const created = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) {
-          const index = Number((entry.target as HTMLElement).dataset.index);
+          const index = Number(entry.target.getAttribute('data-index') ?? undefined);
           if (entry.isIntersecting && isPastMiddle(index, count.current)) {
             askMore();
             return;
@@ -469,10 +469,10 @@ function useHalfScroll(root: RefObject<HTMLDivElement | null>, askMore: () => vo
 const withoutKey = new WeakMap<object, ReactElement>();
 
 function unkeyed(row: ReactNode): ReactNode {
-  if (!isValidElement(row) || row.key === null) return row;
+  if (!isValidElement<object>(row) || row.key === null) return row;
   let copy = withoutKey.get(row);
   if (!copy) {
-    copy = createElement(row.type, row.props as object);
+    copy = createElement(row.type, row.props);
     withoutKey.set(row, copy);
   }
   return copy;

@@ -219,7 +219,9 @@ describe('bag and calendar icons', () => {
   it('follows the basket as it changes', () => {
     const { container } = render(<CustomCalendarAppBar />);
     expect(badge(container).getAttribute('data-visible')).toBe('false');
-    act(() => runInAction(() => (counts.booking = 2)));
+    act(() => {
+      runInAction(() => (counts.booking = 2));
+    });
     expect(badge(container).textContent).toBe('2');
   });
 

@@ -178,7 +178,7 @@ export function answerStateOf(question: ModelSurveyProcess): {
   controller: SurveyAnswerController;
 } {
   const known = question.focusNode instanceof SurveyFocus;
-  const focus = known ? (question.focusNode as SurveyFocus) : new SurveyFocus();
+  const focus = question.focusNode instanceof SurveyFocus ? question.focusNode : new SurveyFocus();
   const controller =
     known && question.controller instanceof SurveyAnswerController
       ? question.controller

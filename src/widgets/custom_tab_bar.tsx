@@ -1,13 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  isValidElement,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { isValidElement, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { AutoSizeText, type AutoSizeGroup } from './auto_size_text';
@@ -15,7 +7,7 @@ import { CustomImageIcon } from './custom_image_icon';
 import { KeepAliveWrapper } from './custom_scrollbar';
 import type { ScrollPhysics } from './custom_list_view';
 import type { TabController } from '@/common/tab_controller';
-import type { TabPage, TabPageProps } from '@/common/view_state';
+import type { TabPage } from '@/common/view_state';
 import styles from './custom_tab_bar.module.css';
 
 /** One tab of a tabbed page. */
@@ -117,7 +109,7 @@ export function tabBarModels(tabs: readonly TabPage[]): CustomModelTabBar[] {
   let models = drawnTabs.get(tabs);
   if (models === undefined) {
     models = tabs.map(({ page, ...tab }, index) => {
-      const Page = page as ComponentType<TabPageProps> | undefined;
+      const Page = page;
       return {
         ...tab,
         page:

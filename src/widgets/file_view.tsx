@@ -1,12 +1,8 @@
+import { namedArguments } from '@/common/navigation/define_route';
 import { useRouteArguments } from '@/common/navigation/route_context';
 import { CustomScaffold } from './custom_scaffold';
 import { widgetServices } from './widget_services';
 import styles from './file_view.module.css';
-
-interface FileViewArguments {
-  url?: unknown;
-  title?: unknown;
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -32,7 +28,7 @@ export function previewSandbox(address: string): string {
 
 /** The page previewing one document of the customer's file folder ({ url, title } as arguments). */
 export function FileView() {
-  const args = useRouteArguments<FileViewArguments>();
+  const args = namedArguments(useRouteArguments());
   const url = text(args?.url);
   const title = text(args?.title);
   const address = previewAddress(widgetServices.getPreviewUrl(url));

@@ -11,7 +11,7 @@ export class MyCustomScrollBehavior {
   /** pointer-down handler for the app frame */
   static onPointerDown = (event: ReactPointerEvent<HTMLElement>): void => {
     if (event.pointerType === 'touch' || event.button !== 0) return;
-    const target = event.target as HTMLElement | null;
+    const target = event.target instanceof Element ? event.target : null;
     if (!target || target.closest('input, textarea, select, [contenteditable="true"], [data-no-drag]'))
       return;
     const scroller = MyCustomScrollBehavior.scrollableAncestor(target);
@@ -48,8 +48,9 @@ export class MyCustomScrollBehavior {
     window.addEventListener('pointercancel', up);
   };
 
-  static scrollableAncestor(el: HTMLElement | null): HTMLElement | undefined {
+  static scrollableAncestor(el: Element | null): HTMLElement | undefined {
     for (let node = el; node && node !== document.body; node = node.parentElement) {
+      if (!(node instanceof HTMLElement)) continue;
       const style = getComputedStyle(node);
       const y = /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight;
       const x = /(auto|scroll)/.test(style.overflowX) && node.scrollWidth > node.clientWidth;

@@ -11,7 +11,7 @@ function watchSight(el: HTMLElement): () => void {
     return () => undefined;
   }
   sight ??= new IntersectionObserver((entries) => {
-    for (const e of entries) (e.target as HTMLElement).toggleAttribute('data-in-sight', e.isIntersecting);
+    for (const e of entries) e.target.toggleAttribute('data-in-sight', e.isIntersecting);
   });
   const watcher = sight;
   watcher.observe(el);

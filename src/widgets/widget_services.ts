@@ -44,6 +44,7 @@ export interface WidgetServices {
 async function pictureOf(file: MultipartFileContent | undefined): Promise<Blob | undefined> {
   if (!file) return undefined;
   if (file.kind === 'picked')
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- a picked file's bytes are never shared memory, which TypeScript's Uint8Array allows
     return file.bytes instanceof Blob ? file.bytes : new Blob([file.bytes as BlobPart]);
   const response = await fetch(Capacitor.convertFileSrc(file.path));
   return response.ok ? response.blob() : undefined;

@@ -3,6 +3,7 @@
 
 import { Capacitor } from '@capacitor/core';
 import type { MultipartFileContent } from '@/models/model_response';
+import { isJsonMap } from '@/models/codec';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -53,7 +54,7 @@ const CANCELLED = new Set([
 ]);
 
 function isCancelled(error: unknown): boolean {
-  const e = error as { code?: unknown; message?: unknown } | null;
+  const e = isJsonMap(error) ? error : null;
   return !!e && (CANCELLED.has(String(e.code)) || CANCELLED.has(String(e.message)));
 }
 

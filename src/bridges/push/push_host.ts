@@ -78,7 +78,8 @@ function remoteMessage(n: PushNotificationSchema): RemoteMessage {
  */
 export class CapacitorPushHost implements PushHost {
   get platform(): PushPlatform {
-    return Capacitor.getPlatform() as PushPlatform;
+    const platform = Capacitor.getPlatform();
+    return platform === 'android' || platform === 'ios' ? platform : 'web';
   }
 
   async listen(sink: PushSink): Promise<void> {

@@ -141,6 +141,8 @@ export abstract class Bloc {
    * table; none outside a sheet (a controller made by a test). The name only picks the type.
    */
   protected sheetArguments<N extends SheetName>(_sheet: N): SheetTable[N] | undefined {
+    // the opener's `showSheet` took the sheet's arguments by the same line of the table
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- typed where they are handed over
     return this.madeWith() as SheetTable[N] | undefined;
   }
 
@@ -297,7 +299,7 @@ export abstract class Bloc {
     for (const key of Object.keys(this)) {
       if (!BASE_FIELDS.has(key)) annotations[key] = key in overrides ? overrides[key] : observable;
     }
-    let proto = Object.getPrototypeOf(this) as object | null;
+    let proto: unknown = Object.getPrototypeOf(this);
     while (proto && proto !== Bloc.prototype) {
       for (const key of Object.getOwnPropertyNames(proto)) {
         if (key === 'constructor' || key in annotations || LIFECYCLE.has(key)) continue;
@@ -306,9 +308,10 @@ export abstract class Bloc {
         else if (d.get) annotations[key] = computed;
         else if (typeof d.value === 'function') annotations[key] = actionBound;
       }
-      proto = Object.getPrototypeOf(proto) as object | null;
+      proto = Object.getPrototypeOf(proto);
     }
     for (const key of Object.keys(annotations)) if (annotations[key] === false) delete annotations[key];
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- keys read off this very object above
     makeObservable(this, annotations as AnnotationsMap<this, never>);
   }
 
@@ -361,11 +364,14 @@ function isReply(value: unknown): value is CallReply {
 
 // The repository as the call reads it: looked up at the first use, so a call that needs none (a local
 // source) runs before the start-up code has built one.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- never read: every read goes to Globals.repository
 const repository = new Proxy({} as AppRepository, {
   get: (_target, name) => {
     const target = Globals.repository;
     const value = Reflect.get(target, name) as unknown;
-    return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+    return typeof value === 'function'
+      ? (...args: unknown[]): unknown => Reflect.apply(value, target, args)
+      : value;
   },
 });
 

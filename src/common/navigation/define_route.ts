@@ -3,6 +3,7 @@
 // are read. Nothing of the chunk is loaded before the route opens (or is preloaded).
 
 import type { ComponentType } from 'react';
+import { isJsonMap, type JsonMap } from '@/models/codec';
 import type { Binding } from './binding';
 import type { Bloc, BlocType } from './bloc';
 import { loadCode } from './load_code';
@@ -46,6 +47,11 @@ export interface RouteInput {
  * reads `unknown`, as a route opened from an address or the history has whatever it has.
  */
 export type ArgumentParser<A, P = A> = ((input: RouteInput) => A | undefined) & { readonly [PUSHED]?: P };
+
+/** Route or sheet arguments as named values, each for the reader to check by its kind; none when no object. */
+export function namedArguments(value: unknown): Readonly<JsonMap> | undefined {
+  return isJsonMap(value) ? value : undefined;
+}
 
 /** The type of what a route pops with, named in its line of the table: `result: returns<boolean>()`. */
 export interface Returns<R> {
@@ -122,6 +128,7 @@ class RouteLine<A, N extends string, P, R> implements RouteDefinition<A, N, P, R
 
   parse(input: RouteInput): { value: A } | undefined {
     const read = this.#spec.arguments;
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- a route without a parser has `A` undefined
     if (!read) return { value: undefined as A };
     let value: A | undefined;
     try {

@@ -1,14 +1,9 @@
 import { handleBack } from './back_handling';
 import type { RouteStack } from './route_stack';
-
-interface NavState {
-  navDepth: number;
-}
+import { isJsonMap } from '@/models/codec';
 
 const depthOf = (state: unknown): number =>
-  typeof state === 'object' && state !== null && typeof (state as NavState).navDepth === 'number'
-    ? (state as NavState).navDepth
-    : 0;
+  isJsonMap(state) && typeof state.navDepth === 'number' ? state.navDepth : 0;
 
 /**
  * Web: one browser history entry per stack entry above the first, so the browser back button pops the top
@@ -19,7 +14,8 @@ export function installHistorySync(stack: RouteStack, win: Window = window): () 
   let depth = depthOf(history.state);
   // a reload starts a new stack: forget the old depth
   if (depth !== 0) {
-    history.replaceState({ ...(history.state as object), navDepth: 0 }, '');
+    const state: unknown = history.state;
+    history.replaceState({ ...(isJsonMap(state) ? state : {}), navDepth: 0 }, '');
     depth = 0;
   }
   let traversing = false;

@@ -2,7 +2,7 @@
 // catalogue kinds (small: they are in the entry).
 
 import { Globals } from '../globals';
-import { intParameter, type ArgumentParser, type RouteInput } from './define_route';
+import { intParameter, namedArguments, type ArgumentParser, type RouteInput } from './define_route';
 
 /** What a see-all list is opened with. */
 export interface ListArguments<Id> {
@@ -31,9 +31,8 @@ export function listArguments<Id>(
 ): ArgumentParser<ListArguments<Id>> {
   return (input) => {
     if (!Globals.modelLogin) return {};
-    const args = input.arguments;
-    if (typeof args !== 'object' || args === null) return undefined;
-    const map = args as Record<string, unknown>;
+    const map = namedArguments(input.arguments);
+    if (!map) return undefined;
     return { id: idOf(map.id), name: textOf(map.name), type: textOf(map.type) };
   };
 }
@@ -57,7 +56,7 @@ export function detailArguments<Model>(
   return (input) => {
     if (!Globals.modelLogin) return {};
     if (Object.keys(input.parameters).length === 0) return undefined;
-    const args = input.arguments as { model?: unknown } | null | undefined;
+    const args = namedArguments(input.arguments);
     const model = args?.model instanceof type ? args.model : undefined;
     return { id: idOf(input), model };
   };

@@ -21,6 +21,13 @@ export interface FactoryDefinition<T extends Bloc = Bloc> {
 
 export type FactoryLoader = () => Promise<FactoryDefinition>;
 
+// The maps are keyed by controller type and hold what that type's own registration made; a map cannot
+// tie its value's type to its key's, so the one reading back says it here.
+function ofType<T extends Bloc>(_type: BlocType<T>, bloc: Bloc): T {
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- made by the registration of `_type`
+  return bloc as T;
+}
+
 /**
  * The controllers of the running app: one instance per route (created at first lookup, closed with the
  * route that registered it) and factories (a fresh controller per screen or sheet, closed with it).
@@ -119,13 +126,13 @@ export class ControllerRegistry {
     const singleton = this.singletons.get(type);
     if (singleton) {
       if (!singleton.instance) singleton.instance = this.create(singleton.make, singleton.scope ?? owner);
-      return singleton.instance as T;
+      return ofType(type, singleton.instance);
     }
     const factory = this.factories.get(type);
     if (factory) {
       const bloc = this.create(factory, owner);
       owner?.onRemoved(() => bloc.close());
-      return bloc as T;
+      return ofType(type, bloc);
     }
     throw new Error(`${type.name} is not registered`);
   }
@@ -145,9 +152,9 @@ export class ControllerRegistry {
     if (options.start === false) {
       const bloc = factory();
       bloc.attach(entry, args);
-      return bloc as T;
+      return ofType(type, bloc);
     }
-    return this.create(factory, entry, args) as T;
+    return ofType(type, this.create(factory, entry, args));
   }
 
   /** runs `onInit` of a controller made with `start: false`, once */
@@ -162,7 +169,7 @@ export class ControllerRegistry {
     if (!entry) return this.find(type);
     let held = this.obtained.get(entry);
     const existing = held?.get(type);
-    if (existing) return existing as T;
+    if (existing) return ofType(type, existing);
     const bloc = this.find(type, entry);
     if (!held) {
       held = new Map();

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import type { Bloc, BlocType } from './bloc';
 import { registry } from './registry';
 import type { RouteEntry } from './route_entry';
+import type { ParsedArguments, RouteName } from './route_name';
 
 /** The stack entry (page, dialog or sheet) a view is placed in. */
 export const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
@@ -10,14 +11,14 @@ export function useRouteEntry(): RouteEntry | undefined {
   return useContext(RouteEntryContext);
 }
 
-/** The route arguments of the entry the view is placed in. */
-export function useRouteArguments<T = unknown>(): T | undefined {
-  return useContext(RouteEntryContext)?.arguments as T | undefined;
+/** The route arguments of the entry the view is placed in, as they came: the view checks them. */
+export function useRouteArguments(): unknown {
+  return useContext(RouteEntryContext)?.arguments;
 }
 
-/** The arguments as the route's parser read them when the route opened. */
-export function useParsedArguments<A>(): A {
-  return useContext(RouteEntryContext)?.parsedArguments as A;
+/** The arguments as the parser of `route` read them when the route opened; the name only picks the type. */
+export function useParsedArguments<N extends RouteName>(_route: N): ParsedArguments<N> | undefined {
+  return useContext(RouteEntryContext)?.parsedArguments;
 }
 
 /** The route parameters (query of the route name) of the entry the view is placed in. */

@@ -17,15 +17,30 @@ export interface TabbedPages {
   dispose: () => void;
 }
 
+// A component is a function or an object (memo, forwardRef) holding the function under `type` or `render`.
+function fieldOf(value: unknown, key: string): unknown {
+  const holds = value !== null && (typeof value === 'object' || typeof value === 'function');
+  return holds ? (Reflect.get(value, key) as unknown) : undefined;
+}
+
+function textOf(value: unknown, key: string): string | undefined {
+  const field = fieldOf(value, key);
+  return typeof field === 'string' ? field : undefined;
+}
+
 /** The screen-view name of a page component ("ScreenDiscountCode" → "DiscountCodeScreen"). */
 export function componentScreenName(component: unknown): string {
   const type = component;
   let name = '';
   if (typeof type === 'string') name = type;
   else if (type && (typeof type === 'function' || typeof type === 'object')) {
-    const t = type as { displayName?: string; name?: string; type?: unknown; render?: unknown };
-    const inner = (t.type ?? t.render) as { displayName?: string; name?: string } | undefined;
-    name = t.displayName || t.name || inner?.displayName || inner?.name || '';
+    const inner = fieldOf(type, 'type') ?? fieldOf(type, 'render');
+    name =
+      textOf(type, 'displayName') ||
+      textOf(type, 'name') ||
+      textOf(inner, 'displayName') ||
+      textOf(inner, 'name') ||
+      '';
   }
   return `${name.replaceAll('Screen', '')}Screen`;
 }

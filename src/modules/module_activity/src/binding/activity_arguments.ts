@@ -1,7 +1,7 @@
 // The arguments of the activity routes, read once when a route opens (small: they are in the entry).
 
 import { Globals } from '@/common/globals';
-import { intParameter, type ArgumentParser } from '@/common/navigation/define_route';
+import { intParameter, namedArguments, type ArgumentParser } from '@/common/navigation/define_route';
 
 export interface ActivityArguments {
   /** starts on the bookings tab when both tabs show */
@@ -13,8 +13,7 @@ export const parseActivityArguments: ArgumentParser<
   ActivityArguments,
   Partial<ActivityArguments> | undefined
 > = (input) => {
-  const args = input.arguments as { isBooking?: unknown } | undefined;
-  return { isBooking: typeof args === 'object' && args !== null && args.isBooking === true };
+  return { isBooking: namedArguments(input.arguments)?.isBooking === true };
 };
 
 export interface OrderDetailArguments {
@@ -31,10 +30,15 @@ export const parseOrderDetailArguments: ArgumentParser<
 > = (input) => {
   if (!Globals.modelLogin) return {};
   if (Object.keys(input.parameters).length === 0) return undefined;
-  const args = input.arguments as { onRefresh?: unknown } | undefined;
-  const onRefresh = typeof args?.onRefresh === 'function' ? (args.onRefresh as () => void) : undefined;
+  const args = namedArguments(input.arguments);
+  const onRefresh = isCallback(args?.onRefresh) ? args.onRefresh : undefined;
   return { id: intParameter(input, 'id'), onRefresh };
 };
+
+// A function handed over in memory by the history page, which only ever hands its refresh.
+function isCallback(value: unknown): value is () => void {
+  return typeof value === 'function';
+}
 
 export interface BookingDetailArguments {
   /** none when the parameter "id" is not a whole number */

@@ -54,6 +54,8 @@ export abstract class BlocAddressForm extends Bloc {
   }
 
   private get picker(): AddressPicker {
+    // a test replaces the static of the very class it makes; TypeScript types `constructor` as Function
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- `this` is made by this class or one below
     return (this.constructor as typeof BlocAddressForm).picker;
   }
 

@@ -98,7 +98,8 @@ const places = () => registry.find(BlocBookingPlaces);
 /** the wizard on its time page with days, slots (and prices) loaded */
 async function onTimePage(bloc: BlocBooking): Promise<void> {
   await places().orderBranch();
-  bloc.next();
+  // the page turns at once; the time page's own loads are awaited next
+  void bloc.next();
   await Promise.all([bloc.settingOther(), bloc.bookingStaff()]);
   await vi.waitFor(() => expect(bloc.isLoadingPrice).toBe(false));
 }
@@ -349,7 +350,8 @@ describe('a second visit of the time page', () => {
     bloc.selectTime(bloc.draft.times!.times!.filter((s) => s.rule)[2]);
     bloc.selectStaff(bloc.draft.staffs![1]);
     await vi.waitFor(() => expect(bloc.isLoadingPrice).toBe(false));
-    bloc.next();
+    // back before the next page's loads answer
+    void bloc.next();
     bloc.back();
     expect(bloc.streamEnableButton).toBe(false);
     bloc.setDates(undefined);
@@ -409,7 +411,8 @@ describe('the main button', () => {
     mark('constructed');
     await places().orderBranch();
     mark('branches loaded');
-    bloc.next();
+    // each step is marked as it is taken, before its loads answer
+    void bloc.next();
     mark('continue on page 0');
     bloc.setDates(undefined);
     bloc.setTimes(undefined);
@@ -418,7 +421,7 @@ describe('the main button', () => {
     await loading;
     await vi.waitFor(() => expect(bloc.isLoadingPrice).toBe(false));
     mark('prices received');
-    bloc.next();
+    void bloc.next();
     mark('continue on page 1');
     bloc.back();
     mark('back on page 2');
@@ -607,7 +610,8 @@ describe('the booking', () => {
     const opened = openWizard(basket);
     const { bloc } = opened;
     await onTimePage(bloc);
-    bloc.next();
+    // the booking goes out from the page the wizard opens, refreshed below
+    void bloc.next();
     const page = registry.find(BlocBookingFinished);
     await page.onRefresh(false);
     if (voucher) {

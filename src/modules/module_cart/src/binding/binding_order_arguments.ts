@@ -1,6 +1,6 @@
 // The checkout's arguments: handed over by the cart in memory; a reload has none and restarts the app.
 
-import type { ArgumentParser } from '@/common/navigation/define_route';
+import { namedArguments, type ArgumentParser } from '@/common/navigation/define_route';
 import { ModelCart } from '@/models/model_cart';
 import { ModelDeliveryAddress } from '@/models/model_delivery_address';
 import { ModelPaymentMethod } from '@/models/model_payment_method';
@@ -8,7 +8,7 @@ import { ModelTransportMethod } from '@/models/model_transport_method';
 import type { OrderArguments } from '../bloc/cart_rules';
 
 export const parseOrderArguments: ArgumentParser<OrderArguments> = (input) => {
-  const a = input.arguments as Partial<Record<keyof OrderArguments, unknown>> | undefined;
+  const a: Partial<Record<keyof OrderArguments, unknown>> | undefined = namedArguments(input.arguments);
   if (!a || !(a.model instanceof ModelCart) || !(a.paymentMethod instanceof ModelPaymentMethod))
     return undefined;
   return {

@@ -22,12 +22,13 @@ export const SEE_ALL_PAGER = {
   refreshKeepsRows: true,
 } as const;
 
-export abstract class BlocCatalogueAll<Row, Category, Group, Req, Id = number> extends CatalogueRows<
+export abstract class BlocCatalogueAll<
   Row,
   Category,
   Group,
-  Req
-> {
+  Req,
+  Id extends number | string = number,
+> extends CatalogueRows<Row, Category, Group, Req> {
   id?: Id = undefined;
   name?: string = undefined;
   type?: string = undefined;
@@ -36,7 +37,7 @@ export abstract class BlocCatalogueAll<Row, Category, Group, Req, Id = number> e
   request?: Req = undefined;
   readonly rows: Pager<Row> = this.ownPager<Row>(SEE_ALL_PAGER);
 
-  constructor(kind: CatalogueKind<Row, Category, Group, Req>) {
+  constructor(kind: CatalogueKind<Row, Category, Group, Req, Id>) {
     super(kind);
   }
 
@@ -68,7 +69,7 @@ export abstract class BlocCatalogueAll<Row, Category, Group, Req, Id = number> e
 
   /** the body of the first page for the route's category or strip */
   protected firstRequest(): Req {
-    return this.kind.allRequest({ id: this.id as number | string | undefined, type: this.type ?? 'all' });
+    return this.kind.allRequest({ id: this.id, type: this.type ?? 'all' });
   }
 
   /** Page 1; a pull-to-refresh keeps the rows shown until its reply. */

@@ -29,7 +29,7 @@ export type CatalogueBadge = 'cart' | 'calendar';
 export type CatalogueSearchRoute = '/product/search' | '/service/search' | '/service-card/search';
 
 /** One catalogue: `Row` a list row, `Category` a chip, `Group` a by-category section, `Req` a list body. */
-export interface CatalogueKind<Row, Category, Group, Req> {
+export interface CatalogueKind<Row, Category, Group, Req, Id extends number | string = number | string> {
   readonly switches: CatalogueSwitches;
   /** the landing's and the see-all lists' header: the search icon opening this route, then the badge */
   readonly searchRoute: CatalogueSearchRoute;
@@ -50,7 +50,7 @@ export interface CatalogueKind<Row, Category, Group, Req> {
   landingRequest(): Req;
   readonly landingPager: PagerOptions;
   /** the see-all list of one category or one strip, from its route arguments */
-  allRequest(args: { id?: number | string; type?: string }): Req;
+  allRequest(args: { id?: Id; type?: string }): Req;
   /** the like of a row, sent with the spinner up; `liked` is the row's value after a success */
   readonly like?: { call(row: Row): RunCall<CallReply>; liked(row: Row): void };
   /** the search page: the client's "all" chip, a chip's id and the body the criteria make */
@@ -62,8 +62,8 @@ export interface CatalogueKind<Row, Category, Group, Req> {
 }
 
 /** A kind, its row, chip, section and body types read from its endpoints. */
-export function catalogueKind<Row, Category, Group, Req>(
-  kind: CatalogueKind<Row, Category, Group, Req>,
-): CatalogueKind<Row, Category, Group, Req> {
+export function catalogueKind<Row, Category, Group, Req, Id extends number | string>(
+  kind: CatalogueKind<Row, Category, Group, Req, Id>,
+): CatalogueKind<Row, Category, Group, Req, Id> {
   return kind;
 }

@@ -1,7 +1,7 @@
 // The arguments of the debt routes, read once when a route opens (small: they are in the entry).
 
 import { Globals } from '@/common/globals';
-import type { ArgumentParser } from '@/common/navigation/define_route';
+import { namedArguments, type ArgumentParser } from '@/common/navigation/define_route';
 import type { ModelOrderBranch } from '@/models/model_order_branch';
 
 /**
@@ -21,7 +21,7 @@ export const parseDebtBranchArguments: ArgumentParser<Partial<DebtBranchArgument
   input,
 ) => {
   if (!Globals.modelLogin) return {};
-  const model = (input.arguments as { model?: unknown } | undefined)?.model;
+  const model = namedArguments(input.arguments)?.model;
   return model instanceof DebtBranches ? { model } : undefined;
 };
 

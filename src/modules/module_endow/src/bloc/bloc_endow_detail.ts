@@ -3,6 +3,7 @@
 
 import { LoadState } from '@/common/load_state';
 import { mainShell } from '@/common/main_shell';
+import { namedArguments } from '@/common/navigation/define_route';
 import { rootStack } from '@/common/navigation/route_stack';
 import { ModelGiftStoreRequest } from '@/models/model_gift_store';
 import { ModelVoucher } from '@/models/model_voucher';
@@ -22,7 +23,7 @@ export interface EndowDetailArguments {
 }
 
 function readArguments(value: unknown): EndowDetailArguments {
-  const args = value as Partial<EndowDetailArguments> | undefined;
+  const args = namedArguments(value);
   const voucher = args?.voucher instanceof ModelVoucher ? args.voucher : new ModelVoucher();
   return { voucher, mode: typeof args?.mode === 'boolean' ? args.mode : undefined };
 }

@@ -1,7 +1,7 @@
 // A test fixture: the smallest screen module that walks the whole road (route line, typed arguments,
 // binding, controller, load state). Only the browser-test and unit-test builds list its route.
 
-import { intParameter, type ArgumentParser } from '@/common/navigation/define_route';
+import { intParameter, namedArguments, type ArgumentParser } from '@/common/navigation/define_route';
 
 export interface FixtureArguments {
   id: number;
@@ -16,6 +16,6 @@ export const parseFixtureArguments: ArgumentParser<
 > = (input) => {
   const id = intParameter(input, 'id');
   if (id === undefined) return undefined;
-  const args = input.arguments as { title?: unknown } | undefined;
+  const args = namedArguments(input.arguments);
   return { id, title: typeof args?.title === 'string' ? args.title : undefined };
 };

@@ -1,5 +1,5 @@
 import { Globals } from '@/common/globals';
-import type { ArgumentParser } from '@/common/navigation/define_route';
+import { namedArguments, type ArgumentParser } from '@/common/navigation/define_route';
 
 export interface FolderImageArguments {
   /** the addresses, one page each, in page order */
@@ -19,9 +19,9 @@ export const parseFolderImageArguments: ArgumentParser<
   Partial<FolderImageArguments>
 > = (input) => {
   if (!Globals.modelLogin) return { index: 0 };
-  const args = input.arguments;
-  if (args === null || typeof args !== 'object' || Array.isArray(args)) return undefined;
-  const { images, index, title } = args as Record<string, unknown>;
+  const args = namedArguments(input.arguments);
+  if (!args) return undefined;
+  const { images, index, title } = args;
   return {
     images: Array.isArray(images)
       ? images.filter((url): url is string => typeof url === 'string')

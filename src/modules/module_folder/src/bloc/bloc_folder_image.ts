@@ -44,7 +44,8 @@ export class BlocFolderImage extends Bloc {
     // every video starts loading when the page opens, not only the one shown
     this.videos = (this.images ?? []).map((url) => {
       if (!isVideoAddress(url)) return undefined;
-      const video = new ModelVideo({ controller: this.open(url) }) as PreviewVideo;
+      const controller = this.open(url);
+      const video: PreviewVideo = Object.assign(new ModelVideo({ controller }), { controller });
       void video.load().then((ready) => {
         if (ready && !this.isClosed) this.signalReady();
       });

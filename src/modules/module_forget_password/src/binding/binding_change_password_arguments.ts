@@ -1,4 +1,4 @@
-import type { ArgumentParser } from '@/common/navigation/define_route';
+import { namedArguments, type ArgumentParser } from '@/common/navigation/define_route';
 
 export interface ChangePasswordArguments {
   /** the phone whose code was just confirmed */
@@ -6,9 +6,7 @@ export interface ChangePasswordArguments {
 }
 
 /** None (and a restart) without the phone of the flow. */
-export const parseChangePasswordArguments: ArgumentParser<ChangePasswordArguments> = ({
-  arguments: value,
-}) => {
-  const phone = (value as { phone?: unknown } | undefined)?.phone;
+export const parseChangePasswordArguments: ArgumentParser<ChangePasswordArguments> = (input) => {
+  const phone = namedArguments(input.arguments)?.phone;
   return typeof phone === 'string' ? { phone } : undefined;
 };

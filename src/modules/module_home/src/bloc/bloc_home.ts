@@ -32,6 +32,8 @@ import { saveModelLogin, storedToken, storeToken } from '@/ultilites/session_sto
 import { AutoSizeGroup } from '@/common/auto_size_group';
 import { buildMenuTiles, groupMenus, sizeMenuIcon } from './home_menu';
 import { LoadState } from '@/common/load_state';
+import { tableOf } from '@/models/keyed_table';
+import { namedArguments } from '@/common/navigation/define_route';
 
 /** How long the reminder section takes to open or fold. */
 export const NOTES_MS = 300;
@@ -47,10 +49,7 @@ function on(...names: Switch[]): boolean {
 function strips<K extends string>(
   names: readonly K[],
 ): Readonly<Record<K, RefObject<HTMLDivElement | null>>> {
-  return Object.fromEntries(names.map((n) => [n, createRef<HTMLDivElement>()])) as Record<
-    K,
-    RefObject<HTMLDivElement | null>
-  >;
+  return tableOf(names, () => createRef<HTMLDivElement>());
 }
 
 /** The reminder section's reveal: 0 closed, 1 open, played over `NOTES_MS` either way. */
@@ -167,11 +166,8 @@ export class BlocHome extends Bloc {
 
   override onInit(): void {
     this.isSpa = (Globals.modelLogin?.isHomeEcom ?? 0) === 0;
-    const args = this.arguments;
-    if (args !== null && typeof args === 'object' && !Array.isArray(args)) {
-      const tag = (args as Record<string, unknown>).tag;
-      if (typeof tag === 'string') this.tag = tag;
-    }
+    const tag = namedArguments(this.arguments)?.tag;
+    if (typeof tag === 'string') this.tag = tag;
     this.listMenu = buildMenuTiles(Globals.modelPermission?.menus ?? []);
     this.menuGroups = groupMenus(this.listMenu);
     this.menuRows = Math.min(this.menuGroups.length, 2);

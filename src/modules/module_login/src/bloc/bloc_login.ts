@@ -167,7 +167,8 @@ export class BlocLogin extends Bloc {
       this.loginFailed(error);
       return;
     }
-    const id = isJsonMap(profile) ? textOf(profile.id) : undefined;
+    const fields = isJsonMap(profile) ? profile : {};
+    const id = textOf(fields.id);
     if (!id) {
       this.loginFailed('Facebook profile lookup: no id');
       return;
@@ -175,7 +176,7 @@ export class BlocLogin extends Bloc {
     void this.loginService({
       objectType: 'facebook',
       objectId: id,
-      fullName: textOf((profile as { name?: unknown }).name) ?? '',
+      fullName: textOf(fields.name) ?? '',
       providerToken: facebookToken(result.accessToken),
     });
   }

@@ -37,6 +37,7 @@ function signInRoad(): Promise<SignInRoad> {
 }
 
 const SOCIAL_TYPES: readonly string[] = ['google', 'apple', 'facebook'];
+const isSocialType = (type: string): type is SocialType => SOCIAL_TYPES.includes(type);
 
 // Named one by one: a reference to the whole of import.meta.env would put every setting in the bundle.
 const COMPANY_NAME = import.meta.env.VITE_COMPANY_NAME ?? '';
@@ -351,9 +352,9 @@ export class BlocSplash extends Bloc {
     const [device, objectId, providerToken] = await Promise.all([
       asked ?? deviceValues(),
       storedLoginServiceId(),
-      SOCIAL_TYPES.includes(type)
+      isSocialType(type)
         ? socialSignIn()
-            .restoreToken(type as SocialType)
+            .restoreToken(type)
             .catch(() => undefined)
         : undefined,
     ]);

@@ -1,4 +1,4 @@
-import type { ArgumentParser } from '@/common/navigation/define_route';
+import { namedArguments, type ArgumentParser } from '@/common/navigation/define_route';
 import { ModelBooking } from '@/models/model_booking';
 import { ModelCart } from '@/models/model_cart';
 
@@ -9,10 +9,8 @@ export interface MainArguments {
 }
 
 /** Anything else under "cart" or "booking", or no arguments at all, leaves that one to start empty. */
-export const parseMainArguments: ArgumentParser<MainArguments, MainArguments | undefined> = ({
-  arguments: args,
-}) => {
-  const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+export const parseMainArguments: ArgumentParser<MainArguments, MainArguments | undefined> = (input) => {
+  const map = namedArguments(input.arguments) ?? {};
   return {
     cart: map.cart instanceof ModelCart ? map.cart : undefined,
     booking: map.booking instanceof ModelBooking ? map.booking : undefined,

@@ -463,7 +463,8 @@ describe('notifications', () => {
     const shell = openShell(undefined, { ready: false });
     await shell.notification();
     const [first, second] = shell.notifications.items!;
-    shell.notificationRead(first);
+    // the rows change at once; the server's answers are awaited below
+    void shell.notificationRead(first);
     shell.notificationDelete(second);
     expect(first.isRead).toBe(1);
     expect(rows(shell).slice(0, 2)).toEqual([1, 3]);

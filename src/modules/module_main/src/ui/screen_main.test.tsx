@@ -71,7 +71,9 @@ describe('the shell', () => {
     fireEvent.click(screen.getAllByRole('tab')[1]);
     // the home tab's first load runs beside it
     await screen.findAllByTestId('notification-row', {});
-    act(() => fireEvent.click(screen.getAllByRole('tab')[2]));
+    act(() => {
+      fireEvent.click(screen.getAllByRole('tab')[2]);
+    });
     expect(screen.getAllByTestId('notification-row').length).toBeGreaterThan(0);
   });
 });

@@ -32,8 +32,8 @@ export interface NotificationRowProps {
 
 /** An action's contents grow with the uncovered box until they fit it at their full size. */
 function fitAction(action: HTMLElement | null): void {
-  const content = action?.firstElementChild as HTMLElement | null | undefined;
-  if (!action || !content) return;
+  const content = action?.firstElementChild;
+  if (!action || !(content instanceof HTMLElement)) return;
   // the content's own width is untouched by its scale
   const room = action.clientWidth - 2 * ACTION_INSET;
   const scale = content.offsetWidth > 0 ? Math.max(0, Math.min(1, room / content.offsetWidth)) : 1;
@@ -115,7 +115,7 @@ export function NotificationRow({ row, onTap, onDelete, onRead }: NotificationRo
       d.active = true;
       moved.current = true;
       setDragging(true);
-      (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+      e.currentTarget.setPointerCapture?.(e.pointerId);
     }
     setDx(x);
   };

@@ -98,7 +98,9 @@ describe('the notification tab', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     drag(4, ROW_WIDTH / 2 + 10);
     expect(rows()).toHaveLength(10);
-    act(() => vi.advanceTimersByTime(CLOSE_MS));
+    act(() => {
+      vi.advanceTimersByTime(CLOSE_MS);
+    });
     vi.useRealTimers();
     expect(rows().map((r) => r.dataset.id)).not.toContain('4');
     await waitFor(() => expect(sent('notification/delete')).toEqual([{ notification_id: 4 }]));

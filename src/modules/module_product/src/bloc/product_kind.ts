@@ -21,7 +21,8 @@ export const productKind = catalogueKind({
     failedRefreshRestoresFlag: true,
     refreshKeepsRows: true,
   },
-  allRequest: ({ id, type }) => productsRequest({ type, productCategoryId: id as number | undefined }),
+  allRequest: ({ id, type }: { id?: number; type?: string }) =>
+    productsRequest({ type, productCategoryId: id }),
   like: {
     call: (row) => {
       const request = likeRequest(row.productId, row.isLike);

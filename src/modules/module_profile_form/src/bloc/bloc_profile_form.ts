@@ -78,6 +78,8 @@ export abstract class BlocProfileForm extends Bloc {
   }
 
   async showAddress(): Promise<void> {
+    // a test replaces the static of the very class it makes; TypeScript types `constructor` as Function
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- `this` is made by this class or one below
     const open = (this.constructor as typeof BlocProfileForm).openAddressSheet;
     const chosen = await open(this.modelAddress);
     if (chosen && !this.isClosed) this.applyAddress(chosen);

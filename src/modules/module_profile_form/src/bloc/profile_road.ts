@@ -113,6 +113,5 @@ export function carryOver(
   before: ModelLoginResponse | undefined,
   fields: readonly CarriedField[],
 ): void {
-  const target = info as unknown as Record<CarriedField, unknown>;
-  for (const field of fields) target[field] = before?.[field];
+  for (const field of fields) Reflect.set(info, field, before?.[field]);
 }

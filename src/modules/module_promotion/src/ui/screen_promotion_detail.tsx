@@ -4,7 +4,7 @@ import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
-import type { ModelPromotionDetailResponse } from '@/models/model_promotion_detail';
+import { ModelPromotionDetailResponse } from '@/models/model_promotion_detail';
 import { parseAndFormatDate } from '@/ultilites/ultility';
 import { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { ContainerAllProduct } from '@/widgets/container_all_product';
@@ -70,7 +70,7 @@ const Content = observer(function Content({
   bloc: BlocPromotionDetail;
   group: AutoSizeGroup;
 }) {
-  const detail = bloc.detail ?? ({} as ModelPromotionDetailResponse);
+  const detail = bloc.detail ?? new ModelPromotionDetailResponse();
   // a like changes a row in place: a new list of the same rows redraws it
   void bloc.revision;
   const { products, services, serviceCards } = bloc;

@@ -1,4 +1,5 @@
-import type { ModelQuestionAnswer } from '@/models/model_question_answer';
+import { namedArguments } from '@/common/navigation/define_route';
+import { ModelQuestionAnswer } from '@/models/model_question_answer';
 
 /** What the ask sheet is opened with. */
 export interface QuestionSendArguments {
@@ -16,11 +17,16 @@ export interface QuestionListArguments extends QuestionSendArguments {
 
 /** Reads the arguments a sheet was opened with; anything else reads as none. */
 export function questionArguments(value: unknown): QuestionListArguments {
-  if (value === null || typeof value !== 'object') return {};
-  const v = value as Record<string, unknown>;
+  const v = namedArguments(value);
+  if (!v) return {};
   return {
-    questions: Array.isArray(v.questions) ? (v.questions as ModelQuestionAnswer[]) : undefined,
+    questions: isQuestionList(v.questions) ? v.questions : undefined,
     objectCode: typeof v.objectCode === 'string' ? v.objectCode : undefined,
     isProduct: v.isProduct === true,
   };
+}
+
+// The list itself, not a copy of its questions: the sheet adds to the caller's own list.
+function isQuestionList(value: unknown): value is ModelQuestionAnswer[] {
+  return Array.isArray(value) && value.every((row) => row instanceof ModelQuestionAnswer);
 }

@@ -1,6 +1,6 @@
 // The arguments of "/rating/send", read once when the route opens (small: they are in the entry).
 
-import type { ArgumentParser } from '@/common/navigation/define_route';
+import { namedArguments, type ArgumentParser } from '@/common/navigation/define_route';
 
 export interface RatingSendRouteArguments {
   /** the reviewed object, sent as "object_value" */
@@ -18,9 +18,8 @@ export const parseRatingSendArguments: ArgumentParser<
   RatingSendRouteArguments,
   Partial<RatingSendRouteArguments>
 > = (input) => {
-  const args = input.arguments;
-  if (args === null || typeof args !== 'object') return undefined;
-  const v = args as Record<string, unknown>;
+  const v = namedArguments(input.arguments);
+  if (!v) return undefined;
   const id = typeof v.id === 'number' && Number.isFinite(v.id) ? v.id : undefined;
   return {
     id,

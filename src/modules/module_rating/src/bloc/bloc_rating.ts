@@ -16,6 +16,7 @@ import { AutoSizeGroup } from '@/common/auto_size_group';
 import type { TabController } from '@/common/tab_controller';
 import { lowered, MAX_TILES } from './rating_rules';
 import type { TabPage } from '@/common/view_state';
+import { ModelPageInfo } from '@/models/model_response';
 
 export interface RatingPages {
   ScreenRatingOrder: ComponentType;
@@ -123,7 +124,7 @@ export class BlocRatingOrder extends Bloc {
     const applied = await this.waiting.loadFirst(
       async (page) => {
         const feed = await this.waitPage(page);
-        if (feed && 'pageInfo' in feed) info = (feed.pageInfo ?? undefined) as { total?: number } | undefined;
+        if (feed && 'pageInfo' in feed && feed.pageInfo instanceof ModelPageInfo) info = feed.pageInfo;
         return feed;
       },
       { refresh: isRefresh },
@@ -137,7 +138,7 @@ export class BlocRatingOrder extends Bloc {
     const applied = await this.reviewed.loadFirst(
       async (page) => {
         const feed = await this.historyPage(page);
-        if (feed && 'pageInfo' in feed) info = (feed.pageInfo ?? undefined) as { total?: number } | undefined;
+        if (feed && 'pageInfo' in feed && feed.pageInfo instanceof ModelPageInfo) info = feed.pageInfo;
         return feed;
       },
       { refresh: isRefresh },

@@ -1,4 +1,5 @@
-import type { ModelRating } from '@/models/model_rating_response';
+import { namedArguments } from '@/common/navigation/define_route';
+import { ModelRating } from '@/models/model_rating_response';
 
 /** What the write-a-review sheet is opened with. */
 export interface RatingSendArguments {
@@ -15,11 +16,16 @@ export interface RatingListArguments extends RatingSendArguments {
 
 /** Reads the arguments a sheet was opened with; anything unreadable reads as none. */
 export function ratingArguments(value: unknown): Partial<RatingListArguments> {
-  if (value === null || typeof value !== 'object') return {};
-  const v = value as Record<string, unknown>;
+  const v = namedArguments(value);
+  if (!v) return {};
   return {
     objectId: typeof v.objectId === 'number' ? v.objectId : undefined,
     type: v.type === 'product' || v.type === 'service' ? v.type : undefined,
-    ratings: Array.isArray(v.ratings) ? (v.ratings as ModelRating[]) : undefined,
+    ratings: isRatingList(v.ratings) ? v.ratings : undefined,
   };
+}
+
+// The list itself, not a copy of its reviews: the sheet adds to the caller's own list.
+function isRatingList(value: unknown): value is ModelRating[] {
+  return Array.isArray(value) && value.every((row) => row instanceof ModelRating);
 }

@@ -22,12 +22,15 @@ export function tileLabel(count: number, limit: number, emptyLabel: string): str
 }
 
 /** The phrases and the hint of a whole star count; none for any other value. */
+// the suggestion keys of one star up to five, in order
+const SUGGEST_KEYS = ['value1', 'value2', 'value3', 'value4', 'value5'] as const;
+
 export function starConfig(
   config: ConfigReviewOrderModel | undefined,
   rating: number,
 ): { tags: ModelTag[]; hint: string | undefined } | undefined {
   if (![1, 2, 3, 4, 5].includes(rating)) return undefined;
-  const key = `value${rating}` as 'value1' | 'value2' | 'value3' | 'value4' | 'value5';
+  const key = SUGGEST_KEYS[rating - 1];
   const phrases = config?.contentSuggest?.[key] ?? [];
   return {
     tags: phrases.map((text) => new ModelTag({ text, isSelected: false })),

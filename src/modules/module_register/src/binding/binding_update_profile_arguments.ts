@@ -1,4 +1,5 @@
 import type { ArgumentParser } from '@/common/navigation/define_route';
+import { isJsonMap } from '@/models/codec';
 
 /** The cart and basket the sign-in step read back, handed on to "/home" as they came. */
 export type UpdateProfileArguments = Record<string, unknown>;
@@ -7,7 +8,4 @@ export type UpdateProfileArguments = Record<string, unknown>;
 export const parseUpdateProfileArguments: ArgumentParser<
   UpdateProfileArguments,
   UpdateProfileArguments | undefined
-> = ({ arguments: value }) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as UpdateProfileArguments)
-    : {};
+> = ({ arguments: value }) => (isJsonMap(value) ? value : {});

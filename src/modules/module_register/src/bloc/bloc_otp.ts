@@ -96,7 +96,7 @@ export class BlocOTP extends Bloc {
   }
 
   get mode(): OtpMode {
-    return otpMode(this.isRegister, (this.model as { type?: string }).type);
+    return otpMode(this.isRegister, 'type' in this.model ? this.model.type : undefined);
   }
 
   /** language key of the app bar title */

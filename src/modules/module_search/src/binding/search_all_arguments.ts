@@ -1,6 +1,6 @@
 // The arguments of the see-all lists, read once when the route opens (small: they are in the entry).
 
-import type { ArgumentParser } from '@/common/navigation/define_route';
+import { namedArguments, type ArgumentParser } from '@/common/navigation/define_route';
 
 export interface SearchAllArguments {
   /** what the search box starts with; none: an empty box */
@@ -11,8 +11,6 @@ export interface SearchAllArguments {
 export const parseSearchAllArguments: ArgumentParser<SearchAllArguments, SearchAllArguments | undefined> = (
   input,
 ) => {
-  const args = input.arguments;
-  if (typeof args !== 'object' || args === null) return {};
-  const keyword = (args as Record<string, unknown>).keyword;
+  const keyword = namedArguments(input.arguments)?.keyword;
   return { keyword: typeof keyword === 'string' ? keyword : undefined };
 };

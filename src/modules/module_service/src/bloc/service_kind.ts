@@ -19,7 +19,8 @@ export const serviceKind = catalogueKind({
   quietPageFailure: true,
   landingRequest: () => representativeRequest({}),
   landingPager: { loadingRow: 'footer', failedPageRestoresFlag: true, refreshKeepsRows: true },
-  allRequest: ({ id, type }) => representativeRequest({ categoryId: id as string | undefined, type }),
+  allRequest: ({ id, type }: { id?: string; type?: string }) =>
+    representativeRequest({ categoryId: id, type }),
   like: {
     call: (row) => {
       const request = likeRequest(row.serviceCode, row.isLike);

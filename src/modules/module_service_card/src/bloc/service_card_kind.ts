@@ -16,7 +16,8 @@ export const serviceCardKind = catalogueKind({
   // the landing's list has no search: "search" goes out as null
   landingRequest: () => cardListRequest({ search: null }),
   landingPager: { loadingRow: 'footer', failedPageRestoresFlag: true, refreshKeepsRows: true },
-  allRequest: ({ id, type }) => cardListRequest({ search: '', categoryId: id as number | undefined, type }),
+  allRequest: ({ id, type }: { id?: number; type?: string }) =>
+    cardListRequest({ search: '', categoryId: id, type }),
   search: {
     allChip: () =>
       new ModelServiceCardOptionCategory({ serviceCardCategoryId: 0, name: tr('all'), description: '' }),

@@ -1,7 +1,7 @@
 // The arguments of the purchased-card routes, read once when a route opens (small: they are in the entry).
 
 import { Globals } from '@/common/globals';
-import type { ArgumentParser } from '@/common/navigation/define_route';
+import { namedArguments, type ArgumentParser } from '@/common/navigation/define_route';
 import { ModelMemberCard } from '@/models/model_member_card';
 
 export interface SubscriptionDetailArguments {
@@ -18,7 +18,7 @@ export const parseSubscriptionDetailArguments: ArgumentParser<
 > = (input) => {
   if (!Globals.modelLogin) return {};
   if (Object.keys(input.parameters).length === 0) return undefined;
-  const args = input.arguments as { model?: unknown } | undefined;
+  const args = namedArguments(input.arguments);
   const model = args?.model instanceof ModelMemberCard ? args.model : undefined;
   return { code: input.parameters.code ?? '', model };
 };

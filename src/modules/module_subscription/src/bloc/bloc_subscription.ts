@@ -17,6 +17,7 @@ import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { tabbedPages, type TabbedPage } from '@/common/navigation/tabbed_pages';
 import type { TabController } from '@/common/tab_controller';
 import type { HeaderOption, TabPage } from '@/common/view_state';
+import { isJsonMap } from '@/models/codec';
 
 export interface SubscriptionPages {
   ScreenSubscriptionCurrent: ComponentType;
@@ -34,8 +35,8 @@ export function calendarOption(): HeaderOption[] {
 
 /** The text of "message" in the activation reply; "" when there is none. */
 export function activationMessage(data: unknown): string {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return '';
-  const message = (data as Record<string, unknown>).message;
+  if (!isJsonMap(data)) return '';
+  const message = data.message;
   return typeof message === 'string' ? message : '';
 }
 

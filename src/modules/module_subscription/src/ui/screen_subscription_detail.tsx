@@ -3,7 +3,7 @@ import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { useController } from '@/common/navigation/route_context';
-import type { ModelMemberCardDetailResponse } from '@/models/model_member_card_detail';
+import { ModelMemberCardDetailResponse } from '@/models/model_member_card_detail';
 import { parseAndFormatDate } from '@/ultilites/ultility';
 import { BottomButton } from '@/widgets/bottom_button';
 import { boxShadow } from '@/widgets/box_shadow';
@@ -77,7 +77,7 @@ const ScreenSubscriptionDetail = observer(function ScreenSubscriptionDetail() {
         >
           <div className={styles.scroller}>
             <div style={{ paddingBottom: showButton ? 72 : 0 }}>
-              <Content detail={detail ?? ({} as ModelMemberCardDetailResponse)} />
+              <Content detail={detail ?? new ModelMemberCardDetailResponse()} />
             </div>
           </div>
         </RecordPage>

@@ -4,12 +4,11 @@ import { useParsedArguments } from '@/common/navigation/route_context';
 import { CustomNetworkImage } from '@/widgets/custom_network_image';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { CustomPagination, CustomSwiper } from '@/widgets/custom_swiper';
-import type { SubscriptionImageArguments } from '../binding/subscription_arguments';
 import styles from './screen_subscription.module.css';
 
 /** "/subscription/image": the before or after pictures of one treatment, one page each. */
 export default function ScreenSubscriptionImage() {
-  const args = useParsedArguments<SubscriptionImageArguments | undefined>();
+  const args = useParsedArguments('/subscription/image');
   const [{ images, isBefore }] = useState(() => ({
     images: args?.images ?? [],
     isBefore: args?.isBefore ?? true,

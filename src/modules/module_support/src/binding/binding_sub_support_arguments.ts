@@ -1,5 +1,5 @@
 import { Globals } from '@/common/globals';
-import type { ArgumentParser } from '@/common/navigation/define_route';
+import { namedArguments, type ArgumentParser } from '@/common/navigation/define_route';
 import { ModelSupportDetail } from '@/models/model_support';
 
 export interface SubSupportArguments {
@@ -15,9 +15,9 @@ export interface SubSupportArguments {
  */
 export const parseSubSupportArguments: ArgumentParser<SubSupportArguments> = (input) => {
   if (!Globals.modelLogin) return {};
-  const args = input.arguments;
-  if (args === null || typeof args !== 'object' || Array.isArray(args)) return undefined;
-  const { name, models } = args as Record<string, unknown>;
+  const args = namedArguments(input.arguments);
+  if (!args) return undefined;
+  const { name, models } = args;
   return {
     name: typeof name === 'string' ? name : undefined,
     models: Array.isArray(models)

@@ -1,6 +1,6 @@
 // The arguments of the survey routes, read once when a route opens (small: they are in the entry).
 
-import type { ArgumentParser } from '@/common/navigation/define_route';
+import { namedArguments, type ArgumentParser } from '@/common/navigation/define_route';
 import { ModelSurveyListHistory } from '@/models/model_survey_list_history';
 import { ModelSurveyListMission } from '@/models/model_survey_list_mission';
 import { ModelSurveyProcessFinishResponse } from '@/models/model_survey_process_finish_response';
@@ -24,18 +24,15 @@ export interface SurveyFinishedArguments {
   model: ModelSurveyProcessFinishResponse;
 }
 
-const argsOf = (value: unknown): Record<string, unknown> | undefined =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
-
 /** {"model": mission}; anything else restarts the app. */
 export const parseSurveyDetailArguments: ArgumentParser<SurveyDetailArguments> = (input) => {
-  const model = argsOf(input.arguments)?.model;
+  const model = namedArguments(input.arguments)?.model;
   return model instanceof ModelSurveyListMission ? { model } : undefined;
 };
 
 /** {"model": start reply} with the mission (answer mode) or the history row (preview mode). */
 export const parseSurveyProcessArguments: ArgumentParser<SurveyProcessArguments> = (input) => {
-  const args = argsOf(input.arguments);
+  const args = namedArguments(input.arguments);
   if (!(args?.model instanceof ModelSurveyProcessStartResponse)) return undefined;
   const history = args.modelHistory instanceof ModelSurveyListHistory ? args.modelHistory : undefined;
   const detail = args.modelDetail instanceof ModelSurveyListMission ? args.modelDetail : undefined;
@@ -45,6 +42,6 @@ export const parseSurveyProcessArguments: ArgumentParser<SurveyProcessArguments>
 
 /** {"model": finish reply}; anything else restarts the app. */
 export const parseSurveyFinishedArguments: ArgumentParser<SurveyFinishedArguments> = (input) => {
-  const model = argsOf(input.arguments)?.model;
+  const model = namedArguments(input.arguments)?.model;
   return model instanceof ModelSurveyProcessFinishResponse ? { model } : undefined;
 };

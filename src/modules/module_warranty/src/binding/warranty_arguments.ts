@@ -2,7 +2,7 @@
 // the entry).
 
 import { Globals } from '@/common/globals';
-import type { ArgumentParser } from '@/common/navigation/define_route';
+import { namedArguments, type ArgumentParser } from '@/common/navigation/define_route';
 import { ModelMaintenanceListRequest } from '@/models/model_maintenance_list_request';
 
 export interface CodeArguments {
@@ -28,6 +28,6 @@ export const parseMaintenanceFilterArguments: ArgumentParser<
   MaintenanceFilterArguments
 > = (input) => {
   if (!Globals.modelLogin) return {};
-  const model = (input.arguments as { model?: unknown } | undefined)?.model;
+  const model = namedArguments(input.arguments)?.model;
   return model instanceof ModelMaintenanceListRequest ? { model } : undefined;
 };
