@@ -104,6 +104,20 @@ describe('network images and avatars', () => {
   });
 
   it.each([
+    ['held by the browser already', 'loaded', true],
+    ['still on its way', 'loading', false],
+  ] as const)('shows a picture %s in its first frame as %s', (_, shown, held) => {
+    // the browser answers from its own store of pictures (a list row drew this one)
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(held);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(held ? 80 : 0);
+    const { container } = render(
+      <CustomNetworkImage url="https://cdn.example/x.jpg" width={80} height={80} />,
+    );
+    expect(container.querySelector('[data-image]')!.getAttribute('data-image')).toBe(shown);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
     ['loaded', fireEvent.load],
     ['failed', fireEvent.error],
   ] as const)('starts over at a new address after the last one %s, loading it in the same box', (_, end) => {

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { cssColor } from '@/common/palette';
 import { pictureArrived } from '@/common/pictures_ahead';
 import { CustomInkWell } from './custom_ink_well';
@@ -43,7 +43,15 @@ export function CustomNetworkImage({
     phase: first(),
   }));
   const phase = state.url === url ? state.phase : first();
-  const setPhase = (next: Phase) => setState({ url, phase: next });
+  const setPhase = (next: Phase) =>
+    setState((now) => (now.url === url && now.phase === next ? now : { url, phase: next }));
+  const picture = useRef<HTMLImageElement>(null);
+  // a picture the browser holds already (the list row drew it) is complete as soon as it is in the
+  // page: it shows in this frame, without a spinner first or a wait for its load event
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (phase === 'loading' && img?.complete && img.naturalWidth > 0) setPhase('loaded');
+  });
   const box: CSSProperties = { width, height, borderRadius: radius, background: backgroundColor ?? '#fff' };
   if (url === undefined || url === null) {
     return (
@@ -57,6 +65,7 @@ export function CustomNetworkImage({
     <div className={styles.box} style={box} data-image={phase}>
       {phase !== 'failed' ? (
         <img
+          ref={picture}
           className={`${styles.image} ${phase === 'loaded' ? '' : styles.pending}`}
           src={url}
           alt=""
