@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { renderHook } from '@testing-library/react';
+import { fakeImageInEachTest } from '@/test/fake_image';
 import { ModelRatingResponse } from '@/models/model_rating_response';
 import { badgeRating, ratingCounts, usePictureAhead } from './screen_product_detail';
 
@@ -27,7 +28,7 @@ describe('the rating figures of the product page', () => {
 });
 
 describe('the picture asked for ahead', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  const images = fakeImageInEachTest();
 
   it.each([
     [
@@ -39,18 +40,9 @@ describe('the picture asked for ahead', () => {
     ['the detail is in', 'https://cdn.example/p.jpg', false, []],
     ['the row gave none', undefined, true, []],
   ] as const)('is asked for when %s', (_, url, pending, asked) => {
-    const sources: string[] = [];
-    vi.stubGlobal(
-      'Image',
-      class {
-        set src(value: string) {
-          sources.push(value);
-        }
-      },
-    );
     const { rerender } = renderHook(({ p }) => usePictureAhead(url, p), { initialProps: { p: pending } });
     // the detail coming in asks for nothing more
     rerender({ p: false });
-    expect(sources).toEqual(asked);
+    expect(images.asked).toEqual(asked);
   });
 });

@@ -1,3 +1,4 @@
+import { askPicturesAhead } from '@/common/pictures_ahead';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { TextStyles } from '@/common/constant';
@@ -445,7 +446,7 @@ const News = observer(function News({ bloc }: { bloc: BlocProductDetail }) {
  */
 export function usePictureAhead(url: string | null | undefined, pending: boolean): void {
   useEffect(() => {
-    if (url && pending) new Image().src = url;
+    if (pending) askPicturesAhead([url]);
   }, [url, pending]);
 }
 
