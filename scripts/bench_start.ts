@@ -16,12 +16,12 @@ import { build } from 'vite';
 import { startDevServer } from '../devserver/server';
 import { chromiumLaunchOptions } from '../e2e/chromium';
 import { emitFigures, median, type Figure } from './bench_figures';
+import { LATENCY_MS, NETWORK } from './bench_network';
 import { serve } from './bench_serve';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
-const LATENCY_MS = 150;
 
 interface FirstPageSize {
   /** KiB of the JavaScript, gzip and brotli */
@@ -54,13 +54,6 @@ export const PHONE: BrowserContextOptions = {
   isMobile: true,
   hasTouch: true,
   locale: 'vi-VN',
-};
-export const NETWORK = {
-  offline: false,
-  latency: LATENCY_MS,
-  // 1.6 Mbps down, 750 kbps up, in bytes per second
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
 };
 // What the start page fetches whatever its code does: the language file (both languages), the
 // configuration and customise files, the start picture, "check-version" and the three start downloads.
