@@ -16,7 +16,8 @@ export function askPicturesAhead(urls: Iterable<string | null | undefined>): voi
     picture.src = url;
     asked.set(url, picture);
     // the oldest goes first; an <img> that still wants it asks the browser again
-    if (asked.size > KEPT) asked.delete(asked.keys().next().value as string);
+    const oldest = asked.keys().next();
+    if (asked.size > KEPT && !oldest.done) asked.delete(oldest.value);
   }
 }
 
