@@ -1,6 +1,6 @@
-// Benchmark: how long a customer waits from a tap that opens a page to its content, at 4x CPU on a phone,
-// with two pages beneath it (every page of the stack stays mounted, so the pages beneath cost what they
-// cost). The browser-test build (its navigation hook `window.__nav`) against the stand-in server, a
+// Benchmark: how long a customer waits from a tap that opens a page to its content, at 4x CPU on a slow
+// mobile line (bench_network.ts) on a phone, with two pages beneath it (every page of the stack stays
+// mounted, so the pages beneath cost what they cost). The browser-test build (its navigation hook `window.__nav`) against the stand-in server, a
 // signed-in customer. Each tap is a finger's (touch events, then the click, on the element the customer
 // taps); the time runs from the pointer-down's own time stamp to the first frame that shows the page
 // without a skeleton, a spinner or its loading state in view, every request it sent answered, and what
@@ -12,6 +12,7 @@ import { PRODUCTS } from '../devserver/data/catalog';
 import { inLang } from '../devserver/said';
 import { addToBooking, showHome, signedInProfile } from '../e2e/signed_in';
 import { emitFigures, median, type Figure } from './bench_figures';
+import { LATENCY_MS, NETWORK } from './bench_network';
 import { quiet, storeProfile, withBenchApp } from './bench_page';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -129,6 +130,7 @@ async function timedTap(
     [selector, drawn] as const,
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
   try {
     await target.tap({ timeout: 30000 });
     const tapped = page.evaluate(() => (window as unknown as { __tapped: Promise<Tapped> }).__tapped);
@@ -145,6 +147,12 @@ async function timedTap(
     return await Promise.race([tapped, late]);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      ...NETWORK,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
   }
 }
 
@@ -286,8 +294,9 @@ export async function main(): Promise<void> {
     await showHome(page);
     await settled();
     const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
     console.log(
-      `from a tap's pointer-down to the content drawn, ${CPU_SLOWDOWN}x CPU, phone, two pages beneath:`,
+      `from a tap's pointer-down to the content drawn, ${CPU_SLOWDOWN}x CPU, ${LATENCY_MS} ms RTT, 1.6 Mbps down, phone, two pages beneath:`,
     );
     const figures: Figure[] = [];
     for (const scenario of SCENARIOS) {

@@ -16,12 +16,12 @@ import { build } from 'vite';
 import { startDevServer } from '../devserver/server';
 import { chromiumLaunchOptions } from '../e2e/chromium';
 import { emitFigures, median, type Figure } from './bench_figures';
+import { LATENCY_MS, NETWORK } from './bench_network';
 import { serve } from './bench_serve';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
-const LATENCY_MS = 150;
 
 interface FirstPageSize {
   /** KiB of the JavaScript, gzip and brotli */
@@ -54,13 +54,6 @@ export const PHONE: BrowserContextOptions = {
   isMobile: true,
   hasTouch: true,
   locale: 'vi-VN',
-};
-export const NETWORK = {
-  offline: false,
-  latency: LATENCY_MS,
-  // 1.6 Mbps down, 750 kbps up, in bytes per second
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
 };
 // What the start page fetches whatever its code does: the language file (both languages), the
 // configuration and customise files, the start picture, "check-version" and the three start downloads.
@@ -210,21 +203,23 @@ const RECORD_HOME = `window.__home = new Promise((resolve) => {
   let lastChange = 0;
   const original = window.fetch.bind(window);
   // what the start page asks before it opens the home: the version check, its three downloads and the
-  // sign-in; everything else is the home's
+  // sign-in; the start frame's own files (configuration, texts, customising) are the start's too;
+  // everything else is the home's
   const START = /check-version|user.get-permission|user.text-app|user.config-app|login/;
+  const START_FILES = /[/]assets[/]/;
   let homeAsked = 0;
   window.fetch = (...args) => {
     inFlight++;
     asked++;
     const url = String(args[0] instanceof Request ? args[0].url : args[0]);
-    if (!START.test(url)) homeAsked++;
+    if (!START.test(url) && !START_FILES.test(url)) homeAsked++;
     lastChange = performance.now();
     return original(...args).finally(() => {
       inFlight--;
       lastChange = performance.now();
     });
   };
-  const marks = { tabBar: 0, filled: 0, requests: 0, homeRequests: 0, homeBytes: 0 };
+  const marks = { tabBar: 0, filled: 0, requests: 0, homeRequests: 0, homeBytes: 0, startBytes: 0 };
   const placeholderInView = (home) =>
     // a picture still coming counts too: the floor has its round trip
     [...home.querySelectorAll('[data-skeleton], [data-state="loading"], [aria-busy="true"]:not([data-image] *), [data-image="loading"]')].some((el) => {
@@ -243,11 +238,13 @@ const RECORD_HOME = `window.__home = new Promise((resolve) => {
       marks.filled = since;
       marks.requests = asked;
       marks.homeRequests = homeAsked;
-      // the replies and pictures the home asked for, as they came over the line
-      marks.homeBytes = performance
+      // the replies and pictures the home asked for, as they came over the line, and the start calls' replies
+      const came = performance
         .getEntriesByType('resource')
-        .filter((e) => e.startTime <= since && ['fetch', 'img'].includes(e.initiatorType) && !START.test(e.name))
-        .reduce((sum, e) => sum + (e.transferSize || 0), 0);
+        .filter((e) => e.startTime <= since && ['fetch', 'img'].includes(e.initiatorType));
+      const bytes = (entries) => entries.reduce((sum, e) => sum + (e.transferSize || 0), 0);
+      marks.homeBytes = bytes(came.filter((e) => !START.test(e.name) && !START_FILES.test(e.name)));
+      marks.startBytes = bytes(came.filter((e) => e.initiatorType === 'fetch' && START.test(e.name)));
       resolve(marks);
       return;
     }
@@ -264,6 +261,8 @@ interface HomeMarks {
   /** of them, the home's (not the start page's), and the bytes of its replies and pictures */
   homeRequests: number;
   homeBytes: number;
+  /** the bytes of the start calls' replies ("check-version", the three downloads, the sign-in) */
+  startBytes: number;
 }
 
 type StoredProfile = NonNullable<BrowserContextOptions['storageState']>;
@@ -404,13 +403,17 @@ async function main(): Promise<void> {
       homeRuns.push(await returningStart(browser, app.url, profile));
     }
     // the start's pauses, "check-version", the start calls, the home's requests in waves over six
-    // connections, one round trip more for the pictures its replies name, and their bytes down the line
-    const homeWaves = Math.ceil(median(homeRuns.map((r) => r.homeRequests)) / CONNECTIONS);
+    // connections, one round trip more for the pictures its replies name, and the replies' and
+    // pictures' bytes down the line
+    const homeRequests = median(homeRuns.map((r) => r.homeRequests));
+    const homeWaves = Math.ceil(homeRequests / CONNECTIONS);
+    const homeBytes = median(homeRuns.map((r) => r.homeBytes));
+    const startBytes = median(homeRuns.map((r) => r.startBytes));
     const homeFloor =
       bareFirst +
       PAUSES_TO_SIGN_IN +
       (2 + homeWaves + 1) * LATENCY_MS +
-      median(homeRuns.map((r) => r.homeBytes)) * SECONDS_PER_BYTE * 1000;
+      (startBytes + homeBytes) * SECONDS_PER_BYTE * 1000;
     const filled = median(homeRuns.map((r) => r.filled));
     const tabBar = median(homeRuns.map((r) => r.tabBar));
     console.log(`returning customer (silent sign-in), median of ${runs}:`);
@@ -421,7 +424,7 @@ async function main(): Promise<void> {
       `  home filled         ${ms(filled).padStart(8)}  (${homeRuns.map((r) => `${ms(r.filled)}/${r.requests} req`).join(', ')})`,
     );
     console.log(
-      `  floor               ${ms(homeFloor).padStart(8)}  (bare first paint + the start page's pauses ${PAUSES_TO_SIGN_IN} ms + "check-version" + the start calls + the home's ${homeWaves} waves + the pictures' round trip, ${LATENCY_MS} ms each, + their ${kib(median(homeRuns.map((r) => r.homeBytes)))} down the line)`,
+      `  floor               ${ms(homeFloor).padStart(8)}  (bare first paint + the start page's pauses ${PAUSES_TO_SIGN_IN} ms + "check-version" + the start calls + the home's ${homeRequests} requests in ${homeWaves} waves + the pictures' round trip, ${LATENCY_MS} ms each, + the start calls' ${kib(startBytes)} and the home's ${kib(homeBytes)} down the line)`,
     );
 
     const figures: Figure[] = [

@@ -43,6 +43,12 @@ const ScreenPolicy = observer(function ScreenPolicy() {
 
 const routes = new Map<string, RouteDefinition>();
 
+// without AnimationEvent (jsdom) React listens for the prefixed name
+const animationEnd = (el: Element) => {
+  for (const type of ['animationend', 'webkitAnimationEnd'])
+    fireEvent(el, new Event(type, { bubbles: true }));
+};
+
 beforeEach(() => {
   BlocPolicy.made = 0;
   registry.clear();
@@ -249,6 +255,8 @@ describe('route host', () => {
     act(() => void openPage({ name: '/a' }, 'reset'));
     act(() => void openPage({ name: '/b' }));
     await screen.findByText('b');
+    // once /b has slid in over it
+    act(() => animationEnd(document.querySelector('[data-route="/b"]')!));
     expect(screen.getAllByRole('main')).toHaveLength(1);
     expect(screen.getByText('a').closest('[aria-hidden="true"]')).not.toBeNull();
     expect(screen.getByText('b').closest('[aria-hidden="true"]')).toBeNull();
@@ -264,15 +272,17 @@ describe('route host', () => {
         </button>
       );
     }
+    const counters = (...names: string[]) => {
+      for (const name of names)
+        routes.set(
+          name,
+          defineRoute({ name, load: async () => ({ default: () => <Counter name={name} /> }) }),
+        );
+    };
     const covered = () =>
       [...document.querySelectorAll('[data-route]')]
         .filter((el) => el.hasAttribute('data-covered'))
         .map((el) => el.getAttribute('data-route'));
-    // without AnimationEvent (jsdom) React listens for the prefixed name
-    const animationEnd = (el: Element) => {
-      for (const type of ['animationend', 'webkitAnimationEnd'])
-        fireEvent(el, new Event(type, { bubbles: true }));
-    };
     const slideEnds = (name: string) => {
       const page = document.querySelector(`[data-route="${name}"]`)!;
       // an animation of the content bubbles up too; only the page's own slide counts
@@ -282,11 +292,7 @@ describe('route host', () => {
     };
 
     it('covers the page under the top once the top has slid in, and uncovers it with its state on pop', async () => {
-      for (const name of ['/a', '/b', '/c'] as const)
-        routes.set(
-          name,
-          defineRoute({ name, load: async () => ({ default: () => <Counter name={name} /> }) }),
-        );
+      counters('/a', '/b', '/c');
       render(<RouteHost />);
       act(() => void openPage({ name: '/a' }, 'reset'));
       act(() => void openPage({ name: '/b' }));
@@ -304,6 +310,28 @@ describe('route host', () => {
       // the page under the one uncovered has slid in long ago: it is covered again at once
       expect(covered()).toEqual(['/a']);
       expect(screen.getByText('/b 1')).toBeTruthy();
+    });
+
+    it('leaves the page under a sliding one as it is, shielded from taps, and hides it once covered', async () => {
+      counters('/a', '/b');
+      render(<RouteHost />);
+      act(() => void openPage({ name: '/a' }, 'reset'));
+      act(() => void openPage({ name: '/b' }));
+      await screen.findByText('/b 0');
+      const under = () => document.querySelector('[data-route="/a"]')!;
+      const shield = () => document.querySelector('[data-shield]');
+      // as it was; its taps land on the shield laid over it
+      expect(under().getAttribute('aria-hidden')).toBe('false');
+      expect(under().hasAttribute('inert')).toBe(false);
+      expect(shield()?.previousElementSibling).toBe(under());
+      expect(shield()?.nextElementSibling?.getAttribute('data-route')).toBe('/b');
+      act(() => slideEnds('/b'));
+      expect(under().hasAttribute('inert')).toBe(true);
+      expect(under().getAttribute('aria-hidden')).toBe('true');
+      expect(shield()).toBeNull();
+      // the page on top under a dialog takes no input at once
+      act(() => void CustomNavigator.showCustomAlertDialog('t', 'c'));
+      expect(document.querySelector('[data-route="/b"]')!.hasAttribute('inert')).toBe(true);
     });
   });
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import {
+  Fragment,
   Suspense,
   useCallback,
   useEffect,
@@ -99,14 +100,18 @@ function retryPage(entry: RouteEntry): void {
 const PageLayer = observer(function PageLayer({
   entry,
   Screen,
-  active,
+  exposed,
   hidden,
   animate,
   onShown,
 }: {
   entry: RouteEntry;
   Screen: ComponentType;
-  active: boolean;
+  /**
+   * takes input and focus and is read by assistive technology: the top page, and the page directly
+   * under one still sliding in (its taps land on the shield)
+   */
+  exposed: boolean;
   hidden: boolean;
   animate: boolean;
   /** the page has slid in (at once for a page that does not) */
@@ -123,8 +128,8 @@ const PageLayer = observer(function PageLayer({
       className={`${styles.page} ${animate ? styles.slideIn : ''} ${hidden ? styles.covered : ''}`}
       data-route={entry.name}
       data-covered={hidden ? '' : undefined}
-      aria-hidden={!active}
-      inert={!active}
+      aria-hidden={!exposed}
+      inert={!exposed}
       onAnimationEnd={(e) => {
         // the page's own slide, not an animation of its content
         if (e.target === e.currentTarget) onShown?.(entry);
@@ -238,19 +243,25 @@ export const RouteHost = observer(function RouteHost({
     redraw((n) => n + 1);
   }, []);
   const underCovered = topPage >= 0 && slidIn.current.has(entries[topPage]);
+  // While the top page slides in, the page under it stays as it was: making it inert then would
+  // restyle its whole tree in the tap's frame. A shield between the two takes its taps, and it turns
+  // inert and hidden from assistive technology once covered, when its tree is no longer styled.
+  const sliding = topPage > 0 && !underCovered;
   return (
     <main className={styles.host}>
       {entries.map((entry, i) =>
         entry.kind === 'page' ? (
-          <PageLayer
-            key={entry.id}
-            entry={entry}
-            Screen={pageFor(entry.path)}
-            active={i === topPage && i === last}
-            hidden={i < topPage - 1 || (i === topPage - 1 && underCovered)}
-            animate={i > 0}
-            onShown={onShown}
-          />
+          <Fragment key={entry.id}>
+            {i === topPage && sliding ? <div className={styles.shield} data-shield="" /> : null}
+            <PageLayer
+              entry={entry}
+              Screen={pageFor(entry.path)}
+              exposed={(i === topPage && i === last) || (i === topPage - 1 && sliding)}
+              hidden={i < topPage - 1 || (i === topPage - 1 && underCovered)}
+              animate={i > 0}
+              onShown={onShown}
+            />
+          </Fragment>
         ) : (
           <ModalLayer key={entry.id} entry={entry} stack={stack} isTop={i === last} />
         ),

@@ -97,6 +97,33 @@ describe('headers', () => {
   });
 });
 
+describe('the send', () => {
+  it.each([
+    ['known at once', true],
+    ['told later', false],
+  ] as const)(
+    'goes out in the task of the call when the link state is %s, else once it is told',
+    async (_, atOnce) => {
+      const sent = vi.spyOn(globalThis, 'fetch');
+      if (!atOnce) vi.spyOn(dev.host, 'isOnline').mockResolvedValue(true);
+      const reply = call('user/config-app');
+      // a render scheduled by the reply before this call (a microtask) would run ahead of a later send
+      expect(sent).toHaveBeenCalledTimes(atOnce ? 1 : 0);
+      expect((await reply).errorCode).toBe(0);
+      expect(sent).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('sends when the link state cannot be told', async () => {
+    vi.spyOn(dev.host, 'isOnline').mockImplementation(() => {
+      throw new Error('no plugin');
+    });
+    expect((await call('user/config-app')).errorCode).toBe(0);
+    vi.spyOn(dev.host, 'isOnline').mockRejectedValue(new Error('no plugin'));
+    expect((await call('user/config-app')).errorCode).toBe(0);
+  });
+});
+
 describe('sign-in guard', () => {
   it('sends nothing from a private route without a login record', async () => {
     dev.host.route = '/home';

@@ -363,7 +363,10 @@ export class ApiConnection {
       return new ModelResponse();
     }
 
-    const offline = await this.checkConnectivity();
+    // a link state known at once sends in this task: a render that the reply before it scheduled (a
+    // microtask) does not run first
+    const checked = this.checkConnectivity();
+    const offline = checked instanceof Promise ? await checked : checked;
     if (offline) return this.handleError(offline);
 
     const headers = this.headers();
@@ -382,14 +385,17 @@ export class ApiConnection {
     return this.handleResponse(answer, headers);
   }
 
-  private async checkConnectivity(): Promise<ModelResponse | undefined> {
-    let online = true;
+  private checkConnectivity(): ModelResponse | undefined | Promise<ModelResponse | undefined> {
+    const answer = (online: boolean) =>
+      online ? undefined : new ModelResponse({ errorDescription: tr('connection_error') });
+    // An unknown link state lets the send find out.
+    let online: boolean | Promise<boolean>;
     try {
-      online = await apiHost().isOnline();
+      online = apiHost().isOnline();
     } catch {
-      // An unknown link state lets the send find out.
+      return undefined;
     }
-    return online ? undefined : new ModelResponse({ errorDescription: tr('connection_error') });
+    return typeof online === 'boolean' ? answer(online) : online.then(answer, () => undefined);
   }
 
   private headers(): Record<string, string> {

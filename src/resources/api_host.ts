@@ -25,7 +25,8 @@ export interface ApiAlert {
 export interface ApiHost {
   /** path (without query) of the page on screen; dialogs and sheets aside */
   currentRouteName(): string | undefined;
-  isOnline(): Promise<boolean>;
+  /** answered at once when known: a call is then sent in the task that made it */
+  isOnline(): boolean | Promise<boolean>;
   /** resolves once the alert is closed */
   showAlert(alert: ApiAlert): Promise<void>;
   logout(): Promise<void>;
@@ -37,7 +38,8 @@ export interface ApiHost {
 /** The app's own host: the navigator, the session utilities and the device bridges. */
 export const defaultApiHost: ApiHost = {
   currentRouteName: () => CustomNavigator.currentRouteName(),
-  isOnline: () => session().then((s) => s.checkConnectivity()),
+  isOnline: () =>
+    loadedSession ? loadedSession.checkConnectivity() : session().then((s) => s.checkConnectivity()),
   async showAlert({ title, content, cancelable, onSubmitted }) {
     // A button of our own replaces the dialog's default close, so it closes the dialog itself first.
     const closeTopAlert = () => {

@@ -7,7 +7,9 @@ import { startRepository } from './start_repository';
 
 // the whole repository as the chunk brings it: one operation of another resource
 class Whole {
-  homeProduct = vi.fn(async (...args: unknown[]) => ({ whole: args }));
+  async homeProduct(...args: unknown[]): Promise<unknown> {
+    return { whole: args };
+  }
 }
 
 function withLoader(load: () => Promise<{ Repository: typeof Repository }>) {
@@ -49,6 +51,19 @@ describe('the start repository', () => {
     expect(first).toEqual({ whole: [] });
     expect(second).toEqual({ whole: [] });
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls an operation of the rest in the same task once it is in, a fault of it answered as a rejection', async () => {
+    const { api } = withLoader(loaded);
+    await api.homeProduct();
+    const whole = vi.spyOn(Whole.prototype, 'homeProduct');
+    void (api.homeProduct as (...a: unknown[]) => Promise<unknown>)('now');
+    // no turn of a promise in between, in which a render asked for by the reply before could run
+    expect(whole).toHaveBeenCalledWith('now');
+    whole.mockImplementation(() => {
+      throw new Error('no such body');
+    });
+    await expect(api.homeProduct()).rejects.toThrow('no such body');
   });
 
   it('answers a failed connection when the rest cannot load, and tries again at the next call', async () => {

@@ -27,9 +27,11 @@ type LoadRepository = () => Promise<{ Repository: typeof Repository }>;
 /** The repository of the start; `load` brings the whole one (a test hands its own). */
 export function startRepository(load: LoadRepository = () => import('./repository')): RepositoryOperations {
   let whole: Promise<RepositoryOperations> | undefined;
+  // once in, an operation is called at once: a promise's turn would let a render run before the send
+  let loaded: RepositoryOperations | undefined;
   const loadWhole = () => {
     whole ??= load().then(
-      ({ Repository: Whole }) => new Whole(),
+      ({ Repository: Whole }) => (loaded = new Whole()),
       (error: unknown) => {
         // a failed chunk load is tried again by the next call
         whole = undefined;
@@ -65,11 +67,22 @@ export function startRepository(load: LoadRepository = () => import('./repositor
       }
       if (name in Object.prototype) return own;
       return (...args: unknown[]) =>
-        loadWhole().then(
-          (repository) => callOperation(repository, name, args),
-          // nothing was sent: the caller shows what it shows for a connection that failed
-          () => new ModelResponse({ errorDescription: tr('connection_error') }),
-        );
+        loaded
+          ? callNow(loaded, name, args)
+          : loadWhole().then(
+              (repository) => callOperation(repository, name, args),
+              // nothing was sent: the caller shows what it shows for a connection that failed
+              () => new ModelResponse({ errorDescription: tr('connection_error') }),
+            );
     },
   }) as unknown as RepositoryOperations;
+}
+
+/** An operation of the loaded repository, a fault of it answered as a rejection like a later call's. */
+function callNow(repository: RepositoryOperations, name: string, args: unknown[]): unknown {
+  try {
+    return callOperation(repository, name, args);
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
 }

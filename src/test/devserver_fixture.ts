@@ -53,7 +53,7 @@ export class FakeApiHost implements ApiHost {
   currentRouteName(): string | undefined {
     return this.route;
   }
-  async isOnline(): Promise<boolean> {
+  isOnline(): boolean {
     return this.online;
   }
   showAlert(alert: ApiAlert): Promise<void> {

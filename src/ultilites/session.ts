@@ -34,7 +34,7 @@ export async function logout(): Promise<void> {
 }
 
 /** true when the device has a network link of any kind. */
-export function checkConnectivity(): Promise<boolean> {
+export function checkConnectivity(): boolean | Promise<boolean> {
   return connectivityBridge().isConnected();
 }
 

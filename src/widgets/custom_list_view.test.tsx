@@ -205,6 +205,25 @@ describe('load-more on the scroll past half of the extent', () => {
   });
 });
 
+describe('separator', () => {
+  it.each([
+    ['a scrolling list', false],
+    ['a shrink-wrapped list', true],
+  ])('follows every row but the last in %s', (_, shrinkWrap) => {
+    const { container } = render(
+      <CustomListView shrinkWrap={shrinkWrap} separator={<hr />}>
+        {rowsOf(3)}
+      </CustomListView>,
+    );
+    const rows = [...container.querySelectorAll('[role="listitem"]')];
+    expect(rows.map((row) => [row.textContent, row.querySelector('hr') !== null])).toEqual([
+      ['row 0', true],
+      ['row 1', true],
+      ['row 2', false],
+    ]);
+  });
+});
+
 describe('footer row', () => {
   it('shows the spinner with showLoadmore, never the end text', () => {
     Globals.modelTextApp = ModelTextAppResponse.fromJson([{ key: 'loadmore_end', text: 'Hết' }]);

@@ -9,6 +9,7 @@ import {
   Children,
   createElement,
   isValidElement,
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -185,12 +186,7 @@ export function CustomListView({
   const gap = separator === undefined ? separatorPadding : 0;
   const rowKey = (row: ReactNode, index: number) =>
     isValidElement(row) && row.key !== null ? String(row.key) : String(index);
-  const rowContent = (index: number) => (
-    <>
-      {rows[index]}
-      {separator !== undefined && index < count - 1 ? separator : null}
-    </>
-  );
+  const separatorAt = (index: number) => (separator !== undefined && index < count - 1 ? separator : null);
 
   let list: ReactNode;
   if (shrinkWrap) {
@@ -203,7 +199,8 @@ export function CustomListView({
       >
         {rows.map((row, index) => (
           <div key={rowKey(row, index)} ref={watch(index)} data-index={index} role="listitem">
-            {rowContent(index)}
+            {row}
+            {separatorAt(index)}
           </div>
         ))}
       </div>
@@ -218,7 +215,8 @@ export function CustomListView({
         setScroller={setScroller}
         scroller={scroller}
         keyOf={(index) => rowKey(rows[index], index)}
-        content={rowContent}
+        rowAt={(index) => rows[index]}
+        separatorAt={separatorAt}
         watch={watch}
         className={className}
         estimatedRowHeight={estimatedRowHeight}
@@ -244,7 +242,8 @@ function WindowedRows({
   setScroller,
   scroller,
   keyOf,
-  content,
+  rowAt,
+  separatorAt,
   watch,
   className,
   estimatedRowHeight,
@@ -261,7 +260,10 @@ function WindowedRows({
   setScroller: (el: HTMLDivElement | null) => void;
   scroller: RefObject<HTMLDivElement | null>;
   keyOf: (index: number) => string;
-  content: (index: number) => ReactNode;
+  /** the row's element: the same one on every render while the row does not change */
+  rowAt: (index: number) => ReactNode;
+  /** what follows the row (a separator), else null */
+  separatorAt: (index: number) => ReactNode;
   watch: (index: number) => (el: HTMLElement | null) => void;
   className?: string;
 }) {
@@ -359,23 +361,55 @@ function WindowedRows({
         }
       >
         {drawnRows.map((item) => (
-          <div
+          <WindowRow
             key={slotOf(item.key)}
-            data-index={item.index}
-            role="listitem"
-            aria-posinset={item.index + 1}
-            aria-setsize={count}
-            ref={refFor(item.index)}
-            className={styles.row}
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            {recycle ? unkeyedRow(item.index) : content(item.index)}
-          </div>
+            index={item.index}
+            count={count}
+            start={item.start}
+            measure={refFor(item.index)}
+            row={recycle ? unkeyedRow(item.index) : rowAt(item.index)}
+            after={recycle ? null : separatorAt(item.index)}
+          />
         ))}
       </div>
     </div>
   );
 }
+
+/**
+ * One drawn row at its place. The list renders again on every scroll step that changes its range: a row
+ * whose place, element and separator stay the same is passed by, and its element is not updated.
+ */
+const WindowRow = memo(function WindowRow({
+  index,
+  count,
+  start,
+  measure,
+  row,
+  after,
+}: {
+  index: number;
+  count: number;
+  start: number;
+  measure: (el: HTMLElement | null) => void;
+  row: ReactNode;
+  after: ReactNode;
+}) {
+  return (
+    <div
+      data-index={index}
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      ref={measure}
+      className={styles.row}
+      style={{ transform: `translateY(${start}px)` }}
+    >
+      {row}
+      {after}
+    </div>
+  );
+});
 
 /**
  * Watches the rows with one intersection observer: a row past the middle that comes into view (or is

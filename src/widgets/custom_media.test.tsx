@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { Globals } from '@/common/globals';
+import { askPicturesAhead } from '@/common/pictures_ahead';
+import { installFakeImage } from '@/test/fake_image';
 import { languageState } from '@/common/language';
 import { rootStack } from '@/common/navigation/route_stack';
 import { ModelLoginResponse } from '@/models/model_login_response';
@@ -102,6 +104,20 @@ describe('network images and avatars', () => {
   });
 
   it.each([
+    ['held by the browser already', 'loaded', true],
+    ['still on its way', 'loading', false],
+  ] as const)('shows a picture %s in its first frame as %s', (_, shown, held) => {
+    // the browser answers from its own store of pictures (a list row drew this one)
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(held);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(held ? 80 : 0);
+    const { container } = render(
+      <CustomNetworkImage url="https://cdn.example/x.jpg" width={80} height={80} />,
+    );
+    expect(container.querySelector('[data-image]')!.getAttribute('data-image')).toBe(shown);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
     ['loaded', fireEvent.load],
     ['failed', fireEvent.error],
   ] as const)('starts over at a new address after the last one %s, loading it in the same box', (_, end) => {
@@ -116,6 +132,22 @@ describe('network images and avatars', () => {
     expect(img.getAttribute('src')).toBe('https://cdn.example/b.jpg');
     fireEvent.load(img);
     expect(box.getAttribute('data-image')).toBe('loaded');
+  });
+
+  it.each([
+    [true, 'loaded'],
+    [false, 'loading'],
+  ])('a picture asked ahead that has come in (%s) is drawn as %s at once', (arrived, phase) => {
+    const images = installFakeImage({ arrived });
+    try {
+      askPicturesAhead(['https://cdn.example/ahead.jpg']);
+      const { container } = render(
+        <CustomNetworkImage url="https://cdn.example/ahead.jpg" width={80} height={80} />,
+      );
+      expect(container.querySelector('[data-image]')!.getAttribute('data-image')).toBe(phase);
+    } finally {
+      images.restore();
+    }
   });
 
   it('shows the initials when an avatar fails to load', () => {

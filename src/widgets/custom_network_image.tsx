@@ -1,5 +1,6 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { cssColor } from '@/common/palette';
+import { pictureArrived } from '@/common/pictures_ahead';
 import { CustomInkWell } from './custom_ink_well';
 import { CustomPlaceholder } from './custom_placeholder';
 import { Spinner } from './spinner';
@@ -35,12 +36,22 @@ export function CustomNetworkImage({
 }: CustomNetworkImageProps) {
   // the phase is that of one address: a new one starts over in the same elements, so a list row that
   // takes over another row's elements only changes the picture's address
-  const [state, setState] = useState<{ url: string | null | undefined; phase: Phase }>({
+  // a picture asked ahead that has come in is drawn at once, without a spinner in between
+  const first = (): Phase => (pictureArrived(url) ? 'loaded' : 'loading');
+  const [state, setState] = useState<{ url: string | null | undefined; phase: Phase }>(() => ({
     url,
-    phase: 'loading',
+    phase: first(),
+  }));
+  const phase = state.url === url ? state.phase : first();
+  const setPhase = (next: Phase) =>
+    setState((now) => (now.url === url && now.phase === next ? now : { url, phase: next }));
+  const picture = useRef<HTMLImageElement>(null);
+  // a picture the browser holds already (the list row drew it) is complete as soon as it is in the
+  // page: it shows in this frame, without a spinner first or a wait for its load event
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (phase === 'loading' && img?.complete && img.naturalWidth > 0) setPhase('loaded');
   });
-  const phase = state.url === url ? state.phase : 'loading';
-  const setPhase = (next: Phase) => setState({ url, phase: next });
   const box: CSSProperties = { width, height, borderRadius: radius, background: backgroundColor ?? '#fff' };
   if (url === undefined || url === null) {
     return (
@@ -54,6 +65,7 @@ export function CustomNetworkImage({
     <div className={styles.box} style={box} data-image={phase}>
       {phase !== 'failed' ? (
         <img
+          ref={picture}
           className={`${styles.image} ${phase === 'loaded' ? '' : styles.pending}`}
           src={url}
           alt=""

@@ -17,11 +17,12 @@ describe('the connectivity check', () => {
   it.each([
     [true, true],
     [false, false],
-  ])('in the browser answers its online flag (%s) without a plugin', async (online, connected) => {
+  ])('in the browser answers its online flag (%s) at once, without a plugin', (online, connected) => {
     vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(online);
     const bridge = connectivityBridge();
     expect(bridge).toBeInstanceOf(BrowserConnectivityBridge);
-    await expect(bridge.isConnected()).resolves.toBe(connected);
+    // at once: a call to the server is sent in the task that makes it
+    expect(bridge.isConnected()).toBe(connected);
   });
 
   it('asks the network plugin in a phone shell', () => {

@@ -3,14 +3,15 @@
 import { isWebBuild } from '@/common/platform';
 
 export interface ConnectivityBridge {
-  isConnected(): Promise<boolean>;
+  /** a link state known at once is answered at once: the call that asks is then sent in its own task */
+  isConnected(): boolean | Promise<boolean>;
 }
 
 type NetworkPlugin = (typeof import('@capacitor/network'))['Network'];
 
 /** The browser's online flag, as Capacitor's web form reads it: the web build needs no plugin for it. */
 export class BrowserConnectivityBridge implements ConnectivityBridge {
-  async isConnected(): Promise<boolean> {
+  isConnected(): boolean {
     return typeof navigator === 'undefined' || navigator.onLine !== false;
   }
 }

@@ -5,7 +5,8 @@ import { Globals } from '@/common/globals';
 import { provideMainShell, type ShellHome, type ShellValue } from '@/common/main_shell';
 import { PrefKey } from '@/common/preferences';
 import type { ModelHomeBookingHistory } from '@/models/model_home_index_response';
-import { ModelHomeIndexResponse } from '@/models/model_home_index_response';
+import { ModelHomeIndexResponse, type ModelBanner } from '@/models/model_home_index_response';
+import { fakeImageInEachTest } from '@/test/fake_image';
 import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
@@ -24,6 +25,7 @@ class Value<T> implements ShellValue<T> {
 /** The shell's home data as the shell keeps it: an observable list, "home/index" over the real client. */
 class FakeHome implements ShellHome {
   streamBookingHistories?: ModelHomeBookingHistory[] = undefined;
+  streamBanners?: ModelBanner[] = undefined;
 
   constructor() {
     makeObservable(this, { streamBookingHistories: observableRef });
@@ -31,7 +33,10 @@ class FakeHome implements ShellHome {
 
   async homeIndex(): Promise<void> {
     const reply = await Globals.repository.homeIndex();
-    runInAction(() => (this.streamBookingHistories = reply.value?.bookingHistory ?? []));
+    runInAction(() => {
+      this.streamBookingHistories = reply.value?.bookingHistory ?? [];
+      this.streamBanners = reply.value?.banner ?? [];
+    });
   }
 
   onProfile(): void {}
@@ -132,6 +137,42 @@ describe('which sections a refresh loads', () => {
     bloc.onInit();
     blocs.push(bloc);
     expect(bloc.isSpa).toBe(spa);
+  });
+});
+
+describe("the first screen's pictures", () => {
+  const images = fakeImageInEachTest();
+
+  const pictures = <T>(rows: readonly T[] | undefined, picture: (row: T) => string | undefined) =>
+    (rows ?? []).map(picture);
+
+  it("are asked for as their replies land: a carousel's first three and its last, a strip's first three", async () => {
+    const bloc = await openHome({ isDisplayPromotion: true, isDisplaySubscription: true });
+    await bloc.onRefresh({ init: true });
+    const promotions = pictures(bloc.listPromotion, (p) => p.image);
+    const cards = pictures(bloc.listMemberCard, (c) => c.image);
+    expect(promotions.length).toBeGreaterThan(3);
+    expect(cards.length).toBeGreaterThan(3);
+    expect([...images.asked].sort()).toEqual(
+      [...promotions.slice(0, 3), promotions[promotions.length - 1], ...cards.slice(0, 3)].sort(),
+    );
+  });
+
+  it("asks for the shop page's banners once the shell's home data is in", async () => {
+    const bloc = await openHome({ isDisplayBanner: true }, { shop: true });
+    await bloc.onRefresh({ init: true });
+    const banners = pictures(home.streamBanners, (b) => b.image);
+    expect(banners.length).toBeGreaterThan(0);
+    expect(banners.length).toBeGreaterThan(4);
+    expect(images.asked).toEqual([...banners.slice(0, 3), banners[banners.length - 1]]);
+  });
+
+  it('asks for none after a failed reply, nor for the sections below the first screen', async () => {
+    const bloc = await openHome({ isDisplayPromotion: true, isDisplayProductNew: true });
+    dev.server.scenarios.fail('promotion/list', { status: 500 });
+    await bloc.onRefresh({ init: true });
+    expect(bloc.listProductNew?.length).toBeGreaterThan(0);
+    expect(images.asked).toEqual([]);
   });
 });
 

@@ -34,6 +34,13 @@ import { buildMenuTiles, groupMenus, sizeMenuIcon } from './home_menu';
 import { LoadState } from '@/common/load_state';
 import { tableOf } from '@/models/keyed_table';
 import { namedArguments } from '@/common/navigation/define_route';
+import { askPicturesAhead, firstPictures } from '@/common/pictures_ahead';
+
+/**
+ * How many rows of a strip or carousel on the first screen have their pictures asked for as the reply
+ * lands: what a phone shows of it before a scroll, and the next one.
+ */
+const FIRST_SCREEN_ROWS = 3;
 
 /** How long the reminder section takes to open or fold. */
 export const NOTES_MS = 300;
@@ -197,7 +204,8 @@ export class BlocHome extends Bloc {
   async onRefresh({ init = false }: { init?: boolean } = {}): Promise<void> {
     const loads: Promise<unknown>[] = [];
     const add = (load: () => Promise<unknown>) => loads.push(load());
-    const home = () => mainShell()?.home?.homeIndex() ?? Promise.resolve();
+    const shell = mainShell()?.home;
+    const home = () => shell?.homeIndex() ?? Promise.resolve();
     if (this.isSpa) {
       if (
         on(
@@ -231,7 +239,14 @@ export class BlocHome extends Bloc {
           'isDisplayBanner',
         )
       )
-        add(home);
+        // the banners open the shop page's first screen
+        add(() =>
+          home().then(() =>
+            askPicturesAhead(
+              firstPictures(shell?.streamBanners ?? [], (b) => b.image, FIRST_SCREEN_ROWS, true),
+            ),
+          ),
+        );
       if (on('isDisplayPromotion')) add(() => this.promotionList());
       if (on('isDisplayProductNew', 'isDisplayProductPromotion')) add(() => this.homeProduct());
       if (!init) add(async () => void (await this.refreshToken(await this.refreshRequest())));
@@ -248,7 +263,11 @@ export class BlocHome extends Bloc {
     const request = new ModelPromotionListRequest({ page: 1, type: 'current', view: 'home' });
     return this.run(
       (api) => api.promotionList(request),
-      (r) => (this.listPromotion = [...(r.value?.items ?? [])]),
+      (r) => {
+        this.listPromotion = [...(r.value?.items ?? [])];
+        // the carousel on the first screen of both layouts
+        askPicturesAhead(firstPictures(this.listPromotion, (p) => p.image, FIRST_SCREEN_ROWS, true));
+      },
       { onFailure: () => (this.listPromotion = []) },
     );
   }
@@ -261,7 +280,11 @@ export class BlocHome extends Bloc {
   memberCardListHome() {
     return this.shelf(
       (api) => api.memberCardListHome(),
-      (value) => (this.listMemberCard = [...(value ?? [])]),
+      (value) => {
+        this.listMemberCard = [...(value ?? [])];
+        // a strip on the spa page's first screen
+        askPicturesAhead(firstPictures(this.listMemberCard, (c) => c.image, FIRST_SCREEN_ROWS));
+      },
     );
   }
 

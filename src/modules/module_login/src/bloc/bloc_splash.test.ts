@@ -377,33 +377,39 @@ describe('the two buttons', () => {
     expect(returning.streamLoadRest).toBe(true);
   });
 
-  it("asks for the main shell's code once the sign-in is answered, not beside its requests", async () => {
-    await storePhoneSignIn();
-    // whether the sign-in had its answer at each ask for the chunk of "/home"
-    const asked: boolean[] = [];
-    const home: RouteDefinition = {
-      name: '/home',
-      fallback: '/',
-      isPublic: false,
-      built: true,
-      readsArguments: () => true,
-      parse: () => ({ value: undefined }),
-      loadChunk: () => {
-        asked.push(dev.server.log.some((e) => e.path === 'user/login' && e.answered !== undefined));
-        return new Promise<never>(() => undefined);
-      },
-      loadedChunk: () => undefined,
-    };
-    setRouteResolver((path) => (path === '/home' ? home : undefined));
-    try {
-      await new BlocSplash().start();
-    } finally {
-      setRouteResolver(() => undefined);
-    }
-    expect(pageNames()).toEqual(['/home']);
-    expect(asked.length).toBeGreaterThan(0);
-    expect(asked).not.toContain(false);
-  });
+  it.each([
+    { stored: true, asked: [false] },
+    { stored: false, asked: [] },
+  ])(
+    "asks for the main shell's code in the first pause, before any request (stored sign-in: $stored)",
+    async ({ stored, asked: expected }) => {
+      if (stored) await storePhoneSignIn();
+      // whether any request of the start had left at each ask for the chunk of "/home"
+      const asked: boolean[] = [];
+      const home: RouteDefinition = {
+        name: '/home',
+        fallback: '/',
+        isPublic: false,
+        built: true,
+        readsArguments: () => true,
+        parse: () => ({ value: undefined }),
+        loadChunk: () => {
+          asked.push(dev.server.log.length > 0);
+          return new Promise<never>(() => undefined);
+        },
+        loadedChunk: () => undefined,
+      };
+      setRouteResolver((path) => (path === '/home' ? home : undefined));
+      try {
+        await new BlocSplash().start();
+      } finally {
+        setRouteResolver(() => undefined);
+      }
+      expect(pageNames()).toEqual([stored ? '/home' : '/']);
+      // the first ask; opening "/home" asks again
+      expect(asked.slice(0, 1)).toEqual(expected);
+    },
+  );
 
   it('opens the registration once after a referral link', async () => {
     await prefs().setBool(PrefKey.IS_CURRENT_REFERRAL, true);

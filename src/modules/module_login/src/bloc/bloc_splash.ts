@@ -93,6 +93,8 @@ export class BlocSplash extends Bloc {
     // the road comes once they stand (`buttonsStood`) or at a tap.
     if (Globals.hasPreferences && Globals.preferences.getBool(PrefKey.IS_LOGIN)) {
       const loading = signInRoad();
+      // the main shell with its first tab, in the same wave: the line is idle until "check-version"
+      this.preloadMain();
       void loading.then((r) => r.checkConnectivity()).catch(() => undefined);
       this.device = loading.then((r) => r.deviceValues());
       // awaited by the sign-in only; a start that ends before it leaves no unhandled failure
@@ -131,13 +133,8 @@ export class BlocSplash extends Bloc {
     if (this.isClosed) return;
 
     this.setPercent(1);
-    // A returning customer goes on to the main shell: its code and the rest of the road come in during
-    // the pauses below. Asked for beside the sign-in's requests, they took the connections and the
-    // bandwidth those replies wait on; a refused sign-in downloads no main shell.
-    if (isLogin) {
-      if (this.loginError === undefined) this.preloadMain();
-      this.letRestLoad();
-    }
+    // what a returning customer's next page draws besides comes in during the pauses below
+    if (isLogin) this.letRestLoad();
     await BlocSplash.pause(500);
     this.setPercent(undefined);
     await BlocSplash.pause(500);

@@ -1,5 +1,8 @@
+// @vitest-environment jsdom
+import { renderHook } from '@testing-library/react';
+import { fakeImageInEachTest } from '@/test/fake_image';
 import { ModelRatingResponse } from '@/models/model_rating_response';
-import { badgeRating, ratingCounts } from './screen_product_detail';
+import { badgeRating, ratingCounts, usePictureAhead } from './screen_product_detail';
 
 describe('the rating figures of the product page', () => {
   it.each([
@@ -21,5 +24,25 @@ describe('the rating figures of the product page', () => {
     ],
   ])('%s', (_n, fields, total, counts) => {
     expect(ratingCounts(new ModelRatingResponse(fields))).toEqual({ total, counts });
+  });
+});
+
+describe('the picture asked for ahead', () => {
+  const images = fakeImageInEachTest();
+
+  it.each([
+    [
+      'the row gave one and the detail is on its way',
+      'https://cdn.example/p.jpg',
+      true,
+      ['https://cdn.example/p.jpg'],
+    ],
+    ['the detail is in', 'https://cdn.example/p.jpg', false, []],
+    ['the row gave none', undefined, true, []],
+  ] as const)('is asked for when %s', (_, url, pending, asked) => {
+    const { rerender } = renderHook(({ p }) => usePictureAhead(url, p), { initialProps: { p: pending } });
+    // the detail coming in asks for nothing more
+    rerender({ p: false });
+    expect(images.asked).toEqual(asked);
   });
 });

@@ -1,5 +1,6 @@
+import { askPicturesAhead } from '@/common/pictures_ahead';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -439,6 +440,16 @@ const News = observer(function News({ bloc }: { bloc: BlocProductDetail }) {
   );
 });
 
+/**
+ * Asks for a picture the page is about to show while what shows it is still on its way (a row that was
+ * still loading it, or never drew it), not once it has come; a picture the browser holds costs nothing.
+ */
+export function usePictureAhead(url: string | null | undefined, pending: boolean): void {
+  useEffect(() => {
+    if (pending) askPicturesAhead([url]);
+  }, [url, pending]);
+}
+
 const LOOK: CatalogueDetailLook<ModelProduct> = {
   classes: { page: styles.page, scrollArea: styles.scrollArea, scroller: styles.scroller, body: styles.body },
   testId: 'product-detail',
@@ -457,6 +468,8 @@ const ScreenProductDetail = observer(function ScreenProductDetail() {
   const detail = bloc.streamModelProductDetail;
   // a product handed over by its list keeps its buy buttons beside a failed detail
   const handedOver = bloc.model;
+  // the large picture the detail shows first is its "avatar", the row's own picture
+  usePictureAhead(handedOver?.avatar, detail === undefined);
   const showButtons = handedOver !== undefined && isOn('isDisplayOrder');
   const options: CustomOptionAppBar[] = isOn('isDisplayOrder') ? [{ child: <CustomCartAppBar /> }] : [];
   const buttons = showButtons ? (
