@@ -109,8 +109,12 @@ function startRoadChunk(): (
   const mainShell = file('./src/modules/module_main/src/ui/screen_main.tsx');
   // the endpoint tables the first sign-in loads, with their records: one chunk, not one per record
   const repository = file('./src/resources/repository.ts');
+  // the sign-in road the start page loads once its buttons stand (a stored sign-in: during its pauses),
+  // with the records of the local tables it reads back: one chunk, which brings none of the endpoint tables
+  const signInRoad = file('./src/modules/module_login/src/bloc/splash_sign_in.ts');
   let road: Set<string> | undefined;
   let services: Set<string> | undefined;
+  let signIn: Set<string> | undefined;
   let rest: Set<string> | undefined;
   let main: Set<string> | undefined;
   let first: Set<string> | undefined;
@@ -139,11 +143,15 @@ function startRoadChunk(): (
         [...reach([...services0, ...beforeButtons])].filter((m) => !shell.has(m) && !drawn.has(m)),
       );
       const start = new Set([...drawn, ...services]);
-      rest = new Set([...reach([repository])].filter((m) => !shell.has(m) && !start.has(m)));
+      signIn = new Set([...reach([signInRoad])].filter((m) => !shell.has(m) && !start.has(m)));
+      const signedIn = signIn;
+      rest = new Set(
+        [...reach([repository])].filter((m) => !shell.has(m) && !start.has(m) && !signedIn.has(m)),
+      );
       // what the start loads on its own besides the screens (the sign-in road, the guard) stays out of it,
       // or a first visit would download the main shell with them
       const screens = new Set(
-        ['./src/pages/app_pages.ts', './src/pages/binding_init.ts'].flatMap(
+        ['./src/pages/app_pages.ts', './src/pages/factory_lines.ts'].flatMap(
           (m) => ctx.getModuleInfo(file(m))?.dynamicallyImportedIds ?? [],
         ),
       );
@@ -157,6 +165,7 @@ function startRoadChunk(): (
     if (first?.has(id)) return 'entry';
     if (road.has(id)) return name;
     if (services?.has(id)) return 'start_services';
+    if (signIn?.has(id)) return 'sign_in';
     if (rest?.has(id)) return 'repository';
     return main?.has(id) ? 'screen_main' : null;
   };

@@ -7,7 +7,7 @@ import { rootStack } from '@/common/navigation/route_stack';
 import { Globals } from '@/common/globals';
 import { PrefKey } from '@/common/preferences';
 import { AppPages } from '@/pages/app_pages';
-import { BindingInit } from '@/pages/binding_init';
+import { BindingInit, loadFactoryLines } from '@/pages/binding_init';
 import { PUBLIC_ROUTES, providePublicRoutes } from '@/common/navigation/public_routes';
 import { loadCipher } from '@/ultilites/credential_cipher';
 import { restartApp } from '@/ultilites/restart';
@@ -41,6 +41,8 @@ function loadGuard(): Promise<GuardModule> {
 
 function guardRoute(entry: RouteEntry): boolean | Promise<boolean> {
   const path = entry.path;
+  // the lines of the factories come with the first page after the start page, before a sheet asks
+  if (path !== '/') void loadFactoryLines().catch(() => undefined);
   if (!Globals.hasPreferences || (path !== '/login' && PUBLIC_ROUTES.has(path))) return true;
   if (guard) return guard.navigationGuard(entry.name);
   return loadGuard().then((m) => m.navigationGuard(entry.name));

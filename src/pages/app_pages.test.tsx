@@ -11,7 +11,8 @@ import { BlocFixture, type FixtureSource } from '@/modules/module_fixture/src/bl
 import { PUBLIC_ROUTES } from '@/common/navigation/public_routes';
 import type { RouteName } from '@/common/navigation/route_name';
 import { AppPages } from './app_pages';
-import { BindingInit, FACTORIES } from './binding_init';
+import { BindingInit, FACTORY_NAMES } from './binding_init';
+import { FACTORIES } from './factory_lines';
 import { UNBUILT_FACTORIES, UNBUILT_ROUTES } from './unbuilt_routes';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { DebtBranches } from '@/modules/module_debt/src/binding/debt_arguments';
@@ -61,9 +62,11 @@ describe('route table', () => {
 
   it.each(['/register/otp', '/password/otp', '/account/cancel/otp', '/password/change'])(
     'sends %s opened without its arguments (a reload) back to the start',
-    (name) => {
+    async (name) => {
       const route = AppPages.definition(name);
       expect(route.built).toBe(true);
+      // the reader comes with the screen's chunk
+      await route.loadChunk();
       expect(route.parse({ arguments: undefined, parameters: {} })).toBeUndefined();
       expect(route.fallback).toBe('/');
     },
@@ -94,6 +97,18 @@ describe('initial binding', () => {
     expect(registry.obtain(type, a)).toBeInstanceOf(BlocProductDetail);
     expect(registry.obtain(type, a)).not.toBe(registry.obtain(type, b));
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the lines of the factories', () => {
+  it('are named in the entry in their order, one line each', () => {
+    expect(FACTORIES.map((line) => line.name)).toEqual(FACTORY_NAMES);
+  });
+
+  it('come in at the first lookup, which then makes the controller of its line', async () => {
+    new BindingInit().dependencies();
+    const { BlocNewsDetail } = await import('@/modules/module_news/src/bloc/bloc_news_detail');
+    await expect(registry.ensureFactory('BlocNewsDetail')).resolves.toBe(BlocNewsDetail);
   });
 });
 
@@ -175,9 +190,10 @@ describe('a screen module on the road', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it('is not opened without its id: the app goes to "/" instead', () => {
+  it('is not opened without its id: the app goes to "/" instead', async () => {
     const refused = openPage({ name: '/fixture/road?id=x' });
-    expect(refused.removed).toBe(true);
+    // read once the screen's chunk, which brings the reader, is in
+    await waitFor(() => expect(refused.removed).toBe(true));
     expect(rootStack.entries.map((e) => e.path)).toEqual(['/home', '/']);
   });
 });
@@ -193,7 +209,8 @@ describe('typed routes', () => {
     }
   }
 
-  it('hands the controller what the parser read from the route name and the arguments', () => {
+  it('hands the controller what the parser read from the route name and the arguments', async () => {
+    await AppPages.preload('/fixture/road');
     const entry = openPage({ name: '/fixture/road?id=7', arguments: { title: 'Xông hơi' } });
     const bloc = new BlocReader();
     bloc.attach(entry);

@@ -3,72 +3,27 @@ import {
   returns,
   takes,
   unbuiltRoute,
-  type RouteChunk,
   type RouteDefinition,
 } from '@/common/navigation/define_route';
 import type { RouteName, RouteTypes } from '@/common/navigation/route_name';
 import type { ModelMaintenanceListRequest } from '@/models/model_maintenance_list_request';
 import { loadFirstRoute } from './first_route';
-import { parseOrderArguments } from '@/modules/module_cart/src/binding/binding_order_arguments';
-import {
-  parseActivityArguments,
-  parseBookingDetailArguments,
-  parseOrderDetailArguments,
-} from '@/modules/module_activity/src/binding/activity_arguments';
-import { parseFixtureArguments } from '@/modules/module_fixture/src/binding/binding_fixture_arguments';
-import { parseChangePasswordArguments } from '@/modules/module_forget_password/src/binding/binding_change_password_arguments';
-import { parseOtpArguments } from '@/modules/module_register/src/binding/binding_otp_arguments';
-import { parseUpdateProfileArguments } from '@/modules/module_register/src/binding/binding_update_profile_arguments';
-import { parseMainArguments } from '@/modules/module_main/src/binding/binding_main_arguments';
-import { parseProductDetailArguments } from '@/modules/module_product/src/binding/product_detail_arguments';
-import { parseProductAllArguments } from '@/modules/module_product/src/binding/product_list_arguments';
-import {
-  parseServiceCardAllArguments,
-  parseServiceCardDetailArguments,
-} from '@/modules/module_service_card/src/binding/service_card_arguments';
-import {
-  parseSubscriptionDetailArguments,
-  parseSubscriptionImageArguments,
-} from '@/modules/module_subscription/src/binding/subscription_arguments';
-import { parseNotificationDetailArguments } from '@/modules/module_notification/src/binding/notification_detail_arguments';
-import { parseRatingSendArguments } from '@/modules/module_rating/src/binding/rating_send_arguments';
-import {
-  parseSurveyDetailArguments,
-  parseSurveyFinishedArguments,
-  parseSurveyProcessArguments,
-} from '@/modules/module_survey/src/binding/survey_arguments';
-import { parseCommissionDetailArguments } from '@/modules/module_commission/src/binding/commission_arguments';
-import {
-  parseDebtBranchArguments,
-  parseDebtDetailArguments,
-} from '@/modules/module_debt/src/binding/debt_arguments';
-import {
-  parseCodeArguments,
-  parseMaintenanceFilterArguments,
-} from '@/modules/module_warranty/src/binding/warranty_arguments';
-import { parseNewsDetailArguments } from '@/modules/module_news/src/binding/news_detail_arguments';
-import { parsePromotionDetailArguments } from '@/modules/module_promotion/src/binding/promotion_arguments';
-import {
-  parseServiceAllArguments,
-  parseServiceDetailArguments,
-} from '@/modules/module_service/src/binding/service_arguments';
-import { parseSearchAllArguments } from '@/modules/module_search/src/binding/search_all_arguments';
 import { BindingSearch } from './binding_search';
-import { parseFolderImageArguments } from '@/modules/module_folder/src/binding/binding_folder_image_arguments';
-import { parseSubSupportArguments } from '@/modules/module_support/src/binding/binding_sub_support_arguments';
 
-const notAvailable = (): Promise<RouteChunk> => import('./screen_unbuilt');
+const notAvailable = () => import('./screen_unbuilt');
 
 // one page under three routes; its mode comes from the arguments
-const loadOtp = (): Promise<RouteChunk> => import('@/modules/module_register/src/ui/screen_otp');
+const loadOtp = () => import('@/modules/module_register/src/ui/screen_otp');
 
 /** A route of the table whose screen is not built yet. */
 const unbuilt = <const N extends string>(name: N) => unbuiltRoute(name, notAvailable);
 
 /**
  * Every named route, in table order, one line each: the route of a screen module (`defineRoute` with the
- * loader of its chunk and the parser of its arguments), or `unbuilt` while its screen is not built. The
- * names are the `RouteName` type; `isPublic` marks the routes that work before the sign-in.
+ * loader of its chunk), or `unbuilt` while its screen is not built. The reader of a route's arguments is
+ * the `readArguments` its chunk exports: the line takes its type from there, and the entry script carries
+ * no reader nor the records they read. The names are the `RouteName` type; `isPublic` marks the routes
+ * that work before the sign-in.
  */
 const ROUTES = [
   defineRoute({
@@ -87,12 +42,11 @@ const ROUTES = [
     load: () => import('@/modules/module_register/src/ui/screen_register'),
     isPublic: true,
   }),
-  defineRoute({ name: '/register/otp', load: loadOtp, arguments: parseOtpArguments, isPublic: true }),
-  defineRoute({ name: '/password/otp', load: loadOtp, arguments: parseOtpArguments, isPublic: true }),
+  defineRoute({ name: '/register/otp', load: loadOtp, isPublic: true }),
+  defineRoute({ name: '/password/otp', load: loadOtp, isPublic: true }),
   defineRoute({
     name: '/profile/update',
     load: () => import('@/modules/module_register/src/ui/screen_update_profile'),
-    arguments: parseUpdateProfileArguments,
   }),
   defineRoute({
     name: '/password/forgot',
@@ -102,13 +56,11 @@ const ROUTES = [
   defineRoute({
     name: '/password/change',
     load: () => import('@/modules/module_forget_password/src/ui/screen_change_password'),
-    arguments: parseChangePasswordArguments,
     isPublic: true,
   }),
   defineRoute({
     name: '/home',
     load: () => import('@/modules/module_main/src/ui/screen_main'),
-    arguments: parseMainArguments,
   }),
   defineRoute({ name: '/cart', load: () => import('@/modules/module_cart/src/ui/screen_cart') }),
   defineRoute({ name: '/point', load: () => import('@/modules/module_point/src/ui/screen_point') }),
@@ -124,7 +76,6 @@ const ROUTES = [
   defineRoute({
     name: '/previews',
     load: () => import('@/modules/module_folder/src/ui/screen_folder_image'),
-    arguments: parseFolderImageArguments,
   }),
   defineRoute({ name: '/user/info', load: () => import('@/modules/module_account/src/ui/screen_info') }),
   defineRoute({ name: '/user', load: () => import('@/modules/module_account/src/ui/screen_profile') }),
@@ -134,7 +85,6 @@ const ROUTES = [
     name: '/notification/detail',
     result: returns<boolean>(),
     load: () => import('@/modules/module_notification/src/ui/screen_notification_detail'),
-    arguments: parseNotificationDetailArguments,
     factory: 'BlocNotificationDetail',
   }),
   defineRoute({
@@ -149,25 +99,21 @@ const ROUTES = [
   defineRoute({
     name: '/help',
     load: () => import('@/modules/module_support/src/ui/screen_sub_support'),
-    arguments: parseSubSupportArguments,
   }),
   defineRoute({
     name: '/activity',
     load: () => import('@/modules/module_activity/src/ui/screen_activity'),
-    arguments: parseActivityArguments,
   }),
   defineRoute({
     name: '/activity/booking',
     result: returns<boolean>(),
     load: () => import('@/modules/module_activity/src/ui/screen_activity_booking_detail'),
-    arguments: parseBookingDetailArguments,
     factory: 'BlocActivityBookingDetail',
   }),
   defineRoute({
     name: '/activity/order',
     result: returns<boolean>(),
     load: () => import('@/modules/module_activity/src/ui/screen_activity_order_detail'),
-    arguments: parseOrderDetailArguments,
     factory: 'BlocActivityOrderDetail',
   }),
   defineRoute({ name: '/debt', load: () => import('@/modules/module_debt/src/ui/screen_debt') }),
@@ -175,12 +121,10 @@ const ROUTES = [
     name: '/debt/branch',
     result: returns<boolean>(),
     load: () => import('@/modules/module_debt/src/ui/screen_debt_branch'),
-    arguments: parseDebtBranchArguments,
   }),
   defineRoute({
     name: '/debt/detail',
     load: () => import('@/modules/module_debt/src/ui/screen_debt_detail'),
-    arguments: parseDebtDetailArguments,
     factory: 'BlocDebtDetail',
   }),
   defineRoute({ name: '/voucher', load: () => import('@/modules/module_endow/src/ui/screen_endow') }),
@@ -196,20 +140,17 @@ const ROUTES = [
   defineRoute({
     name: '/maintenance/detail',
     load: () => import('@/modules/module_warranty/src/ui/screen_maintenance_detail'),
-    arguments: parseCodeArguments,
     factory: 'BlocMaintenanceDetail',
   }),
   defineRoute({
     name: '/maintenance/filter',
     result: returns<ModelMaintenanceListRequest>(),
     load: () => import('@/modules/module_warranty/src/ui/screen_maintenance_filter'),
-    arguments: parseMaintenanceFilterArguments,
   }),
   defineRoute({ name: '/news', load: () => import('@/modules/module_news/src/ui/screen_news') }),
   defineRoute({
     name: '/news/detail',
     load: () => import('@/modules/module_news/src/ui/screen_news_detail'),
-    arguments: parseNewsDetailArguments,
     factory: 'BlocNewsDetail',
   }),
   defineRoute({
@@ -221,18 +162,15 @@ const ROUTES = [
     /** the key of the first line a refused order changed */
     result: returns<string>(),
     load: () => import('@/modules/module_cart/src/ui/screen_order'),
-    arguments: parseOrderArguments,
   }),
   defineRoute({ name: '/product', load: () => import('@/modules/module_product/src/ui/screen_product') }),
   defineRoute({
     name: '/product/list',
     load: () => import('@/modules/module_product/src/ui/screen_product_all'),
-    arguments: parseProductAllArguments,
   }),
   defineRoute({
     name: '/product/detail',
     load: () => import('@/modules/module_product/src/ui/screen_product_detail'),
-    arguments: parseProductDetailArguments,
     factory: 'BlocProductDetail',
   }),
   defineRoute({
@@ -246,7 +184,6 @@ const ROUTES = [
   defineRoute({
     name: '/promotion/detail',
     load: () => import('@/modules/module_promotion/src/ui/screen_promotion_detail'),
-    arguments: parsePromotionDetailArguments,
     factory: 'BlocPromotionDetail',
   }),
   defineRoute({ name: '/rating', load: () => import('@/modules/module_rating/src/ui/screen_rating') }),
@@ -254,7 +191,6 @@ const ROUTES = [
     name: '/rating/send',
     result: returns<boolean>(),
     load: () => import('@/modules/module_rating/src/ui/screen_rating_send'),
-    arguments: parseRatingSendArguments,
   }),
   defineRoute({
     name: '/scan',
@@ -269,27 +205,22 @@ const ROUTES = [
   defineRoute({
     name: '/search/news',
     load: () => import('@/modules/module_search/src/ui/screen_search_news_all'),
-    arguments: parseSearchAllArguments,
   }),
   defineRoute({
     name: '/search/product',
     load: () => import('@/modules/module_search/src/ui/screen_search_product_all'),
-    arguments: parseSearchAllArguments,
   }),
   defineRoute({
     name: '/search/promotion',
     load: () => import('@/modules/module_search/src/ui/screen_search_promotion_all'),
-    arguments: parseSearchAllArguments,
   }),
   defineRoute({
     name: '/search/service',
     load: () => import('@/modules/module_search/src/ui/screen_search_service_all'),
-    arguments: parseSearchAllArguments,
   }),
   defineRoute({
     name: '/search/voucher',
     load: () => import('@/modules/module_search/src/ui/screen_search_voucher_all'),
-    arguments: parseSearchAllArguments,
   }),
   defineRoute({
     name: '/service-card',
@@ -298,12 +229,10 @@ const ROUTES = [
   defineRoute({
     name: '/service-card/list',
     load: () => import('@/modules/module_service_card/src/ui/screen_service_card_all'),
-    arguments: parseServiceCardAllArguments,
   }),
   defineRoute({
     name: '/service-card/detail',
     load: () => import('@/modules/module_service_card/src/ui/screen_service_card_detail'),
-    arguments: parseServiceCardDetailArguments,
     factory: 'BlocServiceCardDetail',
   }),
   defineRoute({
@@ -317,26 +246,22 @@ const ROUTES = [
   defineRoute({
     name: '/subscription/detail',
     load: () => import('@/modules/module_subscription/src/ui/screen_subscription_detail'),
-    arguments: parseSubscriptionDetailArguments,
     factory: 'BlocSubscriptionDetail',
   }),
   defineRoute({ name: '/warranty', load: () => import('@/modules/module_warranty/src/ui/screen_warranty') }),
   defineRoute({
     name: '/warranty/detail',
     load: () => import('@/modules/module_warranty/src/ui/screen_warranty_detail'),
-    arguments: parseCodeArguments,
     factory: 'BlocWarrantyDetail',
   }),
   defineRoute({ name: '/service', load: () => import('@/modules/module_service/src/ui/screen_service') }),
   defineRoute({
     name: '/service/list',
     load: () => import('@/modules/module_service/src/ui/screen_service_all'),
-    arguments: parseServiceAllArguments,
   }),
   defineRoute({
     name: '/service/detail',
     load: () => import('@/modules/module_service/src/ui/screen_service_detail'),
-    arguments: parseServiceDetailArguments,
     factory: 'BlocServiceDetail',
   }),
   defineRoute({
@@ -353,32 +278,28 @@ const ROUTES = [
   defineRoute({
     name: '/subscription/image',
     load: () => import('@/modules/module_subscription/src/ui/screen_subscription_image'),
-    arguments: parseSubscriptionImageArguments,
   }),
   defineRoute({ name: '/survey', load: () => import('@/modules/module_survey/src/ui/screen_survey') }),
   defineRoute({
     name: '/survey/detail',
     result: returns<boolean>(),
     load: () => import('@/modules/module_survey/src/ui/screen_survey_detail'),
-    arguments: parseSurveyDetailArguments,
     factory: 'BlocSurveyDetail',
   }),
   defineRoute({
     name: '/survey/process',
     result: returns<boolean>(),
     load: () => import('@/modules/module_survey/src/ui/screen_survey_conduct'),
-    arguments: parseSurveyProcessArguments,
   }),
   defineRoute({
     name: '/survey/finished',
     load: () => import('@/modules/module_survey/src/ui/screen_survey_finished'),
-    arguments: parseSurveyFinishedArguments,
   }),
   defineRoute({
     name: '/account/cancel',
     load: () => import('@/modules/module_setting/src/ui/screen_remove_account'),
   }),
-  defineRoute({ name: '/account/cancel/otp', load: loadOtp, arguments: parseOtpArguments }),
+  defineRoute({ name: '/account/cancel/otp', load: loadOtp }),
   defineRoute({
     name: '/commission',
     load: () => import('@/modules/module_commission/src/ui/screen_commission'),
@@ -386,7 +307,6 @@ const ROUTES = [
   defineRoute({
     name: '/commission/detail',
     load: () => import('@/modules/module_commission/src/ui/screen_commission_policy_detail'),
-    arguments: parseCommissionDetailArguments,
   }),
 ] as const satisfies readonly RouteDefinition[];
 
@@ -398,7 +318,6 @@ const TEST_ROUTES = (
         defineRoute({
           name: '/fixture/road',
           load: () => import('@/modules/module_fixture/src/ui/screen_fixture'),
-          arguments: parseFixtureArguments,
         }),
         defineRoute({
           name: '/fixture/products',

@@ -1,91 +1,74 @@
 import type { Binding } from '@/common/navigation/binding';
-import { defineFactory, defineSheet, type FactoryLine } from '@/common/navigation/define_route';
+import type { FactoryLine } from '@/common/navigation/define_route';
 import { registry } from '@/common/navigation/registry';
 
 /**
- * The controllers made fresh for every detail screen and sheet, in registration order, one line each as
- * they are built (the rest are listed in unbuilt_routes.ts), e.g.
- *   defineFactory('BlocProductDetail', () =>
- *     import('@/modules/module_product/src/bloc/bloc_product_detail').then((m) => m.BlocProductDetail)),
- * A sheet opened by name is a `defineSheet` line naming the chunk of its view and controller.
- * A line loads nothing: the controller's module comes with the first screen or sheet that needs it.
+ * The names of the factories of `BindingInit`, in registration order. Their lines (`factory_lines.ts`,
+ * the loaders of their modules) are a chunk of their own, not in the entry script: it loads the first
+ * time a factory is looked up, or when the first page after the start page opens.
  */
-export const FACTORIES: readonly FactoryLine[] = Object.freeze([
-  defineSheet('BlocInfoAddress', () => import('@/modules/module_profile_form/src/ui/screen_info_address')),
-  defineSheet('BlocAddressList', () => import('@/modules/module_address/src/ui/screen_address_list')),
-  defineSheet('BlocPaymentMethod', () => import('@/modules/module_cart/src/ui/screen_payment_method')),
-  defineSheet('BlocBranch', () => import('@/modules/module_cart/src/ui/screen_branch')),
-  defineSheet('BlocDiscountCode', () => import('@/modules/module_cart/src/ui/screen_discount_code')),
-  defineSheet('BlocEndowDetail', () => import('@/modules/module_endow/src/ui/screen_endow_detail')),
-  defineSheet('BlocAddress', () => import('@/modules/module_address/src/ui/screen_address')),
-  defineSheet('BlocAddressNew', () => import('@/modules/module_address/src/ui/screen_address_new')),
-  defineSheet('BlocQuestion', () => import('@/modules/module_question/src/ui/screen_question')),
-  defineSheet('BlocQuestionSend', () => import('@/modules/module_question/src/ui/screen_question_send')),
-  defineSheet('BlocRatingProduct', () => import('@/modules/module_rating/src/ui/screen_rating_product')),
-  defineSheet(
-    'BlocRatingProductSend',
-    () => import('@/modules/module_rating/src/ui/screen_rating_product_send'),
-  ),
-  defineSheet('BlocSurveyFilter', () => import('@/modules/module_survey/src/ui/screen_survey_filter')),
-  defineFactory('BlocSurveyDetail', () =>
-    import('@/modules/module_survey/src/bloc/bloc_survey_detail').then((m) => m.BlocSurveyDetail),
-  ),
-  defineSheet('BlocPointHistory', () => import('@/modules/module_point/src/ui/screen_point_history')),
-  defineSheet('BlocPolicy', () => import('@/modules/module_policy/src/ui/screen_policy')),
-  defineSheet('BlocTerms', () => import('@/modules/module_policy/src/ui/screen_terms')),
-  defineFactory('BlocProductDetail', () =>
-    import('@/modules/module_product/src/bloc/bloc_product_detail').then((m) => m.BlocProductDetail),
-  ),
-  defineFactory('BlocNotificationDetail', () =>
-    import('@/modules/module_notification/src/bloc/bloc_notification_detail').then(
-      (m) => m.BlocNotificationDetail,
-    ),
-  ),
-  defineFactory('BlocServiceDetail', () =>
-    import('@/modules/module_service/src/bloc/bloc_service_detail').then((m) => m.BlocServiceDetail),
-  ),
-  defineFactory('BlocServiceCardDetail', () =>
-    import('@/modules/module_service_card/src/bloc/bloc_service_card_detail').then(
-      (m) => m.BlocServiceCardDetail,
-    ),
-  ),
-  defineFactory('BlocSubscriptionDetail', () =>
-    import('@/modules/module_subscription/src/bloc/bloc_subscription_detail').then(
-      (m) => m.BlocSubscriptionDetail,
-    ),
-  ),
-  defineFactory('BlocActivityOrderDetail', () =>
-    import('@/modules/module_activity/src/bloc/bloc_activity_order_detail').then(
-      (m) => m.BlocActivityOrderDetail,
-    ),
-  ),
-  defineFactory('BlocActivityBookingDetail', () =>
-    import('@/modules/module_activity/src/bloc/bloc_activity_booking_detail').then(
-      (m) => m.BlocActivityBookingDetail,
-    ),
-  ),
-  defineFactory('BlocWarrantyDetail', () =>
-    import('@/modules/module_warranty/src/bloc/bloc_warranty_detail').then((m) => m.BlocWarrantyDetail),
-  ),
-  defineFactory('BlocDebtDetail', () =>
-    import('@/modules/module_debt/src/bloc/bloc_debt_detail').then((m) => m.BlocDebtDetail),
-  ),
-  defineFactory('BlocMaintenanceDetail', () =>
-    import('@/modules/module_warranty/src/bloc/bloc_maintenance_detail').then((m) => m.BlocMaintenanceDetail),
-  ),
-  defineFactory('BlocNewsDetail', () =>
-    import('@/modules/module_news/src/bloc/bloc_news_detail').then((m) => m.BlocNewsDetail),
-  ),
-  defineFactory('BlocPromotionDetail', () =>
-    import('@/modules/module_promotion/src/bloc/bloc_promotion_detail').then((m) => m.BlocPromotionDetail),
-  ),
+export const FACTORY_NAMES: readonly string[] = Object.freeze([
+  'BlocInfoAddress',
+  'BlocAddressList',
+  'BlocPaymentMethod',
+  'BlocBranch',
+  'BlocDiscountCode',
+  'BlocEndowDetail',
+  'BlocAddress',
+  'BlocAddressNew',
+  'BlocQuestion',
+  'BlocQuestionSend',
+  'BlocRatingProduct',
+  'BlocRatingProductSend',
+  'BlocSurveyFilter',
+  'BlocSurveyDetail',
+  'BlocPointHistory',
+  'BlocPolicy',
+  'BlocTerms',
+  'BlocProductDetail',
+  'BlocNotificationDetail',
+  'BlocServiceDetail',
+  'BlocServiceCardDetail',
+  'BlocSubscriptionDetail',
+  'BlocActivityOrderDetail',
+  'BlocActivityBookingDetail',
+  'BlocWarrantyDetail',
+  'BlocDebtDetail',
+  'BlocMaintenanceDetail',
+  'BlocNewsDetail',
+  'BlocPromotionDetail',
 ]);
+
+let lines: Promise<ReadonlyMap<string, FactoryLine>> | undefined;
+
+/** the factories' lines, loaded once; a failed load is tried again at the next call */
+export function loadFactoryLines(): Promise<ReadonlyMap<string, FactoryLine>> {
+  lines ??= import('./factory_lines').then(
+    (m) => new Map(m.FACTORIES.map((line) => [line.name, line])),
+    (error: unknown) => {
+      lines = undefined;
+      throw error;
+    },
+  );
+  return lines;
+}
+
+async function loadFactory(name: string) {
+  const line = (await loadFactoryLines()).get(name);
+  if (!line) throw new Error(`no factory line ${name}`);
+  return line.load();
+}
 
 /** Installed once by the root app before the first route opens; its factories stay for the whole run. */
 export class BindingInit implements Binding {
-  constructor(private readonly factories: readonly FactoryLine[] = FACTORIES) {}
+  /** `factories`: lines to register as they are (tests); else every name, its line loaded at first use */
+  constructor(private readonly factories?: readonly FactoryLine[]) {}
 
   dependencies(): void {
-    for (const line of this.factories) registry.putFactoryLoader(line.name, line.load);
+    if (this.factories) {
+      for (const line of this.factories) registry.putFactoryLoader(line.name, line.load);
+      return;
+    }
+    for (const name of FACTORY_NAMES) registry.putFactoryLoader(name, () => loadFactory(name));
   }
 }

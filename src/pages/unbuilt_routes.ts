@@ -9,6 +9,6 @@ export const UNBUILT_ROUTES: readonly RouteName[] = Object.freeze(AppPages.unbui
 
 /**
  * Factories of `BindingInit` whose controllers are not built yet. Take a name out of this list when its
- * `defineFactory` line is added in binding_init.ts.
+ * `defineFactory` line is added in factory_lines.ts (and its name in binding_init.ts).
  */
 export const UNBUILT_FACTORIES: readonly string[] = Object.freeze([]);

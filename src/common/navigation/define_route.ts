@@ -15,8 +15,11 @@ declare const PUSHED: unique symbol;
 declare const RESULT: unique symbol;
 declare const TYPES: unique symbol;
 
-/** What a route's chunk exports: the screen, and what opening the route registers and creates. */
-export interface RouteChunk {
+/**
+ * What a route's chunk exports: the screen, what opening the route registers and creates, and the reader
+ * of its arguments.
+ */
+export interface RouteChunk<A = unknown, P = unknown> {
   /** the screen, made with no props; it reads its controller with `useController` */
   default: ComponentType;
   /** the route's binding: its registrations are made when the route opens */
@@ -30,6 +33,11 @@ export interface RouteChunk {
   readyAtOpen?: readonly BlocType[];
   /** the screen draws before the services are in; its controller's calls wait for them (the start page) */
   drawsBeforeServices?: boolean;
+  /**
+   * reads the route's arguments when it opens: it comes with the screen, so the entry script carries no
+   * reader (nor the records it reads) of any route; its type is the route's, as if named in the line
+   */
+  readArguments?: ArgumentParser<A, P>;
 }
 
 /** What a route was opened with. */
@@ -74,7 +82,8 @@ export function takes<P>(): Takes<P> {
 export interface RouteSpec<A, N extends string = string, P = undefined, R = undefined> {
   /** the route path, "/" and on */
   name: N;
-  load: () => Promise<RouteChunk>;
+  load: () => Promise<RouteChunk<A, P>>;
+  /** a reader needed before the chunk (a route of the tests); a screen's comes with its chunk */
   arguments?: ArgumentParser<A, P>;
   /** what an opener hands a route without a parser */
   takes?: Takes<P>;
@@ -98,7 +107,9 @@ export interface RouteDefinition<A = unknown, N extends string = string, P = unk
   readonly isPublic: boolean;
   /** false for the routes that open the not-available page */
   readonly built: boolean;
-  /** the parsed arguments, or undefined when they are missing or unreadable */
+  /** the reader is in (named in the line, or its chunk has loaded): `parse` may run */
+  readsArguments(): boolean;
+  /** the parsed arguments, or undefined when they are missing or unreadable; after `readsArguments` */
   parse(input: RouteInput): { value: A } | undefined;
   /** the chunk, loaded once; a failed load is tried again at the next call */
   loadChunk(): Promise<RouteChunk>;
@@ -114,8 +125,8 @@ class RouteLine<A, N extends string, P, R> implements RouteDefinition<A, N, P, R
   readonly isPublic: boolean;
   readonly built: boolean;
   readonly #spec: RouteSpec<A, N, P, R>;
-  #chunk: Promise<RouteChunk> | undefined;
-  #loaded: RouteChunk | undefined;
+  #chunk: Promise<RouteChunk<A, P>> | undefined;
+  #loaded: RouteChunk<A, P> | undefined;
 
   constructor(spec: RouteSpec<A, N, P, R>, built: boolean) {
     this.name = spec.name;
@@ -126,8 +137,14 @@ class RouteLine<A, N extends string, P, R> implements RouteDefinition<A, N, P, R
     this.#spec = spec;
   }
 
+  readsArguments(): boolean {
+    return this.#spec.arguments !== undefined || this.#loaded !== undefined;
+  }
+
   parse(input: RouteInput): { value: A } | undefined {
-    const read = this.#spec.arguments;
+    if (!this.readsArguments())
+      throw new Error(`route "${this.name}" reads its arguments once its chunk is in`);
+    const read = this.#spec.arguments ?? this.#loaded?.readArguments;
     // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- a route without a parser has `A` undefined
     if (!read) return { value: undefined as A };
     let value: A | undefined;
@@ -139,7 +156,7 @@ class RouteLine<A, N extends string, P, R> implements RouteDefinition<A, N, P, R
     return value === undefined ? undefined : { value };
   }
 
-  loadChunk(): Promise<RouteChunk> {
+  loadChunk(): Promise<RouteChunk<A, P>> {
     this.#chunk ??= loadCode(() => this.#spec.load()).then(
       (value) => (this.#loaded = value),
       (error: unknown) => {
@@ -150,7 +167,7 @@ class RouteLine<A, N extends string, P, R> implements RouteDefinition<A, N, P, R
     return this.#chunk;
   }
 
-  loadedChunk(): RouteChunk | undefined {
+  loadedChunk(): RouteChunk<A, P> | undefined {
     return this.#loaded;
   }
 }
@@ -174,7 +191,7 @@ export function defineRoute<A = undefined, const N extends string = string, P = 
 /** A route whose screen is not built yet: it opens the not-available page. */
 export function unbuiltRoute<const N extends string>(
   name: N,
-  load: () => Promise<RouteChunk>,
+  load: () => Promise<RouteChunk<undefined, undefined>>,
 ): RouteDefinition<undefined, N, undefined, undefined> {
   return makeDefinition<undefined, N, undefined, undefined>({ name, load }, false);
 }

@@ -313,7 +313,7 @@ describe('opening a route', () => {
         factory: 'BlocLazy',
         load: () => {
           asked.push('chunk');
-          return new Promise((resolve) => {
+          return new Promise<RouteChunk<undefined, undefined>>((resolve) => {
             chunkArrives = () => resolve({ default: Screen, controller: BlocLazy });
           });
         },
@@ -463,6 +463,48 @@ describe('route arguments', () => {
     openPage({ name: '/needs' });
     expect(seen).toEqual(['/']);
     expect(rootStack.entries.map((e) => e.path)).toEqual(['/home']);
+  });
+
+  describe('read by the reader their chunk brings', () => {
+    beforeEach(() => {
+      route('/later', { readArguments: parseId }, { fallback: '/list' });
+    });
+
+    it('stand on the stack while the chunk comes, then reach the entry before its controller', async () => {
+      const seen: unknown[] = [];
+      class BlocLater extends Bloc {
+        override onInit(): void {
+          seen.push(this.route?.parsedArguments);
+        }
+      }
+      const binding = () => ({ dependencies: () => registry.lazyPut(BlocLater, () => new BlocLater()) });
+      route('/later', { readArguments: parseId, binding, controller: BlocLater }, { fallback: '/list' });
+      const entry = openPage({ name: '/later?id=12' });
+      expect([entry.removed, entry.status, rootStack.top]).toEqual([false, 'opening', entry]);
+      await settle();
+      expect([entry.parsedArguments, entry.status, seen]).toEqual([{ id: 12 }, 'ready', [{ id: 12 }]]);
+      // the reader is in now: the next push reads at once
+      expect(openPage({ name: '/later?id=13' }).parsedArguments).toEqual({ id: 13 });
+    });
+
+    it.each([
+      ['back to the list below', ['/home', '/list'], 'push', ['/home', '/list']],
+      ['to the list, opened in place of the refused route', ['/home'], 'push', ['/home', '/list']],
+      [
+        'to the list, in place of the page the refused route replaced',
+        ['/home', '/x'],
+        'replace',
+        ['/home', '/list'],
+      ],
+      ['to the list after a reload of the detail', ['/home'], 'reset', ['/list']],
+    ] as const)('missing or unreadable, send the app %s', async (_, stack, mode, expected) => {
+      rootStack.reset({ name: stack[0], kind: 'page' });
+      for (const name of stack.slice(1)) rootStack.push({ name, kind: 'page' });
+      const refused = openPage({ name: '/later?id=abc' }, mode);
+      await settle();
+      expect(refused.removed).toBe(true);
+      expect(rootStack.entries.map((e) => e.path)).toEqual(expected);
+    });
   });
 
   it('count a parser that throws as unreadable', () => {

@@ -63,22 +63,24 @@ export function goToFallback(fallback: string, mode: OpenMode): void {
 }
 
 /**
- * Opens a page: reads its arguments, puts it on the stack as `mode` says, then (asynchronously) passes
- * the gate, loads its chunk, runs its binding with the new entry as the owner of what it registers and
- * creates its controller, and only then shows its screen. A route whose arguments are unreadable is not
- * opened: its returned entry is already closed, and the app goes to the route's fallback.
+ * Opens a page: puts it on the stack as `mode` says, then (asynchronously) passes the gate, loads its
+ * chunk, reads its arguments with the reader the chunk brings, runs its binding with the new entry as the
+ * owner of what it registers and creates its controller, and only then shows its screen. A route whose
+ * reader is in already reads them at once. A route whose arguments are unreadable is not opened: the
+ * returned entry is closed (at once when its reader was in, else once its chunk came), and the app goes
+ * to the route's fallback.
  */
 export function openPage(init: Omit<RouteEntryInit, 'kind'>, mode: OpenMode = 'push'): RouteEntry {
   const entry = new RouteEntry({ ...init, kind: 'page' });
   const definition = resolveRoute(entry.path);
   if (definition) {
-    const parsed = definition.parse({ arguments: entry.arguments, parameters: entry.parameters });
-    if (!parsed) {
-      entry.markRemoved(undefined);
-      (hooks.onUnreadableArguments ?? goToFallback)(definition.fallback, mode);
-      return entry;
-    }
-    entry.parsedArguments = parsed.value;
+    if (definition.readsArguments()) {
+      if (!readArguments(entry, definition)) {
+        entry.markRemoved(undefined);
+        refuseArguments(definition, mode);
+        return entry;
+      }
+    } else unread.set(entry, mode);
     entry.setOpening();
   }
   runInAction(() => {
@@ -89,6 +91,38 @@ export function openPage(init: Omit<RouteEntryInit, 'kind'>, mode: OpenMode = 'p
   if (definition) void preparePage(entry, definition);
   else entry.setFailed(new Error(`no route ${entry.path}`));
   return entry;
+}
+
+// the pages whose arguments wait for the reader their chunk brings, with how they were opened
+const unread = new WeakMap<RouteEntry, OpenMode>();
+
+function readArguments(entry: RouteEntry, definition: RouteDefinition): boolean {
+  const parsed = definition.parse({ arguments: entry.arguments, parameters: entry.parameters });
+  if (parsed) entry.parsedArguments = parsed.value;
+  return parsed !== undefined;
+}
+
+function refuseArguments(definition: RouteDefinition, mode: OpenMode): void {
+  (hooks.onUnreadableArguments ?? goToFallback)(definition.fallback, mode);
+}
+
+/**
+ * Reads the arguments of a page put on the stack before its reader came, once its chunk is in. One that
+ * does not read leaves the stack: the page it replaced (or the stack it reset) is gone already, so its
+ * fallback opens over what remains, as it would have in place of the refused page.
+ */
+function readArgumentsLate(entry: RouteEntry, definition: RouteDefinition): boolean {
+  const mode = unread.get(entry);
+  if (mode === undefined) return true;
+  unread.delete(entry);
+  if (readArguments(entry, definition)) return true;
+  // a reset leaves the refused page standing until its fallback replaces the stack
+  if (mode === 'reset') refuseArguments(definition, 'reset');
+  else {
+    rootStack.remove(entry);
+    refuseArguments(definition, 'push');
+  }
+  return false;
 }
 
 /**
@@ -104,6 +138,7 @@ export function preparePage(entry: RouteEntry, definition: RouteDefinition): Pro
     gate = Promise.reject(error);
   }
   const loaded = definition.loadedChunk();
+  if (loaded && !readArgumentsLate(entry, definition)) return Promise.resolve();
   const factoryIn = !definition.factory || registry.loadedFactory(definition.factory) !== undefined;
   if (gate !== true || !loaded || !factoryIn) return preparePageAsync(entry, definition, gate);
   const needsController = loaded.binding !== undefined || loaded.controller !== undefined;
@@ -154,6 +189,7 @@ async function preparePageAsync(
     const passed = await gate;
     if (!passed || entry.removed) return;
     const loaded = await chunk;
+    if (entry.removed || !readArgumentsLate(entry, definition)) return;
     const needsController = loaded.binding !== undefined || loaded.controller !== undefined;
     // a screen that draws before its controller calls the server lets them come in meanwhile
     if (needsController && loaded.drawsBeforeServices) void loadServices().catch(() => undefined);

@@ -27,3 +27,4 @@ const ScreenActivity = observer(function ScreenActivity() {
 export default ScreenActivity;
 export const binding = () => new BindingActivity();
 export const controller = BlocActivity;
+export { parseActivityArguments as readArguments } from '../binding/activity_arguments';

@@ -80,3 +80,4 @@ const ScreenActivityBookingDetail = observer(function ScreenActivityBookingDetai
 
 export default ScreenActivityBookingDetail;
 export const controller = BlocActivityBookingDetail;
+export { parseBookingDetailArguments as readArguments } from '../binding/activity_arguments';

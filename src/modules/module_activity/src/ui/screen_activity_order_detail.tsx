@@ -124,3 +124,4 @@ const ScreenActivityOrderDetail = observer(function ScreenActivityOrderDetail() 
 
 export default ScreenActivityOrderDetail;
 export const controller = BlocActivityOrderDetail;
+export { parseOrderDetailArguments as readArguments } from '../binding/activity_arguments';

@@ -289,3 +289,4 @@ export const ScreenOrder = observer(function ScreenOrder() {
 export default ScreenOrder;
 export const binding = () => new BindingOrder();
 export const controller = BlocOrder;
+export { parseOrderArguments as readArguments } from '../binding/binding_order_arguments';

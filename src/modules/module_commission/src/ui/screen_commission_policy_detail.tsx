@@ -56,3 +56,4 @@ const ScreenCommissionPolicyDetail = observer(function ScreenCommissionPolicyDet
 export default ScreenCommissionPolicyDetail;
 export const binding = () => new BindingCommissionPolicyDetail();
 export const controller = BlocCommissionPolicyDetail;
+export { parseCommissionDetailArguments as readArguments } from '../binding/commission_arguments';

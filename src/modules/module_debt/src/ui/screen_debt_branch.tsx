@@ -36,3 +36,4 @@ const ScreenDebtBranch = observer(function ScreenDebtBranch() {
 export default ScreenDebtBranch;
 export const binding = () => new BindingDebtBranch();
 export const controller = BlocDebtBranch;
+export { parseDebtBranchArguments as readArguments } from '../binding/debt_arguments';

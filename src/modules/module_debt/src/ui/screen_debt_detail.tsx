@@ -92,3 +92,4 @@ const ScreenDebtDetail = observer(function ScreenDebtDetail() {
 
 export default ScreenDebtDetail;
 export const controller = BlocDebtDetail;
+export { parseDebtDetailArguments as readArguments } from '../binding/debt_arguments';

@@ -30,3 +30,4 @@ const ScreenFixture = observer(function ScreenFixture() {
 export default ScreenFixture;
 export const binding = () => new BindingFixture();
 export const controller = BlocFixture;
+export { parseFixtureArguments as readArguments } from '../binding/binding_fixture_arguments';

@@ -158,3 +158,4 @@ const ScreenFolderImage = observer(function ScreenFolderImage() {
 export default ScreenFolderImage;
 export const binding = () => new BindingFolderImage();
 export const controller = BlocFolderImage;
+export { parseFolderImageArguments as readArguments } from '../binding/binding_folder_image_arguments';

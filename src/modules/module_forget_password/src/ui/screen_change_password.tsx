@@ -52,3 +52,4 @@ const ScreenChangePassword = observer(function ScreenChangePassword() {
 export default ScreenChangePassword;
 export const binding = () => new BindingChangePassword();
 export const controller = BlocChangePassword;
+export { parseChangePasswordArguments as readArguments } from '../binding/binding_change_password_arguments';

@@ -391,6 +391,7 @@ describe('the two buttons', () => {
         fallback: '/',
         isPublic: false,
         built: true,
+        readsArguments: () => true,
         parse: () => ({ value: undefined }),
         loadChunk: () => {
           asked.push(dev.server.log.length > 0);

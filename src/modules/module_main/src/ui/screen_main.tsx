@@ -62,3 +62,4 @@ export const binding = () => new BindingMain();
 export const controller = BlocMain;
 // the home tab is the one the shell opens on: its loads go out while the shell draws its first frame
 export const readyAtOpen = [BlocHome];
+export { parseMainArguments as readArguments } from '../binding/binding_main_arguments';

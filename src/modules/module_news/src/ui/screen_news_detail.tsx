@@ -28,3 +28,4 @@ const ScreenNewsDetail = observer(function ScreenNewsDetail() {
 
 export default ScreenNewsDetail;
 export const controller = BlocNewsDetail;
+export { parseNewsDetailArguments as readArguments } from '../binding/news_detail_arguments';

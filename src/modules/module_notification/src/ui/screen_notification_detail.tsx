@@ -56,3 +56,4 @@ const ScreenNotificationDetail = observer(function ScreenNotificationDetail() {
 
 export default ScreenNotificationDetail;
 export const controller = BlocNotificationDetail;
+export { parseNotificationDetailArguments as readArguments } from '../binding/notification_detail_arguments';

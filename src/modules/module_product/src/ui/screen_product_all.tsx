@@ -14,3 +14,4 @@ const ScreenProductAll: CatalogueScreen = catalogueAllScreen(BlocProductAll, pro
 export default ScreenProductAll;
 export const binding = () => new BindingProductAll();
 export const controller = BlocProductAll;
+export { parseProductAllArguments as readArguments } from '../binding/product_list_arguments';

@@ -508,3 +508,4 @@ const ScreenProductDetail = observer(function ScreenProductDetail() {
 
 export default ScreenProductDetail;
 export const controller = BlocProductDetail;
+export { parseProductDetailArguments as readArguments } from '../binding/product_detail_arguments';

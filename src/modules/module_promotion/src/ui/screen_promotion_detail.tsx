@@ -149,3 +149,4 @@ const ScreenPromotionDetail = observer(function ScreenPromotionDetail() {
 
 export default ScreenPromotionDetail;
 export const controller = BlocPromotionDetail;
+export { parsePromotionDetailArguments as readArguments } from '../binding/promotion_arguments';

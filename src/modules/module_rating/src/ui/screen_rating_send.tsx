@@ -218,3 +218,4 @@ const ScreenRatingSend = observer(function ScreenRatingSend() {
 export default ScreenRatingSend;
 export const binding = () => new BindingRatingSend();
 export const controller = BlocRatingSend;
+export { parseRatingSendArguments as readArguments } from '../binding/rating_send_arguments';

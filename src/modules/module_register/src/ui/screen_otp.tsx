@@ -70,3 +70,4 @@ const ScreenOTP = observer(function ScreenOTP() {
 export default ScreenOTP;
 export const binding = () => new BindingOTP();
 export const controller = BlocOTP;
+export { parseOtpArguments as readArguments } from '../binding/binding_otp_arguments';

@@ -73,3 +73,4 @@ const ScreenUpdateProfile = observer(function ScreenUpdateProfile() {
 export default ScreenUpdateProfile;
 export const binding = () => new BindingUpdateProfile();
 export const controller = BlocUpdateProfile;
+export { parseUpdateProfileArguments as readArguments } from '../binding/binding_update_profile_arguments';

@@ -55,3 +55,4 @@ const ScreenSearchNewsAll = observer(function ScreenSearchNewsAll() {
 export default ScreenSearchNewsAll;
 export const binding = () => new BindingSearchNewsAll();
 export const controller = BlocSearchNewsAll;
+export { parseSearchAllArguments as readArguments } from '../binding/search_all_arguments';

@@ -32,3 +32,4 @@ const ScreenSearchProductAll = observer(function ScreenSearchProductAll() {
 export default ScreenSearchProductAll;
 export const binding = () => new BindingSearchProductAll();
 export const controller = BlocSearchProductAll;
+export { parseSearchAllArguments as readArguments } from '../binding/search_all_arguments';

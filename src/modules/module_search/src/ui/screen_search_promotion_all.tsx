@@ -28,3 +28,4 @@ const ScreenSearchPromotionAll = observer(function ScreenSearchPromotionAll() {
 export default ScreenSearchPromotionAll;
 export const binding = () => new BindingSearchPromotionAll();
 export const controller = BlocSearchPromotionAll;
+export { parseSearchAllArguments as readArguments } from '../binding/search_all_arguments';

@@ -32,3 +32,4 @@ const ScreenSearchServiceAll = observer(function ScreenSearchServiceAll() {
 export default ScreenSearchServiceAll;
 export const binding = () => new BindingSearchServiceAll();
 export const controller = BlocSearchServiceAll;
+export { parseSearchAllArguments as readArguments } from '../binding/search_all_arguments';

@@ -28,3 +28,4 @@ const ScreenSearchVoucherAll = observer(function ScreenSearchVoucherAll() {
 export default ScreenSearchVoucherAll;
 export const binding = () => new BindingSearchVoucherAll();
 export const controller = BlocSearchVoucherAll;
+export { parseSearchAllArguments as readArguments } from '../binding/search_all_arguments';

@@ -9,3 +9,4 @@ const ScreenServiceAll: CatalogueScreen = catalogueAllScreen(BlocServiceAll, ser
 export default ScreenServiceAll;
 export const binding = () => new BindingServiceAll();
 export const controller = BlocServiceAll;
+export { parseServiceAllArguments as readArguments } from '../binding/service_arguments';

@@ -339,3 +339,4 @@ const ScreenServiceDetail = observer(function ScreenServiceDetail() {
 
 export default ScreenServiceDetail;
 export const controller = BlocServiceDetail;
+export { parseServiceDetailArguments as readArguments } from '../binding/service_arguments';

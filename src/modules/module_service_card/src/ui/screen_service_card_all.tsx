@@ -9,3 +9,4 @@ const ScreenServiceCardAll: CatalogueScreen = catalogueAllScreen(BlocServiceCard
 export default ScreenServiceCardAll;
 export const binding = () => new BindingServiceCardAll();
 export const controller = BlocServiceCardAll;
+export { parseServiceCardAllArguments as readArguments } from '../binding/service_card_arguments';

@@ -98,3 +98,4 @@ const ScreenServiceCardDetail = observer(function ScreenServiceCardDetail() {
 
 export default ScreenServiceCardDetail;
 export const controller = BlocServiceCardDetail;
+export { parseServiceCardDetailArguments as readArguments } from '../binding/service_card_arguments';

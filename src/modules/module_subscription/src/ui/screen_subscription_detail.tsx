@@ -98,3 +98,4 @@ const ScreenSubscriptionDetail = observer(function ScreenSubscriptionDetail() {
 
 export default ScreenSubscriptionDetail;
 export const controller = BlocSubscriptionDetail;
+export { parseSubscriptionDetailArguments as readArguments } from '../binding/subscription_arguments';

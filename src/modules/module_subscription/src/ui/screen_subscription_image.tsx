@@ -32,3 +32,4 @@ export default function ScreenSubscriptionImage() {
     />
   );
 }
+export { parseSubscriptionImageArguments as readArguments } from '../binding/subscription_arguments';

@@ -31,3 +31,4 @@ const ScreenSubSupport = observer(function ScreenSubSupport() {
 export default ScreenSubSupport;
 export const binding = () => new BindingSubSupport();
 export const controller = BlocSubSupport;
+export { parseSubSupportArguments as readArguments } from '../binding/binding_sub_support_arguments';

@@ -90,3 +90,4 @@ const ScreenSurveyConduct = observer(function ScreenSurveyConduct() {
 export default ScreenSurveyConduct;
 export const binding = () => new BindingSurveyConduct();
 export const controller = BlocSurveyConduct;
+export { parseSurveyProcessArguments as readArguments } from '../binding/survey_arguments';

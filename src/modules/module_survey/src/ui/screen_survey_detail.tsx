@@ -106,3 +106,4 @@ const ScreenSurveyDetail = observer(function ScreenSurveyDetail() {
 
 export default ScreenSurveyDetail;
 export const controller = BlocSurveyDetail;
+export { parseSurveyDetailArguments as readArguments } from '../binding/survey_arguments';

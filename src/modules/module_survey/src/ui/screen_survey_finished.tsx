@@ -46,3 +46,4 @@ const ScreenSurveyFinished = observer(function ScreenSurveyFinished() {
 export default ScreenSurveyFinished;
 export const binding = () => new BindingSurveyFinished();
 export const controller = BlocSurveyFinished;
+export { parseSurveyFinishedArguments as readArguments } from '../binding/survey_arguments';

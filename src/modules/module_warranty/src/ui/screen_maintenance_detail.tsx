@@ -83,3 +83,4 @@ const ScreenMaintenanceDetail: FunctionComponent = afterSalesDetailScreen(BlocMa
 
 export default ScreenMaintenanceDetail;
 export const controller = BlocMaintenanceDetail;
+export { parseCodeArguments as readArguments } from '../binding/warranty_arguments';

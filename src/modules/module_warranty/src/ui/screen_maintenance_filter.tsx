@@ -68,3 +68,4 @@ const ScreenMaintenanceFilter = observer(function ScreenMaintenanceFilter() {
 export default ScreenMaintenanceFilter;
 export const binding = () => new BindingMaintenanceFilter();
 export const controller = BlocMaintenanceFilter;
+export { parseMaintenanceFilterArguments as readArguments } from '../binding/warranty_arguments';

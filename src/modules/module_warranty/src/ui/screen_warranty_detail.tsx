@@ -68,3 +68,4 @@ const ScreenWarrantyDetail: FunctionComponent = afterSalesDetailScreen(BlocWarra
 
 export default ScreenWarrantyDetail;
 export const controller = BlocWarrantyDetail;
+export { parseCodeArguments as readArguments } from '../binding/warranty_arguments';
