@@ -161,7 +161,9 @@ describe('the service-card catalogue', () => {
     expect(asked.map(({ page, ...filter }) => [page, filter])).toEqual(
       asked.map((_, i) => [i + 1, { search: '', service_card_category_id: null, type: 'new' }]),
     );
-    await page.getByRole('heading', { name: 'Thẻ dịch vụ mới' }).waitFor();
+    // the list's own title: the strip's heading of the page beneath stays readable while the list
+    // slides in over it
+    await page.getByRole('heading', { name: 'Thẻ dịch vụ mới', level: 1 }).waitFor();
     await app.screenshot('service-card-list-new');
   });
 
