@@ -410,6 +410,8 @@ describe('the favourites', () => {
     const { page } = app;
     await page.getByRole('button', { name: 'Tôi đã hiểu' }).click();
     await top(page).locator('[data-testid="favorite-products"] [data-state="failed"]').waitFor();
+    // slid in: the shell beneath, with its own tabs, is covered by then
+    await app.settled();
     expect(await page.getByRole('tab').count()).toBe(0);
     await app.screenshot('favorite-failed');
     await top(page).getByText('Thử lại', { exact: true }).click();
