@@ -202,9 +202,11 @@ describe('the service detail', () => {
     await row.click();
     await page.getByTestId('detail-name').getByText('Chăm sóc da mặt cơ bản').waitFor();
     await page.getByText('Đặt lịch ngay').waitFor();
-    await page.getByRole('button', { name: 'Thêm vào yêu thích', exact: true }).click();
-    await page.getByRole('button', { name: 'Bỏ yêu thích' }).waitFor();
-    await page.getByRole('button', { name: 'Quay lại' }).click();
+    // the list's rows stay beneath while the detail slides in; its heart is the detail's own
+    const detail = page.locator('section[data-route^="/service/detail"]');
+    await detail.getByRole('button', { name: 'Thêm vào yêu thích', exact: true }).click();
+    await detail.getByRole('button', { name: 'Bỏ yêu thích' }).waitFor();
+    await detail.getByRole('button', { name: 'Quay lại' }).click();
     await page.getByTestId('all-services').getByRole('button', { name: 'Bỏ yêu thích' }).first().waitFor();
   });
 
