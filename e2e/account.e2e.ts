@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
 import { CustomEncrypt } from '../src/ultilites/custom_encrypt';
-import { openApp, type DevControl, type LogEntry, type OpenApp, waitForRoute } from './harness';
+import { openApp, type DevControl, type LogEntry, type OpenApp, waitForRoute, onPage } from './harness';
 import { showHome, signedInProfile, type SignIn } from './signed_in';
 
 let app: OpenApp | undefined;
@@ -64,7 +64,6 @@ async function openShell(options: Options = {}): Promise<OpenApp> {
   return a;
 }
 
-const on = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`).last();
 const alert = (page: Page) => page.getByRole('alertdialog');
 
 /** a screenshot once the pages have stopped moving (a pushed page slides in) */
@@ -194,8 +193,10 @@ describe('the account tab', () => {
     await shot(app, 'account-guest');
     await page.getByRole('button', { name: 'Cài đặt chung' }).click();
     await waitForRoute(page, '/setting');
-    await expect.poll(() => on(page, '/setting').getByRole('radio').allInnerTexts()).toEqual(['VI', 'EN']);
-    expect(await on(page, '/setting').getByText('Yêu cầu huỷ tài khoản').count()).toBe(0);
+    await expect
+      .poll(() => onPage(page, '/setting').getByRole('radio').allInnerTexts())
+      .toEqual(['VI', 'EN']);
+    expect(await onPage(page, '/setting').getByText('Yêu cầu huỷ tài khoản').count()).toBe(0);
     await shot(app, 'setting-guest');
     await page.evaluate(() => window.__nav!.pop());
     await waitForRoute(page, '/home');
@@ -213,9 +214,9 @@ describe('the customer information', () => {
     await page.getByRole('button', { name: 'Tài khoản' }).click();
     await waitForRoute(page, '/user');
     await shot(app, 'account-page');
-    await on(page, '/user').getByRole('button', { name: 'Thông tin khách hàng' }).click();
+    await onPage(page, '/user').getByRole('button', { name: 'Thông tin khách hàng' }).click();
     await waitForRoute(page, '/user/info');
-    const info = on(page, '/user/info');
+    const info = onPage(page, '/user/info');
     expect(await info.getByLabel('Họ và tên').inputValue()).toBe('Nguyễn Thị Mai');
     await info.getByText('12 Hàng Bài, Hà Nội, Quận Hoàn Kiếm').waitFor();
     await info.getByText(/14.*5.*1992/).waitFor();
@@ -259,7 +260,7 @@ describe('the customer information', () => {
     await page.evaluate(() => window.__nav!.pop());
     await waitForRoute(page, '/home');
     expect(await page.getByTestId('account-name').innerText()).toBe('Nguyễn Mai Anh');
-    await on(page, '/home').locator('header img[src*="mai.png"]').waitFor();
+    await onPage(page, '/home').locator('header img[src*="mai.png"]').waitFor();
     await shot(app, 'account-after-save');
   });
 
@@ -267,7 +268,7 @@ describe('the customer information', () => {
     app = await openShell();
     const { page, devserver } = app;
     await push(page, '/user/info');
-    const info = on(page, '/user/info');
+    const info = onPage(page, '/user/info');
     await info.getByLabel('Mã giới thiệu').fill('KEL1002');
     await info.getByRole('button', { name: 'Cập nhật' }).click();
     await alert(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
@@ -286,11 +287,11 @@ describe('the customer information', () => {
     app = await openShell();
     const { page } = app;
     await push(page, '/user/info');
-    const info = on(page, '/user/info');
+    const info = onPage(page, '/user/info');
     await info.getByLabel('Mã giới thiệu').fill('KEL9');
     await info.getByRole('button', { name: 'Quét mã' }).click();
     await waitForRoute(page, '/user/referral-code');
-    const code = on(page, '/user/referral-code');
+    const code = onPage(page, '/user/referral-code');
     await code.getByText('Mã giới thiệu của bạn là').waitFor();
     await code.locator('[data-code="code128"]').waitFor();
     await code.locator('[data-code="qr"]').waitFor();
@@ -306,15 +307,15 @@ describe('the customer information', () => {
     app = await openShell();
     const { page, devserver } = app;
     await push(page, '/user');
-    await on(page, '/user').getByRole('button', { name: 'Mật khẩu' }).click();
+    await onPage(page, '/user').getByRole('button', { name: 'Mật khẩu' }).click();
     await waitForRoute(page, '/password/otp');
     expect(await sent(devserver, 'user/forgot-password/send-otp')).toEqual([
       { phone: '0901234567', type: 'forget_password' },
     ]);
-    await on(page, '/password/otp').getByLabel('Nhập mã xác thực').fill('123456');
-    await on(page, '/password/otp').getByRole('button', { name: 'Tiếp tục' }).click();
+    await onPage(page, '/password/otp').getByLabel('Nhập mã xác thực').fill('123456');
+    await onPage(page, '/password/otp').getByRole('button', { name: 'Tiếp tục' }).click();
     await waitForRoute(page, '/password/change');
-    const change = on(page, '/password/change');
+    const change = onPage(page, '/password/change');
     await change.getByLabel('Mật khẩu', { exact: true }).fill('matkhau9');
     await change.getByLabel('Nhập lại mật khẩu mới').fill('matkhau9');
     await change.getByRole('button', { name: 'Hoàn tất' }).click();
@@ -328,7 +329,7 @@ describe('settings and removal', () => {
     app = await openShell();
     const { page } = app;
     await push(page, '/setting');
-    const setting = on(page, '/setting');
+    const setting = onPage(page, '/setting');
     expect(await setting.getByRole('radio', { name: 'VI' }).getAttribute('aria-checked')).toBe('true');
     await shot(app, 'setting');
     await setting.getByRole('radio', { name: 'VI' }).click();
@@ -348,17 +349,17 @@ describe('settings and removal', () => {
     app = await openShell();
     const { page, devserver } = app;
     await push(page, '/setting');
-    await on(page, '/setting').getByRole('button', { name: 'Yêu cầu huỷ tài khoản' }).click();
+    await onPage(page, '/setting').getByRole('button', { name: 'Yêu cầu huỷ tài khoản' }).click();
     await waitForRoute(page, '/account/cancel');
     await shot(app, 'remove-account');
-    await on(page, '/account/cancel').getByRole('button', { name: 'Xoá tài khoản' }).click();
+    await onPage(page, '/account/cancel').getByRole('button', { name: 'Xoá tài khoản' }).click();
     await alert(page).getByRole('button', { name: 'Xoá tài khoản' }).click();
     await waitForRoute(page, '/password/otp');
     expect(await sent(devserver, 'user/forgot-password/send-otp')).toEqual([
       { phone: '0901234567', type: 'remove_account' },
     ]);
-    await on(page, '/password/otp').getByLabel('Nhập mã xác thực').fill('123456');
-    await on(page, '/password/otp').getByRole('button', { name: 'Tiếp tục' }).click();
+    await onPage(page, '/password/otp').getByLabel('Nhập mã xác thực').fill('123456');
+    await onPage(page, '/password/otp').getByRole('button', { name: 'Tiếp tục' }).click();
     await alert(page).getByText('Tài khoản của bạn đã được xoá.').waitFor();
     await alert(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
     await waitForRoute(page, '/');
@@ -369,7 +370,7 @@ describe('settings and removal', () => {
     app = await openShell({ edit: (record) => void (record.phone1 = null) });
     const { page, devserver } = app;
     await push(page, '/account/cancel');
-    await on(page, '/account/cancel').getByRole('button', { name: 'Xoá tài khoản' }).click();
+    await onPage(page, '/account/cancel').getByRole('button', { name: 'Xoá tài khoản' }).click();
     await alert(page).getByRole('button', { name: 'Xoá tài khoản' }).click();
     await alert(page).getByText('Tài khoản của bạn đã được xoá.').waitFor();
     await shot(app, 'remove-account-done');

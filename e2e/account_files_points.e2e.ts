@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
-import { type DevControl, type LogEntry, openApp, type OpenApp, waitForSettled } from './harness';
+import { type DevControl, type LogEntry, openApp, type OpenApp, waitForSettled, topLayer } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
 const PHONE = { width: 390, height: 844 };
@@ -56,11 +56,9 @@ async function backHome(page: Page): Promise<void> {
 const sent = async (devserver: DevControl, path: string): Promise<LogEntry['body'][]> =>
   (await devserver.log()).filter((e) => e.path === path).map((e) => e.body);
 
-const top = (page: Page) => page.locator('[data-route]').last();
-
 /** Pulls the first list of the page on top down from its top edge. */
 async function pullList(page: Page): Promise<void> {
-  const list = top(page).locator('[role="list"]').first();
+  const list = topLayer(page).locator('[role="list"]').first();
   await list.evaluate((el) => el.scrollTo(0, 0));
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -99,7 +97,7 @@ describe('the file folder', () => {
 
   it('uploads a picture from the file chooser as an "image" with the part "link", shown without a reload', async () => {
     const { page, devserver } = app;
-    await top(page).getByRole('button', { name: 'Thêm' }).click();
+    await topLayer(page).getByRole('button', { name: 'Thêm' }).click();
     const sheet = page.locator('[data-folder-add]');
     await sheet.waitFor();
     // the web build has no camera option
@@ -127,14 +125,14 @@ describe('the file folder', () => {
   it('opens a picture in the preview at its place, titled "gallery"', async () => {
     const { page } = app;
     await page.getByRole('button', { name: 'Hình ảnh 2' }).click();
-    await top(page).and(page.locator('[data-route="/previews"]')).waitFor();
-    await top(page).getByRole('heading', { name: 'Thư viện ảnh' }).waitFor();
-    const shown = top(page).locator('[aria-roledescription="slide"][aria-hidden="false"] img');
+    await topLayer(page).and(page.locator('[data-route="/previews"]')).waitFor();
+    await topLayer(page).getByRole('heading', { name: 'Thư viện ảnh' }).waitFor();
+    const shown = topLayer(page).locator('[aria-roledescription="slide"][aria-hidden="false"] img');
     await expect.poll(() => shown.getAttribute('src')).toContain('folder_sau_lieu_trinh');
-    await expect.poll(() => top(page).locator('[data-active="true"]').count()).toBe(1);
+    await expect.poll(() => topLayer(page).locator('[data-active="true"]').count()).toBe(1);
     await app.screenshot('preview-picture');
     await page.evaluate(() => window.__nav!.pop());
-    await top(page).and(page.locator('[data-route="/user/info/folder"]')).waitFor();
+    await topLayer(page).and(page.locator('[data-route="/user/info/folder"]')).waitFor();
   });
 
   it('opens a document in a tab of its own at the file’s address', async () => {
@@ -150,8 +148,8 @@ describe('the file folder', () => {
 
   it('tells to choose files first, then removes two pictures and a document in one call, pictures first', async () => {
     const { page, devserver } = app;
-    await top(page).locator('[data-app-bar]').getByRole('button', { name: 'Xoá' }).click();
-    const actions = top(page).locator('[data-folder-actions]');
+    await topLayer(page).locator('[data-app-bar]').getByRole('button', { name: 'Xoá' }).click();
+    const actions = topLayer(page).locator('[data-folder-actions]');
     await actions.getByRole('button', { name: 'Hủy' }).waitFor();
     const remove = actions.getByRole('button', { name: 'Xoá' });
     await remove.click();
@@ -201,7 +199,7 @@ describe('the file folder', () => {
     await page.getByRole('button', { name: 'Tôi đã hiểu' }).click({ timeout: 15000 });
     await expect.poll(() => page.locator('[data-file-tile]').count()).toBe(0);
     await expect.poll(() => page.locator('[data-file-row]').count()).toBe(0);
-    await top(page).getByRole('heading', { name: 'Tài liệu' }).waitFor();
+    await topLayer(page).getByRole('heading', { name: 'Tài liệu' }).waitFor();
     await app.screenshot('folder-failed');
     await backHome(page);
   });
@@ -228,7 +226,12 @@ describe('points', () => {
     // gold with 2450 points: 2550 more to diamond
     expect(await hint.textContent()).toContain('2550.0');
     expect(await hint.textContent()).toContain('KIM CƯƠNG');
-    expect(await top(page).getByRole('tab').allTextContents()).toEqual(['ĐỒNG', 'BẠC', 'VÀNG', 'KIM CƯƠNG']);
+    expect(await topLayer(page).getByRole('tab').allTextContents()).toEqual([
+      'ĐỒNG',
+      'BẠC',
+      'VÀNG',
+      'KIM CƯƠNG',
+    ]);
     await page.locator('[data-voucher]').first().waitFor();
     const paths = (await devserver.log()).map((e) => e.path);
     expect(paths).toContain('point/list-ranking');
@@ -238,21 +241,23 @@ describe('points', () => {
     await app.screenshot('points-content');
     await hint.scrollIntoViewIfNeeded();
     await app.screenshot('points-hint');
-    await top(page).getByRole('tab', { name: 'KIM CƯƠNG' }).click();
+    await topLayer(page).getByRole('tab', { name: 'KIM CƯƠNG' }).click();
     await page.locator('[data-level="4"]').getByText('> 5000.0', { exact: false }).waitFor();
     // the pages slide into place
     await expect
-      .poll(async () => Math.round((await top(page).locator('[data-level="4"]').boundingBox())?.x ?? -1))
+      .poll(async () => Math.round((await topLayer(page).locator('[data-level="4"]').boundingBox())?.x ?? -1))
       .toBeGreaterThanOrEqual(0);
     await expect
-      .poll(async () => Math.round((await top(page).locator('[data-level="4"]').boundingBox())?.x ?? 999))
+      .poll(async () =>
+        Math.round((await topLayer(page).locator('[data-level="4"]').boundingBox())?.x ?? 999),
+      )
       .toBeLessThan(40);
     await app.screenshot('points-level-diamond');
   });
 
   it('exchanges 100 points for a voucher and keeps the figures until the next refresh', async () => {
     const { page, devserver } = app;
-    const card = top(page).locator('[data-voucher]').filter({ hasText: 'DOIDIEM50' });
+    const card = topLayer(page).locator('[data-voucher]').filter({ hasText: 'DOIDIEM50' });
     for (let i = 0; i < 30 && (await card.count()) === 0; i++) {
       await page.getByTestId('point-scroll').evaluate((el) => el.scrollBy(0, el.scrollHeight));
       await waitForSettled(page);
@@ -345,15 +350,15 @@ describe('help and policy', () => {
     await app.screenshot('help-tab');
 
     await page.getByRole('button', { name: 'Thẻ liệu trình' }).click();
-    await top(page).and(page.locator('[data-route="/help"]')).waitFor();
-    await top(page).getByRole('heading', { name: 'Thẻ liệu trình' }).waitFor();
-    expect(await top(page).locator('[role="list"]').first().textContent()).toBe('');
+    await topLayer(page).and(page.locator('[data-route="/help"]')).waitFor();
+    await topLayer(page).getByRole('heading', { name: 'Thẻ liệu trình' }).waitFor();
+    expect(await topLayer(page).locator('[role="list"]').first().textContent()).toBe('');
     await app.screenshot('help-group-empty');
     await page.evaluate(() => window.__nav!.pop());
 
     const before = (await devserver.log()).length;
     await page.getByRole('button', { name: 'Đặt lịch' }).click();
-    await top(page).getByRole('button', { name: 'Làm sao để đặt lịch?' }).click();
+    await topLayer(page).getByRole('button', { name: 'Làm sao để đặt lịch?' }).click();
     const answer = page.locator('[data-support-answer]');
     await answer.getByText('Chọn dịch vụ, chi nhánh').waitFor();
     await answer.getByRole('heading', { name: 'Làm sao để đặt lịch?' }).waitFor();
@@ -392,7 +397,7 @@ describe('help and policy', () => {
     // a pull on the tab loads the groups again
     await pullList(page);
     await page.getByRole('button', { name: 'Nhóm thử' }).click({ timeout: 15000 });
-    await top(page).getByRole('button', { name: 'Câu hỏi có mã lạ' }).click();
+    await topLayer(page).getByRole('button', { name: 'Câu hỏi có mã lạ' }).click();
     const answer = page.locator('[data-support-answer]');
     await answer.getByText('Liên kết lạ').click();
     expect(await answer.locator('img').getAttribute('onerror')).toBeNull();
@@ -418,7 +423,7 @@ describe('help and policy', () => {
   it('loads the privacy policy afresh at every opening, and its link goes nowhere', async () => {
     const { page, devserver, context } = app;
     await push(page, '/support');
-    await top(page).getByRole('heading', { name: 'Chính sách và điều khoản' }).waitFor();
+    await topLayer(page).getByRole('heading', { name: 'Chính sách và điều khoản' }).waitFor();
     await app.screenshot('policy-page');
     for (const round of [1, 2]) {
       if (round === 1) await devserver.scenario({ kind: 'delay', path: 'content/policy', ms: 1200 });

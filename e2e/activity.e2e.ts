@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SERVICES } from '../devserver/data/catalog';
 import { inLang } from '../devserver/said';
 import type { RouteName } from '../src/common/navigation/route_name';
-import { type DevControl, openApp, type OpenApp, waitForSettled } from './harness';
+import { type DevControl, openApp, type OpenApp, waitForSettled, topLayer } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
@@ -56,7 +56,6 @@ const sent = async (devserver: DevControl, path: string) =>
 const statusPage = (page: Page, history: 'Đơn hàng' | 'Đặt lịch') =>
   page.getByRole('region', { name: history }).locator('[role="tabpanel"][aria-hidden="false"]');
 const card = (scope: Locator, code: string) => scope.locator(`[aria-label="${code}"]`);
-const top = (page: Page) => page.locator('[data-route]').last();
 const alert = (page: Page) => page.getByRole('alertdialog');
 
 /** Scrolls the shown list to its end until `done` holds. */
@@ -273,15 +272,15 @@ describe('the order detail', () => {
     const { page } = app;
     await alert(page).getByText('Không tìm thấy đơn hàng').waitFor();
     await alert(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
-    const retry = top(page).getByRole('button', { name: 'Thử lại', exact: true });
+    const retry = topLayer(page).getByRole('button', { name: 'Thử lại', exact: true });
     await retry.waitFor();
-    await top(page).getByRole('alert').getByText('Không tìm thấy đơn hàng').waitFor();
+    await topLayer(page).getByRole('alert').getByText('Không tìm thấy đơn hàng').waitFor();
     expect(await detail(page).count()).toBe(0);
-    expect(await top(page).getByRole('button', { name: 'Mua lại' }).count()).toBe(0);
+    expect(await topLayer(page).getByRole('button', { name: 'Mua lại' }).count()).toBe(0);
     await app.screenshot('activity-order-detail-failed');
     await retry.click();
     await detail(page).getByText('DH241201').waitFor({ timeout: 20000 });
-    await top(page).getByRole('button', { name: 'Mua lại' }).waitFor();
+    await topLayer(page).getByRole('button', { name: 'Mua lại' }).waitFor();
   });
 
   it('cancels from the detail, which closes with true, and the history reloads', async () => {
@@ -292,7 +291,7 @@ describe('the order detail', () => {
     // the page's slide-in ends before the picture
     await waitForSettled(page);
     await app.screenshot('activity-order-detail-cancellable');
-    await top(page).getByRole('button', { name: 'Hủy đơn' }).click();
+    await topLayer(page).getByRole('button', { name: 'Hủy đơn' }).click();
     const before = (await sent(devserver, 'order')).length;
     await alert(page).getByRole('button', { name: 'Đồng ý' }).click();
     await page.waitForSelector('[data-route^="/activity/order"]', { state: 'detached' });
@@ -442,7 +441,7 @@ describe('the booking history', () => {
     // the page's slide-in ends before the picture
     await waitForSettled(page);
     await app.screenshot('activity-booking-detail');
-    await top(page).getByRole('button', { name: 'Hủy lịch' }).click();
+    await topLayer(page).getByRole('button', { name: 'Hủy lịch' }).click();
     const before = (await sent(devserver, 'booking/history')).length;
     await alert(page).getByRole('button', { name: 'Đồng ý' }).click();
     await page.waitForSelector('[data-route^="/activity/booking"]', { state: 'detached' });

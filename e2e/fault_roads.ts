@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PRODUCTS } from '../devserver/data/catalog';
 import { inLang } from '../devserver/said';
 import type { RouteName } from '../src/common/navigation/route_name';
-import { closeAlertsUntil, type DevControl, openApp, type OpenApp } from './harness';
+import { closeAlertsUntil, type DevControl, openApp, type OpenApp, topPage } from './harness';
 import { showHome, signedInComplete } from './signed_in';
 
 let app: OpenApp | undefined;
@@ -56,7 +56,6 @@ const push = (route: string, parameters?: Record<string, string>) => async (page
     [route, parameters] as const,
   );
 };
-const top = (page: Page) => page.locator('section[data-route]').last();
 
 const SCREENS: Screen[] = [
   {
@@ -69,26 +68,26 @@ const SCREENS: Screen[] = [
     name: 'the voucher page',
     path: 'voucher/get-voucher-all-paging',
     open: push('/voucher'),
-    content: (page) => top(page).locator('[data-voucher]').first(),
+    content: (page) => topPage(page).locator('[data-voucher]').first(),
   },
   {
     name: 'the product list',
     path: 'product/get-products',
     open: push('/product'),
-    content: (page) => top(page).getByTestId('all-products').getByRole('listitem').first(),
+    content: (page) => topPage(page).getByTestId('all-products').getByRole('listitem').first(),
   },
   {
     name: 'the service list',
     path: 'service/get-service-representative',
     open: push('/service'),
-    content: (page) => top(page).getByRole('listitem').first(),
+    content: (page) => topPage(page).getByRole('listitem').first(),
   },
   {
     name: 'the product detail',
     path: 'product/product-detail',
     open: push('/product/detail', { id: '1' }),
     content: (page) =>
-      top(page)
+      topPage(page)
         .getByText(inLang(PRODUCTS[0], 'vi').product_name as string)
         .first(),
   },
@@ -96,32 +95,32 @@ const SCREENS: Screen[] = [
     name: 'the service detail',
     path: 'service/detail',
     open: push('/service/detail', { id: '1' }),
-    content: (page) => top(page).getByRole('heading').first(),
+    content: (page) => topPage(page).getByRole('heading').first(),
   },
   {
     name: 'the order history',
     path: 'order',
     open: push('/activity'),
-    content: (page) => top(page).locator('[aria-label="DH241210"]').first(),
+    content: (page) => topPage(page).locator('[aria-label="DH241210"]').first(),
   },
   {
     name: 'the points page',
     path: 'voucher/get-voucher-all-paging',
     open: push('/point'),
-    content: (page) => top(page).locator('[data-voucher]').first(),
+    content: (page) => topPage(page).locator('[data-voucher]').first(),
   },
   {
     name: 'the surveys',
     path: 'survey/list/mission',
     open: push('/survey'),
-    content: (page) => top(page).getByTestId('survey-mission').first(),
+    content: (page) => topPage(page).getByTestId('survey-mission').first(),
   },
   {
     name: 'the cart',
     path: 'order/get-transport-method',
     keepsContent: true,
     open: push('/cart'),
-    content: (page) => top(page).getByTestId('cart-line').first(),
+    content: (page) => topPage(page).getByTestId('cart-line').first(),
   },
 ];
 

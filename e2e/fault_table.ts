@@ -4,10 +4,10 @@
 // opens it once the network is back; without data, a record page shows its failure with a retry (never
 // a made-up record) and a list stays an empty list. No uncaught error on the way. The table is long: its
 // roads are shared out over three test files (e2e/fault_table_*.e2e.ts), which run side by side.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
-import { type DevControl, openApp, type OpenApp } from './harness';
+import { type DevControl, openApp, type OpenApp, topPage } from './harness';
 import { showHome, signedInComplete } from './signed_in';
 
 const SWITCHES = {
@@ -73,8 +73,6 @@ const ROADS: Road[] = [
 
 const NO_DATA = '{"ErrorCode":0,"ErrorDescription":""}';
 
-const top = (page: Page) => page.locator('section[data-route]').last();
-
 /** every request the app sent has its answer */
 const settled = async (devserver: DevControl) => (await devserver.log()).every((e) => e.answered);
 
@@ -123,7 +121,7 @@ export function faultTable(file: number): void {
     async function backHome() {
       const { page } = app;
       await page.evaluate(() => window.__nav!.popToScreenName());
-      await expect.poll(() => top(page).getAttribute('data-route'), { timeout: 10000 }).toBe('/home');
+      await expect.poll(() => topPage(page).getAttribute('data-route'), { timeout: 10000 }).toBe('/home');
       await expect.poll(() => settled(app.devserver), { timeout: 20000 }).toBe(true);
     }
 

@@ -195,6 +195,16 @@ async function motionEnded(page: Page): Promise<void> {
 }
 
 /** Waits until `route` is the top page and its code is in (a page still opening draws nothing of its own). */
+/** The top layer: the top page, or a sheet or dialog over it. */
+export const topLayer = (page: Page): Locator => page.locator('[data-route]').last();
+
+/** The top page, under any sheet or dialog. */
+export const topPage = (page: Page): Locator => page.locator('section[data-route]').last();
+
+/** The page of a route, opened with arguments or without: the newest when it is open more than once. */
+export const onPage = (page: Page, route: string): Locator =>
+  page.locator(`section[data-route="${route}"], section[data-route^="${route}?"]`).last();
+
 export async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.waitForFunction(
     (r) =>

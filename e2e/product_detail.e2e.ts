@@ -4,7 +4,7 @@
 // axe-core and for pictures that fail.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type DevControl, type OpenApp } from './harness';
+import { openApp, type DevControl, type OpenApp, onPage } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
@@ -38,9 +38,7 @@ function signedIn(edit: (record: Record) => void = () => undefined) {
   };
 }
 
-const on = (page: Page, route: string) =>
-  page.locator(`section[data-route="${route}"], section[data-route^="${route}?"]`);
-const detailPage = (page: Page) => on(page, '/product/detail');
+const detailPage = (page: Page) => onPage(page, '/product/detail');
 const sheet = (page: Page, title: string) =>
   page
     .locator('[data-route^="BOTTOMSHEET"]')
@@ -72,7 +70,7 @@ async function open(
 
 async function openFromList(name: string, edit?: (record: Record) => void): Promise<OpenApp> {
   const a = await open('/fixture/products', edit);
-  await on(a.page, '/fixture/products').getByText(name, { exact: true }).first().click();
+  await onPage(a.page, '/fixture/products').getByText(name, { exact: true }).first().click();
   await detailPage(a.page).getByTestId('rating-summary').waitFor();
   return a;
 }
@@ -95,7 +93,7 @@ describe('the product page from a product card', () => {
     await detailPage(page).getByRole('button', { name: 'Yêu thích' }).click();
     await expect.poll(() => detailPage(page).locator('[data-liked="true"]').count()).toBe(1);
     await page.evaluate(() => window.__nav!.pop());
-    const card = on(page, '/fixture/products').locator('[data-product="1"]');
+    const card = onPage(page, '/fixture/products').locator('[data-product="1"]');
     await expect.poll(() => card.locator('[data-liked="true"]').count()).toBe(1);
     await app.screenshot('product-list-liked');
   });

@@ -1,9 +1,9 @@
 // The pages of one record under a failed first load, in one opened app: the failure's text with a
 // retry instead of an empty record, and the retry brings the record.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
-import { closeAlertsUntil, openApp, type OpenApp } from './harness';
+import { closeAlertsUntil, openApp, type OpenApp, topPage } from './harness';
 import { showHome, signedInComplete } from './signed_in';
 
 const SWITCHES = {
@@ -80,8 +80,6 @@ const PAGES: RecordPage[] = [
   },
 ];
 
-const top = (page: Page) => page.locator('section[data-route]').last();
-
 describe('a page of one record whose first load failed', () => {
   let app: OpenApp;
   beforeAll(async () => {
@@ -111,6 +109,6 @@ describe('a page of one record whose first load failed', () => {
     await p.content(screen).first().waitFor({ timeout: 20000 });
     expect(await retry.count()).toBe(0);
     await page.evaluate(() => window.__nav!.pop());
-    await expect.poll(() => top(page).getAttribute('data-route'), { timeout: 10000 }).toBe('/home');
+    await expect.poll(() => topPage(page).getAttribute('data-route'), { timeout: 10000 }).toBe('/home');
   });
 });

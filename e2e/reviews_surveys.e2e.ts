@@ -4,10 +4,10 @@
 // left after its first question and a month of quiz history. Every page shown is checked by the
 // harness's guards (axe-core, pictures that load).
 import { crc32 } from 'node:zlib';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
-import { type DevControl, type LogEntry, openApp, type OpenApp, waitForSettled } from './harness';
+import { type DevControl, type LogEntry, openApp, type OpenApp, waitForSettled, onPage } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
 const PHONE = { width: 390, height: 844 };
@@ -41,24 +41,22 @@ const push = (page: Page, route: string) =>
   page.evaluate((name) => void window.__nav!.pushName(name as RouteName), route);
 const pushes = (page: Page) =>
   page.evaluate(() => (window as unknown as { __pushes: [string, unknown][] }).__pushes);
-const on = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`).last();
 /** Waits until a page that was pushed has slid into place. */
-async function inPlace(scope: ReturnType<typeof on>): Promise<void> {
+async function inPlace(scope: Locator): Promise<void> {
   await expect
     .poll(() => scope.evaluate((el) => Math.round(el.getBoundingClientRect().left)), { timeout: 15_000 })
     .toBe(0);
 }
 
 /** Waits until the tab pages of `scope` stop sliding, the shown one in place. */
-async function settled(scope: ReturnType<typeof on>): Promise<void> {
+async function settled(scope: Locator): Promise<void> {
   await expect
     .poll(() => shownTab(scope).evaluate((el) => Math.round(el.getBoundingClientRect().left)), {
       timeout: 15_000,
     })
     .toBe(0);
 }
-const shownTab = (scope: ReturnType<typeof on>) =>
-  scope.locator('[role="tabpanel"][aria-hidden="false"]').last();
+const shownTab = (scope: Locator) => scope.locator('[role="tabpanel"][aria-hidden="false"]').last();
 const alertBox = (page: Page) => page.getByRole('alertdialog');
 const sent = async (devserver: DevControl, path: string): Promise<LogEntry['body'][]> =>
   (await devserver.log()).filter((e) => e.path === path).map((e) => e.body);
@@ -95,7 +93,7 @@ describe('order reviews', () => {
     const { page, devserver } = app;
     await devserver.scenario({ kind: 'delay', path: 'rating/order-wait-rating', ms: 1200 });
     await push(page, '/rating');
-    const rating = on(page, '/rating');
+    const rating = onPage(page, '/rating');
     await rating.getByTestId('rating-waiting-skeleton').waitFor();
     await rating.getByRole('tab', { name: 'CHỜ ĐÁNH GIÁ (0)' }).waitFor();
     await app.screenshot('rating-loading');
@@ -120,24 +118,24 @@ describe('order reviews', () => {
     expect(await tiles.nth(4).innerText()).toContain('+2');
     await app.screenshot('rating-reviewed');
     await tiles.nth(4).getByRole('button').first().click();
-    await on(page, '/previews').waitFor();
+    await onPage(page, '/previews').waitFor();
     const [route, options] = (await pushes(page)).at(-1)!;
     expect(route).toBe('/previews');
     expect(options).toMatchObject({ arguments: { title: 'Hình ảnh', index: 4 } });
     expect((options as { arguments: { images: string[] } }).arguments.images).toHaveLength(7);
     await page.evaluate(() => window.__nav!.pop());
-    await on(page, '/previews').waitFor({ state: 'detached' });
+    await onPage(page, '/previews').waitFor({ state: 'detached' });
   });
 
   it('writes a review with the customer’s own settings and takes the order out of the list', async () => {
     const { page, devserver } = app;
-    const rating = on(page, '/rating');
+    const rating = onPage(page, '/rating');
     await rating.getByRole('tab', { name: 'CHỜ ĐÁNH GIÁ (2)' }).click();
     await settled(rating);
     const first = shownTab(rating).getByTestId('rating-waiting-row').first();
     const code = (await first.innerText()).split('\n')[0].trim();
     await first.getByRole('button', { name: 'Đánh giá', exact: true }).click();
-    const composer = on(page, '/rating/send');
+    const composer = onPage(page, '/rating/send');
     await composer.getByTestId('review-note').waitFor();
     await inPlace(composer);
     expect(await composer.getByTestId('review-note').innerText()).toBe('Đánh giá để nhận 10 ĐIỂM TÍCH LŨY');
@@ -207,7 +205,7 @@ describe('order reviews of a customer without any', () => {
       const { page, devserver } = app;
       await devserver.scenario({ kind: 'fail', path: 'rating/history-rating-order', times: 1 });
       await push(page, '/rating');
-      const rating = on(page, '/rating');
+      const rating = onPage(page, '/rating');
       await alertBox(page).waitFor();
       await alertBox(page).getByRole('button').last().click();
       await shownTab(rating).getByText('Chưa có đơn hàng nào').waitFor();
@@ -249,10 +247,10 @@ describe('surveys', () => {
     await app?.close();
   });
 
-  const survey = () => on(app.page, '/survey');
+  const survey = () => onPage(app.page, '/survey');
   const missions = () => shownTab(survey()).getByTestId('survey-mission');
   const mission = (name: string) => missions().filter({ hasText: name });
-  const engine = () => on(app.page, '/survey/process');
+  const engine = () => onPage(app.page, '/survey/process');
 
   it('lists the missions and pages the history of this week', async () => {
     const { page, devserver } = app;
@@ -344,7 +342,7 @@ describe('surveys', () => {
     await survey().getByRole('tab', { name: 'Tất cả' }).click();
     await settled(survey());
     await mission('Đố vui chăm sóc tóc').getByText('Đố vui chăm sóc tóc').first().click();
-    const detail = on(page, '/survey/detail');
+    const detail = onPage(page, '/survey/detail');
     await detail.getByRole('button', { name: 'Tham gia' }).waitFor();
     await inPlace(detail);
     await app.screenshot('survey-detail');
@@ -386,7 +384,7 @@ describe('surveys', () => {
     await app.screenshot('survey-multi-choice');
     const history = (await sent(devserver, 'survey/list/history')).length;
     await engine().getByRole('button', { name: 'Hoàn tất' }).click();
-    const result = on(page, '/survey/finished');
+    const result = onPage(page, '/survey/finished');
     await result.getByTestId('survey-score').waitFor();
     await inPlace(result);
     expect((await sent(devserver, 'survey/process/finish')).at(-1)).toEqual({

@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
-import { type DevControl, type LogEntry, openApp, type OpenApp, waitForSettled } from './harness';
+import { type DevControl, type LogEntry, openApp, type OpenApp, waitForSettled, topLayer } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
 const SWITCHES = {
@@ -55,7 +55,6 @@ async function pushRoute(page: Page, route: string, args?: unknown): Promise<voi
 const sent = async (devserver: DevControl, path: string): Promise<LogEntry['body'][]> =>
   (await devserver.log()).filter((e) => e.path === path).map((e) => e.body);
 
-const top = (page: Page) => page.locator('[data-route]').last();
 /** A history row: the keyword with its remove mark beside it. */
 const historyRow = (scope: Locator, keyword: string) =>
   scope
@@ -114,12 +113,12 @@ describe('global search', () => {
 
   it('loads the history and the popular keywords when it opens', async () => {
     const { page, devserver } = app;
-    await top(page).locator('[data-testid="search-start"]').waitFor();
+    await topLayer(page).locator('[data-testid="search-start"]').waitFor();
     await app.screenshot('search-start-loading');
     await devserver.scenario({ kind: 'clear', path: 'home/get-history-search' });
-    await historyRow(top(page), 'serum vitamin C').waitFor();
-    await top(page).getByRole('button', { name: 'kem chống nắng' }).first().waitFor();
-    await top(page).getByText('Từ khoá phổ biến').waitFor();
+    await historyRow(topLayer(page), 'serum vitamin C').waitFor();
+    await topLayer(page).getByRole('button', { name: 'kem chống nắng' }).first().waitFor();
+    await topLayer(page).getByText('Từ khoá phổ biến').waitFor();
     expect(await sent(devserver, 'home/get-history-search')).toHaveLength(1);
     expect(await sent(devserver, 'product/hot-keyword')).toHaveLength(1);
     await app.screenshot('search-start');
@@ -128,13 +127,13 @@ describe('global search', () => {
   it('searches the trimmed keyword, reloads the history and shows only groups with rows', async () => {
     const { page, devserver } = app;
     await devserver.scenario({ kind: 'delay', path: 'home/search-all', ms: 1000 });
-    const box = top(page).getByRole('textbox');
+    const box = topLayer(page).getByRole('textbox');
     await box.fill('  kem ');
     await box.press('Enter');
-    await top(page).locator('[data-testid="search-result-loading"]').waitFor();
+    await topLayer(page).locator('[data-testid="search-result-loading"]').waitFor();
     await app.screenshot('search-result-loading');
     await devserver.scenario({ kind: 'clear', path: 'home/search-all' });
-    const result = top(page).locator('[data-testid="search-result"]');
+    const result = topLayer(page).locator('[data-testid="search-result"]');
     await result.locator('[data-group="product"]').waitFor();
     expect(await sent(devserver, 'home/search-all')).toEqual([{ keyword: 'kem' }]);
     await expect
@@ -160,9 +159,12 @@ describe('global search', () => {
 
   it('pages the products of the keyword in the see-all list to its end', async () => {
     const { page, devserver } = app;
-    await top(page).locator('[data-group="product"]').getByRole('button', { name: 'Xem tất cả' }).click();
+    await topLayer(page)
+      .locator('[data-group="product"]')
+      .getByRole('button', { name: 'Xem tất cả' })
+      .click();
     await page.waitForSelector('[data-route="/search/product"]');
-    const list = top(page);
+    const list = topLayer(page);
     await expect.poll(() => list.getByRole('textbox').inputValue()).toBe('kem');
     await list.getByText('Kem dưỡng phục hồi ban đêm').first().waitFor();
     await app.screenshot('search-product-all');
@@ -178,10 +180,10 @@ describe('global search', () => {
 
   it('saves a voucher of the result for its points and says so', async () => {
     const { page, devserver } = app;
-    const box = top(page).getByRole('textbox');
+    const box = topLayer(page).getByRole('textbox');
     await box.fill('100 điểm');
     await box.press('Enter');
-    const vouchers = top(page).locator('[data-group="voucher"]');
+    const vouchers = topLayer(page).locator('[data-group="voucher"]');
     await vouchers
       .locator('[data-voucher]')
       .filter({ hasText: 'DOIDIEM50' })
@@ -197,9 +199,9 @@ describe('global search', () => {
 
   it('removes a history row with its close icon and shows the history the server holds then', async () => {
     const { page, devserver } = app;
-    await top(page).getByRole('button', { name: 'Xoá nội dung tìm kiếm' }).click();
-    await expect.poll(() => top(page).getByRole('textbox').inputValue()).toBe('');
-    const start = top(page).locator('[data-testid="search-start"]');
+    await topLayer(page).getByRole('button', { name: 'Xoá nội dung tìm kiếm' }).click();
+    await expect.poll(() => topLayer(page).getByRole('textbox').inputValue()).toBe('');
+    const start = topLayer(page).locator('[data-testid="search-start"]');
     const before = (await sent(devserver, 'home/get-history-search')).length;
     await historyRow(start, 'serum vitamin C').getByRole('button', { name: 'Xoá từ khoá này' }).click();
     await expect
@@ -215,9 +217,9 @@ describe('global search', () => {
     const { page, devserver } = app;
     const searches = (await sent(devserver, 'home/search-all')).length;
     await devserver.scenario({ kind: 'delay', path: 'home/get-history-search-paginate', ms: 800 });
-    await top(page).getByRole('button', { name: 'Xem thêm' }).click();
+    await topLayer(page).getByRole('button', { name: 'Xem thêm' }).click();
     await page.waitForSelector('[data-route="/search/history"]');
-    const history = top(page);
+    const history = topLayer(page);
     await history.locator('[data-state="loading"]').waitFor();
     await app.screenshot('search-history-loading');
     await devserver.scenario({ kind: 'clear', path: 'home/get-history-search-paginate' });
@@ -234,17 +236,17 @@ describe('global search', () => {
     await app.screenshot('search-history');
     await historyRow(history, 'massage đá nóng').locator('span').first().click();
     await page.waitForSelector('[data-route="/search"]');
-    await expect.poll(() => top(page).getByRole('textbox').inputValue()).toBe('massage đá nóng');
+    await expect.poll(() => topLayer(page).getByRole('textbox').inputValue()).toBe('massage đá nóng');
     expect(await sent(devserver, 'home/search-all')).toHaveLength(searches);
   });
 
   it('deletes the whole history at once and shows it empty', async () => {
     const { page, devserver } = app;
-    await top(page).getByRole('button', { name: 'Xem thêm' }).click();
+    await topLayer(page).getByRole('button', { name: 'Xem thêm' }).click();
     await page.waitForSelector('[data-route="/search/history"]');
-    await historyRow(top(page), 'massage đá nóng').waitFor();
-    await top(page).getByRole('button', { name: 'Xoá tất cả' }).click();
-    await top(page).getByText('Chưa có lịch sử tìm kiếm').waitFor();
+    await historyRow(topLayer(page), 'massage đá nóng').waitFor();
+    await topLayer(page).getByRole('button', { name: 'Xoá tất cả' }).click();
+    await topLayer(page).getByText('Chưa có lịch sử tìm kiếm').waitFor();
     await app.screenshot('search-history-empty');
     expect((await sent(devserver, 'home/remove-history-search')).at(-1)).toEqual({
       remove_type: 'all',
@@ -252,19 +254,19 @@ describe('global search', () => {
     });
     await page.evaluate(() => window.__nav!.pop());
     await page.waitForSelector('[data-route="/search"]');
-    await top(page).getByText('Chưa có lịch sử tìm kiếm').waitFor();
+    await topLayer(page).getByText('Chưa có lịch sử tìm kiếm').waitFor();
   });
 
   it('shows no group after a failed search, once the alert is closed', async () => {
     const { page, devserver } = app;
     await devserver.scenario({ kind: 'fail', path: 'home/search-all', times: 1 });
-    const box = top(page).getByRole('textbox');
+    const box = topLayer(page).getByRole('textbox');
     await box.fill('serum');
     await box.press('Enter');
     await page.getByText('Hệ thống đang bận, vui lòng thử lại sau').first().waitFor();
     await app.screenshot('search-result-failed-alert');
     await page.getByRole('button', { name: 'Tôi đã hiểu' }).click();
-    const result = top(page).locator('[data-testid="search-result"]');
+    const result = topLayer(page).locator('[data-testid="search-result"]');
     await result.waitFor();
     expect(await result.locator('[data-group]').count()).toBe(0);
     await app.screenshot('search-result-failed');
@@ -329,19 +331,19 @@ describe('the see-all lists', () => {
         Object.entries({ page: 1, ...body }).every(([k, v]) => (b as Record<string, unknown>)[k] === v),
       );
     await expect.poll(async () => (await ours()).length, { timeout: 15000 }).toBe(1);
-    await top(page).locator('[data-testid="search-all-list"] [data-state="content"]').waitFor();
+    await topLayer(page).locator('[data-testid="search-all-list"] [data-state="content"]').waitFor();
     await app.screenshot(name);
   });
 
   it('shows the empty list of a keyword nothing matches, and the failure with its retry', async () => {
     app = await openOverShell('/search/product', { args: { keyword: 'không có gì' } });
     const { page, devserver } = app;
-    await top(page).locator('[data-testid="search-all-list"] [data-state="empty"]').waitFor();
+    await topLayer(page).locator('[data-testid="search-all-list"] [data-state="empty"]').waitFor();
     await app.screenshot('search-product-all-empty');
     await devserver.scenario({ kind: 'fail', path: 'product/get-products', times: 1 });
-    await top(page).getByRole('button', { name: 'Tìm ngay' }).click();
+    await topLayer(page).getByRole('button', { name: 'Tìm ngay' }).click();
     await page.getByRole('button', { name: 'Tôi đã hiểu' }).click();
-    await top(page).getByText('Thử lại', { exact: true }).waitFor();
+    await topLayer(page).getByText('Thử lại', { exact: true }).waitFor();
     await app.screenshot('search-product-all-failed');
   });
 });
@@ -365,7 +367,7 @@ describe('the favourites', () => {
       },
     });
     const { page, devserver } = app;
-    const products = top(page).locator('[data-testid="favorite-products"]');
+    const products = topLayer(page).locator('[data-testid="favorite-products"]');
     await products.waitFor();
     await app.screenshot('favorite-loading');
     await devserver.scenario({ kind: 'clear', path: 'product/list-product-like' });
@@ -395,7 +397,7 @@ describe('the favourites', () => {
     expect(await page.locator('[data-route="/product/detail"]').count()).toBe(0);
 
     await page.getByRole('tab', { name: 'DỊCH VỤ' }).click();
-    const services = top(page).locator('[data-testid="favorite-services"]');
+    const services = topLayer(page).locator('[data-testid="favorite-services"]');
     await services.getByText('Chăm sóc da mặt cơ bản').waitFor();
     expect(await sent(devserver, 'service/list-product-like')).toHaveLength(1);
     await app.settled();
@@ -409,13 +411,13 @@ describe('the favourites', () => {
     });
     const { page } = app;
     await page.getByRole('button', { name: 'Tôi đã hiểu' }).click();
-    await top(page).locator('[data-testid="favorite-products"] [data-state="failed"]').waitFor();
+    await topLayer(page).locator('[data-testid="favorite-products"] [data-state="failed"]').waitFor();
     // slid in: the shell beneath, with its own tabs, is covered by then
     await app.settled();
     expect(await page.getByRole('tab').count()).toBe(0);
     await app.screenshot('favorite-failed');
-    await top(page).getByText('Thử lại', { exact: true }).click();
-    await top(page).locator('[data-testid="favorite-products"] [data-state]').first().waitFor();
+    await topLayer(page).getByText('Thử lại', { exact: true }).click();
+    await topLayer(page).locator('[data-testid="favorite-products"] [data-state]').first().waitFor();
     await app.screenshot('favorite-empty');
   });
 });
