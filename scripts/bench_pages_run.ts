@@ -7,6 +7,10 @@
 // the page is opened for drawn (a product's heading and main picture, the order's button, the booking's
 // first slots).
 // Loaded by bench_pages.ts through Vite: the stored sign-in is encrypted with the app's own module.
+// BENCH_SCENARIO=product,checkout runs the scenarios whose names hold one of the words; BENCH_TRACE=dir
+// writes a Chromium trace of each tap there (<scenario>-<tap>.json) for scripts/bench_trace.ts and the like.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { PRODUCTS } from '../devserver/data/catalog';
 import { inLang } from '../devserver/said';
@@ -16,6 +20,10 @@ import { LATENCY_MS, NETWORK } from './bench_network';
 import { quiet, storeProfile, withBenchApp } from './bench_page';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// a folder for each tap's Chromium trace
+const TRACE_DIR = process.env.BENCH_TRACE;
+// only the scenarios whose names hold one of these words
+const ONLY = process.env.BENCH_SCENARIO?.split(',');
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 600;
 // the booking's time step shows its slots no sooner than this after it opens
@@ -299,14 +307,27 @@ export async function main(): Promise<void> {
       `from a tap's pointer-down to the content drawn, ${CPU_SLOWDOWN}x CPU, ${LATENCY_MS} ms RTT, 1.6 Mbps down, phone, two pages beneath:`,
     );
     const figures: Figure[] = [];
-    for (const scenario of SCENARIOS) {
+    for (const [n, scenario] of SCENARIOS.entries()) {
+      if (ONLY && !ONLY.some((word) => scenario.name.includes(word))) continue;
       await scenario.setUp(page, settled);
       const runs: Tapped[] = [];
-      // the first tap loads the page's code; it counts as well, as a customer's first tap does
+      // the first tap counts as well, as a customer's first tap does (the page's code comes with it
+      // unless its opener brought it while idle)
       for (let i = 0; i < RUNS; i++) {
         if (i > 0 && scenario.again) await scenario.again(page, settled);
         else if (i > 0) await popTo(page, scenario.back[0], settled);
+        if (TRACE_DIR)
+          await browser.startTracing(page, {
+            categories: [
+              'devtools.timeline',
+              'toplevel',
+              'blink.user_timing',
+              'disabled-by-default-devtools.timeline',
+              'disabled-by-default-devtools.timeline.frame',
+            ],
+          });
         runs.push(await timedTap(page, cdp, scenario.tap(page), scenario.opens, scenario.drawn));
+        if (TRACE_DIR) writeFileSync(join(TRACE_DIR, `${n}-${i}.json`), await browser.stopTracing());
       }
       await backTo(page, scenario.back, settled);
       const m = median(runs.map((r) => r.ms));

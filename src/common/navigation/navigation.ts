@@ -204,6 +204,21 @@ async function preparePageAsync(
 }
 
 /**
+ * Brings the code of a route that is likely to open next (its chunk and its factory's module), so that
+ * it opens without a download. A failure is left for the opening, which asks again and shows it.
+ */
+export function preloadRoute(path: string): Promise<void> {
+  const definition = routeDefinition(path);
+  if (!definition) return Promise.resolve();
+  const loads: Promise<unknown>[] = [definition.loadChunk()];
+  if (definition.factory) loads.push(registry.ensureFactory(definition.factory));
+  return Promise.all(loads).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
  * Obtains a sheet's or dialog's controller from a `BindingInit` factory before its view shows, so the
  * view finds it made and started.
  */

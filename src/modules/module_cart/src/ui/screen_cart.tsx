@@ -4,6 +4,7 @@ import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { mainShell } from '@/common/main_shell';
+import { useRouteAhead } from '@/common/navigation/route_ahead';
 import { useController } from '@/common/navigation/route_context';
 import { ModelCart } from '@/models/model_cart';
 import type { ModelProduct } from '@/models/model_product';
@@ -323,6 +324,8 @@ const CartBody = observer(function CartBody({ bloc }: { bloc: BlocCart }) {
   const products = cart.products;
   const cards = cart.serviceCards;
   const live = products.some((p) => !p.isDelete) || cards.some((c) => !c.isDelete);
+  // a cart that can be ordered brings the order page's code while the customer looks it over
+  useRouteAhead('/order', live);
   const bar = live ? (
     <BottomButton
       child={

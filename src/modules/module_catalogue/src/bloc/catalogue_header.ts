@@ -5,7 +5,12 @@ import { tr } from '@/common/language';
 import type { HeaderOption } from '@/common/view_state';
 import type { PermissionSwitch } from '@/models/model_permission_response';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
-import type { CatalogueBadge, CatalogueSearchRoute, CatalogueSwitches } from './catalogue_kind';
+import type {
+  CatalogueBadge,
+  CatalogueDetailRoute,
+  CatalogueSearchRoute,
+  CatalogueSwitches,
+} from './catalogue_kind';
 
 /** A feature switch counts as on only when the switches are loaded and it is true. */
 export function isOn(name: PermissionSwitch): boolean {
@@ -20,9 +25,15 @@ const SEARCH_ROUTE = {
   ServiceCard: '/service-card/search',
 } as const satisfies Record<KindName, CatalogueSearchRoute>;
 
+const DETAIL_ROUTE = {
+  Product: '/product/detail',
+  Service: '/service/detail',
+  ServiceCard: '/service-card/detail',
+} as const satisfies Record<KindName, CatalogueDetailRoute>;
+
 /**
- * The switches of the kind named `name`, after the server's names for them, its search route and the
- * badge of its pages.
+ * The switches of the kind named `name`, after the server's names for them, its search route, the
+ * route its rows open and the badge of its pages.
  */
 export function catalogueHeader<N extends KindName>(name: N, badge: CatalogueBadge) {
   const switches = {
@@ -32,7 +43,7 @@ export function catalogueHeader<N extends KindName>(name: N, badge: CatalogueBad
     all: `isDisplay${name}All`,
     search: `isDisplay${name}Search`,
   } as const satisfies CatalogueSwitches;
-  return { switches, searchRoute: SEARCH_ROUTE[name], badge };
+  return { switches, searchRoute: SEARCH_ROUTE[name], detailRoute: DETAIL_ROUTE[name], badge };
 }
 
 const BADGE_SWITCH: Record<CatalogueBadge, PermissionSwitch> = {

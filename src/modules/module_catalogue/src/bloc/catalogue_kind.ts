@@ -28,11 +28,16 @@ export type CatalogueBadge = 'cart' | 'calendar';
 /** The search routes of the kinds. */
 export type CatalogueSearchRoute = '/product/search' | '/service/search' | '/service-card/search';
 
+/** The routes a row of the kinds opens. */
+export type CatalogueDetailRoute = '/product/detail' | '/service/detail' | '/service-card/detail';
+
 /** One catalogue: `Row` a list row, `Category` a chip, `Group` a by-category section, `Req` a list body. */
 export interface CatalogueKind<Row, Category, Group, Req, Id extends number | string = number | string> {
   readonly switches: CatalogueSwitches;
   /** the landing's and the see-all lists' header: the search icon opening this route, then the badge */
   readonly searchRoute: CatalogueSearchRoute;
+  /** the page a row opens: its code is brought once a list has drawn its rows */
+  readonly detailRoute: CatalogueDetailRoute;
   /** the badge of every page's header (the search page has it alone) */
   readonly badge: CatalogueBadge;
   readonly categories: RunCall<Reply<readonly Category[]>>;

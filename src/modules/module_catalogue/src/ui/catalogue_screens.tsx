@@ -6,13 +6,14 @@ import type { ComponentType, FunctionComponent, ReactNode, RefObject } from 'rea
 import type { SearchChip as CategoryChip } from '@/common/catalogue_search';
 import { mainShell } from '@/common/main_shell';
 import type { Bloc, BlocType } from '@/common/navigation/bloc';
+import { useRouteAhead } from '@/common/navigation/route_ahead';
 import { useController } from '@/common/navigation/route_context';
 import type { HeaderOption } from '@/common/view_state';
 import type { AutoSizeGroup } from '@/widgets/auto_size_text';
 import { ContainerPromotions } from '@/widgets/container_promotion';
 import type { BlocCatalogue } from '../bloc/bloc_catalogue';
 import { isOn } from '../bloc/catalogue_header';
-import type { CatalogueKind, CatalogueSwitches } from '../bloc/catalogue_kind';
+import type { CatalogueDetailRoute, CatalogueKind, CatalogueSwitches } from '../bloc/catalogue_kind';
 import type { CatalogueListProps } from './catalogue_paged_list';
 import {
   CatalogueAllPage,
@@ -41,6 +42,8 @@ type Scroll = RefObject<HTMLDivElement | null>;
 /** How a kind's pages look: its rows, its landing's blocks and its texts. */
 export interface CatalogueLook<Row, Category, Group> {
   readonly switches: CatalogueSwitches;
+  /** the page a row opens */
+  readonly detailRoute: CatalogueDetailRoute;
   /** the kind's paged rows */
   readonly List: ComponentType<CatalogueRowListProps<Row>>;
   /** its rows carry a heart (and redraw after their detail closed) */
@@ -87,9 +90,9 @@ export interface CatalogueLook<Row, Category, Group> {
 /** A kind's look, its types and switches taken from its `kind`. */
 export function catalogueLook<Row, Category, Group, Req>(
   kind: CatalogueKind<Row, Category, Group, Req>,
-  look: Omit<CatalogueLook<Row, Category, Group>, 'switches'>,
+  look: Omit<CatalogueLook<Row, Category, Group>, 'switches' | 'detailRoute'>,
 ): CatalogueLook<Row, Category, Group> {
-  return { switches: kind.switches, ...look };
+  return { switches: kind.switches, detailRoute: kind.detailRoute, ...look };
 }
 
 /** "/<kind>": the kind's catalogue on one scrolling page. */
@@ -101,6 +104,7 @@ export function catalogueLandingScreen<Row, Category, Group, Req>(
   const { switches: on, List, landing } = look;
   return observer(function ScreenCatalogue() {
     const bloc = useController(type);
+    useRouteAhead(look.detailRoute, bloc.rows.loadState.status === 'content');
     const { group, groupAll, scrollCategory, scrollNew, scrollSale } = useLandingParts();
     const title = landing.title();
     const blocks = (
@@ -169,6 +173,7 @@ export function catalogueAllScreen<Row, Category, Group, B extends AllBloc<Row>>
   const { List, seeAll } = look;
   return observer(function ScreenCatalogueAll() {
     const bloc = useController(type);
+    useRouteAhead(look.detailRoute, bloc.rows.loadState.status === 'content');
     return (
       <CatalogueAllPage
         title={bloc.name ?? seeAll.title?.() ?? ''}
@@ -210,6 +215,7 @@ export function catalogueSearchScreen<Row, Category extends CategoryChip, Group>
   const { List, search } = look;
   return observer(function ScreenCatalogueSearch() {
     const bloc = useController(type);
+    useRouteAhead(look.detailRoute, bloc.rows.loadState.status === 'content');
     const pull = !(search.emptyWithoutPull === true && bloc.rows.loadState.status === 'empty');
     return (
       <CatalogueSearchPage

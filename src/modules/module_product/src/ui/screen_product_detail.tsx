@@ -1,6 +1,6 @@
 import { askPicturesAhead } from '@/common/pictures_ahead';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -53,8 +53,8 @@ export function ratingCounts(summary: ModelRatingResponse): { total: number; cou
 /** the thumbnails shown under the large picture */
 export const MAX_THUMBNAILS = 5;
 
-function Card({ title, children }: { title: string; children: ReactNode }) {
-  return (
+function Card({ title, later = false, children }: { title: string; later?: boolean; children: ReactNode }) {
+  const card = (
     <section className={styles.card} aria-label={title}>
       <h2 className={styles.sectionTitle} style={TextStyles.styleBody17BlackSemiBold}>
         {title}
@@ -62,6 +62,15 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
       {children}
     </section>
   );
+  return later ? <Later>{card}</Later> : card;
+}
+
+/**
+ * A section below the first screen: while it is far out of view the browser skips its style, layout and
+ * paint, so the detail's first frame draws what shows. The gap above it (where its shadow falls) is its own.
+ */
+function Later({ children }: { children: ReactNode }) {
+  return <div className={styles.later}>{children}</div>;
 }
 
 function SkeletonLines({ block = false }: { block?: boolean }) {
@@ -210,6 +219,8 @@ function InfoRow({ label, value, shaded }: { label: string; value: string; shade
 }
 
 function ProductInfo({ detail }: { detail?: ModelProductDetailResponse }) {
+  // the description lies below the first screen: drawn after the frame that shows the top of the page
+  const described = useDeferredValue(detail);
   return (
     <>
       <Card title={tr('details')}>
@@ -237,19 +248,23 @@ function ProductInfo({ detail }: { detail?: ModelProductDetailResponse }) {
           </CustomShimmer>
         )}
       </Card>
-      <Card title={tr('product_description')}>
-        {detail ? (
+      <Card title={tr('product_description')} later>
+        {described ? (
           <>
-            <p style={{ ...TextStyles.styleBody15HintNormal, margin: 0 }}>{detail.description ?? ''}</p>
-            {detail.descriptionImage ? (
-              <CustomNetworkImage url={detail.descriptionImage} width={Globals.appWidth - 32} fit="contain" />
+            <p style={{ ...TextStyles.styleBody15HintNormal, margin: 0 }}>{described.description ?? ''}</p>
+            {described.descriptionImage ? (
+              <CustomNetworkImage
+                url={described.descriptionImage}
+                width={Globals.appWidth - 32}
+                fit="contain"
+              />
             ) : null}
             <CustomButton
               text={tr('view_details')}
               backgroundColor="#fff"
               borderColor={cssColor('colorPrimary')}
               style={TextStyles.styleBody15PrimaryNormal}
-              onTap={() => void openDescriptionDetail(detail.descriptionDetail ?? '')}
+              onTap={() => void openDescriptionDetail(described.descriptionDetail ?? '')}
             />
           </>
         ) : (
@@ -262,10 +277,11 @@ function ProductInfo({ detail }: { detail?: ModelProductDetailResponse }) {
 
 const Ratings = observer(function Ratings({ bloc }: { bloc: BlocProductDetail }) {
   void bloc.version;
-  const summary = bloc.streamRating;
+  // drawn after the frame that shows the top of the page (a change in place draws at once)
+  const summary = useDeferredValue(bloc.streamRating);
   if (!summary) {
     return (
-      <Card title={tr('reviews')}>
+      <Card title={tr('reviews')} later>
         <SkeletonLines />
       </Card>
     );
@@ -273,7 +289,7 @@ const Ratings = observer(function Ratings({ bloc }: { bloc: BlocProductDetail })
   const { total, counts } = ratingCounts(summary);
   const avg = summary.avgRating ?? 0;
   return (
-    <Card title={tr('reviews')}>
+    <Card title={tr('reviews')} later>
       <div className={styles.summary} data-testid="rating-summary">
         <div className={styles.average}>
           <span style={TextStyles.styleTitle28BlackNormal}>{avg.toFixed(1)}</span>
@@ -349,9 +365,9 @@ function SeeAllAndWrite(props: { seeAll: string; onSeeAll: () => void; write: st
 
 const Questions = observer(function Questions({ bloc }: { bloc: BlocProductDetail }) {
   void bloc.version;
-  const list = bloc.streamQuestionAnswer;
+  const list = useDeferredValue(bloc.streamQuestionAnswer);
   return (
-    <Card title={tr('question')}>
+    <Card title={tr('question')} later>
       {list === undefined ? (
         <SkeletonLines />
       ) : (
@@ -383,8 +399,10 @@ const ProductCare = observer(function ProductCare({
   group: AutoSizeGroup;
 }) {
   void bloc.version;
-  const categories = bloc.streamModelProductCategory;
-  if (bloc.categoriesLoaded && (categories ?? []).length === 0) return null;
+  const categories = useDeferredValue(bloc.streamModelProductCategory);
+  const products = useDeferredValue(bloc.streamProduct);
+  // the chips drawn are those of the deferred list: the block leaves once that list is empty
+  if (bloc.categoriesLoaded && categories?.length === 0) return null;
   const chips = (
     <div className={styles.chips} role="radiogroup" aria-label={tr('maybe_you_are_interested')}>
       {categories === undefined
@@ -416,27 +434,29 @@ const ProductCare = observer(function ProductCare({
     </div>
   );
   return (
-    <div style={{ marginTop: 8 }}>
+    <Later>
       <ContainerProduct
-        products={bloc.streamProduct}
+        products={products}
         title={tr('maybe_you_are_interested')}
         group={group}
         child={chips}
       />
-    </div>
+    </Later>
   );
 });
 
 const News = observer(function News({ bloc }: { bloc: BlocProductDetail }) {
-  const news = bloc.streamNews;
+  const news = useDeferredValue(bloc.streamNews);
   if (news && news.length === 0) return null;
   return (
-    <section className={styles.news} aria-label={tr('related_news')}>
-      <h2 className={styles.sectionTitle} style={TextStyles.styleBody17BlackSemiBold}>
-        {tr('related_news')}
-      </h2>
-      <ContainerAllNews news={news} isPaddingTop />
-    </section>
+    <Later>
+      <section className={styles.news} aria-label={tr('related_news')}>
+        <h2 className={styles.sectionTitle} style={TextStyles.styleBody17BlackSemiBold}>
+          {tr('related_news')}
+        </h2>
+        <ContainerAllNews news={news} isPaddingTop />
+      </section>
+    </Later>
   );
 });
 
