@@ -14,7 +14,7 @@ import { PUBLIC_ROUTES, providePublicRoutes } from '@/common/navigation/public_r
 import { loadCipher } from '@/ultilites/credential_cipher';
 import { restartApp } from '@/ultilites/restart';
 import { recordNavigationBreadcrumbs } from './navigation_breadcrumbs';
-import { loadServices } from './services';
+import { loadCalls, loadServices } from './services';
 
 let started = false;
 
@@ -26,6 +26,8 @@ let table: RouteTable | undefined;
 let tableLoading: Promise<RouteTable> | undefined;
 
 function loadRouteTable(): Promise<RouteTable> {
+  // what the pages past the start page need besides comes in the same wave
+  if (!tableLoading) void loadServices().catch(() => undefined);
   tableLoading ??= loadCode(() => import('@/pages/app_pages')).then(
     ({ AppPages }) => {
       providePublicRoutes(AppPages.publicNames());
@@ -90,6 +92,7 @@ export function startFrame(firstRoute: string): void {
     setRouteHooks({
       gate: guardRoute,
       services: loadServices,
+      calls: loadCalls,
       // a screen opened without what it needs goes back to the route that can rebuild it, or restarts
       onUnreadableArguments: (fallback, mode) => {
         if (fallback === '/') void restartApp();

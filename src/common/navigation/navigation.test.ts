@@ -279,6 +279,29 @@ describe('opening a route', () => {
     expect(registry.obtain(BlocStart, entry).answer).toBe('pong');
   });
 
+  it("asks only for the calls' part of the services ahead of such a screen; a later page waits for all", async () => {
+    const calls = vi.fn(async () => {
+      Globals.repository = {} as unknown as AppRepository;
+    });
+    let releaseRest = () => {};
+    const services = vi.fn(() => new Promise<void>((resolve) => (releaseRest = resolve)));
+    setRouteHooks({ services, calls });
+    const start = { binding: searchBinding, controller: BlocSearchLike };
+    route('/start', { ...start, drawsBeforeServices: true });
+    route('/next', start);
+    const first = openPage({ name: '/start' });
+    await settle();
+    expect(first.status).toBe('ready');
+    expect(calls).toHaveBeenCalledTimes(1);
+    expect(services).not.toHaveBeenCalled();
+    const next = openPage({ name: '/next' });
+    await settle();
+    expect(services).toHaveBeenCalledTimes(1);
+    expect(next.status).toBe('opening');
+    releaseRest();
+    await vi.waitFor(() => expect(next.status).toBe('ready'));
+  });
+
   it.each([
     ['a page without a controller', {}, 'ready', 0],
     [

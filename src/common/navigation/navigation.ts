@@ -36,6 +36,8 @@ export interface RouteHooks {
   gate?: (entry: RouteEntry) => boolean | Promise<boolean>;
   /** what controllers need before they start (the server client); awaited only by routes that have one */
   services?: () => Promise<void>;
+  /** the part of `services` the calls of a page that draws before them wait for (the start page's) */
+  calls?: () => Promise<void>;
   /** a route opened without readable arguments; the default goes back to `fallback` or opens it */
   onUnreadableArguments?: (fallback: string, mode: OpenMode) => void;
 }
@@ -47,12 +49,18 @@ let servicesIn = false;
 export function setRouteHooks(next: RouteHooks): void {
   hooks = next;
   servicesIn = false;
-  provideServices(next.services);
+  provideServices(next.calls ?? next.services);
 }
 
 function loadServices(): Promise<void> {
   if (servicesIn || !hooks.services) return Promise.resolve();
   return hooks.services().then(() => void (servicesIn = true));
+}
+
+/** what the calls of a page that draws before the services need, loaded ahead of its first call */
+function loadCalls(): Promise<void> {
+  const load = servicesIn ? undefined : (hooks.calls ?? hooks.services);
+  return load ? load() : Promise.resolve();
 }
 
 /** Back to the nearest page of `fallback` below, else `fallback` opened in place of the refused route. */
@@ -182,7 +190,7 @@ export function preparePage(entry: RouteEntry, definition: RouteDefinition): Pro
   // in the same task: the page is drawn by the commit that opens it, not one later; the services' chunk
   // is asked for in the next task, so naming its files takes nothing from that commit
   try {
-    if (needsController && !servicesIn) setTimeout(() => void loadServices().catch(() => undefined), 0);
+    if (needsController && !servicesIn) setTimeout(() => void loadCalls().catch(() => undefined), 0);
     startPage(entry, loaded);
   } catch (error) {
     console.error(error);
@@ -227,7 +235,7 @@ async function preparePageAsync(
     if (entry.removed || !readArgumentsLate(entry, definition)) return;
     const needsController = loaded.binding !== undefined || loaded.controller !== undefined;
     // a screen that draws before its controller calls the server lets them come in meanwhile
-    if (needsController && loaded.drawsBeforeServices) void loadServices().catch(() => undefined);
+    if (needsController && loaded.drawsBeforeServices) void loadCalls().catch(() => undefined);
     else if (needsController) await loadServices();
     if (factory) await factory;
     if (entry.removed) return;
