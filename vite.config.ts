@@ -105,6 +105,9 @@ function startRoadChunk(): (
   // build asks the browser, the phones their network plugin). Alone it would be one more round trip,
   // after the services and in a row, so it comes inside the services' chunk.
   const beforeButtons = [file('./src/ultilites/session.ts')];
+  // what the services bring for the pages past the start page (the cart's flights, the voucher sheet):
+  // they load with the route table once the start page's buttons stand, in chunks of their own
+  const pastStart = [file('./src/app/flights.tsx'), file('./src/app/voucher_sheet.ts')];
   // the main shell with its first tab: one chunk too, which the start page loads during its pauses
   const mainShell = file('./src/modules/module_main/src/ui/screen_main.tsx');
   // the endpoint tables the first sign-in loads, with their records: one chunk, not one per record
@@ -133,7 +136,8 @@ function startRoadChunk(): (
         return seen;
       };
       first = reach([entry]);
-      const [screens0, services0] = starters.map((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
+      const [screens0, allServices] = starters.map((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
+      const services0 = allServices.filter((m) => !pastStart.includes(m));
       const screen = screens0[0];
       if (screen) name = screen.replace(/^.*\//, '').replace(/\.\w+$/, '');
       const shell = first;

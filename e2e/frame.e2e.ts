@@ -90,6 +90,8 @@ describe('app frame', () => {
     );
     expect(chunkText).toContain('come_in_now');
     expect(entryText).not.toContain('come_in_now');
+    // nor the route table past the first route: it comes once the start page's buttons stand
+    expect(entryText).not.toContain('/maintenance/filter');
   });
 
   it('pops an open sheet, then a pushed page, one browser back each', async () => {

@@ -5,7 +5,7 @@ import { installGlobalErrorHandlers, reportCrash } from '@/app_tracking/crash_re
 import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { PrefKey } from '@/common/preferences';
-import { AppPages } from '@/pages/app_pages';
+import { FIRST_ROUTE } from '@/pages/first_route';
 import { firstRouteName, MyApp } from './my_app';
 
 function render(preferencesLoad?: Promise<void>): void {
@@ -27,7 +27,7 @@ async function main(): Promise<void> {
     const preferencesLoad = Config.getPreferences();
     // the app reports a failure itself once it takes the load up, as it does a chunk that fails
     const settled = () => render(preferencesLoad);
-    void Promise.all([preferencesLoad, AppPages.preload('/')]).then(settled, settled);
+    void Promise.all([preferencesLoad, FIRST_ROUTE.loadChunk()]).then(settled, settled);
     return;
   }
   // Phones (none of this is in the web build's first page): the error reporter before everything else,
@@ -49,7 +49,9 @@ async function main(): Promise<void> {
   // the phones read codes with the camera; the web build has no camera reader
   widgets.provideWidgetServices({ scanner: new scanner.MlKitScanner() });
   messaging.MessagingConfig.singleton.setBannerPresenter(banner.overlayBannerPresenter);
-  void AppPages.preload(firstRouteName(false));
+  void import('@/pages/app_pages')
+    .then((m) => m.AppPages.preload(firstRouteName(false)))
+    .catch(() => undefined);
   await setSystemBars(Globals.config.isLightTheme ?? true);
   // Crash reporting starts, then runs the app; not awaited.
   void AppTracking.init(() => render());

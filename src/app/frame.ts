@@ -1,20 +1,52 @@
 import { isNativePlatform } from '@/common/platform';
 import { installHistorySync } from '@/common/navigation/history_sync';
 import { installNativeBack } from '@/common/navigation/native_back';
+import type { RouteDefinition } from '@/common/navigation/define_route';
+import { loadCode } from '@/common/navigation/load_code';
 import { goToFallback, openPage, setRouteHooks, setRouteResolver } from '@/common/navigation/navigation';
 import type { RouteEntry } from '@/common/navigation/route_entry';
 import { rootStack } from '@/common/navigation/route_stack';
 import { Globals } from '@/common/globals';
 import { PrefKey } from '@/common/preferences';
-import { AppPages } from '@/pages/app_pages';
 import { BindingInit, loadFactoryLines } from '@/pages/binding_init';
+import { FIRST_ROUTE } from '@/pages/first_route';
 import { PUBLIC_ROUTES, providePublicRoutes } from '@/common/navigation/public_routes';
 import { loadCipher } from '@/ultilites/credential_cipher';
 import { restartApp } from '@/ultilites/restart';
 import { recordNavigationBreadcrumbs } from './navigation_breadcrumbs';
-import { loadServices } from './services';
+import { loadCalls, loadServices } from './services';
 
 let started = false;
+
+// The route table but its first line is a chunk of its own: the start page draws without it. It loads
+// at the first lookup of another route, once the start page's buttons stand, or at once with a stored
+// sign-in (the start goes on to "/home").
+type RouteTable = typeof import('@/pages/app_pages').AppPages;
+let table: RouteTable | undefined;
+let tableLoading: Promise<RouteTable> | undefined;
+
+function loadRouteTable(): Promise<RouteTable> {
+  // what the pages past the start page need besides comes in the same wave
+  if (!tableLoading) void loadServices().catch(() => undefined);
+  tableLoading ??= loadCode(() => import('@/pages/app_pages')).then(
+    ({ AppPages }) => {
+      providePublicRoutes(AppPages.publicNames());
+      return (table = AppPages);
+    },
+    (error: unknown) => {
+      // a failed chunk load is tried again by the next lookup (a page's retry)
+      tableLoading = undefined;
+      throw error;
+    },
+  );
+  return tableLoading;
+}
+
+function resolveRoute(path: string): RouteDefinition | Promise<RouteDefinition> {
+  if (table) return table.definition(path);
+  if (path === FIRST_ROUTE.name) return FIRST_ROUTE;
+  return loadRouteTable().then((t) => t.definition(path));
+}
 const teardown: Array<() => void> = [];
 
 // The guard decodes stored records (codec, records, cipher): its module loads with the first inner route.
@@ -55,11 +87,12 @@ function guardRoute(entry: RouteEntry): boolean | Promise<boolean> {
 export function startFrame(firstRoute: string): void {
   if (!started) {
     started = true;
-    setRouteResolver((path) => AppPages.definition(path));
-    providePublicRoutes(AppPages.publicNames());
+    setRouteResolver(resolveRoute);
+    if (!table) providePublicRoutes([FIRST_ROUTE.name]);
     setRouteHooks({
       gate: guardRoute,
       services: loadServices,
+      calls: loadCalls,
       // a screen opened without what it needs goes back to the route that can rebuild it, or restarts
       onUnreadableArguments: (fallback, mode) => {
         if (fallback === '/') void restartApp();
@@ -86,6 +119,7 @@ export function startFrame(firstRoute: string): void {
   // and the cipher of the stored credentials in the same wave (its module is asked for at once, not
   // once the session's module has come in and asks for it)
   if (Globals.hasPreferences && Globals.preferences.getBool(PrefKey.IS_LOGIN)) {
+    void loadRouteTable().catch(() => undefined);
     void loadCipher().catch(() => undefined);
     void loadGuard().catch(() => undefined);
   }

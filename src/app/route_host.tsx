@@ -16,7 +16,7 @@ import { tr } from '@/common/language';
 import { removeStartFrame } from '@/common/start_frame';
 import { handleBack, handleEscape } from '@/common/navigation/back_handling';
 import { failedOffline } from '@/common/navigation/load_code';
-import { preparePage, prepareModal, routeDefinition } from '@/common/navigation/navigation';
+import { prepareModal, retryPage } from '@/common/navigation/navigation';
 import { registry } from '@/common/navigation/registry';
 import { RouteEntryContext } from '@/common/navigation/route_context';
 import type { RouteEntry } from '@/common/navigation/route_entry';
@@ -90,11 +90,6 @@ function ModalContent({ entry }: { entry: RouteEntry }) {
   if (dialog?.kind === 'alert') return <CustomAlertDialog {...dialog.alert} />;
   if (dialog?.kind === 'progress') return <Spinner size={40} role="progressbar" label={tr('processing')} />;
   return entry.view?.();
-}
-
-function retryPage(entry: RouteEntry): void {
-  const definition = routeDefinition(entry.path);
-  if (definition) void preparePage(entry, definition);
 }
 
 const PageLayer = observer(function PageLayer({

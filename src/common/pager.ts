@@ -331,3 +331,15 @@ export class Pager<Row> {
 function isFailed<Row>(feed: PageFeed<Row> | PageFailed): feed is PageFailed {
   return 'failure' in feed && typeof feed.failure === 'string';
 }
+
+/** What owns a pager: a controller, which cancels it when it closes. */
+export interface PagerOwner {
+  own(pager: { cancel(): void }): void;
+}
+
+/** A pager owned by a controller: its replies still under way are dropped when the controller closes. */
+export function ownPager<Row>(owner: PagerOwner, options?: PagerOptions): Pager<Row> {
+  const pager = new Pager<Row>(options);
+  owner.own(pager);
+  return pager;
+}

@@ -7,7 +7,7 @@ import {
 } from '@/common/navigation/define_route';
 import type { RouteName, RouteTypes } from '@/common/navigation/route_name';
 import type { ModelMaintenanceListRequest } from '@/models/model_maintenance_list_request';
-import { loadFirstRoute } from './first_route';
+import { FIRST_ROUTE } from './first_route';
 import { BindingSearch } from './binding_search';
 
 const notAvailable = () => import('./screen_unbuilt');
@@ -31,7 +31,7 @@ const ROUTES = [
     load: () => import('@/modules/module_login/src/ui/screen_on_boarding'),
     isPublic: true,
   }),
-  defineRoute({ name: '/', load: loadFirstRoute, isPublic: true }),
+  FIRST_ROUTE,
   defineRoute({
     name: '/login',
     load: () => import('@/modules/module_login/src/ui/screen_login'),

@@ -316,12 +316,13 @@ describe('alert dialog', () => {
       { header: <i>head</i>, image: 'https://cdn.example/ok.png' },
       undefined,
     ],
-  ])('shows %s above the title', (_, options, src) => {
+  ])('shows %s above the title', async (_, options, src) => {
     renderStack();
     act(() => void CustomNavigator.showCustomAlertDialog('T', 'C', options));
     const dialog = screen.getByRole('alertdialog');
-    const pictures = [...dialog.querySelectorAll('img')].map((img) => img.getAttribute('src'));
-    expect(pictures).toEqual(src ? [src] : []);
+    // a network picture's widget loads with the first alert that has one
+    const pictures = () => [...dialog.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    await vi.waitFor(() => expect(pictures()).toEqual(src ? [src] : []));
     expect(dialog.textContent).toContain(src ? 'T' : 'headT');
   });
 

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { openPage, prepareModal } from '@/common/navigation/navigation';
 import { registry } from '@/common/navigation/registry';
-import { componentScreenName } from '@/common/navigation/tabbed_pages';
+import { componentScreenName } from '@/common/navigation/screen_name';
 import { routeName, type RouteEntry } from '@/common/navigation/route_entry';
 import type { PushedArguments, RouteName, RouteResult } from '@/common/navigation/route_name';
 import type { SheetName, SheetTable } from '@/common/navigation/sheet_table';

@@ -21,7 +21,7 @@ import {
   recordRow,
 } from './category_sections';
 import { ContainerInfo, ICON_BAG, SkeletonService } from './container_service_item';
-import { CustomImageButton } from './custom_button';
+import { CustomImageButton } from './custom_image_button';
 import { CustomInkWell } from './custom_ink_well';
 import { CustomContainerLoadmore } from './custom_list_view';
 import { CustomTitle } from './custom_title';

@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { lazy, Suspense, useId, type ReactNode } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -6,11 +6,15 @@ import { cssColor } from '@/common/palette';
 import { AssetImage } from './asset_image';
 import { CustomButton, CustomIconButton } from './custom_button';
 import { CustomLine } from './custom_line';
-import { CustomNetworkImage } from './custom_network_image';
 import type { AlertContent } from '@/common/navigation/route_entry';
 import styles from './custom_alert_dialog.module.css';
 
 export { assetUrl } from './asset_image';
+
+// An alert with a server picture is rare: its image widget loads with the first one, not with the app.
+const CustomNetworkImage = lazy(() =>
+  import('./custom_network_image').then((m) => ({ default: m.CustomNetworkImage })),
+);
 
 /** The alert's texts, image, buttons and what they do. */
 export type CustomAlertDialogProps = AlertContent;
@@ -36,7 +40,9 @@ export function CustomAlertDialog(props: CustomAlertDialogProps) {
       </div>
     ) : (
       <div className={styles.network} style={{ height: Globals.screenHeight * 0.2 }}>
-        <CustomNetworkImage url={image} fit="contain" height={Globals.screenHeight * 0.2} />
+        <Suspense fallback={null}>
+          <CustomNetworkImage url={image} fit="contain" height={Globals.screenHeight * 0.2} />
+        </Suspense>
       </div>
     );
   }

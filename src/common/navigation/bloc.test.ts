@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
 import { LoadState } from '../load_state';
 import { Bloc, Submit, type CodeRow, type RunOptions } from './bloc';
+import { ownPager } from '@/common/pager';
 
 interface Reply {
   ok: boolean;
@@ -48,7 +49,7 @@ class BlocList extends Bloc {
   }
 
   pager() {
-    return this.ownPager<string>();
+    return ownPager<string>(this);
   }
 
   /** a call whose codes carry meanings of their own */

@@ -3,7 +3,7 @@ import { Globals, type AppRepository } from '../globals';
 import { tr } from '../language';
 import type { LoadState } from '../load_state';
 import { ModelResponse } from '@/models/model_response';
-import { Pager, type PageFailed, type PageFeed, type PagerOptions } from '../pager';
+import type { PageFailed, PageFeed } from '../pager';
 import { ProgressDialog } from '@/common/navigation/progress_dialog';
 import { servicesReady } from './services_ready';
 import type { RouteEntry } from './route_entry';
@@ -104,7 +104,7 @@ export abstract class Bloc {
   private closedFlag = false;
   private readyFlag = false;
   private readonly latestRuns = new Map<string, object>();
-  private readonly pagers: Pager<unknown>[] = [];
+  private readonly pagers: { cancel(): void }[] = [];
 
   onInit(): void {}
   onReady(): void {}
@@ -286,11 +286,12 @@ export abstract class Bloc {
     runInAction(() => (failed ? state.setFailed(failedRoundText()) : state.setContent()));
   }
 
-  /** A pager owned by this controller: its replies still under way are dropped when the controller closes. */
-  protected ownPager<Row>(options?: PagerOptions): Pager<Row> {
-    const pager = new Pager<Row>(options);
+  /**
+   * Takes a pager over (`ownPager(this, options)` of `common/pager`, where the lists are): its replies
+   * still under way are dropped when the controller closes.
+   */
+  own(pager: { cancel(): void }): void {
     this.pagers.push(pager);
-    return pager;
   }
 
   /** makes the subclass's own fields observable, its getters computed and its methods bound actions */

@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { Globals, type AppRepository } from '../globals';
 import { Bloc } from './bloc';
 import { defineRoute, intParameter, type RouteChunk, type RouteDefinition } from './define_route';
-import { openPage, setRouteHooks, setRouteResolver } from './navigation';
+import { openPage, retryPage, setRouteHooks, setRouteResolver } from './navigation';
 import { registry } from './registry';
 import { rootStack } from './route_stack';
 
@@ -279,6 +279,29 @@ describe('opening a route', () => {
     expect(registry.obtain(BlocStart, entry).answer).toBe('pong');
   });
 
+  it("asks only for the calls' part of the services ahead of such a screen; a later page waits for all", async () => {
+    const calls = vi.fn(async () => {
+      Globals.repository = {} as unknown as AppRepository;
+    });
+    let releaseRest = () => {};
+    const services = vi.fn(() => new Promise<void>((resolve) => (releaseRest = resolve)));
+    setRouteHooks({ services, calls });
+    const start = { binding: searchBinding, controller: BlocSearchLike };
+    route('/start', { ...start, drawsBeforeServices: true });
+    route('/next', start);
+    const first = openPage({ name: '/start' });
+    await settle();
+    expect(first.status).toBe('ready');
+    expect(calls).toHaveBeenCalledTimes(1);
+    expect(services).not.toHaveBeenCalled();
+    const next = openPage({ name: '/next' });
+    await settle();
+    expect(services).toHaveBeenCalledTimes(1);
+    expect(next.status).toBe('opening');
+    releaseRest();
+    await vi.waitFor(() => expect(next.status).toBe('ready'));
+  });
+
   it.each([
     ['a page without a controller', {}, 'ready', 0],
     [
@@ -415,6 +438,64 @@ describe('opening a route', () => {
       online = true;
       await expect(registry.ensureFactory('later-sheet')).resolves.toBe(BlocSearchLike);
       expect(load).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('while the route table is still loading', () => {
+    // the table's chunk: `arrive` hands it over, `fail` refuses it (no network)
+    let arrive: () => void;
+    let fail: (error: Error) => void;
+    beforeEach(() => {
+      let table: Promise<void> | undefined;
+      const ask = () =>
+        (table ??= new Promise<void>((resolve, reject) => {
+          arrive = resolve;
+          fail = (error) => {
+            table = undefined;
+            reject(error);
+          };
+        }));
+      setRouteResolver((path) => ask().then(() => routes.get(path)));
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('puts the page on the stack at once and shows it, its arguments read, once its line came', async () => {
+      route(
+        '/item',
+        { binding: searchBinding, controller: BlocSearchLike },
+        { arguments: (input) => input.parameters.id },
+      );
+      const entry = openPage({ name: '/item?id=7' });
+      expect(rootStack.top).toBe(entry);
+      expect(entry.status).toBe('opening');
+      arrive();
+      await vi.waitFor(() => expect(entry.status).toBe('ready'));
+      expect(entry.parsedArguments).toBe('7');
+    });
+
+    it.each([
+      ['a name outside the table', '/nowhere?id=1', 'failed', ['/home', '/nowhere']],
+      ['unreadable arguments, sent to the fallback', '/item', 'removed', ['/home']],
+    ] as const)('refuses %s once the table is in', async (_, name, outcome, stack) => {
+      route('/item', {}, { arguments: (input) => input.parameters.id, fallback: '/home' });
+      const entry = openPage({ name });
+      arrive();
+      await vi.waitFor(() =>
+        expect(outcome === 'removed' ? entry.removed : entry.status === 'failed').toBe(true),
+      );
+      expect(rootStack.entries.map((e) => e.path)).toEqual(stack);
+    });
+
+    it('fails the page when the table does not load, and its retry asks for the table again', async () => {
+      route('/later', {});
+      const entry = openPage({ name: '/later' });
+      fail(new Error('offline'));
+      await vi.waitFor(() => expect(entry.status).toBe('failed'));
+      retryPage(entry);
+      expect(entry.status).toBe('opening');
+      arrive();
+      await vi.waitFor(() => expect(entry.status).toBe('ready'));
     });
   });
 

@@ -5,7 +5,8 @@ import { RouteEntry, type RouteEntryInit } from './route_entry';
 import { rootStack } from './route_stack';
 import { provideServices } from './services_ready';
 
-type RouteResolver = (path: string) => RouteDefinition | undefined;
+/** A route's definition; a promise of it while the table that holds it is still loading. */
+type RouteResolver = (path: string) => RouteDefinition | undefined | Promise<RouteDefinition | undefined>;
 
 let resolveRoute: RouteResolver = () => undefined;
 
@@ -14,8 +15,17 @@ export function setRouteResolver(resolver: RouteResolver): void {
   resolveRoute = resolver;
 }
 
-export function routeDefinition(path: string): RouteDefinition | undefined {
-  return resolveRoute(path);
+/** Asks for a route's line ahead of its opening (the table's chunk, while it is still to come). */
+export function lookUpRoute(path: string): void {
+  const found = resolveRoute(path);
+  if (found instanceof Promise) found.catch(() => undefined);
+}
+
+/** Starts loading a route's chunk ahead of its opening (and the table's line of it, if still to come). */
+export function preloadRoute(path: string): void {
+  const found = resolveRoute(path);
+  if (found instanceof Promise) void found.then((d) => d?.loadChunk()).catch(() => undefined);
+  else found?.loadChunk().catch(() => undefined);
 }
 
 export type OpenMode = 'push' | 'replace' | 'reset';
@@ -26,6 +36,8 @@ export interface RouteHooks {
   gate?: (entry: RouteEntry) => boolean | Promise<boolean>;
   /** what controllers need before they start (the server client); awaited only by routes that have one */
   services?: () => Promise<void>;
+  /** the part of `services` the calls of a page that draws before them wait for (the start page's) */
+  calls?: () => Promise<void>;
   /** a route opened without readable arguments; the default goes back to `fallback` or opens it */
   onUnreadableArguments?: (fallback: string, mode: OpenMode) => void;
 }
@@ -37,12 +49,18 @@ let servicesIn = false;
 export function setRouteHooks(next: RouteHooks): void {
   hooks = next;
   servicesIn = false;
-  provideServices(next.services);
+  provideServices(next.calls ?? next.services);
 }
 
 function loadServices(): Promise<void> {
   if (servicesIn || !hooks.services) return Promise.resolve();
   return hooks.services().then(() => void (servicesIn = true));
+}
+
+/** what the calls of a page that draws before the services need, loaded ahead of its first call */
+function loadCalls(): Promise<void> {
+  const load = servicesIn ? undefined : (hooks.calls ?? hooks.services);
+  return load ? load() : Promise.resolve();
 }
 
 /** Back to the nearest page of `fallback` below, else `fallback` opened in place of the refused route. */
@@ -72,8 +90,13 @@ export function goToFallback(fallback: string, mode: OpenMode): void {
  */
 export function openPage(init: Omit<RouteEntryInit, 'kind'>, mode: OpenMode = 'push'): RouteEntry {
   const entry = new RouteEntry({ ...init, kind: 'page' });
-  const definition = resolveRoute(entry.path);
-  if (definition) {
+  const found = resolveRoute(entry.path);
+  // a line of the table still to come: the page stands opening meanwhile, its arguments read late
+  const definition = found instanceof Promise ? undefined : found;
+  if (found instanceof Promise) {
+    unread.set(entry, mode);
+    entry.setOpening();
+  } else if (definition) {
     if (definition.readsArguments()) {
       if (!readArguments(entry, definition)) {
         entry.markRemoved(undefined);
@@ -88,9 +111,29 @@ export function openPage(init: Omit<RouteEntryInit, 'kind'>, mode: OpenMode = 'p
     else if (mode === 'replace') rootStack.replaceTop(entry);
     else rootStack.reset(entry);
   });
+  if (found instanceof Promise) void found.then((late) => prepareFound(entry, late), failedLookup(entry));
+  else prepareFound(entry, definition);
+  return entry;
+}
+
+function prepareFound(entry: RouteEntry, definition: RouteDefinition | undefined): void {
+  if (entry.removed) return;
   if (definition) void preparePage(entry, definition);
   else entry.setFailed(new Error(`no route ${entry.path}`));
-  return entry;
+}
+
+// the table did not load (no network): the page shows the failure, and its retry asks again
+const failedLookup = (entry: RouteEntry) => (error: unknown) => {
+  if (!entry.removed) entry.setFailed(error);
+};
+
+/** The retry of a page that failed to open: its line (once the table is in) and its chunk again. */
+export function retryPage(entry: RouteEntry): void {
+  const found = resolveRoute(entry.path);
+  if (found instanceof Promise) {
+    entry.setOpening();
+    void found.then((late) => prepareFound(entry, late), failedLookup(entry));
+  } else prepareFound(entry, found);
 }
 
 // the pages whose arguments wait for the reader their chunk brings, with how they were opened
@@ -147,7 +190,7 @@ export function preparePage(entry: RouteEntry, definition: RouteDefinition): Pro
   // in the same task: the page is drawn by the commit that opens it, not one later; the services' chunk
   // is asked for in the next task, so naming its files takes nothing from that commit
   try {
-    if (needsController && !servicesIn) setTimeout(() => void loadServices().catch(() => undefined), 0);
+    if (needsController && !servicesIn) setTimeout(() => void loadCalls().catch(() => undefined), 0);
     startPage(entry, loaded);
   } catch (error) {
     console.error(error);
@@ -192,7 +235,7 @@ async function preparePageAsync(
     if (entry.removed || !readArgumentsLate(entry, definition)) return;
     const needsController = loaded.binding !== undefined || loaded.controller !== undefined;
     // a screen that draws before its controller calls the server lets them come in meanwhile
-    if (needsController && loaded.drawsBeforeServices) void loadServices().catch(() => undefined);
+    if (needsController && loaded.drawsBeforeServices) void loadCalls().catch(() => undefined);
     else if (needsController) await loadServices();
     if (factory) await factory;
     if (entry.removed) return;

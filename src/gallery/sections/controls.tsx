@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FormField } from '@/common/form_field';
-import { CustomButton, CustomIconButton, CustomImageButton, TextTap } from '@/widgets/custom_button';
+import { CustomButton, CustomIconButton, TextTap } from '@/widgets/custom_button';
+import { CustomImageButton } from '@/widgets/custom_image_button';
 import { CustomChip, CustomChipSelected } from '@/widgets/custom_chip';
 import { CustomHeart } from '@/widgets/custom_heart';
 import { CustomTextField } from '@/widgets/custom_text_field';

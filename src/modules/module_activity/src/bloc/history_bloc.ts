@@ -11,6 +11,7 @@ import type { TabController } from '@/common/tab_controller';
 import type { TabPage } from '@/common/view_state';
 import { historyTop } from './bloc_activity';
 import { confirmCancel, type HistoryTab, relatedTab, statusTabs } from './history';
+import { ownPager } from '@/common/pager';
 
 /** What tells one history from the other. */
 export interface HistoryKind<Row> {
@@ -55,7 +56,7 @@ export abstract class BlocHistory<Row> extends Bloc {
   override onInit(): void {
     const made = statusTabs(
       this.kind.statuses(),
-      () => this.ownPager<Row>(STATUS_PAGER),
+      () => ownPager<Row>(this, STATUS_PAGER),
       this.Step,
       this.kind.screenName,
     );

@@ -12,6 +12,7 @@ import type { ModelVoucher } from '@/models/model_voucher';
 import { ModelYourVoucherRequest } from '@/models/model_your_voucher';
 import type { Page } from '@/resources/reply';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { ownPager } from '@/common/pager';
 
 export interface PaymentMethodArguments {
   methods?: ModelPaymentMethod[];
@@ -134,7 +135,7 @@ export type SortOrder = (typeof SORT_ORDERS)[number];
 
 /** The customer's usable vouchers, a page at a time, in the chosen order; a card's "apply" closes it. */
 export class BlocDiscountCode extends Bloc {
-  readonly list = this.ownPager<ModelVoucher>({
+  readonly list = ownPager<ModelVoucher>(this, {
     loadingRow: 'footer',
     failedPageRestoresFlag: true,
     failedRefreshRestoresFlag: true,

@@ -11,6 +11,7 @@ import type { HeaderOption } from '@/common/view_state';
 import type { CatalogueKind, CatalogueStrips } from './catalogue_kind';
 import { CatalogueRows } from './catalogue_rows';
 import { catalogueOptions, isOn } from './catalogue_header';
+import { ownPager } from '@/common/pager';
 
 export abstract class BlocCatalogue<Row, Category, Group, Req> extends CatalogueRows<
   Row,
@@ -33,7 +34,7 @@ export abstract class BlocCatalogue<Row, Category, Group, Req> extends Catalogue
 
   constructor(kind: CatalogueKind<Row, Category, Group, Req>) {
     super(kind);
-    this.rows = this.ownPager<Row>(kind.landingPager);
+    this.rows = ownPager<Row>(this, kind.landingPager);
   }
 
   /** The entry calls this at the end of its constructor, once its own fields are there. */

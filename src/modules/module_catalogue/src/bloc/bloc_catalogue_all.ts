@@ -6,6 +6,7 @@ import type { HeaderOption } from '@/common/view_state';
 import type { CatalogueKind } from './catalogue_kind';
 import { CatalogueRows } from './catalogue_rows';
 import { catalogueOptions } from './catalogue_header';
+import { ownPager } from '@/common/pager';
 
 /** What the see-all route is opened with. */
 export interface CatalogueAllArguments<Id> {
@@ -35,7 +36,7 @@ export abstract class BlocCatalogueAll<
   options: HeaderOption[] = [];
   /** the body of the first page; later pages keep it */
   request?: Req = undefined;
-  readonly rows: Pager<Row> = this.ownPager<Row>(SEE_ALL_PAGER);
+  readonly rows: Pager<Row> = ownPager<Row>(this, SEE_ALL_PAGER);
 
   constructor(kind: CatalogueKind<Row, Category, Group, Req, Id>) {
     super(kind);

@@ -10,6 +10,7 @@ import { badgeOption, isOn } from './catalogue_header';
 import { SEE_ALL_PAGER } from './bloc_catalogue_all';
 import type { CatalogueKind } from './catalogue_kind';
 import { CatalogueRows } from './catalogue_rows';
+import { ownPager } from '@/common/pager';
 
 /** The client's own first chip: no category. */
 export const ALL_CATEGORY_ID = 0;
@@ -30,7 +31,7 @@ export function blocCatalogueSearch<Row, Category extends SearchChip, Group, Req
     /** the chips with "all" first; none while loading, null after a failed load (no band) */
     streamCategory?: readonly Category[] | null = undefined;
     options: HeaderOption[] = [];
-    readonly rows: Pager<Row> = this.ownPager<Row>(SEE_ALL_PAGER);
+    readonly rows: Pager<Row> = ownPager<Row>(this, SEE_ALL_PAGER);
 
     /** The entry calls this at the end of its constructor, once its own fields are there. */
     protected observeCatalogue(): void {

@@ -24,6 +24,7 @@ import {
   toPickerBounds,
   type PickerBounds,
 } from './commission_support';
+import { ownPager } from '@/common/pager';
 
 const recordPaging: PagerOptions = {
   paging: 'record',
@@ -36,7 +37,7 @@ type Fetch<Row> = (page: number) => Promise<PageFeed<Row> | { failure: string } 
 
 /** One tab's list: first load when the page first shows, pull-to-refresh and load-more after. */
 abstract class BlocRecordList<Row> extends Bloc {
-  readonly list = this.ownPager<Row>(recordPaging);
+  readonly list = ownPager<Row>(this, recordPaging);
   readonly scrollController: RefObject<HTMLDivElement | null> = { current: null };
 
   override onReady(): void {

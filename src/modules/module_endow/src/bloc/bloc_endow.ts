@@ -16,6 +16,7 @@ import { BlocVouchers } from './endow_support';
 import { tabbedPages } from '@/common/navigation/tabbed_pages';
 import { trackScreen } from '@/ultilites/appcenter_tracking';
 import type { TabPage } from '@/common/view_state';
+import { ownPager } from '@/common/pager';
 
 /** The pages of the two tabs; the binding hands them over, so this controller imports no screen. */
 export interface EndowPages {
@@ -31,7 +32,7 @@ export class BlocEndow extends BlocVouchers {
   streamAllVoucher?: readonly ModelVoucher[] = undefined;
   readonly allVoucherState = new LoadState();
   /** all vouchers page by page, the list of the "discount" tab */
-  readonly streamAllVouchers = this.ownPager<ModelVoucher>({
+  readonly streamAllVouchers = ownPager<ModelVoucher>(this, {
     loadingRow: 'footer',
     failedPageRestoresFlag: true,
     failedRefreshRestoresFlag: true,

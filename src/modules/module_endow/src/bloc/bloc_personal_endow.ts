@@ -14,6 +14,7 @@ import { BlocVouchers } from './endow_support';
 import { tabbedPages } from '@/common/navigation/tabbed_pages';
 import { trackScreen } from '@/ultilites/appcenter_tracking';
 import type { TabPage } from '@/common/view_state';
+import { ownPager } from '@/common/pager';
 
 /** The state a list of the wallet shows, as "voucher/your-voucher" names it. */
 export type WalletType = 'current' | 'expired' | 'used';
@@ -25,9 +26,9 @@ export interface PersonalEndowPages {
 }
 
 export class BlocPersonalEndow extends BlocVouchers {
-  readonly streamCurrent = this.ownPager<ModelVoucher>(STATUS_PAGER);
-  readonly streamExpired = this.ownPager<ModelVoucher>(STATUS_PAGER);
-  readonly streamUsed = this.ownPager<ModelVoucher>(STATUS_PAGER);
+  readonly streamCurrent = ownPager<ModelVoucher>(this, STATUS_PAGER);
+  readonly streamExpired = ownPager<ModelVoucher>(this, STATUS_PAGER);
+  readonly streamUsed = ownPager<ModelVoucher>(this, STATUS_PAGER);
   // never a sort order here: the request carries no "order_by"
   private readonly lists = new StatusLists<WalletType, ModelVoucher>(
     { current: this.streamCurrent, expired: this.streamExpired, used: this.streamUsed },

@@ -19,6 +19,7 @@ import { tabbedPages } from '@/common/navigation/tabbed_pages';
 import type { PagerView } from '@/common/pager_view';
 import type { TabController } from '@/common/tab_controller';
 import type { HeaderOption, TabPage } from '@/common/view_state';
+import { ownPager } from '@/common/pager';
 
 function isOn(name: PermissionSwitch): boolean {
   return Globals.modelPermission?.[name] === true;
@@ -64,8 +65,8 @@ export class BlocFavorite extends Bloc {
   /** the one list page when exactly one list is on */
   single?: 'product' | 'service' = undefined;
   options: HeaderOption[] = [];
-  readonly products = this.ownPager<ModelProduct>(PAGER);
-  readonly services = this.ownPager<ModelService>(PAGER);
+  readonly products = ownPager<ModelProduct>(this, PAGER);
+  readonly services = ownPager<ModelService>(this, PAGER);
   readonly likedProducts = likedView(this.products);
   readonly likedServices = likedView(this.services);
   private stopTabs?: () => void = undefined;

@@ -35,6 +35,7 @@ import { LoadState } from '@/common/load_state';
 import { tableOf } from '@/models/keyed_table';
 import { namedArguments } from '@/common/navigation/define_route';
 import { askPicturesAhead, firstPictures } from '@/common/pictures_ahead';
+import { ownPager } from '@/common/pager';
 
 /**
  * How many rows of a strip or carousel on the first screen have their pictures asked for as the reply
@@ -83,7 +84,7 @@ export class BlocHome extends Bloc {
   listServiceCardPromotion?: ModelServiceCard[] = undefined;
 
   /** today's suggestions: the products with their loader row, the page counter and the more-pages flag */
-  readonly suggestions = this.ownPager<ModelProduct>({
+  readonly suggestions = ownPager<ModelProduct>(this, {
     loadingRow: 'nullRow',
     failedPageRestoresFlag: true,
     failedRefreshRestoresFlag: true,

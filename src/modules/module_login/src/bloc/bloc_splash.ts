@@ -3,7 +3,7 @@ import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import { Bloc, type RunCall } from '@/common/navigation/bloc';
-import { routeDefinition } from '@/common/navigation/navigation';
+import { preloadRoute } from '@/common/navigation/navigation';
 import { isWebBuild } from '@/common/platform';
 import { PrefKey, type PrefKeyName } from '@/common/preferences';
 import { stringToJson, tryRead, type JsonMap } from '@/models/codec';
@@ -156,9 +156,7 @@ export class BlocSplash extends Bloc {
   }
 
   private preloadMain(): void {
-    routeDefinition('/home')
-      ?.loadChunk()
-      .catch(() => undefined);
+    preloadRoute('/home');
   }
 
   setPercent(value: number | undefined): void {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
+import { lookUpRoute } from '@/common/navigation/navigation';
 import { useController } from '@/common/navigation/route_context';
 import { cssColor } from '@/common/palette';
 import { removeStartFrame } from '@/common/start_frame';
@@ -38,11 +39,13 @@ const ScreenSplash = observer(function ScreenSplash() {
   const bloc = useController(BlocSplash);
   // drawn in the place of the build's start frame: that frame can go
   useLayoutEffect(removeStartFrame, []);
-  // the start page draws no icon: the table comes once the page's own loads are done, so that it
-  // takes no bandwidth from them
+  // the start page draws no icon: the icon table comes once the page's own loads are done, so that it
+  // takes no bandwidth from them, and so does the route table the buttons open their pages from
   const loadRest = bloc.streamLoadRest;
   useEffect(() => {
-    if (loadRest) void loadIcons();
+    if (!loadRest) return;
+    void loadIcons();
+    lookUpRoute('/login');
   }, [loadRest]);
   const size = bloc.sizeLogo || 120;
   const background = Globals.hasConfig ? Globals.config.imageBackground : undefined;

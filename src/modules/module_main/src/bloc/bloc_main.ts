@@ -49,6 +49,7 @@ import { CustomCupertinoTabController } from '@/common/cupertino_tab_controller'
 import { ICON_BAG, ICON_CALENDAR, flyThen } from './flight';
 import { CartStore, hasKey, pushAddress } from './main_cart';
 import { SharedValue } from './shared_value';
+import { ownPager } from '@/common/pager';
 
 /** The pages of the tabs; the binding hands them over, so this controller imports no screen. */
 export interface MainPages {
@@ -222,7 +223,7 @@ export class BlocMain extends Bloc implements MainShell {
   readonly tabController = new CustomCupertinoTabController(0);
   listTab: ModelTab<MainTabItem>[] = [];
   /** the notification list: its pages, the footer row and the more-pages flag */
-  readonly notifications = this.ownPager<ModelNotification>({
+  readonly notifications = ownPager<ModelNotification>(this, {
     loadingRow: 'nullRow',
     failedPageRestoresFlag: true,
     refreshKeepsRows: true,

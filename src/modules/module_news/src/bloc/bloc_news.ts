@@ -8,9 +8,10 @@ import { ModelContentNewsRequest } from '@/models/model_content_news';
 import type { ModelNews } from '@/models/model_news';
 import { ModelPromotionListRequest, type ModelPromotionList } from '@/models/model_promotion_list';
 import { NEWS_PAGER } from './news_shared';
+import { ownPager } from '@/common/pager';
 
 export class BlocNews extends Bloc {
-  readonly list = this.ownPager<ModelNews>(NEWS_PAGER);
+  readonly list = ownPager<ModelNews>(this, NEWS_PAGER);
   /** the strip; none while loading, empty after a failure */
   promotions?: readonly ModelPromotionList[] = undefined;
 

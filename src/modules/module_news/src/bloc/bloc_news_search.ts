@@ -7,6 +7,7 @@ import { Bloc } from '@/common/navigation/bloc';
 import { ModelContentNewsRequest } from '@/models/model_content_news';
 import type { ModelNews } from '@/models/model_news';
 import { NEWS_PAGER } from './news_shared';
+import { ownPager } from '@/common/pager';
 
 /** The "type_sort" values of the sort chips, in chip order. */
 export const NEWS_SORTS = ['asc', 'desc', 'newest', 'oldest'] as const;
@@ -15,7 +16,7 @@ export type NewsSort = (typeof NEWS_SORTS)[number];
 
 export class BlocNewsSearch extends catalogueSearch<ModelNews, ModelContentNewsRequest, typeof Bloc>(Bloc) {
   sort: NewsSort = 'asc';
-  readonly list = this.ownPager<ModelNews>(NEWS_PAGER);
+  readonly list = ownPager<ModelNews>(this, NEWS_PAGER);
 
   constructor() {
     super();

@@ -18,6 +18,7 @@ import { getDeviceToken, getIMEI } from '@/ultilites/session';
 import { saveModelLogin, storedToken, storeToken } from '@/ultilites/session_store';
 import type { TabController } from '@/common/tab_controller';
 import { rankTabs } from './point_levels';
+import { ownPager } from '@/common/pager';
 
 export class BlocPoint extends Bloc {
   /** the last ranking reply with levels; none while loading and after an empty or failed one */
@@ -26,7 +27,7 @@ export class BlocPoint extends Bloc {
   /** one tab per level, in step with the levels shown */
   tabController?: TabController = undefined;
   /** the vouchers to exchange for points, page by page */
-  readonly vouchers = this.ownPager<ModelVoucher>({
+  readonly vouchers = ownPager<ModelVoucher>(this, {
     loadingRow: 'footer',
     failedPageRestoresFlag: true,
     failedRefreshRestoresFlag: true,

@@ -6,6 +6,7 @@ import type { ModelPoint, ModelPointItem } from '@/models/model_point_response';
 import { decimalText } from '@/models/extension';
 import { formatDate, parseDate } from '@/ultilites/ultility';
 import { tr } from '@/common/language';
+import { ownPager } from '@/common/pager';
 
 /** The heading of a day group: its "dd/MM/yyyy" day in the long form of the language; "" when unreadable. */
 export function dayHeading(date: string | null | undefined): string {
@@ -26,7 +27,7 @@ export function movementAmount(item: ModelPointItem): string {
 
 export class BlocPointHistory extends Bloc {
   /** day groups as they arrive: a day continued on the next page is a second group */
-  readonly history = this.ownPager<ModelPoint>({
+  readonly history = ownPager<ModelPoint>(this, {
     loadingRow: 'footer',
     failedPageRestoresFlag: true,
     failedRefreshRestoresFlag: false,

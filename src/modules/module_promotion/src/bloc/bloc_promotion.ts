@@ -15,6 +15,7 @@ import { tabbedPages } from '@/common/navigation/tabbed_pages';
 import type { TabController } from '@/common/tab_controller';
 import { trackScreen } from '@/ultilites/appcenter_tracking';
 import type { TabPage } from '@/common/view_state';
+import { ownPager } from '@/common/pager';
 
 /** "current": running now, "old": finished, as "promotion/list" names them */
 export type PromotionType = 'current' | 'old';
@@ -38,8 +39,8 @@ export function promotionRequest(type: PromotionType, keyword: string, page = 1)
 }
 
 export class BlocPromotion extends Bloc {
-  readonly listCurrent = this.ownPager<ModelPromotionList>(pagerOptions);
-  readonly listOld = this.ownPager<ModelPromotionList>(pagerOptions);
+  readonly listCurrent = ownPager<ModelPromotionList>(this, pagerOptions);
+  readonly listOld = ownPager<ModelPromotionList>(this, pagerOptions);
   tabController?: TabController = undefined;
   tabs: TabPage[] = [];
   /** the first page's body of each list; further pages send it with the next page number */

@@ -17,6 +17,7 @@ import type { TabController } from '@/common/tab_controller';
 import { lowered, MAX_TILES } from './rating_rules';
 import type { TabPage } from '@/common/view_state';
 import { ModelPageInfo } from '@/models/model_response';
+import { ownPager } from '@/common/pager';
 
 export interface RatingPages {
   ScreenRatingOrder: ComponentType;
@@ -71,8 +72,8 @@ export class BlocRating extends Bloc {
 
 /** Both order lists with their totals. */
 export class BlocRatingOrder extends Bloc {
-  readonly waiting = this.ownPager<ModelRatingOrderWait>(pagerOptions);
-  readonly reviewed = this.ownPager<ModelRatingOrderReviewed>(pagerOptions);
+  readonly waiting = ownPager<ModelRatingOrderWait>(this, pagerOptions);
+  readonly reviewed = ownPager<ModelRatingOrderReviewed>(this, pagerOptions);
   /** the totals of the inner titles; none until the first reply */
   waitingCount?: number = undefined;
   reviewedCount?: number = undefined;

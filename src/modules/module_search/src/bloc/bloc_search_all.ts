@@ -21,6 +21,7 @@ import { toggledLike } from '@/common/like';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { hideKeyboard } from '@/ultilites/device_helpers';
 import { productLikeRequest, serviceLikeRequest } from './search_shared';
+import { ownPager } from '@/common/pager';
 
 /** What one see-all list is. */
 export interface SearchAllMember<Row, Req> {
@@ -45,7 +46,7 @@ export abstract class BlocSearchAll<Row, Req> extends Bloc {
 
   constructor(readonly member: SearchAllMember<Row, Req>) {
     super();
-    this.list = this.ownPager<Row>({
+    this.list = ownPager<Row>(this, {
       loadingRow: 'footer',
       failedPageRestoresFlag: true,
       failedRefreshRestoresFlag: true,

@@ -6,12 +6,13 @@ import type { ModelHistorySearch } from '@/models/model_history_search';
 import { ModelHistorySearchPageRequest } from '@/models/model_history_search_page';
 import { ModelRemoveHistorySearchRequest } from '@/models/model_remove_history_search';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
+import { ownPager } from '@/common/pager';
 
 /** The list is filled up to this many rows (the loader row counted) without a scroll. */
 export const HISTORY_FILL_ROWS = 30;
 
 export class BlocSearchHistoryAll extends Bloc {
-  readonly list = this.ownPager<ModelHistorySearch>({
+  readonly list = ownPager<ModelHistorySearch>(this, {
     loadingRow: 'footer',
     failedPageRestoresFlag: true,
     failedRefreshRestoresFlag: true,

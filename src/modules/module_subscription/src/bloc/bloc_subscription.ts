@@ -18,6 +18,7 @@ import { tabbedPages, type TabbedPage } from '@/common/navigation/tabbed_pages';
 import type { TabController } from '@/common/tab_controller';
 import type { HeaderOption, TabPage } from '@/common/view_state';
 import { isJsonMap } from '@/models/codec';
+import { ownPager } from '@/common/pager';
 
 export interface SubscriptionPages {
   ScreenSubscriptionCurrent: ComponentType;
@@ -41,9 +42,9 @@ export function activationMessage(data: unknown): string {
 }
 
 export class BlocSubscription extends Bloc {
-  readonly streamModels = this.ownPager<ModelMemberCard>(STATUS_PAGER);
-  readonly streamModelsOld = this.ownPager<ModelMemberCard>(STATUS_PAGER);
-  readonly streamModelsNotActive = this.ownPager<ModelListNotActive>(STATUS_PAGER);
+  readonly streamModels = ownPager<ModelMemberCard>(this, STATUS_PAGER);
+  readonly streamModelsOld = ownPager<ModelMemberCard>(this, STATUS_PAGER);
+  readonly streamModelsNotActive = ownPager<ModelListNotActive>(this, STATUS_PAGER);
   private readonly cards = new StatusLists<MemberCardType, ModelMemberCard>(
     { current: this.streamModels, old: this.streamModelsOld },
     (type, page) => this.runPage((api) => api.memberCardList(new ModelMemberCardListRequest({ type, page }))),

@@ -28,6 +28,7 @@ import { tabbedPages } from '@/common/navigation/tabbed_pages';
 import { formatDate, parseTimeType } from '@/ultilites/ultility';
 import type { TabController } from '@/common/tab_controller';
 import type { TabPage } from '@/common/view_state';
+import { ownPager } from '@/common/pager';
 
 export interface SurveyPages {
   ScreenSurveyList: ComponentType;
@@ -64,7 +65,7 @@ export class BlocSurvey extends Bloc {
   /** none while the first reply (or a filtered one) is on its way */
   missions?: ModelSurveyListMission[] = undefined;
   readonly missionState = new LoadState();
-  readonly history = this.ownPager<ModelSurveyListHistory>({
+  readonly history = ownPager<ModelSurveyListHistory>(this, {
     loadingRow: 'footer',
     failedPageRestoresFlag: true,
     failedRefreshRestoresFlag: true,

@@ -6,9 +6,10 @@ import type { ModelMaintenance } from '@/models/model_maintenance';
 import { ModelMaintenanceListRequest } from '@/models/model_maintenance_list_request';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import { afterSalesPaging } from './bloc_warranty';
+import { ownPager } from '@/common/pager';
 
 export class BlocMaintenance extends Bloc {
-  readonly list = this.ownPager<ModelMaintenance>(afterSalesPaging);
+  readonly list = ownPager<ModelMaintenance>(this, afterSalesPaging);
   readonly scrollController: RefObject<HTMLDivElement | null> = { current: null };
   /** the order and status the list is shown with; the filter page hands back a new one */
   filterRequest = new ModelMaintenanceListRequest({ orderBy: 'desc', status: '' });

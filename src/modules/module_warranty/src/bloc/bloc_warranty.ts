@@ -14,6 +14,7 @@ import { tabbedPages } from '@/common/navigation/tabbed_pages';
 import type { TabController } from '@/common/tab_controller';
 import { trackScreen } from '@/ultilites/appcenter_tracking';
 import type { TabPage } from '@/common/view_state';
+import { ownPager } from '@/common/pager';
 
 export interface WarrantyPages {
   ScreenWarrantyCurrent: ComponentType;
@@ -27,8 +28,8 @@ export type WarrantyType = 'current' | 'old';
 export const afterSalesPaging = STATUS_PAGER;
 
 export class BlocWarranty extends Bloc {
-  readonly streamModels = this.ownPager<ModelWarranty>(afterSalesPaging);
-  readonly streamModelsOld = this.ownPager<ModelWarranty>(afterSalesPaging);
+  readonly streamModels = ownPager<ModelWarranty>(this, afterSalesPaging);
+  readonly streamModelsOld = ownPager<ModelWarranty>(this, afterSalesPaging);
   tabController?: TabController = undefined;
   tabs: TabPage[] = [];
   private readonly lists = new StatusLists<WarrantyType, ModelWarranty>(
