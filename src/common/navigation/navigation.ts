@@ -21,13 +21,6 @@ export function lookUpRoute(path: string): void {
   if (found instanceof Promise) found.catch(() => undefined);
 }
 
-/** Starts loading a route's chunk ahead of its opening (and the table's line of it, if still to come). */
-export function preloadRoute(path: string): void {
-  const found = resolveRoute(path);
-  if (found instanceof Promise) void found.then((d) => d?.loadChunk()).catch(() => undefined);
-  else found?.loadChunk().catch(() => undefined);
-}
-
 export type OpenMode = 'push' | 'replace' | 'reset';
 
 /** What the app frame adds to every route opening. */
@@ -247,18 +240,22 @@ async function preparePageAsync(
 }
 
 /**
- * Brings the code of a route that is likely to open next (its chunk and its factory's module), so that
- * it opens without a download. A failure is left for the opening, which asks again and shows it.
+ * Brings the code of a route that is likely to open next (the table's line of it, its chunk and its
+ * factory's module), so that it opens without a download. A failure is left for the opening, which asks again and shows it.
  */
 export function preloadRoute(path: string): Promise<void> {
-  const definition = routeDefinition(path);
-  if (!definition) return Promise.resolve();
-  const loads: Promise<unknown>[] = [definition.loadChunk()];
-  if (definition.factory) loads.push(registry.ensureFactory(definition.factory));
-  return Promise.all(loads).then(
-    () => undefined,
-    () => undefined,
-  );
+  // the table's line of it first, while the table is still to come
+  return Promise.resolve(resolveRoute(path))
+    .then((definition) => {
+      if (!definition) return;
+      const loads: Promise<unknown>[] = [definition.loadChunk()];
+      if (definition.factory) loads.push(registry.ensureFactory(definition.factory));
+      return Promise.all(loads);
+    })
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 }
 
 /**

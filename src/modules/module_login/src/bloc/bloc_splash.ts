@@ -156,7 +156,7 @@ export class BlocSplash extends Bloc {
   }
 
   private preloadMain(): void {
-    preloadRoute('/home');
+    void preloadRoute('/home');
   }
 
   setPercent(value: number | undefined): void {
