@@ -64,6 +64,22 @@ describe('dates', () => {
     expect(parseDate(text, pattern)).toEqual(expected);
   });
 
+  it('gives every reader a date of its own, and reads what a pattern lacks from the day it is read on', () => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 5, 23, 59, 0), toFake: ['Date'] });
+    try {
+      const first = parseDate('2024-03-05 09:07:00')!;
+      first.setFullYear(1990);
+      expect(parseDate('2024-03-05 09:07:00')).toEqual(new Date(2024, 2, 5, 9, 7, 0));
+      expect(parseDate('05/03', 'dd/MM')).toEqual(new Date(2024, 2, 5));
+      expect(parseDate('0099-01-02 03:04:05')!.getFullYear()).toBe(99);
+      vi.setSystemTime(new Date(2025, 0, 1, 0, 1, 0));
+      expect(parseDate('05/03', 'dd/MM')).toEqual(new Date(2025, 2, 5));
+      expect(parseDate('09:30', 'HH:mm')).toEqual(new Date(2025, 0, 1, 9, 30));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['2024-03-05 09:07:00', {}, '5 tháng 3, 2024'],
     ['2024-03-05 09:07:00', { isFormatDateTime: true }, '5 tháng 3, 2024 09:07'],

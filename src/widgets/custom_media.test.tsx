@@ -150,6 +150,20 @@ describe('network images and avatars', () => {
     }
   });
 
+  it.each([
+    ['asked ahead, still on its way', 'eager', 'https://cdn.example/ahead.jpg'],
+    ['not asked ahead', 'lazy', 'https://cdn.example/other.jpg'],
+  ])('a picture %s loads %s', (_, loading, url) => {
+    const images = installFakeImage({ arrived: false });
+    try {
+      askPicturesAhead(['https://cdn.example/ahead.jpg']);
+      const { container } = render(<CustomNetworkImage url={url} width={80} height={80} />);
+      expect(container.querySelector('img')!.getAttribute('loading')).toBe(loading);
+    } finally {
+      images.restore();
+    }
+  });
+
   it('shows the initials when an avatar fails to load', () => {
     const { container } = render(
       <CustomAvatar url="https://cdn.example/me.jpg" name="Lê Văn An" size={40} />,
