@@ -4,7 +4,13 @@
 
 import { format as formatWith, isValid, parse as parseWith, startOfMonth, subDays } from 'date-fns';
 import type { ReactNode } from 'react';
-import { formatDateTimeResponse, formatMoney, formatTime, languageInit } from '@/common/constant';
+import {
+  formatDateResponse,
+  formatDateTimeResponse,
+  formatMoney,
+  formatTime,
+  languageInit,
+} from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { dateLocale } from '@/common/date_locale';
 import { tr } from '@/common/language';
@@ -47,6 +53,8 @@ export function parseDate(
   pattern: string = formatDateTimeResponse,
 ): Date | undefined {
   if (!text) return undefined;
+  const server = serverDate(text, pattern);
+  if (server !== null) return server;
   const now = new Date();
   // what the pattern lacks comes from the day it is read on; a zone or a timestamp in the pattern
   // makes the result an instant, which the local fields kept here would not give back
@@ -69,6 +77,30 @@ export function parseDate(
 }
 
 const validDate = (date: Date) => (isValid(date) ? date : undefined);
+
+const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/;
+
+/**
+ * The server's own two shapes, "yyyy-MM-dd HH:mm:ss" and "yyyy-MM-dd", read as the general parser reads
+ * them (none for a day, hour, minute or second out of range) at a small part of its cost: a home page
+ * reads hundreds of them in the commit that draws its replies. Null for any other pattern or shape.
+ */
+function serverDate(text: string, pattern: string): Date | undefined | null {
+  const withTime = pattern === formatDateTimeResponse;
+  if (!withTime && pattern !== formatDateResponse) return null;
+  const m = SERVER_DATE.exec(text);
+  if (!m || (m[4] !== undefined) !== withTime) return null;
+  const [year, month, day, hours = 0, minutes = 0, seconds = 0] = m.slice(1).map((v) => Number(v ?? 0));
+  const date = new Date(0);
+  // the last day of the month: day 0 of the next
+  date.setFullYear(year, month, 0);
+  const lastDay = date.getDate();
+  if (month < 1 || month > 12 || day < 1 || day > lastDay || hours > 23 || minutes > 59 || seconds > 59)
+    return undefined;
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hours, minutes, seconds, 0);
+  return date;
+}
 
 type LocalFields = [number, number, number, number, number, number, number];
 const localFields = (d: Date): LocalFields => [
