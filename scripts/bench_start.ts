@@ -402,15 +402,16 @@ async function main(): Promise<void> {
       devserver.reset();
       homeRuns.push(await returningStart(browser, app.url, profile));
     }
-    // the start's pauses, "check-version", the start calls, the home's requests in waves over six
-    // connections, one round trip more for the pictures its replies name, and the replies' and
-    // pictures' bytes down the line
+    // the start's pauses, which run from the start page shown (so no sooner than the floor of "start
+    // page drawn": the bare paint and the files the start page draws with down the line), "check-version",
+    // the start calls, the home's requests in waves over six connections, one round trip more for the
+    // pictures its replies name, and the replies' and pictures' bytes down the line
     const homeRequests = median(homeRuns.map((r) => r.homeRequests));
     const homeWaves = Math.ceil(homeRequests / CONNECTIONS);
     const homeBytes = median(homeRuns.map((r) => r.homeBytes));
     const startBytes = median(homeRuns.map((r) => r.startBytes));
     const homeFloor =
-      bareFirst +
+      pageFloor +
       PAUSES_TO_SIGN_IN +
       (2 + homeWaves + 1) * LATENCY_MS +
       (startBytes + homeBytes) * SECONDS_PER_BYTE * 1000;
@@ -424,7 +425,7 @@ async function main(): Promise<void> {
       `  home filled         ${ms(filled).padStart(8)}  (${homeRuns.map((r) => `${ms(r.filled)}/${r.requests} req`).join(', ')})`,
     );
     console.log(
-      `  floor               ${ms(homeFloor).padStart(8)}  (bare first paint + the start page's pauses ${PAUSES_TO_SIGN_IN} ms + "check-version" + the start calls + the home's ${homeRequests} requests in ${homeWaves} waves + the pictures' round trip, ${LATENCY_MS} ms each, + the start calls' ${kib(startBytes)} and the home's ${kib(homeBytes)} down the line)`,
+      `  floor               ${ms(homeFloor).padStart(8)}  (the floor of "start page drawn" + the start page's pauses ${PAUSES_TO_SIGN_IN} ms + "check-version" + the start calls + the home's ${homeRequests} requests in ${homeWaves} waves + the pictures' round trip, ${LATENCY_MS} ms each, + the start calls' ${kib(startBytes)} and the home's ${kib(homeBytes)} down the line)`,
     );
 
     const figures: Figure[] = [
@@ -485,7 +486,7 @@ async function main(): Promise<void> {
         figure: 'returning customer, home filled',
         ours: filled,
         floor: homeFloor,
-        floorName: 'bare paint + pauses + the calls in their waves + pictures',
+        floorName: 'start page floor + pauses + the calls in their waves + pictures',
         unit: 'ms',
         target: { max: homeFloor + 400 },
       },

@@ -36,6 +36,11 @@ export function firstPictures<T>(
   return shown.map(picture);
 }
 
+/** Whether the picture of `url` was asked ahead (it may still be on its way). */
+export function pictureAsked(url: string | null | undefined): boolean {
+  return url ? asked.has(url) : false;
+}
+
 /** Whether the picture of `url` was asked ahead and has come in whole. */
 export function pictureArrived(url: string | null | undefined): boolean {
   const picture = url ? asked.get(url) : undefined;

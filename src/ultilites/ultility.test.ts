@@ -1,3 +1,4 @@
+import { isValid, parse } from 'date-fns';
 import { Config } from '@/common/config';
 import { Globals } from '@/common/globals';
 import { MemoryPreferencesBackend, PreferencesStore, PrefKey } from '@/common/preferences';
@@ -62,6 +63,47 @@ describe('dates', () => {
     ['hôm qua', 'dd/MM/yyyy', undefined],
   ])('reads %j with pattern %j', (text, pattern, expected) => {
     expect(parseDate(text, pattern)).toEqual(expected);
+  });
+
+  it.each([
+    '2024-03-05 09:07:00',
+    '2024-02-29 23:59:59',
+    '2023-02-29 10:00:00',
+    '2024-04-31 10:00:00',
+    '2024-13-01 00:00:00',
+    '2024-00-10 00:00:00',
+    '2024-03-00 00:00:00',
+    '2024-03-05 24:00:00',
+    '2024-03-05 23:60:00',
+    '2024-03-05 23:59:60',
+    '0099-01-02 03:04:05',
+    '2024-3-5 9:07:00',
+    '2024-03-10 02:30:00',
+    '2024-11-03 01:30:00',
+    '2024-03-05T09:07:00',
+    '2024-03-05',
+    '2024-02-30',
+  ])('reads the server text %j as the general parser does', (text) => {
+    for (const pattern of ['yyyy-MM-dd HH:mm:ss', 'yyyy-MM-dd']) {
+      const general = parse(text, pattern, new Date());
+      expect(parseDate(text, pattern)).toEqual(isValid(general) ? general : undefined);
+    }
+  });
+
+  it('gives every reader a date of its own, and reads what a pattern lacks from the day it is read on', () => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 5, 23, 59, 0), toFake: ['Date'] });
+    try {
+      const first = parseDate('2024-03-05 09:07:00')!;
+      first.setFullYear(1990);
+      expect(parseDate('2024-03-05 09:07:00')).toEqual(new Date(2024, 2, 5, 9, 7, 0));
+      expect(parseDate('05/03', 'dd/MM')).toEqual(new Date(2024, 2, 5));
+      expect(parseDate('0099-01-02 03:04:05')!.getFullYear()).toBe(99);
+      vi.setSystemTime(new Date(2025, 0, 1, 0, 1, 0));
+      expect(parseDate('05/03', 'dd/MM')).toEqual(new Date(2025, 2, 5));
+      expect(parseDate('09:30', 'HH:mm')).toEqual(new Date(2025, 0, 1, 9, 30));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -4,7 +4,13 @@
 
 import { format as formatWith, isValid, parse as parseWith, startOfMonth, subDays } from 'date-fns';
 import type { ReactNode } from 'react';
-import { formatDateTimeResponse, formatMoney, formatTime, languageInit } from '@/common/constant';
+import {
+  formatDateResponse,
+  formatDateTimeResponse,
+  formatMoney,
+  formatTime,
+  languageInit,
+} from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { dateLocale } from '@/common/date_locale';
 import { tr } from '@/common/language';
@@ -47,9 +53,71 @@ export function parseDate(
   pattern: string = formatDateTimeResponse,
 ): Date | undefined {
   if (!text) return undefined;
-  const date = parseWith(text, pattern, new Date());
-  return isValid(date) ? date : undefined;
+  const server = serverDate(text, pattern);
+  if (server !== null) return server;
+  const now = new Date();
+  // what the pattern lacks comes from the day it is read on; a zone or a timestamp in the pattern
+  // makes the result an instant, which the local fields kept here would not give back
+  if (/[XxOzTt]/.test(pattern)) return validDate(parseWith(text, pattern, now));
+  const key = `${now.getFullYear()}-${now.getMonth()}-${now.getDate()}|${pattern}|${text}`;
+  let fields = parsedDates.get(key);
+  if (fields === undefined) {
+    const date = validDate(parseWith(text, pattern, now));
+    fields = date ? localFields(date) : null;
+    if (parsedDates.size >= PARSED_DATES_KEPT) parsedDates.clear();
+    parsedDates.set(key, fields);
+  }
+  if (!fields) return undefined;
+  const [year, month, day, hours, minutes, seconds, ms] = fields;
+  // set field by field: a year below 100 would be read as 19xx by the constructor
+  const date = new Date(0);
+  date.setFullYear(year, month, day);
+  date.setHours(hours, minutes, seconds, ms);
+  return date;
 }
+
+const validDate = (date: Date) => (isValid(date) ? date : undefined);
+
+const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/;
+
+/**
+ * The server's own two shapes, "yyyy-MM-dd HH:mm:ss" and "yyyy-MM-dd", read as the general parser reads
+ * them (none for a day, hour, minute or second out of range) at a small part of its cost: a home page
+ * reads hundreds of them in the commit that draws its replies. Null for any other pattern or shape.
+ */
+function serverDate(text: string, pattern: string): Date | undefined | null {
+  const withTime = pattern === formatDateTimeResponse;
+  if (!withTime && pattern !== formatDateResponse) return null;
+  const m = SERVER_DATE.exec(text);
+  if (!m || (m[4] !== undefined) !== withTime) return null;
+  const [year, month, day, hours = 0, minutes = 0, seconds = 0] = m.slice(1).map((v) => Number(v ?? 0));
+  const date = new Date(0);
+  // the last day of the month: day 0 of the next
+  date.setFullYear(year, month, 0);
+  const lastDay = date.getDate();
+  if (month < 1 || month > 12 || day < 1 || day > lastDay || hours > 23 || minutes > 59 || seconds > 59)
+    return undefined;
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hours, minutes, seconds, 0);
+  return date;
+}
+
+type LocalFields = [number, number, number, number, number, number, number];
+const localFields = (d: Date): LocalFields => [
+  d.getFullYear(),
+  d.getMonth(),
+  d.getDate(),
+  d.getHours(),
+  d.getMinutes(),
+  d.getSeconds(),
+  d.getMilliseconds(),
+];
+
+// A server date is read again at every draw of its row (a countdown each second, a row scrolled in
+// again), and one parse costs far more than the draw: each text is parsed once a day per pattern and
+// kept as local fields, so a change of the phone's zone reads it in the new one. Bounded.
+const parsedDates = new Map<string, LocalFields | null>();
+const PARSED_DATES_KEPT = 2000;
 
 /** Reads a server date-time text and writes it for display; "" for none or a text that does not parse. */
 export function parseAndFormatDate(

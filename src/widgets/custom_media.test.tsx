@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { Globals } from '@/common/globals';
 import { askPicturesAhead } from '@/common/pictures_ahead';
@@ -22,7 +22,7 @@ import {
 import { clampPercent, progressOf } from './custom_linear_progress';
 import { CustomAvatar, CustomNetworkImage, initialsOf } from './custom_network_image';
 import { CustomCommissionHeader, CustomReferralCode } from './custom_referral_code';
-import { KeepAliveWrapper } from './custom_scrollbar';
+import { CustomScrollbar, KeepAliveWrapper, STRIP_FIRST_ITEMS } from './custom_scrollbar';
 import { CustomPagination } from './custom_swiper';
 import { CustomTabBar, CustomTabBarView, expandedTabWidth } from './custom_tab_bar';
 import { isVideoAddress } from './custom_video_view';
@@ -145,6 +145,20 @@ describe('network images and avatars', () => {
         <CustomNetworkImage url="https://cdn.example/ahead.jpg" width={80} height={80} />,
       );
       expect(container.querySelector('[data-image]')!.getAttribute('data-image')).toBe(phase);
+    } finally {
+      images.restore();
+    }
+  });
+
+  it.each([
+    ['asked ahead, still on its way', 'eager', 'https://cdn.example/ahead.jpg'],
+    ['not asked ahead', 'lazy', 'https://cdn.example/other.jpg'],
+  ])('a picture %s loads %s', (_, loading, url) => {
+    const images = installFakeImage({ arrived: false });
+    try {
+      askPicturesAhead(['https://cdn.example/ahead.jpg']);
+      const { container } = render(<CustomNetworkImage url={url} width={80} height={80} />);
+      expect(container.querySelector('img')!.getAttribute('loading')).toBe(loading);
     } finally {
       images.restore();
     }
@@ -328,6 +342,28 @@ describe('main tab scaffold', () => {
     [40, 34, 34],
   ])('with a keyboard of %i and a safe area of %i pads the pages by %i', (keyboard, safe, padding) => {
     expect(pagePadding(keyboard, safe)).toBe(padding);
+  });
+});
+
+describe('strips', () => {
+  const strip = (count: number) => (
+    <CustomScrollbar height={40} itemCount={count} itemBuilder={(i) => <span data-card={i} />} />
+  );
+  const drawn = (container: HTMLElement) => container.querySelectorAll('[data-card]').length;
+
+  it('draws a long strip in two steps: a screen of its cards at once, the rest right after', async () => {
+    const count = STRIP_FIRST_ITEMS + 5;
+    const { container, rerender } = render(strip(count));
+    expect(drawn(container)).toBe(STRIP_FIRST_ITEMS);
+    await waitFor(() => expect(drawn(container)).toBe(count));
+    // drawn whole once, a strip that grows draws its new cards at once
+    rerender(strip(count + 3));
+    expect(drawn(container)).toBe(count + 3);
+  });
+
+  it('draws a short strip whole at once', () => {
+    const { container } = render(strip(STRIP_FIRST_ITEMS));
+    expect(drawn(container)).toBe(STRIP_FIRST_ITEMS);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { cssColor } from '@/common/palette';
-import { pictureArrived } from '@/common/pictures_ahead';
+import { pictureArrived, pictureAsked } from '@/common/pictures_ahead';
 import { CustomInkWell } from './custom_ink_well';
 import { CustomPlaceholder } from './custom_placeholder';
 import { Spinner } from './spinner';
@@ -72,7 +72,9 @@ export function CustomNetworkImage({
           width={width}
           height={height}
           style={{ objectFit: fit }}
-          loading="lazy"
+          // a picture asked ahead is on its way already: waiting for the box to be found in view (a
+          // carousel's slide is moved into view only once the carousel has measured) adds frames
+          loading={pictureAsked(url) ? 'eager' : 'lazy'}
           decoding="async"
           draggable={false}
           onLoad={() => setPhase('loaded')}

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Globals } from '@/common/globals';
 import { MyCustomScrollBehavior } from './my_custom_scroll_behavior';
 import styles from './custom_scrollbar.module.css';
@@ -12,6 +20,13 @@ export interface CustomScrollbarProps {
   itemBuilder: (index: number) => ReactNode;
   itemCount: number;
 }
+
+/**
+ * How many items a strip draws in the commit that brings them: more than a screen's width of the
+ * narrowest, so none is missing from the first frame. The rest come in the next task, in a render that
+ * the replies, pictures and taps of the first screen interrupt: a home strip holds tens of cards.
+ */
+export const STRIP_FIRST_ITEMS = 8;
 
 /** A horizontal strip; the web build shows an 8-thick scrollbar under it and lets a mouse drag it. */
 export function CustomScrollbar({
@@ -28,8 +43,17 @@ export function CustomScrollbar({
     },
     [controllerRef],
   );
+  // once all are drawn they stay so, whatever the count becomes
+  const [whole, setWhole] = useState(itemCount <= STRIP_FIRST_ITEMS);
+  const partial = !whole && itemCount > STRIP_FIRST_ITEMS;
+  useEffect(() => {
+    if (!partial) return;
+    const rest = setTimeout(() => startTransition(() => setWhole(true)), 0);
+    return () => clearTimeout(rest);
+  }, [partial]);
+  const shown = partial ? STRIP_FIRST_ITEMS : itemCount;
   const items: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) {
+  for (let i = 0; i < shown; i++) {
     items.push(
       <div key={i} className={styles.item}>
         {itemBuilder(i)}
