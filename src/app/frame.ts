@@ -26,8 +26,12 @@ let table: RouteTable | undefined;
 let tableLoading: Promise<RouteTable> | undefined;
 
 function loadRouteTable(): Promise<RouteTable> {
-  // what the pages past the start page need besides comes in the same wave
-  if (!tableLoading) void loadServices().catch(() => undefined);
+  // what the pages past the start page need besides (the services, the factories' lines) comes in the
+  // same wave: with a stored sign-in, during the start page's pauses rather than beside the home's calls
+  if (!tableLoading) {
+    void loadServices().catch(() => undefined);
+    void loadFactoryLines().catch(() => undefined);
+  }
   tableLoading ??= loadCode(() => import('@/pages/app_pages')).then(
     ({ AppPages }) => {
       providePublicRoutes(AppPages.publicNames());
@@ -73,8 +77,6 @@ function loadGuard(): Promise<GuardModule> {
 
 function guardRoute(entry: RouteEntry): boolean | Promise<boolean> {
   const path = entry.path;
-  // the lines of the factories come with the first page after the start page, before a sheet asks
-  if (path !== '/') void loadFactoryLines().catch(() => undefined);
   if (!Globals.hasPreferences || (path !== '/login' && PUBLIC_ROUTES.has(path))) return true;
   if (guard) return guard.navigationGuard(entry.name);
   return loadGuard().then((m) => m.navigationGuard(entry.name));
