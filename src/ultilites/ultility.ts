@@ -55,28 +55,9 @@ export function parseDate(
   if (!text) return undefined;
   const server = serverDate(text, pattern);
   if (server !== null) return server;
-  const now = new Date();
-  // what the pattern lacks comes from the day it is read on; a zone or a timestamp in the pattern
-  // makes the result an instant, which the local fields kept here would not give back
-  if (/[XxOzTt]/.test(pattern)) return validDate(parseWith(text, pattern, now));
-  const key = `${now.getFullYear()}-${now.getMonth()}-${now.getDate()}|${pattern}|${text}`;
-  let fields = parsedDates.get(key);
-  if (fields === undefined) {
-    const date = validDate(parseWith(text, pattern, now));
-    fields = date ? localFields(date) : null;
-    if (parsedDates.size >= PARSED_DATES_KEPT) parsedDates.clear();
-    parsedDates.set(key, fields);
-  }
-  if (!fields) return undefined;
-  const [year, month, day, hours, minutes, seconds, ms] = fields;
-  // set field by field: a year below 100 would be read as 19xx by the constructor
-  const date = new Date(0);
-  date.setFullYear(year, month, day);
-  date.setHours(hours, minutes, seconds, ms);
-  return date;
+  const date = parseWith(text, pattern, new Date());
+  return isValid(date) ? date : undefined;
 }
-
-const validDate = (date: Date) => (isValid(date) ? date : undefined);
 
 const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/;
 
@@ -101,23 +82,6 @@ function serverDate(text: string, pattern: string): Date | undefined | null {
   date.setHours(hours, minutes, seconds, 0);
   return date;
 }
-
-type LocalFields = [number, number, number, number, number, number, number];
-const localFields = (d: Date): LocalFields => [
-  d.getFullYear(),
-  d.getMonth(),
-  d.getDate(),
-  d.getHours(),
-  d.getMinutes(),
-  d.getSeconds(),
-  d.getMilliseconds(),
-];
-
-// A server date is read again at every draw of its row (a countdown each second, a row scrolled in
-// again), and one parse costs far more than the draw: each text is parsed once a day per pattern and
-// kept as local fields, so a change of the phone's zone reads it in the new one. Bounded.
-const parsedDates = new Map<string, LocalFields | null>();
-const PARSED_DATES_KEPT = 2000;
 
 /** Reads a server date-time text and writes it for display; "" for none or a text that does not parse. */
 export function parseAndFormatDate(
