@@ -1,4 +1,4 @@
-import { createElement, memo, useSyncExternalStore, type CSSProperties } from 'react';
+import { createElement, memo, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
 import type { IconComponent } from './drawn_svg';
 
 type IconTable = Readonly<Record<string, IconComponent>>;
@@ -51,18 +51,21 @@ export interface AssetImageProps {
 }
 
 /**
- * An asset picture: the drawn icon of its path when there is one, else the file from the web root.
- * The same in most rows of a list: a row drawn over another row's elements passes it by unless it
- * changes.
+ * The loaded icon table, once it is there: a row that draws its icons itself (see `assetPicture`) asks
+ * for it once instead of once per icon.
  */
-export const AssetImage = memo(function AssetImage({
-  path,
-  width,
-  height,
-  fit = 'contain',
-  className,
-}: AssetImageProps) {
-  const icons = useSyncExternalStore(subscribe, current, current);
+export function useAssetIcons(): IconTable | undefined {
+  return useSyncExternalStore(subscribe, current, current);
+}
+
+/**
+ * The element of an asset picture given the icon table of `useAssetIcons`: the drawn icon of its path
+ * when there is one, else the file from the web root; its place while the table is on its way.
+ */
+export function assetPicture(
+  icons: IconTable | undefined,
+  { path, width, height, fit = 'contain', className }: AssetImageProps,
+): ReactElement {
   if (!icons) {
     void loadIcons();
     // its place, kept until the table is there (a picture file shows no sooner than its download)
@@ -75,7 +78,8 @@ export const AssetImage = memo(function AssetImage({
     );
   }
   const Icon = icons[path];
-  if (Icon) return createElement(Icon, { size: width ?? height, className });
+  // a drawn icon keeps no state: drawn as a part of its caller, not as a component of its own
+  if (Icon) return <>{Icon({ size: width ?? height, className })}</>;
   return (
     <img
       className={className}
@@ -87,4 +91,17 @@ export const AssetImage = memo(function AssetImage({
       draggable={false}
     />
   );
+}
+
+/**
+ * An asset picture: the drawn icon of its path when there is one, else the file from the web root.
+ * The same in most rows of a list: a row drawn over another row's elements passes it by unless it
+ * changes.
+ */
+export const AssetImage = memo(function AssetImage(props: AssetImageProps) {
+  const icons = useAssetIcons();
+  const Icon = icons?.[props.path];
+  // here the drawn icon is a component, so the tools name it
+  if (Icon) return createElement(Icon, { size: props.width ?? props.height, className: props.className });
+  return assetPicture(icons, props);
 });

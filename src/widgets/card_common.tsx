@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type ReactElement,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -118,13 +119,11 @@ const CLASS_KEYS = [
 const ONE_LINE_KEYS = ['whiteSpace', 'textOverflow'] as const;
 
 /**
- * A text of at most `lines` lines. Phones cut it with an ellipsis; the web build cuts it without one,
- * as the library does everywhere there.
- *
- * The same in most rows of a list: a row drawn over another row's elements passes it by unless it
- * changes.
+ * The element of a text of at most `lines` lines, for a row that draws its texts itself rather than as
+ * components of their own. Phones cut it with an ellipsis; the web build cuts it without one, as the
+ * library does everywhere there.
  */
-export const TextLines = memo(function TextLines({
+export function textLines({
   text,
   style,
   lines = 1,
@@ -133,7 +132,7 @@ export const TextLines = memo(function TextLines({
   expand,
   children,
   blank = false,
-}: TextLinesProps) {
+}: TextLinesProps): ReactElement {
   if (blank) return <div />;
   const web = Globals.isWeb;
   const own: CSSProperties = {
@@ -159,6 +158,16 @@ export const TextLines = memo(function TextLines({
       {children ?? text ?? ''}
     </div>
   );
+}
+
+/**
+ * A text of at most `lines` lines (see `textLines`).
+ *
+ * The same in most rows of a list: a row drawn over another row's elements passes it by unless it
+ * changes.
+ */
+export const TextLines = memo(function TextLines(props: TextLinesProps) {
+  return textLines(props);
 });
 
 // Strips

@@ -1,29 +1,41 @@
 // The catalogue pieces the product, service and service-card widgets share: the card, the strip of
 // cards, the row and the list of rows, the category chip strip and the home sections by category.
 
-import { Fragment, memo, type ReactNode, type RefObject } from 'react';
+import { Fragment, memo, useMemo, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { TextStyles } from '@/common/constant';
 import { Globals } from '@/common/globals';
+import { tr } from '@/common/language';
 import type { TouchPoint } from '@/common/main_shell';
 import { cssColor } from '@/common/palette';
-import { formatPrice } from '@/ultilites/ultility';
-import type { AutoSizeGroup } from './auto_size_text';
-import { CardGrid, CardStrip, cardSizes, gridCardWidth, sectionLayout, TextLines } from './card_common';
+import { changeMoneyWidgetPosition, formatPrice } from '@/ultilites/ultility';
+import { assetPicture, useAssetIcons } from './asset_image';
+import { AutoSizeGroup, AutoSizeText } from './auto_size_text';
+import {
+  CardGrid,
+  CardStrip,
+  cardSizes,
+  gridCardWidth,
+  oldPriceText,
+  sectionLayout,
+  textLines,
+} from './card_common';
 import {
   ContainerImageService,
   ContainerInfo,
-  ContainerMoney,
   ContainerServiceContent,
   ContainerServiceItem,
   ContainerServiceMoney,
+  ContainerServiceNote,
+  OLD_PRICE_STYLE,
   OldPrice,
+  ribbonText,
   SkeletonService,
+  unitBadge,
   type ContainerImageServiceProps,
 } from './container_service_item';
 import { CustomChip } from './custom_chip';
-import { CustomHeart } from './custom_heart';
-import { CustomInkWell } from './custom_ink_well';
-import { CustomLine } from './custom_line';
+import { tapSurface } from './custom_ink_well';
+import { CustomNetworkImage } from './custom_network_image';
 import { CustomPagerListView } from './container_data_builder';
 import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
 import { CustomTitle } from './custom_title';
@@ -123,17 +135,20 @@ export function CatalogueStrip<Item>({
 export const ROW_IMAGE_WIDTH = 112.5;
 export const ROW_IMAGE_HEIGHT = 90;
 
+// one element for every row: a row drawn over another row's elements passes it by
+const DIVIDER = (
+  <div className={styles.divider}>
+    <div role="separator" aria-orientation="horizontal" className={styles.line} />
+  </div>
+);
+
 /**
  * The divider under every row, 16 in from either side.
  * The same in most rows of a list: a row drawn over another row's elements passes it by unless it
  * changes.
  */
 export const RowDivider = memo(function RowDivider() {
-  return (
-    <div className={styles.divider}>
-      <CustomLine />
-    </div>
-  );
+  return DIVIDER;
 });
 
 /** The two loading text bars of a row, the second one short of the end. */
@@ -278,7 +293,20 @@ export function groupSections<Item>(
   }));
 }
 
-/** One catalogue record as a row: picture, name, old and new price and its action chip. */
+// fixed looks of the row's parts, made once rather than on every row drawn while scrolling
+const NEW_MARK_STYLE: CSSProperties = {
+  ...TextStyles.styleBody10WhiteSemiBold,
+  background: cssColor('colorGreen'),
+};
+const CHIP_STYLE: CSSProperties = { background: cssColor('colorSubPrimary') };
+
+/**
+ * One catalogue record as a row: picture, name, old and new price and its action chip.
+ *
+ * A list row comes into view on most scroll steps: it is drawn as one component, its marks, tap shades,
+ * heart and chip as plain elements and styles of its own; only the picture (its loading state) and the
+ * fitted texts are components.
+ */
 export function CatalogueRow({
   label,
   onTap,
@@ -293,17 +321,57 @@ export function CatalogueRow({
   group,
   chip,
 }: CatalogueRowProps) {
-  const nameText = (
-    <TextLines text={name} style={TextStyles.styleBody12BlackNormal} lines={nameLines} expand />
+  const icons = useAssetIcons();
+  // a group of its own only where the caller shares none
+  const own = useMemo(() => group ?? new AutoSizeGroup(), [group]);
+  const nameText = textLines({
+    text: name,
+    style: TextStyles.styleBody12BlackNormal,
+    lines: nameLines,
+    expand: true,
+  });
+  const old = oldPriceText(oldPrice);
+  const ribbon = ribbonText(picture.promotion);
+  const liked = heart?.isLike === 1;
+  const priceStyle = TextStyles.styleBody17BlackSemiBold;
+  const [first, second] = changeMoneyWidgetPosition(
+    <span key="amount" className={styles.amount}>
+      <AutoSizeText
+        text={price}
+        fontSize={priceStyle.fontSize}
+        minFontSize={1}
+        group={own}
+        style={{ fontWeight: priceStyle.fontWeight, color: priceStyle.color }}
+        className={Globals.isWeb ? undefined : styles.ellipsis}
+      />
+    </span>,
+    <Fragment key="unit">{unitBadge()}</Fragment>,
   );
+  // a row that holds controls, or is named by its title alone, is a named group
+  const role = chip !== undefined || heart?.show === true || label !== undefined ? 'group' : 'button';
   return (
     <div>
-      <CustomInkWell onTap={onTap} label={label}>
+      <div {...tapSurface({ onTap, label, role })}>
         <div
           className={padded ? `${styles.row} ${styles.padded}` : styles.row}
           style={{ height: padded ? ROW_IMAGE_HEIGHT + 32 : ROW_IMAGE_HEIGHT }}
         >
-          <ContainerImageService {...picture} width={ROW_IMAGE_WIDTH} height={ROW_IMAGE_HEIGHT} radius={5} />
+          <div className={ribbon ? `${styles.picture} ${styles.cut}` : styles.picture}>
+            <CustomNetworkImage
+              url={picture.url || undefined}
+              width={ROW_IMAGE_WIDTH}
+              height={ROW_IMAGE_HEIGHT}
+              fit={picture.fit}
+              backgroundColor={picture.backgroundColor}
+              radius={5}
+            />
+            {ribbon ? <ContainerServiceNote text={ribbon} positioned /> : null}
+            {picture.isNew === 1 ? (
+              <span className={styles.newMark} style={NEW_MARK_STYLE}>
+                {tr('new').toUpperCase()}
+              </span>
+            ) : null}
+          </div>
           {/* the 4 px between the lines is the column's own gap, not an element per gap */}
           <div className={`${styles.column} ${styles.lines}`}>
             {above === undefined ? null : above === null || above === false || above === '' ? <div /> : above}
@@ -311,29 +379,51 @@ export function CatalogueRow({
               <div className={styles.top}>
                 {nameText}
                 {heart.show ? (
-                  <CustomHeart isLike={heart.isLike} color={cssColor('colorGrey')} onTap={heart.onTap} />
+                  <div
+                    {...tapSurface({
+                      onTap: heart.onTap,
+                      label: liked ? tr('unlike') : tr('like'),
+                      className: styles.heart,
+                    })}
+                    data-liked={liked}
+                  >
+                    {liked
+                      ? assetPicture(icons, { path: 'assets/icons/ico_heart_red.png', width: 20 })
+                      : assetPicture(icons, {
+                          path: 'assets/icons/ico_heart.png',
+                          width: 20,
+                          height: 20,
+                          className: styles.heartOutline,
+                        })}
+                  </div>
                 ) : null}
               </div>
             ) : (
               nameText
             )}
-            <OldPrice value={oldPrice} />
-            <ContainerMoney
-              price={price}
-              group={group}
-              style={TextStyles.styleBody17BlackSemiBold}
-              trailing={
-                chip ? (
-                  <span className={styles.chip}>
-                    <CustomChip text={chip.text} icon={chip.icon} onTapDown={chip.onTapDown} />
-                  </span>
-                ) : undefined
-              }
-            />
+            {textLines({ text: old, style: OLD_PRICE_STYLE, blank: old === undefined })}
+            <div className={styles.money}>
+              {first}
+              {second}
+              {chip ? (
+                <div
+                  {...tapSurface({ onTapDown: chip.onTapDown, className: styles.chip })}
+                  style={CHIP_STYLE}
+                >
+                  {assetPicture(icons, {
+                    path: chip.icon,
+                    width: 11,
+                    height: 11,
+                    className: styles.chipIcon,
+                  })}
+                  <span style={TextStyles.styleBody12PrimaryNormal}>{chip.text}</span>
+                </div>
+              ) : null}
+            </div>
           </div>
         </div>
-      </CustomInkWell>
-      <RowDivider />
+      </div>
+      {DIVIDER}
     </div>
   );
 }

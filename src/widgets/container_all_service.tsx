@@ -10,7 +10,7 @@ import type { ModelServiceByCategory } from '@/models/model_service_by_category'
 import type { ModelServiceCategory } from '@/models/model_service_category';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import type { AutoSizeGroup } from './auto_size_text';
-import { switchOn, TextLines } from './card_common';
+import { switchOn, textLines } from './card_common';
 import {
   CatalogueRow,
   CatalogueRowList,
@@ -96,12 +96,10 @@ export function ContainerServiceRow({
       {...recordRow(service, service.serviceName, service.serviceAvatar)}
       onTap={openThen(() => openServiceDetail(service), onReload)}
       padded
-      above={
-        <TextLines
-          text={`${service.time ?? 0} ${tr('minutes').toUpperCase()}`}
-          style={TextStyles.styleBody12HintNormal}
-        />
-      }
+      above={textLines({
+        text: `${service.time ?? 0} ${tr('minutes').toUpperCase()}`,
+        style: TextStyles.styleBody12HintNormal,
+      })}
       nameLines={2}
       heart={{ show: heart, isLike: isLike ?? service.isLike, onTap: () => onLikeTap?.(service) }}
       group={group}

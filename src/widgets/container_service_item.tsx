@@ -105,8 +105,11 @@ export interface CustomVNDProps {
 // the badge's 14 px less its padding
 const VND_TEXT_WIDTH = 12;
 
-/** The currency badge: the unit in a 14 × 14 circle. */
-export function CustomVND({ text, circleColor = '#000', textColor = '#fff' }: CustomVNDProps) {
+/**
+ * The currency badge: the unit in a 14 × 14 circle. A function rather than a component, so a list row
+ * draws it as a part of its own.
+ */
+export function unitBadge({ text, circleColor = '#000', textColor = '#fff' }: CustomVNDProps = {}) {
   return (
     <span className={styles.vnd} style={{ background: circleColor }} data-unit="">
       {/* every badge of a list has the same unit in the same box: measured once */}
@@ -121,7 +124,12 @@ export function CustomVND({ text, circleColor = '#000', textColor = '#fff' }: Cu
   );
 }
 
-const OLD_PRICE_STYLE: CSSProperties = {
+/** The currency badge: the unit in a 14 × 14 circle. */
+export function CustomVND(props: CustomVNDProps) {
+  return unitBadge(props);
+}
+
+export const OLD_PRICE_STYLE: CSSProperties = {
   ...TextStyles.styleBody12HintNormal,
   textDecoration: 'line-through',
 };

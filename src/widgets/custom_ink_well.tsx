@@ -104,6 +104,47 @@ export function isTapHandled(event: { nativeEvent: Event }): boolean {
   return tapped.has(event.nativeEvent);
 }
 
+export interface TapSurfaceOptions {
+  onTap?: () => unknown;
+  onTapDown?: (position: Offset) => void;
+  label?: string;
+  role?: 'button' | 'radio' | 'group';
+  className?: string;
+}
+
+/**
+ * The element props of a tap surface with its press shade, for a list row that draws its tappable parts
+ * itself: the same taps, keys and look as `CustomInkWell`, without a component (and its state) per
+ * surface. The caller knows whether its surface holds other controls, and so gives the role.
+ */
+export function tapSurface({ onTap, onTapDown, label, role = 'button', className }: TapSurfaceOptions) {
+  return {
+    role,
+    tabIndex: 0,
+    'aria-label': label,
+    className: `${styles.surface} ${styles.tappable} ${className ?? ''}`,
+    onPointerDown: (e: PointerEvent<HTMLElement>) => {
+      // the innermost tap surface takes the touch
+      if (e.button !== 0 || touched.has(e.nativeEvent)) return;
+      touched.add(e.nativeEvent);
+      onTapDown?.({ x: e.clientX, y: e.clientY });
+    },
+    onClick: (e: { nativeEvent: Event }) => {
+      // a tap handled by an inner tap surface is not a tap on this one too
+      if (isTapHandled(e)) return;
+      markTapHandled(e);
+      onTap?.();
+    },
+    onKeyDown: (e: KeyboardEvent<HTMLElement>) => {
+      if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+      e.preventDefault();
+      const box = e.currentTarget.getBoundingClientRect();
+      onTapDown?.({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+      onTap?.();
+    },
+  };
+}
+
 /**
  * The tap surface under every tappable thing: a ripple-like press shade in the corner radius. Without
  * a tap or a tap-down callback it does not react to taps.
@@ -131,38 +172,14 @@ export function CustomInkWell({
       </div>
     );
   }
-  const down = (e: PointerEvent<HTMLDivElement>) => {
-    // the innermost tap surface takes the touch
-    if (e.button !== 0 || touched.has(e.nativeEvent)) return;
-    touched.add(e.nativeEvent);
-    onTapDown?.({ x: e.clientX, y: e.clientY });
-  };
-  const key = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
-    e.preventDefault();
-    const box = e.currentTarget.getBoundingClientRect();
-    onTapDown?.({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
-    run();
-  };
   return (
     <div
       ref={ref}
-      role={role}
-      tabIndex={0}
-      aria-label={label}
+      {...tapSurface({ onTap: run, onTapDown, label, role, className })}
       aria-checked={role === 'radio' ? (checked ?? false) : undefined}
       aria-busy={busy || undefined}
       data-busy={busy || undefined}
-      className={`${styles.surface} ${styles.tappable} ${className ?? ''}`}
       style={surface}
-      onPointerDown={down}
-      onClick={(e) => {
-        // a tap handled by an inner tap surface is not a tap on this one too
-        if (isTapHandled(e)) return;
-        markTapHandled(e);
-        run();
-      }}
-      onKeyDown={key}
     >
       {children}
     </div>
