@@ -7,9 +7,9 @@ import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import type { TouchPoint } from '@/common/main_shell';
 import { cssColor } from '@/common/palette';
-import { changeMoneyWidgetPosition, formatPrice } from '@/ultilites/ultility';
-import { assetPicture, useAssetIcons } from './asset_image';
-import { AutoSizeGroup, AutoSizeText } from './auto_size_text';
+import { formatPrice } from '@/ultilites/ultility';
+import { useAssetIcons } from './asset_image';
+import { AutoSizeGroup } from './auto_size_text';
 import {
   CardGrid,
   CardStrip,
@@ -17,36 +17,35 @@ import {
   gridCardWidth,
   oldPriceText,
   sectionLayout,
+  switchOn,
   textLines,
 } from './card_common';
 import {
-  ContainerImageService,
+  heartElement,
+  ICON_PRIMARY,
+  ICON_WHITE,
+  iconElement,
+  moneyElement,
+  recordPictureElement,
+  type CataloguePicture,
+} from './catalogue_parts';
+import {
   ContainerInfo,
-  ContainerServiceContent,
-  ContainerServiceItem,
-  ContainerServiceMoney,
-  ContainerServiceNote,
+  ICON_CALENDAR,
   OLD_PRICE_STYLE,
-  OldPrice,
-  ribbonText,
+  showsActionButton,
   SkeletonService,
-  unitBadge,
-  type ContainerImageServiceProps,
 } from './container_service_item';
 import { CustomChip } from './custom_chip';
 import { tapSurface } from './custom_ink_well';
-import { CustomNetworkImage } from './custom_network_image';
 import { CustomPagerListView } from './container_data_builder';
 import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
 import { CustomTitle } from './custom_title';
 import { listRows, type PagedList } from './paged_list';
+import cardStyles from './container_service_item.module.css';
 import styles from './container_rows.module.css';
 
-/** What a record gives the picture of its card or row. */
-export type CataloguePicture = Pick<
-  ContainerImageServiceProps,
-  'url' | 'promotion' | 'isNew' | 'fit' | 'backgroundColor'
->;
+export type { CataloguePicture };
 
 export interface CatalogueCardProps {
   picture: CataloguePicture;
@@ -71,7 +70,19 @@ export interface CatalogueCardProps {
 }
 
 /** One catalogue card of a strip or grid: the record's picture, on white, over name and prices. */
-export function buildCatalogueCard({
+export function buildCatalogueCard(props: CatalogueCardProps) {
+  return <CatalogueCard {...props} />;
+}
+
+const CARD_SURFACE: CSSProperties = { background: '#fff', borderRadius: 5 };
+const ACTION_STYLE: CSSProperties = { background: cssColor('colorPrimary'), borderRadius: 5 };
+const GAP: CSSProperties = { height: 4, flex: 'none' };
+
+/**
+ * The card as one component, its parts plain elements (see `CatalogueRow`): the frame of
+ * `ContainerServiceItem` with the picture over the name, heart, prices and the action button.
+ */
+function CatalogueCard({
   picture,
   label,
   onTap,
@@ -88,22 +99,56 @@ export function buildCatalogueCard({
   iconPath,
   onAction,
 }: CatalogueCardProps) {
-  const rows = [
-    ...(above !== undefined ? [above, <div key="gap1" style={{ height: 4, flex: 'none' }} />] : []),
-    <ContainerServiceContent key="name" name={name} isLike={isLike} onLikeTap={onLikeTap} />,
-    <div key="gap" style={{ height: 4, flex: 'none' }} />,
-    <OldPrice key="old" value={oldPrice} />,
-    <ContainerServiceMoney key="price" price={price} group={group} iconPath={iconPath} onAction={onAction} />,
-  ];
+  const icons = useAssetIcons();
+  // a group of its own only where the caller shares none
+  const own = useMemo(() => group ?? new AutoSizeGroup(), [group]);
+  const sizes = cardSizes();
+  const heart = onLikeTap !== undefined && switchOn('isDisplayFavoriteProduct');
+  const button = showsActionButton(iconPath);
+  const old = oldPriceText(oldPrice);
   return (
-    <ContainerServiceItem
-      rows={rows}
-      height={height}
-      width={width}
-      label={label}
-      onTap={onTap}
-      image={<ContainerImageService {...picture} width={width} height={heightImage} backgroundColor="#fff" />}
-    />
+    <div className={cardStyles.card} data-card="">
+      <div {...tapSurface({ onTap, label, role: surfaceRole(label, heart || button) })} style={CARD_SURFACE}>
+        <div
+          className={cardStyles.cardBox}
+          style={{ height: height ?? sizes.heightService, width: width ?? sizes.widthService }}
+        >
+          {recordPictureElement(
+            { ...picture, backgroundColor: '#fff' },
+            width ?? sizes.widthService,
+            heightImage ?? sizes.heightServiceImage,
+            '5px 5px 0 0',
+          )}
+          <div className={cardStyles.cardRows}>
+            {above !== undefined ? above : null}
+            {above !== undefined ? <div style={GAP} /> : null}
+            <div className={cardStyles.content}>
+              {textLines({ text: name, style: TextStyles.styleBody12BlackNormal, lines: 2, expand: true })}
+              {heart ? heartElement(icons, isLike === 1, onLikeTap) : null}
+            </div>
+            <div style={GAP} />
+            {textLines({ text: old, style: OLD_PRICE_STYLE, blank: old === undefined })}
+            <div className={cardStyles.priceLine}>
+              <div className={cardStyles.priceSlot}>
+                {moneyElement(price, own, TextStyles.styleBody13BlackSemibold)}
+              </div>
+              {button ? (
+                <div
+                  {...tapSurface({
+                    onTapDown: onAction,
+                    label: iconPath === undefined ? tr('add_to_calendar') : tr('add_to_cart'),
+                    className: cardStyles.action,
+                  })}
+                  style={ACTION_STYLE}
+                >
+                  {iconElement(icons, iconPath ?? ICON_CALENDAR, 11, ICON_WHITE)}
+                </div>
+              ) : null}
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -293,19 +338,14 @@ export function groupSections<Item>(
   }));
 }
 
-// fixed looks of the row's parts, made once rather than on every row drawn while scrolling
-const NEW_MARK_STYLE: CSSProperties = {
-  ...TextStyles.styleBody10WhiteSemiBold,
-  background: cssColor('colorGreen'),
-};
 const CHIP_STYLE: CSSProperties = { background: cssColor('colorSubPrimary') };
 
 /**
  * One catalogue record as a row: picture, name, old and new price and its action chip.
  *
  * A list row comes into view on most scroll steps: it is drawn as one component, its marks, tap shades,
- * heart and chip as plain elements and styles of its own; only the picture (its loading state) and the
- * fitted texts are components.
+ * heart and chip as plain elements of its own; only the picture (its loading state) and the fitted
+ * texts are components.
  */
 export function CatalogueRow({
   label,
@@ -331,101 +371,60 @@ export function CatalogueRow({
     expand: true,
   });
   const old = oldPriceText(oldPrice);
-  const ribbon = ribbonText(picture.promotion);
-  const liked = heart?.isLike === 1;
-  const priceStyle = TextStyles.styleBody17BlackSemiBold;
-  const [first, second] = changeMoneyWidgetPosition(
-    <span key="amount" className={styles.amount}>
-      <AutoSizeText
-        text={price}
-        fontSize={priceStyle.fontSize}
-        minFontSize={1}
-        group={own}
-        style={{ fontWeight: priceStyle.fontWeight, color: priceStyle.color }}
-        className={Globals.isWeb ? undefined : styles.ellipsis}
-      />
-    </span>,
-    <Fragment key="unit">{unitBadge()}</Fragment>,
-  );
-  // a row that holds controls, or is named by its title alone, is a named group
-  const role = chip !== undefined || heart?.show === true || label !== undefined ? 'group' : 'button';
   return (
     <div>
-      <div {...tapSurface({ onTap, label, role })}>
+      <div
+        {...tapSurface({
+          onTap,
+          label,
+          role: surfaceRole(label, chip !== undefined || heart?.show === true),
+        })}
+      >
         <div
           className={padded ? `${styles.row} ${styles.padded}` : styles.row}
           style={{ height: padded ? ROW_IMAGE_HEIGHT + 32 : ROW_IMAGE_HEIGHT }}
         >
-          <div className={ribbon ? `${styles.picture} ${styles.cut}` : styles.picture}>
-            <CustomNetworkImage
-              url={picture.url || undefined}
-              width={ROW_IMAGE_WIDTH}
-              height={ROW_IMAGE_HEIGHT}
-              fit={picture.fit}
-              backgroundColor={picture.backgroundColor}
-              radius={5}
-            />
-            {ribbon ? <ContainerServiceNote text={ribbon} positioned /> : null}
-            {picture.isNew === 1 ? (
-              <span className={styles.newMark} style={NEW_MARK_STYLE}>
-                {tr('new').toUpperCase()}
-              </span>
-            ) : null}
-          </div>
+          {recordPictureElement(picture, ROW_IMAGE_WIDTH, ROW_IMAGE_HEIGHT, 5)}
           {/* the 4 px between the lines is the column's own gap, not an element per gap */}
           <div className={`${styles.column} ${styles.lines}`}>
             {above === undefined ? null : above === null || above === false || above === '' ? <div /> : above}
             {heart ? (
               <div className={styles.top}>
                 {nameText}
-                {heart.show ? (
-                  <div
-                    {...tapSurface({
-                      onTap: heart.onTap,
-                      label: liked ? tr('unlike') : tr('like'),
-                      className: styles.heart,
-                    })}
-                    data-liked={liked}
-                  >
-                    {liked
-                      ? assetPicture(icons, { path: 'assets/icons/ico_heart_red.png', width: 20 })
-                      : assetPicture(icons, {
-                          path: 'assets/icons/ico_heart.png',
-                          width: 20,
-                          height: 20,
-                          className: styles.heartOutline,
-                        })}
-                  </div>
-                ) : null}
+                {heart.show ? heartElement(icons, heart.isLike === 1, heart.onTap) : null}
               </div>
             ) : (
               nameText
             )}
             {textLines({ text: old, style: OLD_PRICE_STYLE, blank: old === undefined })}
-            <div className={styles.money}>
-              {first}
-              {second}
-              {chip ? (
+            {moneyElement(
+              price,
+              own,
+              TextStyles.styleBody17BlackSemiBold,
+              chip ? (
                 <div
                   {...tapSurface({ onTapDown: chip.onTapDown, className: styles.chip })}
                   style={CHIP_STYLE}
                 >
-                  {assetPicture(icons, {
-                    path: chip.icon,
-                    width: 11,
-                    height: 11,
-                    className: styles.chipIcon,
-                  })}
+                  {iconElement(icons, chip.icon, 11, ICON_PRIMARY)}
                   <span style={TextStyles.styleBody12PrimaryNormal}>{chip.text}</span>
                 </div>
-              ) : null}
-            </div>
+              ) : undefined,
+            )}
           </div>
         </div>
       </div>
       {DIVIDER}
     </div>
   );
+}
+
+/**
+ * A tap surface that holds other controls, or is named by a title that is not all it shows, is a named
+ * group; else a button.
+ */
+function surfaceRole(label: string | undefined, holdsControls: boolean): 'group' | 'button' {
+  return holdsControls || label !== undefined ? 'group' : 'button';
 }
 
 /**

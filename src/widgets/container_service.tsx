@@ -6,9 +6,10 @@ import { mainShell } from '@/common/main_shell';
 import type { ModelService } from '@/models/model_service';
 import { CustomNavigator } from '@/ultilites/custom_navigator';
 import type { AutoSizeGroup } from './auto_size_text';
-import { cardSizes, detailOptions } from './card_common';
+import { TextStyles } from '@/common/constant';
+import { cardSizes, detailOptions, textLines } from './card_common';
 import { buildCatalogueCard, CatalogueStrip, recordRow } from './category_sections';
-import { ContainerInfo, ContainerServiceTime, durationText } from './container_service_item';
+import { ContainerInfo, durationText } from './container_service_item';
 
 /** Opens the detail page of a service. */
 export function openServiceDetail(service: ModelService): Promise<unknown> {
@@ -34,7 +35,11 @@ export function buildServiceItem(
     heightImage,
     ...recordRow(service, service.serviceName, service.serviceAvatar, { fit: 'cover' }),
     onTap: () => void openServiceDetail(service),
-    above: duration !== undefined ? <ContainerServiceTime key="time" text={duration} /> : null,
+    // the duration line drawn as a part of the card
+    above:
+      duration !== undefined
+        ? textLines({ text: duration, style: TextStyles.styleBody12HintSemiBold })
+        : null,
     group,
     onAction: (position) => void mainShell()?.addBooking(position, service),
   });
