@@ -1,20 +1,12 @@
 // The parts of a catalogue row and card drawn as plain elements of their caller: a list row or card
 // comes into view on most scroll steps, and each component it holds costs it a render of its own.
 
-import { Fragment, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { TextStyles, type TextStyle } from '@/common/constant';
-import { Globals } from '@/common/globals';
+import type { CSSProperties, ReactElement } from 'react';
+import { TextStyles } from '@/common/constant';
 import { tr } from '@/common/language';
 import { cssColor } from '@/common/palette';
-import { changeMoneyWidgetPosition } from '@/ultilites/ultility';
 import { assetPicture, type useAssetIcons } from './asset_image';
-import { AutoSizeText, type AutoSizeGroup } from './auto_size_text';
-import {
-  ContainerServiceNote,
-  ribbonText,
-  unitBadge,
-  type ContainerImageServiceProps,
-} from './container_service_item';
+import { ContainerServiceNote, ribbonText, type ContainerImageServiceProps } from './container_service_item';
 import { tapSurface } from './custom_ink_well';
 import { CustomNetworkImage } from './custom_network_image';
 import styles from './catalogue_parts.module.css';
@@ -82,38 +74,6 @@ export function heartElement(icons: Icons, liked: boolean, onTap: () => void): R
             height: 20,
             className: styles.heartOutline,
           })}
-    </div>
-  );
-}
-
-/**
- * The price line as `ContainerMoney` draws it: the fitted price of `group` and the currency badge in
- * the shop's order, then `trailing`.
- */
-export function moneyElement(
-  price: string,
-  group: AutoSizeGroup,
-  style: TextStyle,
-  trailing?: ReactNode,
-): ReactElement {
-  const [first, second] = changeMoneyWidgetPosition(
-    <span key="amount" className={styles.amount}>
-      <AutoSizeText
-        text={price}
-        fontSize={style.fontSize}
-        minFontSize={1}
-        group={group}
-        style={{ fontWeight: style.fontWeight, color: style.color }}
-        className={Globals.isWeb ? undefined : styles.ellipsis}
-      />
-    </span>,
-    <Fragment key="unit">{unitBadge()}</Fragment>,
-  );
-  return (
-    <div className={styles.money}>
-      {first}
-      {second}
-      {trailing ?? null}
     </div>
   );
 }

@@ -25,13 +25,13 @@ import {
   ICON_PRIMARY,
   ICON_WHITE,
   iconElement,
-  moneyElement,
   recordPictureElement,
   type CataloguePicture,
 } from './catalogue_parts';
 import {
   ContainerInfo,
   ICON_CALENDAR,
+  moneyElement,
   OLD_PRICE_STYLE,
   showsActionButton,
   SkeletonService,

@@ -1,16 +1,16 @@
 // The lines of what is bought (checkout, order cards and detail, debt detail), gift lines with their
 // placeholder, and label-and-amount rows of money summaries.
 
-import type { ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { sizeCartProduct, TextStyles, type TextStyle } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import type { ModelOrderStore } from '@/models/model_order_store';
 import type { ModelProduct } from '@/models/model_product';
 import { formatPrice } from '@/ultilites/ultility';
-import type { AutoSizeGroup } from './auto_size_text';
-import { TextLines } from './card_common';
-import { ContainerMoney } from './container_service_item';
+import { AutoSizeGroup } from './auto_size_text';
+import { textLines } from './card_common';
+import { ContainerMoney, moneyElement } from './container_service_item';
 import { CustomNetworkImage } from './custom_network_image';
 import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
 import styles from './container_cart_product.module.css';
@@ -31,7 +31,12 @@ export interface LineFrameProps {
 }
 
 /** The frame of a bought or booked line: the picture at the line's height beside a column. */
-export function LineFrame({ image, contain = false, kind = '', children }: LineFrameProps) {
+export function LineFrame(props: LineFrameProps) {
+  return lineFrame(props);
+}
+
+/** `LineFrame` as a part of its caller: a line of a list card is drawn without a component of its own. */
+export function lineFrame({ image, contain = false, kind = '', children }: LineFrameProps): ReactElement {
   return (
     <div className={styles.line} style={{ height: sizeCartProduct }} data-line={kind}>
       <CustomNetworkImage
@@ -62,7 +67,9 @@ export function LineSkeleton({ radius }: { radius: number }) {
   );
 }
 
-function Line({
+const GAP: CSSProperties = { height: 8, flex: 'none' };
+
+function line({
   image,
   name,
   quantity,
@@ -72,18 +79,22 @@ function Line({
   name?: string;
   quantity?: number;
   price?: ReactNode;
-}) {
-  return (
-    <LineFrame image={image} contain>
-      <TextLines text={name} style={TextStyles.styleBody12BlackNormal} lines={2} expand />
-      <div style={{ height: 8, flex: 'none' }} />
-      <div className={styles.quantityRow}>
-        <span style={TextStyles.styleBody12BlackNormal}>{`${tr('quantity')} `}</span>
-        <span style={TextStyles.styleBody12BlackSemibold}>{quantityText(quantity)}</span>
-        {price !== undefined ? <div className={styles.price}>{price}</div> : null}
-      </div>
-    </LineFrame>
-  );
+}): ReactElement {
+  return lineFrame({
+    image,
+    contain: true,
+    children: (
+      <>
+        {textLines({ text: name, style: TextStyles.styleBody12BlackNormal, lines: 2, expand: true })}
+        <div style={GAP} />
+        <div className={styles.quantityRow}>
+          <span style={TextStyles.styleBody12BlackNormal}>{`${tr('quantity')} `}</span>
+          <span style={TextStyles.styleBody12BlackSemibold}>{quantityText(quantity)}</span>
+          {price !== undefined ? <div className={styles.price}>{price}</div> : null}
+        </div>
+      </>
+    ),
+  });
 }
 
 export interface ContainerCartProductProps {
@@ -92,21 +103,30 @@ export interface ContainerCartProductProps {
   group?: AutoSizeGroup;
 }
 
-/** One bought line: picture, name, quantity and the unit price. */
+/**
+ * One bought line: picture, name, quantity and the unit price. One component, its parts plain elements:
+ * the lines of the order history's cards come into view as it scrolls.
+ */
 export function ContainerCartProduct({ product, group }: ContainerCartProductProps) {
-  return (
-    <Line
-      image={product.avatar}
-      name={product.productName}
-      quantity={product.quantity}
-      price={<ContainerMoney price={formatPrice(product.newPrice)} group={group} endAligned />}
-    />
-  );
+  // a group of its own only where the caller shares none
+  const own = useMemo(() => group ?? new AutoSizeGroup(), [group]);
+  return line({
+    image: product.avatar,
+    name: product.productName,
+    quantity: product.quantity,
+    price: moneyElement(
+      formatPrice(product.newPrice),
+      own,
+      TextStyles.styleBody13BlackSemibold,
+      undefined,
+      true,
+    ),
+  });
 }
 
 /** A gift line granted by a promotion: like a bought line, without a price. */
 export function ContainerCartGift({ gift }: { gift: ModelOrderStore }) {
-  return <Line image={gift.objectImage} name={gift.objectName} quantity={gift.quantity} />;
+  return line({ image: gift.objectImage, name: gift.objectName, quantity: gift.quantity });
 }
 
 /** The placeholder of a gift line. */

@@ -1,6 +1,6 @@
 // The order history cards, the sections and label rows of the detail pages, and the status timeline.
 
-import { useState, type ReactNode, type RefObject } from 'react';
+import { useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { sizeCartProduct, TextStyles, type TextStyle } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
@@ -13,9 +13,8 @@ import { formatDateTime, parseDate } from '@/ultilites/ultility';
 import { AutoSizeGroup } from './auto_size_text';
 import { idText, switchOn, TextLines } from './card_common';
 import { ContainerCartProduct } from './container_cart_product';
-import { CustomChip } from './custom_chip';
 import { CustomImageIcon } from './custom_image_icon';
-import { CustomInkWell } from './custom_ink_well';
+import { tapSurface, useCardSurface } from './custom_ink_well';
 import { CustomLine } from './custom_line';
 import { CustomPagerListView } from './container_data_builder';
 import { CustomShimmer, CustomSkeleton } from './custom_skeleton';
@@ -76,13 +75,19 @@ export function productOfOrderLine(line: ModelOrderDetail): ModelProduct {
 
 /** The status chip of a history card. */
 export function StatusChip({ name, color }: { name?: string; color?: string }) {
+  return statusChip(name, color);
+}
+
+/** `StatusChip` as a part of its caller, the look of a `CustomChip` on the status colour. */
+function statusChip(name: string | undefined, color: string | undefined): ReactElement {
   return (
     <span className={styles.chip}>
-      <CustomChip
-        text={name ?? ''}
-        style={TextStyles.styleBody10WhiteSemiBold}
-        backgroundColor={statusChipColor(color)}
-      />
+      <span
+        className={styles.chipLook}
+        style={{ ...TextStyles.styleBody10WhiteSemiBold, background: statusChipColor(color) }}
+      >
+        {name ?? ''}
+      </span>
     </span>
   );
 }
@@ -97,24 +102,37 @@ export function HistoryButton({
   filled?: boolean;
   onTap?: () => void;
 }) {
-  // the call is not waited for: a chip of a recycled card holds no busy state that could pass to the
-  // next card
-  const tap = onTap && (() => void onTap());
-  return filled ? (
-    <CustomChip
-      text={text}
-      style={TextStyles.styleBody12WhiteNormal}
-      backgroundColor={cssColor('colorPrimary')}
-      onTap={tap}
-    />
-  ) : (
-    <CustomChip
-      text={text}
-      style={TextStyles.styleBody12PrimaryNormal}
-      backgroundColor="#fff"
-      borderColor={cssColor('colorPrimary')}
-      onTap={tap}
-    />
+  return historyButton(text, filled, onTap);
+}
+
+const FILLED_BUTTON: CSSProperties = { background: cssColor('colorPrimary') };
+const OUTLINED_BUTTON: CSSProperties = {
+  background: '#fff',
+  border: `1px solid ${cssColor('colorPrimary')}`,
+};
+
+/**
+ * `HistoryButton` as a part of its caller, the look of a `CustomChip`. The call is not waited for: a
+ * chip of a recycled card holds no busy state that could pass to the next card.
+ */
+function historyButton(text: string, filled: boolean | undefined, onTap: (() => void) | undefined) {
+  const look = filled ? FILLED_BUTTON : OUTLINED_BUTTON;
+  const label = (
+    <span style={filled ? TextStyles.styleBody12WhiteNormal : TextStyles.styleBody12PrimaryNormal}>
+      {text}
+    </span>
+  );
+  if (!onTap) {
+    return (
+      <div className={styles.chipLook} style={look}>
+        {label}
+      </div>
+    );
+  }
+  return (
+    <div {...tapSurface({ onTap: () => void onTap(), className: styles.chipLook })} style={look}>
+      {label}
+    </div>
   );
 }
 
@@ -157,28 +175,24 @@ function HistoryCard({
       <div className={styles.lines}>
         {lines.map((line, i) => (
           <div key={i} hidden={i >= shownLines}>
-            {i > 0 ? <LineDivider /> : null}
+            {i > 0 ? LINE_DIVIDER : null}
             {line}
           </div>
         ))}
       </div>
       <div className={styles.more} hidden={moreText === undefined}>
-        <CustomLine />
+        {LINE}
         <span style={TextStyles.styleBody12HintNormal}>{moreText ?? ''}</span>
         {/* the row's own divider follows: the gap above it only for a card that can be cancelled */}
         <div className={styles.gap} hidden={!cancellable} />
       </div>
       <div className={styles.row} hidden={!row}>
-        <CustomLine />
+        {LINE}
         <div className={styles.buttons}>
           {actions.map((a, i) => (
             // a hidden button says nothing and is no control
             <span key={i} className={styles.button} hidden={!a.shown}>
-              <HistoryButton
-                text={a.shown ? a.text : ''}
-                filled={a.filled}
-                onTap={a.shown ? a.onTap : undefined}
-              />
+              {historyButton(a.shown ? a.text : '', a.filled, a.shown ? a.onTap : undefined)}
             </span>
           ))}
         </div>
@@ -229,10 +243,12 @@ export function HistoryEntry<Line>({
   const tap = async () => {
     if ((await open()) === true) onChanged?.();
   };
+  // a card that holds buttons, or is named by its code, turns itself into a named group once drawn
+  const surface = useCardSurface(true, label, drawn);
   return (
-    <CustomInkWell radius={4} onTap={() => void tap()} label={label}>
+    <div ref={surface} {...tapSurface({ onTap: () => void tap(), label })} style={CARD_SURFACE}>
       <HistoryCard
-        chip={<StatusChip name={statusName} color={statusColor} />}
+        chip={statusChip(statusName, statusColor)}
         lines={drawn.map((l) => line(l))}
         shownLines={shown}
         moreText={more > 0 ? `${tr('and')} ${more} ${otherText}` : undefined}
@@ -240,17 +256,15 @@ export function HistoryEntry<Line>({
         row={row}
         actions={actions}
       />
-    </CustomInkWell>
-  );
-}
-
-function LineDivider() {
-  return (
-    <div className={styles.divider}>
-      <CustomLine />
     </div>
   );
 }
+
+const CARD_SURFACE: CSSProperties = { borderRadius: 4 };
+
+// the dividers of every card as one element each: a card drawn over another's elements passes them by
+const LINE = <div role="separator" aria-orientation="horizontal" className={styles.line} />;
+const LINE_DIVIDER = <div className={styles.divider}>{LINE}</div>;
 
 /** The loading card of the order and booking histories. */
 export function HistorySkeleton() {

@@ -2,14 +2,14 @@
 // frame, name row, price line with its action button, item image with ribbon and "new" chip, and the
 // loading card.
 
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useMemo, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { TextStyles, type TextStyle } from '@/common/constant';
 import { Globals } from '@/common/globals';
 import { tr } from '@/common/language';
 import type { TouchPoint } from '@/common/main_shell';
 import { cssColor } from '@/common/palette';
-import type { ModelPromotion } from '@/models/model_promotion';
 import { changeMoneyWidgetPosition } from '@/ultilites/ultility';
+import type { ModelPromotion } from '@/models/model_promotion';
 import { AutoSizeGroup, AutoSizeText, FixedBoxText } from './auto_size_text';
 import { cardSizes, oldPriceText, switchOn, TextLines } from './card_common';
 import { CustomChip } from './custom_chip';
@@ -71,18 +71,32 @@ export function ContainerMoney({
 }: ContainerMoneyProps) {
   // a group of its own only where the caller shares none
   const own = useMemo(() => group ?? new AutoSizeGroup(), [group]);
+  return moneyElement(price, own, style, trailing, endAligned);
+}
+
+/**
+ * The price line as `ContainerMoney` draws it: the fitted price of `group` and the currency badge in
+ * the shop's order, then `trailing`.
+ */
+export function moneyElement(
+  price: string,
+  group: AutoSizeGroup,
+  style: TextStyle,
+  trailing?: ReactNode,
+  endAligned = false,
+): ReactElement {
   const [first, second] = changeMoneyWidgetPosition(
     <span key="amount" className={styles.moneyAmount}>
       <AutoSizeText
         text={price}
         fontSize={style.fontSize}
         minFontSize={1}
-        group={own}
+        group={group}
         style={{ fontWeight: style.fontWeight, color: style.color }}
         className={Globals.isWeb ? undefined : styles.ellipsis}
       />
     </span>,
-    <CustomVND key="unit" />,
+    <Fragment key="unit">{unitBadge()}</Fragment>,
   );
   return (
     <div className={styles.money} style={{ justifyContent: endAligned ? 'flex-end' : 'flex-start' }}>

@@ -47,7 +47,7 @@ function namedOtherwise(el: HTMLElement, label: string): boolean {
  * the text it shows (a card named by its title), cannot be a button: it is a named group, still
  * focusable and tapped with Enter.
  */
-function useCardSurface(enabled: boolean, label: string | undefined, content: ReactNode) {
+export function useCardSurface(enabled: boolean, label: string | undefined, content: unknown) {
   // a ref rather than a layout effect: it runs once the surface is drawn and again only when what it
   // shows changes, with no effect to keep per surface of a list
   return useCallback(
