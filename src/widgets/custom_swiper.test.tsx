@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { installFakeIntersectionObserver } from '@/test/fake_intersection_observer';
+import { carouselHostInEachTest } from '@/test/fake_intersection_observer';
 import { CustomSwiper, CustomSwiperController, restingLayout } from './custom_swiper';
 
 describe('the layout of a carousel at rest, before its engine runs', () => {
@@ -56,23 +56,7 @@ describe('the carousel controller', () => {
 });
 
 describe('the carousel', () => {
-  let io: ReturnType<typeof installFakeIntersectionObserver>;
-  beforeEach(() => {
-    io = installFakeIntersectionObserver();
-    // jsdom has no layout to report
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
-  });
-  afterEach(() => {
-    io.restore();
-    vi.unstubAllGlobals();
-  });
+  carouselHostInEachTest();
 
   it('scales both pages beside the current one, on their content, not on the slide the engine moves', () => {
     const { container } = render(
