@@ -245,6 +245,55 @@ describe('the spa home', () => {
       .toBe(`/activity/booking?id=${id}`);
   });
 
+  it('draws its carousel at rest where the carousel engine then holds it, both neighbours scaled', async () => {
+    app = await openHome('0901234567', SPA_SWITCHES);
+    const { page } = app;
+    // the first frame a carousel is drawn in, its pages as CSS places them before the engine runs
+    await page.context().addInitScript(() => {
+      const seen: Record<string, number[][]> = {};
+      (window as unknown as { __resting: typeof seen }).__resting = seen;
+      const frame = () => {
+        for (const c of document.querySelectorAll<HTMLElement>('[data-carousel="resting"]')) {
+          const name = c.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+          if (!(name in seen)) seen[name] = pagesOf(c);
+        }
+        requestAnimationFrame(frame);
+      };
+      // each page in view, its left edge and width against the carousel's
+      const pagesOf = (c: HTMLElement) => {
+        const box = c.getBoundingClientRect();
+        return [...c.querySelectorAll('[aria-roledescription="slide"] > *')]
+          .map((p) => p.getBoundingClientRect())
+          .filter((r) => r.right > box.left + 1 && r.left < box.right - 1)
+          .map((r) => [Math.round(r.left - box.left), Math.round(r.width)])
+          .sort((a, b) => a[0] - b[0]);
+      };
+      (window as unknown as { __pagesOf: typeof pagesOf }).__pagesOf = pagesOf;
+      requestAnimationFrame(frame);
+    });
+    await page.reload();
+    await showHome(page);
+    const vouchers = page.getByTestId('home-vouchers');
+    await vouchers.scrollIntoViewIfNeeded();
+    const carousel = vouchers.locator('[data-carousel="running"]');
+    await carousel.waitFor();
+    const resting = await page.evaluate(
+      () => (window as unknown as { __resting: Record<string, number[][]> }).__resting['home-vouchers'],
+    );
+    const running = await carousel.evaluate((c) =>
+      (window as unknown as { __pagesOf: (c: Element) => number[][] }).__pagesOf(c),
+    );
+    // the page in the middle and one on each side, the sides at 0.8 of its width
+    expect(resting).toHaveLength(3);
+    const [left, middle, right] = resting;
+    expect(Math.abs(left[1] - 0.8 * middle[1])).toBeLessThanOrEqual(1);
+    expect(Math.abs(right[1] - 0.8 * middle[1])).toBeLessThanOrEqual(1);
+    expect(running).toHaveLength(3);
+    running.forEach((page, i) =>
+      page.forEach((edge, j) => expect(Math.abs(edge - resting[i][j])).toBeLessThanOrEqual(1)),
+    );
+  });
+
   it('shows the renewed points after a pull', async () => {
     app = await openHome('0901234567', SPA_SWITCHES);
     const { page } = app;

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/common/navigation/route_name';
-import { openApp, type DevControl, type OpenApp } from './harness';
+import { openApp, waitForSettled, type DevControl, type OpenApp } from './harness';
 import { showHome, signedInProfile } from './signed_in';
 
 let app: OpenApp | undefined;
@@ -82,6 +82,17 @@ const TITLES = {
   },
 };
 
+/** the stand-in server's menu entries in `lang`, as the start sequence stores them (the tiles' longest names) */
+async function menuEntries(devserver: DevControl, lang: 'vi' | 'en'): Promise<unknown[]> {
+  const res = await fetch(`${devserver.url}/api/user/get-permission`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', lang },
+    body: '{}',
+  });
+  const reply = (await res.json()) as { Data: { position: number | null; is_display: number }[] };
+  return reply.Data.filter((row) => row.position !== null && row.is_display === 1);
+}
+
 /** the demo customer of the spa home, or the one of the shop home */
 const signedIn =
   (lang: 'vi' | 'en', phone = '0901234567', extra: Record<string, boolean> = {}) =>
@@ -89,7 +100,7 @@ const signedIn =
     ...(await signedInProfile(devserver, {
       phone,
       lang,
-      permission: { ...SWITCHES, ...TITLES[lang], ...extra },
+      permission: { ...SWITCHES, ...TITLES[lang], ...extra, menus: await menuEntries(devserver, lang) },
       texts: TEXTS[lang],
     })),
     LANGUAGE: lang,
@@ -140,8 +151,8 @@ async function settled(page: Page, route: string): Promise<void> {
       { timeout: 10_000 },
     )
     .catch(() => undefined);
-  // the answers are drawn in the frame after they arrive
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  // every answer and picture in: a section drawn only with its answer shows in the picture too
+  await waitForSettled(page);
   await page.evaluate(() => window.__guardFlush?.());
 }
 

@@ -12,6 +12,7 @@ import { useController } from '@/common/navigation/route_context';
 import { RouteHost } from './route_host';
 import { rootStack } from '@/common/navigation/route_stack';
 import { nextTurn } from '@/test/calls';
+import { CustomInkWell } from '@/widgets/custom_ink_well';
 
 vi.mock('@/ultilites/appcenter_tracking', () => ({ AppCenterTracking: { trackingScreen: vi.fn() } }));
 
@@ -310,6 +311,44 @@ describe('route host', () => {
       // the page under the one uncovered has slid in long ago: it is covered again at once
       expect(covered()).toEqual(['/a']);
       expect(screen.getByText('/b 1')).toBeTruthy();
+    });
+
+    it('stops the fade of the pressed surfaces beneath a sliding page alone, until it is covered', async () => {
+      counters('/b');
+      routes.set(
+        '/a',
+        defineRoute({
+          name: '/a',
+          load: async () => ({
+            default: () => (
+              <CustomInkWell label="card" onTap={() => void openPage({ name: '/b' })}>
+                <CustomInkWell label="row" onTap={() => void openPage({ name: '/b' })}>
+                  row
+                </CustomInkWell>
+                <CustomInkWell label="other" onTap={() => undefined}>
+                  other
+                </CustomInkWell>
+              </CustomInkWell>
+            ),
+          }),
+        }),
+      );
+      render(<RouteHost />);
+      act(() => void openPage({ name: '/a' }, 'reset'));
+      const settled = () =>
+        [...document.querySelectorAll('[data-settled]')].map((el) => el.getAttribute('aria-label'));
+      // a tap on the row: the surface around it shows the press shade too
+      const row = await screen.findByLabelText('row');
+      fireEvent.pointerDown(row, { button: 0 });
+      expect(settled()).toEqual([]);
+      fireEvent.click(row);
+      await screen.findByText('/b 0');
+      expect(settled()).toEqual(['card', 'row']);
+      act(() => slideEnds('/b'));
+      expect(settled()).toEqual([]);
+      // back on the page, its surfaces fade as before
+      act(() => CustomNavigator.pop());
+      expect(settled()).toEqual([]);
     });
 
     it('leaves the page under a sliding one as it is, shielded from taps, and hides it once covered', async () => {

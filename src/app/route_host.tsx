@@ -22,6 +22,7 @@ import { RouteEntryContext } from '@/common/navigation/route_context';
 import type { RouteEntry } from '@/common/navigation/route_entry';
 import { rootStack, type RouteStack } from '@/common/navigation/route_stack';
 import { CustomAlertDialog } from '@/widgets/custom_alert_dialog';
+import { settlePressShades } from '@/widgets/custom_ink_well';
 import { MessagePage } from '@/widgets/message_page';
 import { Spinner } from '@/widgets/spinner';
 import styles from './route_host.module.css';
@@ -97,6 +98,7 @@ const PageLayer = observer(function PageLayer({
   Screen,
   exposed,
   hidden,
+  beneathSlide,
   animate,
   onShown,
 }: {
@@ -108,6 +110,8 @@ const PageLayer = observer(function PageLayer({
    */
   exposed: boolean;
   hidden: boolean;
+  /** a page slides in over this one */
+  beneathSlide: boolean;
   animate: boolean;
   /** the page has slid in (at once for a page that does not) */
   onShown?: (entry: RouteEntry) => void;
@@ -117,6 +121,10 @@ const PageLayer = observer(function PageLayer({
   }, [animate, entry, onShown]);
   const section = useRef<HTMLElement>(null);
   usePausedWhile(section, hidden);
+  useLayoutEffect(() => {
+    const node = section.current;
+    if (beneathSlide && node) return settlePressShades(node);
+  }, [beneathSlide]);
   return (
     <section
       ref={section}
@@ -253,6 +261,7 @@ export const RouteHost = observer(function RouteHost({
               Screen={pageFor(entry.path)}
               exposed={(i === topPage && i === last) || (i === topPage - 1 && sliding)}
               hidden={i < topPage - 1 || (i === topPage - 1 && underCovered)}
+              beneathSlide={i === topPage - 1 && sliding}
               animate={i > 0}
               onShown={onShown}
             />

@@ -47,6 +47,25 @@ export function pictureArrived(url: string | null | undefined): boolean {
   return picture !== undefined && picture.complete && picture.naturalWidth > 0;
 }
 
+/**
+ * Resolves once every picture of `urls` asked ahead has come in or failed; one not asked ahead, or let
+ * go since, counts as settled.
+ */
+export function picturesSettled(urls: Iterable<string | null | undefined>): Promise<void> {
+  const waits: Promise<unknown>[] = [];
+  for (const url of urls) {
+    const picture = url ? asked.get(url) : undefined;
+    if (!picture || picture.complete) continue;
+    waits.push(
+      new Promise((resolve) => {
+        picture.addEventListener('load', resolve, { once: true });
+        picture.addEventListener('error', resolve, { once: true });
+      }),
+    );
+  }
+  return Promise.all(waits).then(() => undefined);
+}
+
 /** Forgets every picture asked ahead (tests). */
 export function forgetPicturesAhead(): void {
   asked.clear();

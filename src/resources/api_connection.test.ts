@@ -9,7 +9,7 @@ import { RecordingTrackingBackend } from '@/app_tracking/tracking_backend';
 import { FakeDeviceIdBridge, setDeviceIdBridge } from '@/bridges/device/device_id';
 import { ModelLoginResponse } from '@/models/model_login_response';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
-import { trackCalls, type TrackedCalls } from '@/test/calls';
+import { nextTurn, trackCalls, type TrackedCalls } from '@/test/calls';
 import { TEST_TEXTS, setupDevServer } from '@/test/devserver_fixture';
 import { AppCenterTracking } from '@/ultilites/appcenter_tracking';
 import { logout } from '@/ultilites/session';
@@ -779,6 +779,31 @@ describe('credentials in logs and reports', () => {
       userId: '',
       fullName: '',
     });
+  });
+});
+
+describe('the reporter', () => {
+  const loadReporter = ApiConnection.loadReporter;
+  afterEach(() => {
+    ApiConnection.loadReporter = loadReporter;
+  });
+
+  it('leaves the reply whole when its code cannot load, and loads it again for the next failure', async () => {
+    let offline = true;
+    ApiConnection.loadReporter = () =>
+      offline ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : loadReporter();
+    dev.server.scenarios.fail('user/config-app', { errorCode: 5, description: 'Lỗi riêng' });
+    const reply = await call('user/config-app', undefined, true);
+    expect(reply).toMatchObject({ errorCode: 5, errorDescription: 'Lỗi riêng' });
+    expect(dev.host.alerts).toEqual([
+      { title: TEST_TEXTS.notification, content: 'Lỗi riêng', cancelable: true },
+    ]);
+    await nextTurn();
+    expect(tracker.events).toEqual([]);
+
+    offline = false;
+    await call('user/config-app');
+    await vi.waitFor(() => expect(tracker.events.map((e) => e.params.error)).toEqual(['Lỗi riêng']));
   });
 });
 

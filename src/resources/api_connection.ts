@@ -15,13 +15,7 @@ import {
   isWholeErrorCode,
   type MultipartFileContent,
 } from '@/models/model_response';
-import {
-  AppCenterTracking,
-  SECRET_HEADERS,
-  SECRET_PARAMS,
-  mapText,
-  withoutKeys,
-} from '@/ultilites/appcenter_tracking';
+import { SECRET_HEADERS, SECRET_PARAMS, mapText, withoutKeys } from '@/ultilites/report_masks';
 import { storedToken, storeRenewal } from '@/ultilites/session_store';
 import { customPrint, isPrintOn } from '@/ultilites/json_text';
 import { apiHost } from './api_host';
@@ -266,6 +260,22 @@ function endSignIn(): Promise<void> {
   return expiredAlert;
 }
 
+type Reporter = typeof import('@/ultilites/appcenter_tracking').AppCenterTracking;
+// The reporter loads at the first failure to report: the start's calls do without it. A load that
+// failed is tried again at the next failure.
+let reporter: { load: () => Promise<Reporter>; loading: Promise<Reporter> } | undefined;
+function loadReporter(): Promise<Reporter> {
+  const load = ApiConnection.loadReporter;
+  if (reporter?.load !== load) {
+    const loading = load().catch((error: unknown) => {
+      if (reporter?.loading === loading) reporter = undefined;
+      throw error;
+    });
+    reporter = { load, loading };
+  }
+  return reporter.loading;
+}
+
 export class ApiConnection {
   readonly contentTypeJson = 'application/json';
   readonly contentTypeMultipart = 'multipart/form-data';
@@ -276,6 +286,9 @@ export class ApiConnection {
 
   /** the time limit of one send in milliseconds; tests shorten it */
   static timeLimitMs = 60_000;
+  /** the failure reporter's code; tests replace it */
+  static loadReporter: () => Promise<Reporter> = () =>
+    import('@/ultilites/appcenter_tracking').then((m) => m.AppCenterTracking);
   /** reads a device file for an upload; the phone shells serve device paths to the web view */
   static readDeviceFile: (path: string) => Promise<Blob> = async (path) => {
     // only the phones upload device files: the web build's start loads no Capacitor core for it
@@ -621,14 +634,14 @@ export class ApiConnection {
   // Not awaited: reporting never holds or breaks the call.
   private report(headers: Record<string, string>, error: unknown): void {
     try {
+      // masked copies now: the call may change its fields before the reporter has loaded
+      const url = maskedUrl(this.url, this.loggedSecrets());
+      const head = withoutKeys(headers, SECRET_HEADERS);
       const params = this.body ? withoutKeys(this.body, this.secretParams()) : undefined;
-      void AppCenterTracking.trackingErrorAPI(
-        maskedUrl(this.url, this.loggedSecrets()),
-        withoutKeys(headers, SECRET_HEADERS),
-        params,
-        error,
-        this.secretParams(),
-      ).catch(() => undefined);
+      const secrets = this.secretParams();
+      void loadReporter()
+        .then((tracking) => tracking.trackingErrorAPI(url, head, params, error, secrets))
+        .catch(() => undefined);
     } catch {
       // never let reporting fail the call
     }

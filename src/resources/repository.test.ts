@@ -101,11 +101,11 @@ function asFormText(value: unknown): string {
 describe('the endpoint table', () => {
   const rows = allEndpoints();
 
-  it('holds 131 operations over 132 distinct paths in 18 resources', () => {
+  it('holds 131 operations over 132 distinct paths in 19 resources', () => {
     expect(rows).toHaveLength(131);
     expect(new Set(rows.map((r) => r.operation)).size).toBe(131);
     expect(new Set(rows.flatMap((r) => r.endpoint.paths)).size).toBe(132);
-    expect(new Set(rows.map((r) => r.resource)).size).toBe(18);
+    expect(new Set(rows.map((r) => r.resource)).size).toBe(19);
   });
 
   it('names exactly the paths the stand-in server answers, with the same body kinds', () => {

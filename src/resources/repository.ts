@@ -12,6 +12,7 @@ import { ResourceMemberCard } from './resource_member_card';
 import { ResourceNotification } from './resource_notification';
 import { ResourceOrder } from './resource_order';
 import { ResourcePoint } from './resource_point';
+import { ResourceProfile } from './resource_profile';
 import { ResourceProduct } from './resource_product';
 import { ResourcePromotion } from './resource_promotion';
 import { ResourceRating } from './resource_rating';
@@ -26,6 +27,7 @@ import { ResourceWarranty } from './resource_warranty';
 /** The resources, in the order the repository creates them. */
 export const repositoryResources = [
   ResourceUser,
+  ResourceProfile,
   ResourceHome,
   ResourceService,
   ResourceProduct,

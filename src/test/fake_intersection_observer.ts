@@ -1,6 +1,8 @@
 // A stand-in for the browser's IntersectionObserver (jsdom has none): the test says which elements are
 // in view, and the observers are told the way a browser tells them.
 
+import { afterEach, beforeEach, vi } from 'vitest';
+
 type Callback = (entries: IntersectionObserverEntry[], observer: IntersectionObserver) => void;
 
 const visible = new Set<Element>();
@@ -67,4 +69,27 @@ export function installFakeIntersectionObserver() {
       globalThis.IntersectionObserver = before;
     },
   };
+}
+
+/**
+ * What a carousel needs to run in every test of the calling file or block: the fake observer, and a
+ * ResizeObserver that reports nothing, as jsdom has no layout.
+ */
+export function carouselHostInEachTest(): void {
+  let io: ReturnType<typeof installFakeIntersectionObserver> | undefined;
+  beforeEach(() => {
+    io = installFakeIntersectionObserver();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => {
+    io?.restore();
+    vi.unstubAllGlobals();
+  });
 }

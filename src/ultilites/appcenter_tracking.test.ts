@@ -3,7 +3,8 @@ import { RecordingTrackingBackend, type TrackingBackend } from '@/app_tracking/t
 import { FakeDeviceIdBridge, setDeviceIdBridge } from '@/bridges/device/device_id';
 import { Globals } from '@/common/globals';
 import { ModelLoginResponse } from '@/models/model_login_response';
-import { AppCenterTracking, mapText } from './appcenter_tracking';
+import { AppCenterTracking } from './appcenter_tracking';
+import { mapText } from './report_masks';
 
 let tracker: RecordingTrackingBackend;
 let device: FakeDeviceIdBridge;

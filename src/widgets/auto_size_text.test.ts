@@ -69,3 +69,33 @@ describe('fitted sizes kept per text, look and width', () => {
     expect(knownFittedSize(question({ text: 'Chăm sóc da' }))).toBeUndefined();
   });
 });
+
+describe('a fitted size found in a few measurements', () => {
+  // the step by step search, measuring every size from the start down
+  const stepByStep = (q: FitQuestion, width: number, textWidth: (size: number) => number) =>
+    fitFontSize(q.fontSize, q.minFontSize, q.stepGranularity, (s) => textWidth(s) <= width + 0.5);
+  // a width that is not quite proportional to the size: glyphs snap to whole pixels
+  const snapped = (text: string) => (size: number) => text.length * Math.ceil(size * 0.6);
+
+  it.each([
+    ['proportional', widthAt],
+    ['snapped to pixels', snapped],
+  ])('gives the size the step by step search gives, at every width (%s)', (_c, width) => {
+    for (const step of [1, 0.5, 3]) {
+      for (let w = 0; w <= 260; w += 7) {
+        forgetFittedSizes();
+        const q = question({ stepGranularity: step });
+        expect(fittedSize(q, w, width(q.text))).toBe(stepByStep(q, w, width(q.text)));
+      }
+    }
+  });
+
+  it('measures a shrinking text a few times, not once per step', () => {
+    const q = question({ fontSize: 40, minFontSize: 1 });
+    const measure = vi.fn(widthAt(q.text));
+    const size = fittedSize(q, 90, measure);
+    expect(size).toBe(stepByStep(q, 90, widthAt(q.text)));
+    expect(size).toBeLessThan(10);
+    expect(measure.mock.calls.length).toBeLessThanOrEqual(3);
+  });
+});

@@ -30,6 +30,36 @@ export interface AutoSizeTextProps {
   className?: string;
 }
 
+/**
+ * `fitFontSize` for a text whose width grows with its size, in a few measurements: the width at `start`
+ * tells, by proportion, about where the fitting size lies; the steps around it are tried from there.
+ */
+export function fitFontSizeByWidth(
+  start: number,
+  min: number,
+  step: number,
+  width: number,
+  textWidth: (size: number) => number,
+): number {
+  const fits = (size: number) => textWidth(size) <= width + 0.5;
+  // the sizes the step by step search tries, in its order (the same sums, so the same sizes)
+  const sizes: number[] = [];
+  for (let size = start; size > min; size -= step) sizes.push(size);
+  if (sizes.length === 0) return min;
+  const widest = textWidth(sizes[0]);
+  if (widest <= width + 0.5) return sizes[0];
+  if (sizes.length === 1) return min;
+  const guess = (start * width) / widest;
+  const below = sizes.findIndex((size) => size <= guess);
+  let i = below === -1 ? sizes.length - 1 : Math.max(1, below);
+  if (fits(sizes[i])) {
+    while (i > 1 && fits(sizes[i - 1])) i--;
+    return sizes[i];
+  }
+  for (i++; i < sizes.length; i++) if (fits(sizes[i])) return sizes[i];
+  return min;
+}
+
 /** Measures a one-line text in a font without laying out the page; null where there is no 2D canvas. */
 export type TextMeasure = (text: string, font: string, letterSpacing: string) => number;
 
@@ -122,7 +152,7 @@ export function fittedSize(q: FitQuestion, width: number, textWidth: (size: numb
   const key = fitKey(q, width);
   let size = fitSizes.get(key);
   if (size === undefined) {
-    size = fitFontSize(q.fontSize, q.minFontSize, q.stepGranularity, (s) => textWidth(s) <= width + 0.5);
+    size = fitFontSizeByWidth(q.fontSize, q.minFontSize, q.stepGranularity, width, textWidth);
     if (fitSizes.size >= FIT_SIZES_KEPT) fitSizes.clear();
     fitSizes.set(key, size);
   }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { format } from 'date-fns';
 import { provideMainShell } from '@/common/main_shell';
 import { ModelPromotionList } from '@/models/model_promotion_list';
-import { installFakeIntersectionObserver } from '@/test/fake_intersection_observer';
+import { carouselHostInEachTest } from '@/test/fake_intersection_observer';
 import { FakeClock, pushedRoutes, recordingShell, setUpCards } from '@/test/card_test_support';
 import { ContainerAllPromotion, ContainerPromotions, PromotionCountdown } from './container_promotion';
 import { fixedRows } from './paged_list';
@@ -104,23 +104,7 @@ describe('promotion rows', () => {
 });
 
 describe('promotion carousel', () => {
-  let io: ReturnType<typeof installFakeIntersectionObserver>;
-  beforeEach(() => {
-    io = installFakeIntersectionObserver();
-    // the carousel watches its size; jsdom has no layout to report
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
-  });
-  afterEach(() => {
-    io.restore();
-    vi.unstubAllGlobals();
-  });
+  carouselHostInEachTest();
 
   it('is absent for an empty list and only a grey banner while loading', () => {
     const { container, rerender } = render(<ContainerPromotions promotions={[]} />);

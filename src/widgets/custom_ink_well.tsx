@@ -104,6 +104,27 @@ export function isTapHandled(event: { nativeEvent: Event }): boolean {
   return tapped.has(event.nativeEvent);
 }
 
+// the innermost surface the last touch went down on
+let pressed: HTMLElement | undefined;
+
+/**
+ * Stops the press shade of the surface last pressed under `root` (a page another slides in over), and
+ * of the surfaces around it, from fading in or out until the returned function is called: a fade
+ * beneath a sliding page has that page painted and layered again in every frame of the slide, for a
+ * shade the customer hardly sees. Only those surfaces are restyled.
+ */
+export function settlePressShades(root: Element): () => void {
+  const settled: Element[] = [];
+  for (let el = pressed?.closest(`.${styles.tappable}`); el && root.contains(el);) {
+    el.setAttribute('data-settled', '');
+    settled.push(el);
+    el = el.parentElement?.closest(`.${styles.tappable}`);
+  }
+  return () => {
+    for (const el of settled) el.removeAttribute('data-settled');
+  };
+}
+
 export interface TapSurfaceOptions {
   onTap?: () => unknown;
   onTapDown?: (position: Offset) => void;
@@ -127,6 +148,7 @@ export function tapSurface({ onTap, onTapDown, label, role = 'button', className
       // the innermost tap surface takes the touch
       if (e.button !== 0 || touched.has(e.nativeEvent)) return;
       touched.add(e.nativeEvent);
+      pressed = e.currentTarget;
       onTapDown?.({ x: e.clientX, y: e.clientY });
     },
     onClick: (e: { nativeEvent: Event }) => {

@@ -13,12 +13,14 @@ export function CustomScaleTransition({
   isShow: boolean;
   onShown?: () => void;
 }) {
-  const [scaled, setScaled] = useState(false);
+  // Drawn at 0 in its first frame, so a child shown at once still scales in; from then on the scale
+  // follows the flag in the same render, and the scale-in starts in the frame the flag turns.
+  const [painted, setPainted] = useState(false);
   useEffect(() => {
-    // starts from 0 on the first frame, then follows the flag
-    const frame = requestAnimationFrame(() => setScaled(isShow));
+    const frame = requestAnimationFrame(() => setPainted(true));
     return () => cancelAnimationFrame(frame);
-  }, [isShow]);
+  }, []);
+  const scaled = painted && isShow;
   const ended = (event: TransitionEvent<HTMLDivElement>) => {
     // a child's own transition bubbles up here too
     if (event.target === event.currentTarget && scaled) onShown?.();

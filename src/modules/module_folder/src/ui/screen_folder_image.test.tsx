@@ -3,7 +3,7 @@ import { Globals } from '@/common/globals';
 import { languageState } from '@/common/language';
 import { registry } from '@/common/navigation/registry';
 import { ModelLoginResponse } from '@/models/model_login_response';
-import { installFakeIntersectionObserver } from '@/test/fake_intersection_observer';
+import { carouselHostInEachTest } from '@/test/fake_intersection_observer';
 import { parseFolderImageArguments } from '../binding/binding_folder_image_arguments';
 import { BlocFolderImage, elapsedText, REFRESH_MS } from '../bloc/bloc_folder_image';
 import type { PreviewPlayer } from '../bloc/preview_player';
@@ -33,20 +33,11 @@ class StubPlayer implements PreviewPlayer {
 }
 
 let players: StubPlayer[];
-let io: ReturnType<typeof installFakeIntersectionObserver>;
+
+carouselHostInEachTest();
 
 beforeEach(() => {
   players = [];
-  io = installFakeIntersectionObserver();
-  // the carousel watches its size; jsdom has no layout to report
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
   languageState.languageMap = { ...languageState.languageMap, play: 'Phát video', pause: 'Tạm dừng video' };
   Globals.modelLogin = new ModelLoginResponse();
 });
@@ -55,8 +46,6 @@ afterEach(() => {
   registry.clear();
   Globals.modelLogin = undefined;
   vi.useRealTimers();
-  io.restore();
-  vi.unstubAllGlobals();
 });
 
 function openPreview(images: string[], index = 0): BlocFolderImage {

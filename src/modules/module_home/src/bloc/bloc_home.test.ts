@@ -11,7 +11,7 @@ import { ModelPermissionResponse } from '@/models/model_permission_response';
 import { setupDevServer } from '@/test/devserver_fixture';
 import { CustomEncrypt } from '@/ultilites/custom_encrypt';
 import { recordingShell } from '@/test/card_test_support';
-import { BlocHome, NOTES_MS } from './bloc_home';
+import { BlocHome, FIRST_SCREEN_WAIT_MS, NOTES_MS } from './bloc_home';
 
 const dev = setupDevServer();
 
@@ -146,15 +146,16 @@ describe("the first screen's pictures", () => {
   const pictures = <T>(rows: readonly T[] | undefined, picture: (row: T) => string | undefined) =>
     (rows ?? []).map(picture);
 
-  it("are asked for as their replies land: a carousel's first three and its last, a strip's first three", async () => {
+  it("are asked for as their replies land: a carousel's first two and its last, a strip's first two", async () => {
     const bloc = await openHome({ isDisplayPromotion: true, isDisplaySubscription: true });
     await bloc.onRefresh({ init: true });
     const promotions = pictures(bloc.listPromotion, (p) => p.image);
     const cards = pictures(bloc.listMemberCard, (c) => c.image);
     expect(promotions.length).toBeGreaterThan(3);
     expect(cards.length).toBeGreaterThan(3);
+    // with the avatar, within the browser's six connections to the server
     expect([...images.asked].sort()).toEqual(
-      [...promotions.slice(0, 3), promotions[promotions.length - 1], ...cards.slice(0, 3)].sort(),
+      [...promotions.slice(0, 2), promotions[promotions.length - 1], ...cards.slice(0, 2)].sort(),
     );
   });
 
@@ -164,7 +165,7 @@ describe("the first screen's pictures", () => {
     const banners = pictures(home.streamBanners, (b) => b.image);
     expect(banners.length).toBeGreaterThan(0);
     expect(banners.length).toBeGreaterThan(4);
-    expect(images.asked).toEqual([...banners.slice(0, 3), banners[banners.length - 1]]);
+    expect(images.asked).toEqual([...banners.slice(0, 2), banners[banners.length - 1]]);
   });
 
   it('asks for none after a failed reply, nor for the sections below the first screen', async () => {
@@ -173,6 +174,54 @@ describe("the first screen's pictures", () => {
     await bloc.onRefresh({ init: true });
     expect(bloc.listProductNew?.length).toBeGreaterThan(0);
     expect(images.asked).toEqual([]);
+  });
+});
+
+describe('the sections below the first screen', () => {
+  const images = fakeImageInEachTest();
+  const FIRST_SCREEN = { isDisplayPromotion: true, isDisplaySubscription: true };
+
+  it("wait for the first screen's pictures, whether they come in or fail", async () => {
+    const bloc = await openHome(FIRST_SCREEN);
+    await bloc.onRefresh({ init: true });
+    const [first, ...rest] = images.asked;
+    expect(rest.length).toBeGreaterThan(0);
+    // the loads are answered, the pictures still on their way
+    expect(bloc.pageState.isLoading).toBe(false);
+    expect(bloc.belowFoldReady).toBe(false);
+    images.land(first, false);
+    for (const url of rest.slice(1)) images.land(url);
+    await Promise.resolve();
+    expect(bloc.belowFoldReady).toBe(false);
+    images.land(rest[0]);
+    await vi.waitFor(() => expect(bloc.belowFoldReady).toBe(true));
+  });
+
+  it('come without pictures to wait for, and stay through a pull', async () => {
+    const bloc = await openHome({ isDisplayPromotion: true });
+    dev.server.scenarios.fail('promotion/list', { status: 500 });
+    await bloc.onRefresh({ init: true });
+    await vi.waitFor(() => expect(bloc.belowFoldReady).toBe(true));
+    const pull = bloc.onRefresh();
+    // a pull keeps what is drawn (the loading state keeps the content)
+    expect(bloc.firstScreenDrawn).toBe(true);
+    await pull;
+    expect(bloc.belowFoldReady).toBe(true);
+  });
+
+  it('wait no longer than a bound for a picture that never comes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const bloc = await openHome(FIRST_SCREEN);
+      await bloc.onRefresh({ init: true });
+      expect(images.asked.length).toBeGreaterThan(0);
+      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS - 1);
+      expect(bloc.belowFoldReady).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(bloc.belowFoldReady).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

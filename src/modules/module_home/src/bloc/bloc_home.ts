@@ -34,14 +34,22 @@ import { buildMenuTiles, groupMenus, sizeMenuIcon } from './home_menu';
 import { LoadState } from '@/common/load_state';
 import { tableOf } from '@/models/keyed_table';
 import { namedArguments } from '@/common/navigation/define_route';
-import { askPicturesAhead, firstPictures } from '@/common/pictures_ahead';
+import { askPicturesAhead, firstPictures, picturesSettled } from '@/common/pictures_ahead';
 import { ownPager } from '@/common/pager';
 
 /**
  * How many rows of a strip or carousel on the first screen have their pictures asked for as the reply
- * lands: what a phone shows of it before a scroll, and the next one.
+ * lands: what a phone shows of it before a scroll (the page and the next one beside it). With the
+ * carousel's last page and the app bar's avatar they fit the browser's six connections to the server,
+ * so none of them waits a round trip for another.
  */
-const FIRST_SCREEN_ROWS = 3;
+const FIRST_SCREEN_ROWS = 2;
+
+/**
+ * The longest the sections below the first screen wait for the first screen's pictures, counted from
+ * the page's loads answered: their drawing would hold the pictures' arrival on the screen.
+ */
+export const FIRST_SCREEN_WAIT_MS = 1000;
 
 /** How long the reminder section takes to open or fold. */
 export const NOTES_MS = 300;
@@ -138,6 +146,11 @@ export class BlocHome extends Bloc {
   /** the page's loads together: failed when any of them failed, with one retry over them all */
   readonly pageState = new LoadState();
 
+  /** the pictures of the first screen asked ahead by the replies of the first load */
+  private firstScreenPictures: (string | null | undefined)[] = [];
+  /** the first load answered and its first screen's pictures in (or given up on) */
+  firstScreenDrawn = false;
+
   constructor() {
     super();
     this.observeState({
@@ -163,6 +176,7 @@ export class BlocHome extends Bloc {
       menuGroups: observableRef,
       closedNotes: observableRef,
       strips: false,
+      firstScreenPictures: false,
       groupMemberCard: false,
       groupProduct: false,
       groupSuggest: false,
@@ -243,7 +257,7 @@ export class BlocHome extends Bloc {
         // the banners open the shop page's first screen
         add(() =>
           home().then(() =>
-            askPicturesAhead(
+            this.askFirstScreen(
               firstPictures(shell?.streamBanners ?? [], (b) => b.image, FIRST_SCREEN_ROWS, true),
             ),
           ),
@@ -256,6 +270,28 @@ export class BlocHome extends Bloc {
         add(() => this.productSuggest(new ModelProductSuggestRequest({ page: 1 }), { refresh: true }));
     }
     await this.loadTogether(this.pageState, loads);
+    if (!this.firstScreenDrawn) void this.awaitFirstScreen();
+  }
+
+  /** Whether the sections below the first screen may be drawn (see `firstScreenDrawn`). */
+  get belowFoldReady(): boolean {
+    return this.firstScreenDrawn && !this.pageState.isLoading;
+  }
+
+  /** Asks the first screen's pictures ahead, and keeps them for `firstScreenDrawn`. */
+  private askFirstScreen(urls: (string | null | undefined)[]): void {
+    askPicturesAhead(urls);
+    if (!this.firstScreenDrawn) this.firstScreenPictures.push(...urls);
+  }
+
+  private async awaitFirstScreen(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      picturesSettled(this.firstScreenPictures),
+      new Promise((resolve) => (timer = setTimeout(resolve, FIRST_SCREEN_WAIT_MS))),
+    ]);
+    clearTimeout(timer);
+    runInAction(() => (this.firstScreenDrawn = true));
   }
 
   // Section loaders: a failure leaves an empty list, so the section goes instead of loading for ever
@@ -267,7 +303,7 @@ export class BlocHome extends Bloc {
       (r) => {
         this.listPromotion = [...(r.value?.items ?? [])];
         // the carousel on the first screen of both layouts
-        askPicturesAhead(firstPictures(this.listPromotion, (p) => p.image, FIRST_SCREEN_ROWS, true));
+        this.askFirstScreen(firstPictures(this.listPromotion, (p) => p.image, FIRST_SCREEN_ROWS, true));
       },
       { onFailure: () => (this.listPromotion = []) },
     );
@@ -284,7 +320,7 @@ export class BlocHome extends Bloc {
       (value) => {
         this.listMemberCard = [...(value ?? [])];
         // a strip on the spa page's first screen
-        askPicturesAhead(firstPictures(this.listMemberCard, (c) => c.image, FIRST_SCREEN_ROWS));
+        this.askFirstScreen(firstPictures(this.listMemberCard, (c) => c.image, FIRST_SCREEN_ROWS));
       },
     );
   }

@@ -170,7 +170,7 @@ const SpaBelowFold = observer(function SpaBelowFold({ bloc, index }: { bloc: Blo
     on(s?.isDisplayVoucherBanner) ? <SpaVoucherSection key="voucherBanner" /> : null,
     on(s?.isDisplayNews) ? <NewsSection key="news" bloc={bloc} /> : null,
   ];
-  return <BelowFoldSections sections={sections} ready={!bloc.pageState.isLoading} />;
+  return <BelowFoldSections sections={sections} ready={bloc.belowFoldReady} />;
 });
 
 /** The spa home tab of the main shell. */

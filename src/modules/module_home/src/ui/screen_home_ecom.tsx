@@ -175,7 +175,7 @@ const ShopBelowFold = observer(function ShopBelowFold({ bloc }: { bloc: BlocHome
     ) : null,
     on(s?.isDisplayProductHint) ? <Suggestions key="suggestions" bloc={bloc} /> : null,
   ];
-  return <BelowFoldSections sections={sections} ready={!bloc.pageState.isLoading} />;
+  return <BelowFoldSections sections={sections} ready={bloc.belowFoldReady} />;
 });
 
 /** The shop home tab of the main shell. */

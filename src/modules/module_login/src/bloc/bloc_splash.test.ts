@@ -172,6 +172,32 @@ describe('the start sequence', () => {
     await run;
     expect(Globals.modelPermission).toBeDefined();
   });
+
+  it('offers the retry when the reader of the stored switches cannot load, and reads them once it can', async () => {
+    await new BlocSplash().start();
+    const stored = prefs().getString(PrefKey.PERMISSION);
+    Globals.modelPermission = undefined;
+    const loadReader = BlocSplash.loadPermissionReader;
+    let broken = true;
+    BlocSplash.loadPermissionReader = () =>
+      broken ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : loadReader();
+    dev.server.scenarios.fail('user/get-permission');
+    try {
+      const bloc = new BlocSplash();
+      const run = bloc.start();
+      await until(() => openAlerts().length === 1, 'the retry alert');
+      expect(bloc.streamShowButton).toBe(false);
+      broken = false;
+      pressAlert();
+      await run;
+      expect(Globals.modelPermission).toBeDefined();
+      // the stored copy is kept as it was
+      expect(prefs().getString(PrefKey.PERMISSION)).toBe(stored);
+      expect(bloc.streamShowButton).toBe(true);
+    } finally {
+      BlocSplash.loadPermissionReader = loadReader;
+    }
+  });
 });
 
 describe('the version check', () => {

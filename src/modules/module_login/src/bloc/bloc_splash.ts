@@ -12,7 +12,7 @@ import { ModelConfigAppResponse } from '@/models/model_config_app_response';
 import { ModelLoginRequest } from '@/models/model_login_request';
 import type { ModelLoginResponse } from '@/models/model_login_response';
 import { ModelLoginServiceRequest } from '@/models/model_login_service_request';
-import { ModelPermissionResponse } from '@/models/model_permission_response';
+import type { ModelPermissionResponse } from '@/models/model_permission_response';
 import { ModelQuickLoginRequest } from '@/models/model_quick_login_request';
 import { ModelTextAppResponse } from '@/models/model_text_app_response';
 import type { ApiReply } from '@/resources/reply';
@@ -50,6 +50,10 @@ const COMPANY_NAME = import.meta.env.VITE_COMPANY_NAME ?? '';
 export class BlocSplash extends Bloc {
   /** the pauses of the sequence; tests make them instant */
   static pause: Pause = realPause;
+
+  /** the reader of stored feature switches; tests make it fail */
+  static loadPermissionReader = async (): Promise<typeof ModelPermissionResponse> =>
+    (await import('@/models/model_permission_response')).ModelPermissionResponse;
 
   /** value of the progress bar; none hides the bar */
   streamPercent: number | undefined = 0;
@@ -234,7 +238,12 @@ export class BlocSplash extends Bloc {
     return this.download(
       (api) => api.getPermission(),
       PrefKey.PERMISSION,
-      (json) => ModelPermissionResponse.fromJson(json, '$', isWebBuild()),
+      // the reader of the switches comes with the server client's chunk, which the calls load anyway:
+      // the start page draws without it
+      async (json) => {
+        const reader = await BlocSplash.loadPermissionReader().catch(() => undefined);
+        return reader && tryRead(() => reader.fromJson(json, '$', isWebBuild()));
+      },
       (model) => {
         Globals.modelPermission = model;
       },
@@ -275,7 +284,8 @@ export class BlocSplash extends Bloc {
   private async download<T extends { toJson(): JsonMap }>(
     call: RunCall<ApiReply<T>>,
     key: PrefKeyName,
-    readStored: (json: JsonMap) => T,
+    /** none for a copy that does not read; a reader that loads its code answers none when it cannot */
+    readStored: (json: JsonMap) => T | Promise<T | undefined>,
     apply: (model: T) => void,
     retry: boolean,
     empty?: () => T,
@@ -294,9 +304,10 @@ export class BlocSplash extends Bloc {
         void Globals.preferences.setString(key, JSON.stringify(value.toJson())).catch(() => undefined);
         return;
       }
-      // a stored copy that no longer reads counts as none
+      // a stored copy that no longer reads counts as none, and so does one whose reader cannot load
       const json = stringToJson(Globals.preferences.getString(key));
-      const stored = json && tryRead(() => readStored(json));
+      const stored = json ? await tryRead(() => readStored(json)) : undefined;
+      if (this.isClosed) return;
       if (stored) {
         apply(stored);
         return;

@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, reaction } from 'mobx';
 import { Globals } from '@/common/globals';
 import { provideMainShell } from '@/common/main_shell';
 import { ModelDeliveryAddress } from '@/models/model_delivery_address';
@@ -60,6 +60,24 @@ describe('the product page loads', () => {
     expect(bloc.streamModelProductDetail?.productId).toBeUndefined();
     expect(bloc.streamImage).toBe(picture);
     expect(dev.host.alerts).toHaveLength(1);
+  });
+
+  it("asks for the first category's products in the task that applies the categories, ahead of their render", async () => {
+    await dev.signIn();
+    const bloc = page(1);
+    const sent = vi.spyOn(globalThis, 'fetch');
+    const productsSent = () => sent.mock.calls.some(([url]) => String(url).endsWith('product/get-products'));
+    // a render the new chips ask for runs in a microtask queued as they are applied
+    let sentBeforeRender: boolean | undefined;
+    const stop = reaction(
+      () => bloc.streamModelProductCategory,
+      () => queueMicrotask(() => (sentBeforeRender ??= productsSent())),
+    );
+    await bloc.productCategory();
+    stop();
+    sent.mockRestore();
+    expect(sentBeforeRender).toBe(true);
+    expect(bloc.streamProduct?.every((p) => p.productCategoryId === 1)).toBe(true);
   });
 
   it('a failed category load gives empty lists', async () => {

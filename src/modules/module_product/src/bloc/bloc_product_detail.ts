@@ -124,7 +124,8 @@ export class BlocProductDetail extends BlocCatalogueShipTo<ModelProduct> {
   }
 
   async productCategory(): Promise<void> {
-    const outcome = await this.run(
+    let firstProducts: Promise<void> | undefined;
+    await this.run(
       (api) => api.productCategory(),
       (reply) => {
         const rows = reply.value ?? [];
@@ -132,6 +133,9 @@ export class BlocProductDetail extends BlocCatalogueShipTo<ModelProduct> {
         rows.forEach((row, i) => (row.selected = i === 0));
         this.streamModelProductCategory = rows;
         this.categoriesLoaded = true;
+        // sent in the reply's task: the page's render of the new chips would otherwise run first
+        const first = rows[0];
+        if (first) firstProducts = this.products(this.categoryRequest(first));
       },
       {
         key: 'category',
@@ -142,8 +146,7 @@ export class BlocProductDetail extends BlocCatalogueShipTo<ModelProduct> {
         },
       },
     );
-    const first = this.streamModelProductCategory?.[0];
-    if (outcome === 'applied' && first) await this.products(this.categoryRequest(first));
+    await firstProducts;
   }
 
   private categoryRequest(row: ModelProductCategory): ModelProductsRequest {
