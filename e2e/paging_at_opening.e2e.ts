@@ -121,8 +121,10 @@ describe('paged lists at opening on a phone', () => {
       expect(await pagesAsked(page, path)).toEqual(atOpening);
       const list = opened.top.locator('[role="list"]').first();
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      // a page that lands with the view still past half asks for the one after it: the scroll's own
+      // page is the one that must come first
       await expect
-        .poll(() => pagesAsked(page, path), { timeout: 15000 })
+        .poll(async () => (await pagesAsked(page, path)).slice(0, atOpening.length + 1), { timeout: 15000 })
         .toEqual([...atOpening, atOpening.length + 1]);
     },
   );
